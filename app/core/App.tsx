@@ -1,0 +1,75 @@
+// Start-up step first: the exception handler (and the tracker and texts it needs).
+import './startup';
+
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { container, DIProvider } from 'app/core/di';
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
+import { useDeepLinkingService } from 'app/core/linking/DeepLinkingService';
+import { CodePush } from 'app/core/monitoring/CodePush';
+import { SentryService, useSentryService } from 'app/core/monitoring/SentryService';
+import { navigationRef } from 'app/core/navigation/navigationRef';
+import { RootNavigation } from 'app/core/navigation/RootNavigation';
+import { useRouteReports } from 'app/core/navigation/useRouteReports';
+import { useFirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
+import { onNavigationReady } from 'app/core/readyHook';
+import { persistor, store } from 'app/core/store';
+import { useBundledFonts } from 'app/platform/fonts';
+import { splashScreen } from 'app/platform/splashScreen';
+import { AppStatusBar } from 'app/platform/StatusBar';
+import { APP_FONTS } from 'app/uikit/theme/fonts';
+import { ToastManager } from 'app/uikit/toasts';
+
+export const LINKING: LinkingOptions<Record<string, undefined>> = {
+  prefixes: ['tarnel-no://'],
+  config: { screens: { transport: 'transport' } },
+};
+
+function App() {
+  const deepLinking = useDeepLinkingService();
+  const notifications = useFirebaseNotificationsService();
+  const { TouchEventBoundary } = useSentryService();
+  const fontsReady = useBundledFonts(APP_FONTS);
+
+  const onReady = useCallback(() => {
+    void onNavigationReady({ splash: splashScreen, services: [deepLinking, notifications] });
+  }, [deepLinking, notifications]);
+  const { handleReady, handleStateChange } = useRouteReports(navigationRef, onReady);
+
+  return (
+    <SafeAreaProvider>
+      <AppStatusBar />
+      <DimensionsManager.Initializer />
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          {fontsReady && (
+            <DIProvider container={container}>
+              <ToastManager.ToastProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={LINKING}
+                  onReady={handleReady}
+                  onStateChange={handleStateChange}
+                >
+                  <PortalProvider>
+                    <TouchEventBoundary>
+                      <RootNavigation />
+                    </TouchEventBoundary>
+                  </PortalProvider>
+                </NavigationContainer>
+              </ToastManager.ToastProvider>
+            </DIProvider>
+          )}
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+// Wrapped by the update service, then by the error tracker.
+export default container.getService(SentryService).wrap(CodePush.wrap(App));

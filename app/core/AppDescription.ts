@@ -1,0 +1,1 @@
+export const AppDescription = { name: 'Zavoriva', displayName: 'Tarnel' } as const;

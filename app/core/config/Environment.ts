@@ -1,0 +1,45 @@
+export type EnvironmentName = 'development' | 'staging' | 'production';
+
+export type EnvironmentRecord = {
+  environment: EnvironmentName;
+  backendUrl: string;
+  websocketUrl: string;
+  isOverwrited: boolean;
+  directionsApiKey: string;
+  brandId: string;
+};
+
+const DEV_BACKEND_URL = process.env.EXPO_PUBLIC_DEV_BACKEND_URL || 'http://localhost:4000';
+const DEV_WEBSOCKET_URL = process.env.EXPO_PUBLIC_DEV_WEBSOCKET_URL || 'ws://localhost:4000';
+
+/** The addresses each environment stands for; build settings may override each. */
+export const ENVIRONMENT_ADDRESSES: Readonly<
+  Record<EnvironmentName, { backendUrl: string; websocketUrl: string }>
+> = {
+  development: { backendUrl: DEV_BACKEND_URL, websocketUrl: DEV_WEBSOCKET_URL },
+  staging: {
+    backendUrl: process.env.EXPO_PUBLIC_STAGING_BACKEND_URL || DEV_BACKEND_URL,
+    websocketUrl: process.env.EXPO_PUBLIC_STAGING_WEBSOCKET_URL || DEV_WEBSOCKET_URL,
+  },
+  production: {
+    backendUrl: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_URL || DEV_BACKEND_URL,
+    websocketUrl: process.env.EXPO_PUBLIC_PRODUCTION_WEBSOCKET_URL || DEV_WEBSOCKET_URL,
+  },
+};
+
+const isEnvironmentName = (value: unknown): value is EnvironmentName =>
+  value === 'development' || value === 'staging' || value === 'production';
+
+const buildEnvironment: EnvironmentName = isEnvironmentName(process.env.EXPO_PUBLIC_ENVIRONMENT)
+  ? process.env.EXPO_PUBLIC_ENVIRONMENT
+  : 'development';
+
+/** One record for the process; the HTTP and socket clients read it for every request. */
+export const Environment: EnvironmentRecord = {
+  environment: buildEnvironment,
+  backendUrl: ENVIRONMENT_ADDRESSES[buildEnvironment].backendUrl,
+  websocketUrl: ENVIRONMENT_ADDRESSES[buildEnvironment].websocketUrl,
+  isOverwrited: false,
+  directionsApiKey: process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY || '',
+  brandId: process.env.EXPO_PUBLIC_BRAND_ID || '',
+};

@@ -1,0 +1,55 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * The service registry. Kept free of imports beyond React: modules fetch
+ * services while they load, long before any view or store exists.
+ */
+export type ServiceClass<T> = new () => T;
+
+const SERVICE_MARK = Symbol.for('tarnel.service');
+
+/** Marks a class as a long-lived service; usable as a decorator or a plain call. */
+export function Service() {
+  return function mark<C extends ServiceClass<unknown>>(target: C): C {
+    (target as unknown as Record<symbol, boolean>)[SERVICE_MARK] = true;
+    return target;
+  };
+}
+
+export function isService(target: unknown): boolean {
+  return (
+    typeof target === 'function' &&
+    (target as unknown as Record<symbol, boolean>)[SERVICE_MARK] === true
+  );
+}
+
+export class Container {
+  private readonly instances = new Map<ServiceClass<unknown>, unknown>();
+
+  getService<T>(ServiceClassRef: ServiceClass<T>): T {
+    if (this.instances.has(ServiceClassRef)) {
+      return this.instances.get(ServiceClassRef) as T;
+    }
+    const instance = new ServiceClassRef();
+    this.instances.set(ServiceClassRef, instance);
+    return instance;
+  }
+}
+
+export const container = new Container();
+
+const ContainerContext = createContext<Container>(container);
+
+export function DIProvider({
+  container: value,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
+  return <ContainerContext.Provider value={value}>{children}</ContainerContext.Provider>;
+}
+
+export function useService<T>(ServiceClassRef: ServiceClass<T>): T {
+  return useContext(ContainerContext).getService(ServiceClassRef);
+}

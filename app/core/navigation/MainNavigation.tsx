@@ -1,0 +1,92 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { container } from 'app/core/di';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import { netInfo } from 'app/platform/netInfo';
+import { TipMessage } from 'app/uikit/popups';
+import { TabBar } from 'app/uikit/tabBar';
+
+import { setTabBarItem } from './actions';
+import { startTelematics } from './telematics';
+import { handleTabPress, type TabNavigator } from './tabPress';
+import { getInitialTab, getTabs } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+// Fixed text, the same in both languages.
+const OFFLINE_TEXT = 'Нет соединения с интернетом';
+
+export function MainNavigation() {
+  const dispatch = useAppDispatch();
+  const isDriver = useAppSelector((state) => state.global.cache.session.profile.isDriver);
+  const flespi = useAppSelector((state) => state.global.cache.session.flespi);
+  const focusedTabName = useAppSelector((state) => state.main.common.focusedTabName);
+  const [isConnected, setIsConnected] = useState(true);
+
+  const initialTab = getInitialTab(isDriver);
+  useEffect(() => {
+    dispatch(setTabBarItem(initialTab));
+  }, [dispatch, initialTab]);
+
+  useEffect(() => {
+    if (isDriver) startTelematics(container.getService(BackgroundGeolocationService), flespi);
+  }, [flespi, isDriver]);
+
+  useEffect(() => {
+    netInfo
+      .fetch()
+      .then((state) => setIsConnected(Boolean(state.isConnected)))
+      .catch(() => undefined);
+    return netInfo.subscribe((state) => setIsConnected(Boolean(state.isConnected)));
+  }, [flespi, isDriver]);
+
+  const recheckConnection = useCallback(() => {
+    netInfo
+      .fetch()
+      .then((state) => setIsConnected(Boolean(state.isConnected)))
+      .catch(() => undefined);
+  }, []);
+
+  const onPress = useCallback(
+    (tab: string, navigation: TabNavigator) =>
+      handleTabPress({ tab, focusedTabName, isDriver, navigation, dispatch }),
+    [dispatch, focusedTabName, isDriver],
+  );
+
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => (
+      <TabBar {...props} onPress={onPress} focusedTabName={focusedTabName} />
+    ),
+    [focusedTabName, onPress],
+  );
+
+  return (
+    <View style={styles.fill} testID="main">
+      <Tab.Navigator
+        key={isDriver ? 'driver' : 'customer'}
+        initialRouteName={initialTab}
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false }}
+      >
+        {getTabs(isDriver).map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+        ))}
+      </Tab.Navigator>
+      {!isConnected && (
+        <TipMessage
+          icon="ic_renew"
+          message={OFFLINE_TEXT}
+          onPress={recheckConnection}
+          testID="main.offlineBanner"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

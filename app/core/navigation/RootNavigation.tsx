@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { enableFreeze, enableScreens } from 'react-native-screens';
+
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { initializeLocation } from 'app/maps/state/locationActions';
+import { getAccessData } from 'app/screens/SignIn/getAccessData';
+import {
+  AuthorizationNavigation,
+  BlockingMessageNavigation,
+  LoadingNavigation,
+  SelectRoleNavigation,
+} from 'app/screens/SignIn/navigators';
+
+import { chooseRoot } from './chooseRoot';
+import { MainNavigation } from './MainNavigation';
+
+export function RootNavigation() {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => state.global.sessionMeta.isLoading);
+  const isDriver = useAppSelector((state) => state.global.cache.session.profile.isDriver);
+  const isLocationInitialized = useAppSelector((state) => state.global.location.isInitialized);
+  const hasLocationPermissions = useAppSelector((state) => state.global.location.hasPermissions);
+  const isSignedIn = useAppSelector((state) => state.global.settings.isSignedIn);
+  const isSelectingRole = useAppSelector((state) => state.global.settings.isSelectingRole);
+  const session = useAppSelector((state) => state.global.cache.session);
+
+  useEffect(() => {
+    if (isDriver) dispatch(initializeLocation());
+  }, [dispatch, isDriver]);
+
+  const accessData = getAccessData(session, hasLocationPermissions);
+  switch (
+    chooseRoot({
+      isSelectingRole,
+      isSignedIn,
+      isLoading,
+      isDriver,
+      isLocationInitialized,
+      accessData,
+    })
+  ) {
+    case 'selectRole':
+      return <SelectRoleNavigation />;
+    case 'authorization':
+      return <AuthorizationNavigation />;
+    case 'loading':
+      return <LoadingNavigation />;
+    case 'blocking':
+      return <BlockingMessageNavigation accessData={accessData} />;
+    case 'main':
+      return <MainNavigation />;
+  }
+}
+
+// Screens that are not shown are frozen: they do not re-render while hidden.
+enableScreens(true);
+enableFreeze(true);

@@ -1,0 +1,21 @@
+import type { AccessData } from 'app/screens/SignIn/getAccessData';
+
+export type RootChoice = 'selectRole' | 'authorization' | 'loading' | 'blocking' | 'main';
+
+export type RootInputs = {
+  isSelectingRole: boolean | undefined;
+  isSignedIn: boolean | undefined;
+  isLoading: boolean;
+  isDriver: boolean;
+  isLocationInitialized: boolean;
+  accessData: AccessData;
+};
+
+/** The first rule that holds wins. */
+export function chooseRoot(inputs: RootInputs): RootChoice {
+  if (inputs.isSelectingRole) return 'selectRole';
+  if (!inputs.isSignedIn) return 'authorization';
+  if (inputs.isLoading || (inputs.isDriver && !inputs.isLocationInitialized)) return 'loading';
+  if (inputs.accessData.blockUser) return 'blocking';
+  return 'main';
+}

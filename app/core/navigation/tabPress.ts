@@ -1,0 +1,39 @@
+import type { AppAction } from 'app/core/store/actionTypes';
+
+import { setTabBarItem } from './actions';
+import {
+  BIDS_TAB_NAME,
+  CUSTOMER_NON_MAP_TABS,
+  DRIVER_NON_MAP_TABS,
+  REESTR_TAB_NAME,
+  TRANSPORTS_TAB_NAME,
+} from './constants';
+
+export type TabNavigator = { navigate(name: string): void };
+
+/**
+ * Every change to a map tab lands on the role's one map route with the new focused
+ * tab; returns true when the press is handled, else the tab bar goes its own way.
+ */
+export function handleTabPress(options: {
+  tab: string;
+  focusedTabName: string;
+  isDriver: boolean;
+  navigation: TabNavigator;
+  dispatch: (action: AppAction) => unknown;
+}): boolean {
+  const { tab, focusedTabName, isDriver, navigation, dispatch } = options;
+  dispatch(setTabBarItem(tab));
+  if (isDriver) {
+    if (tab !== focusedTabName && !DRIVER_NON_MAP_TABS.includes(tab)) {
+      navigation.navigate(BIDS_TAB_NAME);
+      return true;
+    }
+    return tab === REESTR_TAB_NAME;
+  }
+  if (tab !== focusedTabName && !CUSTOMER_NON_MAP_TABS.includes(tab)) {
+    navigation.navigate(REESTR_TAB_NAME);
+    return true;
+  }
+  return tab === TRANSPORTS_TAB_NAME || tab === BIDS_TAB_NAME;
+}

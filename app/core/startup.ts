@@ -1,0 +1,3 @@
+import { ExceptionHandler } from './ExceptionHandler';
+
+ExceptionHandler.init();

@@ -1,0 +1,5 @@
+/** Older location client, kept for the core index; nothing calls it. */
+export class LocationManager {}
+
+/** Wialon IPS packet client, kept for the core index; nothing calls it. */
+export class WialonIps {}

@@ -1,0 +1,16 @@
+import { createPlaceholderEpic, createPlaceholderReducer } from 'app/core/store/placeholders';
+
+export type MapBoundingBox = {
+  southWest: { latitude: number; longitude: number };
+  northEast: { latitude: number; longitude: number };
+} | null;
+
+export const FILTER_HEADER_HEIGHT = 73;
+
+export const COMMON_MAP_GET_USER_LOCATION = 'COMMON_MAP_SHOW_USER_LOCATION';
+
+export type CommonMapState = { boundingBox: MapBoundingBox };
+
+export const commonMapReducer = createPlaceholderReducer<CommonMapState>({ boundingBox: null });
+
+export const commonMapEpics = createPlaceholderEpic();

@@ -1,0 +1,3 @@
+import { createPlaceholderEpic } from 'app/core/store/placeholders';
+
+export const bidsEpics = createPlaceholderEpic();

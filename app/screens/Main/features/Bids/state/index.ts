@@ -1,0 +1,3 @@
+export * from './bidDetailedActions';
+export { bidsReducer } from './bidsReducer';
+export { bidsEpics } from './bidsEpics';

@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type RippleTouchableProps = {
+  onPress?: () => void;
+  disabled?: boolean;
+  rippleColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+const hasNativeRipple = Platform.OS === 'android';
+
+/**
+ * A surface with a ripple of `rippleColor` while pressed. Android draws its own ripple;
+ * elsewhere the surface is tinted with the same colour for as long as the touch lasts.
+ */
+export function RippleTouchable({
+  onPress,
+  disabled,
+  rippleColor,
+  style,
+  testID,
+  children,
+}: RippleTouchableProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      android_ripple={hasNativeRipple ? { color: rippleColor } : undefined}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[styles.clip, style]}
+    >
+      {!hasNativeRipple && pressed && !disabled ? (
+        <View
+          testID={testID ? `${testID}.ripple` : undefined}
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: rippleColor }]}
+        />
+      ) : null}
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Keeps the ripple inside rounded corners.
+  clip: { overflow: 'hidden' },
+  tint: { opacity: 0.5 },
+});
+
+export default RippleTouchable;

@@ -1,0 +1,42 @@
+import React, { useCallback } from 'react';
+import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
+
+import { applyMask } from './mask';
+
+export type BaseTextInputProps = Omit<RNTextInputProps, 'onChangeText'> & {
+  /**
+   * With a mask, called with the shown text and the extracted value;
+   * without one, with the text alone.
+   */
+  onChangeText?: (text: string, extracted?: string) => void;
+  /** Bracket notation, e.g. "[A][000][AA][009]"; empty or missing leaves the input free. */
+  mask?: string;
+};
+
+export type BaseTextInputRef = RNTextInput;
+
+/** The plain editable text box under every input of the app. */
+export const BaseTextInput = React.forwardRef<RNTextInput, BaseTextInputProps>(
+  function BaseTextInput({ mask, value, onChangeText, ...rest }, ref) {
+    const handleChangeText = useCallback(
+      (text: string) => {
+        if (!onChangeText) {
+          return;
+        }
+        if (mask) {
+          const { formatted, extracted } = applyMask(mask, text);
+          onChangeText(formatted, extracted);
+        } else {
+          onChangeText(text);
+        }
+      },
+      [mask, onChangeText],
+    );
+
+    const shown = mask && value != null ? applyMask(mask, value).formatted : value;
+
+    return <RNTextInput ref={ref} {...rest} value={shown} onChangeText={handleChangeText} />;
+  },
+);
+
+export default BaseTextInput;

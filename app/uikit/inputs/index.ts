@@ -1,0 +1,12 @@
+export { BaseTextInput } from './BaseTextInput';
+export type { BaseTextInputProps, BaseTextInputRef } from './BaseTextInput';
+export { applyMask, parseMask } from './mask';
+export type { MaskElement, MaskResult } from './mask';
+export { CommonInputStyles } from './CommonInputStyles';
+export { TextInputFieldStyles } from './TextInputFieldStyles';
+export { TextInput } from './TextInput';
+export type { TextInputProps } from './TextInput';
+export { getAnimations } from './TextInput.animations';
+export type { TextInputAnimations } from './TextInput.animations';
+export { ListSelector } from './ListSelector';
+export type { ListSelectorItem, ListSelectorProps } from './ListSelector';

@@ -1,0 +1,31 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+import { SLIDE_DURATION, TAB_BAR_HEIGHT } from './TabBar.styles';
+
+// The web has no native animation driver; the script thread reaches the same resting state.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export type TabBarAnimations = {
+  /** The bar's vertical shift: TAB_BAR_HEIGHT hidden, 0 shown. */
+  getTranslateY: () => Animated.AnimatedInterpolation<number>;
+  show: () => void;
+  hide: () => void;
+};
+
+export function getAnimations(): TabBarAnimations {
+  // Starts hidden, so the bar slides in when the main tabs first show.
+  const value = new Animated.Value(0);
+  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [TAB_BAR_HEIGHT, 0] });
+  const run = (toValue: number) =>
+    Animated.timing(value, {
+      toValue,
+      duration: SLIDE_DURATION,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  return {
+    getTranslateY: () => translateY,
+    show: () => run(1),
+    hide: () => run(0),
+  };
+}

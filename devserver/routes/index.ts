@@ -1,0 +1,2 @@
+// Each feature's endpoints register themselves here.
+export {};

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+
+import { byTestId, openPage, screenshot } from './harness';
+import { enterSession, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+/** The bar slides in; presses land only once it rests in place. */
+async function waitForTabBarAtRest(page: import('playwright-core').Page) {
+  await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="tabBar"]');
+      if (!bar) return false;
+      const { top, bottom } = bar.getBoundingClientRect();
+      const probe = globalThis as unknown as { __barTop?: number; __barSteady?: number };
+      probe.__barSteady = probe.__barTop === top ? (probe.__barSteady ?? 0) + 1 : 0;
+      probe.__barTop = top;
+      return bottom <= innerHeight && probe.__barSteady >= 5;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+const tabLabels = async (page: import('playwright-core').Page) =>
+  page.$$eval('[data-testid^="tabBar.item."]', (items) =>
+    items.map((item) => [item.getAttribute('data-testid'), item.textContent?.trim()]),
+  );
+
+export const mainTabsTests: E2ETest[] = [
+  {
+    name: 'a customer reaches the main tabs with the customer labels',
+    run: async (browser) => {
+      const token = await signInByApi('+79990000001');
+      const { page, pageErrors } = await openPage(browser);
+      await page.waitForSelector(byTestId('signIn.login'));
+      await enterSession(page, token);
+      await waitForTabBarAtRest(page);
+      assert.deepEqual(await tabLabels(page), [
+        ['tabBar.item.trade', 'Торговля'],
+        ['tabBar.item.bids', 'Логистика'],
+        ['tabBar.item.transport', 'Транспорт'],
+        ['tabBar.item.profile', 'Профиль'],
+        ['tabBar.item.menu', 'Настройки'],
+      ]);
+      await screenshot(page, 'main-tabs-customer');
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a driver reaches the main tabs with the driver labels and presses profile',
+    run: async (browser) => {
+      const token = await signInByApi('+79990000002');
+      const { page, pageErrors } = await openPage(browser);
+      await page.waitForSelector(byTestId('signIn.login'));
+      await enterSession(page, token);
+      await waitForTabBarAtRest(page);
+      assert.deepEqual(await tabLabels(page), [
+        ['tabBar.item.bids', 'Заявки'],
+        ['tabBar.item.transport', 'Транспорт'],
+        ['tabBar.item.trade', 'Торговля'],
+        ['tabBar.item.profile', 'Профиль'],
+        ['tabBar.item.menu', 'Настройки'],
+      ]);
+      await screenshot(page, 'main-tabs-driver');
+      await page.click(byTestId('tabBar.item.profile'));
+      await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    },
+  },
+];

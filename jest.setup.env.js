@@ -1,0 +1,3 @@
+// Pinned so date helpers give the same answer on every machine.
+process.env.TZ = 'Europe/Moscow';
+process.env.EXPO_PUBLIC_ENVIRONMENT = process.env.EXPO_PUBLIC_ENVIRONMENT || 'development';
