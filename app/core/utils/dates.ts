@@ -1,0 +1,81 @@
+/** Anything a date can be read from; null and the empty text count as no date. */
+export type DateInput = Date | string | number | null | undefined;
+
+export const INVALID_DATE_TEXT = 'Неверная дата';
+
+const MONTHS_GENITIVE = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
+
+const MS_PER_DAY = 86_400_000;
+
+// A bare calendar date ("2024-03-05") is read as local midnight: the engine would take it as
+// UTC midnight, which is the previous day in zones west of Greenwich.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** The date a value stands for, or null when it is missing or does not parse. */
+export function toDate(value: DateInput): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'string') {
+    const dateOnly = DATE_ONLY.exec(value.trim());
+    if (dateOnly) {
+      return new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]));
+    }
+  }
+  const parsed = new Date(value);
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
+/**
+ * "05.03.2024", "05 марта 2024г.", with time "05.03.2024 в 09:07" or "05 марта 2024г., в 09:07".
+ * No argument means now; null, the empty text or an unreadable value give "Неверная дата".
+ */
+export function formatDate(
+  date: DateInput = new Date(),
+  long = false,
+  withTime = false,
+  separator = 'в',
+): string {
+  const value = toDate(date);
+  if (!value) return INVALID_DATE_TEXT;
+  const day = pad2(value.getDate());
+  const year = value.getFullYear();
+  let text = long
+    ? `${day} ${MONTHS_GENITIVE[value.getMonth()]} ${year}г.${withTime ? ',' : ''}`
+    : `${day}.${pad2(value.getMonth() + 1)}.${year}`;
+  if (withTime) {
+    text += ` ${separator} ${pad2(value.getHours())}:${pad2(value.getMinutes())}`;
+  }
+  return text;
+}
+
+/** The local calendar date as "YYYY-MM-DD"; "0000-00-00" without a usable date. */
+export function prepareDateForAPI(date: Date | null | undefined): string {
+  const value = date instanceof Date && !Number.isNaN(date.getTime()) ? date : null;
+  if (!value) return '0000-00-00';
+  return `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
+}
+
+/**
+ * Whole days between now and the date, either way (past dates count like future ones).
+ * A missing or unreadable date gives 0.
+ */
+export function getLeftDays(date: DateInput): number {
+  const value = toDate(date);
+  if (!value) return 0;
+  return Math.round(Math.abs(value.getTime() - Date.now()) / MS_PER_DAY);
+}

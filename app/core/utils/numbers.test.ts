@@ -1,0 +1,70 @@
+import { formatPrice, numberWithSpaceFormat, splitDigitsWithSpaces } from './numbers';
+
+describe('formatPrice', () => {
+  test.each([
+    ['-5', 0],
+    ['1000', '1 000'],
+    ['1000.5', '1001'],
+    ['1001', '1001'],
+    ['15000.5', '15001'],
+    ['12,50', '12.50'],
+    ['500.00', '500'],
+    ['1500,5', '1 500.5'],
+    ['1000,00', '1 000'],
+    ['999.75', '999.75'],
+    ['12,5', '12.5'],
+    ['250', '250'],
+    ['0', '0'],
+    ['', '0'],
+  ])('%j gives %j', (price, expected) => {
+    expect(formatPrice(price)).toBe(expected);
+  });
+
+  it('reads an absent price as "0"', () => {
+    expect(formatPrice(null)).toBe('0');
+  });
+});
+
+describe('numberWithSpaceFormat', () => {
+  test.each([
+    [1000000, 0, '1 000 000'],
+    ['999.6', 0, '1 000'],
+    [1234567, 0, '1 234 567'],
+    [999, 0, '999'],
+    [1234.5, 0, '1 235'],
+    [-1500, 0, '-1 500'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [-0.4, 0, '0'],
+    ['1000,00', 0, '1 000'],
+    [1234.5, 2, '1 234.50'],
+    [1234.56789, 4, '1 234.5 679'],
+  ])('%j with %i decimals gives %j', (value, decimals, expected) => {
+    expect(numberWithSpaceFormat(value, decimals)).toBe(expected);
+  });
+
+  test.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['a text that is no number', 'abc'],
+    ['the empty text', ''],
+  ])('%s gives no result', (_name, value) => {
+    expect(numberWithSpaceFormat(value)).toBeUndefined();
+  });
+});
+
+describe('splitDigitsWithSpaces', () => {
+  test.each([
+    [1234567, '1 234 567'],
+    ['12500', '12 500'],
+    [999, '999'],
+    [-1500, '-1 500'],
+    ['1234.5', '1 234.5'],
+    [0, '0'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(splitDigitsWithSpaces(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,61 @@
+/** A number or a numeric text, as backend records and inputs carry them. */
+export type NumericInput = number | string | null | undefined;
+
+// A blank before every position followed by whole groups of three digits up to the end of a run.
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+const toNumber = (value: number | string): number =>
+  typeof value === 'number' ? value : parseFloat(value);
+
+/**
+ * Fixed-point text with blanks between thousands: 1234567 gives "1 234 567", "999.6" gives "1 000".
+ * An absent or non-numeric value gives undefined, for which callers show a dash or nothing.
+ */
+export function numberWithSpaceFormat(value: NumericInput, decimals = 0): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  const number = toNumber(value);
+  if (!Number.isFinite(number)) return undefined;
+  let text = number.toFixed(decimals);
+  // A negative value that rounds to zero is written without its sign.
+  if (/^-0(\.0*)?$/.test(text)) text = text.slice(1);
+  return text.replace(THOUSANDS, ' ');
+}
+
+const WHOLE_DIGITS = /^\d*$/;
+const DIGITS_WITH_ZERO_FRACTION = /^\d+[.,]0*$/;
+
+/**
+ * The price text of a price item card: negative gives the number 0, above 1000 a whole number
+ * without grouping ("15001"), whole values grouped ("1 000"), others grouped with their
+ * fraction as written ("1 500.5", "12.50").
+ */
+export function formatPrice(price: string | number | null | undefined): string | 0 {
+  const text = price === null || price === undefined ? '0' : String(price);
+  // Strict reading on purpose: a decimal comma has no value here and falls through to the split.
+  const numeric = Number(text);
+  if (numeric < 0) return 0;
+  if (numeric > 1000) return String(Math.round(numeric));
+  if (WHOLE_DIGITS.test(text) || DIGITS_WITH_ZERO_FRACTION.test(text)) {
+    return text === '' ? '0' : (numberWithSpaceFormat(text) ?? text);
+  }
+  const normalized = text.replace(',', '.');
+  const pointAt = normalized.indexOf('.');
+  const integerPart = pointAt === -1 ? normalized : normalized.slice(0, pointAt);
+  const grouped = numberWithSpaceFormat(integerPart) ?? (integerPart === '' ? '0' : integerPart);
+  return pointAt === -1 ? grouped : `${grouped}.${normalized.slice(pointAt + 1)}`;
+}
+
+const SIGNED_DECIMAL = /^(-?)(\d+)([.,]\d*)?$/;
+
+/**
+ * The integer digits grouped in threes from the right ("12 500", "-1 500", "1 234.5");
+ * an absent or empty value gives the empty text; other texts come back as they are.
+ */
+export function splitDigitsWithSpaces(value: NumericInput): string {
+  if (value === null || value === undefined) return '';
+  const text = String(value).trim();
+  const parts = SIGNED_DECIMAL.exec(text);
+  if (!parts) return text;
+  const [, sign = '', digits = '', fraction = ''] = parts;
+  return `${sign}${digits.replace(THOUSANDS, ' ')}${fraction}`;
+}
