@@ -15,7 +15,12 @@ export type FilterButtonProps = {
 };
 
 /** The header button that opens a filters sheet; always pressable. */
-function FilterButtonComponent({ onPress, counter, style, testID = 'filterButton' }: FilterButtonProps) {
+function FilterButtonComponent({
+  onPress,
+  counter,
+  style,
+  testID = 'filterButton',
+}: FilterButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}

@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { styles } from './RippleTouchable.styles';
 
 export type RippleTouchableProps = {
   onPress?: () => void;
@@ -40,19 +49,17 @@ export function RippleTouchable({
       {!hasNativeRipple && pressed && !disabled ? (
         <View
           testID={testID ? `${testID}.ripple` : undefined}
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: rippleColor }]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.tint,
+            styles.passThrough,
+            { backgroundColor: rippleColor },
+          ]}
         />
       ) : null}
       {children}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  // Keeps the ripple inside rounded corners.
-  clip: { overflow: 'hidden' },
-  tint: { opacity: 0.5 },
-});
 
 export default RippleTouchable;

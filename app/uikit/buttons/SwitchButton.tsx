@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAnimations } from './SwitchButton.animations';
@@ -19,7 +19,7 @@ function SwitchButtonComponent({
   style,
   testID = 'switchButton',
 }: SwitchButtonProps) {
-  const animations = useRef(getAnimations(value)).current;
+  const [animations] = useState(() => getAnimations(value));
 
   useEffect(() => {
     if (value) {

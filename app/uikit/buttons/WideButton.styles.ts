@@ -48,6 +48,8 @@ export const styles = StyleSheet.create({
     bottom: 0,
   },
   gradient: {
+    // The fade lets every touch through.
+    pointerEvents: 'none',
     position: 'absolute',
     bottom: 0,
     width: '100%',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
@@ -58,7 +58,7 @@ function WideButtonComponent({
   testID = 'wideButton',
 }: WideButtonProps) {
   // Made once, for the type of the first render.
-  const animations = useRef(getAnimations(buttonType)).current;
+  const [animations] = useState(() => getAnimations(buttonType));
 
   useEffect(() => {
     if (isActive) {
@@ -89,7 +89,6 @@ function WideButtonComponent({
       {withGradient ? (
         <LinearGradient
           testID={`${testID}.gradient`}
-          pointerEvents="none"
           colors={GRADIENT_COLORS}
           locations={[0, 0.5]}
           start={{ x: 0, y: 0 }}

@@ -101,7 +101,10 @@ describe('TextInput', () => {
 
     rerender({ error: 'Wrong' });
     act(() => jest.advanceTimersByTime(400));
-    expect(StyleSheet.flatten(errorLine()?.props.style)).toMatchObject({ marginTop: -4, opacity: 1 });
+    expect(StyleSheet.flatten(errorLine()?.props.style)).toMatchObject({
+      marginTop: -4,
+      opacity: 1,
+    });
     expect(boxStyle().backgroundColor).toBe('rgba(253, 247, 191, 1)');
 
     rerender({ error: 'Other' });

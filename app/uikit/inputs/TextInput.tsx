@@ -1,5 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, type StyleProp, type TextInput as RNTextInput, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  type StyleProp,
+  type TextInput as RNTextInput,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from 'app/uikit/text/Text';
 import { Styles } from 'app/uikit/theme';
@@ -61,7 +66,7 @@ const TextInputComponent = React.forwardRef<RNTextInput, TextInputProps>(functio
   },
   ref,
 ) {
-  const animations = useRef(getAnimations()).current;
+  const [animations] = useState(() => getAnimations());
   const [shownError, setShownError] = useState<string | null>(null);
 
   useEffect(() => {

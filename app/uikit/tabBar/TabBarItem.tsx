@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import { IMMEDIATE_PRESS_IN_PROPS } from 'app/platform/pressable';
 import { TarnelIcon, type IconName } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
@@ -48,6 +49,7 @@ function TabBarItemComponent({
 
   return (
     <Pressable
+      {...IMMEDIATE_PRESS_IN_PROPS}
       testID={`tabBar.item.${routeName}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: isFocused }}

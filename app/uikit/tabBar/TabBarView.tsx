@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -35,7 +35,7 @@ export const TabBarView = observer(function TabBarView({
   onPress,
 }: TabBarViewProps) {
   const t = useLocalizationService().getTranslations();
-  const animations = useRef(getAnimations()).current;
+  const [animations] = useState(() => getAnimations());
 
   useEffect(() => {
     if (isVisible) {
@@ -53,8 +53,12 @@ export const TabBarView = observer(function TabBarView({
   return (
     <Animated.View
       testID="tabBar"
-      pointerEvents={isVisible ? 'auto' : 'none'}
-      style={[styles.bar, { transform: [{ translateY: animations.getTranslateY() }] }]}
+      style={[
+        styles.bar,
+        // Out of reach while hidden, even before the slide has ended.
+        { pointerEvents: isVisible ? 'auto' : 'none' },
+        { transform: [{ translateY: animations.getTranslateY() }] },
+      ]}
     >
       {state.routes.map((route) => {
         const entry = getTabBarEntry(route.name, isDriver);

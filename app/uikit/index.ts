@@ -1,0 +1,12 @@
+// The kit index: the larger kit components, the icon component and the screen container.
+// Buttons come from 'app/uikit/buttons', texts from 'app/uikit/text', and pickers, loaders,
+// the expanding list and the theme from their own indexes.
+export { AddressCard } from './AddressCard';
+export { BackdropOverlay, PopupMessage, PressOverlay, TipMessage } from './popups';
+export { ListSelector } from './inputs/ListSelector';
+export type { ListSelectorItem } from './inputs/ListSelector';
+export { TabBar } from './tabBar';
+export { TextInput } from './inputs/TextInput';
+export { Toast } from './toasts';
+export { TarnelIcon } from './icons';
+export { ViewContainer } from './ViewContainer';

@@ -1,0 +1,32 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+import { POPUP_SLIDE_DURATION } from './PopupMessage.styles';
+
+export type PopupAnimations = {
+  /** 0: closed, below the screen; 1: open. */
+  progress: Animated.Value;
+  open: () => void;
+  /** Reports whether the card slid all the way out. */
+  close: (onEnd: (finished: boolean) => void) => void;
+  stop: () => void;
+};
+
+export function getAnimations(): PopupAnimations {
+  const progress = new Animated.Value(0);
+  const run = (toValue: number, onEnd?: (finished: boolean) => void) => {
+    progress.stopAnimation();
+    Animated.timing(progress, {
+      toValue,
+      duration: POPUP_SLIDE_DURATION,
+      easing: Easing.out(Easing.cubic),
+      // Web has no native animation driver.
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => onEnd?.(finished));
+  };
+  return {
+    progress,
+    open: () => run(1),
+    close: (onEnd) => run(0, onEnd),
+    stop: () => progress.stopAnimation(),
+  };
+}

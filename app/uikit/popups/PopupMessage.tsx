@@ -1,0 +1,154 @@
+import { Portal } from '@gorhom/portal';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Text } from 'app/uikit/text/Text';
+
+import { getAnimations, type PopupAnimations } from './PopupMessage.animations';
+import {
+  POPUP_CLOSE_BUTTON_TEXT,
+  POPUP_HEIGHT_WITHOUT_CONTENT,
+  styles,
+  SUBTITLE_TEXT_MIN_HEIGHT,
+  TITLE_TEXT_MIN_HEIGHT,
+} from './PopupMessage.styles';
+
+export type PopupMessageProps = {
+  /** Already translated. */
+  title: string;
+  /** Already translated. */
+  subtitle: string;
+  /** The same in both languages unless given. */
+  closeButtonText?: string;
+  isOpen?: boolean;
+  /** A notice on every close, whatever closed the card; may come twice for one close. */
+  onClose?: () => void;
+  testID?: string;
+};
+
+const grow =
+  (setter: (update: (height: number) => number) => void) => (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    setter((height) => Math.max(height, measured));
+  };
+
+/** A centred message card rising over a dimmed backdrop, with one close button. */
+function PopupMessageView({
+  title,
+  subtitle,
+  closeButtonText = POPUP_CLOSE_BUTTON_TEXT,
+  isOpen = false,
+  onClose,
+  testID = 'popupMessage',
+}: PopupMessageProps) {
+  const [titleHeight, setTitleHeight] = useState(TITLE_TEXT_MIN_HEIGHT);
+  const [subtitleHeight, setSubtitleHeight] = useState(SUBTITLE_TEXT_MIN_HEIGHT);
+  const [shown, setShown] = useState(false);
+  const [mounted, setMounted] = useState(false);
+  // The open and close calls made to the card, run by an effect; `seq` tells repeats apart.
+  const [command, setCommand] = useState<{ kind: 'open' | 'close'; seq: number } | null>(null);
+  const [animations] = useState<PopupAnimations>(getAnimations);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  const slideOut = useCallback(() => {
+    animations.close((finished) => {
+      // Cut short only when the card is opened again meanwhile.
+      if (!finished) return;
+      setMounted(false);
+      setShown(false);
+      onCloseRef.current?.();
+    });
+  }, [animations]);
+
+  if (isOpen && !shown) {
+    setShown(true);
+    setMounted(true);
+    setCommand((last) => ({ kind: 'open', seq: (last?.seq ?? 0) + 1 }));
+  } else if (!isOpen && shown) {
+    setShown(false);
+    setCommand((last) => ({ kind: 'close', seq: (last?.seq ?? 0) + 1 }));
+  }
+
+  useEffect(() => {
+    if (command?.kind === 'open') {
+      Keyboard.dismiss();
+      animations.open();
+    } else if (command?.kind === 'close') {
+      slideOut();
+    }
+  }, [command, animations, slideOut]);
+
+  useEffect(() => () => animations.stop(), [animations]);
+
+  useEffect(() => {
+    if (!mounted) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCloseRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [mounted]);
+
+  const onBackdropPress = () => {
+    slideOut();
+    setShown(false);
+    onClose?.();
+  };
+
+  if (!mounted) return null;
+
+  const cardHeight = POPUP_HEIGHT_WITHOUT_CONTENT + titleHeight + subtitleHeight;
+  const translateY = animations.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [cardHeight, 0],
+  });
+
+  return (
+    <Portal>
+      <View style={styles.root} testID={testID}>
+        <TouchableWithoutFeedback testID={`${testID}.backdrop`} onPress={onBackdropPress}>
+          <Animated.View style={[styles.backdrop, { opacity: animations.progress }]} />
+        </TouchableWithoutFeedback>
+        <Animated.View
+          testID={`${testID}.card`}
+          style={[styles.card, { height: cardHeight, transform: [{ translateY }] }]}
+        >
+          <View style={styles.header}>
+            <Text style={styles.title} onLayout={grow(setTitleHeight)}>
+              {title}
+            </Text>
+          </View>
+          <View style={styles.content}>
+            <Text style={styles.subtitle} onLayout={grow(setSubtitleHeight)}>
+              {subtitle}
+            </Text>
+          </View>
+          <View style={styles.footer}>
+            <TouchableOpacity
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => onClose?.()}
+            >
+              <Text style={styles.buttonText}>{closeButtonText}</Text>
+            </TouchableOpacity>
+          </View>
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+export const PopupMessage = memo(PopupMessageView);
+PopupMessage.displayName = 'PopupMessage';
