@@ -1,2 +1,7 @@
 // Each feature's endpoints register themselves here.
-export {};
+import './user';
+import './profile';
+import './company';
+import './reference';
+import './push';
+import './media';

@@ -1,6 +1,9 @@
 import type { CacheCommonState, ConfigDictionary, FaresTable, SessionCache } from './types';
 
-export const cacheCommonInitialState: CacheCommonState = { isUpdatingCache: true, activeUpdates: 0 };
+export const cacheCommonInitialState: CacheCommonState = {
+  isUpdatingCache: true,
+  activeUpdates: 0,
+};
 
 export const configInitialState: ConfigDictionary = {
   goods: [],

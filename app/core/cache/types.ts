@@ -21,6 +21,7 @@ export type FareRow = { low: number; high: number; fare: number };
 
 export type FaresTable = { data?: FareRow[]; lastCacheDate: number | null };
 
+/** The driver's telematics target; an empty `host` means none. */
 export type FlespiData = { host: string; port: number | string; ident: string; period: number };
 
 export type SessionCache = {
@@ -51,9 +52,27 @@ export type SessionCache = {
   lastCacheDate: number | null;
 };
 
+/** The session as a refresh delivers it; the reducer stamps the date. */
+export type SessionCachePayload = Omit<SessionCache, 'lastCacheDate'>;
+
 export type CacheState = {
   common: CacheCommonState;
   config: ConfigDictionary;
   fares: FaresTable;
   session: SessionCache;
+};
+
+/** What the refresh handlers read of a backend answer (the HTTP client's `ApiResult`). */
+export type CacheApiResult = {
+  body?: unknown;
+  status: number | null;
+  ok?: boolean;
+  error: string | null;
+};
+
+/** The backend calls of the cache refresh, injected into its handlers. */
+export type CacheApi = {
+  getDictionary(): Promise<CacheApiResult>;
+  getFares(): Promise<CacheApiResult>;
+  getSession(): Promise<CacheApiResult>;
 };

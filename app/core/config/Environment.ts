@@ -43,3 +43,30 @@ export const Environment: EnvironmentRecord = {
   directionsApiKey: process.env.EXPO_PUBLIC_DIRECTIONS_API_KEY || '',
   brandId: process.env.EXPO_PUBLIC_BRAND_ID || '',
 };
+
+export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = [
+  'development',
+  'staging',
+  'production',
+];
+
+export type EnvironmentItem = { itemName: EnvironmentName; itemValue: EnvironmentName };
+
+/** The environments as picker items, in the order of the list. */
+export const environmentsList: readonly EnvironmentItem[] = ENVIRONMENT_NAMES.map((name) => ({
+  itemName: name,
+  itemValue: name,
+}));
+
+/**
+ * Switches the backend for the rest of the process (memory only). The clients
+ * read `Environment` for every request and connection, so the next ones follow.
+ * A name outside the list changes nothing.
+ */
+export function overwriteEnvironment(name: string): void {
+  if (!isEnvironmentName(name)) return;
+  Environment.isOverwrited = true;
+  Environment.environment = name;
+  Environment.backendUrl = ENVIRONMENT_ADDRESSES[name].backendUrl;
+  Environment.websocketUrl = ENVIRONMENT_ADDRESSES[name].websocketUrl;
+}

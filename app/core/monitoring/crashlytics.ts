@@ -1,15 +1,30 @@
 import { container } from 'app/core/di';
+import { crashReporter, type CrashReporter } from 'app/platform/crashReporter';
 
 import { SentryService } from './SentryService';
 
-// Fetched at load: the tracker is the first long-lived service created.
-const sentry = container.getService(SentryService);
+type Tracker = Pick<SentryService, 'setUser' | 'captureException' | 'captureMessage'>;
 
-export const crashlytics = {
-  async setCrashlyticsUser(id: string): Promise<void> {
-    sentry.setUser(id);
-  },
-  captureException(error: unknown): void {
-    sentry.captureException(error);
-  },
-};
+export function createCrashlytics(tracker: Tracker, reporter: CrashReporter) {
+  return {
+    /** Both reporters know the user by uuid alone; no name or phone goes with it. */
+    async setCrashlyticsUser(id: string): Promise<void> {
+      tracker.setUser(id);
+      await reporter.setUserId(String(id));
+    },
+    captureException(error: unknown): void {
+      tracker.captureException(error);
+      reporter.recordError(error);
+    },
+    captureMessage(text: string): void {
+      tracker.captureMessage(text);
+      reporter.log(text);
+    },
+    enableCrashlytics(flag: boolean): Promise<void> {
+      return reporter.setCollectionEnabled(flag);
+    },
+  };
+}
+
+// Fetched at load: the tracker is the first long-lived service created.
+export const crashlytics = createCrashlytics(container.getService(SentryService), crashReporter);

@@ -1,0 +1,185 @@
+import { CACHE_CLEAR_SESSION } from 'app/core/cache/actions';
+import { Environment } from 'app/core/config/Environment';
+import { container } from 'app/core/di';
+import { crashlytics } from 'app/core/monitoring/crashlytics';
+import { bindStore } from 'app/core/network/storeAccess';
+import { CREDENTIALS_SIGN_OUT, saveSessionToken } from 'app/core/store/slices/credentials';
+import { SESSION_META_SET_LOADING, setIsLoading } from 'app/core/store/slices/sessionMeta';
+import { SETTINGS_SET_SIGNED_IN, setSignedIn } from 'app/core/store/slices/settings';
+import { ADDRESS_HISTORY_KEY } from 'app/fields/edit/addressHistory';
+import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import { keyValueStorage } from 'app/platform/keyValueStorage';
+
+import { createLogout, logout, type LogoutDependencies } from './logout';
+import { setPushRegistration } from './pushTokenRegistry';
+import { createRestoredStore } from './testing/memoryStore';
+import { MAIN_RESET_USER_DATA } from './userDataReset';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function recordingDependencies(overrides: Partial<LogoutDependencies> = {}) {
+  const steps: string[] = [];
+  const deps: LogoutDependencies = {
+    dispatch: (action) => {
+      steps.push(
+        `dispatch ${action.type}${action.payload === undefined ? '' : ` ${String(action.payload)}`}`,
+      );
+    },
+    deactivatePushToken: () => steps.push('deactivate push token'),
+    clearCrashReporterUser: () => steps.push('clear crash user'),
+    geolocation: {
+      shutdown: () => steps.push('geolocation shutdown'),
+      stopTracking: () => steps.push('geolocation stopTracking'),
+    },
+    clearHistory: async () => {
+      steps.push('clear address history');
+      return true;
+    },
+    report: (error) => steps.push(`report ${String(error)}`),
+    ...overrides,
+  };
+  return { steps, deps };
+}
+
+const ORDER = [
+  'deactivate push token',
+  'clear crash user',
+  `dispatch ${MAIN_RESET_USER_DATA}`,
+  `dispatch ${SETTINGS_SET_SIGNED_IN} false`,
+  `dispatch ${CACHE_CLEAR_SESSION}`,
+  `dispatch ${CREDENTIALS_SIGN_OUT}`,
+  `dispatch ${SESSION_META_SET_LOADING} true`,
+  'geolocation shutdown',
+  'geolocation stopTracking',
+  'clear address history',
+];
+
+describe('createLogout', () => {
+  it('closes access before the credentials go, then runs the sign-out steps in order', () => {
+    const { steps, deps } = recordingDependencies();
+    createLogout(deps)();
+    expect(steps).toEqual(ORDER);
+  });
+
+  it('runs every step again when already signed out', () => {
+    const { steps, deps } = recordingDependencies();
+    const signOut = createLogout(deps);
+    signOut();
+    signOut();
+    expect(steps).toEqual([...ORDER, ...ORDER]);
+  });
+
+  it('goes on past a step that throws and reports it', () => {
+    const { steps, deps } = recordingDependencies({
+      deactivatePushToken: () => {
+        throw new Error('no push service');
+      },
+    });
+    createLogout(deps)();
+    expect(steps).toEqual(['report Error: no push service', ...ORDER.slice(1)]);
+  });
+
+  it('ignores a failed history clearing', async () => {
+    const { deps } = recordingDependencies({
+      clearHistory: () => Promise.reject(new Error('disk')),
+    });
+    expect(() => createLogout(deps)()).not.toThrow();
+    await flush();
+  });
+});
+
+describe('logout', () => {
+  const realFetch = globalThis.fetch;
+  const realBackend = Environment.backendUrl;
+  let requests: { url: string; authorization?: string; body: unknown }[];
+
+  beforeEach(() => {
+    requests = [];
+    Environment.backendUrl = 'https://backend.test';
+    globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      requests.push({
+        url: String(input),
+        authorization: (init?.headers as Record<string, string>).Authorization,
+        body: JSON.parse(String(init?.body)),
+      });
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as typeof fetch;
+  });
+
+  afterEach(() => {
+    setPushRegistration(null);
+    jest.restoreAllMocks();
+  });
+
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+    Environment.backendUrl = realBackend;
+  });
+
+  async function signedInStore() {
+    const { store } = await createRestoredStore();
+    bindStore(store);
+    store.dispatch(saveSessionToken('tok-old'));
+    store.dispatch(setSignedIn(true));
+    store.dispatch(setIsLoading(false));
+    await keyValueStorage.setItem(ADDRESS_HISTORY_KEY, JSON.stringify([{ name: 'Элеватор' }]));
+    return store;
+  }
+
+  it('deactivates the push token with the token still held, then signs out', async () => {
+    const store = await signedInStore();
+    setPushRegistration({
+      registrationId: 'fcm-1',
+      type: 'android',
+      name: 'fcm',
+      deviceId: 'dev-1',
+    });
+    const geolocation = container.getService(BackgroundGeolocationService);
+    const shutdown = jest.spyOn(geolocation, 'shutdown');
+    const stopTracking = jest.spyOn(geolocation, 'stopTracking');
+    const setUser = jest.spyOn(crashlytics, 'setCrashlyticsUser');
+
+    logout();
+    await flush();
+
+    expect(requests).toEqual([
+      {
+        url: 'https://backend.test/api/v1/firebase/push-token/',
+        authorization: 'Token tok-old',
+        body: {
+          registration_id: 'fcm-1',
+          type: 'android',
+          name: 'fcm',
+          device_id: 'dev-1',
+          active: false,
+        },
+      },
+    ]);
+    expect(Object.keys(requests[0]?.body as object)).toEqual([
+      'registration_id',
+      'type',
+      'name',
+      'device_id',
+      'active',
+    ]);
+    expect(setUser).toHaveBeenCalledWith('');
+    expect(shutdown.mock.invocationCallOrder[0]).toBeLessThan(
+      stopTracking.mock.invocationCallOrder[0] ?? 0,
+    );
+
+    const { global } = store.getState();
+    expect(global.settings.isSignedIn).toBe(false);
+    expect(global.credentials.sessionToken).toBe('');
+    expect(global.sessionMeta.isLoading).toBe(true);
+    expect(global.cache.session.uuid).toBe('');
+    await expect(keyValueStorage.getItem(ADDRESS_HISTORY_KEY)).resolves.toBe('[]');
+  });
+
+  it('sends nothing while the device holds no push token', async () => {
+    await signedInStore();
+    setPushRegistration({ registrationId: null, type: 'ios', name: 'fcm', deviceId: 'dev-1' });
+    logout();
+    await flush();
+    expect(requests).toEqual([]);
+  });
+});

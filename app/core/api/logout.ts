@@ -1,0 +1,76 @@
+import { clearSession } from 'app/core/cache/actions';
+import { container } from 'app/core/di';
+import { crashlytics } from 'app/core/monitoring/crashlytics';
+import { Network } from 'app/core/network/Network';
+import { getBoundStore } from 'app/core/network/storeAccess';
+import type { AppAction } from 'app/core/store/actionTypes';
+import { clearCredentials } from 'app/core/store/slices/credentials';
+import { setIsLoading } from 'app/core/store/slices/sessionMeta';
+import { setSignedIn } from 'app/core/store/slices/settings';
+import { clearHistory } from 'app/fields/edit/addressHistory';
+import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+
+import { getPushRegistration, pushTokenBody } from './pushTokenRegistry';
+import { resetUserData } from './userDataReset';
+
+export type LogoutDependencies = {
+  dispatch(action: AppAction): void;
+  /** Sends the push token's deactivation; the request is built, with the token, at once. */
+  deactivatePushToken(): void;
+  clearCrashReporterUser(): void;
+  geolocation: { shutdown(): void; stopTracking(): void };
+  clearHistory(): Promise<unknown>;
+  report(error: unknown): void;
+};
+
+/**
+ * Sign-out. The account's access on this phone goes first (push token, crash-report
+ * user, the user's data in `main`), while the token is still held; then the user is
+ * signed out, the session and token cleared, the loading flag set, position reporting
+ * stopped and the address history cleared. Every step runs whatever the one before did.
+ */
+export function createLogout(deps: LogoutDependencies): () => void {
+  const step = (run: () => void) => {
+    try {
+      run();
+    } catch (error) {
+      deps.report(error);
+    }
+  };
+  return function logout() {
+    step(() => deps.deactivatePushToken());
+    step(() => deps.clearCrashReporterUser());
+    step(() => deps.dispatch(resetUserData()));
+    step(() => deps.dispatch(setSignedIn(false)));
+    step(() => deps.dispatch(clearSession()));
+    step(() => deps.dispatch(clearCredentials()));
+    step(() => deps.dispatch(setIsLoading(true)));
+    step(() => deps.geolocation.shutdown());
+    step(() => deps.geolocation.stopTracking());
+    step(() => {
+      // Not awaited; a failed clearing is nobody's concern.
+      deps.clearHistory().catch(() => undefined);
+    });
+  };
+}
+
+const geolocation = container.getService(BackgroundGeolocationService);
+
+export const logout = createLogout({
+  dispatch: (action) => {
+    getBoundStore().dispatch(action);
+  },
+  deactivatePushToken: () => {
+    const registration = getPushRegistration();
+    if (!registration) return;
+    // The answer is not waited for: sign-out must not hang on the network.
+    void Network.post('/firebase/push-token/', pushTokenBody(registration, false));
+  },
+  // The empty id is the reporters' "no user".
+  clearCrashReporterUser: () => {
+    crashlytics.setCrashlyticsUser('').catch(() => undefined);
+  },
+  geolocation,
+  clearHistory: () => clearHistory(),
+  report: (error) => crashlytics.captureException(error),
+});

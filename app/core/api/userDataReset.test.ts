@@ -1,0 +1,20 @@
+import { mainReducer } from 'app/core/store/reducers';
+
+import { resetUserData } from './userDataReset';
+
+describe('the reset of per-user data', () => {
+  const initial = mainReducer(undefined, { type: '@@test/INIT' });
+  // A state as a signed-in user leaves it: every slice changed.
+  const used = Object.fromEntries(
+    Object.keys(initial).map((key) => [key, { leftBy: 'previous user' }]),
+  ) as unknown as typeof initial;
+
+  it('puts every slice of main back to its initial state except the language', () => {
+    const next = mainReducer({ ...used, localization: { locale: 'en' } }, resetUserData());
+    expect(next).toEqual({ ...initial, localization: { locale: 'en' } });
+  });
+
+  it('leaves main alone on other actions', () => {
+    expect(mainReducer(used, { type: 'SOMETHING_ELSE' })).toBe(used);
+  });
+});

@@ -1,0 +1,434 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+
+import { ProfileApi } from 'app/core/api/ProfileApi';
+import { logout } from 'app/core/api/logout';
+import { setPushRegistration } from 'app/core/api/pushTokenRegistry';
+import { createRestoredStore } from 'app/core/api/testing/memoryStore';
+import { configUpdateCache, faresUpdateCache, sessionUpdateCache } from 'app/core/cache/actions';
+import { getDictionary, getFares, getSession } from 'app/core/cache/cacheApi';
+import { Application } from 'app/core/cache/appConstants';
+import { Environment } from 'app/core/config/Environment';
+import { DeviceInfo } from 'app/core/device/DeviceInfo';
+import { chooseRoot } from 'app/core/navigation/chooseRoot';
+import { Network } from 'app/core/network/Network';
+import { getMultipleRequestOption } from 'app/core/network/requestHelpers';
+import { bindStore } from 'app/core/network/storeAccess';
+import type { RootState } from 'app/core/store/createAppStore';
+import { saveSessionToken } from 'app/core/store/slices/credentials';
+import { setIsLoading } from 'app/core/store/slices/sessionMeta';
+import { setSignedIn } from 'app/core/store/slices/settings';
+import { getAccessData } from 'app/screens/SignIn/getAccessData';
+
+import './routes';
+import { buildServer, type DevServer, type RecordedRequest } from './server';
+import { nodeFetch } from './testing/nodeFetch';
+
+const SMS_CODE = '4321';
+const CUSTOMER_PHONE = '+79990000001';
+const COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
+
+let server: DevServer;
+let base: string;
+const realBackend = Environment.backendUrl;
+const stubFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch();
+  server = await buildServer({ smsCode: SMS_CODE });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  Environment.backendUrl = base;
+});
+
+afterAll(async () => {
+  globalThis.fetch = stubFetch;
+  Environment.backendUrl = realBackend;
+  await server.app.close();
+});
+
+afterEach(() => setPushRegistration(null));
+
+const lastRequest = (): RecordedRequest => {
+  const request = server.requests[server.requests.length - 1];
+  if (!request) throw new Error('The server saw no request');
+  return request;
+};
+
+const rootFor = (state: RootState) =>
+  chooseRoot({
+    isSelectingRole: state.global.settings.isSelectingRole,
+    isSignedIn: state.global.settings.isSignedIn,
+    isLoading: state.global.sessionMeta.isLoading,
+    isDriver: state.global.cache.session.profile.isDriver,
+    isLocationInitialized: state.global.location.isInitialized,
+    accessData: getAccessData(state.global.cache.session, state.global.location.hasPermissions),
+  });
+
+async function waitFor(check: () => boolean, what: string) {
+  for (let i = 0; i < 100; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** Signs in through the app's own calls, as the sign-in screens do. */
+async function signedInStore(phone = CUSTOMER_PHONE) {
+  const created = await createRestoredStore();
+  bindStore(created.store);
+  const signIn = await ProfileApi.signIn(phone);
+  const smsToken = (signIn.body as { sms_token: string }).sms_token;
+  const verified = await ProfileApi.verify(SMS_CODE, smsToken);
+  const token = (verified.body as { meta: { session_token: string } }).meta.session_token;
+  created.store.dispatch(saveSessionToken(token));
+  created.store.dispatch(setSignedIn(true));
+  return { store: created.store, token };
+}
+
+describe('sign-in', () => {
+  it('signs any phone in with the development code, without auth, with every header', async () => {
+    const created = await createRestoredStore();
+    bindStore(created.store);
+
+    const signIn = await ProfileApi.signIn('+79185551234');
+    expect(signIn).toMatchObject({ ok: true, status: 200 });
+    const signInRequest = lastRequest();
+    expect(signInRequest).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/user/signin',
+      body: { phone: '+79185551234' },
+    });
+    expect(signInRequest.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'user-agent': DeviceInfo.getUserAgent(),
+      'x-accept-api-version': Application.apiVersion,
+    });
+    expect(signInRequest.headers.authorization).toBeUndefined();
+
+    const smsToken = (signIn.body as { sms_token: string }).sms_token;
+    const wrong = await ProfileApi.verify('0000', smsToken);
+    expect(wrong).toMatchObject({
+      ok: false,
+      status: 400,
+      body: { errors: { fields: { code: ['Неверный код'] } } },
+    });
+
+    const verified = await ProfileApi.verify(SMS_CODE, smsToken);
+    expect(verified).toMatchObject({ ok: true, body: { is_completed: false } });
+    expect(lastRequest().body).toEqual({
+      code: SMS_CODE,
+      sms_token: smsToken,
+      hw_id: DeviceInfo.getDeviceUniqueId(),
+    });
+    // The sign-in screen stores the token; a call without auth takes none over.
+    expect(created.store.getState().global.credentials.sessionToken).toBeFalsy();
+
+    const token = (verified.body as { meta: { session_token: string } }).meta.session_token;
+    created.store.dispatch(saveSessionToken(token));
+    await expect(ProfileApi.selectRole('driver')).resolves.toMatchObject({ ok: true });
+    expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
+    const session = await ProfileApi.getSession();
+    expect(session).toMatchObject({
+      ok: true,
+      body: { phone: '+79185551234', profile: { role: 'driver' } },
+    });
+  });
+});
+
+describe('the signed-in user', () => {
+  it('fills the session cache, the dictionary and the fares through the cache handlers', async () => {
+    const { store } = await signedInStore();
+    store.dispatch(configUpdateCache());
+    store.dispatch(faresUpdateCache());
+    store.dispatch(sessionUpdateCache(false));
+    await waitFor(
+      () => store.getState().global.cache.common.isUpdatingCache === false,
+      'the cache refresh',
+    );
+
+    const { cache } = store.getState().global;
+    expect(cache.session).toMatchObject({
+      uuid: '5f0c1c52-7a53-4e4b-9c1e-0d2b9a3f0001',
+      profile: { role: 'customer', isDriver: false, firstName: 'Иван', phone: CUSTOMER_PHONE },
+      defaultCompany: { uuid: COMPANY, useVat: true },
+      settings: { tendersAllowed: true },
+    });
+    expect(cache.config.goods.map((entry) => entry.name)).toContain('Пшеница 3 класс');
+    expect(cache.config.brand).toEqual(
+      expect.arrayContaining([expect.objectContaining({ name: 'КАМАЗ' })]),
+    );
+    expect(cache.fares.data?.[0]).toEqual({ low: 0, high: 50, fare: 12 });
+
+    store.dispatch(setIsLoading(false));
+    expect(rootFor(store.getState())).toBe('main');
+  });
+
+  test.each<[string, () => Promise<unknown>, string, string]>([
+    ['getDictionary', () => getDictionary(), 'GET', '/api/v1/config/dictionary'],
+    ['getFares', () => getFares(), 'GET', '/api/v2/prices/shippingfare'],
+    ['getSession', () => getSession(), 'GET', '/api/v1/user/session'],
+    ['getSettings', () => ProfileApi.getSettings(), 'GET', '/api/v1/user/settings'],
+    [
+      'updateSettings',
+      () => ProfileApi.updateSettings({ on_new_chat: false }),
+      'PATCH',
+      '/api/v1/user/settings',
+    ],
+    ['getContacts', () => ProfileApi.getContacts(), 'GET', '/api/v1/user/contact'],
+    [
+      'updatePersonalData',
+      () => ProfileApi.updatePersonalData({ middle_name: 'Сергеевич' }),
+      'PATCH',
+      '/api/v1/user/profile',
+    ],
+    [
+      'getProfileAccount',
+      () => ProfileApi.getProfileAccount(),
+      'GET',
+      '/api/v1/user/profile/account',
+    ],
+    [
+      'updateProfileAccount',
+      () => ProfileApi.updateProfileAccount({ bic: '044525225' }),
+      'PATCH',
+      '/api/v1/user/profile/account',
+    ],
+    [
+      'getProfilePassport',
+      () => ProfileApi.getProfilePassport(),
+      'GET',
+      '/api/v1/user/profile/passport',
+    ],
+    [
+      'getProfileDriverLicence',
+      () => ProfileApi.getProfileDriverLicence(),
+      'GET',
+      '/api/v1/user/profile/driver_licence',
+    ],
+    [
+      'getProfileCertificates',
+      () => ProfileApi.getProfileCertificates(),
+      'GET',
+      '/api/v1/user/profile/certificate',
+    ],
+    [
+      'requestEmailVerification',
+      () => ProfileApi.requestEmailVerification(),
+      'POST',
+      '/api/v1/user/profile/verify_email',
+    ],
+    ['getReferralQr', () => ProfileApi.getReferralQr(), 'GET', '/api/v1/user/referral_qr'],
+    [
+      'getConfirmationCode',
+      () => ProfileApi.getConfirmationCode('DocConfirm'),
+      'POST',
+      '/api/v1/user/confirm_code',
+    ],
+    [
+      'changeCompanyConfig',
+      () => ProfileApi.changeCompanyConfig({ vat_type: 'usn' }, COMPANY),
+      'POST',
+      `/api/v1/customer/company/${COMPANY}/config`,
+    ],
+  ])('%s is answered ok at the same address', async (_name, call, method, path) => {
+    const { token } = await signedInStore();
+    const result = await call();
+    expect(result).toMatchObject({ ok: true, status: 200, error: null });
+    expect(lastRequest()).toMatchObject({ method, path, status: 200 });
+    expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
+  });
+
+  it('reads back what it saved', async () => {
+    await signedInStore();
+    await ProfileApi.updateSettings({ on_new_offers: false });
+    await expect(ProfileApi.getSettings()).resolves.toMatchObject({
+      body: { on_new_offers: false },
+    });
+    await ProfileApi.updateProfileAccount({ account: '40702810900000000001' });
+    await expect(ProfileApi.getProfileAccount()).resolves.toMatchObject({
+      body: { account: '40702810900000000001' },
+    });
+    await expect(ProfileApi.getContacts()).resolves.toMatchObject({
+      body: {
+        results: expect.arrayContaining([
+          expect.objectContaining({ last_name: 'Кузнецова', phone: '+79281234567' }),
+        ]),
+      },
+    });
+  });
+
+  it('gets field errors in the backend shape', async () => {
+    await signedInStore();
+    const result = await ProfileApi.updateProfileAccount({ bic: '12' });
+    expect(result).toMatchObject({
+      ok: false,
+      status: 400,
+      body: { errors: { fields: { bic: ['БИК состоит из 9 цифр'] } } },
+    });
+  });
+
+  it('uploads multipart forms the server reads part by part', async () => {
+    await signedInStore();
+    const picture = `${base}/media/sample.jpg`;
+
+    const passport = await ProfileApi.updateProfilePassport(
+      { number: '6010654321' },
+      { main_page: picture },
+    );
+    expect(passport).toMatchObject({
+      ok: true,
+      body: { number: '6010654321', verification: { status: 'on_verification' } },
+    });
+    expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(lastRequest().parts).toEqual([
+      { name: 'data', value: '{"number":"6010654321"}' },
+      { name: 'main_page', fileName: 'sample', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+    const stored = (passport.body as { main_page: string }).main_page;
+    const served = await fetch(stored);
+    expect([served.status, (await served.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
+
+    const created = await ProfileApi.createProfileCertificate(
+      { kind: 'BANK' },
+      { document: picture },
+    );
+    expect(created).toMatchObject({ ok: true, status: 201, body: { kind: 'BANK' } });
+    const id = (created.body as { id: number }).id;
+
+    await expect(ProfileApi.updateProfileCertificate(id, { kind: 'INN' })).resolves.toMatchObject({
+      ok: true,
+      body: { id, kind: 'INN' },
+    });
+    expect(lastRequest().parts).toEqual([
+      { name: 'data', value: JSON.stringify({ kind: 'INN', id, uuid: id }) },
+    ]);
+
+    await expect(ProfileApi.deleteProfileCertificate(id)).resolves.toMatchObject({
+      ok: true,
+      body: {},
+    });
+    expect(lastRequest()).toMatchObject({
+      method: 'DELETE',
+      path: `/api/v1/user/profile/certificate/${id}`,
+    });
+
+    await expect(ProfileApi.uploadPhoto(picture)).resolves.toMatchObject({ ok: true });
+    expect(lastRequest().parts).toEqual([
+      { name: 'userpic', fileName: 'sample', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+
+    await expect(ProfileApi.uploadOrganizationLogo(picture, COMPANY)).resolves.toMatchObject({
+      ok: true,
+    });
+    expect(lastRequest().parts).toEqual([
+      { name: 'logo', fileName: 'sample.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+  });
+
+  it('keeps typed text one value and writes repeated keys the server reads back', async () => {
+    await signedInStore();
+    const banks = await ProfileApi.autocompleteBankAccount('сбер');
+    expect(lastRequest().query).toEqual({ query: 'сбер' });
+    expect((banks as { body: { suggestions: unknown[] } }).body.suggestions.length).toBeGreaterThan(
+      0,
+    );
+
+    await ProfileApi.autocompleteOrganization('Агро&type=x #1+2');
+    expect(lastRequest().query).toEqual({ query: 'Агро&type=x #1+2' });
+
+    await Network.get('/user/contact', {
+      product: getMultipleRequestOption({ optionName: 'product', optionValuesArray: [3, 7, 9] }),
+      in_bbox: [37.1, 55.2, 38.3, 56.4],
+    });
+    expect(lastRequest().query).toEqual({
+      product: ['3', '7', '9'],
+      in_bbox: '37.1,55.2,38.3,56.4',
+    });
+  });
+
+  it('answers an unknown company with 404 and an error text', async () => {
+    await signedInStore();
+    const result = await ProfileApi.changeCompanyConfig({ vat_type: 'osn' }, 'someone-elses');
+    expect(result).toMatchObject({
+      ok: false,
+      status: 404,
+      body: { non_fields: 'Компания не найдена' },
+    });
+  });
+});
+
+describe('sign-out', () => {
+  it('a session answer of 401 signs the user out, so the sign-in stack shows again', async () => {
+    const created = await createRestoredStore();
+    bindStore(created.store);
+    created.store.dispatch(saveSessionToken('expired-token'));
+    created.store.dispatch(setSignedIn(true));
+    created.store.dispatch(setIsLoading(false));
+    expect(rootFor(created.store.getState())).toBe('main');
+
+    const result = await getSession();
+
+    expect(result).toMatchObject({
+      status: 401,
+      ok: false,
+      body: { non_fields: 'Требуется авторизация' },
+    });
+    const state = created.store.getState();
+    expect(state.global.settings.isSignedIn).toBe(false);
+    expect(state.global.credentials.sessionToken).toBe('');
+    expect(rootFor(state)).toBe('authorization');
+  });
+
+  it('a 401 from another endpoint signs nobody out', async () => {
+    const created = await createRestoredStore();
+    bindStore(created.store);
+    created.store.dispatch(saveSessionToken('expired-token'));
+    created.store.dispatch(setSignedIn(true));
+    await expect(ProfileApi.getSettings()).resolves.toMatchObject({ status: 401 });
+    expect(created.store.getState().global.settings.isSignedIn).toBe(true);
+  });
+
+  it('deactivates the push token under the signed-in token before clearing it', async () => {
+    const { store, token } = await signedInStore();
+    const registration = {
+      registrationId: 'fcm-token-1',
+      type: 'android',
+      name: 'fcm',
+      deviceId: 'device-1',
+    };
+    await Network.post('/firebase/push-token/', {
+      registration_id: registration.registrationId,
+      type: registration.type,
+      name: registration.name,
+      device_id: registration.deviceId,
+      active: true,
+    });
+    setPushRegistration(registration);
+
+    logout();
+    expect(store.getState().global.credentials.sessionToken).toBe('');
+    await waitFor(
+      () => server.store.pushTokens.some((entry) => entry.active === false),
+      'the deactivation',
+    );
+
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/firebase/push-token/',
+      status: 200,
+      body: {
+        registration_id: 'fcm-token-1',
+        type: 'android',
+        name: 'fcm',
+        device_id: 'device-1',
+        active: false,
+      },
+    });
+    expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
+    expect(rootFor(store.getState())).toBe('authorization');
+  });
+});

@@ -1,0 +1,49 @@
+import { sendError } from '../errors';
+import { bodyRecord, handleBadRequest, readMultipart, requireUser, storeMedia } from '../http';
+import { registerRoutes, type DevServer } from '../server';
+import type { DevUser } from '../store';
+
+const VAT_TYPES = ['osn', 'usn', 'eshn'];
+
+type CompanyParams = { Params: { companyId: string } };
+
+/** The user's own company of that id, or undefined. */
+const ownCompany = (server: DevServer, user: DevUser, companyId: string) =>
+  user.companyUuid === companyId ? server.store.companies.get(companyId) : undefined;
+
+registerRoutes((server) => {
+  const { app } = server;
+
+  app.post<CompanyParams>('/api/v1/customer/company/:companyId/config', async (request, reply) => {
+    const user = requireUser(server, request, reply);
+    if (!user) return reply;
+    const company = ownCompany(server, user, request.params.companyId);
+    if (!company) return sendError(reply, 404, { nonFields: 'Компания не найдена' });
+    const body = bodyRecord(request) ?? {};
+    if (body.vat_type !== undefined) {
+      if (typeof body.vat_type !== 'string' || !VAT_TYPES.includes(body.vat_type)) {
+        return sendError(reply, 400, {
+          fields: { vat_type: ['Неизвестная система налогообложения'] },
+        });
+      }
+      company.vat_type = body.vat_type;
+      company.use_vat = body.vat_type === 'osn';
+    }
+    company.config = { ...company.config, ...body };
+    return company.config;
+  });
+
+  app.post<CompanyParams>('/api/v1/customer/company/:companyId/upload', async (request, reply) => {
+    const user = requireUser(server, request, reply);
+    if (!user) return reply;
+    const company = ownCompany(server, user, request.params.companyId);
+    if (!company) return sendError(reply, 404, { nonFields: 'Компания не найдена' });
+    return handleBadRequest(reply, async () => {
+      const { files } = await readMultipart(request);
+      const logo = files.find((file) => file.field === 'logo');
+      if (!logo) return sendError(reply, 400, { fields: { logo: ['Приложите логотип'] } });
+      company.logo = storeMedia(server, request, logo);
+      return { logo: company.logo };
+    });
+  });
+});
