@@ -137,7 +137,7 @@ describe('logout', () => {
     const geolocation = container.getService(BackgroundGeolocationService);
     const shutdown = jest.spyOn(geolocation, 'shutdown');
     const stopTracking = jest.spyOn(geolocation, 'stopTracking');
-    const setUser = jest.spyOn(crashlytics, 'setCrashlyticsUser');
+    const clearUser = jest.spyOn(crashlytics, 'clearCrashlyticsUser');
 
     logout();
     await flush();
@@ -162,7 +162,7 @@ describe('logout', () => {
       'device_id',
       'active',
     ]);
-    expect(setUser).toHaveBeenCalledWith('');
+    expect(clearUser).toHaveBeenCalledTimes(1);
     expect(shutdown.mock.invocationCallOrder[0]).toBeLessThan(
       stopTracking.mock.invocationCallOrder[0] ?? 0,
     );

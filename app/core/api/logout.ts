@@ -66,9 +66,8 @@ export const logout = createLogout({
     // The answer is not waited for: sign-out must not hang on the network.
     void Network.post('/firebase/push-token/', pushTokenBody(registration, false));
   },
-  // The empty id is the reporters' "no user".
   clearCrashReporterUser: () => {
-    crashlytics.setCrashlyticsUser('').catch(() => undefined);
+    crashlytics.clearCrashlyticsUser().catch(() => undefined);
   },
   geolocation,
   clearHistory: () => clearHistory(),

@@ -25,6 +25,14 @@ describe('crashlytics', () => {
     expect(reporter.log).not.toHaveBeenCalled();
   });
 
+  it('clears the user on both reporters at sign-out', async () => {
+    const tracker = makeTracker();
+    const reporter = makeReporter();
+    await createCrashlytics(tracker, reporter).clearCrashlyticsUser();
+    expect(tracker.setUser.mock.calls).toEqual([[null]]);
+    expect(reporter.setUserId.mock.calls).toEqual([['']]);
+  });
+
   it('reports an exception to the tracker, then to the crash reporter', () => {
     const order: string[] = [];
     const tracker = { ...makeTracker(), captureException: jest.fn(() => order.push('tracker')) };

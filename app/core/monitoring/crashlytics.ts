@@ -12,6 +12,11 @@ export function createCrashlytics(tracker: Tracker, reporter: CrashReporter) {
       tracker.setUser(id);
       await reporter.setUserId(String(id));
     },
+    /** Sign-out: the next reports carry no user. */
+    async clearCrashlyticsUser(): Promise<void> {
+      tracker.setUser(null);
+      await reporter.setUserId('');
+    },
     captureException(error: unknown): void {
       tracker.captureException(error);
       reporter.recordError(error);
