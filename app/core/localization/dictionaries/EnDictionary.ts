@@ -57,7 +57,7 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'buttons.submitToTender': 'SUBMIT A TENDER',
   'buttons.seeTenderResults': 'SEE THE RESULTS OF THE TENDER',
   'buttons.finish': 'COMPLETE',
-  'buttons.above': 'ABOVE',
+  'buttons.above': 'REFUSE',
   'buttons.approveLoading': 'CONFIRM LOADING',
   'buttons.approveUnloading': 'CONFIRM UNLOADING',
   'buttons.editBidOffer': 'EDIT BID OFFER',

@@ -65,7 +65,7 @@ describe('texts', () => {
     ['buttons.save', 'СОХРАНИТЬ', 'SAVE'],
     ['buttons.cancel', 'ОТМЕНА', 'CANCEL'],
     ['buttons.ok', 'OK', 'OK'],
-    ['buttons.above', 'ОТКАЗАТЬСЯ', 'ABOVE'],
+    ['buttons.above', 'ОТКАЗАТЬСЯ', 'REFUSE'],
     ['exceptionHandler.title', 'Ошибка', 'Ошибка'],
     [
       'exceptionHandler.description',
