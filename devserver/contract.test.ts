@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { ProfileApi } from 'app/core/api/ProfileApi';
 import { logout } from 'app/core/api/logout';
 import { setPushRegistration } from 'app/core/api/pushTokenRegistry';
-import { createRestoredStore } from 'app/core/api/testing/memoryStore';
+import { createRestoredStore } from 'app/testing/store';
 import { configUpdateCache, faresUpdateCache, sessionUpdateCache } from 'app/core/cache/actions';
 import { getDictionary, getFares, getSession } from 'app/core/cache/cacheApi';
 import { Application } from 'app/core/cache/appConstants';

@@ -12,7 +12,7 @@ import { keyValueStorage } from 'app/platform/keyValueStorage';
 
 import { createLogout, logout, type LogoutDependencies } from './logout';
 import { setPushRegistration } from './pushTokenRegistry';
-import { createRestoredStore } from './testing/memoryStore';
+import { createRestoredStore } from 'app/testing/store';
 import { MAIN_RESET_USER_DATA } from './userDataReset';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

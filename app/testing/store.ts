@@ -19,3 +19,5 @@ export async function createRestoredStore() {
   await created.restored;
   return created;
 }
+
+export type RestoredStore = Awaited<ReturnType<typeof createRestoredStore>>['store'];

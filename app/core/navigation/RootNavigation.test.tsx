@@ -1,0 +1,137 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
+import { sessionInitialState } from 'app/core/cache/defaults';
+import type { FlespiData } from 'app/core/cache/types';
+import { container } from 'app/core/di';
+import { setIsLoading } from 'app/core/store/slices/sessionMeta';
+import { setSelectingRole, setSignedIn } from 'app/core/store/slices/settings';
+import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import { LOCATION_INITIALIZE } from 'app/maps/state/locationActions';
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore, type RestoredStore } from 'app/testing/store';
+
+import { RootNavigation } from './RootNavigation';
+
+type Reachability = { isConnected: boolean };
+const netInfo = NetInfo as unknown as {
+  fetch: jest.Mock<Promise<Reachability>>;
+  addEventListener: jest.Mock<() => void, [(state: Reachability) => void]>;
+};
+
+function sessionOf(isDriver: boolean, flespi?: Partial<FlespiData>) {
+  return {
+    ...sessionInitialState,
+    profile: { ...sessionInitialState.profile, role: isDriver ? 'driver' : 'customer', isDriver },
+    flespi: { ...sessionInitialState.flespi, ...flespi },
+  };
+}
+
+async function signedInStore(isDriver: boolean, flespi?: Partial<FlespiData>) {
+  const { store } = await createRestoredStore();
+  store.dispatch(sessionUpdateCacheFulfilled(sessionOf(isDriver, flespi)));
+  store.dispatch(setSignedIn(true));
+  store.dispatch(setIsLoading(false));
+  return store;
+}
+
+function recordActions(store: RestoredStore) {
+  const seen: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    seen.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return seen;
+}
+
+const tabIds = () =>
+  screen.getAllByRole('tab').map((tab) => (tab.props as { testID: string }).testID);
+
+beforeEach(() => {
+  netInfo.fetch.mockResolvedValue({ isConnected: true });
+  netInfo.addEventListener.mockReturnValue(jest.fn());
+});
+
+describe('RootNavigation', () => {
+  it('shows a new user the sign-in stack', async () => {
+    const { store } = await createRestoredStore();
+    renderWithProviders(<RootNavigation />, store);
+    expect(await screen.findByTestId('signIn.login')).toBeTruthy();
+  });
+
+  it('shows role selection before anything else', async () => {
+    const store = await signedInStore(false);
+    store.dispatch(setSelectingRole(true));
+    renderWithProviders(<RootNavigation />, store);
+    expect(await screen.findByTestId('signIn.selectRole')).toBeTruthy();
+  });
+
+  it('gives a customer the customer tabs, focused on trade, without asking for location', async () => {
+    const store = await signedInStore(false);
+    const seen = recordActions(store);
+    renderWithProviders(<RootNavigation />, store);
+    await waitFor(() => expect(tabIds()).toHaveLength(5));
+    expect(tabIds()).toEqual([
+      'tabBar.item.trade',
+      'tabBar.item.bids',
+      'tabBar.item.transport',
+      'tabBar.item.profile',
+      'tabBar.item.menu',
+    ]);
+    expect(store.getState().main.common.focusedTabName).toBe('trade');
+    expect(seen).not.toContain(LOCATION_INITIALIZE);
+  });
+
+  it('holds a driver on loading until location is initialised, then shows the driver tabs', async () => {
+    const store = await signedInStore(true);
+    const seen = recordActions(store);
+    renderWithProviders(<RootNavigation />, store);
+    await waitFor(() => expect(tabIds()[0]).toBe('tabBar.item.bids'));
+    expect(seen.filter((type) => type === LOCATION_INITIALIZE)).toHaveLength(1);
+    expect(store.getState().main.common.focusedTabName).toBe('bids');
+  });
+
+  it('points a driver with a telematics host at it and starts tracking', async () => {
+    const tracker = container.getService(BackgroundGeolocationService);
+    const configure = jest.spyOn(tracker, 'configure');
+    const start = jest.spyOn(tracker, 'startTracking');
+    const store = await signedInStore(true, {
+      host: 'tm.example',
+      port: 9001,
+      ident: '77',
+      period: 20,
+    });
+    renderWithProviders(<RootNavigation />, store);
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    expect(configure).toHaveBeenCalledWith({
+      url: 'http://tm.example:9001',
+      interval: 20000,
+      postTemplate: { ident: '77' },
+    });
+    tracker.stopTracking();
+  });
+
+  it('shows the offline banner while the device is offline and drops it when back', async () => {
+    netInfo.fetch.mockResolvedValue({ isConnected: false });
+    const store = await signedInStore(false);
+    renderWithProviders(<RootNavigation />, store);
+    expect(await screen.findByTestId('main.offlineBanner')).toBeTruthy();
+    expect(screen.getByText('Нет соединения с интернетом')).toBeTruthy();
+
+    const listener = netInfo.addEventListener.mock.calls.at(-1)?.[0];
+    act(() => listener?.({ isConnected: true }));
+    await waitFor(() => expect(screen.queryByTestId('main.offlineBanner')).toBeNull());
+  });
+
+  it('sends a signed-out user back to the sign-in stack', async () => {
+    const store = await signedInStore(false);
+    renderWithProviders(<RootNavigation />, store);
+    await waitFor(() => expect(tabIds()).toHaveLength(5));
+    act(() => {
+      store.dispatch(setSignedIn(false));
+    });
+    expect(await screen.findByTestId('signIn.login')).toBeTruthy();
+  });
+});
