@@ -146,3 +146,43 @@ describe('persisted branches', () => {
     expect(store.getState().global.credentials.sessionToken).toBe('current');
   });
 });
+
+describe('a slow secure store', () => {
+  it('waits for the token instead of restoring and writing back an empty one', async () => {
+    jest.useFakeTimers();
+    try {
+      const secureStorage = createMemorySecureStorage();
+      await secureStorage.setItem(
+        'persist:credentials',
+        JSON.stringify({
+          sessionToken: JSON.stringify('kept'),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const slow = {
+        ...secureStorage,
+        getItem: async (key: string) => {
+          await gate;
+          return secureStorage.getItem(key);
+        },
+      };
+      const created = createAppStore({
+        storage: createMemoryStorage(),
+        secureStorage: slow,
+        rootEpic: createPlaceholderEpic(),
+      });
+      await jest.advanceTimersByTimeAsync(10_000);
+      release();
+      jest.useRealTimers();
+      await created.restored;
+      expect(created.store.getState().global.credentials.sessionToken).toBe('kept');
+      expect(await secureStorage.getItem('persist:credentials')).toContain('kept');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

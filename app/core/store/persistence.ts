@@ -53,7 +53,9 @@ export function createPersistedRootReducer(options: {
     blacklist: MAIN_BLACKLIST as never,
   };
 
-  const credentialsConfig = { key: CREDENTIALS_PERSIST_KEY, storage: secureStorage };
+  // No restore timeout: a slow secure store would otherwise restore an empty token
+  // and then write it back over the real one.
+  const credentialsConfig = { key: CREDENTIALS_PERSIST_KEY, storage: secureStorage, timeout: 0 };
 
   const globalReducer = combineReducers({
     ...globalSliceReducers,
