@@ -24,29 +24,34 @@ registerRoutes((server) => {
     return { data: store.fares };
   });
 
-  app.get('/api/v2/suggestions/bank', async (request, reply) => {
-    if (!requireUser(server, request, reply)) return reply;
-    const query = queryText((request.query as Record<string, unknown>).query)
-      .trim()
-      .toLowerCase();
-    if (query.length < MIN_QUERY) return { suggestions: [] };
-    return {
-      suggestions: store.banks.filter(
-        (bank) => bank.bic.startsWith(query) || bank.name.toLowerCase().includes(query),
-      ),
-    };
-  });
+  // Suggestions answer only queries of two characters or more, matching a code's
+  // start or any part of the name.
+  const suggestions = <T extends { name: string }>(
+    path: string,
+    list: () => T[],
+    code: (item: T) => string,
+  ) =>
+    app.get(path, async (request, reply) => {
+      if (!requireUser(server, request, reply)) return reply;
+      const query = queryText((request.query as Record<string, unknown>).query)
+        .trim()
+        .toLowerCase();
+      if (query.length < MIN_QUERY) return { suggestions: [] };
+      return {
+        suggestions: list().filter(
+          (item) => code(item).startsWith(query) || item.name.toLowerCase().includes(query),
+        ),
+      };
+    });
 
-  app.get('/api/v2/suggestions/company', async (request, reply) => {
-    if (!requireUser(server, request, reply)) return reply;
-    const query = queryText((request.query as Record<string, unknown>).query)
-      .trim()
-      .toLowerCase();
-    if (query.length < MIN_QUERY) return { suggestions: [] };
-    return {
-      suggestions: store.companySuggestions.filter(
-        (company) => company.inn.startsWith(query) || company.name.toLowerCase().includes(query),
-      ),
-    };
-  });
+  suggestions(
+    '/api/v2/suggestions/bank',
+    () => store.banks,
+    (bank) => bank.bic,
+  );
+  suggestions(
+    '/api/v2/suggestions/company',
+    () => store.companySuggestions,
+    (company) => company.inn,
+  );
 });

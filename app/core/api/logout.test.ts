@@ -10,9 +10,9 @@ import { ADDRESS_HISTORY_KEY } from 'app/fields/edit/addressHistory';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 
+import { createRestoredStore } from 'app/testing/store';
 import { createLogout, logout, type LogoutDependencies } from './logout';
 import { setPushRegistration } from './pushTokenRegistry';
-import { createRestoredStore } from 'app/testing/store';
 import { MAIN_RESET_USER_DATA } from './userDataReset';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -21,10 +21,8 @@ export type GeolocationOptions = {
 export class BackgroundGeolocationService {
   private options: GeolocationOptions = { postTemplate: {}, httpHeaders: {} };
   private running = false;
-  private initialized = false;
 
   async initialize(): Promise<boolean | null> {
-    this.initialized = true;
     return null;
   }
 
@@ -35,10 +33,6 @@ export class BackgroundGeolocationService {
       postTemplate: { ...this.options.postTemplate, ...options.postTemplate },
       httpHeaders: { ...this.options.httpHeaders, ...options.httpHeaders },
     };
-  }
-
-  getOptions(): GeolocationOptions {
-    return this.options;
   }
 
   async getCurrentStatus(): Promise<GeolocationStatus> {
@@ -54,11 +48,7 @@ export class BackgroundGeolocationService {
   }
 
   shutdown(): void {
-    this.initialized = false;
-  }
-
-  isInitialized(): boolean {
-    return this.initialized;
+    // Nothing is subscribed until the tracking layer lands.
   }
 }
 Service()(BackgroundGeolocationService);

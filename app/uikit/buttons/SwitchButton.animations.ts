@@ -1,4 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { canUseNativeDriver } from 'app/platform/animation';
 
 import {
   SWITCH_COLOR_DURATION,
@@ -8,8 +10,7 @@ import {
   SWITCH_TURNED_ON_POSITION,
 } from './SwitchButton.styles';
 
-// The web has no native animation driver; the script thread reaches the same resting state.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = canUseNativeDriver();
 
 export type SwitchButtonAnimations = {
   getSwitchOffset: () => Animated.AnimatedInterpolation<number>;

@@ -1,4 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { canUseNativeDriver } from 'app/platform/animation';
 
 import { LOADER_FADE_DURATION } from './LoaderOverlay.styles';
 
@@ -23,8 +25,7 @@ export function getAnimations(): LoaderAnimations {
       toValue,
       duration: LOADER_FADE_DURATION,
       easing: EASING,
-      // Web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: canUseNativeDriver(),
     });
     running = animation;
     animation.start(({ finished }) => {

@@ -1,4 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { canUseNativeDriver } from 'app/platform/animation';
 
 import { BACKDROP_FADE_DURATION } from './BackdropOverlay.styles';
 
@@ -19,8 +21,7 @@ export function getAnimations(): BackdropAnimations {
         toValue,
         duration: BACKDROP_FADE_DURATION,
         easing: Easing.inOut(Easing.ease),
-        // Web has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: canUseNativeDriver(),
       }).start(({ finished }) => onEnd?.(finished));
     },
     stop: () => value.stopAnimation(),

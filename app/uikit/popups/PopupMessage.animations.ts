@@ -1,4 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { canUseNativeDriver } from 'app/platform/animation';
 
 import { POPUP_SLIDE_DURATION } from './PopupMessage.styles';
 
@@ -19,8 +21,7 @@ export function getAnimations(): PopupAnimations {
       toValue,
       duration: POPUP_SLIDE_DURATION,
       easing: Easing.out(Easing.cubic),
-      // Web has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: canUseNativeDriver(),
     }).start(({ finished }) => onEnd?.(finished));
   };
   return {

@@ -1,9 +1,10 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { canUseNativeDriver } from 'app/platform/animation';
 
 import { SLIDE_DURATION, TAB_BAR_HEIGHT } from './TabBar.styles';
 
-// The web has no native animation driver; the script thread reaches the same resting state.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = canUseNativeDriver();
 
 export type TabBarAnimations = {
   /** The bar's vertical shift: TAB_BAR_HEIGHT hidden, 0 shown. */
