@@ -8,7 +8,7 @@ import { logout } from 'app/core/api/logout';
 import { setPushRegistration } from 'app/core/api/pushTokenRegistry';
 import { createRestoredStore } from 'app/testing/store';
 import { configUpdateCache, faresUpdateCache, sessionUpdateCache } from 'app/core/cache/actions';
-import { getDictionary, getFares, getSession } from 'app/core/cache/cacheApi';
+import { createCacheApi } from 'app/core/cache/cacheApi';
 import { Application } from 'app/core/cache/appConstants';
 import { Environment } from 'app/core/config/Environment';
 import { DeviceInfo } from 'app/core/device/DeviceInfo';
@@ -25,6 +25,9 @@ import { getAccessData } from 'app/screens/SignIn/getAccessData';
 import './routes';
 import { buildServer, type DevServer, type RecordedRequest } from './server';
 import { nodeFetch } from './testing/nodeFetch';
+
+// The cache's endpoints over the app's client, which serves the store bound last.
+const { getDictionary, getFares, getSession } = createCacheApi(Network);
 
 const SMS_CODE = '4321';
 const CUSTOMER_PHONE = '+79990000001';

@@ -2,8 +2,9 @@ import { Environment } from 'app/core/config/Environment';
 import { DeviceInfo } from 'app/core/device/DeviceInfo';
 import { bindStore } from 'app/core/network/storeAccess';
 
-import * as ProfileApiModule from './ProfileApi';
-import { ProfileApi, _buildProfileForm, _pictureFileName } from './ProfileApi';
+import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
+
+import { ProfileApi, _buildProfileForm, _pictureFileName, createProfileApi } from './ProfileApi';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
 
@@ -297,12 +298,20 @@ describe('ProfileApi requests', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('offers every endpoint function under ProfileApi', () => {
-    const functions = Object.entries(ProfileApiModule)
-      .filter(([name, value]) => typeof value === 'function' && !name.startsWith('_'))
-      .map(([name]) => name)
-      .sort();
-    expect(Object.keys(ProfileApi).sort()).toEqual(functions);
+  it('sends every endpoint call through the client it was made over', async () => {
+    const { network, sent: recorded } = createRecordingNetwork();
+    const api = createProfileApi(network);
+    for (const [name, call] of Object.entries(api)) {
+      const before = recorded.length;
+      await (call as (...args: unknown[]) => Promise<unknown>)('query', 'query');
+      const urls = recorded.slice(before).map((request) => request.url);
+      expect({ name, reachedBackend: urls.some((url) => url.startsWith(TEST_BACKEND)) }).toEqual({
+        name,
+        reachedBackend: true,
+      });
+    }
+    // None of it went through the app's own client.
+    expect(sent).toHaveLength(0);
   });
 });
 

@@ -2,6 +2,7 @@ import { DeviceInfo } from 'app/core/device/DeviceInfo';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { Network } from 'app/core/network/Network';
+import type { NetworkClient } from 'app/core/network/types';
 import { encodePathSegment } from 'app/core/network/query';
 
 /** A record of changed values under the backend's snake_case names. */
@@ -36,126 +37,133 @@ const companyPath = (companyId: string | number, action: 'config' | 'upload') =>
 
 const MIN_SUGGESTION_QUERY = 2;
 
-const suggestions = (path: string, query: string): Promise<SuggestionsResult> =>
-  query.length < MIN_SUGGESTION_QUERY
-    ? Promise.resolve({ ok: false })
-    : Network.get(path, { query }, true, 'v2');
+/** The user and session API over the given HTTP client. */
+export function createProfileApi(network: NetworkClient) {
+  const suggestions = (path: string, query: string): Promise<SuggestionsResult> =>
+    query.length < MIN_SUGGESTION_QUERY
+      ? Promise.resolve({ ok: false })
+      : network.get(path, { query }, true, 'v2');
 
-/** The phone is the country code and the number as one text. */
-export const signIn = (phone: string, _brandId?: string) =>
-  Network.post('/user/signin', { phone }, false, false);
+  /** The phone is the country code and the number as one text. */
+  const signIn = (phone: string, _brandId?: string) =>
+    network.post('/user/signin', { phone }, false, false);
 
-/** The session token comes back in `meta`; the sign-in screen stores it. */
-export const verify = (code: string, smsToken: string) =>
-  Network.post(
-    '/user/verify',
-    { code, sms_token: smsToken, hw_id: DeviceInfo.getDeviceUniqueId() },
-    false,
-    false,
-  );
+  /** The session token comes back in `meta`; the sign-in screen stores it. */
+  const verify = (code: string, smsToken: string) =>
+    network.post(
+      '/user/verify',
+      { code, sms_token: smsToken, hw_id: DeviceInfo.getDeviceUniqueId() },
+      false,
+      false,
+    );
 
-export const selectRole = (role: UserRole) => Network.post('/user/select_role', { role });
+  const selectRole = (role: UserRole) => network.post('/user/select_role', { role });
 
-/** A 401 or 403 here signs the user out. */
-export const getSession = () => Network.get('/user/session');
+  /** A 401 or 403 here signs the user out. */
+  const getSession = () => network.get('/user/session');
 
-export const getSettings = () => Network.get('/user/settings');
+  const getSettings = () => network.get('/user/settings');
 
-export const updateSettings = (fields: Fields) => Network.patch('/user/settings', fields);
+  const updateSettings = (fields: Fields) => network.patch('/user/settings', fields);
 
-export const getContacts = () => Network.get('/user/contact');
+  const getContacts = () => network.get('/user/contact');
 
-export const updatePersonalData = (fields: Fields) => Network.patch('/user/profile', fields);
+  const updatePersonalData = (fields: Fields) => network.patch('/user/profile', fields);
 
-export const getProfileAccount = () => Network.get('/user/profile/account');
+  const getProfileAccount = () => network.get('/user/profile/account');
 
-/** The account is JSON only: pictures handed in are not part of this request. */
-export const updateProfileAccount = (fields: Fields, _pictures?: Pictures) =>
-  Network.patch('/user/profile/account', fields);
+  /** The account is JSON only: pictures handed in are not part of this request. */
+  const updateProfileAccount = (fields: Fields, _pictures?: Pictures) =>
+    network.patch('/user/profile/account', fields);
 
-export const getProfilePassport = () => Network.get('/user/profile/passport');
+  const getProfilePassport = () => network.get('/user/profile/passport');
 
-export const updateProfilePassport = (fields: Fields, pictures: Pictures = {}) =>
-  Network.patch('/user/profile/passport', _buildProfileForm(fields, pictures), true);
+  const updateProfilePassport = (fields: Fields, pictures: Pictures = {}) =>
+    network.patch('/user/profile/passport', _buildProfileForm(fields, pictures), true);
 
-export const getProfileDriverLicence = () => Network.get('/user/profile/driver_licence');
+  const getProfileDriverLicence = () => network.get('/user/profile/driver_licence');
 
-export const updateProfileDriverLicence = (fields: Fields, pictures: Pictures = {}) =>
-  Network.patch('/user/profile/driver_licence', _buildProfileForm(fields, pictures), true);
+  const updateProfileDriverLicence = (fields: Fields, pictures: Pictures = {}) =>
+    network.patch('/user/profile/driver_licence', _buildProfileForm(fields, pictures), true);
 
-export const getProfileCertificates = () => Network.get('/user/profile/certificate');
+  const getProfileCertificates = () => network.get('/user/profile/certificate');
 
-export const createProfileCertificate = (fields: Fields, pictures: Pictures = {}) =>
-  Network.post('/user/profile/certificate', _buildProfileForm(fields, pictures), true);
+  const createProfileCertificate = (fields: Fields, pictures: Pictures = {}) =>
+    network.post('/user/profile/certificate', _buildProfileForm(fields, pictures), true);
 
-/** The id travels in the "data" part as `id` and `uuid`, not in the path. */
-export const updateProfileCertificate = (
-  certificateId: string | number,
-  fields: Fields,
-  pictures: Pictures = {},
-) =>
-  Network.patch(
-    '/user/profile/certificate',
-    _buildProfileForm({ ...fields, id: certificateId, uuid: certificateId }, pictures),
-    true,
-  );
+  /** The id travels in the "data" part as `id` and `uuid`, not in the path. */
+  const updateProfileCertificate = (
+    certificateId: string | number,
+    fields: Fields,
+    pictures: Pictures = {},
+  ) =>
+    network.patch(
+      '/user/profile/certificate',
+      _buildProfileForm({ ...fields, id: certificateId, uuid: certificateId }, pictures),
+      true,
+    );
 
-export const deleteProfileCertificate = (certificateId: string | number) =>
-  Network.del(`/user/profile/certificate/${encodePathSegment(certificateId)}`);
+  const deleteProfileCertificate = (certificateId: string | number) =>
+    network.del(`/user/profile/certificate/${encodePathSegment(certificateId)}`);
 
-export const uploadPhoto = (address: string) =>
-  Network.post('/user/profile/upload', _buildProfileForm({}, { userpic: address }), true);
+  const uploadPhoto = (address: string) =>
+    network.post('/user/profile/upload', _buildProfileForm({}, { userpic: address }), true);
 
-export const requestEmailVerification = () => Network.post('/user/profile/verify_email', {});
+  const requestEmailVerification = () => network.post('/user/profile/verify_email', {});
 
-export const getReferralQr = () => Network.get('/user/referral_qr');
+  const getReferralQr = () => network.get('/user/referral_qr');
 
-/** The code itself arrives by push. */
-export const getConfirmationCode = (scope: ConfirmationScope = 'SaleOffer') =>
-  Network.post('/user/confirm_code', { scope });
+  /** The code itself arrives by push. */
+  const getConfirmationCode = (scope: ConfirmationScope = 'SaleOffer') =>
+    network.post('/user/confirm_code', { scope });
 
-export const changeCompanyConfig = (config: Fields, companyId: string | number) =>
-  Network.post(companyPath(companyId, 'config'), config);
+  const changeCompanyConfig = (config: Fields, companyId: string | number) =>
+    network.post(companyPath(companyId, 'config'), config);
 
-/** The logo part keeps the whole last segment as its file name. */
-export function uploadOrganizationLogo(address: string, companyId: string | number) {
-  const form = new MultipartForm();
-  form.appendFile('logo', { uri: address, name: lastSegment(address), type: 'image/jpeg' });
-  return Network.post(companyPath(companyId, 'upload'), form, true);
+  /** The logo part keeps the whole last segment as its file name. */
+  function uploadOrganizationLogo(address: string, companyId: string | number) {
+    const form = new MultipartForm();
+    form.appendFile('logo', { uri: address, name: lastSegment(address), type: 'image/jpeg' });
+    return network.post(companyPath(companyId, 'upload'), form, true);
+  }
+
+  /** Banks by BIC or name; a query under two characters is answered here with `ok` false. */
+  const autocompleteBankAccount = (query: string) => suggestions('/suggestions/bank', query);
+
+  /** Companies by INN or name; a query under two characters is answered here with `ok` false. */
+  const autocompleteOrganization = (query: string) => suggestions('/suggestions/company', query);
+
+  return {
+    signIn,
+    verify,
+    selectRole,
+    getSession,
+    getSettings,
+    updateSettings,
+    getContacts,
+    updatePersonalData,
+    getProfileAccount,
+    updateProfileAccount,
+    getProfilePassport,
+    updateProfilePassport,
+    getProfileDriverLicence,
+    updateProfileDriverLicence,
+    getProfileCertificates,
+    createProfileCertificate,
+    updateProfileCertificate,
+    deleteProfileCertificate,
+    uploadPhoto,
+    requestEmailVerification,
+    getReferralQr,
+    getConfirmationCode,
+    changeCompanyConfig,
+    uploadOrganizationLogo,
+    autocompleteBankAccount,
+    autocompleteOrganization,
+  };
 }
 
-/** Banks by BIC or name; a query under two characters is answered here with `ok` false. */
-export const autocompleteBankAccount = (query: string) => suggestions('/suggestions/bank', query);
+export type ProfileApiType = ReturnType<typeof createProfileApi>;
 
-/** Companies by INN or name; a query under two characters is answered here with `ok` false. */
-export const autocompleteOrganization = (query: string) =>
-  suggestions('/suggestions/company', query);
-
-export const ProfileApi = {
-  signIn,
-  verify,
-  selectRole,
-  getSession,
-  getSettings,
-  updateSettings,
-  getContacts,
-  updatePersonalData,
-  getProfileAccount,
-  updateProfileAccount,
-  getProfilePassport,
-  updateProfilePassport,
-  getProfileDriverLicence,
-  updateProfileDriverLicence,
-  getProfileCertificates,
-  createProfileCertificate,
-  updateProfileCertificate,
-  deleteProfileCertificate,
-  uploadPhoto,
-  requestEmailVerification,
-  getReferralQr,
-  getConfirmationCode,
-  changeCompanyConfig,
-  uploadOrganizationLogo,
-  autocompleteBankAccount,
-  autocompleteOrganization,
-};
+/** Over the app's client; epics use the instance made over their own store's client. */
+export const ProfileApi: ProfileApiType = createProfileApi(Network);

@@ -1,16 +1,11 @@
 import { clearSession } from 'app/core/cache/actions';
-import { container } from 'app/core/di';
-import { crashlytics } from 'app/core/monitoring/crashlytics';
-import { Network } from 'app/core/network/Network';
 import { getBoundStore } from 'app/core/network/storeAccess';
 import type { AppAction } from 'app/core/store/actionTypes';
 import { clearCredentials } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
-import { clearHistory } from 'app/fields/edit/addressHistory';
-import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import { servicesOf } from 'app/core/store/storeServices';
 
-import { getPushRegistration, pushTokenBody } from './pushTokenRegistry';
 import { resetUserData } from './userDataReset';
 
 export type LogoutDependencies = {
@@ -54,22 +49,7 @@ export function createLogout(deps: LogoutDependencies): () => void {
   };
 }
 
-const geolocation = container.getService(BackgroundGeolocationService);
-
-export const logout = createLogout({
-  dispatch: (action) => {
-    getBoundStore().dispatch(action);
-  },
-  deactivatePushToken: () => {
-    const registration = getPushRegistration();
-    if (!registration) return;
-    // The answer is not waited for: sign-out must not hang on the network.
-    void Network.post('/firebase/push-token/', pushTokenBody(registration, false));
-  },
-  clearCrashReporterUser: () => {
-    crashlytics.clearCrashlyticsUser().catch(() => undefined);
-  },
-  geolocation,
-  clearHistory: () => clearHistory(),
-  report: (error) => crashlytics.captureException(error),
-});
+/** The bound store's own sign-out (the app's store once the root component has bound it). */
+export function logout(): void {
+  servicesOf(getBoundStore())?.logout();
+}

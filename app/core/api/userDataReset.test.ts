@@ -1,6 +1,9 @@
-import { mainReducer } from 'app/core/store/reducers';
+import { FEATURES } from 'app/core/store/features';
+import { branchSlices, createBranchReducer } from 'app/core/store/reducers';
 
 import { resetUserData } from './userDataReset';
+
+const mainReducer = createBranchReducer(branchSlices(FEATURES, 'main'));
 
 describe('the reset of per-user data', () => {
   const initial = mainReducer(undefined, { type: '@@test/INIT' });

@@ -1,15 +1,23 @@
-import { persistor, store } from 'app/core/store';
+import { getBoundStore } from 'app/core/network/storeAccess';
+import { servicesOf } from 'app/core/store/storeServices';
 
-import { createCacheManager, onRestored } from './createCacheManager';
+import { Expiration, type CachePolicies, type CacheManagerImpl } from './createCacheManager';
 
 export { Expiration, isExpired } from './createCacheManager';
 export type { CachePolicies, ExpirationPolicy } from './createCacheManager';
 
-/** The one cache manager; the loading screen calls its `init`. */
-export const CacheManager = createCacheManager({
-  getState: () => store.getState(),
-  dispatch: (action) => store.dispatch(action),
-});
+const bound = (): CacheManagerImpl => {
+  const manager = servicesOf(getBoundStore())?.cacheManager;
+  if (!manager) throw new Error('The bound store has no cache manager');
+  return manager;
+};
 
-// Before any screen can call init: the gate renders nothing until this moment.
-onRestored(persistor, () => CacheManager.discardRestoredCounter());
+/**
+ * The cache manager of the app's store, for code outside views. Views take the
+ * manager of the store they render over (`useCacheManager`).
+ */
+export const CacheManager = {
+  Expiration,
+  init: (policies: CachePolicies) => bound().init(policies),
+  discardRestoredCounter: () => bound().discardRestoredCounter(),
+};

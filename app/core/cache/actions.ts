@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { ConfigEntry, FareRow, SessionCachePayload } from './types';
 
 export const CACHE_UPDATE_CONFIG = 'CACHE_UPDATE_CONFIG';
@@ -23,44 +25,43 @@ export const CACHE_COUNTER_BEGIN_INIT = 'CACHE_COUNTER_BEGIN_INIT';
 
 export type ConfigGroups = Record<string, ConfigEntry[]>;
 
-export const configUpdateCache = () => ({ type: CACHE_UPDATE_CONFIG });
-export const configUpdateCacheFulfilled = (groups: ConfigGroups) => ({
-  type: CACHE_UPDATE_CONFIG_FULFILLED,
-  payload: groups,
-});
-export const configUpdateCacheRejected = (text: string) => ({
-  type: CACHE_UPDATE_CONFIG_REJECTED,
-  payload: text,
-});
+export const configUpdateCache = createAction(CACHE_UPDATE_CONFIG);
+export const configUpdateCacheFulfilled = createAction(
+  CACHE_UPDATE_CONFIG_FULFILLED,
+  (groups: ConfigGroups) => ({ payload: groups }),
+);
+export const configUpdateCacheRejected = createAction(
+  CACHE_UPDATE_CONFIG_REJECTED,
+  (text: string) => ({ payload: text }),
+);
 
-export const faresUpdateCache = () => ({ type: CACHE_UPDATE_FARES });
-export const faresUpdateCacheFulfilled = (rows: FareRow[]) => ({
-  type: CACHE_UPDATE_FARES_FULFILLED,
-  payload: rows,
-});
-export const faresUpdateCacheRejected = (text: string) => ({
-  type: CACHE_UPDATE_FARES_REJECTED,
-  payload: text,
-});
+export const faresUpdateCache = createAction(CACHE_UPDATE_FARES);
+export const faresUpdateCacheFulfilled = createAction(
+  CACHE_UPDATE_FARES_FULFILLED,
+  (rows: FareRow[]) => ({ payload: rows }),
+);
+export const faresUpdateCacheRejected = createAction(
+  CACHE_UPDATE_FARES_REJECTED,
+  (text: string) => ({ payload: text }),
+);
 
 /** `setCrashUser`: whether the refresh also sets the crash-report user. */
-export const sessionUpdateCache = (setCrashUser = true) => ({
-  type: CACHE_UPDATE_SESSION,
+export const sessionUpdateCache = createAction(CACHE_UPDATE_SESSION, (setCrashUser = true) => ({
   payload: setCrashUser,
-});
-export const sessionUpdateCacheFulfilled = (session: SessionCachePayload) => ({
-  type: CACHE_UPDATE_SESSION_FULFILLED,
-  payload: session,
-});
-export const sessionUpdateCacheRejected = (text: string) => ({
-  type: CACHE_UPDATE_SESSION_REJECTED,
-  payload: text,
-});
+}));
+export const sessionUpdateCacheFulfilled = createAction(
+  CACHE_UPDATE_SESSION_FULFILLED,
+  (session: SessionCachePayload) => ({ payload: session }),
+);
+export const sessionUpdateCacheRejected = createAction(
+  CACHE_UPDATE_SESSION_REJECTED,
+  (text: string) => ({ payload: text }),
+);
 
-export const clearSession = () => ({ type: CACHE_CLEAR_SESSION });
+export const clearSession = createAction(CACHE_CLEAR_SESSION);
 
-export const resetCacheCounter = () => ({ type: CACHE_COUNTER_RESET });
-export const beginCacheInit = () => ({ type: CACHE_COUNTER_BEGIN_INIT });
+export const resetCacheCounter = createAction(CACHE_COUNTER_RESET);
+export const beginCacheInit = createAction(CACHE_COUNTER_BEGIN_INIT);
 
 /** The start creators by entry: the entry's key followed by "UpdateCache". */
 export const updateCacheCreators = {

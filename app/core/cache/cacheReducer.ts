@@ -1,15 +1,15 @@
+import { createReducer } from '@reduxjs/toolkit';
 import { combineReducers } from 'redux';
 
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import {
-  CACHE_CLEAR_SESSION,
   CACHE_COUNTER_BEGIN_INIT,
   CACHE_COUNTER_RESET,
-  CACHE_UPDATE_CONFIG_FULFILLED,
-  CACHE_UPDATE_FARES_FULFILLED,
-  CACHE_UPDATE_SESSION_FULFILLED,
-  type ConfigGroups,
+  clearSession,
+  configUpdateCacheFulfilled,
+  faresUpdateCacheFulfilled,
+  sessionUpdateCacheFulfilled,
 } from './actions';
 import {
   cacheCommonInitialState,
@@ -17,14 +17,7 @@ import {
   faresInitialState,
   sessionInitialState,
 } from './defaults';
-import type {
-  CacheCommonState,
-  ConfigDictionary,
-  FareRow,
-  FaresTable,
-  SessionCache,
-  SessionCachePayload,
-} from './types';
+import type { CacheCommonState } from './types';
 
 type Clock = () => number;
 
@@ -55,41 +48,35 @@ export function cacheCommonReducer(
 }
 
 export function createConfigReducer(now: Clock = Date.now) {
-  return function configReducer(
-    state: ConfigDictionary = configInitialState,
-    action: AppAction,
-  ): ConfigDictionary {
-    if (action.type !== CACHE_UPDATE_CONFIG_FULFILLED) return state;
-    // Types absent from the answer keep their earlier lists.
-    const groups = action.payload as ConfigGroups;
-    return { ...state, ...groups, lastCacheDate: now() };
-  };
+  // Types absent from the answer keep their earlier lists.
+  return createReducer(configInitialState, (builder) => {
+    builder.addCase(configUpdateCacheFulfilled, (state, { payload }) => ({
+      ...state,
+      ...payload,
+      lastCacheDate: now(),
+    }));
+  });
 }
 
 export function createFaresReducer(now: Clock = Date.now) {
-  return function faresReducer(
-    state: FaresTable = faresInitialState,
-    action: AppAction,
-  ): FaresTable {
-    if (action.type !== CACHE_UPDATE_FARES_FULFILLED) return state;
-    return { data: action.payload as FareRow[], lastCacheDate: now() };
-  };
+  return createReducer(faresInitialState, (builder) => {
+    builder.addCase(faresUpdateCacheFulfilled, (_state, { payload }) => ({
+      data: payload,
+      lastCacheDate: now(),
+    }));
+  });
 }
 
 export function createSessionReducer(now: Clock = Date.now) {
-  return function sessionReducer(
-    state: SessionCache = sessionInitialState,
-    action: AppAction,
-  ): SessionCache {
-    switch (action.type) {
-      case CACHE_UPDATE_SESSION_FULFILLED:
-        return { ...state, ...(action.payload as SessionCachePayload), lastCacheDate: now() };
-      case CACHE_CLEAR_SESSION:
-        return sessionInitialState;
-      default:
-        return state;
-    }
-  };
+  return createReducer(sessionInitialState, (builder) => {
+    builder
+      .addCase(sessionUpdateCacheFulfilled, (state, { payload }) => ({
+        ...state,
+        ...payload,
+        lastCacheDate: now(),
+      }))
+      .addCase(clearSession, () => sessionInitialState);
+  });
 }
 
 export function createCacheReducer(now: Clock = Date.now) {

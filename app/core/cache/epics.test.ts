@@ -1,8 +1,6 @@
-import { lastValueFrom, of, toArray } from 'rxjs';
-
-import { crashlytics } from 'app/core/monitoring/crashlytics';
+import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
-import type { EpicDependencies } from 'app/core/store/createAppStore';
+import { createFakeDependencies, runEpic as runWith } from 'app/testing/epics';
 
 import {
   CACHE_UPDATE_CONFIG_FULFILLED,
@@ -17,14 +15,14 @@ import {
 } from './actions';
 import { createCacheReducer } from './cacheReducer';
 import { updateConfigCacheEpic, updateFaresCacheEpic, updateSessionCacheEpic } from './epics';
-import type { CacheApi, CacheApiResult } from './types';
+import type { CacheApi } from './cacheApi';
 
-const ok = (body: unknown): CacheApiResult => ({ body, status: 200, ok: true, error: null });
-const failed: CacheApiResult = { status: null, error: 'Ошибка подключения' };
-const serverError: CacheApiResult = { body: {}, status: 500, ok: false, error: 'Ошибка сервера' };
+const ok = (body: unknown): ApiResult => ({ body, status: 200, ok: true, error: null });
+const failed: ApiResult = { status: null, error: 'Ошибка подключения' };
+const serverError: ApiResult = { body: {}, status: 500, ok: false, error: 'Ошибка сервера' };
 
 const fakeApi = (
-  overrides: Partial<Record<keyof CacheApi, () => Promise<CacheApiResult>>>,
+  overrides: Partial<Record<keyof CacheApi, () => Promise<ApiResult>>>,
 ): CacheApi => ({
   getDictionary: async () => ok([]),
   getFares: async () => ok({ data: [] }),
@@ -34,10 +32,21 @@ const fakeApi = (
 
 type TestEpic = typeof updateConfigCacheEpic;
 
-const runEpic = (epic: TestEpic, action: AppAction, cacheApi: CacheApi): Promise<AppAction[]> => {
-  const dependencies = { store: {} as never, cacheApi } as EpicDependencies;
-  return lastValueFrom(epic(of(action), {} as never, dependencies).pipe(toArray()));
-};
+const setUser = jest.fn(async (_uuid: string): Promise<unknown> => undefined);
+
+const runEpic = (epic: TestEpic, action: AppAction, api: CacheApi): Promise<AppAction[]> =>
+  runWith(
+    epic,
+    action,
+    createFakeDependencies({
+      api,
+      crashReporter: {
+        setCrashlyticsUser: setUser,
+        clearCrashlyticsUser: async () => undefined,
+        captureException: () => undefined,
+      },
+    }),
+  );
 
 const sessionBody = {
   uuid: 'user-7',
@@ -76,6 +85,17 @@ describe('dictionary refresh', () => {
       'Dictionary answer is not a list',
     ],
     ['a call that throws', async () => Promise.reject(new Error('boom')), 'boom'],
+    // A failed result is a failure whatever its text: an empty one must not read as success.
+    [
+      'a failed request with an empty error text',
+      async (): Promise<ApiResult> => ({ status: null, error: '' }),
+      'Dictionary request failed',
+    ],
+    [
+      'a non-2xx answer with an empty error text',
+      async (): Promise<ApiResult> => ({ body: [], status: 502, ok: false, error: '' }),
+      'Dictionary request failed',
+    ],
   ])('is rejected on %s', async (_name, getDictionary, text) => {
     const actions = await runEpic(
       updateConfigCacheEpic,
@@ -102,6 +122,7 @@ describe('fares refresh', () => {
     ['a server error', async () => serverError],
     ['an answer without data', async () => ok({})],
     ['a call that throws', async () => Promise.reject(new Error('boom'))],
+    ['a failed request with an empty error text', async () => ({ status: null, error: '' })],
   ])('on %s keeps the cached rows and their date', async (_name, getFares) => {
     const reducer = createCacheReducer(() => 999);
     const cached = { data: [{ low: 0, high: 100, fare: 7 }], lastCacheDate: 123 };
@@ -115,11 +136,10 @@ describe('fares refresh', () => {
 });
 
 describe('session refresh', () => {
-  let setUser: jest.SpyInstance;
   beforeEach(() => {
-    setUser = jest.spyOn(crashlytics, 'setCrashlyticsUser').mockResolvedValue(undefined);
+    setUser.mockReset();
+    setUser.mockResolvedValue(undefined);
   });
-  afterEach(() => setUser.mockRestore());
 
   it.each([
     [true, [['user-7']]],
@@ -156,6 +176,11 @@ describe('session refresh', () => {
     [
       'a 401 answer',
       async () => ({ body: { detail: 'x' }, status: 401, ok: false, error: null }),
+      'Session request failed',
+    ],
+    [
+      'a failed request with an empty error text',
+      async (): Promise<ApiResult> => ({ status: null, error: '' }),
       'Session request failed',
     ],
     [

@@ -61,18 +61,3 @@ export type CacheState = {
   fares: FaresTable;
   session: SessionCache;
 };
-
-/** What the refresh handlers read of a backend answer (the HTTP client's `ApiResult`). */
-export type CacheApiResult = {
-  body?: unknown;
-  status: number | null;
-  ok?: boolean;
-  error: string | null;
-};
-
-/** The backend calls of the cache refresh, injected into its handlers. */
-export type CacheApi = {
-  getDictionary(): Promise<CacheApiResult>;
-  getFares(): Promise<CacheApiResult>;
-  getSession(): Promise<CacheApiResult>;
-};

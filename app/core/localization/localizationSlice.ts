@@ -1,21 +1,15 @@
-import type { Action } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export const LOCALIZATION_CHANGE_LOCALE = 'LOCALIZATION_CHANGE_LOCALE';
 
 export type LocalizationState = { locale: string };
 
-export const changeLocale = (payload: string) => ({ type: LOCALIZATION_CHANGE_LOCALE, payload });
+export const changeLocale = createAction(LOCALIZATION_CHANGE_LOCALE, (payload: string) => ({
+  payload,
+}));
 
 const initialState: LocalizationState = { locale: 'ru' };
 
-export function localizationReducer(
-  state: LocalizationState = initialState,
-  action: Action & { payload?: unknown },
-): LocalizationState {
-  switch (action.type) {
-    case LOCALIZATION_CHANGE_LOCALE:
-      return { locale: action.payload as string };
-    default:
-      return state;
-  }
-}
+export const localizationReducer = createReducer(initialState, (builder) => {
+  builder.addCase(changeLocale, (_state, { payload }) => ({ locale: payload }));
+});

@@ -3,13 +3,13 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { initializeLocation } from 'app/maps/state/locationActions';
-import { getAccessData } from 'app/screens/SignIn/getAccessData';
 import {
   AuthorizationNavigation,
   BlockingMessageNavigation,
+  getAccessData,
   LoadingNavigation,
   SelectRoleNavigation,
-} from 'app/screens/SignIn/navigators';
+} from 'app/screens/SignIn';
 
 import { chooseRoot } from './chooseRoot';
 import { MainNavigation } from './MainNavigation';

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 export const HIDE_TAB_BAR = 'HIDE_TAB_BAR';
 export const SHOW_TAB_BAR = 'SHOW_TAB_BAR';
 export const SET_TAB_BAR_ITEM = 'SET_TAB_BAR_ITEM';
@@ -20,26 +22,27 @@ export type PushNotificationMessage = {
   notification?: { body?: string };
 };
 
-export const hideTabBar = () => ({ type: HIDE_TAB_BAR });
-export const showTabBar = () => ({ type: SHOW_TAB_BAR });
-export const setTabBarItem = (tabName: string) => ({ type: SET_TAB_BAR_ITEM, payload: tabName });
-export const openPushNotification = (message: PushNotificationMessage) => ({
-  type: OPEN_PUSH_NOTIFICATION,
-  payload: message,
-});
-export const openUniversalLink = (link: { url: unknown }) => ({
-  type: OPEN_UNIVERSAL_LINK,
+export const hideTabBar = createAction(HIDE_TAB_BAR);
+export const showTabBar = createAction(SHOW_TAB_BAR);
+export const setTabBarItem = createAction(SET_TAB_BAR_ITEM, (tabName: string) => ({
+  payload: tabName,
+}));
+export const openPushNotification = createAction(
+  OPEN_PUSH_NOTIFICATION,
+  (message: PushNotificationMessage) => ({ payload: message }),
+);
+export const openUniversalLink = createAction(OPEN_UNIVERSAL_LINK, (link: { url: unknown }) => ({
   payload: link,
-});
-export const updateCptFiltersByPushNotification = (companyUuid: string) => ({
-  type: UPDATE_CPT_FILTERS_BY_PUSH_NOTIFICATION,
-  payload: companyUuid,
-});
-export const updateCptPriceListByPushNotification = (companyUuid: string) => ({
-  type: UPDATE_CPT_PRICES_LIST_BY_PUSH_NOTIFICATION,
-  payload: companyUuid,
-});
-export const updateFcaFiltersByUniversalLink = (priceItemId: string) => ({
-  type: UPDATE_FCA_FILTERS_BY_UNIVERSAL_LINK,
-  payload: priceItemId,
-});
+}));
+export const updateCptFiltersByPushNotification = createAction(
+  UPDATE_CPT_FILTERS_BY_PUSH_NOTIFICATION,
+  (companyUuid: string) => ({ payload: companyUuid }),
+);
+export const updateCptPriceListByPushNotification = createAction(
+  UPDATE_CPT_PRICES_LIST_BY_PUSH_NOTIFICATION,
+  (companyUuid: string) => ({ payload: companyUuid }),
+);
+export const updateFcaFiltersByUniversalLink = createAction(
+  UPDATE_FCA_FILTERS_BY_UNIVERSAL_LINK,
+  (priceItemId: string) => ({ payload: priceItemId }),
+);

@@ -1,4 +1,4 @@
-import type { AccessData } from 'app/screens/SignIn/getAccessData';
+import type { AccessData } from 'app/screens/SignIn';
 
 export type RootChoice = 'selectRole' | 'authorization' | 'loading' | 'blocking' | 'main';
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { DriverTransportNavigation } from 'app/screens/Main/features/DriverTransport/DriverTransportNavigation';
-import { ProfileNavigation } from 'app/screens/Main/features/Profile/ProfileNavigation';
-import { SettingsNavigation } from 'app/screens/Main/features/Settings/SettingsNavigation';
-import { UnionTabsNavigation } from 'app/screens/Main/UnionTabs/UnionTabsNavigation';
+import { DriverTransportNavigation } from 'app/screens/Main/features/DriverTransport';
+import { ProfileNavigation } from 'app/screens/Main/features/Profile';
+import { SettingsNavigation } from 'app/screens/Main/features/Settings';
+import { UnionTabsNavigation } from 'app/screens/Main/UnionTabs';
 
 import {
   BIDS_TAB_NAME,

@@ -1,11 +1,12 @@
-import { logout } from 'app/core/api/logout';
 import { Application } from 'app/core/cache/appConstants';
 import { DeviceInfo } from 'app/core/device/DeviceInfo';
 import type { AppAction } from 'app/core/store/actionTypes';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { httpPlatform, type FormPart } from 'app/platform/httpPlatform';
 
+import { servicesOf } from 'app/core/store/storeServices';
 import type { ApiFailedResult, ApiResponseResult, ApiResult } from './ApiResult';
+import type { NetworkClient, RequestBody } from './types';
 import {
   API_VERSION,
   ENDPOINT_LOGGING_ENABLED,
@@ -17,13 +18,10 @@ import { MultipartForm } from './MultipartForm';
 import { buildQueryString, type QueryRecord } from './query';
 import { getBoundStore } from './storeAccess';
 
-/** The two fixed texts of `ApiResult.error`. */
-export const Errors = {
-  ERR_500: 'Ошибка сервера',
-  ERR_NULL: 'Ошибка подключения',
-} as const;
+import { Errors } from './errors';
 
-export type RequestBody = Readonly<Record<string, unknown>> | MultipartForm | FormData;
+export { Errors } from './errors';
+export type { NetworkClient, RequestBody } from './types';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -49,38 +47,12 @@ const defaultDependencies: NetworkDependencies = {
   dispatch: (action) => {
     getBoundStore().dispatch(action);
   },
-  logout: () => logout(),
+  // The bound store's own sign-out; a bare bound record (tests) has none.
+  logout: () => servicesOf(getBoundStore())?.logout(),
   getUserAgent: () => DeviceInfo.getUserAgent(),
   getApiAddress,
   getClientApiVersion: () => Application.apiVersion,
   platform: httpPlatform,
-};
-
-export type NetworkClient = {
-  post(
-    path: string,
-    data?: RequestBody,
-    isMultipart?: boolean,
-    withAuth?: boolean,
-    version?: string,
-  ): Promise<ApiResult>;
-  put(
-    path: string,
-    data?: RequestBody,
-    isMultipart?: boolean,
-    withAuth?: boolean,
-    version?: string,
-  ): Promise<ApiResult>;
-  patch(
-    path: string,
-    data?: RequestBody,
-    isMultipart?: boolean,
-    withAuth?: boolean,
-    version?: string,
-  ): Promise<ApiResult>;
-  get(path: string, query?: QueryRecord, withAuth?: boolean, version?: string): Promise<ApiResult>;
-  del(path: string, withAuth?: boolean, version?: string): Promise<ApiResult>;
-  Errors: typeof Errors;
 };
 
 const failedResult = (): ApiFailedResult => ({ status: null, error: Errors.ERR_NULL });

@@ -1,19 +1,17 @@
-import { filter, map } from 'rxjs/operators';
-import { EMPTY } from 'rxjs';
-import type { AppEpic } from 'app/core/store/epicTypes';
+import { isAnyOf } from '@reduxjs/toolkit';
+import { filter, map } from 'rxjs';
 
+import type { AppEpic } from 'app/core/store/epicTypes';
+import { placeholderEpic } from 'app/core/store/feature';
 import { clearPushNotificationData } from 'app/core/store/slices/sessionMeta';
-import { BID_DETAILED_VIEW_CLOSE } from 'app/screens/Main/features/Bids/state/bidDetailedActions';
-import { CLOSE_SALE_OFFER_DETAILED_VIEW } from 'app/screens/Main/features/Reestr/SaleOffers/state/actions';
+import { closeBidDetailedView } from 'app/screens/Main/features/Bids/state';
+import { closeSaleOfferDetailedView } from 'app/screens/Main/features/Reestr/state';
 
 /** Registers the push token once the user is signed in; comes with the push service. */
-export const setSignedInEpic: AppEpic = () => EMPTY;
+export const setSignedInEpic = placeholderEpic();
 
-export const clearPushNotificationDataEpic: AppEpic = (action$) =>
+export const clearPushNotificationDataEpic: AppEpic<unknown> = (action$) =>
   action$.pipe(
-    filter(
-      (action) =>
-        action.type === BID_DETAILED_VIEW_CLOSE || action.type === CLOSE_SALE_OFFER_DETAILED_VIEW,
-    ),
+    filter(isAnyOf(closeBidDetailedView, closeSaleOfferDetailedView)),
     map(() => clearPushNotificationData()),
   );

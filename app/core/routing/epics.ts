@@ -1,9 +1,8 @@
-import { EMPTY } from 'rxjs';
-import type { AppEpic } from 'app/core/store/epicTypes';
+import { placeholderEpic } from 'app/core/store/feature';
 
 // The push and link routing handlers come with the deep-link service.
-export const openPushNotificationEpic: AppEpic = () => EMPTY;
-export const openUniversalLinkEpic: AppEpic = () => EMPTY;
-export const updateCptFiltersByPushNotificationEpic: AppEpic = () => EMPTY;
-export const updateFcaFiltersByUniversalLinkEpic: AppEpic = () => EMPTY;
-export const updateCptPriceListByPushNotificationEpic: AppEpic = () => EMPTY;
+export const openPushNotificationEpic = placeholderEpic();
+export const openUniversalLinkEpic = placeholderEpic();
+export const updateCptFiltersByPushNotificationEpic = placeholderEpic();
+export const updateFcaFiltersByUniversalLinkEpic = placeholderEpic();
+export const updateCptPriceListByPushNotificationEpic = placeholderEpic();

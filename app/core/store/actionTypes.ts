@@ -1,4 +1,10 @@
-/** Every action carries only `type` and, when it has data, `payload`. */
-export type AppAction<P = unknown> = { type: string; payload?: P };
+import type { UnknownAction } from 'redux';
 
-export type PayloadAction<P> = { type: string; payload: P };
+/**
+ * What travels through the store: `type` and, when there is data, `payload`.
+ * Creators are Redux Toolkit's `createAction`, so reducers and epics narrow an
+ * action by its creator (`creator.match`) instead of casting its payload.
+ */
+export type AppAction = UnknownAction;
+
+export type { PayloadAction } from '@reduxjs/toolkit';

@@ -2,42 +2,62 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
 
-import type { CacheApi } from 'app/core/cache/types';
+import { createLogout } from 'app/core/api/logout';
+import { getPushRegistration, pushTokenBody } from 'app/core/api/pushTokenRegistry';
+import { resetCacheCounter } from 'app/core/cache/actions';
+import { createCacheManager, onRestored } from 'app/core/cache/createCacheManager';
+import { container } from 'app/core/di';
+import { crashlytics } from 'app/core/monitoring/crashlytics';
+import { createNetwork, type NetworkDependencies } from 'app/core/network/Network';
+import { clearHistory } from 'app/fields/edit/addressHistory';
+import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import type { SecureStorage } from 'app/platform/secureStore.types';
 
 import type { AppAction } from './actionTypes';
+import type { AppStore, EpicDependencies } from './epicTypes';
+import type { AnyFeatureRecord } from './feature';
+import { FEATURES } from './features';
 import { createPersistedRootReducer, type PersistStorage } from './persistence';
-import { rootEpic as defaultRootEpic } from './rootEpic';
+import { createFeatureApis, createRootEpic, type FeatureApis } from './rootEpic';
+import type { RootState } from './rootState';
 import { saveSessionToken } from './slices/credentials';
+import { registerStoreServices, type StoreServices } from './storeServices';
 
-type RootReducer = ReturnType<typeof createPersistedRootReducer>;
-export type RootState = ReturnType<RootReducer>;
+export type { RootState } from './rootState';
+export type { AppStore, EpicDependencies } from './epicTypes';
 
-export type EpicDependencies = {
-  readonly store: AppStore;
-  /** The cache refresh's backend calls; the real module when not given. */
-  readonly cacheApi?: CacheApi;
-};
-
-export type AppStore = {
-  getState(): RootState;
-  dispatch<A extends AppAction>(action: A): A;
-  subscribe(listener: () => void): () => void;
+/** Collaborators a caller may replace; the rest are the app's own. */
+export type StoreCollaborators = Partial<
+  Pick<EpicDependencies, 'crashReporter' | 'geolocation' | 'clock'>
+> & {
+  /** Endpoint modules by feature name (`cache`, `reestr` …), in place of the real ones. */
+  apis?: FeatureApis;
+  /** The HTTP client's outside world: `fetch`, the backend address … */
+  network?: Partial<Omit<NetworkDependencies, 'getSessionToken' | 'dispatch' | 'logout'>>;
 };
 
 export type CreateAppStoreOptions = {
   storage: PersistStorage;
   secureStorage: SecureStorage;
-  rootEpic?: typeof defaultRootEpic;
+  collaborators?: StoreCollaborators;
+  /** The feature list; tests may pass a smaller one. */
+  features?: readonly AnyFeatureRecord[];
 };
 
+/**
+ * Creates a store with everything that works on it: its HTTP client (its token,
+ * its dispatch), its sign-out, its cache manager, and the epics with their
+ * injected collaborators. Nothing here reaches another store.
+ */
 export function createAppStore({
   storage,
   secureStorage,
-  rootEpic = defaultRootEpic,
+  collaborators = {},
+  features = FEATURES,
 }: CreateAppStoreOptions) {
   let legacyToken: string | null = null;
   const reducer = createPersistedRootReducer({
+    features,
     storage,
     secureStorage,
     onLegacyToken: (token) => {
@@ -46,11 +66,51 @@ export function createAppStore({
   });
 
   let storeRef: AppStore | null = null;
+  const currentStore = (): AppStore => {
+    if (!storeRef) throw new Error('The store is not created yet');
+    return storeRef;
+  };
+  const dispatch = (action: AppAction) => {
+    currentStore().dispatch(action);
+  };
+
+  const crashReporter = collaborators.crashReporter ?? crashlytics;
+  const geolocation =
+    collaborators.geolocation ?? container.getService(BackgroundGeolocationService);
+
+  const network = createNetwork({
+    ...collaborators.network,
+    getSessionToken: () => currentStore().getState().global.credentials.sessionToken ?? '',
+    dispatch,
+    logout: () => logout(),
+  });
+
+  const logout = createLogout({
+    dispatch,
+    deactivatePushToken: () => {
+      const registration = getPushRegistration();
+      if (!registration) return;
+      // The answer is not waited for: sign-out must not hang on the network.
+      void network.post('/firebase/push-token/', pushTokenBody(registration, false));
+    },
+    clearCrashReporterUser: () => {
+      crashReporter.clearCrashlyticsUser().catch(() => undefined);
+    },
+    geolocation,
+    clearHistory: () => clearHistory(),
+    report: (error) => crashReporter.captureException(error),
+  });
+
   const dependencies: EpicDependencies = {
     get store() {
-      if (!storeRef) throw new Error('The store is not created yet');
-      return storeRef;
+      return currentStore();
     },
+    network,
+    crashReporter,
+    geolocation,
+    clock: collaborators.clock ?? { now: () => Date.now() },
+    storage,
+    logout,
   };
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, EpicDependencies>({
     dependencies,
@@ -59,11 +119,21 @@ export function createAppStore({
   const store = configureStore({
     reducer,
     // Read as: not signed in, not selecting a role, no token.
-    preloadedState: { global: { settings: {}, credentials: {} } } as never,
+    preloadedState: { global: { settings: {}, credentials: {} } },
     middleware: () => new Tuple(epicMiddleware),
     devTools: false,
   });
-  storeRef = store as unknown as AppStore;
+  storeRef = store;
+
+  const services: StoreServices = {
+    network,
+    logout,
+    cacheManager: createCacheManager({
+      getState: () => store.getState(),
+      dispatch: (action) => store.dispatch(action),
+    }),
+  };
+  registerStoreServices(store, services);
 
   let resolveRestored: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => {
@@ -77,8 +147,18 @@ export function createAppStore({
     legacyToken = null;
     resolveRestored();
   });
+  // The counter restored from storage was written by an earlier process whose
+  // refreshes can no longer finish: this process starts it from zero, before any
+  // screen can call the cache manager (the gate renders nothing until then).
+  onRestored(persistor, () => store.dispatch(resetCacheCounter()));
 
-  epicMiddleware.run(rootEpic as never);
+  const { rootEpic } = createRootEpic(
+    features,
+    createFeatureApis(features, network, collaborators.apis),
+  );
+  epicMiddleware.run(rootEpic);
 
-  return { store, persistor, restored };
+  return { store, persistor, restored, services };
 }
+
+export type CreatedStore = ReturnType<typeof createAppStore>;

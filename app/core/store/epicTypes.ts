@@ -1,7 +1,63 @@
 import type { Epic } from 'redux-observable';
 
-import type { AppAction } from './actionTypes';
-import type { EpicDependencies, RootState } from './createAppStore';
+import type { NetworkClient } from 'app/core/network/types';
 
-/** Every handler: actions in, actions out, with the state stream and the injected store. */
-export type AppEpic = Epic<AppAction, AppAction, RootState, EpicDependencies>;
+import type { AppAction } from './actionTypes';
+import type { RootState } from './rootState';
+
+/** The store as epics and the store's own services see it. */
+export type AppStore = {
+  getState(): RootState;
+  dispatch<A extends AppAction>(action: A): A;
+  subscribe(listener: () => void): () => void;
+};
+
+export type Clock = { now(): number };
+
+/** The key-value store the persisted branches and the address history use. */
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/** What epics may call on the crash reporter. */
+export type CrashReporterPort = {
+  setCrashlyticsUser(uuid: string): Promise<unknown>;
+  clearCrashlyticsUser(): Promise<unknown>;
+  captureException(error: unknown): void;
+};
+
+/** What epics and sign-out call on the background position service. */
+export type GeolocationPort = {
+  initialize(): Promise<boolean | null>;
+  shutdown(): void;
+  stopTracking(): void;
+};
+
+/**
+ * Every collaborator an epic calls, injected by `createAppStore` so a test hands
+ * in fakes instead of mocking modules. `store`, `network` and `logout` belong to
+ * the store being created, never to the app's singleton.
+ */
+export type EpicDependencies = {
+  readonly store: AppStore;
+  readonly network: NetworkClient;
+  readonly crashReporter: CrashReporterPort;
+  readonly geolocation: GeolocationPort;
+  readonly clock: Clock;
+  readonly storage: KeyValueStorage;
+  /** Sign-out of this store's session. */
+  readonly logout: () => void;
+};
+
+/** A feature's epics also get the feature's own endpoint module as `api`. */
+export type FeatureDependencies<Api> = EpicDependencies & { readonly api: Api };
+
+/** Every handler: actions in, actions out, with the state stream and the injected collaborators. */
+export type AppEpic<Api = undefined> = Epic<
+  AppAction,
+  AppAction,
+  RootState,
+  FeatureDependencies<Api>
+>;

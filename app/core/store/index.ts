@@ -6,11 +6,18 @@ import { createAppStore } from './createAppStore';
 
 export type { RootState, AppStore, EpicDependencies } from './createAppStore';
 
+/**
+ * The app's one store. Only the root component imports this module: everything
+ * else gets the store it works on handed in (epics' dependencies, React's
+ * provider), so a test's store is never mixed with this one.
+ */
 const created = createAppStore({ storage: keyValueStorage, secureStorage });
 
 export const store = created.store;
-bindStore(store);
 export const persistor = created.persistor;
+// The core index's `Network`, `CacheManager` and `logout` serve this store.
+bindStore(store);
+
 export type AppDispatch = typeof store.dispatch;
 
 // Browser-test builds only: lets the tests hand the page a session before the

@@ -3,7 +3,6 @@ import { setTabBarItem } from 'app/core/navigation/actions';
 
 import { createAppStore } from './createAppStore';
 import type { PersistStorage } from './persistence';
-import { createPlaceholderEpic } from './placeholders';
 import { saveSessionToken } from './slices/credentials';
 import { setIsLoading } from './slices/sessionMeta';
 import { setSelectingRole, setSignedIn } from './slices/settings';
@@ -33,7 +32,7 @@ function readRecord(storage: { values: Map<string, string> }, key: string) {
 }
 
 async function boot(storage = createMemoryStorage(), secureStorage = createMemorySecureStorage()) {
-  const created = createAppStore({ storage, secureStorage, rootEpic: createPlaceholderEpic() });
+  const created = createAppStore({ storage, secureStorage });
   await created.restored;
   return { ...created, storage, secureStorage };
 }
@@ -173,7 +172,6 @@ describe('a slow secure store', () => {
       const created = createAppStore({
         storage: createMemoryStorage(),
         secureStorage: slow,
-        rootEpic: createPlaceholderEpic(),
       });
       await jest.advanceTimersByTimeAsync(10_000);
       release();

@@ -3,69 +3,93 @@ import { persistReducer, type PersistConfig, type PersistedState } from 'redux-p
 
 import type { SecureStorage } from 'app/platform/secureStore.types';
 
-import { authReducer, globalSliceReducers, mainReducer } from './reducers';
-import { credentialsReducer } from './slices/credentials';
+import type { AppAction } from './actionTypes';
+import type { KeyValueStorage } from './epicTypes';
+import type { AnyFeatureRecord } from './feature';
+import { branchSlices, createBranchReducer, type BranchSlices } from './reducers';
+import type { RootState } from './rootState';
 
-export type PersistStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
+export type PersistStorage = KeyValueStorage;
 
 export const ROOT_PERSIST_KEY = 'root';
 export const MAIN_PERSIST_KEY = 'main';
 export const GLOBAL_PERSIST_KEY = 'global';
-export const CREDENTIALS_PERSIST_KEY = 'credentials';
 
-export const MAIN_WHITELIST = ['filterAddresses', 'localization'];
-export const MAIN_BLACKLIST = [
-  'common',
-  'bids',
-  'customerTransport',
-  'driverTransport',
-  'profile',
-  'settings',
-  'reestr',
-  'commonMap',
-];
-// The token never goes to the plain record: it lives in the secure store.
-export const GLOBAL_BLACKLIST = ['sessionMeta', 'credentials'];
+/** `main` and `global` have records of their own, so "root" leaves them out. */
 export const ROOT_BLACKLIST = ['global', 'main'];
+
+const keysWhere = (slices: BranchSlices, test: (persist: string) => boolean) =>
+  Object.keys(slices).filter((key) => test(slices[key]?.persist ?? 'none'));
+
+/** The lists each record is written by, derived from the features' slices. */
+export function persistLists(features: readonly AnyFeatureRecord[]) {
+  const main = branchSlices(features, 'main');
+  const global = branchSlices(features, 'global');
+  return {
+    mainWhitelist: keysWhere(main, (persist) => persist === 'plain'),
+    mainBlacklist: keysWhere(main, (persist) => persist !== 'plain'),
+    // A secure slice is written to the secure store, never to the plain record.
+    globalBlacklist: keysWhere(global, (persist) => persist !== 'plain'),
+    secureSlices: keysWhere(global, (persist) => persist === 'secure'),
+  };
+}
+
+/** A start state: any branch and slice may be left out or be partial. */
+export type PreloadedRootState = {
+  [B in keyof RootState]?: { [K in keyof RootState[B]]?: Partial<RootState[B][K]> };
+};
 
 type LegacyTokenSink = (token: string) => void;
 
+// No restore time-out anywhere: on a slow phone redux-persist's default 5 s would
+// restore the defaults and then write them back over the real record.
+const NO_TIMEOUT = 0;
+
 /**
- * Builds the persisted root reducer. A token found in a plain "global" record
- * written by an older build is handed to `onLegacyToken` and dropped from the
- * restored record, so the next write of "global" no longer holds it.
+ * Builds the persisted root reducer from the feature list. A token found in a plain
+ * "global" record written by an older build is handed to `onLegacyToken` and
+ * dropped from the restored record, so the next write of "global" no longer holds it.
  */
 export function createPersistedRootReducer(options: {
+  features: readonly AnyFeatureRecord[];
   storage: PersistStorage;
   secureStorage: SecureStorage;
   onLegacyToken: LegacyTokenSink;
 }) {
-  const { storage, secureStorage, onLegacyToken } = options;
+  const { features, storage, secureStorage, onLegacyToken } = options;
+  const lists = persistLists(features);
 
-  const mainConfig: PersistConfig<ReturnType<typeof mainReducer>> = {
+  const authSlices = branchSlices(features, 'auth');
+  if (keysWhere(authSlices, (persist) => persist !== 'plain').length > 0) {
+    throw new Error('The auth branch is written whole under "root": its slices persist plainly');
+  }
+
+  const mainReducer = createBranchReducer(branchSlices(features, 'main'));
+  const mainConfig: PersistConfig<Record<string, unknown>> = {
     key: MAIN_PERSIST_KEY,
     storage,
-    whitelist: MAIN_WHITELIST as never,
-    blacklist: MAIN_BLACKLIST as never,
+    whitelist: lists.mainWhitelist,
+    blacklist: lists.mainBlacklist,
+    timeout: NO_TIMEOUT,
   };
 
-  // No restore timeout: a slow secure store would otherwise restore an empty token
-  // and then write it back over the real one.
-  const credentialsConfig = { key: CREDENTIALS_PERSIST_KEY, storage: secureStorage, timeout: 0 };
-
-  const globalReducer = combineReducers({
-    ...globalSliceReducers,
-    credentials: persistReducer(credentialsConfig, credentialsReducer),
-  });
-
-  const globalConfig: PersistConfig<ReturnType<typeof globalReducer>> = {
+  const globalSlices: BranchSlices = { ...branchSlices(features, 'global') };
+  for (const key of lists.secureSlices) {
+    const slice = globalSlices[key]!;
+    globalSlices[key] = {
+      ...slice,
+      reducer: persistReducer(
+        { key, storage: secureStorage, timeout: NO_TIMEOUT },
+        slice.reducer as Reducer<unknown, AppAction>,
+      ) as Reducer<unknown, AppAction>,
+    };
+  }
+  const globalReducer = createBranchReducer(globalSlices);
+  const globalConfig: PersistConfig<Record<string, unknown>> = {
     key: GLOBAL_PERSIST_KEY,
     storage,
-    blacklist: GLOBAL_BLACKLIST as never,
+    blacklist: lists.globalBlacklist,
+    timeout: NO_TIMEOUT,
     migrate: async (state: PersistedState) => {
       const record = state as
         (PersistedState & { credentials?: { sessionToken?: unknown } }) | undefined;
@@ -80,17 +104,21 @@ export function createPersistedRootReducer(options: {
 
   const rootReducer = combineReducers({
     main: persistReducer(mainConfig, mainReducer),
-    auth: authReducer,
+    auth: createBranchReducer(authSlices),
     global: persistReducer(globalConfig, globalReducer),
   });
 
   const rootConfig: PersistConfig<ReturnType<typeof rootReducer>> = {
     key: ROOT_PERSIST_KEY,
     storage,
-    blacklist: ROOT_BLACKLIST as never,
+    blacklist: ROOT_BLACKLIST,
+    timeout: NO_TIMEOUT,
   };
 
-  return persistReducer(rootConfig, rootReducer) as Reducer<
-    ReturnType<typeof rootReducer> & PersistedState
+  // The branches' types come from the features' own declarations of their slices.
+  return persistReducer(rootConfig, rootReducer) as unknown as Reducer<
+    RootState & PersistedState,
+    AppAction,
+    PreloadedRootState
   >;
 }

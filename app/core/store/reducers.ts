@@ -1,55 +1,50 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 
-import { MAIN_RESET_USER_DATA } from 'app/core/api/userDataReset';
-import { cacheReducer } from 'app/core/cache/cacheReducer';
-import { localizationReducer } from 'app/core/localization/localizationSlice';
-import { commonMapReducer } from 'app/maps/state/commonMap';
-import { locationReducer } from 'app/maps/state/locationReducer';
-import { bidsReducer } from 'app/screens/Main/features/Bids/state';
-import { customerTransportReducer } from 'app/screens/Main/features/CustomerTransport/state';
-import { driverTransportReducer } from 'app/screens/Main/features/DriverTransport/state';
-import { profileReducer } from 'app/screens/Main/features/Profile/state';
-import { filterAddressesReducer, reestrReducer } from 'app/screens/Main/features/Reestr/state';
-import { userSettingsReducer } from 'app/screens/Main/features/Settings/state';
-import { authReducer } from 'app/screens/SignIn/state/authReducer';
+import { resetUserData } from 'app/core/api/userDataReset';
 
-import { commonReducer } from './slices/common';
-import { credentialsReducer } from './slices/credentials';
-import { sessionMetaReducer } from './slices/sessionMeta';
-import { settingsReducer } from './slices/settings';
+import type { AppAction } from './actionTypes';
+import type { AnyFeatureRecord, SliceRecord } from './feature';
+import type { BranchName } from './rootState';
 
-const combinedMainReducer = combineReducers({
-  common: commonReducer,
-  bids: bidsReducer,
-  customerTransport: customerTransportReducer,
-  driverTransport: driverTransportReducer,
-  profile: profileReducer,
-  settings: userSettingsReducer,
-  reestr: reestrReducer,
-  commonMap: commonMapReducer,
-  filterAddresses: filterAddressesReducer,
-  localization: localizationReducer,
-});
+export type BranchSlices = Record<string, SliceRecord<unknown>>;
 
-type MainState = ReturnType<typeof combinedMainReducer>;
-type MainAction = Parameters<typeof combinedMainReducer>[1];
-
-/** At sign-out every slice starts over except the language choice. */
-export function mainReducer(state: MainState | undefined, action: MainAction): MainState {
-  if (action.type === MAIN_RESET_USER_DATA && state) {
-    return combinedMainReducer({ localization: state.localization }, action);
+/** The slices of one branch, in the order of the feature list. */
+export function branchSlices(
+  features: readonly AnyFeatureRecord[],
+  branch: BranchName,
+): BranchSlices {
+  const slices: BranchSlices = {};
+  for (const feature of features) {
+    if (feature.branch !== branch) continue;
+    for (const [key, slice] of Object.entries(feature.slices)) {
+      if (key in slices) throw new Error(`Two features own the slice ${branch}.${key}`);
+      slices[key] = slice;
+    }
   }
-  return combinedMainReducer(state, action);
+  return slices;
 }
 
-export const globalSliceReducers = {
-  cache: cacheReducer,
-  location: locationReducer,
-  credentials: credentialsReducer,
-  sessionMeta: sessionMetaReducer,
-  settings: settingsReducer,
-};
+/** The slice keys of a branch that sign-out returns to their defaults. */
+export const signOutResetKeys = (slices: BranchSlices): string[] =>
+  Object.keys(slices).filter((key) => slices[key]?.signOut === 'reset');
 
-export const globalReducer = combineReducers(globalSliceReducers);
-
-export { authReducer };
+/**
+ * One branch's reducer: its slices combined, and at sign-out every slice marked
+ * 'reset' starting over while the others keep their state.
+ */
+export function createBranchReducer(
+  slices: BranchSlices,
+): Reducer<Record<string, unknown>, AppAction> {
+  const reducers = Object.fromEntries(
+    Object.entries(slices).map(([key, slice]) => [key, slice.reducer]),
+  );
+  const combined = combineReducers(reducers) as Reducer<Record<string, unknown>, AppAction>;
+  const reset = new Set(signOutResetKeys(slices));
+  return (state, action) => {
+    if (state && resetUserData.match(action)) {
+      const kept = Object.fromEntries(Object.entries(state).filter(([key]) => !reset.has(key)));
+      return combined(kept, action);
+    }
+    return combined(state, action);
+  };
+}

@@ -1,44 +1,57 @@
-import { combineEpics } from 'redux-observable';
+import { combineEpics, type Epic } from 'redux-observable';
 
-import { cacheEpics } from 'app/core/cache/epics';
-import { clearPushNotificationDataEpic, setSignedInEpic } from 'app/core/push/epics';
-import {
-  openPushNotificationEpic,
-  openUniversalLinkEpic,
-  updateCptFiltersByPushNotificationEpic,
-  updateCptPriceListByPushNotificationEpic,
-  updateFcaFiltersByUniversalLinkEpic,
-} from 'app/core/routing/epics';
-import { commonMapEpics } from 'app/maps/state/commonMap';
-import { locationEpics } from 'app/maps/state/locationEpics';
-import { bidsEpics } from 'app/screens/Main/features/Bids/state';
-import { customerTransportEpics } from 'app/screens/Main/features/CustomerTransport/state';
-import { driverTransportRootEpic } from 'app/screens/Main/features/DriverTransport/state';
-import { profileRootEpic } from 'app/screens/Main/features/Profile/state';
-import { reestrRootEpic } from 'app/screens/Main/features/Reestr/state';
-import { settingsEpics } from 'app/screens/Main/features/Settings/state';
+import type { NetworkClient } from 'app/core/network/types';
 
-// Each handler sees every action in this order; their outputs are merged.
-export const appEpics = combineEpics(
-  cacheEpics,
-  locationEpics,
-  setSignedInEpic,
-  clearPushNotificationDataEpic,
-);
+import type { AppAction } from './actionTypes';
+import type { EpicDependencies } from './epicTypes';
+import type { AnyFeatureRecord } from './feature';
+import type { RootState } from './rootState';
 
-export const featureEpics = combineEpics(
-  bidsEpics,
-  commonMapEpics,
-  customerTransportEpics,
-  driverTransportRootEpic,
-  openPushNotificationEpic,
-  openUniversalLinkEpic,
-  profileRootEpic,
-  reestrRootEpic,
-  settingsEpics,
-  updateCptFiltersByPushNotificationEpic,
-  updateFcaFiltersByUniversalLinkEpic,
-  updateCptPriceListByPushNotificationEpic,
-);
+export type RootEpic = Epic<AppAction, AppAction, RootState, EpicDependencies>;
 
-export const rootEpic = combineEpics(appEpics, featureEpics);
+/** Endpoint modules by feature name; a test hands in fakes for the ones it drives. */
+export type FeatureApis = Readonly<Record<string, unknown>>;
+
+/** Each feature's endpoint module over `network`, unless `overrides` names one. */
+export function createFeatureApis(
+  features: readonly AnyFeatureRecord[],
+  network: NetworkClient,
+  overrides: FeatureApis = {},
+): FeatureApis {
+  const apis: Record<string, unknown> = {};
+  for (const feature of features) {
+    if (feature.name in overrides) apis[feature.name] = overrides[feature.name];
+    else if (feature.api) apis[feature.name] = feature.api(network);
+  }
+  return apis;
+}
+
+/** One group's epics with their features, in list order. */
+export const epicsOf = (features: readonly AnyFeatureRecord[], group: AnyFeatureRecord['group']) =>
+  features
+    .filter((feature) => feature.group === group)
+    .flatMap((feature) => feature.epics.map((epic) => ({ feature, epic })));
+
+/** One group's epics combined, each given its feature's endpoint module as `api`. */
+function groupEpic(
+  features: readonly AnyFeatureRecord[],
+  group: AnyFeatureRecord['group'],
+  apis: FeatureApis,
+): RootEpic {
+  const epics = epicsOf(features, group).map(
+    ({ feature, epic }): RootEpic =>
+      (action$, state$, dependencies) =>
+        epic(action$, state$, { ...dependencies, api: apis[feature.name] }),
+  );
+  return combineEpics(...epics);
+}
+
+/**
+ * `rootEpic` = `appEpics` then `featureEpics`; each epic sees every action in this
+ * order and their outputs are merged.
+ */
+export function createRootEpic(features: readonly AnyFeatureRecord[], apis: FeatureApis) {
+  const appEpics = groupEpic(features, 'app', apis);
+  const featureEpics = groupEpic(features, 'feature', apis);
+  return { appEpics, featureEpics, rootEpic: combineEpics(appEpics, featureEpics) as RootEpic };
+}

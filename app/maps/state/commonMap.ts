@@ -1,4 +1,4 @@
-import { createPlaceholderEpic, createPlaceholderReducer } from 'app/core/store/placeholders';
+import { placeholderEpic, placeholderReducer } from 'app/core/store/feature';
 
 export type MapBoundingBox = {
   southWest: { latitude: number; longitude: number };
@@ -11,6 +11,6 @@ export const COMMON_MAP_GET_USER_LOCATION = 'COMMON_MAP_SHOW_USER_LOCATION';
 
 export type CommonMapState = { boundingBox: MapBoundingBox };
 
-export const commonMapReducer = createPlaceholderReducer<CommonMapState>({ boundingBox: null });
+export const commonMapReducer = placeholderReducer<CommonMapState>({ boundingBox: null });
 
-export const commonMapEpics = createPlaceholderEpic();
+export const commonMapEpics = placeholderEpic();

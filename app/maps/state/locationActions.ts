@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 export const LOCATION_INITIALIZE = 'LOCATION_INITIALIZE';
 export const LOCATION_INITIALIZE_FULFILLED = 'LOCATION_INITIALIZE_FULFILLED';
 export const LOCATION_INITIALIZE_REJECTED = 'LOCATION_INITIALIZE_REJECTED';
@@ -5,15 +7,15 @@ export const LOCATION_CHECK_PERMISSIONS = 'LOCATION_CHECK_PERMISSIONS';
 export const LOCATION_REQUEST_PERMISSIONS = 'LOCATION_REQUEST_PERMISSIONS';
 export const LOCATION_RETRIEVE_CURRENT_LOCATION = 'LOCATION_RETRIEVE_CURRENT_LOCATION';
 
-export const initializeLocation = () => ({ type: LOCATION_INITIALIZE });
-export const initializeLocationFulfilled = (hasPermissions: boolean | null) => ({
-  type: LOCATION_INITIALIZE_FULFILLED,
-  payload: hasPermissions,
-});
-export const initializeLocationRejected = (error: string) => ({
-  type: LOCATION_INITIALIZE_REJECTED,
-  payload: error,
-});
-export const checkLocationPermissions = () => ({ type: LOCATION_CHECK_PERMISSIONS });
-export const requestLocationPermissions = () => ({ type: LOCATION_REQUEST_PERMISSIONS });
-export const retrieveCurrentLocation = () => ({ type: LOCATION_RETRIEVE_CURRENT_LOCATION });
+export const initializeLocation = createAction(LOCATION_INITIALIZE);
+export const initializeLocationFulfilled = createAction(
+  LOCATION_INITIALIZE_FULFILLED,
+  (hasPermissions: boolean | null) => ({ payload: hasPermissions }),
+);
+export const initializeLocationRejected = createAction(
+  LOCATION_INITIALIZE_REJECTED,
+  (error: string) => ({ payload: error }),
+);
+export const checkLocationPermissions = createAction(LOCATION_CHECK_PERMISSIONS);
+export const requestLocationPermissions = createAction(LOCATION_REQUEST_PERMISSIONS);
+export const retrieveCurrentLocation = createAction(LOCATION_RETRIEVE_CURRENT_LOCATION);

@@ -1,27 +1,20 @@
-import { filter, mergeMap } from 'rxjs/operators';
 import { combineEpics } from 'redux-observable';
-import type { AppEpic } from 'app/core/store/epicTypes';
 
-import { container } from 'app/core/di';
+import { createRequestEpic } from 'app/core/store/requestEpic';
 
-import { BackgroundGeolocationService } from '../services/BackgroundGeolocationService';
 import {
-  LOCATION_INITIALIZE,
+  initializeLocation,
   initializeLocationFulfilled,
   initializeLocationRejected,
 } from './locationActions';
 
-export const initializeLocationEpic: AppEpic = (action$) =>
-  action$.pipe(
-    filter((action) => action.type === LOCATION_INITIALIZE),
-    mergeMap(async () => {
-      try {
-        const granted = await container.getService(BackgroundGeolocationService).initialize();
-        return initializeLocationFulfilled(granted);
-      } catch (error) {
-        return initializeLocationRejected(error instanceof Error ? error.message : String(error));
-      }
-    }),
-  );
+// Each initialisation runs to its answer; there is no retry.
+export const initializeLocationEpic = createRequestEpic({
+  on: initializeLocation,
+  flatten: 'parallel',
+  run: async (_action, { geolocation }) =>
+    initializeLocationFulfilled(await geolocation.initialize()),
+  reject: (text) => initializeLocationRejected(text),
+});
 
 export const locationEpics = combineEpics(initializeLocationEpic);

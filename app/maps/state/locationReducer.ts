@@ -1,9 +1,9 @@
-import type { AppAction } from 'app/core/store/actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
 
 import {
-  LOCATION_INITIALIZE,
-  LOCATION_INITIALIZE_FULFILLED,
-  LOCATION_INITIALIZE_REJECTED,
+  initializeLocation,
+  initializeLocationFulfilled,
+  initializeLocationRejected,
 } from './locationActions';
 
 export type LocationState = {
@@ -22,29 +22,25 @@ export const locationInitialState: LocationState = {
   isLoadingPermissions: false,
 };
 
-export function locationReducer(
-  state: LocationState = locationInitialState,
-  action: AppAction,
-): LocationState {
-  switch (action.type) {
-    case LOCATION_INITIALIZE:
-      return { ...state, isInitialized: false, hasPermissions: false, isLoadingPermissions: true };
-    case LOCATION_INITIALIZE_FULFILLED:
-      return {
-        ...state,
-        isInitialized: true,
-        hasPermissions: action.payload as boolean | null,
-        isLoadingPermissions: false,
-      };
-    case LOCATION_INITIALIZE_REJECTED:
-      return {
-        ...state,
-        isInitialized: false,
-        hasPermissions: false,
-        isLoadingPermissions: false,
-        permissionsError: String(action.payload ?? ''),
-      };
-    default:
-      return state;
-  }
-}
+export const locationReducer = createReducer(locationInitialState, (builder) => {
+  builder
+    .addCase(initializeLocation, (state) => ({
+      ...state,
+      isInitialized: false,
+      hasPermissions: false,
+      isLoadingPermissions: true,
+    }))
+    .addCase(initializeLocationFulfilled, (state, { payload }) => ({
+      ...state,
+      isInitialized: true,
+      hasPermissions: payload,
+      isLoadingPermissions: false,
+    }))
+    .addCase(initializeLocationRejected, (state, { payload }) => ({
+      ...state,
+      isInitialized: false,
+      hasPermissions: false,
+      isLoadingPermissions: false,
+      permissionsError: payload,
+    }));
+});

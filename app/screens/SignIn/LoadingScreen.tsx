@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { CacheManager, Expiration } from 'app/core/cache/CacheManager';
-import type { RootState } from 'app/core/store';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { Expiration } from 'app/core/cache/CacheManager';
+import type { RootState } from 'app/core/store/rootState';
+import { useAppDispatch, useAppSelector, useCacheManager } from 'app/core/store/hooks';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
 
@@ -22,10 +22,11 @@ export function LoadingScreen() {
   const dispatch = useAppDispatch();
   const isUpdatingCache = useAppSelector((state) => state.global.cache.common.isUpdatingCache);
   const store = useStore<RootState>();
+  const cacheManager = useCacheManager();
 
   useEffect(() => {
-    CacheManager.init(LOADING_CACHE_POLICIES);
-  }, []);
+    cacheManager.init(LOADING_CACHE_POLICIES);
+  }, [cacheManager]);
 
   // Read live, not from this render: init has just marked the cache as updating.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actionTypes';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export const SESSION_META_SET_LOADING = 'SESSION_META_SET_LOADING';
 export const SESSION_META_SET_PUSH_NOTIFICATION_DATA = 'SESSION_META_SET_PUSH_NOTIFICATION_DATA';
@@ -14,19 +14,21 @@ export type PushNotificationData = {
 
 export type SessionMetaState = { isLoading: boolean; pushNotification: PushNotificationData };
 
-export const setIsLoading = (flag: boolean) => ({ type: SESSION_META_SET_LOADING, payload: flag });
-export const setPushNotificationData = (
-  type: string | null,
-  bidId: string | null,
-  offerId: string | null,
-  companyId: string | null,
-) => ({
-  type: SESSION_META_SET_PUSH_NOTIFICATION_DATA,
-  payload: { type, bidId, offerId, companyId },
-});
-export const clearPushNotificationData = () => ({
-  type: SESSION_META_CLEAR_PUSH_NOTIFICATION_DATA,
-});
+export const setIsLoading = createAction(SESSION_META_SET_LOADING, (flag: boolean) => ({
+  payload: flag,
+}));
+export const setPushNotificationData = createAction(
+  SESSION_META_SET_PUSH_NOTIFICATION_DATA,
+  (
+    type: string | null,
+    bidId: string | null,
+    offerId: string | null,
+    companyId: string | null,
+  ) => ({
+    payload: { type, bidId, offerId, companyId } as PushNotificationData,
+  }),
+);
+export const clearPushNotificationData = createAction(SESSION_META_CLEAR_PUSH_NOTIFICATION_DATA);
 
 const emptyPush: PushNotificationData = { type: null, bidId: null, offerId: null, companyId: null };
 
@@ -35,18 +37,12 @@ export const sessionMetaInitialState: SessionMetaState = {
   pushNotification: emptyPush,
 };
 
-export function sessionMetaReducer(
-  state: SessionMetaState = sessionMetaInitialState,
-  action: AppAction,
-): SessionMetaState {
-  switch (action.type) {
-    case SESSION_META_SET_LOADING:
-      return { ...state, isLoading: action.payload as boolean };
-    case SESSION_META_SET_PUSH_NOTIFICATION_DATA:
-      return { ...state, pushNotification: action.payload as PushNotificationData };
-    case SESSION_META_CLEAR_PUSH_NOTIFICATION_DATA:
-      return { ...state, pushNotification: emptyPush };
-    default:
-      return state;
-  }
-}
+export const sessionMetaReducer = createReducer(sessionMetaInitialState, (builder) => {
+  builder
+    .addCase(setIsLoading, (state, { payload }) => ({ ...state, isLoading: payload }))
+    .addCase(setPushNotificationData, (state, { payload }) => ({
+      ...state,
+      pushNotification: payload,
+    }))
+    .addCase(clearPushNotificationData, (state) => ({ ...state, pushNotification: emptyPush }));
+});

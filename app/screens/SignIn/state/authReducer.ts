@@ -1,36 +1,24 @@
-import { combineReducers } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import type { AppAction } from 'app/core/store/actionTypes';
+import { placeholderReducer } from 'app/core/store/feature';
 
 export const SELECT_COUNTRY_CODE = 'SELECT_COUNTRY_CODE';
 
 export type CountryCode = { code: string; country: string };
 export type ChooseCountryCodeState = { countryCode: CountryCode };
+export type AuthCommonState = Record<string, never>;
 
-export const selectCountryCode = (countryCode: CountryCode) => ({
-  type: SELECT_COUNTRY_CODE,
+export const selectCountryCode = createAction(SELECT_COUNTRY_CODE, (countryCode: CountryCode) => ({
   payload: countryCode,
-});
+}));
 
 const chooseCountryCodeInitialState: ChooseCountryCodeState = {
   countryCode: { code: '+7', country: 'Россия' },
 };
 
-function chooseCountryCodeReducer(
-  state: ChooseCountryCodeState = chooseCountryCodeInitialState,
-  action: AppAction,
-): ChooseCountryCodeState {
-  switch (action.type) {
-    case SELECT_COUNTRY_CODE:
-      return { ...state, countryCode: action.payload as CountryCode };
-    default:
-      return state;
-  }
-}
-
-const authCommonReducer = (state: Record<string, never> = {}, _action: AppAction) => state;
-
-export const authReducer = combineReducers({
-  common: authCommonReducer,
-  chooseCountryCode: chooseCountryCodeReducer,
+export const chooseCountryCodeReducer = createReducer(chooseCountryCodeInitialState, (builder) => {
+  builder.addCase(selectCountryCode, (state, { payload }) => ({ ...state, countryCode: payload }));
 });
+
+/** An empty record that no action changes. */
+export const authCommonReducer = placeholderReducer<AuthCommonState>({});

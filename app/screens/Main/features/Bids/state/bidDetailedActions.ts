@@ -1,10 +1,13 @@
+import { createAction } from '@reduxjs/toolkit';
+
 export const BID_DETAILED_VIEW_OPEN = 'BID_DETAILED_VIEW_OPEN';
 export const BID_DETAILED_VIEW_CLOSE = 'BID_DETAILED_VIEW_CLOSE';
 
-export const openBidDetailedView = (
-  bidId: string | number | null,
-  offerId?: string | number | null,
-  isDriver?: boolean,
-) => ({ type: BID_DETAILED_VIEW_OPEN, payload: { bidId, offerId, isDriver } });
+export const openBidDetailedView = createAction(
+  BID_DETAILED_VIEW_OPEN,
+  (bidId: string | number | null, offerId?: string | number | null, isDriver?: boolean) => ({
+    payload: { bidId, offerId, isDriver },
+  }),
+);
 
-export const closeBidDetailedView = () => ({ type: BID_DETAILED_VIEW_CLOSE });
+export const closeBidDetailedView = createAction(BID_DETAILED_VIEW_CLOSE);

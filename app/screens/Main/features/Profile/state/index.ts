@@ -1,13 +1,22 @@
-import { createPlaceholderEpic, createPlaceholderReducer } from 'app/core/store/placeholders';
+import { defineFeature } from 'app/core/store/feature';
 
-export const profileReducer = createPlaceholderReducer<Record<string, unknown>>({});
+import { profileRootEpic } from './epics';
+import { profileReducer, type ProfileState } from './reducer';
 
-export const profileRootEpic = createPlaceholderEpic();
+export * from './actions';
+export type { ProfileState } from './reducer';
 
-export const DOCUMENTS_LIST_GET_CONFIRMATION_CODE_FULFILLED =
-  'DOCUMENTS_LIST_GET_CONFIRMATION_CODE_FULFILLED';
+declare module 'app/core/store/rootState' {
+  interface MainState {
+    profile: ProfileState;
+  }
+}
 
-export const getConfirmationCodeFulfilled = (code: string) => ({
-  type: DOCUMENTS_LIST_GET_CONFIRMATION_CODE_FULFILLED,
-  payload: code,
+/** Profile, verification and documents. */
+export const profileFeature = defineFeature({
+  name: 'profile',
+  branch: 'main',
+  group: 'feature',
+  slices: { profile: { reducer: profileReducer, persist: 'none', signOut: 'reset' } },
+  epics: [profileRootEpic],
 });

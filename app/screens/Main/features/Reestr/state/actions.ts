@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 export const REESTR_CHANGE_SWITCHER_VALUE = 'REESTR_CHANGE_SWITCHER_VALUE';
@@ -10,38 +12,35 @@ export const SALE_FCA_FILTERS_VIEW_CLEAR = 'SALE_FCA_FILTERS_VIEW_CLEAR';
 export const SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS =
   'SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS';
 
-export const changeSwitcherValue = (value: string, isChanged = false) => ({
-  type: REESTR_CHANGE_SWITCHER_VALUE,
-  payload: { value, isChanged },
-});
-export const changeReestrPricesType = (type: string) => ({
-  type: REESTR_CHANGE_PRICES_TYPE,
+export const changeSwitcherValue = createAction(
+  REESTR_CHANGE_SWITCHER_VALUE,
+  (value: string, isChanged = false) => ({ payload: { value, isChanged } }),
+);
+export const changeReestrPricesType = createAction(REESTR_CHANGE_PRICES_TYPE, (type: string) => ({
   payload: type,
-});
+}));
 
 export const saleSptFiltersActions = {
-  changeFormField: (change: FieldChange) => ({
-    type: SALE_SPT_FILTERS_VIEW_CHANGE_FIELD,
+  changeFormField: createAction(SALE_SPT_FILTERS_VIEW_CHANGE_FIELD, (change: FieldChange) => ({
     payload: change,
-  }),
+  })),
 };
-export const applySaleSPTFiltersFulfilled = (filters: Record<string, unknown>, count: number) => ({
-  type: SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED,
-  payload: { filters, count },
-});
+export const applySaleSPTFiltersFulfilled = createAction(
+  SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED,
+  (filters: Record<string, unknown>, count: number) => ({ payload: { filters, count } }),
+);
 
 export const saleFcaFiltersActions = {
-  changeFormField: (change: FieldChange) => ({
-    type: SALE_FCA_FILTERS_VIEW_CHANGE_FIELD,
+  changeFormField: createAction(SALE_FCA_FILTERS_VIEW_CHANGE_FIELD, (change: FieldChange) => ({
     payload: change,
-  }),
+  })),
 };
-export const applySaleFCAFiltersFulfilled = (filters: Record<string, unknown>, count: number) => ({
-  type: SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED,
-  payload: { filters, count },
-});
-export const clearSaleFCAFilters = () => ({ type: SALE_FCA_FILTERS_VIEW_CLEAR });
-export const changeLoadingStatus = (value = false) => ({
-  type: SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS,
-  payload: value,
-});
+export const applySaleFCAFiltersFulfilled = createAction(
+  SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED,
+  (filters: Record<string, unknown>, count: number) => ({ payload: { filters, count } }),
+);
+export const clearSaleFCAFilters = createAction(SALE_FCA_FILTERS_VIEW_CLEAR);
+export const changeLoadingStatus = createAction(
+  SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS,
+  (value = false) => ({ payload: value }),
+);

@@ -1,32 +1,19 @@
-import { Environment } from 'app/core/config/Environment';
-import { bindStore } from 'app/core/network/storeAccess';
+import { createRecordingNetwork, type SentRequest } from 'app/testing/network';
 
-import { getPriceItemById } from './reestrApi';
+import { createReestrApi } from './reestrApi';
 
 describe('getPriceItemById', () => {
-  const realFetch = globalThis.fetch;
-  const realBackend = Environment.backendUrl;
-  const urls: string[] = [];
-
-  beforeAll(() => {
-    Environment.backendUrl = 'https://backend.test';
-    bindStore({
-      getState: () => ({ global: { credentials: { sessionToken: 't' } } }),
-      dispatch: jest.fn(),
-    });
-    globalThis.fetch = jest.fn(async (input: RequestInfo | URL) => {
-      urls.push(String(input));
-      return new Response('{"data":[]}', { headers: { 'content-type': 'application/json' } });
-    }) as typeof fetch;
-  });
-
-  afterAll(() => {
-    globalThis.fetch = realFetch;
-    Environment.backendUrl = realBackend;
-  });
+  let sent: SentRequest[] = [];
+  let getPriceItemById: ReturnType<typeof createReestrApi>['getPriceItemById'];
+  const urls = () => sent.map((request) => request.url);
 
   beforeEach(() => {
-    urls.length = 0;
+    const recording = createRecordingNetwork({
+      answer: () =>
+        new Response('{"data":[]}', { headers: { 'content-type': 'application/json' } }),
+    });
+    sent = recording.sent;
+    ({ getPriceItemById } = createReestrApi(recording.network));
   });
 
   test.each<[string, string | number, string | null | undefined, string]>([
@@ -59,11 +46,11 @@ describe('getPriceItemById', () => {
     ],
   ])('%s', async (_name, id, place, path) => {
     await getPriceItemById(id, place);
-    expect(urls).toEqual([`https://backend.test${path}`]);
+    expect(urls()).toEqual([`https://backend.test${path}`]);
   });
 
   it('sends nothing for an id that would resolve to another endpoint', async () => {
     await expect(getPriceItemById('..')).resolves.toMatchObject({ status: null });
-    expect(urls).toEqual([]);
+    expect(urls()).toEqual([]);
   });
 });

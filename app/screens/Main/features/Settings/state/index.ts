@@ -1,5 +1,21 @@
-import { createPlaceholderEpic, createPlaceholderReducer } from 'app/core/store/placeholders';
+import { defineFeature } from 'app/core/store/feature';
 
-export const userSettingsReducer = createPlaceholderReducer<Record<string, unknown>>({});
+import { settingsEpics } from './epics';
+import { userSettingsReducer, type UserSettingsState } from './reducer';
 
-export const settingsEpics = createPlaceholderEpic();
+export type { UserSettingsState } from './reducer';
+
+declare module 'app/core/store/rootState' {
+  interface MainState {
+    settings: UserSettingsState;
+  }
+}
+
+/** The user's settings screen. */
+export const settingsFeature = defineFeature({
+  name: 'settings',
+  branch: 'main',
+  group: 'feature',
+  slices: { settings: { reducer: userSettingsReducer, persist: 'none', signOut: 'reset' } },
+  epics: [settingsEpics],
+});

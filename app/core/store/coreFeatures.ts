@@ -1,0 +1,88 @@
+import { cacheEpics } from 'app/core/cache/epics';
+import { createCacheApi } from 'app/core/cache/cacheApi';
+import { cacheReducer } from 'app/core/cache/cacheReducer';
+import { localizationReducer } from 'app/core/localization/localizationSlice';
+import { clearPushNotificationDataEpic, setSignedInEpic } from 'app/core/push/epics';
+import {
+  openPushNotificationEpic,
+  openUniversalLinkEpic,
+  updateCptFiltersByPushNotificationEpic,
+  updateCptPriceListByPushNotificationEpic,
+  updateFcaFiltersByUniversalLinkEpic,
+} from 'app/core/routing/epics';
+
+import { defineFeature } from './feature';
+import { commonReducer } from './slices/common';
+import { credentialsReducer } from './slices/credentials';
+import { sessionMetaReducer } from './slices/sessionMeta';
+import { settingsReducer } from './slices/settings';
+
+/** The session cache and its three refreshes. */
+export const cacheFeature = defineFeature({
+  name: 'cache',
+  branch: 'global',
+  group: 'app',
+  slices: { cache: { reducer: cacheReducer, persist: 'plain', signOut: 'keep' } },
+  epics: [cacheEpics],
+  api: createCacheApi,
+});
+
+/** Token, loading flag and sign-in flags: sign-out clears them with their own actions. */
+export const sessionFeature = defineFeature({
+  name: 'session',
+  branch: 'global',
+  group: 'app',
+  slices: {
+    credentials: { reducer: credentialsReducer, persist: 'secure', signOut: 'keep' },
+    sessionMeta: { reducer: sessionMetaReducer, persist: 'none', signOut: 'keep' },
+    settings: { reducer: settingsReducer, persist: 'plain', signOut: 'keep' },
+  },
+  epics: [],
+});
+
+export const pushFeature = defineFeature({
+  name: 'push',
+  branch: 'global',
+  group: 'app',
+  slices: {},
+  epics: [setSignedInEpic, clearPushNotificationDataEpic],
+});
+
+export const tabBarFeature = defineFeature({
+  name: 'tabBar',
+  branch: 'main',
+  group: 'feature',
+  slices: { common: { reducer: commonReducer, persist: 'none', signOut: 'reset' } },
+  epics: [],
+});
+
+/** The language outlives the user: sign-out keeps it. */
+export const localizationFeature = defineFeature({
+  name: 'localization',
+  branch: 'main',
+  group: 'feature',
+  slices: { localization: { reducer: localizationReducer, persist: 'plain', signOut: 'keep' } },
+  epics: [],
+});
+
+/** Opened pushes and links become tab changes and opened sheets. */
+export const openRoutingFeature = defineFeature({
+  name: 'openRouting',
+  branch: 'main',
+  group: 'feature',
+  slices: {},
+  epics: [openPushNotificationEpic, openUniversalLinkEpic],
+});
+
+/** Pushes and links that update the price filters and lists. */
+export const filterRoutingFeature = defineFeature({
+  name: 'filterRouting',
+  branch: 'main',
+  group: 'feature',
+  slices: {},
+  epics: [
+    updateCptFiltersByPushNotificationEpic,
+    updateFcaFiltersByUniversalLinkEpic,
+    updateCptPriceListByPushNotificationEpic,
+  ],
+});

@@ -1,0 +1,64 @@
+import type { Reducer } from 'redux';
+import { EMPTY } from 'rxjs';
+
+import type { NetworkClient } from 'app/core/network/types';
+
+import type { AppAction } from './actionTypes';
+import type { AppEpic } from './epicTypes';
+import type { BranchName, RootState } from './rootState';
+
+/**
+ * Where a slice is written: with its branch in the key-value store, in the
+ * platform's secure store, or nowhere (it starts from its defaults each launch).
+ */
+export type Persistence = 'plain' | 'secure' | 'none';
+
+export type SliceRecord<S> = {
+  readonly reducer: Reducer<S, AppAction>;
+  readonly persist: Persistence;
+  /** 'reset': sign-out returns the slice to its defaults; 'keep': it survives sign-out. */
+  readonly signOut: 'reset' | 'keep';
+};
+
+/**
+ * One feature as the store sees it: the slices it owns in one branch, its epics
+ * in the order they are combined, and the endpoint module its epics get as `api`.
+ * Each feature's `state/index.ts` exports one; `app/core/store/features.ts`
+ * lists them, and the store derives everything else from that list.
+ */
+export type FeatureRecord<Api = undefined> = {
+  readonly name: string;
+  readonly branch: BranchName;
+  readonly slices: Readonly<Record<string, SliceRecord<any>>>;
+  readonly epics: readonly AppEpic<Api>[];
+  /** Which effect group the epics join: the app's own ('app') or the features' ('feature'). */
+  readonly group: 'app' | 'feature';
+  /** Builds the feature's endpoint module over the store's HTTP client. */
+  readonly api?: (network: NetworkClient) => Api;
+};
+
+/**
+ * A feature's record, its slices checked against the state it declares for its
+ * branch: a reducer that gives another shape than the declared slice fails `tsc`.
+ */
+export function defineFeature<B extends BranchName, Api = undefined>(
+  record: Omit<FeatureRecord<Api>, 'branch' | 'slices'> & {
+    readonly branch: B;
+    readonly slices: { readonly [K in keyof RootState[B]]?: SliceRecord<RootState[B][K]> };
+  },
+): FeatureRecord<Api> {
+  return record as FeatureRecord<Api>;
+}
+
+/** A slice whose feature has not landed yet: it keeps its initial record. */
+export function placeholderReducer<S>(initialState: S): Reducer<S, AppAction> {
+  return (state: S = initialState) => state;
+}
+
+/** A handler whose feature has not landed yet: it emits nothing. */
+export function placeholderEpic(): AppEpic<unknown> {
+  return () => EMPTY;
+}
+
+/** A record of any feature, as the feature list holds them. */
+export type AnyFeatureRecord = FeatureRecord<any>;

@@ -1,0 +1,1 @@
+export { UnionTabsNavigation } from './UnionTabsNavigation';

@@ -1,3 +1,0 @@
-import { createPlaceholderEpic } from 'app/core/store/placeholders';
-
-export const bidsEpics = createPlaceholderEpic();

@@ -1,0 +1,1 @@
+export { DriverTransportNavigation } from './DriverTransportNavigation';

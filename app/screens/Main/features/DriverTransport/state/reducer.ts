@@ -1,0 +1,5 @@
+import { placeholderReducer } from 'app/core/store/feature';
+
+export type DriverTransportState = Record<string, unknown>;
+
+export const driverTransportReducer = placeholderReducer<DriverTransportState>({});

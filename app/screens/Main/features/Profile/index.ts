@@ -1,0 +1,1 @@
+export { ProfileNavigation } from './ProfileNavigation';

@@ -1,0 +1,1 @@
+export { SettingsNavigation } from './SettingsNavigation';

@@ -1,0 +1,3 @@
+import { placeholderEpic } from 'app/core/store/feature';
+
+export const settingsEpics = placeholderEpic();
