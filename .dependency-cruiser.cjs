@@ -1,23 +1,70 @@
-/** Layer rules: shared layers never reach into screens; features meet only through their public state. */
+/**
+ * Layer rules. Shared layers never reach into screens; the core's wiring reaches a
+ * feature only through its public modules; features meet only through those;
+ * outside facilities are wrapped once, in app/platform/; and nothing imports in a circle.
+ */
+
+// Modules of outside facilities: each is reached through one adapter of app/platform/.
+const FACILITIES = [
+  'expo-application',
+  'expo-battery',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-font',
+  'expo-image',
+  'expo-image-picker',
+  'expo-linear-gradient',
+  'expo-location',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-task-manager',
+  'expo-tracking-transparency',
+  'expo-updates',
+  '@sentry/react-native',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/slider',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-tcp-socket',
+];
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// A feature's public face: its state record and its screens' entry.
+const PUBLIC_MODULE = ['/state/index\\.ts$', '/index\\.tsx?$'];
+
 module.exports = {
   forbidden: [
     {
+      name: 'no-circular',
+      comment: 'Import cycles (type-only ones included) make load order and the store types fragile.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
       name: 'shared-layers-not-to-screens',
       comment:
-        'The kit, the fields, the maps and the core (outside its wiring modules) must not import screens.',
+        'The kit, the fields, the maps, the platform and the core (outside its wiring modules) must not import screens.',
       severity: 'error',
       from: {
         path: '^app/(uikit|fields|maps|core|platform)/',
-        pathNot: '^app/core/(App\\.tsx|store/|navigation/|routing/|push/|linking/|api/)',
+        pathNot: '^app/core/(App\\.tsx|store/|navigation/|routing/|push/|linking/)',
       },
       to: { path: '^app/screens/' },
     },
     {
-      name: 'platform-is-a-leaf',
-      comment: 'Adapters wrap outside facilities; they do not reach back into the app.',
+      name: 'wiring-through-public-modules',
+      comment: "The core's wiring reaches a feature only through its state/index.ts or index.ts.",
       severity: 'error',
-      from: { path: '^app/platform/' },
-      to: { path: '^app/(core|uikit|fields|maps|screens)/' },
+      from: { path: '^app/core/' },
+      to: { path: '^app/screens/', pathNot: PUBLIC_MODULE },
     },
     {
       name: 'no-feature-internals',
@@ -27,8 +74,49 @@ module.exports = {
       from: { path: '^app/screens/Main/features/([^/]+)/' },
       to: {
         path: '^app/screens/Main/features/[^/]+/',
-        pathNot: ['^app/screens/Main/features/$1/', '/state/index\\.ts$', '/index\\.tsx?$'],
+        pathNot: ['^app/screens/Main/features/$1/', ...PUBLIC_MODULE],
       },
+    },
+    {
+      name: 'facilities-only-in-platform',
+      comment: 'Outside facilities are wrapped once, by an adapter of app/platform/.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: '^app/platform/' },
+      to: { path: `node_modules/(${FACILITIES.map(escape).join('|')})/` },
+    },
+    {
+      name: 'platform-is-a-leaf',
+      comment: 'Adapters wrap outside facilities; they do not reach back into the app.',
+      severity: 'error',
+      from: { path: '^app/platform/' },
+      to: { path: '^app/(core|uikit|fields|maps|screens|testing)/' },
+    },
+    {
+      name: 'views-take-values',
+      comment:
+        'Kit and field views take values and hand back events; they do not read the store. ' +
+        'The tab bar is the one exception: it is bound to the store for its visibility and role.',
+      severity: 'error',
+      from: {
+        path: '^app/(uikit|fields)/',
+        pathNot: '^app/uikit/tabBar/TabBar\\.tsx$',
+      },
+      to: { path: '^app/core/store/' },
+    },
+    {
+      name: 'only-the-root-imports-the-app-store',
+      comment:
+        'The singleton store is for the root component; everything else gets its store handed in.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: '^app/core/App\\.tsx$' },
+      to: { path: '^app/core/store/index\\.ts$' },
+    },
+    {
+      name: 'tests-helpers-stay-in-tests',
+      comment: 'app/testing/ is for tests only.',
+      severity: 'error',
+      from: { path: '^app/', pathNot: '^app/testing/' },
+      to: { path: '^app/testing/' },
     },
   ],
   options: {
@@ -37,7 +125,7 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
-      extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.js'],
+      extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js'],
     },
   },
 };

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Dimensions, PixelRatio, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, PixelRatio, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isAndroid } from 'app/platform/os';
 
 // The sheet header's height; the sheet module re-exports the same figure.
 export const MODAL_HEADER_HEIGHT = 54.8;
@@ -59,7 +60,7 @@ export class DimensionsManagerImpl {
     try {
       view.measureInWindow((x, y, width, height) => {
         // The translucent status bar lets the root start above the window's origin.
-        const adjustedY = Platform.OS === 'android' && y < 0 ? y + this.insets.top : y;
+        const adjustedY = isAndroid() && y < 0 ? y + this.insets.top : y;
         callback(x, adjustedY, width, height);
       });
     } catch {

@@ -1,4 +1,4 @@
-import { Service, container } from 'app/core/di';
+import { Service, useService } from 'app/core/di';
 
 /** Turns incoming links into routing actions; the link handling comes with routing. */
 export class DeepLinkingService {
@@ -6,4 +6,4 @@ export class DeepLinkingService {
 }
 Service()(DeepLinkingService);
 
-export const useDeepLinkingService = () => container.getService(DeepLinkingService);
+export const useDeepLinkingService = () => useService(DeepLinkingService);

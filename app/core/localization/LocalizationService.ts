@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Service, container } from 'app/core/di';
+import { Service, useService } from 'app/core/di';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 
 import { AVAILABLE_LANGUAGES } from './dictionaries/AVAILABLE_LANGUAGES';
@@ -61,8 +61,7 @@ export class LocalizationService {
 }
 Service()(LocalizationService);
 
-export const useLocalizationService = (): LocalizationService =>
-  container.getService(LocalizationService);
+export const useLocalizationService = (): LocalizationService => useService(LocalizationService);
 
 export { localizationReducer, changeLocale, LOCALIZATION_CHANGE_LOCALE } from './localizationSlice';
 export type { LocalizationState } from './localizationSlice';

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 import { trackingTransparency, type TrackingTransparency } from 'app/platform/trackingTransparency';
 
+import { currentOS } from 'app/platform/os';
 import { Analytics } from './Analytics';
 
 export const TRACKING_ENABLED_KEY = 'trackingEnabled';
@@ -72,5 +71,5 @@ export const Consents = new ConsentsImpl({
   storage: keyValueStorage,
   tracking: trackingTransparency,
   analytics: Analytics,
-  os: Platform.OS,
+  os: currentOS(),
 });

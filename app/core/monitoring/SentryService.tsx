@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { Environment } from 'app/core/config/Environment';
-import { Service, container } from 'app/core/di';
+import { Service, container, useService } from 'app/core/di';
 import { errorTrackerSdk, type ErrorTrackerSdk, type TrackerSpan } from 'app/platform/errorTracker';
 
 import { redactText, sanitizeSpanData } from './spanData';
@@ -122,7 +122,7 @@ export class SentryService {
 }
 Service()(SentryService);
 
-export const useSentryService = () => container.getService(SentryService);
+export const useSentryService = () => useService(SentryService);
 
 /** The tracker's navigation integration; nothing uses it. */
 export const routingInstrumentation = container.getService(SentryService).routingInstrumentation;

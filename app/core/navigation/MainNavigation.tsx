@@ -2,9 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { container } from 'app/core/di';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { netInfo } from 'app/platform/netInfo';
 import { TipMessage } from 'app/uikit/popups';
 import { TabBar } from 'app/uikit/tabBar';
@@ -25,6 +24,7 @@ export function MainNavigation() {
   const flespi = useAppSelector((state) => state.global.cache.session.flespi);
   const focusedTabName = useAppSelector((state) => state.main.common.focusedTabName);
   const [isConnected, setIsConnected] = useState(true);
+  const geolocation = useBackgroundGeolocationService();
 
   const initialTab = getInitialTab(isDriver);
   useEffect(() => {
@@ -32,8 +32,8 @@ export function MainNavigation() {
   }, [dispatch, initialTab]);
 
   useEffect(() => {
-    if (isDriver) startTelematics(container.getService(BackgroundGeolocationService), flespi);
-  }, [flespi, isDriver]);
+    if (isDriver) startTelematics(geolocation, flespi);
+  }, [flespi, geolocation, isDriver]);
 
   useEffect(() => {
     netInfo

@@ -1,4 +1,4 @@
-import { Service, container } from 'app/core/di';
+import { Service, useService } from 'app/core/di';
 
 /** Push registration and opened notifications; the messaging layer comes with push. */
 export class FirebaseNotificationsService {
@@ -6,5 +6,4 @@ export class FirebaseNotificationsService {
 }
 Service()(FirebaseNotificationsService);
 
-export const useFirebaseNotificationsService = () =>
-  container.getService(FirebaseNotificationsService);
+export const useFirebaseNotificationsService = () => useService(FirebaseNotificationsService);

@@ -1,4 +1,5 @@
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
+import { isIOS } from 'app/platform/os';
 
 const UNEXPECTED_ERROR = 'An unexpected error happened';
 
@@ -17,7 +18,7 @@ export async function openUrl(url: string): Promise<void> {
 
 /** Dials `number`; on iOS with `prompt` the system asks first ("telprompt:"). Never rejects. */
 export async function phoneCall(number: string, prompt = false): Promise<void> {
-  const scheme = Platform.OS === 'ios' && prompt ? 'telprompt:' : 'tel:';
+  const scheme = isIOS() && prompt ? 'telprompt:' : 'tel:';
   try {
     await Linking.openURL(`${scheme}${number}`);
   } catch (error) {
@@ -30,7 +31,7 @@ export async function textSms(number?: string | null, body?: string | null): Pro
   let url = `sms:${number ?? ''}`;
   if (body) {
     // iOS reads the body after "&", Android after "?"; encoded once on both.
-    url += `${Platform.OS === 'ios' ? '&' : '?'}body=${encodeURIComponent(body)}`;
+    url += `${isIOS() ? '&' : '?'}body=${encodeURIComponent(body)}`;
   }
   try {
     await Linking.openURL(url);

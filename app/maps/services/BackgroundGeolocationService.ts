@@ -1,4 +1,4 @@
-import { Service, container } from 'app/core/di';
+import { Service, useService } from 'app/core/di';
 
 export type GeolocationStatus = {
   isRunning: boolean;
@@ -53,5 +53,4 @@ export class BackgroundGeolocationService {
 }
 Service()(BackgroundGeolocationService);
 
-export const useBackgroundGeolocationService = () =>
-  container.getService(BackgroundGeolocationService);
+export const useBackgroundGeolocationService = () => useService(BackgroundGeolocationService);

@@ -1,4 +1,4 @@
-import { Service, container } from 'app/core/di';
+import { Service, useService } from 'app/core/di';
 
 export class PermissionsService {
   async requestLocationPermissions(): Promise<boolean | null> {
@@ -7,4 +7,4 @@ export class PermissionsService {
 }
 Service()(PermissionsService);
 
-export const usePermissionsService = () => container.getService(PermissionsService);
+export const usePermissionsService = () => useService(PermissionsService);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { container } from 'app/core/di';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
 
 import { AddressCard } from './AddressCard';
 
 describe('AddressCard', () => {
-  const localization = useLocalizationService();
+  const localization = container.getService(LocalizationService);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => localization.setLocale('ru'));

@@ -1,11 +1,12 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
+import { isAndroid } from 'app/platform/os';
 
 export const styles = StyleSheet.create({
   row: {
     width: Helpers.scaleSize(351),
-    minHeight: Platform.OS === 'android' ? 50 : 48,
+    minHeight: isAndroid() ? 50 : 48,
     paddingTop: 10,
     paddingBottom: 10,
     paddingLeft: 12,

@@ -1,13 +1,7 @@
 import React, { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isAndroid } from 'app/platform/os';
 import { styles } from './RippleTouchable.styles';
 
 export type RippleTouchableProps = {
@@ -19,7 +13,7 @@ export type RippleTouchableProps = {
   children?: React.ReactNode;
 };
 
-const hasNativeRipple = Platform.OS === 'android';
+const hasNativeRipple = isAndroid();
 
 /**
  * A surface with a ripple of `rippleColor` while pressed. Android draws its own ripple;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { container } from 'app/core/di';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
 
 import { ShowDrivers } from './ShowDrivers';
 
@@ -12,7 +13,7 @@ describe('ShowDrivers', () => {
   test('shows its label and hands the switch tap on', () => {
     const onValueChange = jest.fn();
     render(<ShowDrivers value={false} onValueChange={onValueChange} />);
-    const label = useLocalizationService().getTranslations()['showDrivers'];
+    const label = container.getService(LocalizationService).getTranslations()['showDrivers'];
     expect(label).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByTestId('showDrivers.switch'));

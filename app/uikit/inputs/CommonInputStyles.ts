@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
+import { isAndroid } from 'app/platform/os';
 
 export const PLACEHOLDER_FONT_SIZE = 14;
 export const TEXT_FONT_SIZE = 16;
@@ -11,7 +12,7 @@ export const TEXT_COLOR = Colors.TEXT_PRIMARY;
 const styles = StyleSheet.create({
   commonContainer: {
     width: Helpers.scaleSize(351),
-    height: Platform.OS === 'android' ? 50 : 48,
+    height: isAndroid() ? 50 : 48,
     paddingLeft: 12,
     paddingRight: 8,
     borderRadius: 8,

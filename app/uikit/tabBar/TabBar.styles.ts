@@ -1,7 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
+import { isAndroid } from 'app/platform/os';
 
 export const ACTIVE_COLOR = Colors.PRIMARY;
 export const INACTIVE_COLOR = Colors.BASE_PRIMARY;
@@ -33,7 +34,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    ...(Platform.OS === 'android'
+    ...(isAndroid()
       ? {
           borderTopWidth: 0.3,
           borderLeftWidth: 0.05,

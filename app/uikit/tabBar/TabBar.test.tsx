@@ -5,7 +5,8 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { container } from 'app/core/di';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import { commonReducer } from 'app/core/store/slices/common';
 
@@ -86,7 +87,7 @@ describe('TAB_BAR_HEIGHT', () => {
 });
 
 describe('TabBar', () => {
-  const localization = useLocalizationService();
+  const localization = container.getService(LocalizationService);
 
   let user: ReturnType<typeof userEvent.setup>;
 

@@ -1,5 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { currentOS } from 'app/platform/os';
 
 /** Size of the design frame all layout figures are written in. */
 export const DESIGN_WIDTH = 375;
@@ -70,5 +71,5 @@ const startWindow = Dimensions.get('window');
 export const Helpers: HelpersSet = createHelpers({
   width: startWindow.width,
   height: startWindow.height,
-  notch: detectNotch(Platform.OS, initialWindowMetrics?.insets.top),
+  notch: detectNotch(currentOS(), initialWindowMetrics?.insets.top),
 });

@@ -1,4 +1,5 @@
-import { Platform, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { currentOS } from 'app/platform/os';
 
 export type FontPreset = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
@@ -33,4 +34,4 @@ export function createTypography(os: string): TypographyPresets {
   return { FONT_REGULAR: {}, FONT_MEDIUM: {}, FONT_SEMIBOLD: {}, FONT_BOLD: {} };
 }
 
-export const Typography: TypographyPresets = createTypography(Platform.OS);
+export const Typography: TypographyPresets = createTypography(currentOS());
