@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { container as appContainer, DIProvider, type Container } from 'app/core/di';
+
 import type { RestoredStore } from './store';
 
 const METRICS = {
@@ -12,14 +14,23 @@ const METRICS = {
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
 };
 
-/** Renders a view the way the root component nests it, over a real store. */
-export function renderWithProviders(ui: ReactElement, store: RestoredStore) {
+/**
+ * Renders a view the way the root component nests it, over a real store and a
+ * service container (a test's own `Container` holds its fakes).
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  store: RestoredStore,
+  options: { container?: Container } = {},
+) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <NavigationContainer>
-          <PortalProvider>{ui}</PortalProvider>
-        </NavigationContainer>
+        <DIProvider container={options.container ?? appContainer}>
+          <NavigationContainer>
+            <PortalProvider>{ui}</PortalProvider>
+          </NavigationContainer>
+        </DIProvider>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import {
+  LocalizationService,
+  useLocalizationService,
+} from 'app/core/localization/LocalizationService';
+
 import { Container, DIProvider, Service, container, isService, useService } from './index';
 
 let constructed = 0;
@@ -47,5 +52,24 @@ describe('service registry', () => {
     );
     expect(screen.getByText('id 2')).toBeTruthy();
     expect(own.getService(Counter)).not.toBe(atLoad);
+  });
+
+  it("lets a test hand a fake to the app's service hooks", () => {
+    const fake = { getTranslations: () => ({ greeting: 'fake text' }) };
+    const own = new Container().provide(
+      LocalizationService,
+      fake as unknown as LocalizationService,
+    );
+    function Probe() {
+      const texts = useLocalizationService().getTranslations() as unknown as { greeting: string };
+      return <Text>{texts.greeting}</Text>;
+    }
+    render(
+      <DIProvider container={own}>
+        <Probe />
+      </DIProvider>,
+    );
+    expect(screen.getByText('fake text')).toBeTruthy();
+    expect(container.getService(LocalizationService)).not.toBe(fake);
   });
 });

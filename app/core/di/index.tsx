@@ -34,6 +34,12 @@ export class Container {
     this.instances.set(ServiceClassRef, instance);
     return instance;
   }
+
+  /** Puts `instance` in the place of the class's own; tests hand in fakes this way. */
+  provide<T>(ServiceClassRef: ServiceClass<T>, instance: T): this {
+    this.instances.set(ServiceClassRef, instance);
+    return this;
+  }
 }
 
 export const container = new Container();

@@ -1,26 +1,11 @@
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
+import { createMemoryStorage } from 'app/testing/store';
 import { setTabBarItem } from 'app/core/navigation/actions';
 
 import { createAppStore } from './createAppStore';
-import type { PersistStorage } from './persistence';
 import { saveSessionToken } from './slices/credentials';
 import { setIsLoading } from './slices/sessionMeta';
 import { setSelectingRole, setSignedIn } from './slices/settings';
-
-function createMemoryStorage(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  const storage: PersistStorage & { values: Map<string, string> } = {
-    values,
-    getItem: async (key) => values.get(key) ?? null,
-    setItem: async (key, value) => {
-      values.set(key, value);
-    },
-    removeItem: async (key) => {
-      values.delete(key);
-    },
-  };
-  return storage;
-}
 
 /** redux-persist keeps each slice as JSON inside the record's JSON. */
 function readRecord(storage: { values: Map<string, string> }, key: string) {
@@ -179,6 +164,60 @@ describe('a slow secure store', () => {
       await created.restored;
       expect(created.store.getState().global.credentials.sessionToken).toBe('kept');
       expect(await secureStorage.getItem('persist:credentials')).toContain('kept');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a slow key-value store', () => {
+  it('waits for every record instead of restoring the defaults and writing them back', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = createMemoryStorage({
+        'persist:global': JSON.stringify({
+          settings: JSON.stringify({ isSignedIn: true, isSelectingRole: false }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+        'persist:main': JSON.stringify({
+          localization: JSON.stringify({ locale: 'en' }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      });
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const slow = {
+        ...storage,
+        getItem: async (key: string) => {
+          await gate;
+          return storage.getItem(key);
+        },
+      };
+      const created = createAppStore({
+        storage: slow,
+        secureStorage: createMemorySecureStorage(),
+      });
+      // Far past redux-persist's default time-out of 5 s.
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(readRecord(storage, 'global')?.settings).toEqual({
+        isSignedIn: true,
+        isSelectingRole: false,
+      });
+      release();
+      jest.useRealTimers();
+      await created.restored;
+      await created.persistor.flush();
+
+      const state = created.store.getState();
+      expect(state.global.settings.isSignedIn).toBe(true);
+      expect(state.main.localization.locale).toBe('en');
+      expect(readRecord(storage, 'global')?.settings).toEqual({
+        isSignedIn: true,
+        isSelectingRole: false,
+      });
+      expect(readRecord(storage, 'main')?.localization).toEqual({ locale: 'en' });
     } finally {
       jest.useRealTimers();
     }
