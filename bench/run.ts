@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../devserver/server';
-import '../devserver/routes';
 import {
   API_PORT,
   DIST,

@@ -22,9 +22,9 @@ import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
-import './routes';
-import { buildServer, type DevServer, type RecordedRequest } from './server';
+import { buildServer } from './server';
 import { nodeFetch } from './testing/nodeFetch';
+import type { DevServer, RecordedRequest } from './types';
 
 const SMS_CODE = '4321';
 const CUSTOMER_PHONE = '+79990000001';

@@ -1,5 +1,4 @@
 import { buildServer } from './server';
-import './routes';
 
 const port = Number(process.env.DEV_PORT || 4000);
 const host = process.env.DEV_HOST || '127.0.0.1';

@@ -1,5 +1,4 @@
 import { buildServer } from '../devserver/server';
-import '../devserver/routes';
 
 import { API_PORT, buildWeb, launchBrowser, serveDist } from './harness';
 import { mainTabsTests } from './mainTabs.e2e';
