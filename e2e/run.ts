@@ -1,26 +1,26 @@
-import { buildServer } from '../devserver/server';
+import { devSmsCode, startDevStack } from '../devserver/stack';
 
-import { API_PORT, buildWeb, launchBrowser, serveDist } from './harness';
+import { API_PORT, WEB_PORT } from './harness';
 import { mainTabsTests } from './mainTabs.e2e';
 import { startupTests } from './startup.e2e';
-import type { E2ETest } from './types';
-
-const tests: E2ETest[] = process.env.E2E_ONLY
-  ? [...startupTests, ...mainTabsTests].filter((t) => t.name.includes(process.env.E2E_ONLY!))
-  : [...startupTests, ...mainTabsTests];
 
 async function main(): Promise<number> {
-  if (!process.env.E2E_SKIP_BUILD) buildWeb();
-  const api = await buildServer({ smsCode: process.env.DEV_SMS_CODE || '1111' });
-  await api.app.listen({ port: API_PORT, host: '127.0.0.1' });
-  const web = await serveDist();
-  const browser = await launchBrowser();
+  const only = process.env.E2E_ONLY;
+  const tests = [...startupTests, ...mainTabsTests].filter(
+    (test) => !only || test.name.includes(only),
+  );
+  const stack = await startDevStack({
+    apiPort: API_PORT,
+    smsCode: devSmsCode(),
+    web: { port: WEB_PORT, build: !process.env.E2E_SKIP_BUILD },
+    browser: true,
+  });
   let passed = 0;
   let failed = 0;
   try {
     for (const test of tests) {
       try {
-        await test.run(browser);
+        await test.run(stack.browser);
         passed += 1;
         console.log(`  ✓ ${test.name}`);
       } catch (error) {
@@ -31,9 +31,7 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser.close();
-    web.close();
-    await api.app.close();
+    await stack.stop();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
