@@ -1,14 +1,28 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { devSmsCode, startDevStack } from '../devserver/stack';
 
 import { API_PORT, WEB_PORT } from './harness';
-import { mainTabsTests } from './mainTabs.e2e';
-import { startupTests } from './startup.e2e';
+import type { E2EModule, E2ETest } from './types';
+
+/** The tests of every `*.e2e.ts` beside this file, by file name, then in file order. */
+async function findTests(): Promise<E2ETest[]> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort();
+  const found: E2ETest[] = [];
+  for (const file of files) {
+    const loaded = (await import(join(__dirname, file))) as Partial<E2EModule>;
+    if (!Array.isArray(loaded.tests)) throw new Error(`${file} exports no "tests" list`);
+    found.push(...loaded.tests);
+  }
+  return found;
+}
 
 async function main(): Promise<number> {
   const only = process.env.E2E_ONLY;
-  const tests = [...startupTests, ...mainTabsTests].filter(
-    (test) => !only || test.name.includes(only),
-  );
+  const tests = (await findTests()).filter((test) => !only || test.name.includes(only));
   const stack = await startDevStack({
     apiPort: API_PORT,
     smsCode: devSmsCode(),
