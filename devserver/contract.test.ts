@@ -1,8 +1,6 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
-
 import { ProfileApi } from 'app/core/api/ProfileApi';
 import { logout } from 'app/core/api/logout';
 import { setPushRegistration } from 'app/core/api/pushTokenRegistry';
@@ -22,9 +20,9 @@ import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
-import './routes';
-import { buildServer, type DevServer, type RecordedRequest } from './server';
+import { startDevStack, type DevStack } from './stack';
 import { nodeFetch } from './testing/nodeFetch';
+import type { DevServer, RecordedRequest } from './types';
 
 // The cache's endpoints over the app's client, which serves the store bound last.
 const { getDictionary, getFares, getSession } = createCacheApi(Network);
@@ -33,6 +31,7 @@ const SMS_CODE = '4321';
 const CUSTOMER_PHONE = '+79990000001';
 const COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
 
+let stack: DevStack;
 let server: DevServer;
 let base: string;
 const realBackend = Environment.backendUrl;
@@ -40,16 +39,16 @@ const stubFetch = globalThis.fetch;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch();
-  server = await buildServer({ smsCode: SMS_CODE });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  stack = await startDevStack({ smsCode: SMS_CODE });
+  server = stack.server;
+  base = stack.apiUrl;
   Environment.backendUrl = base;
 });
 
 afterAll(async () => {
   globalThis.fetch = stubFetch;
   Environment.backendUrl = realBackend;
-  await server.app.close();
+  await stack.stop();
 });
 
 afterEach(() => setPushRegistration(null));

@@ -3,28 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './errors';
-import type { DevServer, RecordedPart } from './server';
-import type { DevUser } from './store';
-
-const TOKEN_HEADER = /^Token\s+(\S+)$/;
-
-/** The signed-in user of `Authorization: Token …`, or null. */
-export function currentUser(server: DevServer, request: FastifyRequest): DevUser | null {
-  const match = TOKEN_HEADER.exec(request.headers.authorization ?? '');
-  const phone = match?.[1] ? server.store.sessions.get(match[1]) : undefined;
-  return phone ? (server.store.users.get(phone) ?? null) : null;
-}
-
-/** The signed-in user, or null after answering 401. */
-export function requireUser(
-  server: DevServer,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): DevUser | null {
-  const user = currentUser(server, request);
-  if (!user) sendError(reply, 401, { nonFields: 'Требуется авторизация' });
-  return user;
-}
+import type { DevServer, RecordedPart } from './types';
 
 export type UploadedFile = { field: string; fileName: string; type: string; bytes: Buffer };
 

@@ -1,14 +1,12 @@
-import { buildServer } from './server';
-import './routes';
+import { devSmsCode, startDevStack } from './stack';
 
 const port = Number(process.env.DEV_PORT || 4000);
 const host = process.env.DEV_HOST || '127.0.0.1';
-const smsCode = process.env.DEV_SMS_CODE || '1111';
+const smsCode = devSmsCode();
 
-buildServer({ smsCode, logger: false })
-  .then(async ({ app }) => {
-    await app.listen({ port, host });
-    console.log(`Development backend on http://${host}:${port} (SMS code ${smsCode})`);
+startDevStack({ apiPort: port, host, smsCode })
+  .then(({ apiUrl }) => {
+    console.log(`Development backend on ${apiUrl} (SMS code ${smsCode})`);
   })
   .catch((error) => {
     console.error(error);

@@ -1,40 +1,45 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import { buildServer } from './server';
+import type { DevServer } from './types';
 
-import './routes';
-import { buildServer, type DevServer } from './server';
-import { nodeFetch } from './testing/nodeFetch';
+// `inject` loads `cookie`, an ES module that this Jest setup does not transform; it is
+// only called for request cookies, which these tests never send.
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('Route tests send no cookies');
+  },
+}));
 
 let server: DevServer;
-let base: string;
-const send = nodeFetch();
 
 beforeEach(async () => {
   server = await buildServer({ smsCode: '2468' });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
 });
 
 afterEach(() => server.app.close());
 
 type Answer = {
   statusCode: number;
-  headers: Record<string, string>;
+  headers: Record<string, unknown>;
   body: string;
   json(): unknown;
 };
 
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'OPTIONS';
+
+/** One request through Fastify's `inject`: the whole server, no port. */
 async function inject(
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  method: Method,
   url: string,
   options: { token?: string; payload?: unknown; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
   const isText = typeof options.payload === 'string';
-  const response = await send(`${base}${url}`, {
+  const response = await server.app.inject({
     method,
-    body:
+    url,
+    payload:
       options.payload === undefined
         ? undefined
         : isText
@@ -46,12 +51,11 @@ async function inject(
       ...options.headers,
     },
   });
-  const body = await response.text();
   return {
-    statusCode: response.status,
-    headers: Object.fromEntries(response.headers.entries()),
-    body,
-    json: () => JSON.parse(body),
+    statusCode: response.statusCode,
+    headers: response.headers,
+    body: response.body,
+    json: () => response.json(),
   };
 }
 
@@ -134,6 +138,80 @@ describe('authorisation', () => {
     const token = await signIn();
     const answer = await inject('GET', '/api/v1/user/session', { token });
     expect(answer.statusCode).toBe(200);
+  });
+
+  const COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
+  test.each<[Method | 'HEAD' | 'PUT', string]>([
+    ['POST', '/api/v1/user/select_role'],
+    ['GET', '/api/v1/user/session'],
+    ['HEAD', '/api/v1/user/session'],
+    ['GET', '/api/v1/user/settings'],
+    ['PATCH', '/api/v1/user/settings'],
+    ['GET', '/api/v1/user/contact'],
+    ['POST', '/api/v1/user/confirm_code'],
+    ['GET', '/api/v1/user/referral_qr'],
+    ['PATCH', '/api/v1/user/profile'],
+    ['GET', '/api/v1/user/profile/account'],
+    ['PATCH', '/api/v1/user/profile/account'],
+    ['GET', '/api/v1/user/profile/passport'],
+    ['PATCH', '/api/v1/user/profile/passport'],
+    ['GET', '/api/v1/user/profile/driver_licence'],
+    ['PATCH', '/api/v1/user/profile/driver_licence'],
+    ['GET', '/api/v1/user/profile/certificate'],
+    ['POST', '/api/v1/user/profile/certificate'],
+    ['PATCH', '/api/v1/user/profile/certificate'],
+    ['DELETE', '/api/v1/user/profile/certificate/11'],
+    ['POST', '/api/v1/user/profile/upload'],
+    ['POST', '/api/v1/user/profile/verify_email'],
+    ['POST', `/api/v1/customer/company/${COMPANY}/config`],
+    ['POST', `/api/v1/customer/company/${COMPANY}/upload`],
+    ['GET', '/api/v1/config/dictionary'],
+    ['GET', '/api/v2/prices/shippingfare'],
+    ['GET', '/api/v2/suggestions/bank?query=0445'],
+    ['GET', '/api/v2/suggestions/company?query=2311'],
+    ['POST', '/api/v1/firebase/push-token/'],
+  ])('refuses %s %s without a session, and records the refusal', async (method, url) => {
+    const answer = await server.app.inject({
+      method,
+      url,
+      headers: { authorization: 'Token nope' },
+    });
+    expect(answer.statusCode).toBe(401);
+    if (method !== 'HEAD') expect(answer.json()).toEqual({ non_fields: 'Требуется авторизация' });
+    expect(server.requests.at(-1)).toMatchObject({ method, status: 401 });
+    // The seed data stays untouched by a refused call.
+    expect(server.store.users.get('+79990000001')?.certificates).toHaveLength(2);
+  });
+
+  test.each<[string, Method, string, Record<string, string>, number, unknown]>([
+    ['the health check', 'GET', '/health', {}, 200, { ok: true }],
+    [
+      'an unknown API path',
+      'GET',
+      '/api/v1/nothing/here',
+      {},
+      404,
+      {
+        non_fields: 'Not found: GET /api/v1/nothing/here',
+      },
+    ],
+    ['a sample picture', 'GET', '/media/sample.jpg', {}, 200, undefined],
+    [
+      'a browser preflight',
+      'OPTIONS',
+      '/api/v1/user/session',
+      {
+        origin: 'http://127.0.0.1:4200',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+      204,
+      undefined,
+    ],
+  ])('leaves %s open without a session', async (_name, method, url, headers, status, body) => {
+    const answer = await inject(method, url, { headers });
+    expect(answer.statusCode).toBe(status);
+    if (body !== undefined) expect(answer.json()).toEqual(body);
   });
 });
 

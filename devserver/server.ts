@@ -1,41 +1,13 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify from 'fastify';
 import { WebSocketServer } from 'ws';
 
+import { AREAS } from './areas';
+import { requireSignIn } from './auth';
 import { sendError } from './errors';
-import { createStore, type DevStore } from './store';
-
-export type DevServerOptions = { smsCode: string; logger?: boolean };
-
-/** One multipart part as the server received it. */
-export type RecordedPart = {
-  name: string;
-  value?: string;
-  fileName?: string;
-  type?: string;
-  size?: number;
-};
-
-/** What the server saw of one API request, for tests that check both sides. */
-export type RecordedRequest = {
-  method: string;
-  url: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  query: Record<string, unknown>;
-  body: unknown;
-  parts?: RecordedPart[];
-  status?: number;
-};
-
-export type DevServer = {
-  app: FastifyInstance;
-  store: DevStore;
-  options: DevServerOptions;
-  /** The latest API requests, oldest first. */
-  requests: RecordedRequest[];
-};
+import { createStore } from './store';
+import type { DevServer, DevServerOptions, RecordedRequest } from './types';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -44,15 +16,6 @@ declare module 'fastify' {
 }
 
 const RECORDED_LIMIT = 500;
-
-/** A route module adds its endpoints under /api/{version}. */
-export type RouteModule = (server: DevServer) => void;
-
-const routeModules: RouteModule[] = [];
-
-export function registerRoutes(module: RouteModule) {
-  routeModules.push(module);
-}
 
 export async function buildServer(options: DevServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -66,7 +29,12 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     attachFieldsToBody: false,
     limits: { fileSize: 20 * 1024 * 1024 },
   });
-  const server: DevServer = { app, store: createStore(), options, requests: [] };
+  const server: DevServer = {
+    app,
+    store: createStore(AREAS.map((area) => area.seed)),
+    options,
+    requests: [],
+  };
 
   app.decorateRequest('recorded', null);
   app.addHook('preHandler', async (request) => {
@@ -87,8 +55,9 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
     if (request.recorded) request.recorded.status = reply.statusCode;
   });
 
-  app.get('/health', async () => ({ ok: true }));
-  for (const module of routeModules) module(server);
+  requireSignIn(app, server.store);
+  app.get('/health', { config: { auth: false } }, async () => ({ ok: true }));
+  for (const area of AREAS) area.routes(server);
 
   app.setNotFoundHandler((request, reply) =>
     sendError(reply, 404, {

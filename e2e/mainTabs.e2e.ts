@@ -27,7 +27,7 @@ const tabLabels = async (page: import('playwright-core').Page) =>
     items.map((item) => [item.getAttribute('data-testid'), item.textContent?.trim()]),
   );
 
-export const mainTabsTests: E2ETest[] = [
+export const tests: E2ETest[] = [
   {
     name: 'a customer reaches the main tabs with the customer labels',
     run: async (browser) => {

@@ -1,27 +1,40 @@
-import { buildServer } from '../devserver/server';
-import '../devserver/routes';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { API_PORT, buildWeb, launchBrowser, serveDist } from './harness';
-import { mainTabsTests } from './mainTabs.e2e';
-import { startupTests } from './startup.e2e';
-import type { E2ETest } from './types';
+import { devSmsCode, startDevStack } from '../devserver/stack';
 
-const tests: E2ETest[] = process.env.E2E_ONLY
-  ? [...startupTests, ...mainTabsTests].filter((t) => t.name.includes(process.env.E2E_ONLY!))
-  : [...startupTests, ...mainTabsTests];
+import { API_PORT, WEB_PORT } from './harness';
+import type { E2EModule, E2ETest } from './types';
+
+/** The tests of every `*.e2e.ts` beside this file, by file name, then in file order. */
+async function findTests(): Promise<E2ETest[]> {
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .sort();
+  const found: E2ETest[] = [];
+  for (const file of files) {
+    const loaded = (await import(join(__dirname, file))) as Partial<E2EModule>;
+    if (!Array.isArray(loaded.tests)) throw new Error(`${file} exports no "tests" list`);
+    found.push(...loaded.tests);
+  }
+  return found;
+}
 
 async function main(): Promise<number> {
-  if (!process.env.E2E_SKIP_BUILD) buildWeb();
-  const api = await buildServer({ smsCode: process.env.DEV_SMS_CODE || '1111' });
-  await api.app.listen({ port: API_PORT, host: '127.0.0.1' });
-  const web = await serveDist();
-  const browser = await launchBrowser();
+  const only = process.env.E2E_ONLY;
+  const tests = (await findTests()).filter((test) => !only || test.name.includes(only));
+  const stack = await startDevStack({
+    apiPort: API_PORT,
+    smsCode: devSmsCode(),
+    web: { port: WEB_PORT, build: !process.env.E2E_SKIP_BUILD },
+    browser: true,
+  });
   let passed = 0;
   let failed = 0;
   try {
     for (const test of tests) {
       try {
-        await test.run(browser);
+        await test.run(stack.browser);
         passed += 1;
         console.log(`  ✓ ${test.name}`);
       } catch (error) {
@@ -32,9 +45,7 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser.close();
-    web.close();
-    await api.app.close();
+    await stack.stop();
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { byTestId, openPage, screenshot } from './harness';
 import type { E2ETest } from './types';
 
-export const startupTests: E2ETest[] = [
+export const tests: E2ETest[] = [
   {
     name: 'a new user opens the app and reaches the sign-in root',
     run: async (browser) => {

@@ -1,7 +1,7 @@
 import { sendError } from '../errors';
-import { bodyRecord, handleBadRequest, readMultipart, requireUser, storeMedia } from '../http';
-import { registerRoutes, type DevServer } from '../server';
-import type { DevUser } from '../store';
+import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http';
+import type { DevServer } from '../types';
+import type { DevUser } from '../user/seed';
 
 const VAT_TYPES = ['osn', 'usn', 'eshn'];
 
@@ -11,12 +11,11 @@ type CompanyParams = { Params: { companyId: string } };
 const ownCompany = (server: DevServer, user: DevUser, companyId: string) =>
   user.companyUuid === companyId ? server.store.companies.get(companyId) : undefined;
 
-registerRoutes((server) => {
+export function companyRoutes(server: DevServer) {
   const { app } = server;
 
   app.post<CompanyParams>('/api/v1/customer/company/:companyId/config', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const company = ownCompany(server, user, request.params.companyId);
     if (!company) return sendError(reply, 404, { nonFields: 'Компания не найдена' });
     const body = bodyRecord(request) ?? {};
@@ -34,8 +33,7 @@ registerRoutes((server) => {
   });
 
   app.post<CompanyParams>('/api/v1/customer/company/:companyId/upload', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const company = ownCompany(server, user, request.params.companyId);
     if (!company) return sendError(reply, 404, { nonFields: 'Компания не найдена' });
     return handleBadRequest(reply, async () => {
@@ -46,4 +44,4 @@ registerRoutes((server) => {
       return { logo: company.logo };
     });
   });
-});
+}

@@ -1,9 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { sendError, sendOk } from '../errors';
-import { bodyRecord, requireUser } from '../http';
-import { registerRoutes, type DevServer } from '../server';
-import { newUser, type DevUser, type UserSettings } from '../store';
+import { bodyRecord } from '../http';
+import type { DevServer } from '../types';
+import { newUser, type DevUser, type UserSettings } from './seed';
 
 const API_VERSION = 'v1.38.0';
 const API_VERSION_RANGES = '>=v1.30.0';
@@ -67,10 +67,10 @@ const SETTINGS_KEYS: (keyof UserSettings)[] = [
 
 const CONFIRMATION_SCOPES = ['SaleOffer', 'DocConfirm'];
 
-registerRoutes((server) => {
+export function userRoutes(server: DevServer) {
   const { app, store, options } = server;
 
-  app.post('/api/v1/user/signin', async (request, reply) => {
+  app.post('/api/v1/user/signin', { config: { auth: false } }, async (request, reply) => {
     const phone = bodyRecord(request)?.phone;
     if (typeof phone !== 'string' || !/^\+?\d{6,15}$/.test(phone.replace(/[\s()-]/g, ''))) {
       return sendError(reply, 400, { fields: { phone: ['Введите номер телефона'] } });
@@ -80,7 +80,7 @@ registerRoutes((server) => {
     return { sms_token: smsToken };
   });
 
-  app.post('/api/v1/user/verify', async (request, reply) => {
+  app.post('/api/v1/user/verify', { config: { auth: false } }, async (request, reply) => {
     const body = bodyRecord(request) ?? {};
     const phone =
       typeof body.sms_token === 'string' ? store.smsTokens.get(body.sms_token) : undefined;
@@ -102,8 +102,7 @@ registerRoutes((server) => {
   });
 
   app.post('/api/v1/user/select_role', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const role = bodyRecord(request)?.role;
     if (role !== 'customer' && role !== 'driver') {
       return sendError(reply, 400, { fields: { role: ['Выберите роль: customer или driver'] } });
@@ -112,21 +111,12 @@ registerRoutes((server) => {
     return { role };
   });
 
-  app.get('/api/v1/user/session', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
-    return sessionRecord(server, user);
-  });
+  app.get('/api/v1/user/session', async (request) => sessionRecord(server, request.user));
 
-  app.get('/api/v1/user/settings', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
-    return user.settings;
-  });
+  app.get('/api/v1/user/settings', async (request) => request.user.settings);
 
   app.patch('/api/v1/user/settings', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const body = bodyRecord(request) ?? {};
     const fields: Record<string, string[]> = {};
     for (const [key, value] of Object.entries(body)) {
@@ -140,14 +130,12 @@ registerRoutes((server) => {
   });
 
   app.get('/api/v1/user/contact', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     return { results: user.contacts, next: null, previous: null };
   });
 
   app.post('/api/v1/user/confirm_code', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const scope = bodyRecord(request)?.scope;
     if (typeof scope !== 'string' || !CONFIRMATION_SCOPES.includes(scope)) {
       return sendError(reply, 400, { fields: { scope: ['Неизвестная область подтверждения'] } });
@@ -158,12 +146,11 @@ registerRoutes((server) => {
   });
 
   app.get('/api/v1/user/referral_qr', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const code = user.uuid.slice(0, 8).toUpperCase();
     return {
       qr: `${request.protocol}://${request.headers.host}/media/referral-qr.jpg`,
       link: `${PUBLIC_SITE}/?ref=${code}`,
     };
   });
-});
+}

@@ -1,5 +1,4 @@
-import { requireUser } from '../http';
-import { registerRoutes } from '../server';
+import type { DevServer } from '../types';
 
 const MIN_QUERY = 2;
 
@@ -11,18 +10,12 @@ const queryText = (value: unknown): string =>
       ? value[0]
       : '';
 
-registerRoutes((server) => {
+export function referenceRoutes(server: DevServer) {
   const { app, store } = server;
 
-  app.get('/api/v1/config/dictionary', async (request, reply) => {
-    if (!requireUser(server, request, reply)) return reply;
-    return store.dictionary;
-  });
+  app.get('/api/v1/config/dictionary', async () => store.dictionary);
 
-  app.get('/api/v2/prices/shippingfare', async (request, reply) => {
-    if (!requireUser(server, request, reply)) return reply;
-    return { data: store.fares };
-  });
+  app.get('/api/v2/prices/shippingfare', async () => ({ data: store.fares }));
 
   // Suggestions answer only queries of two characters or more, matching a code's
   // start or any part of the name.
@@ -31,8 +24,7 @@ registerRoutes((server) => {
     list: () => T[],
     code: (item: T) => string,
   ) =>
-    app.get(path, async (request, reply) => {
-      if (!requireUser(server, request, reply)) return reply;
+    app.get(path, async (request) => {
       const query = queryText((request.query as Record<string, unknown>).query)
         .trim()
         .toLowerCase();
@@ -54,4 +46,4 @@ registerRoutes((server) => {
     () => store.companySuggestions,
     (company) => company.inn,
   );
-});
+}

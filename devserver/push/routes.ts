@@ -1,13 +1,12 @@
 import { sendError, sendOk } from '../errors';
-import { bodyRecord, requireUser } from '../http';
-import { registerRoutes } from '../server';
+import { bodyRecord } from '../http';
+import type { DevServer } from '../types';
 
-registerRoutes((server) => {
+export function pushRoutes(server: DevServer) {
   const { app, store } = server;
 
   app.post('/api/v1/firebase/push-token/', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const body = bodyRecord(request) ?? {};
     const fields: Record<string, string[]> = {};
     if (body.registration_id !== null && typeof body.registration_id !== 'string') {
@@ -33,4 +32,4 @@ registerRoutes((server) => {
     else store.pushTokens.push(record);
     return sendOk(reply);
   });
-});
+}

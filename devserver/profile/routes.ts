@@ -1,7 +1,7 @@
 import { sendError, sendOk } from '../errors';
-import { bodyRecord, handleBadRequest, readMultipart, requireUser, storeMedia } from '../http';
-import { registerRoutes } from '../server';
-import type { VerificationBlock } from '../store';
+import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http';
+import type { DevServer } from '../types';
+import { underReview } from '../user/seed';
 
 const PERSONAL_FIELDS = {
   first_name: 'firstName',
@@ -13,20 +13,13 @@ const PERSONAL_FIELDS = {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const underReview = (): VerificationBlock => ({
-  status: 'on_verification',
-  comment: '',
-  required_fields: [],
-});
-
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
-registerRoutes((server) => {
+export function profileRoutes(server: DevServer) {
   const { app } = server;
 
   app.patch('/api/v1/user/profile', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const body = bodyRecord(request) ?? {};
     const fields: Record<string, string[]> = {};
     for (const [key, value] of Object.entries(body)) {
@@ -46,15 +39,10 @@ registerRoutes((server) => {
     return sendOk(reply);
   });
 
-  app.get('/api/v1/user/profile/account', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
-    return user.account;
-  });
+  app.get('/api/v1/user/profile/account', async (request) => request.user.account);
 
   app.patch('/api/v1/user/profile/account', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     const body = bodyRecord(request) ?? {};
     const fields: Record<string, string[]> = {};
     if (body.bic !== undefined && !/^\d{9}$/.test(String(body.bic)))
@@ -68,15 +56,10 @@ registerRoutes((server) => {
     return user.account;
   });
 
-  app.get('/api/v1/user/profile/passport', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
-    return user.passport;
-  });
+  app.get('/api/v1/user/profile/passport', async (request) => request.user.passport);
 
   app.patch('/api/v1/user/profile/passport', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
       const passport = user.passport;
@@ -93,15 +76,10 @@ registerRoutes((server) => {
     });
   });
 
-  app.get('/api/v1/user/profile/driver_licence', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
-    return user.driverLicence;
-  });
+  app.get('/api/v1/user/profile/driver_licence', async (request) => request.user.driverLicence);
 
   app.patch('/api/v1/user/profile/driver_licence', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
       const licence = user.driverLicence;
@@ -118,15 +96,10 @@ registerRoutes((server) => {
     });
   });
 
-  app.get('/api/v1/user/profile/certificate', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
-    return user.certificates;
-  });
+  app.get('/api/v1/user/profile/certificate', async (request) => request.user.certificates);
 
   app.post('/api/v1/user/profile/certificate', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
       const kind = text(data.kind);
@@ -145,8 +118,7 @@ registerRoutes((server) => {
   });
 
   app.patch('/api/v1/user/profile/certificate', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
       const certificate = user.certificates.find((item) => String(item.id) === String(data.id));
@@ -161,8 +133,7 @@ registerRoutes((server) => {
   app.delete<{ Params: { id: string } }>(
     '/api/v1/user/profile/certificate/:id',
     async (request, reply) => {
-      const user = requireUser(server, request, reply);
-      if (!user) return reply;
+      const { user } = request;
       const index = user.certificates.findIndex((item) => String(item.id) === request.params.id);
       if (index < 0) return sendError(reply, 404, { nonFields: 'Документ не найден' });
       user.certificates.splice(index, 1);
@@ -171,8 +142,7 @@ registerRoutes((server) => {
   );
 
   app.post('/api/v1/user/profile/upload', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     return handleBadRequest(reply, async () => {
       const { files } = await readMultipart(request);
       const picture = files.find((file) => file.field === 'userpic');
@@ -183,9 +153,8 @@ registerRoutes((server) => {
   });
 
   app.post('/api/v1/user/profile/verify_email', async (request, reply) => {
-    const user = requireUser(server, request, reply);
-    if (!user) return reply;
+    const { user } = request;
     if (!user.email) return sendError(reply, 400, { nonFields: 'Укажите адрес электронной почты' });
     return sendOk(reply);
   });
-});
+}

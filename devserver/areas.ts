@@ -1,0 +1,27 @@
+import { companyRoutes } from './company/routes';
+import { seedCompany } from './company/seed';
+import { mediaRoutes } from './media/routes';
+import { seedMedia } from './media/seed';
+import { profileRoutes } from './profile/routes';
+import { seedProfile } from './profile/seed';
+import { pushRoutes } from './push/routes';
+import { seedPush } from './push/seed';
+import { referenceRoutes } from './reference/routes';
+import { seedReference } from './reference/seed';
+import type { DevArea } from './types';
+import { userRoutes } from './user/routes';
+import { seedUser } from './user/seed';
+
+/**
+ * The backend areas, each a folder with `routes.ts` and `seed.ts`. Seeds run in this
+ * order, so an area may fill in records of one above it (profile documents, the
+ * customer's company).
+ */
+export const AREAS: readonly DevArea[] = [
+  { seed: seedUser, routes: userRoutes },
+  { seed: seedProfile, routes: profileRoutes },
+  { seed: seedCompany, routes: companyRoutes },
+  { seed: seedReference, routes: referenceRoutes },
+  { seed: seedPush, routes: pushRoutes },
+  { seed: seedMedia, routes: mediaRoutes },
+];

@@ -1,0 +1,159 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { buildServer } from './server';
+import type { DevServer } from './types';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+
+export type DevStackOptions = {
+  /** The backend's port; 0, the default, takes a free one. */
+  apiPort?: number;
+  /** Where the backend and the web export listen; 127.0.0.1 by default. */
+  host?: string;
+  /** The sign-in code; the `DEV_SMS_CODE` setting, "1111" without it. */
+  smsCode?: string;
+  /** Serves the web export on this port, first built against this backend unless `build` is false. */
+  web?: { port: number; build?: boolean };
+  /** Launches headless Chromium. */
+  browser?: boolean;
+};
+
+/** What was started; `webUrl` and `browser` are there when they were asked for. */
+export type DevStack<O extends DevStackOptions = DevStackOptions> = {
+  server: DevServer;
+  apiUrl: string;
+  /** Closes the browser, the web host and the backend. */
+  stop(): Promise<void>;
+} & (O['web'] extends object ? { webUrl: string } : unknown) &
+  (O['browser'] extends true ? { browser: Browser } : unknown);
+
+/**
+ * Starts the development stack: the backend, optionally the web export served beside
+ * it and Chromium. A part that fails to start stops the parts already running.
+ */
+export async function startDevStack<const O extends DevStackOptions>(
+  options: O,
+): Promise<DevStack<O>> {
+  const host = options.host ?? '127.0.0.1';
+  const stoppers: (() => Promise<void>)[] = [];
+  const stop = async () => {
+    for (const stopPart of stoppers.splice(0).reverse()) await stopPart();
+  };
+  try {
+    const server = await buildServer({ smsCode: options.smsCode ?? devSmsCode() });
+    stoppers.push(() => server.app.close());
+    await server.app.listen({ port: options.apiPort ?? 0, host });
+    const apiPort = (server.app.server.address() as AddressInfo).port;
+    const stack: Record<string, unknown> = { server, apiUrl: `http://${host}:${apiPort}`, stop };
+    if (options.web) {
+      if (options.web.build ?? true) buildWeb(host, apiPort);
+      const web = await serveDist(options.web.port, host);
+      stoppers.push(() => new Promise((done) => web.close(() => done())));
+      stack.webUrl = `http://${host}:${options.web.port}`;
+    }
+    if (options.browser) {
+      const browser = await launchBrowser();
+      stoppers.push(() => browser.close());
+      stack.browser = browser;
+    }
+    return stack as DevStack<O>;
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+export const devSmsCode = () => process.env.DEV_SMS_CODE || '1111';
+
+/** The web export in `dist/`, pointed at the backend on that port. */
+function buildWeb(host: string, apiPort: number): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_ENVIRONMENT: 'development',
+        EXPO_PUBLIC_E2E: '1',
+        EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
+        EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the build; unknown paths get the page, as a single-page host does. */
+function serveDist(port: number, host: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
+    const candidate = normalize(join(DIST, urlPath));
+    // With the separator, so that "/../dist-other/…" stays outside.
+    const inside = candidate.startsWith(DIST + sep);
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile()
+        ? candidate
+        : join(DIST, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(port, host, () => resolveListen(server));
+  });
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+async function launchBrowser(): Promise<Browser> {
+  // Loaded only when asked for, so the contract test under Jest never loads it.
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
