@@ -43,7 +43,8 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'Import cycles (type-only ones included) make load order and the store types fragile.',
+      comment:
+        'Import cycles (type-only ones included) make load order and the store types fragile.',
       severity: 'error',
       from: {},
       to: { circular: true },

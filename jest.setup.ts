@@ -21,3 +21,18 @@ jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),
   enableScreens: jest.fn(),
 }));
+// The tracker SDK starts a cleanup interval as it loads, which keeps Jest's workers
+// alive; the app reaches it only through app/platform/errorTracker, never with a DSN here.
+jest.mock('@sentry/react-native', () => {
+  const span = { setStatus: () => span, setAttribute: () => span, end: () => undefined };
+  return {
+    init: jest.fn(),
+    wrap: (component: unknown) => component,
+    TouchEventBoundary: ({ children }: { children?: unknown }) => children ?? null,
+    setUser: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    startInactiveSpan: jest.fn(() => span),
+    reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  };
+});

@@ -4,14 +4,6 @@
 import { buildServer } from './server';
 import type { DevServer } from './types';
 
-// `inject` loads `cookie`, an ES module that this Jest setup does not transform; it is
-// only called for request cookies, which these tests never send.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('Route tests send no cookies');
-  },
-}));
-
 let server: DevServer;
 
 beforeEach(async () => {
