@@ -5,7 +5,7 @@ export type MapBoundingBox = {
   northEast: { latitude: number; longitude: number };
 } | null;
 
-export const FILTER_HEADER_HEIGHT = 73;
+export { FILTER_HEADER_HEIGHT } from 'app/maps/layout';
 
 export const COMMON_MAP_GET_USER_LOCATION = 'COMMON_MAP_SHOW_USER_LOCATION';
 
