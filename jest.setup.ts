@@ -10,7 +10,12 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The library's mock is a CommonJS record without the ES-module flag; without it a default
+// import of the sheet gets the whole record.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
 // The native UUID source returns nothing under Jest; Node's gives real version-4 ids.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

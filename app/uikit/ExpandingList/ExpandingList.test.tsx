@@ -1,0 +1,108 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Keyboard, Text } from 'react-native';
+
+import { ExpandingList, type ExpandingListProps } from './ExpandingList';
+import { getBasisHeight, getSnapPoints } from './ExpandingList.styles';
+
+const notices = () => ({
+  onFullyOpened: jest.fn(),
+  onFullyOpenedLeave: jest.fn(),
+  onFullyClosed: jest.fn(),
+  onFullyClosedLeave: jest.fn(),
+  onMiddleOpened: jest.fn(),
+});
+const element = (props: Partial<ExpandingListProps>) => (
+  <ExpandingList overTabBarSnapHeight={194} headerText="Show bids" {...props}>
+    <Text>rows</Text>
+  </ExpandingList>
+);
+const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
+/** The library reports a snap index, counted from its smallest point. */
+const report = (sheetIndex: number) => act(() => sheet().onChange(sheetIndex, 0, 0));
+
+// The sheet library's stand-ins may slide on timers; here the sheet reports only when told to.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('opens at the wanted state with the snap points smallest first, and ignores later wishes', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  render(element({ initialSnapState: ExpandingList.SnapState.COLLAPSED }));
+  const [full, half, collapsed] = getSnapPoints(getBasisHeight(), 194);
+  expect(sheet().snapPoints).toEqual([collapsed, half, full]);
+  expect(sheet().index).toBe(0);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('rows')).toBeTruthy();
+  expect(screen.getByText('Show bids')).toBeTruthy();
+
+  screen.rerender(element({ snapState: ExpandingList.SnapState.FULL_OPENED }));
+  expect(sheet().index).toBe(0);
+});
+
+test('snapState wins over initialSnapState; half opened is the default', () => {
+  render(element({ snapState: 'FULL_OPENED', initialSnapState: 'COLLAPSED' }));
+  expect(sheet().index).toBe(2);
+  screen.unmount();
+  render(element({}));
+  expect(sheet().index).toBe(1);
+});
+
+test('snap reports become notices; a collapsed sheet can be dragged whatever the owner says', () => {
+  const calls = notices();
+  const order: string[] = [];
+  for (const [name, mock] of Object.entries(calls)) mock.mockImplementation(() => order.push(name));
+  render(element({ ...calls, panGestureEnabled: false }));
+  expect(sheet().enableContentPanningGesture).toBe(true);
+
+  report(1);
+  expect(order).toEqual(['onFullyClosedLeave', 'onMiddleOpened']);
+  expect(sheet().enableContentPanningGesture).toBe(false);
+
+  report(2);
+  expect(screen.getByTestId('expandingList.topPanel').props.pointerEvents).toBe('auto');
+  report(1);
+  expect(screen.getByTestId('expandingList.topPanel').props.pointerEvents).toBe('none');
+  report(0);
+  expect(sheet().enableContentPanningGesture).toBe(true);
+  expect(sheet().enableHandlePanningGesture).toBe(true);
+  expect(order).toEqual([
+    'onFullyClosedLeave',
+    'onMiddleOpened',
+    'onFullyOpened',
+    'onFullyOpenedLeave',
+    'onMiddleOpened',
+    'onFullyClosed',
+  ]);
+
+  // Closing is not a snap point.
+  report(-1);
+  expect(order).toHaveLength(6);
+});
+
+test('hidden or not drawn, nothing is on screen; turning visible while not drawn leaves it unopened', () => {
+  render(element({ isVisible: false }));
+  expect(screen.queryByTestId('expandingList')).toBeNull();
+
+  screen.rerender(element({ isVisible: true, isRendering: false }));
+  expect(screen.queryByTestId('expandingList')).toBeNull();
+  screen.rerender(element({ isVisible: true, isRendering: true }));
+  expect(sheet().index).toBe(-1);
+
+  screen.rerender(element({ isVisible: false }));
+  screen.rerender(element({ isVisible: true }));
+  expect(sheet().index).toBe(1);
+});
+
+test('while visible the back button is consumed; hidden, it is released', () => {
+  const remove = jest.fn();
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
+  render(element({}));
+  const handler = add.mock.calls[0]?.[1];
+  expect(handler?.()).toBe(true);
+
+  screen.rerender(element({ isVisible: false }));
+  expect(remove).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,194 @@
+import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Keyboard, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { ArrowHeader } from './ArrowHeader';
+import { getAnimations, positionOf, toOpacity } from './ExpandingList.animations';
+import { getBasisHeight, getSnapPoints, openAnimationConfig, styles } from './ExpandingList.styles';
+import { INITIAL_SNAP_FLAGS, reduceSnapReport, type SnapNotice } from './snapNotices';
+import {
+  fromSheetIndex,
+  SNAP_POINT_INDEX,
+  SnapState,
+  toSheetIndex,
+  toSheetSnapPoints,
+  type SnapPoints,
+  type SnapStateName,
+} from './snapPoints';
+
+export type ExpandingListProps = {
+  /** The sheet is on screen; turning true again creates it anew and opens it. */
+  isVisible?: boolean;
+  /** The sheet is drawn at all. */
+  isRendering?: boolean;
+  /** Where the sheet opens. */
+  initialSnapState?: SnapStateName;
+  /** When given, used instead of `initialSnapState`. */
+  snapState?: SnapStateName;
+  /** Base of the half-opened height. */
+  overTabBarSnapHeight: number;
+  /** Already translated caption of the pill in the drag header. */
+  headerText: string;
+  /** The owner allows dragging; a collapsed sheet can always be dragged. */
+  panGestureEnabled?: boolean;
+  onFullyOpened?: () => void;
+  onFullyOpenedLeave?: () => void;
+  onFullyClosed?: () => void;
+  onFullyClosedLeave?: () => void;
+  onMiddleOpened?: () => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const NOT_OPENED = -1;
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
+/** The list panel over the map: a bottom sheet resting collapsed, half or fully opened. */
+function ExpandingListView(props: ExpandingListProps) {
+  const {
+    isVisible = true,
+    isRendering = true,
+    initialSnapState = SnapState.HALF_OPENED,
+    snapState,
+    overTabBarSnapHeight,
+    headerText,
+    panGestureEnabled = true,
+    children,
+    testID = 'expandingList',
+  } = props;
+  const snapPoints = getSnapPoints(getBasisHeight(), overTabBarSnapHeight);
+
+  // The interpolations keep the snap points of the list's creation.
+  const [created] = useState(() => ({ points: snapPoints, animations: getAnimations(snapPoints) }));
+  const [flags, setFlags] = useState(INITIAL_SNAP_FLAGS);
+  const flagsRef = useRef(INITIAL_SNAP_FLAGS);
+  const notices = useRef(props);
+  const currentPoints = useRef(snapPoints);
+  useEffect(() => {
+    notices.current = props;
+    currentPoints.current = snapPoints;
+  });
+
+  // Where the sheet opens is settled the moment it turns visible; a sheet that is not drawn
+  // then stays unopened until it turns visible again.
+  const [seenVisible, setSeenVisible] = useState(false);
+  const [openAt, setOpenAt] = useState(NOT_OPENED);
+  if (isVisible !== seenVisible) {
+    setSeenVisible(isVisible);
+    if (isVisible) {
+      const wanted = snapState ?? initialSnapState;
+      setOpenAt(isRendering ? toSheetIndex(SNAP_POINT_INDEX[wanted]) : NOT_OPENED);
+    }
+  }
+
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    Keyboard.dismiss();
+    // The list is the screen's ground; back must not leave the map from here.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [isVisible]);
+
+  const sheetTop = useSharedValue(0);
+  const containerHeight = useSharedValue(0);
+  const node = useDerivedValue(() =>
+    containerHeight.get() > 0
+      ? positionOf(sheetTop.get(), containerHeight.get(), created.points)
+      : 1,
+  );
+  const { animations } = created;
+  const childrenStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: animations.getChildrenOffsetY(node.get()) }],
+  }));
+  const topPanelStyle = useAnimatedStyle(() => ({
+    opacity: toOpacity(animations.getTopPanelOpacity(node.get())),
+  }));
+  const bottomPanelStyle = useAnimatedStyle(() => ({
+    opacity: toOpacity(animations.getBottomPanelOpacity(node.get())),
+  }));
+
+  const onContainerLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      containerHeight.set(event.nativeEvent.layout.height);
+    },
+    [containerHeight],
+  );
+
+  const onChange = useCallback((sheetIndex: number) => {
+    const point = snapPointAt(currentPoints.current, sheetIndex);
+    if (point === undefined) return;
+    const report = reduceSnapReport(flagsRef.current, point, currentPoints.current);
+    flagsRef.current = report.flags;
+    setFlags(report.flags);
+    report.notices.forEach((notice: SnapNotice) => notices.current[notice]?.());
+  }, []);
+
+  if (!isVisible || !isRendering) return null;
+  const dragEnabled = panGestureEnabled || flags.collapsed;
+  return (
+    <>
+      <GestureHandlerRootView
+        testID={testID}
+        pointerEvents="box-none"
+        style={styles.root}
+        onLayout={onContainerLayout}
+      >
+        <BottomSheet
+          index={openAt}
+          snapPoints={toSheetSnapPoints(snapPoints)}
+          onChange={onChange}
+          animatedPosition={sheetTop}
+          animationConfigs={openAnimationConfig}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          enableContentPanningGesture={dragEnabled}
+          enableHandlePanningGesture={dragEnabled}
+          handleComponent={null}
+          backgroundComponent={SheetBackground}
+          style={styles.sheet}
+          topInset={0}
+          bottomInset={0}
+        >
+          <View style={styles.content} testID={`${testID}.content`}>
+            <Animated.View style={[styles.content, childrenStyle]}>{children}</Animated.View>
+            <View pointerEvents="box-none" style={styles.dragArea}>
+              <ArrowHeader
+                node={node}
+                snapPoints={created.points}
+                headerText={headerText}
+                testID={`${testID}.header`}
+              />
+            </View>
+          </View>
+        </BottomSheet>
+      </GestureHandlerRootView>
+      <Animated.View
+        testID={`${testID}.topPanel`}
+        pointerEvents={flags.fullyOpened ? 'auto' : 'none'}
+        style={[styles.topPanel, topPanelStyle]}
+      />
+      <Animated.View
+        testID={`${testID}.bottomPanel`}
+        pointerEvents="none"
+        style={[styles.bottomPanel, bottomPanelStyle]}
+      />
+    </>
+  );
+}
+
+/** The snap height the sheet reports reaching; closing (-1) is not one. */
+function snapPointAt(points: SnapPoints, sheetIndex: number): number | undefined {
+  return points[fromSheetIndex(sheetIndex)];
+}
+
+export const ExpandingList = Object.assign(ExpandingListView, { SnapState });
+export default ExpandingList;
