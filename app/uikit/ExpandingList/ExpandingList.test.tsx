@@ -77,9 +77,25 @@ test('snap reports become notices; a collapsed sheet can be dragged whatever the
     'onFullyClosed',
   ]);
 
-  // Closing is not a snap point.
+  // Closing is not a snap point, and the same point announced again (the library and the rest
+  // watch both announce it) is one arrival.
   report(-1);
+  report(0);
   expect(order).toHaveLength(6);
+});
+
+test('a sheet created anew announces its opening point even when it was the last one reached', () => {
+  const calls = notices();
+  render(element({ ...calls }));
+  report(1);
+  expect(calls.onMiddleOpened).toHaveBeenCalledTimes(1);
+
+  screen.rerender(element({ ...calls, isVisible: false }));
+  screen.rerender(element({ ...calls, isVisible: true }));
+  report(1);
+  expect(calls.onMiddleOpened).toHaveBeenCalledTimes(2);
+  // The flags were kept while the sheet was away: nothing to leave.
+  expect(calls.onFullyClosedLeave).toHaveBeenCalledTimes(1);
 });
 
 test('hidden or not drawn, nothing is on screen; turning visible while not drawn leaves it unopened', () => {

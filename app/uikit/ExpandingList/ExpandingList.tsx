@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ArrowHeader } from './ArrowHeader';
+import { SnapRestReporter } from './SnapRestReporter';
 import { getAnimations, positionOf, toOpacity } from './ExpandingList.animations';
 import { getBasisHeight, getSnapPoints, openAnimationConfig, styles } from './ExpandingList.styles';
 import { INITIAL_SNAP_FLAGS, reduceSnapReport, type SnapNotice } from './snapNotices';
@@ -71,6 +72,9 @@ function ExpandingListView(props: ExpandingListProps) {
   const [created] = useState(() => ({ points: snapPoints, animations: getAnimations(snapPoints) }));
   const [flags, setFlags] = useState(INITIAL_SNAP_FLAGS);
   const flagsRef = useRef(INITIAL_SNAP_FLAGS);
+  // Both the library's change notice and the rest reporter announce a snap point; one notice
+  // per snap point reached.
+  const lastReported = useRef<number | null>(null);
   const notices = useRef(props);
   const currentPoints = useRef(snapPoints);
   useEffect(() => {
@@ -92,6 +96,8 @@ function ExpandingListView(props: ExpandingListProps) {
 
   useEffect(() => {
     if (!isVisible) return undefined;
+    // A sheet created anew reports its opening point even when it is the last one reached.
+    lastReported.current = null;
     Keyboard.dismiss();
     // The list is the screen's ground; back must not leave the map from here.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -125,7 +131,8 @@ function ExpandingListView(props: ExpandingListProps) {
 
   const onChange = useCallback((sheetIndex: number) => {
     const point = snapPointAt(currentPoints.current, sheetIndex);
-    if (point === undefined) return;
+    if (point === undefined || sheetIndex === lastReported.current) return;
+    lastReported.current = sheetIndex;
     const report = reduceSnapReport(flagsRef.current, point, currentPoints.current);
     flagsRef.current = report.flags;
     setFlags(report.flags);
@@ -158,6 +165,7 @@ function ExpandingListView(props: ExpandingListProps) {
           topInset={0}
           bottomInset={0}
         >
+          <SnapRestReporter onRest={onChange} />
           <View style={styles.content} testID={`${testID}.content`}>
             <Animated.View style={[styles.content, childrenStyle]}>{children}</Animated.View>
             <View pointerEvents="box-none" style={styles.dragArea}>
