@@ -51,6 +51,9 @@ export const styles = StyleSheet.create({
     width: Helpers.scaleSize(351),
     backgroundColor: Colors.TRANSPARENT,
   },
+  // A list card's height counts only the bottom inset below its footer; lifting it by the
+  // rest of the bottom margin leaves the whole margin free, as under a free-mode card.
+  listCard: { marginBottom: POPUP_BOTTOM_MARGIN - DimensionsManager.getBottomInset() },
   titleRow: {
     flexDirection: 'row',
     borderTopLeftRadius: CORNER,

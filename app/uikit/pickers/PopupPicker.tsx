@@ -24,6 +24,7 @@ import { getListHeight, getPopupHeight } from './popupHeight';
 import { getAnimations, type PickerAnimations } from './PopupPicker.animations';
 import {
   LIST_WINDOW_SIZE,
+  POPUP_BOTTOM_MARGIN,
   SEPARATOR_HEIGHT,
   styles,
   TITLE_TEXT_MIN_HEIGHT,
@@ -166,7 +167,7 @@ export const PopupPicker = observer(function PopupPicker({
   });
   const translateY = animations.progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [cardHeight, 0],
+    outputRange: [cardHeight + POPUP_BOTTOM_MARGIN, 0],
   });
   const withTitleButton = titleButtonText !== '' && onPressTitleButton !== undefined;
   const withBottomButton =
@@ -185,7 +186,12 @@ export const PopupPicker = observer(function PopupPicker({
         </TouchableWithoutFeedback>
         <Animated.View
           testID={`${testID}.card`}
-          style={[styles.card, style, { height: cardHeight, transform: [{ translateY }] }]}
+          style={[
+            styles.card,
+            withoutFlatList ? null : styles.listCard,
+            style,
+            { height: cardHeight, transform: [{ translateY }] },
+          ]}
         >
           <View style={styles.titleRow}>
             <View style={styles.titleBox}>
