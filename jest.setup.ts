@@ -10,11 +10,13 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The library's mock is a CommonJS record without the ES-module flag; without it a default
-// import of the sheet gets the whole record.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+// The library's own mock ignores open and close; the stand-in slides on Jest's timers and
+// fires the library's notices.
+jest.mock('@gorhom/bottom-sheet', () => require('./app/testing/bottomSheetStandIn'));
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 // The native UUID source returns nothing under Jest; Node's gives real version-4 ids.
 jest.mock('expo-crypto', () => ({

@@ -3,6 +3,7 @@
 // the expanding list and the theme from their own indexes.
 export { AddressCard } from './AddressCard';
 export { BackdropOverlay, PopupMessage, PressOverlay, TipMessage } from './popups';
+export { BottomSlidingView } from './sheets';
 export { FAB, IconsActions, KeyboardAvoider, MultiSwitcher, Slider } from './controls';
 export type { IconsActionsItem } from './controls';
 export { ListSelector } from './inputs/ListSelector';

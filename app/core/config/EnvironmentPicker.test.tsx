@@ -1,20 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Environment } from './Environment';
 import { EnvironmentPicker } from './EnvironmentPicker';
 
 const snapshot = { ...Environment };
-afterEach(() => Object.assign(Environment, snapshot));
+// The overlay is a picker card drawn through the portal host; it slides away on timers.
+const mount = () => render(<EnvironmentPicker />, { wrapper: PortalProvider });
+const settle = () => act(() => jest.runOnlyPendingTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  Object.assign(Environment, snapshot);
+});
 
 describe('EnvironmentPicker', () => {
   it('shows the current environment, and a pick switches the environment and closes', () => {
-    render(<EnvironmentPicker />);
+    mount();
     expect(screen.getByText('Environment')).toBeTruthy();
     expect(screen.getByText('development')).toBeTruthy();
     expect(screen.queryByTestId('environmentPicker.overlay')).toBeNull();
 
     fireEvent.press(screen.getByTestId('environmentPicker.field'));
     fireEvent.press(screen.getByTestId('environmentPicker.item.staging'));
+    settle();
 
     expect(Environment.environment).toBe('staging');
     expect(Environment.isOverwrited).toBe(true);
@@ -23,9 +32,10 @@ describe('EnvironmentPicker', () => {
   });
 
   it('closing without a pick changes nothing', () => {
-    render(<EnvironmentPicker />);
+    mount();
     fireEvent.press(screen.getByTestId('environmentPicker.field'));
     fireEvent.press(screen.getByTestId('environmentPicker.backdrop'));
+    settle();
     expect(screen.queryByTestId('environmentPicker.overlay')).toBeNull();
     expect(Environment.isOverwrited).toBe(false);
   });

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextPicker } from './TextPicker';
@@ -38,6 +39,8 @@ describe('TextPicker', () => {
         title="Единицы"
         items={items}
       />,
+      // The overlay is a picker card drawn through the portal host.
+      { wrapper: PortalProvider },
     );
     fireEvent.press(screen.getByTestId(`textPicker.item.${value}`));
     const item = items.find((entry) => entry.itemValue === value);

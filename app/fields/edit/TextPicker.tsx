@@ -1,17 +1,16 @@
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
+import {
+  TextPicker as TextPickerCard,
+  type TextPickerItem as TextPickerCardItem,
+} from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 
 import { styles } from './TextPicker.styles';
 
-export type TextPickerItem = {
-  itemName: string;
-  itemValue: string;
-  uuid?: string;
-  [key: string]: unknown;
-};
+export type TextPickerItem = TextPickerCardItem & { uuid?: string };
 
 export type TextPickerPicker = { currentValue: string; previousValue?: string; uuid?: string };
 
@@ -78,33 +77,18 @@ function Overlay({
     onClose();
   };
   return (
-    <Modal
-      visible={Boolean(value.isOpen)}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}.backdrop`}>
-        <Pressable style={styles.card} testID={`${testID}.overlay`}>
-          <Text style={styles.title}>{title}</Text>
-          <ScrollView style={styles.list}>
-            {items.map((item) => (
-              <Pressable
-                key={item.uuid ?? item.itemValue}
-                style={styles.row}
-                onPress={() => pick(item)}
-                testID={`${testID}.item.${item.itemValue}`}
-              >
-                <Text style={styles.rowText}>{item.itemName}</Text>
-                {item.itemValue === current ? <Text style={styles.check}>✓</Text> : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <TextPickerCard
+      isOpen={Boolean(value.isOpen)}
+      title={title}
+      items={items}
+      showCurrentValue
+      currentValue={current}
+      onClose={onClose}
+      onPressItem={pick}
+      testID={testID}
+    />
   );
 }
 
-/** A text choice: the field shows the value, the overlay lists the choices. */
+/** A text choice: the field shows the value, the overlay is the kit's text picker card. */
 export const TextPicker = { Field, Overlay };

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { imagePicker, type ImagePickOptions, type ImagePickResult } from 'app/platform/imagePicker';
+
+import { ActionPicker, type ActionPickerItem } from './ActionPicker';
+
+export type ImagePickerProps = {
+  title?: string;
+  isOpen?: boolean;
+  /** Settings of the platform camera and library (size limits, quality …). */
+  options?: ImagePickOptions;
+  /** Called when the card should close: right after the camera or library has been started. */
+  onClose?: () => void;
+  /** The picked picture's uri, or "" when the platform picker could not be started. */
+  onDone?: (uri: string) => void;
+};
+
+const NO_OPTIONS: ImagePickOptions = {};
+
+/** The choice between the camera and the photo library. */
+export const ImagePicker = observer(function ImagePicker({
+  title,
+  isOpen,
+  options = NO_OPTIONS,
+  onClose,
+  onDone,
+}: ImagePickerProps) {
+  const t = useLocalizationService().getTranslations();
+
+  // A cancelled pick, or one without a picture, reports nothing.
+  const start = (launch: () => Promise<ImagePickResult>) => () => {
+    let pending: Promise<ImagePickResult>;
+    try {
+      pending = launch();
+    } catch {
+      onDone?.('');
+      return;
+    }
+    pending.then(
+      (result) => {
+        const uri = result.assets?.[0]?.uri;
+        if (uri) onDone?.(uri);
+      },
+      () => onDone?.(''),
+    );
+  };
+
+  const items: ActionPickerItem[] = [
+    {
+      itemName: t['cameraPicker.camera'],
+      itemIconName: 'ic_camera',
+      callback: start(() => imagePicker.launchCamera({ mediaType: 'photo', ...options })),
+    },
+    {
+      itemName: t['cameraPicker.photo'],
+      itemIconName: 'ic_gallery',
+      callback: start(() =>
+        imagePicker.launchLibrary({ mediaType: 'photo', ...options, selectionLimit: 1 }),
+      ),
+    },
+  ];
+
+  return (
+    <ActionPicker
+      isOpen={isOpen}
+      title={title}
+      items={items}
+      onClose={onClose}
+      testID="imagePicker"
+    />
+  );
+});
