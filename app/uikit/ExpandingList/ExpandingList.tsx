@@ -1,7 +1,6 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Keyboard, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useDerivedValue,
@@ -143,7 +142,7 @@ function ExpandingListView(props: ExpandingListProps) {
   const dragEnabled = panGestureEnabled || flags.collapsed;
   return (
     <>
-      <GestureHandlerRootView
+      <View
         testID={testID}
         pointerEvents="box-none"
         style={styles.root}
@@ -178,7 +177,7 @@ function ExpandingListView(props: ExpandingListProps) {
             </View>
           </View>
         </BottomSheet>
-      </GestureHandlerRootView>
+      </View>
       <Animated.View
         testID={`${testID}.topPanel`}
         pointerEvents={flags.fullyOpened ? 'auto' : 'none'}

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -134,7 +134,7 @@ function SliderView({
   const thumbCount = thumbValuesOf(firstValue, secondValue).length;
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <GestureHandlerRootView
+      <View
         style={styles.trackArea}
         pointerEvents={disabled ? 'none' : 'auto'}
         testID={`${testID}.track`}
@@ -156,7 +156,7 @@ function SliderView({
             ))}
           </View>
         </GestureDetector>
-      </GestureHandlerRootView>
+      </View>
       <View style={styles.labels}>
         <Text style={styles.label}>{leftValue}</Text>
         <Text style={styles.label}>{middleValue}</Text>
