@@ -3,7 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
 
 import type { AccessData } from './getAccessData';
-import { LoadingScreen } from './LoadingScreen';
+import { DriverInProgressScreen } from './Blocking/DriverInProgressScreen';
+import { LocationPermissionScreen } from './Blocking/LocationPermissionScreen';
+import { OutdatedAppScreen } from './Blocking/OutdatedAppScreen';
+import { LoadingScreen } from './Loading/LoadingScreen';
+import { SelectRoleScreen } from './SelectRole/SelectRoleScreen';
 
 const AuthStack = createNativeStackNavigator();
 
@@ -24,7 +28,7 @@ export function AuthorizationNavigation() {
 
 /** The role selection root. */
 export function SelectRoleNavigation() {
-  return <PlaceholderScreen testID="signIn.selectRole" />;
+  return <SelectRoleScreen />;
 }
 
 /** The loading root. */
@@ -34,8 +38,8 @@ export function LoadingNavigation() {
 
 /** The blocking root: one notice, chosen in this order. */
 export function BlockingMessageNavigation({ accessData }: { accessData: AccessData }) {
-  if (accessData.isDriver) return <PlaceholderScreen testID="blocking.driver" />;
-  if (accessData.isOutdated) return <PlaceholderScreen testID="blocking.outdated" />;
-  if (accessData.noLocationPermissions) return <PlaceholderScreen testID="blocking.location" />;
-  return null;
+  if (accessData.isDriver) return <DriverInProgressScreen />;
+  if (accessData.isOutdated) return <OutdatedAppScreen />;
+  if (accessData.noLocationPermissions) return <LocationPermissionScreen />;
+  return <PlaceholderScreen testID="blocking.empty" />;
 }
