@@ -10,7 +10,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The library's own mock ignores open and close; the stand-in slides on Jest's timers and
+// fires the library's notices.
+jest.mock('@gorhom/bottom-sheet', () => require('./app/testing/bottomSheetStandIn'));
 // The native UUID source returns nothing under Jest; Node's gives real version-4 ids.
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),

@@ -4,6 +4,7 @@ import './startup';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +26,8 @@ import { AppStatusBar } from 'app/platform/StatusBar';
 import { APP_FONTS } from 'app/uikit/theme/fonts';
 import { ToastManager } from 'app/uikit/toasts';
 
+import { styles } from './App.styles';
+
 export const LINKING: LinkingOptions<Record<string, undefined>> = {
   prefixes: ['tarnel-no://'],
   config: { screens: { transport: 'transport' } },
@@ -41,33 +44,36 @@ function App() {
   }, [deepLinking, notifications]);
   const { handleReady, handleStateChange } = useRouteReports(navigationRef, onReady);
 
+  // The sheets' drags need the gesture root above everything they draw in.
   return (
-    <SafeAreaProvider>
-      <AppStatusBar />
-      <DimensionsManager.Initializer />
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          {fontsReady && (
-            <DIProvider container={container}>
-              <ToastManager.ToastProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={LINKING}
-                  onReady={handleReady}
-                  onStateChange={handleStateChange}
-                >
-                  <PortalProvider>
-                    <TouchEventBoundary>
-                      <RootNavigation />
-                    </TouchEventBoundary>
-                  </PortalProvider>
-                </NavigationContainer>
-              </ToastManager.ToastProvider>
-            </DIProvider>
-          )}
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <SafeAreaProvider>
+        <AppStatusBar />
+        <DimensionsManager.Initializer />
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            {fontsReady && (
+              <DIProvider container={container}>
+                <ToastManager.ToastProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={LINKING}
+                    onReady={handleReady}
+                    onStateChange={handleStateChange}
+                  >
+                    <PortalProvider>
+                      <TouchEventBoundary>
+                        <RootNavigation />
+                      </TouchEventBoundary>
+                    </PortalProvider>
+                  </NavigationContainer>
+                </ToastManager.ToastProvider>
+              </DIProvider>
+            )}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -3,6 +3,7 @@
 // the expanding list and the theme from their own indexes.
 export { AddressCard } from './AddressCard';
 export { BackdropOverlay, PopupMessage, PressOverlay, TipMessage } from './popups';
+export { BottomSlidingView } from './sheets';
 export { ListSelector } from './inputs/ListSelector';
 export type { ListSelectorItem } from './inputs/ListSelector';
 export { TabBar } from './tabBar';

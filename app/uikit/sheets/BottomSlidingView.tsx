@@ -1,0 +1,336 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetScrollView,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
+import { addBackPressListener } from 'app/platform/backButton';
+import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
+import { Text } from 'app/uikit/text/Text';
+
+import {
+  HEADER_CLOSE_BUTTON_HITSLOP,
+  SCROLL_KEYBOARD_PADDING,
+  SLIDE_IN_DURATION,
+  styles,
+} from './BottomSlidingView.styles';
+import { ExternalOverlay } from './ExternalOverlay';
+import { useKeyboardAwareScroll } from './keyboardScroll';
+import { registerModal, unregisterModal } from './OverlayRegistry';
+import { SheetIdContext } from './SheetIdContext';
+
+export type BottomSlidingViewProps = {
+  /** Header title, one line. */
+  title?: string;
+  /** Second header line, drawn only when not empty. */
+  description?: string;
+  /** The parent wants the sheet open; the sheet never changes it itself. */
+  isOpen: boolean;
+  /**
+   * A notice on every close, whatever closed the sheet, arriving more than once per close;
+   * the parent answers it by turning `isOpen` false and must tolerate repeats. The header's
+   * close button, a backdrop tap and the end of a slide use the notice given when the sheet
+   * was created; a parent turning `isOpen` false, or an unmount while open, the one given
+   * when `isOpen` last turned true.
+   */
+  onClose?: () => void;
+  /** First header action (an `ActionButton`, as a rule). */
+  FirstAction?: () => ReactElement | null;
+  /** Second header action, at the right end of the actions block. */
+  SecondAction?: () => ReactElement | null;
+  /** Receives every scroll event of the content. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Replaces the whole header (close button, title, actions and divider). */
+  renderHeaderSlot?: ReactNode;
+  /** Draws the divider under the header row. */
+  withLine?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+type Command = { kind: 'open' | 'close'; seq: number };
+
+function SheetBackdrop({
+  onPress,
+  testID,
+  ...props
+}: BottomSheetBackdropProps & { onPress: () => void; testID: string }) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      style={[props.style, styles.backdrop]}
+      opacity={1}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      onPress={onPress}
+    >
+      <View testID={testID} style={StyleSheet.absoluteFill} />
+    </BottomSheetBackdrop>
+  );
+}
+
+type HeaderProps = Pick<
+  BottomSlidingViewProps,
+  'title' | 'description' | 'FirstAction' | 'SecondAction' | 'withLine'
+> & { onClosePress: () => void; testID: string };
+
+function SheetHeader({
+  title,
+  description,
+  FirstAction,
+  SecondAction,
+  withLine,
+  onClosePress,
+  testID,
+}: HeaderProps) {
+  return (
+    <View style={styles.header} testID={`${testID}.header`}>
+      <View style={styles.headerRow}>
+        <View style={styles.closeArea}>
+          <TouchableOpacity
+            testID={`${testID}.close`}
+            accessibilityRole="button"
+            hitSlop={HEADER_CLOSE_BUTTON_HITSLOP}
+            onPress={onClosePress}
+          >
+            <TarnelIcon name="ic_back" style={styles.closeIcon} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {description ? (
+            <Text style={styles.description} numberOfLines={1}>
+              {description}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.actionsArea}>
+          <View
+            testID={`${testID}.actions`}
+            style={[styles.actionsBlock, SecondAction ? styles.actionsBlockSpread : null]}
+          >
+            {FirstAction ? FirstAction() : null}
+            {SecondAction ? SecondAction() : null}
+          </View>
+        </View>
+      </View>
+      {withLine ? <View style={styles.divider} testID={`${testID}.divider`} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The app's full-height bottom sheet, drawn through the portal host over a dimmed backdrop.
+ * Screens declare it once and toggle `isOpen`; its content mounts with the opening and
+ * unmounts when the closing slide has ended.
+ */
+function BottomSlidingViewComponent({
+  title = '',
+  description = '',
+  isOpen,
+  onClose,
+  FirstAction,
+  SecondAction,
+  onScroll,
+  renderHeaderSlot,
+  withLine = false,
+  children,
+  testID = 'bottomSlidingView',
+}: BottomSlidingViewProps) {
+  const [sheetId] = useState(() => Math.random());
+  // Told to open and not yet to close.
+  const [shown, setShown] = useState(false);
+  // The platform sheet is on screen, sliding included.
+  const [mounted, setMounted] = useState(false);
+  const [footer, setFooter] = useState<ReactElement | null>(null);
+  // The open and close calls to the platform sheet, made by an effect; `seq` tells repeats apart.
+  const [command, setCommand] = useState<Command | null>(null);
+  const sheetRef = useRef<BottomSheet>(null);
+  const live = useRef({
+    created: onClose,
+    latest: onClose,
+    opened: undefined as (() => void) | undefined,
+    wasOpen: false,
+    isOpen,
+    // The sheet was told to close: an opening that ends after that is undone.
+    closing: false,
+  });
+
+  if (isOpen && !shown) {
+    setShown(true);
+    setMounted(true);
+    setCommand((last) => ({ kind: 'open', seq: (last?.seq ?? 0) + 1 }));
+  } else if (!isOpen && shown) {
+    setShown(false);
+    setCommand((last) => ({ kind: 'close', seq: (last?.seq ?? 0) + 1 }));
+  }
+  if ((!isOpen || !shown) && footer !== null) setFooter(null);
+
+  useEffect(() => {
+    live.current.latest = onClose;
+    live.current.isOpen = isOpen;
+  });
+
+  // Runs before the close call below, so the parent hears of the close first.
+  useEffect(() => {
+    const state = live.current;
+    if (isOpen) {
+      state.wasOpen = true;
+      state.opened = state.latest;
+    } else if (state.wasOpen) {
+      state.wasOpen = false;
+      state.opened?.();
+    }
+  }, [isOpen]);
+
+  useEffect(() => {
+    if (command?.kind === 'open') {
+      Keyboard.dismiss();
+      // Registered before the content mounts with the opening, so its overlays find the slot.
+      registerModal(sheetId, setFooter);
+      live.current.closing = false;
+      // A sheet that has just mounted is sliding up already and ignores this.
+      sheetRef.current?.snapToIndex(0);
+    } else if (command?.kind === 'close') {
+      unregisterModal(sheetId);
+      live.current.closing = true;
+      sheetRef.current?.close();
+    }
+  }, [command, sheetId]);
+
+  useEffect(() => {
+    if (!isOpen || !shown) return undefined;
+    return addBackPressListener(() => {
+      live.current.closing = true;
+      sheetRef.current?.close();
+      return true;
+    });
+  }, [isOpen, shown]);
+
+  useEffect(() => {
+    const state = live.current;
+    return () => {
+      unregisterModal(sheetId);
+      if (state.isOpen) state.opened?.();
+    };
+  }, [sheetId]);
+
+  const requestClose = useCallback(() => {
+    live.current.created?.();
+  }, []);
+
+  const onBackdropPress = useCallback(() => {
+    unregisterModal(sheetId);
+    live.current.closing = true;
+    setShown(false);
+    live.current.created?.();
+  }, [sheetId]);
+
+  const onSheetClosed = useCallback(() => {
+    unregisterModal(sheetId);
+    setShown(false);
+    setMounted(false);
+    live.current.created?.();
+  }, [sheetId]);
+
+  const onSheetChange = useCallback((index: number) => {
+    // A close asked for before the sheet had laid itself out is dropped by the library.
+    if (index >= 0 && live.current.closing) sheetRef.current?.close();
+  }, []);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <SheetBackdrop {...props} onPress={onBackdropPress} testID={`${testID}.backdrop`} />
+    ),
+    [onBackdropPress, testID],
+  );
+
+  const sheetHeight = DimensionsManager.getFullscreenModalHeight();
+  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_IN_DURATION });
+  const { scrollRef, handleScroll, keyboardSpace } = useKeyboardAwareScroll(
+    SCROLL_KEYBOARD_PADDING,
+    onScroll,
+  );
+
+  if (!mounted) return null;
+
+  return (
+    <Portal>
+      <View style={styles.root} pointerEvents="box-none" testID={testID}>
+        <BottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          animationConfigs={animationConfigs}
+          backdropComponent={renderBackdrop}
+          handleComponent={null}
+          backgroundStyle={styles.background}
+          keyboardBehavior="extend"
+          onChange={onSheetChange}
+          onClose={onSheetClosed}
+        >
+          <View style={styles.body} testID={`${testID}.sheet`}>
+            {renderHeaderSlot ?? (
+              <SheetHeader
+                title={title}
+                description={description}
+                FirstAction={FirstAction}
+                SecondAction={SecondAction}
+                withLine={withLine}
+                onClosePress={requestClose}
+                testID={testID}
+              />
+            )}
+            <BottomSheetScrollView
+              ref={scrollRef}
+              testID={`${testID}.content`}
+              style={styles.content}
+              contentContainerStyle={keyboardSpace > 0 ? { paddingBottom: keyboardSpace } : null}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="interactive"
+              bounces={false}
+              alwaysBounceVertical={false}
+              overScrollMode="never"
+              scrollsToTop={false}
+              nestedScrollEnabled
+              onScroll={handleScroll}
+            >
+              <SheetIdContext.Provider value={sheetId}>{children}</SheetIdContext.Provider>
+            </BottomSheetScrollView>
+            {footer}
+            <View pointerEvents="none" style={styles.handle} testID={`${testID}.handle`} />
+          </View>
+        </BottomSheet>
+      </View>
+    </Portal>
+  );
+}
+
+/** The full-height bottom sheet; `BottomSlidingView.ExternalOverlay` fills its footer slot. */
+export const BottomSlidingView = Object.assign(BottomSlidingViewComponent, { ExternalOverlay });
