@@ -1,9 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { observer } from 'mobx-react-lite';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
+import { Styles } from 'app/uikit/theme';
 
 import type { AccessData } from './getAccessData';
 import { DriverInProgressScreen } from './Blocking/DriverInProgressScreen';
+import { ConfirmCodeScreen } from './ConfirmCode/ConfirmCodeScreen';
+import { ChooseCountryCodeScreen } from './Login/ChooseCountryCodeScreen';
+import { LoginScreen } from './Login/LoginScreen';
 import { LocationPermissionScreen } from './Blocking/LocationPermissionScreen';
 import { OutdatedAppScreen } from './Blocking/OutdatedAppScreen';
 import { LoadingScreen } from './Loading/LoadingScreen';
@@ -11,20 +18,29 @@ import { SelectRoleScreen } from './SelectRole/SelectRoleScreen';
 
 const AuthStack = createNativeStackNavigator();
 
-const LoginScreen = () => <PlaceholderScreen testID="signIn.login" />;
-const ChooseCountryCodeScreen = () => <PlaceholderScreen testID="signIn.chooseCountryCode" />;
-const ConfirmCodeScreen = () => <PlaceholderScreen testID="signIn.confirmCode" />;
-
-/** The sign-in stack. */
-export function AuthorizationNavigation() {
+/** The sign-in stack: phone entry, country chooser, code confirmation. */
+export const AuthorizationNavigation = observer(function AuthorizationNavigation() {
+  const t = useLocalizationService().getTranslations();
   return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
-      <AuthStack.Screen name="login" component={LoginScreen} />
-      <AuthStack.Screen name="chooseCountryCode" component={ChooseCountryCodeScreen} />
-      <AuthStack.Screen name="confirmCode" component={ConfirmCodeScreen} />
+    <AuthStack.Navigator screenOptions={Styles.INVISIBLE_STACK_HEADER}>
+      <AuthStack.Screen
+        name="login"
+        component={LoginScreen}
+        options={{ title: t['login.title'] }}
+      />
+      <AuthStack.Screen
+        name="chooseCountryCode"
+        component={ChooseCountryCodeScreen}
+        options={{ title: t['login.countrySelector.title'] }}
+      />
+      <AuthStack.Screen
+        name="confirmCode"
+        component={ConfirmCodeScreen}
+        options={{ title: t['confirmCode.title'] }}
+      />
     </AuthStack.Navigator>
   );
-}
+});
 
 /** The role selection root. */
 export function SelectRoleNavigation() {
