@@ -1,5 +1,8 @@
 import { Keyboard, Platform } from 'react-native';
 
+/** Hides the on-screen keyboard, where there is one. */
+export const dismissKeyboard = (): void => Keyboard.dismiss();
+
 /** The keyboard's frame as the system reports it; `screenY` is its top edge on the screen. */
 export type KeyboardFrame = { screenY: number; height: number };
 

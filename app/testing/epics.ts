@@ -46,10 +46,12 @@ export function createFakeDependencies<Api>(
       captureException: jest.fn(),
     },
     geolocation: {
-      initialize: jest.fn(async () => null),
+      initialize: jest.fn(async () => undefined),
+      getCurrentStatus: jest.fn(async () => ({ authorization: null })),
       shutdown: jest.fn(),
       stopTracking: jest.fn(),
     },
+    permissions: { requestLocationPermissions: jest.fn(async () => null) },
     clock: { now: () => 0 },
     storage: {
       getItem: async (key) => values.get(key) ?? null,

@@ -6,6 +6,7 @@ import { defineFeature } from 'app/core/store/feature';
 import { FEATURES } from 'app/core/store/features';
 import type { PersistStorage } from 'app/core/store/persistence';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
+import type { SecureStorage } from 'app/platform/secureStore.types';
 
 export function createMemoryStorage(
   initial: Record<string, string> = {},
@@ -27,7 +28,13 @@ export function createMemoryStorage(
  * A real store over in-memory storages, restored and ready. `actions` lists every
  * action dispatched into this store (by views, epics and its own services), in order.
  */
-export async function createRestoredStore(options: { collaborators?: StoreCollaborators } = {}) {
+export async function createRestoredStore(
+  options: {
+    collaborators?: StoreCollaborators;
+    storage?: PersistStorage;
+    secureStorage?: SecureStorage;
+  } = {},
+) {
   const actions: AppAction[] = [];
   // Every action reaches every epic, so an epic that only listens sees them all.
   const recorder = defineFeature({
@@ -44,8 +51,8 @@ export async function createRestoredStore(options: { collaborators?: StoreCollab
     ],
   });
   const created = createAppStore({
-    storage: createMemoryStorage(),
-    secureStorage: createMemorySecureStorage(),
+    storage: options.storage ?? createMemoryStorage(),
+    secureStorage: options.secureStorage ?? createMemorySecureStorage(),
     collaborators: options.collaborators,
     features: [...FEATURES, recorder],
   });

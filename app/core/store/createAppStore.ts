@@ -11,6 +11,7 @@ import { crashlytics } from 'app/core/monitoring/crashlytics';
 import { createNetwork, type NetworkDependencies } from 'app/core/network/Network';
 import { clearHistory } from 'app/fields/edit/addressHistory';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import { PermissionsService } from 'app/maps/services/PermissionsService';
 import type { SecureStorage } from 'app/platform/secureStore.types';
 
 import type { AppAction } from './actionTypes';
@@ -28,7 +29,7 @@ export type { AppStore, EpicDependencies } from './epicTypes';
 
 /** Collaborators a caller may replace; the rest are the app's own. */
 export type StoreCollaborators = Partial<
-  Pick<EpicDependencies, 'crashReporter' | 'geolocation' | 'clock'>
+  Pick<EpicDependencies, 'crashReporter' | 'geolocation' | 'permissions' | 'clock'>
 > & {
   /** Endpoint modules by feature name (`cache`, `reestr` …), in place of the real ones. */
   apis?: FeatureApis;
@@ -108,6 +109,7 @@ export function createAppStore({
     network,
     crashReporter,
     geolocation,
+    permissions: collaborators.permissions ?? container.getService(PermissionsService),
     clock: collaborators.clock ?? { now: () => Date.now() },
     storage,
     logout,

@@ -30,10 +30,14 @@ export type CrashReporterPort = {
 
 /** What epics and sign-out call on the background position service. */
 export type GeolocationPort = {
-  initialize(): Promise<boolean | null>;
+  initialize(): Promise<unknown>;
+  getCurrentStatus(): Promise<{ authorization: unknown }>;
   shutdown(): void;
   stopTracking(): void;
 };
+
+/** The operating system's location access prompt. */
+export type PermissionsPort = { requestLocationPermissions(): Promise<unknown> };
 
 /**
  * Every collaborator an epic calls, injected by `createAppStore` so a test hands
@@ -45,6 +49,7 @@ export type EpicDependencies = {
   readonly network: NetworkClient;
   readonly crashReporter: CrashReporterPort;
   readonly geolocation: GeolocationPort;
+  readonly permissions: PermissionsPort;
   readonly clock: Clock;
   readonly storage: KeyValueStorage;
   /** Sign-out of this store's session. */

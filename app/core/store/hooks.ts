@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -19,3 +20,14 @@ export function useStoreServices(): StoreServices {
 }
 
 export const useCacheManager = (): CacheManagerImpl => useStoreServices().cacheManager;
+
+/**
+ * An endpoint module over the client of the store this view renders over. Only for
+ * requests whose answer the screen alone uses (the sign-in road's phone, code and role
+ * steps, which the Parts run in their screens); whatever changes shared state beyond a
+ * flag goes through an epic.
+ */
+export function useStoreApi<Api>(createApi: (network: StoreServices['network']) => Api): Api {
+  const { network } = useStoreServices();
+  return useMemo(() => createApi(network), [createApi, network]);
+}

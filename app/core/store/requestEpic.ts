@@ -60,7 +60,7 @@ export const errorText = (error: unknown): string =>
  * "On this action, call this, emit fulfilled or rejected." Every failure inside the
  * job becomes its rejected action, so nothing ever ends the epic.
  */
-export function createRequestEpic<A extends AppAction, Api = undefined>(
+export function createRequestEpic<A extends AppAction, Api = unknown>(
   options: RequestEpicOptions<A, Api>,
 ): AppEpic<Api> {
   const matchers = Array.isArray(options.on) ? options.on : [options.on as Matcher<A>];

@@ -4,8 +4,14 @@ export const LOCATION_INITIALIZE = 'LOCATION_INITIALIZE';
 export const LOCATION_INITIALIZE_FULFILLED = 'LOCATION_INITIALIZE_FULFILLED';
 export const LOCATION_INITIALIZE_REJECTED = 'LOCATION_INITIALIZE_REJECTED';
 export const LOCATION_CHECK_PERMISSIONS = 'LOCATION_CHECK_PERMISSIONS';
+export const LOCATION_CHECK_PERMISSIONS_FULFILLED = 'LOCATION_CHECK_PERMISSIONS_FULFILLED';
+export const LOCATION_CHECK_PERMISSIONS_REJECTED = 'LOCATION_CHECK_PERMISSIONS_REJECTED';
 export const LOCATION_REQUEST_PERMISSIONS = 'LOCATION_REQUEST_PERMISSIONS';
 export const LOCATION_RETRIEVE_CURRENT_LOCATION = 'LOCATION_RETRIEVE_CURRENT_LOCATION';
+export const LOCATION_RETRIEVE_CURRENT_LOCATION_FULFILLED =
+  'LOCATION_RETRIEVE_CURRENT_LOCATION_FULFILLED';
+export const LOCATION_RETRIEVE_CURRENT_LOCATION_REJECTED =
+  'LOCATION_RETRIEVE_CURRENT_LOCATION_REJECTED';
 
 export const initializeLocation = createAction(LOCATION_INITIALIZE);
 export const initializeLocationFulfilled = createAction(
@@ -17,5 +23,21 @@ export const initializeLocationRejected = createAction(
   (error: string) => ({ payload: error }),
 );
 export const checkLocationPermissions = createAction(LOCATION_CHECK_PERMISSIONS);
+export const checkLocationPermissionsFulfilled = createAction(
+  LOCATION_CHECK_PERMISSIONS_FULFILLED,
+  (hasPermissions: boolean | null) => ({ payload: hasPermissions }),
+);
+export const checkLocationPermissionsRejected = createAction(
+  LOCATION_CHECK_PERMISSIONS_REJECTED,
+  (error: string) => ({ payload: error }),
+);
 export const requestLocationPermissions = createAction(LOCATION_REQUEST_PERMISSIONS);
 export const retrieveCurrentLocation = createAction(LOCATION_RETRIEVE_CURRENT_LOCATION);
+export const retrieveCurrentLocationFulfilled = createAction(
+  LOCATION_RETRIEVE_CURRENT_LOCATION_FULFILLED,
+  (location: Record<string, unknown>) => ({ payload: location }),
+);
+export const retrieveCurrentLocationRejected = createAction(
+  LOCATION_RETRIEVE_CURRENT_LOCATION_REJECTED,
+  (error: unknown) => ({ payload: error }),
+);

@@ -1,20 +1,78 @@
 import { combineEpics } from 'redux-observable';
+import { filter, ignoreElements, map, mergeMap } from 'rxjs';
 
+import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 
 import {
+  checkLocationPermissions,
+  checkLocationPermissionsFulfilled,
+  checkLocationPermissionsRejected,
   initializeLocation,
   initializeLocationFulfilled,
   initializeLocationRejected,
+  requestLocationPermissions,
+  retrieveCurrentLocation,
+  retrieveCurrentLocationFulfilled,
 } from './locationActions';
 
-// Each initialisation runs to its answer; there is no retry.
+/** The service's code "to be determined". */
+const TO_BE_DETERMINED = 99;
+
+/** Access from the service's authorization: refused, undecided, or granted (any other code). */
+export function toPermission(authorization: unknown): boolean | null {
+  if (authorization === false || authorization === 'NOT_AUTHORIZED') return false;
+  if (authorization === null || authorization === undefined) return null;
+  if (authorization === TO_BE_DETERMINED) return null;
+  return true;
+}
+
+// Each trigger is handled on its own and none is cancelled: of two overlapping
+// runs, the one that completes last sets the slice.
 export const initializeLocationEpic = createRequestEpic({
   on: initializeLocation,
   flatten: 'parallel',
-  run: async (_action, { geolocation }) =>
-    initializeLocationFulfilled(await geolocation.initialize()),
+  run: async (_action, { geolocation }) => {
+    await geolocation.initialize();
+    const { authorization } = await geolocation.getCurrentStatus();
+    return initializeLocationFulfilled(toPermission(authorization));
+  },
   reject: (text) => initializeLocationRejected(text),
 });
 
-export const locationEpics = combineEpics(initializeLocationEpic);
+export const checkLocationPermissionsEpic = createRequestEpic({
+  on: checkLocationPermissions,
+  flatten: 'parallel',
+  run: async (_action, { geolocation }) => {
+    const { authorization } = await geolocation.getCurrentStatus();
+    return checkLocationPermissionsFulfilled(toPermission(authorization));
+  },
+  reject: (text) => checkLocationPermissionsRejected(text),
+});
+
+/** Asks the system and emits nothing: the next check reads the outcome. */
+export const requestLocationPermissionsEpic: AppEpic<unknown> = (
+  action$,
+  _state$,
+  { permissions },
+) =>
+  action$.pipe(
+    filter(requestLocationPermissions.match),
+    mergeMap(async () => {
+      await permissions.requestLocationPermissions().catch(() => undefined);
+    }),
+    ignoreElements(),
+  );
+
+export const retrieveCurrentLocationEpic: AppEpic<unknown> = (action$) =>
+  action$.pipe(
+    filter(retrieveCurrentLocation.match),
+    map(() => retrieveCurrentLocationFulfilled({})),
+  );
+
+export const locationEpics = combineEpics(
+  initializeLocationEpic,
+  checkLocationPermissionsEpic,
+  requestLocationPermissionsEpic,
+  retrieveCurrentLocationEpic,
+);

@@ -1,9 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import {
+  checkLocationPermissions,
+  checkLocationPermissionsFulfilled,
+  checkLocationPermissionsRejected,
   initializeLocation,
   initializeLocationFulfilled,
   initializeLocationRejected,
+  requestLocationPermissions,
 } from './locationActions';
 
 export type LocationState = {
@@ -29,6 +33,7 @@ export const locationReducer = createReducer(locationInitialState, (builder) => 
       isInitialized: false,
       hasPermissions: false,
       isLoadingPermissions: true,
+      permissionsError: '',
     }))
     .addCase(initializeLocationFulfilled, (state, { payload }) => ({
       ...state,
@@ -36,9 +41,32 @@ export const locationReducer = createReducer(locationInitialState, (builder) => 
       hasPermissions: payload,
       isLoadingPermissions: false,
     }))
+    // A failed initialisation is finished too, with no access: otherwise a driver
+    // would wait on the loading screen for good and never see the error or a retry.
     .addCase(initializeLocationRejected, (state, { payload }) => ({
       ...state,
-      isInitialized: false,
+      isInitialized: true,
+      hasPermissions: false,
+      isLoadingPermissions: false,
+      permissionsError: payload,
+    }))
+    .addCase(requestLocationPermissions, (state) => ({
+      ...state,
+      isLoadingPermissions: true,
+      permissionsError: '',
+    }))
+    .addCase(checkLocationPermissions, (state) => ({
+      ...state,
+      isLoadingPermissions: true,
+      permissionsError: '',
+    }))
+    .addCase(checkLocationPermissionsFulfilled, (state, { payload }) => ({
+      ...state,
+      hasPermissions: payload,
+      isLoadingPermissions: false,
+    }))
+    .addCase(checkLocationPermissionsRejected, (state, { payload }) => ({
+      ...state,
       hasPermissions: false,
       isLoadingPermissions: false,
       permissionsError: payload,

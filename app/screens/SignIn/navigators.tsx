@@ -1,30 +1,50 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { observer } from 'mobx-react-lite';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
+import { Styles } from 'app/uikit/theme';
 
 import type { AccessData } from './getAccessData';
-import { LoadingScreen } from './LoadingScreen';
+import { DriverInProgressScreen } from './Blocking/DriverInProgressScreen';
+import { ConfirmCodeScreen } from './ConfirmCode/ConfirmCodeScreen';
+import { ChooseCountryCodeScreen } from './Login/ChooseCountryCodeScreen';
+import { LoginScreen } from './Login/LoginScreen';
+import { LocationPermissionScreen } from './Blocking/LocationPermissionScreen';
+import { OutdatedAppScreen } from './Blocking/OutdatedAppScreen';
+import { LoadingScreen } from './Loading/LoadingScreen';
+import { SelectRoleScreen } from './SelectRole/SelectRoleScreen';
 
 const AuthStack = createNativeStackNavigator();
 
-const LoginScreen = () => <PlaceholderScreen testID="signIn.login" />;
-const ChooseCountryCodeScreen = () => <PlaceholderScreen testID="signIn.chooseCountryCode" />;
-const ConfirmCodeScreen = () => <PlaceholderScreen testID="signIn.confirmCode" />;
-
-/** The sign-in stack. */
-export function AuthorizationNavigation() {
+/** The sign-in stack: phone entry, country chooser, code confirmation. */
+export const AuthorizationNavigation = observer(function AuthorizationNavigation() {
+  const t = useLocalizationService().getTranslations();
   return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false }}>
-      <AuthStack.Screen name="login" component={LoginScreen} />
-      <AuthStack.Screen name="chooseCountryCode" component={ChooseCountryCodeScreen} />
-      <AuthStack.Screen name="confirmCode" component={ConfirmCodeScreen} />
+    <AuthStack.Navigator screenOptions={Styles.INVISIBLE_STACK_HEADER}>
+      <AuthStack.Screen
+        name="login"
+        component={LoginScreen}
+        options={{ title: t['login.title'] }}
+      />
+      <AuthStack.Screen
+        name="chooseCountryCode"
+        component={ChooseCountryCodeScreen}
+        options={{ title: t['login.countrySelector.title'] }}
+      />
+      <AuthStack.Screen
+        name="confirmCode"
+        component={ConfirmCodeScreen}
+        options={{ title: t['confirmCode.title'] }}
+      />
     </AuthStack.Navigator>
   );
-}
+});
 
 /** The role selection root. */
 export function SelectRoleNavigation() {
-  return <PlaceholderScreen testID="signIn.selectRole" />;
+  return <SelectRoleScreen />;
 }
 
 /** The loading root. */
@@ -34,8 +54,8 @@ export function LoadingNavigation() {
 
 /** The blocking root: one notice, chosen in this order. */
 export function BlockingMessageNavigation({ accessData }: { accessData: AccessData }) {
-  if (accessData.isDriver) return <PlaceholderScreen testID="blocking.driver" />;
-  if (accessData.isOutdated) return <PlaceholderScreen testID="blocking.outdated" />;
-  if (accessData.noLocationPermissions) return <PlaceholderScreen testID="blocking.location" />;
-  return null;
+  if (accessData.isDriver) return <DriverInProgressScreen />;
+  if (accessData.isOutdated) return <OutdatedAppScreen />;
+  if (accessData.noLocationPermissions) return <LocationPermissionScreen />;
+  return <PlaceholderScreen testID="blocking.empty" />;
 }

@@ -44,3 +44,16 @@ export const changeLoadingStatus = createAction(
   SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS,
   (value = false) => ({ payload: value }),
 );
+
+export const PRICES_LIST_FILTERS_LOAD_CONFIG = 'PRICES_LIST_FILTERS_LOAD_CONFIG';
+export const PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES =
+  'PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES';
+
+export const DEFAULT_PRODUCT_GROUP = 'grain';
+
+/** Loads the products, bases and companies of a product group; the handler comes with the price list. */
+export const loadPricesListFiltersConfig = createAction(
+  PRICES_LIST_FILTERS_LOAD_CONFIG,
+  (productGroup: string = DEFAULT_PRODUCT_GROUP) => ({ payload: productGroup }),
+);
+export const loadAllCompaniesList = createAction(PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES);

@@ -12,6 +12,7 @@ import {
 export * from './actions';
 export * from './constants';
 export * from '../SaleOffers/state/actions';
+export * from '../SavedAddresses/state/actions';
 export type { FilterAddressesState, ReestrState } from './reducer';
 export type { ReestrApi } from './reestrApi';
 

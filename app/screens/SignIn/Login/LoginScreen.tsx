@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { createProfileApi } from 'app/core/api/ProfileApi';
+import { Environment } from 'app/core/config/Environment';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { Consents } from 'app/core/monitoring/Consents';
+import { useSentryService } from 'app/core/monitoring/SentryService';
+import { getResponseError } from 'app/core/network/requestHelpers';
+import { useAppSelector, useStoreApi } from 'app/core/store/hooks';
+import { showAlert } from 'app/platform/alert';
+import { dismissKeyboard } from 'app/platform/keyboard';
+
+import { asText, fieldMessages } from '../fieldErrors';
+
+import { LoginView } from './LoginView';
+
+type Navigation = { navigate(route: string, params?: Record<string, string>): void };
+
+const smsTokenOf = (body: unknown): string => {
+  const token = (body as { sms_token?: unknown } | null | undefined)?.sms_token;
+  return typeof token === 'string' ? token : '';
+};
+
+/** The phone entry: asks the backend to send a code and hands its token on. */
+export function LoginScreen() {
+  const navigation = useNavigation<Navigation>();
+  const countryCode = useAppSelector((state) => state.auth.chooseCountryCode.countryCode);
+  const api = useStoreApi(createProfileApi);
+  const sentry = useSentryService();
+  const localization = useLocalizationService();
+  const [phone, setPhone] = useState('');
+  const busy = useRef(false);
+
+  const onSelectCountry = useCallback(() => {
+    dismissKeyboard();
+    navigation.navigate('chooseCountryCode');
+  }, [navigation]);
+
+  const onSubmit = useCallback(async () => {
+    // A second press while the request is under way would send a second SMS.
+    if (busy.current) return;
+    busy.current = true;
+    const t = localization.getTranslations();
+    try {
+      await Consents.initialize();
+      sentry.startHttpsTransaction({ name: 'User sign in' });
+      sentry.setHttpsSpan('https', 'POST /user/signin', { brandId: Environment.brandId || '' });
+      const fullPhone = `${countryCode.code}${phone}`;
+      const result = await api.signIn(fullPhone);
+      if (result.ok) {
+        dismissKeyboard();
+        sentry.finishTransactionSuccessfully();
+        navigation.navigate('confirmCode', { smsToken: smsTokenOf(result.body), phone: fullPhone });
+        return;
+      }
+      sentry.finishTransactionWithError(
+        asText(getResponseError(result, t['confirmCodeScreen.login.failed'])),
+      );
+      const messages = fieldMessages(result.body);
+      showAlert(
+        t.error,
+        messages.length > 0 ? messages.join('\n') : t['login.countrySelector.request.error'],
+        [{ text: 'OK' }],
+      );
+    } catch {
+      showAlert(t.error, t['login.countrySelector.request.message'], [{ text: 'OK' }]);
+    } finally {
+      busy.current = false;
+    }
+  }, [api, countryCode.code, localization, navigation, phone, sentry]);
+
+  return (
+    <LoginView
+      phone={phone}
+      countryCode={countryCode}
+      onPhoneChange={setPhone}
+      onSelectCountry={onSelectCountry}
+      onSubmit={onSubmit}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Environment } from 'app/core/config/Environment';
+import { EnvironmentPicker } from 'app/core/config/EnvironmentPicker';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { WideButton } from 'app/uikit/buttons';
+import { TarnelIcon } from 'app/uikit/icons';
+import { TextInput } from 'app/uikit/inputs/TextInput';
+import { PressOverlay } from 'app/uikit/popups';
+import { Text } from 'app/uikit/text';
+import { dismissKeyboard } from 'app/platform/keyboard';
+
+import type { CountryCode } from '../state';
+import { KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
+
+export type LoginViewProps = {
+  /** The typed number without the prefix. */
+  phone: string;
+  countryCode: CountryCode;
+  onPhoneChange: (text: string) => void;
+  onSelectCountry: () => void;
+  onSubmit: () => void;
+};
+
+/** The phone entry: country, number, and the button that asks for the code. */
+export const LoginView = observer(function LoginView({
+  phone,
+  countryCode,
+  onPhoneChange,
+  onSelectCountry,
+  onSubmit,
+}: LoginViewProps) {
+  const t = useLocalizationService().getTranslations();
+  const insets = useSafeAreaInsets();
+  const showPicker = Environment.environment !== 'production' || Environment.isOverwrited;
+  return (
+    <View style={styles.screen} testID="signIn.login">
+      <PressOverlay onPress={dismissKeyboard} testID="signIn.login.outside" />
+      <View style={styles.content}>
+        {showPicker && <EnvironmentPicker />}
+        <Pressable
+          style={styles.countryButton}
+          onPress={onSelectCountry}
+          testID="signIn.login.country"
+        >
+          <Text style={styles.countryText}>{countryCode.country}</Text>
+          <TarnelIcon name="ic_dropdown" size={24} />
+        </Pressable>
+        <TextInput
+          value={phone}
+          onTextChange={onPhoneChange}
+          prefix={countryCode.code}
+          keyboardType="number-pad"
+          autoFocus
+          withShadow
+          testID="signIn.login.phone"
+        />
+        <Text style={styles.description}>{t['login.description']}</Text>
+      </View>
+      <View style={[styles.footer, { bottom: insets.bottom || KEYBOARD_BOTTOM_MARGIN }]}>
+        <WideButton
+          text={t['buttons.next']}
+          isActive={phone !== ''}
+          onPress={onSubmit}
+          testID="signIn.login.next"
+        />
+      </View>
+    </View>
+  );
+});

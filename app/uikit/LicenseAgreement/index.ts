@@ -1,0 +1,2 @@
+export { LicenseAgreement } from './LicenseAgreement';
+export type { LicenseAgreementProps } from './LicenseAgreement';
