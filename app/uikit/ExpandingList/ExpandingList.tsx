@@ -1,11 +1,13 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Keyboard, View, type LayoutChangeEvent } from 'react-native';
+import { BackHandler, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useDerivedValue,
   useSharedValue,
 } from 'react-native-reanimated';
+
+import { dismissKeyboard } from 'app/platform/keyboard';
 
 import { ArrowHeader } from './ArrowHeader';
 import { SnapRestReporter } from './SnapRestReporter';
@@ -97,7 +99,7 @@ function ExpandingListView(props: ExpandingListProps) {
     if (!isVisible) return undefined;
     // A sheet created anew reports its opening point even when it is the last one reached.
     lastReported.current = null;
-    Keyboard.dismiss();
+    dismissKeyboard();
     // The list is the screen's ground; back must not leave the map from here.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
