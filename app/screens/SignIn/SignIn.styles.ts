@@ -4,6 +4,7 @@ import { Colors, Helpers, Styles, Typography } from 'app/uikit/theme';
 
 export const COUNTRY_ROW_HEIGHT = 50;
 export const KEYBOARD_BOTTOM_MARGIN = 10;
+export const ANDROID_KEYBOARD_INSET = 40;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.CONTAINER_BG },
@@ -27,7 +28,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  spacer: { flex: 1 },
   countryRow: {
     height: COUNTRY_ROW_HEIGHT,
     flexDirection: 'row',

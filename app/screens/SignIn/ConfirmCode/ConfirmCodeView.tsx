@@ -1,16 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { beatuifyPhone } from 'app/core/utils/phone';
 import { dismissKeyboard } from 'app/platform/keyboard';
 import { SwitchButton, WideButton } from 'app/uikit/buttons';
+import { KeyboardAvoider } from 'app/uikit/controls';
 import { TextInput } from 'app/uikit/inputs/TextInput';
 import { PressOverlay } from 'app/uikit/popups';
 import { Text } from 'app/uikit/text';
 
-import { KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
+import { ANDROID_KEYBOARD_INSET, KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
 
 import { formatCountdown } from './countdown';
 
@@ -44,6 +46,9 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
 }: ConfirmCodeViewProps) {
   const t = useLocalizationService().getTranslations();
   const insets = useSafeAreaInsets();
+  const input = useRef<RNTextInput>(null);
+  // The field lets go of the focus when the keyboard goes.
+  const onKeyboardHide = () => input.current?.blur();
   const resendText = `${t['confirmCode.resendCode']} ${isResendReady ? '' : `(${formatCountdown(timerValue)})`}`;
   return (
     <SafeAreaView style={styles.screen} testID="signIn.confirmCode">
@@ -60,6 +65,7 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
           placeholder={t['confirmCode.placeholder']}
           keyboardType="number-pad"
           withShadow
+          ref={input}
           testID="signIn.confirmCode.code"
         />
         <Pressable
@@ -80,7 +86,14 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
           </Text>
         ) : null}
       </View>
-      <View style={[styles.footer, { bottom: insets.bottom || KEYBOARD_BOTTOM_MARGIN }]}>
+      <View style={styles.spacer} />
+      <KeyboardAvoider
+        behavior="margin"
+        center
+        bottomMargin={insets.bottom || KEYBOARD_BOTTOM_MARGIN}
+        androidBottomInset={ANDROID_KEYBOARD_INSET}
+        onBlur={onKeyboardHide}
+      >
         <View style={styles.agreementRow}>
           <Text style={styles.agreementText}>
             {t['confirmCode.accept']}{' '}
@@ -104,7 +117,7 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
           onPress={onSubmit}
           testID="signIn.confirmCode.next"
         />
-      </View>
+      </KeyboardAvoider>
     </SafeAreaView>
   );
 });

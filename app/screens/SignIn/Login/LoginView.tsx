@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Environment } from 'app/core/config/Environment';
 import { EnvironmentPicker } from 'app/core/config/EnvironmentPicker';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { WideButton } from 'app/uikit/buttons';
+import { KeyboardAvoider } from 'app/uikit/controls';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TextInput } from 'app/uikit/inputs/TextInput';
 import { PressOverlay } from 'app/uikit/popups';
@@ -13,7 +15,7 @@ import { Text } from 'app/uikit/text';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
 import type { CountryCode } from '../state';
-import { KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
+import { ANDROID_KEYBOARD_INSET, KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
 
 export type LoginViewProps = {
   /** The typed number without the prefix. */
@@ -34,6 +36,9 @@ export const LoginView = observer(function LoginView({
 }: LoginViewProps) {
   const t = useLocalizationService().getTranslations();
   const insets = useSafeAreaInsets();
+  const input = useRef<RNTextInput>(null);
+  // The field lets go of the focus when the keyboard goes.
+  const onKeyboardHide = () => input.current?.blur();
   const showPicker = Environment.environment !== 'production' || Environment.isOverwrited;
   return (
     <View style={styles.screen} testID="signIn.login">
@@ -55,18 +60,26 @@ export const LoginView = observer(function LoginView({
           keyboardType="number-pad"
           autoFocus
           withShadow
+          ref={input}
           testID="signIn.login.phone"
         />
         <Text style={styles.description}>{t['login.description']}</Text>
       </View>
-      <View style={[styles.footer, { bottom: insets.bottom || KEYBOARD_BOTTOM_MARGIN }]}>
+      <View style={styles.spacer} />
+      <KeyboardAvoider
+        behavior="margin"
+        center
+        bottomMargin={insets.bottom || KEYBOARD_BOTTOM_MARGIN}
+        androidBottomInset={ANDROID_KEYBOARD_INSET}
+        onBlur={onKeyboardHide}
+      >
         <WideButton
           text={t['buttons.next']}
           isActive={phone !== ''}
           onPress={onSubmit}
           testID="signIn.login.next"
         />
-      </View>
+      </KeyboardAvoider>
     </View>
   );
 });
