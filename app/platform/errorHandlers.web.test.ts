@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 
-import { setJsExceptionHandler as setPhoneHandler, setJsExceptionHandler } from './errorHandlers';
+import { setJsExceptionHandler } from './errorHandlers.web';
 
 type ErrorUtilsShape = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -75,9 +75,9 @@ describe('web error reporting', () => {
     expect(handler).toHaveBeenCalledWith('Script error.', true);
   });
 
-  it('differs from the phone handler, which would take the probe for a fatal error', () => {
+  it("differs from a handler on ErrorUtils (the phones' way), which takes the probe for a fatal error", () => {
     const handler = jest.fn();
-    setPhoneHandler(handler);
+    errorUtils.setGlobalHandler(handler);
     probeUnloadedModule(loadMetroRuntime());
     expect(handler).toHaveBeenCalledWith(
       expect.objectContaining({ message: expect.stringMatching(/unknown module/) }),
