@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh modules after resetModules. */
 import type * as SentryModule from '@sentry/react-native';
 
 import type * as TrackerModule from './errorTracker.web';
