@@ -95,6 +95,8 @@ describe('RootNavigation', () => {
     expect(screen.queryByTestId('profile.main')).toBeNull();
     fireEvent(screen.getByTestId('tabBar.item.profile'), 'pressIn');
     expect(await screen.findByTestId('profile.main')).toBeTruthy();
+    // The tab view lets go of the previous screen 32 ms after a switch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('holds a driver on loading until location is initialised, then shows the driver tabs', async () => {
