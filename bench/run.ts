@@ -21,8 +21,8 @@ const FLOOR_FIRST_SCREEN = `[data-testid="${FLOOR_TEXT_ID}"]`;
 type Sizes = {
   /** The scripts the page itself loads. */
   entry: { raw: number; gzip: number };
-  /** Scripts loaded on demand, by path. */
-  chunks: { path: string; raw: number; gzip: number }[];
+  /** Scripts loaded on demand, by path, named after the first module of the app (or package) in them. */
+  chunks: { path: string; name: string; raw: number; gzip: number }[];
 };
 
 function listFiles(dir: string): string[] {
@@ -40,6 +40,20 @@ function median(values: number[]): number {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The first app module of a script by its source map, else the first package in it. */
+function chunkName(script: string): string {
+  const mapFile = `${script}.map`;
+  if (!existsSync(mapFile)) return '?';
+  const { sources = [] } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources?: string[] };
+  const paths = sources.map((source) => source.replace(/^.*?(?=(app|node_modules)\/)/, ''));
+  const own = paths.find((path) => path.startsWith('app/'));
+  if (own) return own.replace(/\.(web\.)?tsx?$/, '');
+  const found = paths
+    .map((path) => /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1])
+    .find(Boolean);
+  return found ?? '?';
+}
+
 function measureSizes(dist: string): Sizes {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const entryPaths = new Set(
@@ -49,7 +63,12 @@ function measureSizes(dist: string): Sizes {
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
       const bytes = readFileSync(file);
-      return { path: relative(dist, file), raw: bytes.length, gzip: gzipSync(bytes).length };
+      return {
+        path: relative(dist, file),
+        name: chunkName(file),
+        raw: bytes.length,
+        gzip: gzipSync(bytes).length,
+      };
     });
   const entry = scripts.filter((script) => entryPaths.has(script.path));
   if (entry.length === 0) throw new Error(`No entry script found in ${dist}/index.html`);
@@ -100,12 +119,16 @@ async function main() {
   const floorDist = join(floorDir, 'dist');
   const stack = await startDevStack({
     apiPort: API_PORT,
-    web: { port: WEB_PORT, build: !process.env.BENCH_SKIP_BUILD || !existsSync(DIST) },
+    web: {
+      port: WEB_PORT,
+      build: !process.env.BENCH_SKIP_BUILD || !existsSync(DIST),
+      sourceMaps: true,
+    },
     browser: true,
   });
   let floorServer: Server | null = null;
   try {
-    exportWeb(floorDir, floorDist);
+    exportWeb(floorDir, floorDist, { sourceMaps: true });
     floorServer = await listen(floorDist);
     const floorUrl = urlOf(floorServer);
 
@@ -149,7 +172,9 @@ async function main() {
     console.log(`  gzip ratio ${gzipRatio.toFixed(2)}`);
     console.log(`lazy chunks of the app (${app.chunks.length}), loaded on first use:`);
     for (const chunk of app.chunks) {
-      console.log(`  ${chunk.path}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip`);
+      console.log(
+        `  ${chunk.name} (${chunk.path}): ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip`,
+      );
     }
     console.log(
       `  app with every chunk: ${kib(appTotalGzip)} gzip, ${(appTotalGzip / floor.entry.gzip).toFixed(2)} × the floor`,

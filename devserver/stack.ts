@@ -19,8 +19,11 @@ export type DevStackOptions = {
   host?: string;
   /** The sign-in code; the `DEV_SMS_CODE` setting, "1111" without it. */
   smsCode?: string;
-  /** Serves the web export on this port, first built against this backend unless `build` is false. */
-  web?: { port: number; build?: boolean };
+  /**
+   * Serves the web export on this port, first built against this backend unless `build` is
+   * false; `sourceMaps` adds maps beside the scripts (the scripts stay byte for byte the same).
+   */
+  web?: { port: number; build?: boolean; sourceMaps?: boolean };
   /** Launches headless Chromium. */
   browser?: boolean;
 };
@@ -53,7 +56,7 @@ export async function startDevStack<const O extends DevStackOptions>(
     const apiPort = (server.app.server.address() as AddressInfo).port;
     const stack: Record<string, unknown> = { server, apiUrl: `http://${host}:${apiPort}`, stop };
     if (options.web) {
-      if (options.web.build ?? true) buildWeb(host, apiPort);
+      if (options.web.build ?? true) buildWeb(host, apiPort, options.web.sourceMaps ?? false);
       const web = await serveDirectory(DIST, options.web.port, host);
       stoppers.push(() => new Promise((done) => web.close(() => done())));
       stack.webUrl = `http://${host}:${options.web.port}`;
@@ -86,8 +89,9 @@ export const WEB_EXPORT_ENV = {
 export function exportWeb(
   projectRoot: string,
   outputDir: string,
-  env: Record<string, string> = {},
+  options: { env?: Record<string, string>; sourceMaps?: boolean } = {},
 ): void {
+  const { env = {}, sourceMaps = false } = options;
   const result = spawnSync(
     process.execPath,
     [
@@ -98,6 +102,8 @@ export function exportWeb(
       '--output-dir',
       outputDir,
       '--clear',
+      // Maps apart from the scripts, with no reference written into them.
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
     ],
     { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
   );
@@ -105,12 +111,15 @@ export function exportWeb(
 }
 
 /** The web export in `dist/`, pointed at the backend on that port. */
-function buildWeb(host: string, apiPort: number): void {
+function buildWeb(host: string, apiPort: number, sourceMaps: boolean): void {
   exportWeb(ROOT, DIST, {
-    EXPO_PUBLIC_ENVIRONMENT: 'development',
-    EXPO_PUBLIC_E2E: '1',
-    EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
-    EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
+    sourceMaps,
+    env: {
+      EXPO_PUBLIC_ENVIRONMENT: 'development',
+      EXPO_PUBLIC_E2E: '1',
+      EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
+      EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
+    },
   });
 }
 
