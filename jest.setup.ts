@@ -43,3 +43,10 @@ jest.mock('@sentry/react-native', () => {
     reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
   };
 });
+// English loads on the first switch. Views tested over the shared service switch languages
+// inside a synchronous act(), as a user does after that first switch, so it starts with both.
+beforeAll(() => {
+  const { container } = require('app/core/di');
+  const { LocalizationService } = require('app/core/localization/LocalizationService');
+  return container.getService(LocalizationService).loadLanguage('en');
+});

@@ -19,8 +19,11 @@ export type DevStackOptions = {
   host?: string;
   /** The sign-in code; the `DEV_SMS_CODE` setting, "1111" without it. */
   smsCode?: string;
-  /** Serves the web export on this port, first built against this backend unless `build` is false. */
-  web?: { port: number; build?: boolean };
+  /**
+   * Serves the web export on this port, first built against this backend unless `build` is
+   * false; `sourceMaps` adds maps beside the scripts (the scripts stay byte for byte the same).
+   */
+  web?: { port: number; build?: boolean; sourceMaps?: boolean };
   /** Launches headless Chromium. */
   browser?: boolean;
 };
@@ -53,8 +56,8 @@ export async function startDevStack<const O extends DevStackOptions>(
     const apiPort = (server.app.server.address() as AddressInfo).port;
     const stack: Record<string, unknown> = { server, apiUrl: `http://${host}:${apiPort}`, stop };
     if (options.web) {
-      if (options.web.build ?? true) buildWeb(host, apiPort);
-      const web = await serveDist(options.web.port, host);
+      if (options.web.build ?? true) buildWeb(host, apiPort, options.web.sourceMaps ?? false);
+      const web = await serveDirectory(DIST, options.web.port, host);
       stoppers.push(() => new Promise((done) => web.close(() => done())));
       stack.webUrl = `http://${host}:${options.web.port}`;
     }
@@ -72,25 +75,52 @@ export async function startDevStack<const O extends DevStackOptions>(
 
 export const devSmsCode = () => process.env.DEV_SMS_CODE || '1111';
 
-/** The web export in `dist/`, pointed at the backend on that port. */
-function buildWeb(host: string, apiPort: number): void {
+/**
+ * Settings of every web export (also in `npm run build:web`): Metro's whole-graph pass and
+ * tree shaking. Web only: phone bundles are not exported with them.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
+/** `expo export --platform web` of the project in `projectRoot` into `outputDir`. */
+export function exportWeb(
+  projectRoot: string,
+  outputDir: string,
+  options: { env?: Record<string, string>; sourceMaps?: boolean } = {},
+): void {
+  const { env = {}, sourceMaps = false } = options;
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_ENVIRONMENT: 'development',
-        EXPO_PUBLIC_E2E: '1',
-        EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
-        EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
-      },
-    },
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [ROOT] }),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      // Maps apart from the scripts, with no reference written into them.
+      ...(sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
+    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
   );
-  if (result.status !== 0) throw new Error('The web build failed');
+  if (result.status !== 0) throw new Error(`The web build in ${projectRoot} failed`);
+}
+
+/** The web export in `dist/`, pointed at the backend on that port. */
+function buildWeb(host: string, apiPort: number, sourceMaps: boolean): void {
+  exportWeb(ROOT, DIST, {
+    sourceMaps,
+    env: {
+      EXPO_PUBLIC_ENVIRONMENT: 'development',
+      EXPO_PUBLIC_E2E: '1',
+      EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
+      EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
+    },
+  });
 }
 
 const TYPES: Record<string, string> = {
@@ -105,17 +135,17 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the build; unknown paths get the page, as a single-page host does. */
-function serveDist(port: number, host: string): Promise<Server> {
+/** Serves a web export; unknown paths get the page, as a single-page host does. */
+export function serveDirectory(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer((request, response) => {
     const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
-    const candidate = normalize(join(DIST, urlPath));
+    const candidate = normalize(join(root, urlPath));
     // With the separator, so that "/../dist-other/…" stays outside.
-    const inside = candidate.startsWith(DIST + sep);
+    const inside = candidate.startsWith(root + sep);
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
-        : join(DIST, 'index.html');
+        : join(root, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
@@ -141,7 +171,7 @@ function findChromium(): string {
   );
 }
 
-async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   // Loaded only when asked for, so the contract test under Jest never loads it.
   const { chromium } = await import('playwright-core');
   return chromium.launch({

@@ -11,9 +11,16 @@ export const API_PORT = Number(process.env.E2E_API_PORT || 4100);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4200);
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 
-export type PageProbe = { page: Page; pageErrors: string[] };
+export type PageProbe = {
+  page: Page;
+  pageErrors: string[];
+  /** Messages of the dialogs the page opened (each is dismissed), such as the restart alert. */
+  dialogs: string[];
+  /** Paths of the scripts the page requested, in order: the start-up ones, then chunks. */
+  scripts: string[];
+};
 
-/** A fresh phone-sized page that records every uncaught page error. */
+/** A fresh phone-sized page that records every uncaught page error, dialog and script. */
 export async function openPage(browser: Browser, path = '/'): Promise<PageProbe> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -21,9 +28,18 @@ export async function openPage(browser: Browser, path = '/'): Promise<PageProbe>
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const dialogs: string[] = [];
+  const scripts: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await page.goto(`${WEB_URL}${path}`);
-  return { page, pageErrors };
+  return { page, pageErrors, dialogs, scripts };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -49,10 +49,10 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a driver reaches the main tabs with the driver labels and presses profile',
+    name: 'a driver reaches the main tabs with the driver labels and presses profile, whose stack loads then',
     run: async (browser) => {
       const token = await signInByApi('+79990000002');
-      const { page, pageErrors } = await openPage(browser);
+      const { page, pageErrors, dialogs, scripts } = await openPage(browser);
       await page.waitForSelector(byTestId('signIn.login'));
       await enterSession(page, token);
       await waitForTabBarAtRest(page);
@@ -64,8 +64,13 @@ export const tests: E2ETest[] = [
         ['tabBar.item.menu', 'Настройки'],
       ]);
       await screenshot(page, 'main-tabs-driver');
+      assert.ok(scripts.some((path) => /\/MainNavigation-[^/]*\.js$/.test(path)));
+      const loadedBefore = scripts.length;
       await page.click(byTestId('tabBar.item.profile'));
       await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+      // The profile stack came in a chunk of its own, with no restart alert on the way.
+      assert.ok(scripts.length > loadedBefore, scripts.join(', '));
+      assert.deepEqual(dialogs, []);
       assert.deepEqual(pageErrors, []);
       await page.context().close();
     },

@@ -37,7 +37,9 @@ function App() {
   const deepLinking = useDeepLinkingService();
   const notifications = useFirebaseNotificationsService();
   const { TouchEventBoundary } = useSentryService();
-  const fontsReady = useBundledFonts(APP_FONTS);
+  // Loaded in the background: texts draw at once in the system face and take the bundled
+  // faces when they arrive; nothing waits for them.
+  useBundledFonts(APP_FONTS);
 
   const onReady = useCallback(() => {
     void onNavigationReady({ splash: splashScreen, services: [deepLinking, notifications] });
@@ -52,24 +54,22 @@ function App() {
         <DimensionsManager.Initializer />
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            {fontsReady && (
-              <DIProvider container={container}>
-                <ToastManager.ToastProvider>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    linking={LINKING}
-                    onReady={handleReady}
-                    onStateChange={handleStateChange}
-                  >
-                    <PortalProvider>
-                      <TouchEventBoundary>
-                        <RootNavigation />
-                      </TouchEventBoundary>
-                    </PortalProvider>
-                  </NavigationContainer>
-                </ToastManager.ToastProvider>
-              </DIProvider>
-            )}
+            <DIProvider container={container}>
+              <ToastManager.ToastProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={LINKING}
+                  onReady={handleReady}
+                  onStateChange={handleStateChange}
+                >
+                  <PortalProvider>
+                    <TouchEventBoundary>
+                      <RootNavigation />
+                    </TouchEventBoundary>
+                  </PortalProvider>
+                </NavigationContainer>
+              </ToastManager.ToastProvider>
+            </DIProvider>
           </PersistGate>
         </Provider>
       </SafeAreaProvider>

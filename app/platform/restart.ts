@@ -1,10 +1,6 @@
 import * as Updates from 'expo-updates';
-import { Platform } from 'react-native';
 
+/** Starts the app again, on the newest downloaded bundle. */
 export function restartApp(): void {
-  if (Platform.OS === 'web') {
-    globalThis.location?.reload();
-    return;
-  }
   Updates.reloadAsync().catch(() => undefined);
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies need require. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 
@@ -82,5 +83,87 @@ describe('language slice', () => {
     const initial = localizationReducer(undefined, { type: 'ANY' });
     expect(initial).toEqual({ locale: 'ru' });
     expect(localizationReducer(initial, changeLocale('en'))).toEqual({ locale: 'en' });
+  });
+});
+
+describe('English, loaded on the first switch', () => {
+  type Fresh = {
+    service: LocalizationService;
+    loadEnglish: jest.SpyInstance;
+    storage: typeof AsyncStorage;
+  };
+  // Fresh modules: nothing but Russian is loaded in them yet.
+  async function fresh(stored?: string): Promise<Fresh> {
+    let modules!: {
+      Service: typeof LocalizationService;
+      languages: { AVAILABLE_LANGUAGES: { en: () => Promise<unknown> } };
+      storage: typeof AsyncStorage;
+    };
+    jest.isolateModules(() => {
+      const storage = require('@react-native-async-storage/async-storage');
+      modules = {
+        Service: require('./LocalizationService').LocalizationService,
+        languages: require('./dictionaries/AVAILABLE_LANGUAGES'),
+        storage: storage.default ?? storage,
+      };
+    });
+    const loadEnglish = jest.spyOn(modules.languages.AVAILABLE_LANGUAGES, 'en');
+    if (stored) await modules.storage.setItem(LOCALIZATION_STORAGE_KEY, stored);
+    return { service: new modules.Service(), loadEnglish, storage: modules.storage };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const ru = RuDictionary['tabBar.trade'];
+  const en = EnDictionary['tabBar.trade'];
+
+  it('keeps Russian in force until English arrives, then observers draw again in English', async () => {
+    const { service, loadEnglish } = await fresh();
+    await service.restored;
+    expect(loadEnglish).not.toHaveBeenCalled();
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(service.getTranslations()['tabBar.trade']));
+
+    service.setLocale('en');
+    expect(service.getCurrentLanguage()).toBe('en');
+    expect(service.getTranslations()['tabBar.trade']).toBe(ru);
+    await service.loadLanguage('en');
+    dispose();
+
+    expect(seen).toEqual([ru, ru, en]);
+    expect(service.getTranslations()['tabBar.trade']).toBe(en);
+    expect(loadEnglish).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches at once, loading nothing again, after the first switch', async () => {
+    const { service, loadEnglish } = await fresh();
+    service.setLocale('en');
+    await service.loadLanguage('en');
+    service.setLocale('ru');
+    expect(service.getTranslations()['tabBar.trade']).toBe(ru);
+    service.setLocale('en');
+    expect(service.getTranslations()['tabBar.trade']).toBe(en);
+    expect(loadEnglish).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores English with its texts, so observers draw once more, in English', async () => {
+    const { service } = await fresh(JSON.stringify({ currentLanguage: 'en' }));
+    const seen: string[] = [];
+    const dispose = autorun(() => seen.push(service.getTranslations()['tabBar.trade']));
+    await service.restored;
+    dispose();
+    expect(seen).toEqual([ru, en]);
+  });
+
+  it('keeps Russian when English cannot be loaded, and asks again on the next switch', async () => {
+    const { service, loadEnglish } = await fresh();
+    loadEnglish.mockRejectedValueOnce(new Error('offline'));
+    service.setLocale('en');
+    await settle();
+    expect(service.getTranslations()['tabBar.trade']).toBe(ru);
+
+    service.setLocale('ru');
+    service.setLocale('en');
+    await settle();
+    expect(service.getTranslations()['tabBar.trade']).toBe(en);
+    expect(loadEnglish).toHaveBeenCalledTimes(2);
   });
 });

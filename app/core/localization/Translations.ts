@@ -9,28 +9,36 @@ export type Dictionary = Readonly<Record<DictionaryKey, string>>;
 export type Translations = Dictionary & {
   setLanguage(code: string): void;
   getLanguage(): string;
+  /** Puts a language's dictionary into the table; a switch to a code not in it is ignored. */
+  addLanguage(code: string, dictionary: Dictionary): void;
 };
 
 export function createTranslations(languages: Readonly<Record<string, Dictionary>>): Translations {
-  const codes = Object.keys(languages);
-  let current = codes[0] ?? '';
+  const table: Record<string, Dictionary> = { ...languages };
+  let current = Object.keys(table)[0] ?? '';
   const target: Record<string, unknown> = {};
-  const keys = new Set<string>();
-  for (const code of codes) {
-    for (const key of Object.keys(languages[code] ?? {})) keys.add(key);
-  }
-  for (const key of keys) {
-    Object.defineProperty(target, key, {
-      enumerable: true,
-      get: () => (languages[current] as Record<string, string> | undefined)?.[key],
-    });
-  }
+  const addKeys = (dictionary: Dictionary) => {
+    for (const key of Object.keys(dictionary)) {
+      if (Object.prototype.hasOwnProperty.call(target, key)) continue;
+      Object.defineProperty(target, key, {
+        enumerable: true,
+        get: () => (table[current] as Record<string, string> | undefined)?.[key],
+      });
+    }
+  };
+  for (const dictionary of Object.values(table)) addKeys(dictionary);
   Object.defineProperty(target, 'setLanguage', {
     value: (code: string) => {
       // A code outside the table leaves the current language in force.
-      if (languages[code]) current = code;
+      if (table[code]) current = code;
     },
   });
   Object.defineProperty(target, 'getLanguage', { value: () => current });
+  Object.defineProperty(target, 'addLanguage', {
+    value: (code: string, dictionary: Dictionary) => {
+      table[code] = dictionary;
+      addKeys(dictionary);
+    },
+  });
   return target as Translations;
 }

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -12,6 +12,7 @@ import { LOCATION_INITIALIZE } from 'app/maps/state/locationActions';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore, type RestoredStore } from 'app/testing/store';
 
+import { loadAllLazyComponents } from './lazyComponent';
 import { RootNavigation } from './RootNavigation';
 
 type Reachability = { isConnected: boolean };
@@ -49,6 +50,9 @@ function recordActions(store: RestoredStore) {
 const tabIds = () =>
   screen.getAllByRole('tab').map((tab) => (tab.props as { testID: string }).testID);
 
+// The tabs and their stacks are loaded on first use; compiling them cold takes seconds.
+beforeAll(() => loadAllLazyComponents(), 60_000);
+
 beforeEach(() => {
   netInfo.fetch.mockResolvedValue({ isConnected: true });
   netInfo.addEventListener.mockReturnValue(jest.fn());
@@ -82,6 +86,17 @@ describe('RootNavigation', () => {
     ]);
     expect(store.getState().main.common.focusedTabName).toBe('trade');
     expect(seen).not.toContain(LOCATION_INITIALIZE);
+  });
+
+  it("loads a tab's stack on the tab's first visit", async () => {
+    const store = await signedInStore(false);
+    renderWithProviders(<RootNavigation />, store);
+    expect(await screen.findByTestId('unionTabs.trade')).toBeTruthy();
+    expect(screen.queryByTestId('profile.main')).toBeNull();
+    fireEvent(screen.getByTestId('tabBar.item.profile'), 'pressIn');
+    expect(await screen.findByTestId('profile.main')).toBeTruthy();
+    // The tab view lets go of the previous screen 32 ms after a switch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('holds a driver on loading until location is initialised, then shows the driver tabs', async () => {

@@ -12,7 +12,13 @@ import {
 } from 'app/screens/SignIn';
 
 import { chooseRoot } from './chooseRoot';
-import { MainNavigation } from './MainNavigation';
+import { lazyComponent } from './lazyComponent';
+
+// The main tabs load once a signed-in user reaches them; the sign-in road carries none of them.
+const MainNavigation = lazyComponent(
+  () => import('./MainNavigation').then((module) => module.MainNavigation),
+  'MainNavigation',
+);
 
 export function RootNavigation() {
   const dispatch = useAppDispatch();

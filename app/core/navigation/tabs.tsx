@@ -1,10 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { DriverTransportNavigation } from 'app/screens/Main/features/DriverTransport';
-import { ProfileNavigation } from 'app/screens/Main/features/Profile';
-import { SettingsNavigation } from 'app/screens/Main/features/Settings';
-import { UnionTabsNavigation } from 'app/screens/Main/UnionTabs';
-
 import {
   BIDS_TAB_NAME,
   MENU_TAB_NAME,
@@ -12,6 +7,28 @@ import {
   REESTR_TAB_NAME,
   TRANSPORTS_TAB_NAME,
 } from './constants';
+import { lazyComponent } from './lazyComponent';
+
+// Each tab's stack loads on the tab's first visit, so the start-up road carries none of them.
+const UnionTabsNavigation = lazyComponent(
+  () => import('app/screens/Main/UnionTabs').then((module) => module.UnionTabsNavigation),
+  'UnionTabsNavigation',
+);
+const DriverTransportNavigation = lazyComponent(
+  () =>
+    import('app/screens/Main/features/DriverTransport').then(
+      (module) => module.DriverTransportNavigation,
+    ),
+  'DriverTransportNavigation',
+);
+const ProfileNavigation = lazyComponent(
+  () => import('app/screens/Main/features/Profile').then((module) => module.ProfileNavigation),
+  'ProfileNavigation',
+);
+const SettingsNavigation = lazyComponent(
+  () => import('app/screens/Main/features/Settings').then((module) => module.SettingsNavigation),
+  'SettingsNavigation',
+);
 
 /** A tab route whose content the map screen shows instead. */
 export const EMPTY_NAVIGATION_SCREEN: ComponentType = () => null;

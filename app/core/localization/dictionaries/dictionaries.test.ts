@@ -150,9 +150,9 @@ describe('texts', () => {
 });
 
 describe('AVAILABLE_LANGUAGES', () => {
-  it('maps each language code to its dictionary', () => {
+  it('maps each language code to its dictionary', async () => {
     expect(Object.keys(AVAILABLE_LANGUAGES)).toEqual(['ru', 'en']);
-    expect(AVAILABLE_LANGUAGES.ru).toBe(RuDictionary);
-    expect(AVAILABLE_LANGUAGES.en).toBe(EnDictionary);
+    await expect(AVAILABLE_LANGUAGES.ru()).resolves.toBe(RuDictionary);
+    await expect(AVAILABLE_LANGUAGES.en()).resolves.toBe(EnDictionary);
   });
 });

@@ -1,0 +1,1 @@
+export type JsExceptionHandler = (error: unknown, isFatal?: boolean) => void;
