@@ -5,12 +5,12 @@ export type { OpenAuthorizedSocket, PlatformSocket, SocketEvent } from './liveSo
 // React Native's WebSocket takes headers as a third argument; the DOM typings lack it.
 type HeaderWebSocket = new (
   url: string,
-  protocols: null,
+  protocols: undefined,
   options: { headers: Record<string, string> },
 ) => PlatformSocket;
 
 /** Phones: the token travels in the connection's `Authorization` header, no subprotocol. */
 export const openAuthorizedSocket: OpenAuthorizedSocket = (url, token) => {
   const NativeWebSocket = globalThis.WebSocket as unknown as HeaderWebSocket;
-  return new NativeWebSocket(url, null, { headers: { Authorization: `Token ${token}` } });
+  return new NativeWebSocket(url, undefined, { headers: { Authorization: `Token ${token}` } });
 };
