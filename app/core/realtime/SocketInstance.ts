@@ -45,8 +45,12 @@ export type Unsubscribe = () => void;
 export type SocketChannel = {
   /** Follows `topic`; `params` go into the subscription and unsubscription messages. */
   subscribe: {
-    (topic: string, handler?: BatchHandler): Unsubscribe;
-    (topic: string, params: Record<string, unknown>, handler: BatchHandler): Unsubscribe;
+    <M = unknown>(topic: string, handler?: BatchHandler<M>): Unsubscribe;
+    <M = unknown>(
+      topic: string,
+      params: Record<string, unknown>,
+      handler: BatchHandler<M>,
+    ): Unsubscribe;
   };
   /** Sign-out: the socket, the queue and the topic list go, so nothing passes to the next account. */
   signOut(): void;

@@ -467,11 +467,14 @@ describe('registrations', () => {
     expect(service.subscriptionStatus).toBe('ACTIVE');
   });
 
-  it('sign-out forgets the topic and detaches from the socket', () => {
+  it('sign-out forgets the topic, detaches from the socket and leaves no timer running', () => {
     const { service, factory } = setup();
     service.subscribe('free', () => undefined);
     factory.last().emit('open');
+    service.subscribe('my', () => undefined);
+    service.closeConnection();
     service.signOut();
+    expect(jest.getTimerCount()).toBe(0);
     expect(service.topic).toBeNull();
     expect(service.isConnected).toBe(false);
     expect(factory.last().listenerCount()).toBe(0);

@@ -79,8 +79,8 @@ export class WebSocketService {
   private listeners: Listeners | null = null;
   /** Delayed subscribes not yet sent: what arrives meanwhile is of the old topic. */
   private pendingSubscribes = 0;
-  /** Sign-out bumps it, so timers of the earlier session do nothing. */
-  private epoch = 0;
+  /** The delayed subscribes and reconnections waiting; sign-out cancels them. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly deps: WebSocketServiceDependencies;
 
   constructor(dependencies: Partial<WebSocketServiceDependencies> = {}) {
@@ -153,9 +153,7 @@ export class WebSocketService {
     this.isConnected = false;
 
     if (this.isError && this.reconnectionCount < MAX_RECONNECTIONS) {
-      const epoch = this.epoch;
-      setTimeout(() => {
-        if (epoch !== this.epoch) return;
+      this.later(() => {
         runInAction(() => {
           this.isError = false;
           this.startConnection();
@@ -252,9 +250,7 @@ export class WebSocketService {
     }
     this.sendMessage('unsubscribe', previous);
     this.pendingSubscribes += 1;
-    const epoch = this.epoch;
-    setTimeout(() => {
-      if (epoch !== this.epoch) return;
+    this.later(() => {
       this.pendingSubscribes = Math.max(0, this.pendingSubscribes - 1);
       this.sendMessage('subscribe', topic);
     }, RESUBSCRIBE_TIMEOUT);
@@ -278,7 +274,8 @@ export class WebSocketService {
    * delayed subscribes, so nothing of this account is received or sent again.
    */
   signOut = (): void => {
-    this.epoch += 1;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     this.clearClosingTimeout();
     const socket = this.current ?? this.ws;
     this.removeAllEventListeners();
@@ -326,6 +323,14 @@ export class WebSocketService {
     } catch {
       // Already closing or closed.
     }
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
   }
 
   private startClosingTimeout(): void {
