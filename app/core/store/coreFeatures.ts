@@ -3,6 +3,7 @@ import { createCacheApi } from 'app/core/cache/cacheApi';
 import { cacheReducer } from 'app/core/cache/cacheReducer';
 import { localizationReducer } from 'app/core/localization/localizationSlice';
 import { clearPushNotificationDataEpic, setSignedInEpic } from 'app/core/push/epics';
+import { createPushApi, type PushApi } from 'app/core/push/pushApi';
 import {
   openPushNotificationEpic,
   openUniversalLinkEpic,
@@ -40,12 +41,14 @@ export const sessionFeature = defineFeature({
   epics: [],
 });
 
-export const pushFeature = defineFeature({
+/** The push token at each sign-in; a closed detail sheet clears the session's push record. */
+export const pushFeature = defineFeature<'global', PushApi>({
   name: 'push',
   branch: 'global',
   group: 'app',
   slices: {},
   epics: [setSignedInEpic, clearPushNotificationDataEpic],
+  api: createPushApi,
 });
 
 export const tabBarFeature = defineFeature({
