@@ -54,6 +54,9 @@ export function isParsedLink(value: unknown): value is ParsedLink {
 // The ids the backend issues: whole numbers or UUIDs.
 const LINK_ID = /^(?:\d{1,18}|[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})$/i;
 
+/** True for an id of the form the backend issues. */
+export const isLinkId = (value: string): boolean => LINK_ID.test(value);
+
 export type LinkTargets = { bid: string | null; price: string | null };
 
 /**

@@ -12,6 +12,8 @@ import {
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
 
+import { reestrFeature, type ReestrApi } from 'app/screens/Main/features/Reestr/state';
+
 import { defineFeature } from './feature';
 import { commonReducer } from './slices/common';
 import { credentialsReducer } from './slices/credentials';
@@ -77,8 +79,8 @@ export const openRoutingFeature = defineFeature({
   epics: [openPushNotificationEpic, openUniversalLinkEpic],
 });
 
-/** Pushes and links that update the price filters and lists. */
-export const filterRoutingFeature = defineFeature({
+/** Pushes and links that update the price filters and lists; the lookup is the registry's. */
+export const filterRoutingFeature = defineFeature<'main', ReestrApi>({
   name: 'filterRouting',
   branch: 'main',
   group: 'feature',
@@ -88,4 +90,5 @@ export const filterRoutingFeature = defineFeature({
     updateFcaFiltersByUniversalLinkEpic,
     updateCptPriceListByPushNotificationEpic,
   ],
+  api: reestrFeature.api,
 });
