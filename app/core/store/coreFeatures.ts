@@ -11,7 +11,6 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-
 import { reestrFeature, type ReestrApi } from 'app/screens/Main/features/Reestr/state';
 
 import { defineFeature } from './feature';
