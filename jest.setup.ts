@@ -50,3 +50,23 @@ beforeAll(() => {
   const { LocalizationService } = require('app/core/localization/LocalizationService');
   return container.getService(LocalizationService).loadLanguage('en');
 });
+// The push SDK warns about Expo Go as it loads; the app reaches it only through
+// app/platform/pushMessaging, whose tests set these answers.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    IosAuthorizationStatus: {
+      NOT_DETERMINED: 0,
+      DENIED: 1,
+      AUTHORIZED: 2,
+      PROVISIONAL: 3,
+      EPHEMERAL: 4,
+    },
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+  };
+});

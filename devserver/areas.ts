@@ -6,6 +6,8 @@ import { profileRoutes } from './profile/routes';
 import { seedProfile } from './profile/seed';
 import { pushRoutes } from './push/routes';
 import { seedPush } from './push/seed';
+import { realtimeRoutes } from './realtime/routes';
+import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
 import type { DevArea } from './types';
@@ -24,4 +26,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedReference, routes: referenceRoutes },
   { seed: seedPush, routes: pushRoutes },
   { seed: seedMedia, routes: mediaRoutes },
+  { seed: seedRealtime, routes: realtimeRoutes },
 ];

@@ -1,7 +1,6 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
-import { WebSocketServer } from 'ws';
 
 import { AREAS } from './areas';
 import { requireSignIn } from './auth';
@@ -67,20 +66,6 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     return sendError(reply, status, { nonFields: error.message ?? 'Server error' });
-  });
-
-  // The live position channel; position messages come with the realtime endpoints.
-  const wss = new WebSocketServer({ noServer: true });
-  app.server.on('upgrade', (request, socket, head) => {
-    if (!request.url?.startsWith('/geo')) {
-      socket.destroy();
-      return;
-    }
-    wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
-  });
-  app.addHook('onClose', async () => {
-    for (const client of wss.clients) client.terminate();
-    wss.close();
   });
 
   return server;

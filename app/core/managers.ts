@@ -1,4 +1,4 @@
-import ReconnectingWebSocket from 'reconnecting-websocket';
+import { ReconnectingSocket } from 'app/platform/reconnectingSocket';
 
 export { CacheManager } from 'app/core/cache/CacheManager';
 export { CodePush } from 'app/core/monitoring/CodePush';
@@ -6,7 +6,10 @@ export { DeviceInfo } from 'app/core/device/DeviceInfo';
 export { DimensionsManager } from 'app/core/device/DimensionsManager';
 export { LocationManager, WialonIps } from 'app/maps/services/legacy';
 export { Network } from 'app/core/network/Network';
+export { SocketInstance } from 'app/core/realtime/SocketInstance';
 export { ToastManager } from 'app/uikit/toasts';
+/** The platform's notifications object (the push adapter); nothing uses it through here. */
+export { pushMessaging as Notifications } from 'app/platform/pushMessaging';
 
 /**
  * Platform objects offered with the managers. `WS` is the reconnecting socket the
@@ -14,5 +17,5 @@ export { ToastManager } from 'app/uikit/toasts';
  */
 export const NativeModules = {
   AndroidNavbarTools: null,
-  WS: ReconnectingWebSocket,
+  WS: ReconnectingSocket,
 } as const;

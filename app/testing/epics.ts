@@ -63,6 +63,8 @@ export function createFakeDependencies<Api>(
       },
     },
     logout: jest.fn(),
+    push: { requestPushToken: jest.fn(async () => null) },
+    navigation: { navigate: jest.fn() },
     api: undefined as Api,
     ...overrides,
   };

@@ -25,6 +25,21 @@ export function createMemoryStorage(
 }
 
 /**
+ * What a test store has in place of the app's long-lived services: no push service,
+ * a navigation that goes nowhere and sockets of its own, so nothing it does reaches
+ * the app's instances. A test passes its own fakes to watch them.
+ */
+export function createInertCollaborators(): Required<
+  Pick<StoreCollaborators, 'push' | 'navigation' | 'sockets'>
+> {
+  return {
+    push: { requestPushToken: () => Promise.reject(new Error('No push service in this test')) },
+    navigation: { navigate: jest.fn() },
+    sockets: { live: { signOut: jest.fn() }, bid: { signOut: jest.fn() } },
+  };
+}
+
+/**
  * A real store over in-memory storages, restored and ready. `actions` lists every
  * action dispatched into this store (by views, epics and its own services), in order.
  */
@@ -53,7 +68,7 @@ export async function createRestoredStore(
   const created = createAppStore({
     storage: options.storage ?? createMemoryStorage(),
     secureStorage: options.secureStorage ?? createMemorySecureStorage(),
-    collaborators: options.collaborators,
+    collaborators: { ...createInertCollaborators(), ...options.collaborators },
     features: [...FEATURES, recorder],
   });
   await created.restored;

@@ -10,6 +10,10 @@ import { ADDRESS_HISTORY_KEY } from 'app/fields/edit/addressHistory';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 
+import { createSocketInstance } from 'app/core/realtime/SocketInstance';
+import { createTopicBus } from 'app/core/realtime/socketTopicBus';
+import { WebSocketService } from 'app/core/realtime/WebSocketService';
+import { createFakeSocketFactory } from 'app/testing/fakeSocket';
 import { createRestoredStore } from 'app/testing/store';
 import { createLogout, logout, type LogoutDependencies } from './logout';
 import { setPushRegistration } from './pushTokenRegistry';
@@ -27,6 +31,10 @@ function recordingDependencies(overrides: Partial<LogoutDependencies> = {}) {
     },
     deactivatePushToken: () => steps.push('deactivate push token'),
     clearCrashReporterUser: () => steps.push('clear crash user'),
+    sockets: {
+      live: { signOut: () => steps.push('close live socket') },
+      bid: { signOut: () => steps.push('close bid channel') },
+    },
     geolocation: {
       shutdown: () => steps.push('geolocation shutdown'),
       stopTracking: () => steps.push('geolocation stopTracking'),
@@ -44,6 +52,8 @@ function recordingDependencies(overrides: Partial<LogoutDependencies> = {}) {
 const ORDER = [
   'deactivate push token',
   'clear crash user',
+  'close live socket',
+  'close bid channel',
   `dispatch ${MAIN_RESET_USER_DATA}`,
   `dispatch ${SETTINGS_SET_SIGNED_IN} false`,
   `dispatch ${CACHE_CLEAR_SESSION}`,
@@ -181,5 +191,72 @@ describe('logout', () => {
     logout();
     await flush();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('sign-out and the sockets', () => {
+  it("closes the store's own sockets while the token is still held", async () => {
+    const tokens: string[] = [];
+    const { store, services } = await createRestoredStore({
+      collaborators: {
+        sockets: {
+          live: {
+            signOut: () => tokens.push(`live ${store.getState().global.credentials.sessionToken}`),
+          },
+          bid: {
+            signOut: () => tokens.push(`bid ${store.getState().global.credentials.sessionToken}`),
+          },
+        },
+      },
+    });
+    store.dispatch(saveSessionToken('tok-old'));
+    services.logout();
+    expect(tokens).toEqual(['live tok-old', 'bid tok-old']);
+    expect(store.getState().global.credentials.sessionToken).toBe('');
+  });
+
+  it('leaves nothing of the account in either socket for the next one', async () => {
+    let token = 'tok-old';
+    const opened = createFakeSocketFactory();
+    const live = new WebSocketService({
+      openSocket: opened.open,
+      getToken: () => token,
+      getAddress: () => 'ws://backend.test/geo',
+      bus: createTopicBus(),
+      report: jest.fn(),
+    });
+    const bid = createSocketInstance({
+      openSocket: (url) => opened.open(url),
+      getNetworkState: async () => ({ isConnected: true }),
+      getAppState: () => 'active',
+      getToken: () => token,
+      getAddress: () => 'ws://backend.test/geo',
+      bus: createTopicBus(),
+      report: jest.fn(),
+    });
+    const { services } = await createRestoredStore({ collaborators: { sockets: { live, bid } } });
+
+    live.subscribe('my', () => undefined);
+    opened.sockets[0]?.emit('open');
+    bid.subscribe('bid', { uuid: 'bid-of-old' }, () => undefined);
+    await flush();
+    const [liveSocket, bidSocket] = opened.sockets;
+    services.logout();
+
+    expect(liveSocket?.closes).toEqual([{ code: 1000, reason: 'Close WS connection' }]);
+    expect(bidSocket?.closes).toEqual([{ code: 1000, reason: undefined }]);
+    expect(live.topic).toBeNull();
+
+    // The next account's channel sends its own subscription only.
+    token = 'tok-new';
+    bid.subscribe('bid', { uuid: 'bid-of-new' }, () => undefined);
+    await flush();
+    opened.last().emit('open');
+    opened.last().receive({ notification: 'authenticated' });
+    await flush();
+    expect(opened.last().sentMessages()).toEqual([
+      { token: 'tok-new', action: 'auth' },
+      { action: 'subscribe', topic: 'bid', uuid: 'bid-of-new' },
+    ]);
   });
 });

@@ -8,11 +8,20 @@ import { servicesOf } from 'app/core/store/storeServices';
 
 import { resetUserData } from './userDataReset';
 
+/** Both live sockets, as sign-out closes them. */
+export type SignOutSockets = {
+  /** The live data socket: closed with its topic and pending timers. */
+  live: { signOut(): void };
+  /** The bid channel: closed, with its queue and topic list cleared. */
+  bid: { signOut(): void };
+};
+
 export type LogoutDependencies = {
   dispatch(action: AppAction): void;
   /** Sends the push token's deactivation; the request is built, with the token, at once. */
   deactivatePushToken(): void;
   clearCrashReporterUser(): void;
+  sockets: SignOutSockets;
   geolocation: { shutdown(): void; stopTracking(): void };
   clearHistory(): Promise<unknown>;
   report(error: unknown): void;
@@ -20,7 +29,8 @@ export type LogoutDependencies = {
 
 /**
  * Sign-out. The account's access on this phone goes first (push token, crash-report
- * user, the user's data in `main`), while the token is still held; then the user is
+ * user, both sockets, the user's data in `main`), while the token is still held, so
+ * nothing of this account is sent or received under the next; then the user is
  * signed out, the session and token cleared, the loading flag set, position reporting
  * stopped and the address history cleared. Every step runs whatever the one before did.
  */
@@ -35,6 +45,8 @@ export function createLogout(deps: LogoutDependencies): () => void {
   return function logout() {
     step(() => deps.deactivatePushToken());
     step(() => deps.clearCrashReporterUser());
+    step(() => deps.sockets.live.signOut());
+    step(() => deps.sockets.bid.signOut());
     step(() => deps.dispatch(resetUserData()));
     step(() => deps.dispatch(setSignedIn(false)));
     step(() => deps.dispatch(clearSession()));

@@ -1,14 +1,35 @@
 import { isAnyOf } from '@reduxjs/toolkit';
-import { filter, map } from 'rxjs';
+import { catchError, defer, EMPTY, filter, ignoreElements, map, mergeMap } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
-import { placeholderEpic } from 'app/core/store/feature';
 import { clearPushNotificationData } from 'app/core/store/slices/sessionMeta';
+import { setSignedIn } from 'app/core/store/slices/settings';
 import { closeBidDetailedView } from 'app/screens/Main/features/Bids/state';
 import { closeSaleOfferDetailedView } from 'app/screens/Main/features/Reestr/state';
 
-/** Registers the push token once the user is signed in; comes with the push service. */
-export const setSignedInEpic = placeholderEpic();
+import type { PushApi } from './pushApi';
+
+/**
+ * Every sign-in posts the device's push token, null included; each runs on its own
+ * (none is cancelled or waited for). A failure while getting the token ends that
+ * attempt without a post; the answer of the post is not read. A user who signed out
+ * while the token was being fetched is not registered again.
+ */
+export const setSignedInEpic: AppEpic<PushApi> = (action$, state$, { push, api }) =>
+  action$.pipe(
+    filter(setSignedIn.match),
+    filter((action) => action.payload === true),
+    mergeMap(() =>
+      defer(async () => {
+        const token = await push.requestPushToken();
+        if (!state$.value.global.settings.isSignedIn) return;
+        await api.saveToken(token);
+      }).pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
 
 export const clearPushNotificationDataEpic: AppEpic<unknown> = (action$) =>
   action$.pipe(

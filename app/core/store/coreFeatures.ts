@@ -3,6 +3,7 @@ import { createCacheApi } from 'app/core/cache/cacheApi';
 import { cacheReducer } from 'app/core/cache/cacheReducer';
 import { localizationReducer } from 'app/core/localization/localizationSlice';
 import { clearPushNotificationDataEpic, setSignedInEpic } from 'app/core/push/epics';
+import { createPushApi, type PushApi } from 'app/core/push/pushApi';
 import {
   openPushNotificationEpic,
   openUniversalLinkEpic,
@@ -10,6 +11,7 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
+import { reestrFeature, type ReestrApi } from 'app/screens/Main/features/Reestr/state';
 
 import { defineFeature } from './feature';
 import { commonReducer } from './slices/common';
@@ -40,12 +42,14 @@ export const sessionFeature = defineFeature({
   epics: [],
 });
 
-export const pushFeature = defineFeature({
+/** The push token at each sign-in; a closed detail sheet clears the session's push record. */
+export const pushFeature = defineFeature<'global', PushApi>({
   name: 'push',
   branch: 'global',
   group: 'app',
   slices: {},
   epics: [setSignedInEpic, clearPushNotificationDataEpic],
+  api: createPushApi,
 });
 
 export const tabBarFeature = defineFeature({
@@ -74,8 +78,8 @@ export const openRoutingFeature = defineFeature({
   epics: [openPushNotificationEpic, openUniversalLinkEpic],
 });
 
-/** Pushes and links that update the price filters and lists. */
-export const filterRoutingFeature = defineFeature({
+/** Pushes and links that update the price filters and lists; the lookup is the registry's. */
+export const filterRoutingFeature = defineFeature<'main', ReestrApi>({
   name: 'filterRouting',
   branch: 'main',
   group: 'feature',
@@ -85,4 +89,5 @@ export const filterRoutingFeature = defineFeature({
     updateFcaFiltersByUniversalLinkEpic,
     updateCptPriceListByPushNotificationEpic,
   ],
+  api: reestrFeature.api,
 });

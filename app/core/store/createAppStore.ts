@@ -2,13 +2,17 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
 
-import { createLogout } from 'app/core/api/logout';
+import { createLogout, type SignOutSockets } from 'app/core/api/logout';
 import { getPushRegistration, pushTokenBody } from 'app/core/api/pushTokenRegistry';
 import { resetCacheCounter } from 'app/core/cache/actions';
 import { createCacheManager, onRestored } from 'app/core/cache/createCacheManager';
 import { container } from 'app/core/di';
 import { crashlytics } from 'app/core/monitoring/crashlytics';
+import { navigate } from 'app/core/navigation/navigationRef';
 import { createNetwork, type NetworkDependencies } from 'app/core/network/Network';
+import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
+import { SocketInstance } from 'app/core/realtime/SocketInstance';
+import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import { clearHistory } from 'app/fields/edit/addressHistory';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { PermissionsService } from 'app/maps/services/PermissionsService';
@@ -29,10 +33,15 @@ export type { AppStore, EpicDependencies } from './epicTypes';
 
 /** Collaborators a caller may replace; the rest are the app's own. */
 export type StoreCollaborators = Partial<
-  Pick<EpicDependencies, 'crashReporter' | 'geolocation' | 'permissions' | 'clock'>
+  Pick<
+    EpicDependencies,
+    'crashReporter' | 'geolocation' | 'permissions' | 'clock' | 'push' | 'navigation'
+  >
 > & {
   /** Endpoint modules by feature name (`cache`, `reestr` …), in place of the real ones. */
   apis?: FeatureApis;
+  /** The live sockets sign-out closes; the app's own two unless given. */
+  sockets?: SignOutSockets;
   /** The HTTP client's outside world: `fetch`, the backend address … */
   network?: Partial<Omit<NetworkDependencies, 'getSessionToken' | 'dispatch' | 'logout'>>;
 };
@@ -97,6 +106,10 @@ export function createAppStore({
     clearCrashReporterUser: () => {
       crashReporter.clearCrashlyticsUser().catch(() => undefined);
     },
+    sockets: collaborators.sockets ?? {
+      live: container.getService(WebSocketService),
+      bid: SocketInstance,
+    },
     geolocation,
     clearHistory: () => clearHistory(),
     report: (error) => crashReporter.captureException(error),
@@ -113,6 +126,8 @@ export function createAppStore({
     clock: collaborators.clock ?? { now: () => Date.now() },
     storage,
     logout,
+    push: collaborators.push ?? container.getService(FirebaseNotificationsService),
+    navigation: collaborators.navigation ?? { navigate },
   };
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, EpicDependencies>({
     dependencies,

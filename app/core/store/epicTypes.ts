@@ -39,6 +39,17 @@ export type GeolocationPort = {
 /** The operating system's location access prompt. */
 export type PermissionsPort = { requestLocationPermissions(): Promise<unknown> };
 
+/** What the sign-in handler asks of the push service. */
+export type PushPort = {
+  /** The device's push token, or null when none was obtained; rejects when it cannot ask. */
+  requestPushToken(): Promise<string | null>;
+};
+
+/** Navigation from outside views: go to a route by name; a failure is ignored. */
+export type NavigationPort = {
+  navigate(target: { name: string; params?: object }): void;
+};
+
 /**
  * Every collaborator an epic calls, injected by `createAppStore` so a test hands
  * in fakes instead of mocking modules. `store`, `network` and `logout` belong to
@@ -52,6 +63,8 @@ export type EpicDependencies = {
   readonly permissions: PermissionsPort;
   readonly clock: Clock;
   readonly storage: KeyValueStorage;
+  readonly push: PushPort;
+  readonly navigation: NavigationPort;
   /** Sign-out of this store's session. */
   readonly logout: () => void;
 };

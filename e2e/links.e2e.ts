@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { API_PORT, byTestId, openPage, screenshot } from './harness';
+import { enterSession, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+const DRIVER_PHONE = '+79990000002';
+const BID = '3f2b7c1e-8a4d-4e21-9d6f-1b2c3d4e5f60';
+// A launch link is routed 1500 ms after navigation is ready, then 500 ms of quiet.
+const ROUTED_WITHIN = 6000;
+
+/** Waits until the tab bar's focused item (the store's, which the bar draws) is `tab`. */
+async function waitForFocusedTab(page: Page, tab: string, timeout = 30_000) {
+  await page.waitForFunction(
+    (name) => {
+      type Hook = { getState(): { main: { common: { focusedTabName: string } } } };
+      const hook = (globalThis as unknown as { __TARNEL_E2E__?: Hook }).__TARNEL_E2E__;
+      return hook?.getState().main.common.focusedTabName === name;
+    },
+    tab,
+    { timeout, polling: 50 },
+  );
+}
+
+const focusedTab = (page: Page) =>
+  page.evaluate(() => {
+    type Hook = { getState(): { main: { common: { focusedTabName: string } } } };
+    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.common
+      .focusedTabName;
+  });
+
+/**
+ * Opens the app with `path` as its launch link and signs the driver in at once, then
+ * moves to the profile tab before the link's routing is due, so that what the link
+ * does (or does not do) shows. Returns the page and what it asked of the network.
+ */
+async function openAsDriverOnProfile(browser: Parameters<E2ETest['run']>[0], path: string) {
+  const token = await signInByApi(DRIVER_PHONE);
+  const { page, pageErrors } = await openPage(browser, path);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await enterSession(page, token);
+  await page.waitForSelector(byTestId('tabBar.item.profile'), { timeout: 30_000 });
+  await waitForFocusedTab(page, 'bids');
+  await page.click(byTestId('tabBar.item.profile'));
+  await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+  assert.equal(await focusedTab(page), 'profile', 'on the profile tab before the link is routed');
+  return { page, pageErrors, requested };
+}
+
+const stillOnProfile = async (page: Page) =>
+  (await focusedTab(page)) === 'profile' && (await page.isVisible(byTestId('profile.main')));
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a signed-in driver who opens the app with ?bid=<id> lands on the bids tab',
+    run: async (browser) => {
+      const { page, pageErrors } = await openAsDriverOnProfile(browser, `/?bid=${BID}`);
+      await waitForFocusedTab(page, 'bids', ROUTED_WITHIN);
+      // The map route of the driver shows again, in place of the profile.
+      await page.waitForSelector(byTestId('profile.main'), { state: 'hidden' });
+      await page.waitForFunction(() => location.pathname.startsWith('/bids'));
+      await screenshot(page, 'link-bid-driver');
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a link with a malformed id does nothing and shows no error',
+    run: async (browser) => {
+      for (const path of [
+        '/?bid=..%2Fuser%2Fprofile%2Fpassport',
+        '/?price=7%3Fplace_id%3D1',
+        '/?bid=42&price=%3Cscript%3E',
+      ]) {
+        const { page, pageErrors, requested } = await openAsDriverOnProfile(browser, path);
+        // Past the time the link would have been routed.
+        await page.waitForTimeout(ROUTED_WITHIN);
+        assert.ok(await stillOnProfile(page), `${path}: the driver stays on the profile tab`);
+        assert.ok(await page.isVisible(byTestId('main')), `${path}: the main tabs still show`);
+        // Nothing the link names is asked of the backend, under any path.
+        const followed = requested.filter(
+          (url) =>
+            url.startsWith(`http://127.0.0.1:${API_PORT}/`) &&
+            /\/bid\/|\/prices\/table\/item\/|passport/.test(url),
+        );
+        assert.deepEqual(followed, [], `${path}: no request follows the link`);
+        assert.deepEqual(pageErrors, [], `${path}: no page error`);
+        await screenshot(page, 'link-malformed-driver');
+        await page.context().close();
+      }
+    },
+  },
+];
