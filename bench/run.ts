@@ -15,7 +15,8 @@ import { FLOOR_TEXT_ID, writeFloor } from './floor';
 const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS || 9));
 const COLD_START_BUDGET = 1.3;
 const GZIP_BUDGET = 2.5;
-const APP_FIRST_SCREEN = '[data-testid="signIn.login"]';
+// The sign-in screen's first text: the line under the phone field.
+const APP_FIRST_SCREEN = '[data-testid="signIn.login.description"]';
 const FLOOR_FIRST_SCREEN = `[data-testid="${FLOOR_TEXT_ID}"]`;
 
 type Sizes = {

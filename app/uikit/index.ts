@@ -6,6 +6,8 @@ export { BackdropOverlay, PopupMessage, PressOverlay, TipMessage } from './popup
 export { BottomSlidingView } from './sheets';
 export { FAB, IconsActions, KeyboardAvoider, MultiSwitcher, Slider } from './controls';
 export type { IconsActionsItem } from './controls';
+export { LicenseAgreement } from './LicenseAgreement';
+export type { LicenseAgreementProps } from './LicenseAgreement';
 export { ListSelector } from './inputs/ListSelector';
 export type { ListSelectorItem } from './inputs/ListSelector';
 export { TabBar } from './tabBar';

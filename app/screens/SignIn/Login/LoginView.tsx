@@ -63,7 +63,9 @@ export const LoginView = observer(function LoginView({
           ref={input}
           testID="signIn.login.phone"
         />
-        <Text style={styles.description}>{t['login.description']}</Text>
+        <Text style={styles.description} testID="signIn.login.description">
+          {t['login.description']}
+        </Text>
       </View>
       <View style={styles.spacer} />
       <KeyboardAvoider
