@@ -7,16 +7,6 @@ import type { E2ETest } from './types';
 
 const CODE = process.env.DEV_SMS_CODE || '1111';
 
-/** Every system alert of the page, answered at once; the texts are kept for the test. */
-function recordDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 async function typePhone(page: Page, digits: string) {
   await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
   await page.fill(byTestId('signIn.login.phone'), digits);
@@ -39,7 +29,6 @@ export const tests: E2ETest[] = [
     name: 'a new user signs in through the screens, chooses "customer" and reaches the tabs',
     run: async (browser) => {
       const { page, pageErrors } = await openPage(browser);
-      recordDialogs(page);
       await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
       await screenshot(page, 'signIn-1-phone');
 
@@ -82,7 +71,6 @@ export const tests: E2ETest[] = [
     name: 'the seeded driver signs in and sees the driver tabs',
     run: async (browser) => {
       const { page, pageErrors } = await openPage(browser);
-      recordDialogs(page);
       await typePhone(page, '9990000002');
       await enterCode(page, CODE);
       await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
@@ -101,11 +89,10 @@ export const tests: E2ETest[] = [
   {
     name: 'a wrong code shows the error and keeps the code screen; a reload returns to sign-in',
     run: async (browser) => {
-      const { page, pageErrors } = await openPage(browser);
-      const dialogs = recordDialogs(page);
+      // The harness answers every dialog and keeps its text.
+      const { page, pageErrors, dialogs } = await openPage(browser);
       await typePhone(page, '9990000001');
       await enterCode(page, CODE === '0000' ? '9999' : '0000');
-      await page.waitForFunction(() => true);
       for (let i = 0; i < 50 && dialogs.length === 0; i += 1) await page.waitForTimeout(100);
       assert.equal(dialogs.length, 1);
       assert.match(dialogs[0] ?? '', /Неверный код/);
