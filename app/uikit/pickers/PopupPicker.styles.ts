@@ -31,7 +31,8 @@ export const LIST_EXTRA_HEIGHT = 14;
 export const FREE_MODE_EXTRA_HEIGHT = 8;
 /** List rendering window, in viewport heights. */
 export const LIST_WINDOW_SIZE = 10;
-export const POPUP_SLIDE_DURATION = 250;
+/** The card slides like the popup message. */
+export { POPUP_SLIDE_DURATION } from 'app/uikit/popups/PopupMessage.styles';
 
 /** The line between list rows. */
 export const separatorStyles: ViewStyle = {

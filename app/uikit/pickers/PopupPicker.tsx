@@ -19,9 +19,13 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { addBackPressListener } from 'app/platform/backButton';
 import { Text } from 'app/uikit/text/Text';
 
+import {
+  getAnimations,
+  type PopupAnimations as PickerAnimations,
+} from 'app/uikit/popups/PopupMessage.animations';
 import { ListSeparator } from './ListSeparator';
 import { getListHeight, getPopupHeight } from './popupHeight';
-import { getAnimations, type PickerAnimations } from './PopupPicker.animations';
+// The card slides like the popup message, on the same values and timing.
 import {
   LIST_WINDOW_SIZE,
   POPUP_BOTTOM_MARGIN,
