@@ -3,18 +3,42 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { lazyComponent } from 'app/core/navigation/lazyComponent';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
 import { Styles } from 'app/uikit/theme';
 
 import type { AccessData } from './getAccessData';
-import { DriverInProgressScreen } from './Blocking/DriverInProgressScreen';
-import { ConfirmCodeScreen } from './ConfirmCode/ConfirmCodeScreen';
-import { ChooseCountryCodeScreen } from './Login/ChooseCountryCodeScreen';
 import { LoginScreen } from './Login/LoginScreen';
-import { LocationPermissionScreen } from './Blocking/LocationPermissionScreen';
-import { OutdatedAppScreen } from './Blocking/OutdatedAppScreen';
-import { LoadingScreen } from './Loading/LoadingScreen';
-import { SelectRoleScreen } from './SelectRole/SelectRoleScreen';
+
+// Only the phone entry is on the first screen; the rest of the road loads on first use.
+const ChooseCountryCodeScreen = lazyComponent(
+  () => import('./Login/ChooseCountryCodeScreen').then((m) => m.ChooseCountryCodeScreen),
+  'ChooseCountryCodeScreen',
+);
+const ConfirmCodeScreen = lazyComponent(
+  () => import('./ConfirmCode/ConfirmCodeScreen').then((m) => m.ConfirmCodeScreen),
+  'ConfirmCodeScreen',
+);
+const SelectRoleScreen = lazyComponent(
+  () => import('./SelectRole/SelectRoleScreen').then((m) => m.SelectRoleScreen),
+  'SelectRoleScreen',
+);
+const LoadingScreen = lazyComponent(
+  () => import('./Loading/LoadingScreen').then((m) => m.LoadingScreen),
+  'LoadingScreen',
+);
+const DriverInProgressScreen = lazyComponent(
+  () => import('./Blocking/DriverInProgressScreen').then((m) => m.DriverInProgressScreen),
+  'DriverInProgressScreen',
+);
+const OutdatedAppScreen = lazyComponent(
+  () => import('./Blocking/OutdatedAppScreen').then((m) => m.OutdatedAppScreen),
+  'OutdatedAppScreen',
+);
+const LocationPermissionScreen = lazyComponent(
+  () => import('./Blocking/LocationPermissionScreen').then((m) => m.LocationPermissionScreen),
+  'LocationPermissionScreen',
+);
 
 const AuthStack = createNativeStackNavigator();
 

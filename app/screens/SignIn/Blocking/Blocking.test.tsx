@@ -5,6 +5,7 @@ import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
+import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
 import { initializeLocationRejected } from 'app/maps/state';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
@@ -13,6 +14,9 @@ import type { AccessData } from '../getAccessData';
 import { BlockingMessageNavigation } from '../navigators';
 
 import { getAppDownloadUrl } from './getAppDownloadUrl';
+
+// The blocking screens load on first use; loaded ahead, each test times its own rendering.
+beforeAll(() => loadAllLazyComponents());
 
 const access = (flags: Partial<AccessData>): AccessData => ({
   blockUser: true,
@@ -52,7 +56,7 @@ describe('BlockingMessageNavigation', () => {
   ])('%s', async (_name, flags, testID) => {
     const { store } = await storeFor(false);
     renderWithProviders(<BlockingMessageNavigation accessData={access(flags)} />, store);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('signs out from the carrier notice', async () => {
