@@ -7,7 +7,8 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { beatuifyPhone } from 'app/core/utils/phone';
 import { dismissKeyboard } from 'app/platform/keyboard';
 import { SwitchButton, WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
+// From its own module: the controls index would bring the slider's animation library along.
+import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
 import { TextInput } from 'app/uikit/inputs/TextInput';
 import { PressOverlay } from 'app/uikit/popups';
 import { Text } from 'app/uikit/text';

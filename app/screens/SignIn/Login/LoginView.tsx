@@ -7,7 +7,8 @@ import { Environment } from 'app/core/config/Environment';
 import { EnvironmentPicker } from 'app/core/config/EnvironmentPicker';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
+// From its own module: the controls index would bring the slider's animation library along.
+import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TextInput } from 'app/uikit/inputs/TextInput';
 import { PressOverlay } from 'app/uikit/popups';
