@@ -4,7 +4,7 @@ import './startup';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { useFirebaseNotificationsService } from 'app/core/push/FirebaseNotificat
 import { onNavigationReady } from 'app/core/readyHook';
 import { persistor, store } from 'app/core/store';
 import { useBundledFonts } from 'app/platform/fonts';
+import { GestureRoot } from 'app/platform/gestureRoot';
 import { splashScreen } from 'app/platform/splashScreen';
 import { AppStatusBar } from 'app/platform/StatusBar';
 import { APP_FONTS } from 'app/uikit/theme/fonts';
@@ -48,7 +49,7 @@ function App() {
 
   // The sheets' drags need the gesture root above everything they draw in.
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRoot style={styles.gestureRoot}>
       <SafeAreaProvider>
         <AppStatusBar />
         <DimensionsManager.Initializer />
@@ -73,7 +74,7 @@ function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
