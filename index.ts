@@ -1,6 +1,6 @@
 // Platform prerequisites: a secure random-value source and the gesture system.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './app/platform/gesturePrerequisites';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

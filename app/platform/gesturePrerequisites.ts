@@ -1,0 +1,2 @@
+// Phones: the gesture system installs its native side before anything renders.
+import 'react-native-gesture-handler';
