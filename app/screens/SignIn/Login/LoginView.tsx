@@ -4,8 +4,8 @@ import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Environment } from 'app/core/config/Environment';
-import { EnvironmentPicker } from 'app/core/config/EnvironmentPicker';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { lazyComponent } from 'app/core/navigation/lazyComponent';
 import { WideButton } from 'app/uikit/buttons';
 // From its own module: the controls index would bring the slider's animation library along.
 import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
@@ -17,6 +17,12 @@ import { dismissKeyboard } from 'app/platform/keyboard';
 
 import type { CountryCode } from '../state';
 import { ANDROID_KEYBOARD_INSET, KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
+
+// A developer tool: it arrives a moment after the screen rather than weighing on its first draw.
+const EnvironmentPicker = lazyComponent(
+  () => import('app/core/config/EnvironmentPicker').then((m) => m.EnvironmentPicker),
+  'EnvironmentPicker',
+);
 
 export type LoginViewProps = {
   /** The typed number without the prefix. */
