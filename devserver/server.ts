@@ -22,7 +22,13 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'X-Accept-Api-Version', 'Content-Type', 'Accept'],
+    allowedHeaders: [
+      'Authorization',
+      'X-Accept-Api-Version',
+      'Content-Type',
+      'Accept',
+      'X-Dev-Fault',
+    ],
   });
   // Phone photos run to several megabytes.
   await app.register(multipart, {

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 
-import type { FaultKind, ServedFault } from '../devserver/faults';
+import { FAULT_HEADER, type FaultKind, type ServedFault } from '../devserver/faults';
 import type { DevServer } from '../devserver/types';
 
 import { ARTIFACTS, openPage, screenshot, type PageProbe } from './harness';
@@ -19,6 +19,9 @@ const FAILING: readonly string[] = [
 
 // Words that only reach the screen when a value went wrong on the way.
 const GARBAGE = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
+
+// Across the run, so that the forced faults go through every failing kind.
+let forcedFaults = 0;
 
 const LOADERS = '[data-testid="loaderOverlay"], [role="progressbar"]';
 const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
@@ -37,9 +40,9 @@ export type StepOptions = {
 
 /**
  * One browser road, run as steps. Every step ends with the page's text checked for
- * garbage. In the fault run a step that fails (or whose user request failed) has its
- * failure checked — an error shown, the typed input kept, no loader left up — then
- * faults are switched off and the step is run again: the road finishes on the same page.
+ * garbage. In the fault run every try is checked — a failed user request followed by an
+ * error shown; after a failed try the typed input kept and no loader left up — and a step
+ * that fails twice runs once more with faults off: the road finishes on the same page.
  */
 export class Road {
   probe: PageProbe | null = null;
@@ -80,46 +83,76 @@ export class Road {
   }
 
   async step(name: string, run: () => Promise<void>, options: StepOptions = {}): Promise<void> {
-    const faultsOn = this.server.faults.share > 0;
+    if (this.server.faults.share === 0) {
+      await run();
+      if (this.probe) await this.checkText(name);
+      return;
+    }
+    // The first try of a press that calls the backend is made to fail, so that every road
+    // checks what the user is told; the second meets only the share; then faults go off.
+    if (!(await this.attempt(name, run, options, (options.user?.length ?? 0) > 0))) return;
+    if (!(await this.attempt(name, run, options, false))) return;
+    this.server.faults.configure({ share: 0 });
+    console.log(`    … "${name}": faults off, once more`);
+    await run();
+    if (this.probe) await this.checkText(name);
+  }
+
+  /** One try under faults, checked; resolves whether it failed. */
+  private async attempt(
+    name: string,
+    run: () => Promise<void>,
+    options: StepOptions,
+    force: boolean,
+  ): Promise<boolean> {
     const servedBefore = this.server.faults.served.length;
     const dialogsBefore = this.probe?.dialogs.length ?? 0;
-    let failure: unknown = null;
-    if (faultsOn) {
-      const running = run();
-      running.catch(() => undefined);
-      // A dialog ends the step at once: the press failed and said so.
-      const outcome = running.then(
-        () => null,
-        (error: unknown) => error ?? new Error('failed'),
-      );
-      failure = await Promise.race([
-        outcome,
-        this.waitForDialog(dialogsBefore).then(() => 'dialog' as const),
-      ]);
-      // A dialog the road expects (no fault behind it) lets the step go on.
-      if (failure === 'dialog') {
-        const faulted = this.userFailures(servedBefore, options).length > 0;
-        failure = faulted ? new Error('a dialog was shown') : await outcome;
-      }
-    } else {
-      await run();
+    const release = force ? await this.forceFault(options.user ?? []) : null;
+    const running = run();
+    const outcome = running.then(
+      () => null,
+      (error: unknown) => error ?? new Error('failed'),
+    );
+    // A dialog ends the try at once: the press failed and said so.
+    let failure = await Promise.race([
+      outcome,
+      this.waitForDialog(dialogsBefore).then(() => 'dialog' as const),
+    ]);
+    // A dialog the road expects (no fault behind it) lets the step go on.
+    if (failure === 'dialog') {
+      const faulted = this.userFailures(servedBefore, options).length > 0;
+      failure = faulted ? new Error('a dialog was shown') : await outcome;
     }
+    await release?.();
     if (this.probe) await this.checkText(name);
-    if (!faultsOn) return;
 
     const served = this.server.faults.served.slice(servedBefore);
     const userFailures = this.userFailures(servedBefore, options);
     if (userFailures.length > 0) await this.checkErrorShown(name, userFailures, dialogsBefore);
-    if (failure === null) return;
-
+    if (failure === null) return false;
     if (this.probe) {
       await this.checkInputsKept(name);
       await this.checkNoLoaderLeft(name);
     }
-    this.server.faults.configure({ share: 0 });
-    console.log(`    … "${name}" failed under faults (${describe(served)}); faults off, once more`);
-    await run();
-    if (this.probe) await this.checkText(name);
+    console.log(`    … "${name}" failed under faults (${describe(served)})`);
+    return true;
+  }
+
+  /** The next request to one of `paths` carries a failing fault of the next kind. */
+  private async forceFault(paths: string[]): Promise<() => Promise<void>> {
+    const page = this.page;
+    const kind = FAILING[forcedFaults % FAILING.length] ?? 'server-error';
+    forcedFaults += 1;
+    let used = false;
+    const matches = (url: URL) => paths.some((path) => url.pathname === `/api/v1${path}`);
+    const handler = (route: Route) => {
+      const request = route.request();
+      if (used || request.method() === 'OPTIONS') return route.continue();
+      used = true;
+      return route.continue({ headers: { ...request.headers(), [FAULT_HEADER]: kind } });
+    };
+    await page.route(matches, handler);
+    return () => page.unroute(matches, handler);
   }
 
   private userFailures(servedBefore: number, options: StepOptions): ServedFault[] {
