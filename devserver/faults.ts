@@ -178,7 +178,8 @@ async function serveFault(
       request.raw.socket?.destroy();
       return reply;
     case 'delay':
-      await new Promise((done) => setTimeout(done, FAULT_DELAY_MS));
+      // Unreferenced: a late answer never holds a closing process.
+      await new Promise((done) => setTimeout(done, FAULT_DELAY_MS).unref());
       return undefined;
     default:
       return undefined;
