@@ -39,7 +39,7 @@ const stubFetch = globalThis.fetch;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch();
-  stack = await startDevStack({ smsCode: SMS_CODE });
+  stack = await startDevStack({ smsCode: SMS_CODE, faults: { share: 0, seed: 1 } });
   server = stack.server;
   base = stack.apiUrl;
   Environment.backendUrl = base;

@@ -5,8 +5,11 @@ const host = process.env.DEV_HOST || '127.0.0.1';
 const smsCode = devSmsCode();
 
 startDevStack({ apiPort: port, host, smsCode })
-  .then(({ apiUrl }) => {
+  .then(({ apiUrl, server }) => {
     console.log(`Development backend on ${apiUrl} (SMS code ${smsCode})`);
+    if (server.faults.share > 0) {
+      console.log(`Faults: ${server.faults.share} of answers (seed ${server.faults.seed})`);
+    }
   })
   .catch((error) => {
     console.error(error);

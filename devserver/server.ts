@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import { AREAS } from './areas';
 import { requireSignIn } from './auth';
 import { sendError } from './errors';
+import { createFaults, installFaults } from './faults';
 import { createStore } from './store';
 import type { DevServer, DevServerOptions, RecordedRequest } from './types';
 
@@ -21,15 +22,25 @@ export async function buildServer(options: DevServerOptions): Promise<DevServer>
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'X-Accept-Api-Version', 'Content-Type', 'Accept'],
+    allowedHeaders: [
+      'Authorization',
+      'X-Accept-Api-Version',
+      'Content-Type',
+      'Accept',
+      'X-Dev-Fault',
+    ],
   });
   // Phone photos run to several megabytes.
   await app.register(multipart, {
     attachFieldsToBody: false,
     limits: { fileSize: 20 * 1024 * 1024 },
   });
+  const faults = createFaults(options.faults);
+  // After the CORS hook, so a faulty answer still reaches the page's code.
+  installFaults(app, faults);
   const server: DevServer = {
     app,
+    faults,
     store: createStore(AREAS.map((area) => area.seed)),
     options,
     requests: [],

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { faultSettings } from './faults';
 import { buildServer } from './server';
 import type { DevServer } from './types';
 
@@ -24,6 +25,8 @@ export type DevStackOptions = {
    * false; `sourceMaps` adds maps beside the scripts (the scripts stay byte for byte the same).
    */
   web?: { port: number; build?: boolean; sourceMaps?: boolean };
+  /** The fault mode; `DEV_FAULTS` and `DEV_FAULTS_SEED` without it. */
+  faults?: { share: number; seed: number };
   /** Launches headless Chromium. */
   browser?: boolean;
 };
@@ -50,7 +53,10 @@ export async function startDevStack<const O extends DevStackOptions>(
     for (const stopPart of stoppers.splice(0).reverse()) await stopPart();
   };
   try {
-    const server = await buildServer({ smsCode: options.smsCode ?? devSmsCode() });
+    const server = await buildServer({
+      smsCode: options.smsCode ?? devSmsCode(),
+      faults: options.faults ?? faultSettings(),
+    });
     stoppers.push(() => server.app.close());
     await server.app.listen({ port: options.apiPort ?? 0, host });
     const apiPort = (server.app.server.address() as AddressInfo).port;

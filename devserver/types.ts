@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Faults } from './faults';
 import type { DevStore, Seed } from './store';
 
-export type DevServerOptions = { smsCode: string; logger?: boolean };
+export type DevServerOptions = {
+  smsCode: string;
+  logger?: boolean;
+  /** The share of faulty answers (0, the default, serves none) and the seed that picks them. */
+  faults?: { share: number; seed: number };
+};
 
 /** One multipart part as the server received it. */
 export type RecordedPart = {
@@ -31,6 +37,8 @@ export type DevServer = {
   options: DevServerOptions;
   /** The latest API requests, oldest first. */
   requests: RecordedRequest[];
+  /** The fault mode: its share, what it served, its socket frames' faults. */
+  faults: Faults;
 };
 
 /**

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_PORT, byTestId, openPage, screenshot } from './harness';
+import { API_PORT, byTestId, screenshot } from './harness';
+import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -36,18 +37,20 @@ const focusedTab = (page: Page) =>
  * moves to the profile tab before the link's routing is due, so that what the link
  * does (or does not do) shows. Returns the page and what it asked of the network.
  */
-async function openAsDriverOnProfile(browser: Parameters<E2ETest['run']>[0], path: string) {
+async function openAsDriverOnProfile(road: Road, path: string) {
   const token = await signInByApi(DRIVER_PHONE);
-  const { page, pageErrors } = await openPage(browser, path);
+  const { page } = await road.open(path);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
-  await enterSession(page, token);
-  await page.waitForSelector(byTestId('tabBar.item.profile'), { timeout: 30_000 });
-  await waitForFocusedTab(page, 'bids');
-  await page.click(byTestId('tabBar.item.profile'));
-  await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+  await road.step('the session is handed in', () => enterSession(page, token));
+  await road.step('the driver moves to the profile tab', async () => {
+    await page.waitForSelector(byTestId('tabBar.item.profile'), { timeout: 30_000 });
+    await waitForFocusedTab(page, 'bids');
+    await page.click(byTestId('tabBar.item.profile'));
+    await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+  });
   assert.equal(await focusedTab(page), 'profile', 'on the profile tab before the link is routed');
-  return { page, pageErrors, requested };
+  return { page, requested };
 }
 
 const stillOnProfile = async (page: Page) =>
@@ -56,28 +59,28 @@ const stillOnProfile = async (page: Page) =>
 export const tests: E2ETest[] = [
   {
     name: 'a signed-in driver who opens the app with ?bid=<id> lands on the bids tab',
-    run: async (browser) => {
-      const { page, pageErrors } = await openAsDriverOnProfile(browser, `/?bid=${BID}`);
-      await waitForFocusedTab(page, 'bids', ROUTED_WITHIN);
-      // The map route of the driver shows again, in place of the profile.
-      await page.waitForSelector(byTestId('profile.main'), { state: 'hidden' });
-      await page.waitForFunction(() => location.pathname.startsWith('/bids'));
+    run: async (road) => {
+      const { page } = await openAsDriverOnProfile(road, `/?bid=${BID}`);
+      await road.step('the link is routed to the bids tab', async () => {
+        await waitForFocusedTab(page, 'bids', ROUTED_WITHIN);
+        // The map route of the driver shows again, in place of the profile.
+        await page.waitForSelector(byTestId('profile.main'), { state: 'hidden' });
+        await page.waitForFunction(() => location.pathname.startsWith('/bids'));
+      });
       await screenshot(page, 'link-bid-driver');
-      assert.deepEqual(pageErrors, []);
-      await page.context().close();
     },
   },
   {
     name: 'a link with a malformed id does nothing and shows no error',
-    run: async (browser) => {
+    run: async (road) => {
       for (const path of [
         '/?bid=..%2Fuser%2Fprofile%2Fpassport',
         '/?price=7%3Fplace_id%3D1',
         '/?bid=42&price=%3Cscript%3E',
       ]) {
-        const { page, pageErrors, requested } = await openAsDriverOnProfile(browser, path);
+        const { page, requested } = await openAsDriverOnProfile(road, path);
         // Past the time the link would have been routed.
-        await page.waitForTimeout(ROUTED_WITHIN);
+        await road.step('the link is left alone', () => page.waitForTimeout(ROUTED_WITHIN));
         assert.ok(await stillOnProfile(page), `${path}: the driver stays on the profile tab`);
         assert.ok(await page.isVisible(byTestId('main')), `${path}: the main tabs still show`);
         // Nothing the link names is asked of the backend, under any path.
@@ -87,9 +90,7 @@ export const tests: E2ETest[] = [
             /\/bid\/|\/prices\/table\/item\/|passport/.test(url),
         );
         assert.deepEqual(followed, [], `${path}: no request follows the link`);
-        assert.deepEqual(pageErrors, [], `${path}: no page error`);
         await screenshot(page, 'link-malformed-driver');
-        await page.context().close();
       }
     },
   },

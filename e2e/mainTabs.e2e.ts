@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, openPage, screenshot } from './harness';
+import { byTestId, screenshot } from './harness';
 import { enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -30,12 +30,14 @@ const tabLabels = async (page: import('playwright-core').Page) =>
 export const tests: E2ETest[] = [
   {
     name: 'a customer reaches the main tabs with the customer labels',
-    run: async (browser) => {
+    run: async (road) => {
       const token = await signInByApi('+79990000001');
-      const { page, pageErrors } = await openPage(browser);
-      await page.waitForSelector(byTestId('signIn.login'));
-      await enterSession(page, token);
-      await waitForTabBarAtRest(page);
+      const { page } = await road.open();
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
       assert.deepEqual(await tabLabels(page), [
         ['tabBar.item.trade', 'Торговля'],
         ['tabBar.item.bids', 'Логистика'],
@@ -44,18 +46,18 @@ export const tests: E2ETest[] = [
         ['tabBar.item.menu', 'Настройки'],
       ]);
       await screenshot(page, 'main-tabs-customer');
-      assert.deepEqual(pageErrors, []);
-      await page.context().close();
     },
   },
   {
     name: 'a driver reaches the main tabs with the driver labels and presses profile, whose stack loads then',
-    run: async (browser) => {
+    run: async (road) => {
       const token = await signInByApi('+79990000002');
-      const { page, pageErrors, dialogs, scripts } = await openPage(browser);
-      await page.waitForSelector(byTestId('signIn.login'));
-      await enterSession(page, token);
-      await waitForTabBarAtRest(page);
+      const { page, dialogs, scripts } = await road.open();
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
       assert.deepEqual(await tabLabels(page), [
         ['tabBar.item.bids', 'Заявки'],
         ['tabBar.item.transport', 'Транспорт'],
@@ -66,13 +68,13 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'main-tabs-driver');
       assert.ok(scripts.some((path) => /\/MainNavigation-[^/]*\.js$/.test(path)));
       const loadedBefore = scripts.length;
-      await page.click(byTestId('tabBar.item.profile'));
-      await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+      await road.step('the profile tab is pressed', async () => {
+        await page.click(byTestId('tabBar.item.profile'));
+        await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
+      });
       // The profile stack came in a chunk of its own, with no restart alert on the way.
       assert.ok(scripts.length > loadedBefore, scripts.join(', '));
-      assert.deepEqual(dialogs, []);
-      assert.deepEqual(pageErrors, []);
-      await page.context().close();
+      if (!road.faulty) assert.deepEqual(dialogs, []);
     },
   },
 ];

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { devSmsCode, startDevStack } from '../devserver/stack';
 
 import { API_PORT, WEB_PORT } from './harness';
+import { Road } from './road';
 import type { E2EModule, E2ETest } from './types';
 
 /** The tests of every `*.e2e.ts` beside this file, by file name, then in file order. */
@@ -20,6 +21,10 @@ async function findTests(): Promise<E2ETest[]> {
   return found;
 }
 
+/** The fault run: this share of answers goes wrong, picked from this seed (plus the road's place). */
+const FAULT_SHARE = 0.2;
+const FAULT_SEED = 1313;
+
 async function main(): Promise<number> {
   const only = process.env.E2E_ONLY;
   const tests = (await findTests()).filter((test) => !only || test.name.includes(only));
@@ -27,26 +32,47 @@ async function main(): Promise<number> {
     apiPort: API_PORT,
     smsCode: devSmsCode(),
     web: { port: WEB_PORT, build: !process.env.E2E_SKIP_BUILD },
+    faults: { share: 0, seed: FAULT_SEED },
     browser: true,
   });
+  const { faults } = stack.server;
   let passed = 0;
   let failed = 0;
   try {
-    for (const test of tests) {
-      try {
-        await test.run(stack.browser);
-        passed += 1;
-        console.log(`  ✓ ${test.name}`);
-      } catch (error) {
-        failed += 1;
-        console.log(
-          `  ✗ ${test.name}\n    ${error instanceof Error ? error.stack : String(error)}`,
-        );
+    for (const share of [0, FAULT_SHARE]) {
+      console.log(share === 0 ? 'Plain run' : `Fault run: ${share} of answers, seed ${FAULT_SEED}`);
+      for (const [index, test] of tests.entries()) {
+        faults.configure({ share, seed: FAULT_SEED + index });
+        const road = new Road(test.name, stack.browser, stack.server, share);
+        const servedBefore = faults.served.length;
+        try {
+          await test.run(road);
+          await road.finish();
+          passed += 1;
+          const served = faults.served.slice(servedBefore);
+          console.log(
+            `  ✓ ${test.name}${served.length ? ` [${served.map((f) => `${f.kind} ${f.path}`).join(', ')}]` : ''}`,
+          );
+        } catch (error) {
+          failed += 1;
+          console.log(
+            `  ✗ ${test.name}\n    ${error instanceof Error ? error.stack : String(error)}`,
+          );
+          await road.probe?.page
+            .context()
+            .close()
+            .catch(() => undefined);
+        }
       }
     }
   } finally {
+    faults.configure({ share: 0 });
     await stack.stop();
   }
+  const counts = Object.entries(faults.counts());
+  console.log(
+    `Faults served: ${faults.served.length}${counts.length ? ` (${counts.map(([kind, n]) => `${kind} ${n}`).join(', ')})` : ''}`,
+  );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;
 }

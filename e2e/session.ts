@@ -1,22 +1,60 @@
+import { request } from 'node:http';
+
 import type { Page } from 'playwright-core';
+
+import { FAULT_HEADER, NO_FAULT } from '../devserver/faults';
 
 import { API_PORT } from './harness';
 
-const API = `http://127.0.0.1:${API_PORT}/api/v1`;
-
-async function post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${API}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      ...(token !== undefined ? { Authorization: `Token ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
+/**
+ * A test's own call to the backend, spared by the fault mode. Over `node:http`: Node's
+ * `fetch` refuses some ports a test may be given (4190 among them).
+ */
+export function postToBackend(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      {
+        host: '127.0.0.1',
+        port: API_PORT,
+        path,
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          'Content-Length': Buffer.byteLength(text),
+          [FAULT_HEADER]: NO_FAULT,
+          ...(token !== undefined ? { Authorization: `Token ${token}` } : {}),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const status = response.statusCode ?? 0;
+          if (status < 200 || status >= 300) {
+            reject(new Error(`${path} answered ${status}`));
+            return;
+          }
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(text);
   });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
 }
+
+const post = (path: string, body: unknown, token?: string) =>
+  postToBackend(`/api/v1${path}`, body, token);
 
 /** Signs a phone in against the development backend, as the code screen will. */
 export async function signInByApi(phone: string, code = process.env.DEV_SMS_CODE || '1111') {

@@ -1,27 +1,29 @@
 import assert from 'node:assert/strict';
 
-import { WEB_URL, byTestId, openPage, screenshot } from './harness';
+import { WEB_URL, byTestId, screenshot } from './harness';
 import type { E2ETest } from './types';
 
 export const tests: E2ETest[] = [
   {
     name: 'a new user opens the app and reaches the sign-in root',
-    run: async (browser) => {
-      const { page, pageErrors, scripts } = await openPage(browser);
-      await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+    run: async (road) => {
+      const { page, scripts } = await road.open();
+      await road.step('the sign-in root shows', async () => {
+        await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+      });
       await screenshot(page, 'startup-sign-in');
-      assert.deepEqual(pageErrors, []);
-      // The sign-in road loads only the page's own scripts: no main tabs, no English
-      // dictionary, no tracker SDK (no DSN here).
-      await page.waitForLoadState('networkidle');
-      const html = await (await fetch(WEB_URL)).text();
-      const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-      assert.ok(own.length > 0);
-      assert.deepEqual(
-        scripts.filter((path) => !own.includes(path)),
-        [],
-      );
-      await page.context().close();
+      await road.step('only the start-up scripts load', async () => {
+        // The sign-in road loads only the page's own scripts: no main tabs, no English
+        // dictionary, no tracker SDK (no DSN here).
+        await page.waitForLoadState('networkidle');
+        const html = await (await fetch(WEB_URL)).text();
+        const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+        assert.ok(own.length > 0);
+        assert.deepEqual(
+          scripts.filter((path) => !own.includes(path)),
+          [],
+        );
+      });
     },
   },
 ];

@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Road } from './road';
 
-export type E2ETest = { name: string; run: (browser: Browser) => Promise<void> };
+/** A browser road: its steps go through `road.step`, its page through `road.open`. */
+export type E2ETest = { name: string; run: (road: Road) => Promise<void> };
 
 /** What every `*.e2e.ts` file exports. */
 export type E2EModule = { tests: E2ETest[] };

@@ -6,6 +6,7 @@ import {
   DEV_SOCKET_PROTOCOL,
   DEV_TOKEN_PROTOCOL_PREFIX,
 } from '../../app/platform/liveSocket.types';
+import type { Faults } from '../faults';
 import type { DevStore } from '../store';
 import type { DevServer } from '../types';
 import type { DevUser } from '../user/seed';
@@ -69,16 +70,34 @@ const send = (ws: WebSocket, message: unknown) => {
   if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
 };
 
-/** Streams the positions of the given transports now and at every tick until closed. */
+// Frames the fault mode sends in place of a position: cut short, or no record at all.
+const MALFORMED_FRAMES = ['{"topics":["bid"],"data":{"transport_id"', '[1,2,3]', 'null', '"text"'];
+
+/**
+ * Streams the positions of the given transports now and at every tick until closed; in
+ * the fault mode a frame may come malformed or end the connection.
+ */
 function stream(
   ws: WebSocket,
   transports: () => LiveTransport[],
   wrap: (record: unknown) => unknown,
+  faults: Faults,
 ) {
   let tick = 0;
   const push = () => {
     tick += 1;
-    for (const transport of transports()) send(ws, wrap(positionRecord(transport, tick)));
+    for (const transport of transports()) {
+      const fault = faults.socketFault('/geo');
+      if (fault === 'socket-drop') {
+        ws.terminate();
+        return;
+      }
+      if (fault === 'socket-malformed' && ws.readyState === ws.OPEN) {
+        ws.send(MALFORMED_FRAMES[tick % MALFORMED_FRAMES.length] ?? 'null');
+      } else {
+        send(ws, wrap(positionRecord(transport, tick)));
+      }
+    }
   };
   const timer = setInterval(push, STREAM_INTERVAL_MS);
   ws.on('close', () => clearInterval(timer));
@@ -86,7 +105,7 @@ function stream(
 }
 
 /** The live data protocol: topics "free" (vacant transport) and "my" (the user's engaged ones). */
-function liveSession(ws: WebSocket, store: DevStore, user: DevUser) {
+function liveSession(ws: WebSocket, store: DevStore, user: DevUser, faults: Faults) {
   const topics = new Set<LiveTopic>();
   const push = stream(
     ws,
@@ -97,6 +116,7 @@ function liveSession(ws: WebSocket, store: DevStore, user: DevUser) {
           (topics.has('my') && transport.status === 'busy' && transport.customerUuid === user.uuid),
       ),
     (record) => record,
+    faults,
   );
   ws.on('message', (data) => {
     const message = parse(data);
@@ -112,7 +132,7 @@ function liveSession(ws: WebSocket, store: DevStore, user: DevUser) {
 }
 
 /** The bid channel: the first message authorises, then "bid" topics by uuid. */
-function bidSession(ws: WebSocket, store: DevStore) {
+function bidSession(ws: WebSocket, store: DevStore, faults: Faults) {
   let user: DevUser | null = null;
   const bids = new Set<string>();
   const push = stream(
@@ -120,6 +140,7 @@ function bidSession(ws: WebSocket, store: DevStore) {
     () =>
       store.liveTransports.filter((transport) => transport.bidUuid && bids.has(transport.bidUuid)),
     (record) => ({ topics: ['bid'], data: record }),
+    faults,
   );
   ws.on('message', (data) => {
     const message = parse(data);
@@ -154,7 +175,7 @@ function bidSession(ws: WebSocket, store: DevStore) {
  * carries none is the bid channel, authorised by its first message.
  */
 export function realtimeRoutes(server: DevServer) {
-  const { app, store } = server;
+  const { app, store, faults } = server;
   const wss = new WebSocketServer({
     noServer: true,
     // The browser build's token form comes with the marker protocol, which is answered.
@@ -176,8 +197,8 @@ export function realtimeRoutes(server: DevServer) {
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => {
-      if (user) liveSession(ws, store, user);
-      else bidSession(ws, store);
+      if (user) liveSession(ws, store, user, faults);
+      else bidSession(ws, store, faults);
     });
   });
   app.addHook('onClose', async () => {

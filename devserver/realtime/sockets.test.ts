@@ -28,7 +28,7 @@ const realWebSocket = globalThis.WebSocket;
 beforeAll(async () => {
   // The app's adapters open the platform's socket; here that is Node's `ws`.
   globalThis.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket;
-  stack = await startDevStack({ smsCode: '1111' });
+  stack = await startDevStack({ smsCode: '1111', faults: { share: 0, seed: 1 } });
   address = `${stack.apiUrl.replace('http', 'ws')}/geo`;
 });
 

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { answerLike, jsonValue, safeText } from 'app/testing/answers';
 import { createFakeSocketFactory } from 'app/testing/fakeSocket';
 
 import { createSocketInstance, type Unsubscribe } from './SocketInstance';
@@ -442,5 +445,38 @@ describe('the auth message', () => {
     factory.last().emit('open');
     await flush();
     expect(factory.last().closes).toEqual([{ code: 1000, reason: undefined }]);
+  });
+});
+
+describe('the bid channel under any frames', () => {
+  // A frame of any shape: a bid frame broken field by field, JSON of anything, or no JSON.
+  const anyFrame = fc.oneof(
+    answerLike({ topics: ['bid'], data: position('p') }).map(
+      (value) => JSON.stringify(value) ?? '',
+    ),
+    jsonValue.map((value) => JSON.stringify(value)),
+    safeText,
+  );
+  const REPORT = /^\d+ report Bid socket channel: message dropped \([A-Za-z ]+\)$/;
+
+  it('drops and reports each malformed frame without its content; the stream goes on', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(anyFrame, { maxLength: 5 }), async (frames) => {
+        const { run, log } = setup();
+        await run([
+          bid(),
+          ['open'],
+          ['receive', AUTHENTICATED],
+          ...frames.map((frame): Step => ['receive', frame]),
+          ['receive', { topics: ['bid'], data: position('last') }],
+          ['wait', 3000],
+        ]);
+        const reports = log.filter((entry) => entry.includes(' report '));
+        expect(reports.every((entry) => REPORT.test(entry))).toBe(true);
+        expect(log.at(-1)).toMatch(/ bid\[1\] got (.+,)?last$/);
+        jest.clearAllTimers();
+      }),
+      { numRuns: 100 },
+    );
   });
 });

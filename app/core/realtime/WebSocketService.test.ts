@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
 import { autorun } from 'mobx';
 
+import { answerLike, jsonValue, safeText } from 'app/testing/answers';
 import { createFakeSocketFactory } from 'app/testing/fakeSocket';
 
 import { createTopicBus } from './socketTopicBus';
@@ -478,5 +480,36 @@ describe('registrations', () => {
     expect(service.topic).toBeNull();
     expect(service.isConnected).toBe(false);
     expect(factory.last().listenerCount()).toBe(0);
+  });
+});
+
+describe('the live data socket under any frames', () => {
+  // A frame of any shape: a position broken field by field, JSON of anything, or no JSON.
+  const anyFrame = fc.oneof(
+    answerLike(position('p')).map((value) => JSON.stringify(value) ?? ''),
+    jsonValue.map((value) => JSON.stringify(value)),
+    safeText,
+  );
+  const REPORT = /^\d+ report Live data socket: message dropped \([A-Za-z ]+\)$/;
+
+  it('drops and reports each malformed frame without its content; the stream goes on', () => {
+    fc.assert(
+      fc.property(fc.array(anyFrame, { maxLength: 5 }), (frames) => {
+        const { run, log } = setup();
+        run([
+          ['subscribe', 'free'],
+          ['open'],
+          ...frames.map((frame): Step => ['message', frame]),
+          ['message', position('last')],
+          ['wait', 3000],
+        ]);
+        const reports = log.filter((entry) => entry.includes(' report '));
+        expect(reports.every((entry) => REPORT.test(entry))).toBe(true);
+        expect(log.at(-1)).toMatch(/ free\[1\] got (.+,)?last$/);
+        for (const dispose of disposers.splice(0)) dispose();
+        jest.clearAllTimers();
+      }),
+      { numRuns: 100 },
+    );
   });
 });

@@ -56,6 +56,19 @@ export const errorText = (error: unknown): string =>
       ? error
       : 'Unknown error';
 
+/** What a request epic answers to and how it rejects, as the failure test walks them. */
+export type RequestEpicDeclaration = {
+  readonly on: readonly Matcher<AppAction>[];
+  readonly quiet?: number;
+  reject(text: string, action: AppAction): AppAction;
+};
+
+// Filled as epic modules load; read only by the test that fails every request of the root epic.
+const declared: RequestEpicDeclaration[] = [];
+
+/** Every request epic made so far, in the order made. */
+export const declaredRequestEpics = (): readonly RequestEpicDeclaration[] => declared;
+
 /**
  * "On this action, call this, emit fulfilled or rejected." Every failure inside the
  * job becomes its rejected action, so nothing ever ends the epic.
@@ -66,6 +79,11 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
   const matchers = Array.isArray(options.on) ? options.on : [options.on as Matcher<A>];
   const matches = (action: AppAction): action is A => matchers.some((m) => m.match(action));
   const flatten = FLATTEN[options.flatten];
+  declared.push({
+    on: matchers as readonly Matcher<AppAction>[],
+    quiet: options.quiet,
+    reject: (text, action) => options.reject(text, action as A),
+  });
 
   return (action$, state$, dependencies) => {
     let triggers: Observable<A> = action$.pipe(filter(matches));

@@ -1,0 +1,112 @@
+import { StateObservable } from 'redux-observable';
+import { Subject, type Subscription } from 'rxjs';
+
+import type { ApiResult } from 'app/core/network/ApiResult';
+import { Errors } from 'app/core/network/errors';
+import type { NetworkClient } from 'app/core/network/types';
+import { createFakeDependencies } from 'app/testing/epics';
+import { createRestoredStore } from 'app/testing/store';
+
+import type { AppAction } from './actionTypes';
+import type { EpicDependencies } from './epicTypes';
+import { FEATURES } from './features';
+import { declaredRequestEpics } from './requestEpic';
+import { createRootEpic } from './rootEpic';
+import type { RootState } from './rootState';
+
+type Creator = ((...args: unknown[]) => AppAction) & { type: string };
+
+// Triggers whose job does nothing without a well-formed argument.
+const ARGUMENTS: Record<string, unknown[]> = {
+  UPDATE_FCA_FILTERS: ['42'],
+};
+
+type Failing = 'a failed result' | 'a thrown error' | 'a malformed body';
+
+const answerOf = (mode: Failing): (() => Promise<ApiResult>) => {
+  if (mode === 'a failed result') return async () => ({ status: null, error: Errors.ERR_NULL });
+  if (mode === 'a thrown error') {
+    return () => {
+      throw new Error('socket hang up');
+    };
+  }
+  return async () => ({ status: 200, ok: true, error: null, body: '<html>502</html>' });
+};
+
+/** Every function of any endpoint module, and of the client, answers as `mode` says. */
+function failingApi(mode: Failing): unknown {
+  const answer = answerOf(mode);
+  return new Proxy({}, { get: (_target, name) => (name === 'then' ? undefined : answer) });
+}
+
+function failingDependencies(mode: Failing): EpicDependencies {
+  const thrown = () => Promise.reject(new Error('no location service'));
+  return {
+    ...createFakeDependencies(),
+    network: failingApi(mode) as NetworkClient,
+    geolocation: {
+      initialize: thrown,
+      getCurrentStatus: thrown,
+      shutdown: jest.fn(),
+      stopTracking: jest.fn(),
+    },
+  } as EpicDependencies;
+}
+
+const apisOf = (mode: Failing) =>
+  Object.fromEntries(FEATURES.map((feature) => [feature.name, failingApi(mode)]));
+
+let state: RootState;
+beforeAll(async () => {
+  state = (await createRestoredStore()).store.getState();
+});
+
+const triggers = () =>
+  declaredRequestEpics().flatMap((declaration) =>
+    declaration.on.map((matcher) => {
+      const creator = matcher as unknown as Creator;
+      const trigger = creator(...(ARGUMENTS[creator.type] ?? []));
+      return [creator.type, trigger, declaration.reject('failure', trigger).type] as const;
+    }),
+  );
+
+test('the root epic has request epics to walk', () => {
+  expect(triggers().length).toBeGreaterThanOrEqual(6);
+});
+
+describe.each<Failing>(['a failed result', 'a thrown error', 'a malformed body'])(
+  'with %s from every collaborator',
+  (mode) => {
+    let action$: Subject<AppAction>;
+    let seen: AppAction[];
+    let subscription: Subscription;
+    beforeEach(() => {
+      action$ = new Subject();
+      seen = [];
+      const { rootEpic } = createRootEpic(FEATURES, apisOf(mode));
+      const state$ = new StateObservable<RootState>(new Subject(), state);
+      subscription = rootEpic(action$, state$, failingDependencies(mode)).subscribe((action) =>
+        seen.push(action),
+      );
+    });
+    afterEach(() => subscription.unsubscribe());
+
+    const waitFor = async (type: string, count: number) => {
+      for (let i = 0; i < 200; i += 1) {
+        if (seen.filter((action) => action.type === type).length >= count) return;
+        await new Promise((done) => setTimeout(done, 10));
+      }
+      throw new Error(`no ${type} (saw ${seen.map((action) => action.type).join(', ')})`);
+    };
+
+    test.each(triggers())(
+      '%s ends in its rejection, and the next one too',
+      async (_type, trigger, rejected) => {
+        action$.next(trigger);
+        await waitFor(rejected, 1);
+        action$.next(trigger);
+        await waitFor(rejected, 2);
+      },
+    );
+  },
+);

@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import { FAULT_HEADER, type FaultKind, type ServedFault } from '../devserver/faults';
+import type { DevServer } from '../devserver/types';
+
+import { ARTIFACTS, openPage, screenshot, type PageProbe } from './harness';
+
+/** Faults after which the user must be told: the answer never came or could not be read. */
+const FAILING: readonly string[] = [
+  'server-error',
+  'bad-gateway',
+  'drop',
+  'not-json',
+] satisfies FaultKind[];
+
+// Words that only reach the screen when a value went wrong on the way.
+const GARBAGE = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
+
+// Across the run, so that the forced faults go through every failing kind.
+let forcedFaults = 0;
+
+const LOADERS = '[data-testid="loaderOverlay"], [role="progressbar"]';
+const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
+
+/** How long a told failure may take to show, and a loader to go, after a failed step. */
+const ERROR_WITHIN = 8000;
+const LOADER_GONE_WITHIN = 15_000;
+
+export type StepOptions = {
+  /**
+   * API paths (from "/api/v1") the user's own press in this step calls: a failed answer
+   * to one of them must be followed by an error on screen (a dialog counts).
+   */
+  user?: string[];
+};
+
+/**
+ * One browser road, run as steps. Every step ends with the page's text checked for
+ * garbage. In the fault run every try is checked — a failed user request followed by an
+ * error shown; after a failed try the typed input kept and no loader left up — and a step
+ * that fails twice runs once more with faults off: the road finishes on the same page.
+ */
+export class Road {
+  probe: PageProbe | null = null;
+  private typed: { selector: string; value: string }[] = [];
+  private errorShot = false;
+
+  constructor(
+    readonly name: string,
+    readonly browser: Browser,
+    private readonly server: DevServer,
+    /** The share of faults this road starts with; 0 in the plain run. */
+    readonly faultShare: number,
+  ) {}
+
+  get faulty(): boolean {
+    return this.faultShare > 0;
+  }
+
+  get page(): Page {
+    if (!this.probe) throw new Error('The road has no page yet');
+    return this.probe.page;
+  }
+
+  /** A fresh page; the road's earlier page, if any, is checked and closed first. */
+  async open(path = '/'): Promise<PageProbe> {
+    await this.finish();
+    this.typed = [];
+    this.probe = await openPage(this.browser, path);
+    return this.probe;
+  }
+
+  /** Fills a field and remembers what it shows, so a failure cannot take it away unseen. */
+  async fill(selector: string, value: string): Promise<void> {
+    await this.page.fill(selector, value);
+    const shown = await this.page.inputValue(selector);
+    this.typed = this.typed.filter((field) => field.selector !== selector);
+    this.typed.push({ selector, value: shown });
+  }
+
+  async step(name: string, run: () => Promise<void>, options: StepOptions = {}): Promise<void> {
+    if (this.server.faults.share === 0) {
+      await run();
+      if (this.probe) await this.checkText(name);
+      return;
+    }
+    // The first try of a press that calls the backend is made to fail, so that every road
+    // checks what the user is told; the second meets only the share; then faults go off.
+    if (!(await this.attempt(name, run, options, (options.user?.length ?? 0) > 0))) return;
+    if (!(await this.attempt(name, run, options, false))) return;
+    this.server.faults.configure({ share: 0 });
+    console.log(`    … "${name}": faults off, once more`);
+    await run();
+    if (this.probe) await this.checkText(name);
+  }
+
+  /** One try under faults, checked; resolves whether it failed. */
+  private async attempt(
+    name: string,
+    run: () => Promise<void>,
+    options: StepOptions,
+    force: boolean,
+  ): Promise<boolean> {
+    const servedBefore = this.server.faults.served.length;
+    const dialogsBefore = this.probe?.dialogs.length ?? 0;
+    const release = force ? await this.forceFault(options.user ?? []) : null;
+    const running = run();
+    const outcome = running.then(
+      () => null,
+      (error: unknown) => error ?? new Error('failed'),
+    );
+    // A dialog ends the try at once: the press failed and said so.
+    let failure = await Promise.race([
+      outcome,
+      this.waitForDialog(dialogsBefore).then(() => 'dialog' as const),
+    ]);
+    // A dialog the road expects (no fault behind it) lets the step go on.
+    if (failure === 'dialog') {
+      const faulted = this.userFailures(servedBefore, options).length > 0;
+      failure = faulted ? new Error('a dialog was shown') : await outcome;
+    }
+    await release?.();
+    if (this.probe) await this.checkText(name);
+
+    const served = this.server.faults.served.slice(servedBefore);
+    const userFailures = this.userFailures(servedBefore, options);
+    if (userFailures.length > 0) await this.checkErrorShown(name, userFailures, dialogsBefore);
+    if (failure === null) return false;
+    if (this.probe) {
+      await this.checkInputsKept(name);
+      await this.checkNoLoaderLeft(name);
+    }
+    console.log(`    … "${name}" failed under faults (${describe(served)})`);
+    return true;
+  }
+
+  /** The next request to one of `paths` carries a failing fault of the next kind. */
+  private async forceFault(paths: string[]): Promise<() => Promise<void>> {
+    const page = this.page;
+    const kind = FAILING[forcedFaults % FAILING.length] ?? 'server-error';
+    forcedFaults += 1;
+    let used = false;
+    const matches = (url: URL) => paths.some((path) => url.pathname === `/api/v1${path}`);
+    const handler = (route: Route) => {
+      const request = route.request();
+      if (used || request.method() === 'OPTIONS') return route.continue();
+      used = true;
+      return route.continue({ headers: { ...request.headers(), [FAULT_HEADER]: kind } });
+    };
+    await page.route(matches, handler);
+    return () => page.unroute(matches, handler);
+  }
+
+  private userFailures(servedBefore: number, options: StepOptions): ServedFault[] {
+    return this.server.faults.served
+      .slice(servedBefore)
+      .filter(
+        (fault) =>
+          FAILING.includes(fault.kind) &&
+          (options.user ?? []).some((path) => fault.path === `/api/v1${path}`),
+      );
+  }
+
+  /** The checks every road ends with. */
+  async finish(): Promise<void> {
+    if (!this.probe) return;
+    await this.checkNoLoaderLeft('the end');
+    assert.deepEqual(this.probe.pageErrors, [], `${this.name}: page errors`);
+    await this.probe.page.context().close();
+    this.probe = null;
+  }
+
+  private async waitForDialog(before: number): Promise<void> {
+    const probe = this.probe;
+    if (!probe) return new Promise(() => undefined);
+    while (probe.dialogs.length <= before) {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  }
+
+  private async checkText(step: string): Promise<void> {
+    const text = await this.page.evaluate(() => document.body.innerText);
+    const found = GARBAGE.exec(text);
+    assert.equal(found, null, `${this.name} / ${step}: the screen reads "${found?.[0]}"`);
+  }
+
+  private async checkErrorShown(step: string, failures: ServedFault[], dialogsBefore: number) {
+    const probe = this.probe;
+    if (!probe) return;
+    const deadline = Date.now() + ERROR_WITHIN;
+    let shown = false;
+    while (!shown && Date.now() < deadline) {
+      shown = probe.dialogs.length > dialogsBefore || (await probe.page.$(ERROR_TOAST)) !== null;
+      if (!shown) await probe.page.waitForTimeout(100);
+    }
+    assert.ok(shown, `${this.name} / ${step}: no error shown after ${describe(failures)}`);
+    if (!this.errorShot) {
+      this.errorShot = true;
+      const file = `fault-${slug(this.name)}`;
+      await screenshot(probe.page, file);
+      writeFileSync(
+        join(ARTIFACTS, `${file}.txt`),
+        `${step}: ${describe(failures)}\n${probe.dialogs.slice(dialogsBefore).join('\n')}\n`,
+      );
+    }
+  }
+
+  private async checkInputsKept(step: string) {
+    for (const field of this.typed) {
+      const element = await this.page.$(field.selector);
+      if (!element || !(await element.isVisible())) continue;
+      assert.equal(
+        await element.inputValue(),
+        field.value,
+        `${this.name} / ${step}: ${field.selector} lost what was typed`,
+      );
+    }
+  }
+
+  private async checkNoLoaderLeft(step: string) {
+    const gone = await this.page
+      .waitForFunction(
+        (selector) =>
+          Array.from(document.querySelectorAll(selector)).every((element) => {
+            const box = element.getBoundingClientRect();
+            const style = getComputedStyle(element);
+            return (
+              box.width === 0 ||
+              box.height === 0 ||
+              style.visibility === 'hidden' ||
+              style.display === 'none' ||
+              Number(style.opacity) === 0
+            );
+          }),
+        LOADERS,
+        { timeout: LOADER_GONE_WITHIN, polling: 200 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    assert.ok(gone, `${this.name} / ${step}: a loader stays up`);
+  }
+}
+
+const describe = (faults: ServedFault[]) =>
+  faults.length === 0 ? 'no fault served' : faults.map((f) => `${f.kind} ${f.path}`).join(', ');
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
