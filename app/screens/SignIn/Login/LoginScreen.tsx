@@ -48,10 +48,12 @@ export function LoginScreen() {
       sentry.setHttpsSpan('https', 'POST /user/signin', { brandId: Environment.brandId || '' });
       const fullPhone = `${countryCode.code}${phone}`;
       const result = await api.signIn(fullPhone);
-      if (result.ok) {
+      const smsToken = smsTokenOf(result.body);
+      // An answer without a token could never be confirmed: it is a failure, not a step on.
+      if (result.ok && smsToken) {
         dismissKeyboard();
         sentry.finishTransactionSuccessfully();
-        navigation.navigate('confirmCode', { smsToken: smsTokenOf(result.body), phone: fullPhone });
+        navigation.navigate('confirmCode', { smsToken, phone: fullPhone });
         return;
       }
       sentry.finishTransactionWithError(

@@ -107,6 +107,12 @@ describe('the phone entry', () => {
       'Не удалось совершить запрос',
     ],
     ['no connection: the request error', 'offline', 'Не удалось совершить запрос'],
+    // Without a token the code could never be confirmed.
+    [
+      'an ok answer without a token: the request error',
+      { status: 200, body: {} },
+      'Не удалось совершить запрос',
+    ],
   ])('a failure shows %s', async (_name, reply, message) => {
     await reachConfirmation({ '/user/signin': [reply] });
     expect(alert).toHaveBeenCalledWith('Ошибка', message, expect.any(Array));
