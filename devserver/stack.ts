@@ -123,6 +123,8 @@ function buildWeb(host: string, apiPort: number, sourceMaps: boolean): void {
     env: {
       EXPO_PUBLIC_ENVIRONMENT: 'development',
       EXPO_PUBLIC_E2E: '1',
+      // Time for a browser test to leave the first tab before the launch link is routed.
+      EXPO_PUBLIC_E2E_LAUNCH_LINK_DELAY: '8000',
       EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
       EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
     },

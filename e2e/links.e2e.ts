@@ -9,8 +9,9 @@ import type { E2ETest } from './types';
 
 const DRIVER_PHONE = '+79990000002';
 const BID = '3f2b7c1e-8a4d-4e21-9d6f-1b2c3d4e5f60';
-// A launch link is routed 1500 ms after navigation is ready, then 500 ms of quiet.
-const ROUTED_WITHIN = 6000;
+// In browser-test builds a launch link is routed 8000 ms after navigation is ready (the
+// build sets it, so the test can reach the profile tab first), then 500 ms of quiet.
+const ROUTED_WITHIN = 14_000;
 
 /** Waits until the tab bar's focused item (the store's, which the bar draws) is `tab`. */
 async function waitForFocusedTab(page: Page, tab: string, timeout = 30_000) {

@@ -12,8 +12,14 @@ import {
 
 import { linkTargets, parseLink } from './parseLink';
 
-/** From reading the launch link to routing it. */
-export const INITIAL_LINK_DELAY = 1500;
+/**
+ * From reading the launch link to routing it. Browser-test builds may set a longer one
+ * (`EXPO_PUBLIC_E2E_LAUNCH_LINK_DELAY`), so a test can move elsewhere before it is routed.
+ */
+export const INITIAL_LINK_DELAY =
+  process.env.EXPO_PUBLIC_E2E === '1' && Number(process.env.EXPO_PUBLIC_E2E_LAUNCH_LINK_DELAY) > 0
+    ? Number(process.env.EXPO_PUBLIC_E2E_LAUNCH_LINK_DELAY)
+    : 1500;
 
 export type DeepLinkingDependencies = {
   links: IncomingLinks;
