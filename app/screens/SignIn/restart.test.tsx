@@ -5,8 +5,13 @@ import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
+import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createMemoryStorage, createRestoredStore } from 'app/testing/store';
+
+// The later sign-in screens load on first use: loaded (and compiled) ahead, each test
+// times its own road rather than the first compile.
+beforeAll(() => loadAllLazyComponents(), 60_000);
 
 describe('a restart on a phone', () => {
   it('with the token in the secure store starts on the loading screen, not on sign-in', async () => {

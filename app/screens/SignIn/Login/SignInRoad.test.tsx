@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from 'app/platform/alert';
+import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -11,6 +12,10 @@ jest.mock('app/core/monitoring/Consents', () => ({
   Consents: { initialize: async () => undefined },
 }));
 const alert = showAlert as jest.Mock;
+
+// The later sign-in screens load on first use: loaded (and compiled) ahead, each test
+// times its own road rather than the first compile.
+beforeAll(() => loadAllLazyComponents(), 60_000);
 
 type Sent = { path: string; body: Record<string, unknown>; authorization?: string };
 type Reply = { status: number; body: unknown } | 'offline';
