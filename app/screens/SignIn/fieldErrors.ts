@@ -13,3 +13,9 @@ export function fieldMessages(body: unknown, only?: string): string[] {
 /** `getResponseError` may give a list of messages; the monitoring record takes one text. */
 export const asText = (error: string | string[]): string =>
   Array.isArray(error) ? error.join('\n') : error;
+
+/** The `sms_token` of a sign-in answer, or "" when it carries none. */
+export const smsTokenOf = (body: unknown): string => {
+  const token = (body as { sms_token?: unknown } | null | undefined)?.sms_token;
+  return typeof token === 'string' ? token : '';
+};

@@ -13,7 +13,7 @@ import { cookieStore } from 'app/platform/cookieStore';
 import { dismissKeyboard } from 'app/platform/keyboard';
 import { LicenseAgreement } from 'app/uikit/LicenseAgreement';
 
-import { asText, fieldMessages } from '../fieldErrors';
+import { asText, fieldMessages, smsTokenOf } from '../fieldErrors';
 
 import { ConfirmCodeView } from './ConfirmCodeView';
 import { COUNTDOWN_TICK, RESEND_COUNTDOWN_SECONDS } from './countdown';
@@ -21,11 +21,6 @@ import { COUNTDOWN_TICK, RESEND_COUNTDOWN_SECONDS } from './countdown';
 export type ConfirmCodeParams = { phone: string; smsToken: string };
 
 type VerifyBody = { meta?: { session_token?: unknown }; is_completed?: unknown };
-
-const smsTokenOf = (body: unknown): string => {
-  const token = (body as { sms_token?: unknown } | null | undefined)?.sms_token;
-  return typeof token === 'string' ? token : '';
-};
 
 /** The code confirmation: stores the session and hands over to role selection or loading. */
 export function ConfirmCodeScreen() {

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { beatuifyPhone } from 'app/core/utils/phone';
 import { dismissKeyboard } from 'app/platform/keyboard';
 import { SwitchButton, WideButton } from 'app/uikit/buttons';
-// From its own module: the controls index would bring the slider's animation library along.
-import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
 import { TextInput } from 'app/uikit/inputs/TextInput';
 import { PressOverlay } from 'app/uikit/popups';
 import { Text } from 'app/uikit/text';
 
-import { ANDROID_KEYBOARD_INSET, KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
+import { styles } from '../SignIn.styles';
+import { SignInFooter } from '../SignInFooter';
 
 import { formatCountdown } from './countdown';
 
@@ -46,7 +45,6 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
   onOpenLicenseAgreement,
 }: ConfirmCodeViewProps) {
   const t = useLocalizationService().getTranslations();
-  const insets = useSafeAreaInsets();
   const input = useRef<RNTextInput>(null);
   // The field lets go of the focus when the keyboard goes.
   const onKeyboardHide = () => input.current?.blur();
@@ -88,13 +86,7 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
         ) : null}
       </View>
       <View style={styles.spacer} />
-      <KeyboardAvoider
-        behavior="margin"
-        center
-        bottomMargin={insets.bottom || KEYBOARD_BOTTOM_MARGIN}
-        androidBottomInset={ANDROID_KEYBOARD_INSET}
-        onBlur={onKeyboardHide}
-      >
+      <SignInFooter onKeyboardHide={onKeyboardHide}>
         <View style={styles.agreementRow}>
           <Text style={styles.agreementText}>
             {t['confirmCode.accept']}{' '}
@@ -118,7 +110,7 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
           onPress={onSubmit}
           testID="signIn.confirmCode.next"
         />
-      </KeyboardAvoider>
+      </SignInFooter>
     </SafeAreaView>
   );
 });

@@ -11,16 +11,11 @@ import { useAppSelector, useStoreApi } from 'app/core/store/hooks';
 import { showAlert } from 'app/platform/alert';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
-import { asText, fieldMessages } from '../fieldErrors';
+import { asText, fieldMessages, smsTokenOf } from '../fieldErrors';
 
 import { LoginView } from './LoginView';
 
 type Navigation = { navigate(route: string, params?: Record<string, string>): void };
-
-const smsTokenOf = (body: unknown): string => {
-  const token = (body as { sms_token?: unknown } | null | undefined)?.sms_token;
-  return typeof token === 'string' ? token : '';
-};
 
 /** The phone entry: asks the backend to send a code and hands its token on. */
 export function LoginScreen() {

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Environment } from 'app/core/config/Environment';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { lazyComponent } from 'app/core/navigation/lazyComponent';
 import { WideButton } from 'app/uikit/buttons';
-// From its own module: the controls index would bring the slider's animation library along.
-import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TextInput } from 'app/uikit/inputs/TextInput';
 import { PressOverlay } from 'app/uikit/popups';
@@ -16,7 +13,8 @@ import { Text } from 'app/uikit/text';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
 import type { CountryCode } from '../state';
-import { ANDROID_KEYBOARD_INSET, KEYBOARD_BOTTOM_MARGIN, styles } from '../SignIn.styles';
+import { styles } from '../SignIn.styles';
+import { SignInFooter } from '../SignInFooter';
 
 // A developer tool: it arrives a moment after the screen rather than weighing on its first draw.
 const EnvironmentPicker = lazyComponent(
@@ -42,7 +40,6 @@ export const LoginView = observer(function LoginView({
   onSubmit,
 }: LoginViewProps) {
   const t = useLocalizationService().getTranslations();
-  const insets = useSafeAreaInsets();
   const input = useRef<RNTextInput>(null);
   // The field lets go of the focus when the keyboard goes.
   const onKeyboardHide = () => input.current?.blur();
@@ -75,20 +72,14 @@ export const LoginView = observer(function LoginView({
         </Text>
       </View>
       <View style={styles.spacer} />
-      <KeyboardAvoider
-        behavior="margin"
-        center
-        bottomMargin={insets.bottom || KEYBOARD_BOTTOM_MARGIN}
-        androidBottomInset={ANDROID_KEYBOARD_INSET}
-        onBlur={onKeyboardHide}
-      >
+      <SignInFooter onKeyboardHide={onKeyboardHide}>
         <WideButton
           text={t['buttons.next']}
           isActive={phone !== ''}
           onPress={onSubmit}
           testID="signIn.login.next"
         />
-      </KeyboardAvoider>
+      </SignInFooter>
     </View>
   );
 });
