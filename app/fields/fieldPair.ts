@@ -3,10 +3,7 @@ import type { ComponentType } from 'react';
 // One member of a field kit: the box that stands in a form and the sheet that edits or
 // shows its value. A member without one of the two has no such key. Both the read-only
 // and the editable kit share this shape, so an editor reaches either the same way.
-export type FieldPair<
-  FieldProps = any,
-  OverlayProps = any,
-> = {
+export type FieldPair<FieldProps = any, OverlayProps = any> = {
   Field?: ComponentType<FieldProps>;
   Overlay?: ComponentType<OverlayProps>;
 };
