@@ -26,7 +26,8 @@ function AndroidWheel({ value, mode, minimumDate, onChange, testID }: WheelPicke
         });
       },
     });
-  const shown = mode === 'date' ? localDayText(value) : `${localDayText(value)} ${localTimeText(value)}`;
+  const shown =
+    mode === 'date' ? localDayText(value) : `${localDayText(value)} ${localTimeText(value)}`;
   return (
     <Pressable onPress={open} testID={testID} style={{ padding: 16 }}>
       <Text style={{ fontSize: 20, textAlign: 'center' }}>{shown}</Text>

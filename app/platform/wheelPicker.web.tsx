@@ -13,7 +13,13 @@ export type { WheelMode, WheelPickerProps } from './wheelPicker.types';
 
 type InputEvent = { target: { value: string } };
 
-const inputStyle = { fontSize: 20, padding: 8, margin: 6, border: '1px solid #EFF0F3', borderRadius: 8 };
+const inputStyle = {
+  fontSize: 20,
+  padding: 8,
+  margin: 6,
+  border: '1px solid #EFF0F3',
+  borderRadius: 8,
+};
 
 /** The browser has no wheel: its own date and time inputs move the position instead. */
 export function WheelPicker({ value, mode, minimumDate, onChange, testID }: WheelPickerProps) {

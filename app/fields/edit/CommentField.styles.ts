@@ -17,6 +17,10 @@ const { marginBottom: _bottom, height: _height, ...box } = CommonInputStyles.com
 export const styles = StyleSheet.create({
   wrapper: { marginBottom: 10 },
   box: { ...box, paddingLeft: 12, paddingRight: 12, textAlignVertical: 'top' },
-  emptyText: { ...Typography.FONT_REGULAR, color: Colors.TEXT_PRIMARY, fontSize: PLACEHOLDER_FONT_SIZE },
+  emptyText: {
+    ...Typography.FONT_REGULAR,
+    color: Colors.TEXT_PRIMARY,
+    fontSize: PLACEHOLDER_FONT_SIZE,
+  },
   text: { ...Typography.FONT_REGULAR, color: Colors.TEXT_PRIMARY, fontSize: TEXT_FONT_SIZE },
 });

@@ -1,5 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { View, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import {
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
 
 import { isIOS } from 'app/platform/os';
 import { BaseTextInput } from 'app/uikit/inputs/BaseTextInput';
@@ -75,10 +79,13 @@ function CommentFieldView({
   const [stream] = useState(() => createReportStream(onChangeText));
   useEffect(() => () => stream.close(), [stream]);
 
+  // The editor clearing its form empties the copy; other changes of the record leave it.
   const given = value?.value ?? '';
-  useEffect(() => {
+  const [seenGiven, setSeenGiven] = useState(given);
+  if (given !== seenGiven) {
+    setSeenGiven(given);
     if (given === '') setText('');
-  }, [given]);
+  }
 
   const onEdit = (next: string) => {
     before.current = text;
@@ -86,7 +93,9 @@ function CommentFieldView({
     stream.push(next);
   };
 
-  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+  const onContentSizeChange = (
+    event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>,
+  ) => {
     const next = nextCommentHeight(
       event.nativeEvent.contentSize.height,
       height,

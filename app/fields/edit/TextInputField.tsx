@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   Animated,
   View,
@@ -77,12 +77,14 @@ function TextInputFieldView({
   const look = useErrorLook(error);
   const text = shownText(value);
   const [keyboard, setKeyboard] = useState<KeyboardKind>(() => keyboardForType(type));
-
-  useEffect(() => {
-    if (!mask) return;
-    const next = keyboardForMask(mask, text.length);
-    if (next) setKeyboard(next);
-  }, [mask, text.length]);
+  // The mask rule runs whenever the value or the mask changes, first drawing included.
+  const maskKey = mask ? `${text.length}:${mask}` : null;
+  const [seenMaskKey, setSeenMaskKey] = useState<string | null>(null);
+  if (maskKey !== seenMaskKey) {
+    setSeenMaskKey(maskKey);
+    const next = mask ? keyboardForMask(mask, text.length) : null;
+    if (next && next !== keyboard) setKeyboard(next);
+  }
 
   const report = useCallback(
     (shown: string, extracted?: string) => {

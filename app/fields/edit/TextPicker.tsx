@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { TarnelIcon } from 'app/uikit/icons';

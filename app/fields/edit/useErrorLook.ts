@@ -15,20 +15,21 @@ export type ErrorLook = {
  */
 export function useErrorLook(error: string | null | undefined): ErrorLook {
   const [animations] = useState(getAnimations);
-  const [remembered, setRemembered] = useState<string | null>(null);
-  const previous = useRef('');
   const current = error ?? '';
+  const [remembered, setRemembered] = useState<string | null>(current || null);
+  const [seen, setSeen] = useState(current);
+  if (seen !== current) {
+    setSeen(current);
+    if (current) setRemembered(current);
+  }
 
+  const previous = useRef('');
   useEffect(() => {
     const before = previous.current;
     previous.current = current;
-    if (current) {
-      setRemembered(current);
-      // A change from one text to another keeps the line where it is.
-      if (!before) animations.show();
-    } else if (before) {
-      animations.hide(setRemembered);
-    }
+    // A change from one text to another keeps the line where it is.
+    if (current && !before) animations.show();
+    else if (!current && before) animations.hide(setRemembered);
   }, [current, animations]);
 
   return { animations, lineShown: current !== '' || remembered !== null };

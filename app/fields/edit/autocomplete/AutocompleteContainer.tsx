@@ -33,6 +33,11 @@ export function AutocompleteContainer<T>({
 }: AutocompleteContainerProps<T>) {
   const stack = useRef<ResultStack<T>>([]);
   const [shown, setShown] = useState<readonly T[]>(data);
+  const [seenData, setSeenData] = useState(data);
+  if (data !== seenData) {
+    setSeenData(data);
+    setShown(data);
+  }
   const latest = useRef({ onClose, requestData, setInput, input });
   useEffect(() => {
     latest.current = { onClose, requestData, setInput, input };
@@ -40,7 +45,6 @@ export function AutocompleteContainer<T>({
 
   useEffect(() => {
     stack.current = pushResults(stack.current, data);
-    setShown(data);
   }, [data]);
 
   useEffect(() => {

@@ -84,19 +84,26 @@ export function AutocompletePanel<T>({
   const [animations] = useState(() => getAnimations(height, setShown));
   const input = useRef<TextInput>(null);
 
+  // A panel still sliding out when it is asked open again comes back once it is gone.
+  const [openings, setOpenings] = useState(0);
+  if (isOpen && !shown) {
+    setShown(true);
+    setOpenings((count) => count + 1);
+  }
+
   useEffect(() => {
-    if (isOpen && !shown) {
-      setShown(true);
-      animations.openAutocomplete();
-      input.current?.focus();
-      setSoftInputMode('adjustNothing');
-    } else if (!isOpen) {
-      animations.closeAutocomplete();
-      input.current?.blur();
-      setSoftInputMode('adjustPan');
-    }
-    // A panel still sliding out when it is asked open again comes back once it is gone.
-  }, [isOpen, shown, animations]);
+    if (openings === 0) return;
+    animations.openAutocomplete();
+    input.current?.focus();
+    setSoftInputMode('adjustNothing');
+  }, [openings, animations]);
+
+  useEffect(() => {
+    if (isOpen) return;
+    animations.closeAutocomplete();
+    input.current?.blur();
+    setSoftInputMode('adjustPan');
+  }, [isOpen, animations]);
 
   if (!shown) return null;
   const withLeftButton = leftInputButtonRender !== undefined;
@@ -110,9 +117,7 @@ export function AutocompletePanel<T>({
         { transform: [{ translateY: animations.getAutocompleteOffset() }] },
       ]}
     >
-      <View
-        style={[withLeftButton ? styles.searchRow : styles.searchColumn, inputContainerStyle]}
-      >
+      <View style={[withLeftButton ? styles.searchRow : styles.searchColumn, inputContainerStyle]}>
         {leftInputButtonRender?.()}
         <View style={[styles.inputBox, inputStyle]}>
           <TextInput

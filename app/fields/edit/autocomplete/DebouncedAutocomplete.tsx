@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { AutocompleteContainer, type AutocompleteContainerProps } from './AutocompleteContainer';
 import { createDebounceSubject } from './createDebounceSubject';
 
-export type DebouncedAutocompleteProps<T, R> = Omit<AutocompleteContainerProps<T>, 'requestData'> & {
+export type DebouncedAutocompleteProps<T, R> = Omit<
+  AutocompleteContainerProps<T>,
+  'requestData'
+> & {
   /** The search; taken once, when the component is made. */
   action: (text: string) => R | Promise<R>;
   /** The result of the latest text searched; taken once. */
