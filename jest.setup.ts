@@ -75,9 +75,18 @@ jest.mock('expo-notifications', () => {
 jest.mock('app/platform/wheelPicker', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  type Props = { value: Date; testID?: string; onChange: (d: Date) => void; minimumDate?: Date };
   return {
-    WheelPicker: ({ value, testID, onChange, minimumDate }: Props) =>
+    WheelPicker: ({
+      value,
+      testID,
+      onChange,
+      minimumDate,
+    }: {
+      value: Date;
+      testID?: string;
+      onChange: (d: Date) => void;
+      minimumDate?: Date;
+    }) =>
       createElement(
         Text,
         { testID, onChange, accessibilityHint: minimumDate?.toISOString() },
