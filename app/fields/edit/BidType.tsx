@@ -12,7 +12,8 @@ import type { PickerItem } from './TextPicker';
 
 export type BidTypeValue = {
   isOpen?: boolean;
-  type?: 'bid' | 'tender' | null;
+  /** "bid", "tender", or null while not chosen. */
+  type?: string | null;
   items?: readonly PickerItem[];
 };
 
