@@ -136,7 +136,6 @@ function TextInputFieldView({
           autoCapitalize={autoCapitalize}
           maxLength={maxLength}
           returnKeyType={returnKeyType}
-          blurOnSubmit
           autoComplete="off"
           importantForAutofill="no"
           selectionColor={TextInputFieldStyles.SELECTION_COLOR}
