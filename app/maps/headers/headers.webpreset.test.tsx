@@ -1,0 +1,47 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Animated, Platform, Text } from 'react-native';
+
+import { SwitcherHeader } from './SwitcherHeader';
+
+// Drawn by react-dom into the page, as the browser build draws it.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+let host: HTMLDivElement;
+let root: Root;
+beforeEach(() => {
+  jest.useFakeTimers();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const byTestID = (testID: string) =>
+  document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+
+test('in the browser a shown header comes to rest without the native driver', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  act(() =>
+    root.render(
+      <SwitcherHeader
+        isVisible
+        title="Заявки"
+        switcherItems={[<Text key="a">Новые</Text>]}
+        switcherCallbacks={[jest.fn()]}
+      />,
+    ),
+  );
+  act(() => jest.advanceTimersByTime(400));
+  expect(Platform.OS).toBe('web');
+  expect(timing).toHaveBeenCalled();
+  expect(timing.mock.calls.every(([, config]) => config.useNativeDriver === false)).toBe(true);
+  const header = byTestID('switcherHeader');
+  expect(header?.textContent).toContain('Заявки');
+  expect(header?.style.opacity).toBe('0.99');
+  expect(header?.style.transform).toBe('translateY(0px)');
+});
