@@ -30,4 +30,10 @@ export const Images = {
   offerApproved: require('./offerApproved_c.png') as ImageSourcePropType,
   noTenderOfferOwner: require('./noTenderOfferOwner_c.png') as ImageSourcePropType,
   imagePickerPlaceholder: require('./imagePickerPlaceholder_c.png') as ImageSourcePropType,
+  // Cards: the header divider (1 × 34), the offer status corners (18 × 14), the alert (16 × 16),
+  // drawn by tools/drawCardPictures.ts.
+  bidCardDivider: require('./bidCardDivider_c.png') as ImageSourcePropType,
+  offerCardStatusOpen: require('./offerCardStatusOpen_c.png') as ImageSourcePropType,
+  offerCardStatusConfirmed: require('./offerCardStatusConfirmed_c.png') as ImageSourcePropType,
+  redAlertIcon: require('./redAlertIcon_c.png') as ImageSourcePropType,
 };
