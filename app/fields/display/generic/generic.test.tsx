@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from 'app/uikit/theme';
@@ -124,6 +124,12 @@ describe('ImageField', () => {
 });
 
 describe('ImageCarouselField', () => {
+  // The list renders its window in batches on timers; they run inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
   const Carousel = Display.ImageCarousel.Field;
   const images = (count: number) =>
     Array.from({ length: count }, (_v, i) => ({ imagePath: `p${i}` }));
