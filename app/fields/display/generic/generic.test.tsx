@@ -174,3 +174,21 @@ describe('ImageCarouselField', () => {
     expect(style('imagePickerField.frame').height).toBe(200);
   });
 });
+
+describe('no field throws on a missing record', () => {
+  // What reaches a field when a screen's record lacks a part: nothing, or an empty record
+  // (the text-valued fields take only a text).
+  const TEXT_VALUED = ['Comment', 'TextCard'];
+  const rows = Object.entries(Display).flatMap(([name, entry]) =>
+    (TEXT_VALUED.includes(name) ? [undefined] : [undefined, {}]).map(
+      (value) => [name, value, entry.Field] as const,
+    ),
+  );
+  test.each(rows)('%s with value %p', (_name, value, Field) => {
+    const Component = Field as unknown as (props: Record<string, unknown>) => React.JSX.Element;
+    const callbacks = { onOpen: jest.fn(), onPressOpen: jest.fn(), onPressClose: jest.fn() };
+    expect(() =>
+      render(<Component value={value} text="" onOpenTender={jest.fn()} {...callbacks} />),
+    ).not.toThrow();
+  });
+});
