@@ -1,32 +1,31 @@
 process.env.TZ = 'Europe/Moscow';
 
-const shared = {
-  setupFiles: ['./jest.setup.env.js'],
-  setupFilesAfterEnv: ['./jest.setup.ts'],
-  moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie))',
-  ],
-};
-
-// Files named *.webpreset.test.tsx run under the browser preset (react-native-web, jsdom,
-// .web modules); everything else runs under the phone preset.
-const WEB_PRESET_TESTS = '\\.webpreset\\.test\\.tsx?$';
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie))',
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
     {
-      ...shared,
-      displayName: 'phone',
+      displayName: 'app',
       preset: 'jest-expo',
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', WEB_PRESET_TESTS],
+      setupFiles: ['./jest.setup.env.js'],
+      setupFilesAfterEnv: ['./jest.setup.ts'],
+      moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.browser\\.test\\.'],
+      transformIgnorePatterns,
     },
+    // The few views whose web form differs (the browser's own inputs) run on the web preset,
+    // in a DOM, through react-dom.
     {
-      ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/app/**/*.webpreset.test.ts?(x)'],
+      setupFiles: ['./jest.setup.env.js'],
+      setupFilesAfterEnv: ['./jest.setup.web.ts'],
+      moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
+      testMatch: ['<rootDir>/app/**/*.browser.test.tsx'],
+      transformIgnorePatterns,
     },
   ],
 };

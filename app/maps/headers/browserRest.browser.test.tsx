@@ -9,7 +9,6 @@ import { makeCardData } from 'app/testing/cardData';
 import { SwitcherHeader } from './SwitcherHeader';
 
 // Drawn by react-dom into the page, as the browser build draws it.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let host: HTMLDivElement;
 let root: Root;
 beforeEach(() => {
