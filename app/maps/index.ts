@@ -3,3 +3,4 @@ export * from './variations';
 export { ClusterMarker, ClusterMarkerStyles, type ClusterMarkerProps } from './ClusterMarker';
 export * from './RouteMap';
 export { MinimapMapStyle } from './MinimapMapStyle';
+export * from './ClusteredMap';
