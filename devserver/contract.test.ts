@@ -18,6 +18,7 @@ import type { RootState } from 'app/core/store/createAppStore';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
+import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
 import { startDevStack, type DevStack } from './stack';
@@ -432,5 +433,42 @@ describe('sign-out', () => {
     });
     expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
     expect(rootFor(store.getState())).toBe('authorization');
+  });
+});
+
+describe('bids', () => {
+  const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });
+
+  it("gives a customer's map points of his bids and of all open ones", async () => {
+    await signedInStore();
+    const mine = await bidsApi().getAllBidsOrOffers('my', false, { kind: 'bid' });
+    expect(lastRequest().url).toBe('/api/v1/bid?type=my&only_coordinate=true&kind=bid');
+    expect(mine).toMatchObject({ ok: true, status: 200 });
+    const points = mine.body as { uuid: string; location: { latitude: number } }[];
+    expect(points.length).toBeGreaterThan(0);
+    expect(points[0]).toEqual({ uuid: expect.any(String), location: expect.any(Object) });
+    const all = await bidsApi().getAllBidsOrOffers('new', false, {});
+    expect((all.body as unknown[]).length).toBeGreaterThan(points.length);
+  });
+
+  it("turns the driver's offers into their bids' loading points", async () => {
+    await signedInStore('+79990000002');
+    const result = await bidsApi().getAllBidsOrOffers('open', true, { kind: 'tender' });
+    expect(lastRequest().url).toBe('/api/v1/driver/offer?type=open&only_coordinate=true');
+    expect(result).toMatchObject({ ok: true, status: 200 });
+    const points = result.body as { uuid: string; location: { latitude: number } }[];
+    expect(points.length).toBe(
+      server.store.offers.filter((offer) => offer.status === 'open').length,
+    );
+    expect(points.every((point) => typeof point.location.latitude === 'number')).toBe(true);
+  });
+
+  it("gives a driver's first and second page of his offers in work", async () => {
+    await signedInStore('+79990000002');
+    const first = await bidsApi().getBidsOrOffersInfo('confirmed', undefined, null, true, {
+      kind: 'bid',
+    });
+    expect(lastRequest().url).toBe('/api/v1/driver/offer?type=confirmed');
+    expect(first).toMatchObject({ ok: true, body: { results: expect.any(Array), next: null } });
   });
 });

@@ -7,7 +7,7 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import { commonMapEpics } from 'app/maps/state/commonMap';
+import { commonMapEpics } from 'app/maps/state';
 import { locationEpics } from 'app/maps/state/locationEpics';
 import { bidsEpics } from 'app/screens/Main/features/Bids/state/epics';
 import { customerTransportEpics } from 'app/screens/Main/features/CustomerTransport/state/epics';
