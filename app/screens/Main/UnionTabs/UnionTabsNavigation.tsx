@@ -1,14 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAppSelector } from 'app/core/store/hooks';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
 
-const Stack = createNativeStackNavigator();
+import { UnionTabsScreen } from './UnionTabsScreen';
 
-function UnionTabsScreen() {
-  const focusedTabName = useAppSelector((state) => state.main.common.focusedTabName);
-  return <PlaceholderScreen testID={`unionTabs.${focusedTabName}`} />;
-}
+const Stack = createNativeStackNavigator();
 
 function SavedAddressesScreen() {
   return <PlaceholderScreen testID="unionTabs.savedAddresses" />;
