@@ -126,7 +126,7 @@ describe('CommonMapScreen', () => {
   ])('%s', async (_name, button, settingsOpened) => {
     const geolocation = new BackgroundGeolocationService();
     const showLocationSettings = jest.fn();
-    Object.assign(geolocation, { showLocationSettings });
+    geolocation.showLocationSettings = showLocationSettings;
     const { store } = await renderMap(
       new Container().provide(BackgroundGeolocationService, geolocation),
     );

@@ -34,9 +34,6 @@ const isPosition = (
 ): point is { latitude: number; longitude: number } =>
   !!point && point.latitude != null && point.longitude != null;
 
-// Until the geolocation service names the settings opener in its type.
-type OpensLocationSettings = { showLocationSettings?: () => unknown };
-
 /** The shared map bound to `main.commonMap`: markers, box reports, re-centring, my location. */
 export function CommonMapScreen({ clusterVariation }: { clusterVariation?: string }) {
   const dispatch = useAppDispatch();
@@ -88,7 +85,7 @@ export function CommonMapScreen({ clusterVariation }: { clusterVariation?: strin
   );
   const onOpenLocationSettings = useCallback(() => {
     dispatch(commonMapSetInfoModalVisibility(false));
-    (geolocation as OpensLocationSettings).showLocationSettings?.();
+    geolocation.showLocationSettings();
   }, [dispatch, geolocation]);
 
   return (

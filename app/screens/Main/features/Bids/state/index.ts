@@ -4,6 +4,7 @@ import { bidsEpics } from './epics';
 import { bidsReducer, type BidsState } from './reducer';
 
 export * from './bidDetailedActions';
+export * from './mapTriggerActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {
