@@ -19,10 +19,8 @@ import {
   updateCommonMapTransportsData,
   type MapMarkerItem,
 } from 'app/maps/state';
-import {
-  applyBidFiltersFulfilled,
-  changeBidsSwitcherValue,
-} from 'app/screens/Main/features/Bids/state';
+import { applyBidFiltersFulfilled } from 'app/screens/Main/features/Bids/state';
+import { changeSwitcherValue as changeBidsSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
 import {
   changeTransportFilterSwitcherValue,
   setOfferSheetQuickAction,
@@ -61,7 +59,7 @@ type StateParts = {
 function makeState({
   tab = 'bids',
   isDriver = false,
-  bids = {},
+  bids = { common: { switcherValue: 'new' }, bidFiltersView: { appliedFilters: {} } },
   reestr = {},
   filterAddresses = [],
   customerTransport = {},
@@ -110,7 +108,10 @@ describe('the bids points', () => {
     ],
     [
       "a driver's offers become their bids' loading points",
-      { isDriver: true, bids: { common: { switcherValue: 'open' } } },
+      {
+        isDriver: true,
+        bids: { common: { switcherValue: 'open' }, bidFiltersView: { appliedFilters: {} } },
+      },
       [{ uuid: 'o1', bid: { direction: { from: { location: at(45, 39) } } } }],
       'https://backend.test/api/v1/driver/offer?type=open&only_coordinate=true',
       [{ uuid: 'o1', location: at(45, 39) }],
@@ -202,6 +203,7 @@ describe('the bids points', () => {
     it('drops an answer, with its route action, once the bids tab is left', async () => {
       action$.next(commonMapLoadBidsData());
       state$.next(makeState({ tab: 'transport' }));
+      action$.next(setTabBarItem('transport'));
       answers[0]?.(ok([{ uuid: 'late' }]));
       await settle();
       expect(seen).toEqual([]);

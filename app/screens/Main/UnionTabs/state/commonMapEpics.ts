@@ -36,9 +36,12 @@ import {
 } from 'app/maps/state';
 import {
   applyBidFiltersFulfilled,
-  changeBidsSwitcherValue,
   clearBidFilters,
+  selectAppliedBidFilters,
+  selectSwitcherValue,
 } from 'app/screens/Main/features/Bids/state';
+// By path: the trade registry's index has a `changeSwitcherValue` too.
+import { changeSwitcherValue as changeBidsSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
 import {
   changeTransportFilterSwitcherValue,
   FILTER_MY,
@@ -69,7 +72,6 @@ import {
 
 import type { CommonMapApi } from './commonMapApi';
 import {
-  bidsQueryOf,
   customerTransportOf,
   directionEndsOf,
   focusedTabOf,
@@ -134,10 +136,16 @@ const bidsFailure = () => [commonMapLoadDataRejected(), commonMapUpdateDirection
 const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
   on: [commonMapLoadBidsData, changeBidsSwitcherValue, clearBidFilters, applyBidFiltersFulfilled],
   flatten: 'latest',
+  // Leaving the tab drops the answer with its route action: bid points on another tab's
+  // map, and its route cleared, would be plainly wrong.
+  dropOn: [setTabBarItem],
   run: async (_action, { api }, state) => {
     try {
-      const { switcherValue, appliedFilters } = bidsQueryOf(state);
-      const result = await api.getAllBidsOrOffers(switcherValue, isDriverOf(state), appliedFilters);
+      const result = await api.getAllBidsOrOffers(
+        selectSwitcherValue(state),
+        isDriverOf(state),
+        selectAppliedBidFilters(state),
+      );
       // A body that is not a list of points is a failure too: the markers stay.
       if (failureOf(result, 'bids points load rejected') !== null || !Array.isArray(result.body)) {
         return bidsFailure();
@@ -154,16 +162,19 @@ const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
 });
 
 /**
- * The bids tab's points for the whole map. Only the latest load counts, and only
- * while "bids" is still focused when its answer comes: a late answer would put bid
- * points on another tab's map and clear its route.
+ * The bids tab's points for the whole map, asked only while "bids" is focused. Only
+ * the latest load counts, and none once a tab press has come after it.
  */
 export const loadBidsDataCommonMapEpic: Epic = (action$, state$, dependencies) =>
   loadBidsRequestEpic(
-    action$.pipe(filter(() => focusedTabOf(state$.value) === BIDS_TAB_NAME)),
+    action$.pipe(
+      filter(
+        (action) => setTabBarItem.match(action) || focusedTabOf(state$.value) === BIDS_TAB_NAME,
+      ),
+    ),
     state$,
     dependencies,
-  ).pipe(filter(() => focusedTabOf(state$.value) === BIDS_TAB_NAME));
+  );
 
 /** A loading address as a marker: the map draws its default look. */
 function filterAddressMarker(entry: unknown, index: number): MapMarkerItem {
