@@ -76,6 +76,7 @@ import {
   directionEndsOf,
   focusedTabOf,
   hasDirection,
+  isPosition,
   isDriverOf,
   recordOf,
   reestrOf,
@@ -95,8 +96,8 @@ export const updateMapBboxEpic: Epic = (action$, state$) =>
     filter(() => reestrOf(state$.value).pricesTypeSwitcherValue === CPT_PRICES),
     map(({ payload }) =>
       loadPricesFulfilled(
-        reestrOf(state$.value).fetchedPricesData.filter((price) =>
-          _checkCoordinateInBboox(recordOf(price).basisLocation as never, payload),
+        reestrOf(state$.value).fetchedPricesData.filter(({ basisLocation }) =>
+          _checkCoordinateInBboox(isPosition(basisLocation) ? basisLocation : null, payload),
         ),
         { next: null, previous: null },
       ),
@@ -112,7 +113,7 @@ export const setCommonMapFocusEpic: Epic = (action$) =>
         changeReestrSwitcherValue.match(action) ||
         changeTransportFilterSwitcherValue.match(action),
     ),
-    filter((action) => (action.payload as { isChanged?: unknown }).isChanged === false),
+    filter(({ payload }) => payload.isChanged === false),
     map(() => commonMapResetMapZoom()),
   );
 
@@ -185,7 +186,7 @@ function filterAddressMarker(entry: unknown, index: number): MapMarkerItem {
   return {
     id: pick(direction.id) ?? pick(record.id) ?? index,
     uuid: pick(direction.id) ?? pick(record.uuid) ?? index,
-    location: direction.location as MapMarkerItem['location'],
+    location: isPosition(direction.location) ? direction.location : null,
   };
 }
 
