@@ -70,6 +70,9 @@ jest.mock('expo-notifications', () => {
     getLastNotificationResponseAsync: jest.fn(async () => null),
   };
 });
+// The phone map has no native view under Jest; the stand-in records its camera calls.
+jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
+beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());
 // The location SDK and its background task: inert, as on a phone that was never asked.
 // The app reaches them only through app/platform/backgroundLocation.
 jest.mock('expo-task-manager', () => ({

@@ -4,4 +4,24 @@ import type { ImageSourcePropType } from 'react-native';
 export const Images = {
   sliderMarker: require('./sliderMarker_c.png') as ImageSourcePropType,
   sliderMarkerPressed: require('./sliderMarkerPressed_c.png') as ImageSourcePropType,
+  // Map markers (27 × 27.5) and clusters (58 × 58), drawn by tools/drawMapPictures.ts.
+  bidMarker: require('./bidMarker_c.png') as ImageSourcePropType,
+  mapStartMarker: require('./mapStartMarker_c.png') as ImageSourcePropType,
+  mapEndMarker: require('./mapEndMarker_c.png') as ImageSourcePropType,
+  transportMarkerGray: require('./transportMarkerGray_c.png') as ImageSourcePropType,
+  transportMarkerGreen: require('./transportMarkerGreen_c.png') as ImageSourcePropType,
+  transportMarkerOrange: require('./transportMarkerOrange_c.png') as ImageSourcePropType,
+  transportMarkerGreenActive: require('./transportMarkerGreenActive_c.png') as ImageSourcePropType,
+  transportMarkerOrangeActive:
+    require('./transportMarkerOrangeActive_c.png') as ImageSourcePropType,
+  userLocation: require('./userLocation_c.png') as ImageSourcePropType,
+  saleMarker: require('./saleMarker_c.png') as ImageSourcePropType,
+  purchaseMarker: require('./purchaseMarker_c.png') as ImageSourcePropType,
+  dealMarker: require('./dealMarker_c.png') as ImageSourcePropType,
+  clusterMarkerContainer: require('./clusterMarkerContainer_c.png') as ImageSourcePropType,
+  clusterMarkerContainerGray: require('./clusterMarkerContainerGray_c.png') as ImageSourcePropType,
+  saleCluster: require('./saleCluster_c.png') as ImageSourcePropType,
+  purchaseCluster: require('./purchaseCluster_c.png') as ImageSourcePropType,
+  tradeCluster: require('./tradeCluster_c.png') as ImageSourcePropType,
+  dealCluster: require('./dealCluster_c.png') as ImageSourcePropType,
 };

@@ -19,8 +19,10 @@ import {
   updateCommonMapTransportsData,
   type MapMarkerItem,
 } from 'app/maps/state';
-import { applyBidFiltersFulfilled } from 'app/screens/Main/features/Bids/state';
-import { changeSwitcherValue as changeBidsSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
+import {
+  applyBidFiltersFulfilled,
+  changeBidsSwitcherValue,
+} from 'app/screens/Main/features/Bids/state';
 import {
   changeTransportFilterSwitcherValue,
   setOfferSheetQuickAction,

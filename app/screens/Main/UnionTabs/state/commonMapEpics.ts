@@ -36,12 +36,11 @@ import {
 } from 'app/maps/state';
 import {
   applyBidFiltersFulfilled,
+  changeBidsSwitcherValue,
   clearBidFilters,
   selectAppliedBidFilters,
   selectSwitcherValue,
 } from 'app/screens/Main/features/Bids/state';
-// By path: the trade registry's index has a `changeSwitcherValue` too.
-import { changeSwitcherValue as changeBidsSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
 import {
   changeTransportFilterSwitcherValue,
   FILTER_MY,

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import {
   changeBidData,
@@ -34,44 +34,55 @@ export const createBidsListInitialState = (): BidsListState => ({
   cursor: { next: null, previous: null },
 });
 
-export const bidsListReducer = createReducer(createBidsListInitialState, (builder) => {
-  builder
-    .addCase(loadBids, (state, { payload }) => ({ ...state, isLoading: payload.displayIndicator }))
-    .addCase(setLoading, (state, { payload }) => ({ ...state, isLoading: payload }))
-    .addCase(loadBidsFulfilled, (state, { payload }) => ({
+/**
+ * A plain reducer over the creators rather than `createReducer`: Immer deep-freezes every
+ * record a case returns, and for a page of bids that costs more than reading its text
+ * (`npm run bench`). The records are still never changed: every case builds new ones.
+ */
+export function bidsListReducer(
+  state: BidsListState = createBidsListInitialState(),
+  action: UnknownAction,
+): BidsListState {
+  if (loadBids.match(action)) return { ...state, isLoading: action.payload.displayIndicator };
+  if (setLoading.match(action)) return { ...state, isLoading: action.payload };
+  if (loadBidsFulfilled.match(action)) {
+    return {
       ...state,
-      bidsData: payload.bidsData,
-      cursor: payload.cursor,
+      bidsData: action.payload.bidsData,
+      cursor: action.payload.cursor,
       isLoading: false,
-      error: null,
-    }))
-    .addCase(loadBidsRejected, (state, { payload }) => ({
-      ...state,
-      isLoading: false,
-      error: payload,
-    }))
-    .addCase(loadMoreBids, (state) => ({ ...state, isLoadingMore: true }))
-    .addCase(loadMoreBidsFulfilled, (state, { payload }) => ({
-      ...state,
-      bidsData: [...state.bidsData, ...payload.bidsData],
-      cursor: payload.cursor,
+      // A next page still running was dropped when this page started.
       isLoadingMore: false,
       error: null,
-    }))
-    .addCase(loadMoreBidsRejected, (state, { payload }) => ({
+    };
+  }
+  if (loadBidsRejected.match(action)) {
+    return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
+  }
+  if (loadMoreBids.match(action)) return { ...state, isLoadingMore: true };
+  if (loadMoreBidsFulfilled.match(action)) {
+    return {
       ...state,
-      error: payload,
+      bidsData: [...state.bidsData, ...action.payload.bidsData],
+      cursor: action.payload.cursor,
       isLoadingMore: false,
-    }))
-    .addCase(changeBidData, (state, { payload }) => ({
+      error: null,
+    };
+  }
+  if (loadMoreBidsRejected.match(action)) {
+    return { ...state, error: action.payload, isLoadingMore: false };
+  }
+  if (changeBidData.match(action)) {
+    const { bidId, data } = action.payload;
+    return {
       ...state,
-      bidsData: state.bidsData.map((item) =>
-        item.id === payload.bidId ? { ...item, ...payload.data } : item,
-      ),
-    }))
-    .addCase(clearList, (state) => ({ ...state, bidsData: [] }))
-    .addCase(clearCursor, (state) => ({ ...state, cursor: { next: null, previous: null } }));
-});
+      bidsData: state.bidsData.map((item) => (item.id === bidId ? { ...item, ...data } : item)),
+    };
+  }
+  if (clearList.match(action)) return { ...state, bidsData: [] };
+  if (clearCursor.match(action)) return { ...state, cursor: { next: null, previous: null } };
+  return state;
+}
 
 const bidsMapInitialState: BidsMapState = { lastTimeLoaded: true };
 
