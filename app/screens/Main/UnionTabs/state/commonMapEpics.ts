@@ -24,16 +24,18 @@ import {
   commonMapUpdateDirectionDataRejected,
   CONFIRMED_BID_OFFER_STATUS,
   LOADING_OFFER_STATES_ARRAY,
-  OFFER_TRANSPORT_VARIATION,
   OPEN_BID_OFFER_STATUS,
-  ROUTE_END_VARIATION,
-  ROUTE_START_VARIATION,
   TransportStatus,
   UNLOADING_OFFER_STATES_ARRAY,
   updateCommonMapTransportsData,
   type LiveTransportMarker,
   type MapMarkerItem,
 } from 'app/maps/state';
+import {
+  MARKER_VARIATION_END,
+  MARKER_VARIATION_OFFER_TRANSPORT_GRAY,
+  MARKER_VARIATION_START,
+} from 'app/maps/variations';
 import {
   applyBidFiltersFulfilled,
   changeBidsSwitcherValue,
@@ -258,8 +260,8 @@ export const commonMapUpdateDirectionDataEpic: Epic = (action$, state$) =>
         isVisible: true,
         directionData: { startLocation: from, endLocation: to },
         distinctPoints: [
-          { location: from, variation: ROUTE_START_VARIATION, doNotClusterize: true },
-          { location: to, variation: ROUTE_END_VARIATION, doNotClusterize: true },
+          { location: from, variation: MARKER_VARIATION_START, doNotClusterize: true },
+          { location: to, variation: MARKER_VARIATION_END, doNotClusterize: true },
         ],
       });
     }),
@@ -312,7 +314,7 @@ export function transportMarkersOf(state: Parameters<typeof customerTransportOf>
       location,
       status: TransportStatus.busy,
       selected: false,
-      variation: OFFER_TRANSPORT_VARIATION,
+      variation: MARKER_VARIATION_OFFER_TRANSPORT_GRAY,
       doNotClusterize: true,
     });
   }
