@@ -154,11 +154,14 @@ describe('initialisation and shutdown', () => {
     expect(platform.onAppState).toHaveBeenCalledTimes(1);
   });
 
-  it('stays uninitialised when the configuration cannot be stored', async () => {
+  it('stays uninitialised when the configuration cannot be stored, and a retry runs again', async () => {
     const { service, storage } = makeService();
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     await expect(service.initialize()).rejects.toThrow('disk full');
     expect(service.initialized).toBe(false);
+    // So the next initialisation (the location screen's retry) runs again.
+    await service.initialize();
+    expect(service.initialized).toBe(true);
   });
 
   it('republishes positions while subscribed; after shutdown none reaches the bus, and posting goes on', async () => {
