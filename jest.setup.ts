@@ -73,6 +73,30 @@ jest.mock('expo-notifications', () => {
 // The phone map has no native view under Jest; the stand-in records its camera calls.
 jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
 beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());
+// The date and time wheel is native; the stand-in takes the user's scrolling as
+// `fireEvent(wheel, 'change', date)`, shows its position and its earliest day.
+jest.mock('app/platform/wheelPicker', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    WheelPicker: ({
+      value,
+      testID,
+      onChange,
+      minimumDate,
+    }: {
+      value: Date;
+      testID?: string;
+      onChange: (d: Date) => void;
+      minimumDate?: Date;
+    }) =>
+      createElement(
+        Text,
+        { testID, onChange, accessibilityHint: minimumDate?.toISOString() },
+        value.toISOString(),
+      ),
+  };
+});
 // The location SDK and its background task: inert, as on a phone that was never asked.
 // The app reaches them only through app/platform/backgroundLocation.
 jest.mock('expo-task-manager', () => ({

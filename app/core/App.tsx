@@ -22,6 +22,7 @@ import { onNavigationReady } from 'app/core/readyHook';
 import { persistor, store } from 'app/core/store';
 import { useBundledFonts } from 'app/platform/fonts';
 import { GestureRoot } from 'app/platform/gestureRoot';
+import { startSafeAreaMetrics } from 'app/platform/safeAreaMetrics';
 import { splashScreen } from 'app/platform/splashScreen';
 import { AppStatusBar } from 'app/platform/StatusBar';
 import { APP_FONTS } from 'app/uikit/theme/fonts';
@@ -50,7 +51,7 @@ function App() {
   // The sheets' drags need the gesture root above everything they draw in.
   return (
     <GestureRoot style={styles.gestureRoot}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startSafeAreaMetrics}>
         <AppStatusBar />
         <DimensionsManager.Initializer />
         <Provider store={store}>

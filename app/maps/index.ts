@@ -3,4 +3,5 @@ export * from './variations';
 export { ClusterMarker, ClusterMarkerStyles, type ClusterMarkerProps } from './ClusterMarker';
 export * from './RouteMap';
 export { MinimapMapStyle } from './MinimapMapStyle';
+export * from './headers';
 export * from './ClusteredMap';

@@ -1,7 +1,26 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-/** Loads bundled font faces; true once they are ready (or failed: text then uses the system face). */
+/**
+ * Loads bundled font faces once the first screen is drawn; true once they are ready (or
+ * failed: text then keeps the system face). Registering faces restyles the whole page,
+ * which the first draw need not wait for; texts take the faces when they arrive.
+ */
 export function useBundledFonts(faces: Record<string, number>): boolean {
-  const [loaded, error] = useFonts(faces);
-  return loaded || Boolean(error);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      loadAsync(faces)
+        .catch(() => undefined)
+        .finally(() => {
+          if (live) setReady(true);
+        });
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [faces]);
+  return ready;
 }

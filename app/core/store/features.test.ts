@@ -137,11 +137,17 @@ describe('what the store derives from the feature list', () => {
         name,
         branch: 'main',
         group: 'feature',
-        slices: { bids: { reducer: placeholderReducer({}), persist: 'none', signOut: 'reset' } },
+        slices: {
+          filterAddresses: {
+            reducer: placeholderReducer<{ filterAddresses: unknown[] }>({ filterAddresses: [] }),
+            persist: 'none',
+            signOut: 'reset',
+          },
+        },
         epics: [],
       });
     expect(() => branchSlices([claim('one'), claim('two')], 'main')).toThrow(
-      'Two features own the slice main.bids',
+      'Two features own the slice main.filterAddresses',
     );
   });
 });
