@@ -94,3 +94,6 @@ jest.mock('app/platform/wheelPicker', () => {
       ),
   };
 });
+// The phone map has no native view under Jest; the stand-in records its camera calls.
+jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
+beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());
