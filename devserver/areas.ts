@@ -10,6 +10,8 @@ import { realtimeRoutes } from './realtime/routes';
 import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
+import { transportRoutes } from './transport/routes';
+import { seedTransport } from './transport/seed';
 import type { DevArea } from './types';
 import { userRoutes } from './user/routes';
 import { seedUser } from './user/seed';
@@ -27,4 +29,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedPush, routes: pushRoutes },
   { seed: seedMedia, routes: mediaRoutes },
   { seed: seedRealtime, routes: realtimeRoutes },
+  { seed: seedTransport, routes: transportRoutes },
 ];
