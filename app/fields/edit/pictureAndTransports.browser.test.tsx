@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LayoutAnimation } from 'react-native';
 
@@ -103,7 +103,9 @@ test("the editing field moves a truck in the browser without the layout animatio
       draftEngaged: [formatTransportData(record(1))],
       draftFree: [],
     });
-    held.value = value;
+    useEffect(() => {
+      held.value = value;
+    });
     return (
       <TransportsEditing.Field
         value={value}
