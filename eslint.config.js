@@ -38,6 +38,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
+      'jest.setup.web.ts',
       'app/testing/**',
       'e2e/**',
       'bench/**',

@@ -1,13 +1,31 @@
 process.env.TZ = 'Europe/Moscow';
 
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie))',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['./jest.setup.env.js'],
-  setupFilesAfterEnv: ['./jest.setup.ts'],
-  moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie))',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['./jest.setup.env.js'],
+      setupFilesAfterEnv: ['./jest.setup.ts'],
+      moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.browser\\.test\\.'],
+      transformIgnorePatterns,
+    },
+    // The few views whose web form differs (the browser's own inputs) run on the web preset,
+    // in a DOM, through react-dom.
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['./jest.setup.env.js'],
+      setupFilesAfterEnv: ['./jest.setup.web.ts'],
+      moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
+      testMatch: ['<rootDir>/app/**/*.browser.test.tsx'],
+      transformIgnorePatterns,
+    },
   ],
 };

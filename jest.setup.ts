@@ -70,3 +70,27 @@ jest.mock('expo-notifications', () => {
     getLastNotificationResponseAsync: jest.fn(async () => null),
   };
 });
+// The date and time wheel is native; the stand-in takes the user's scrolling as
+// `fireEvent(wheel, 'change', date)`, shows its position and its earliest day.
+jest.mock('app/platform/wheelPicker', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return {
+    WheelPicker: ({
+      value,
+      testID,
+      onChange,
+      minimumDate,
+    }: {
+      value: Date;
+      testID?: string;
+      onChange: (d: Date) => void;
+      minimumDate?: Date;
+    }) =>
+      createElement(
+        Text,
+        { testID, onChange, accessibilityHint: minimumDate?.toISOString() },
+        value.toISOString(),
+      ),
+  };
+});

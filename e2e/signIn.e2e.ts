@@ -33,6 +33,27 @@ async function enterCode(road: Road, code: string, next: () => Promise<void>) {
   );
 }
 
+// The chooser's rows: one per country, its search panel and check marks left out.
+const countryRows = (page: Page) =>
+  page.$$eval('[data-testid^="signIn.chooseCountryCode."]', (rows) =>
+    rows
+      .map((row) => row.getAttribute('data-testid') ?? '')
+      .filter((id) => /^signIn\.chooseCountryCode\.[^.]+$/.test(id) && !id.endsWith('.search'))
+      .map((id) => id.split('.')[2]),
+  );
+
+const waitForCountries = (page: Page, count: number) =>
+  page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid^="signIn.chooseCountryCode."]')).filter(
+        (row) =>
+          /^signIn\.chooseCountryCode\.[^.]+$/.test(row.getAttribute('data-testid') ?? '') &&
+          !(row.getAttribute('data-testid') ?? '').endsWith('.search'),
+      ).length === expected,
+    count,
+    { timeout: 10_000 },
+  );
+
 const tabIds = (page: Page) =>
   page.$$eval('[data-testid^="tabBar.item."]', (items) =>
     items.map((item) => item.getAttribute('data-testid')),
@@ -48,10 +69,34 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'signIn-1-phone');
 
+      await road.step(
+        'the environment picker opens on "development" and closes on that pick',
+        async () => {
+          await page.click(byTestId('environmentPicker.field'), { timeout: 15_000 });
+          await page.waitForSelector(byTestId('environmentPicker.item.development.check'), {
+            state: 'visible',
+          });
+          await screenshot(page, 'signIn-1-environments');
+          await page.click(byTestId('environmentPicker.item.development'));
+          await page.waitForSelector(byTestId('environmentPicker.overlay'), { state: 'detached' });
+          assert.match(
+            (await page.textContent(byTestId('environmentPicker.field'))) ?? '',
+            /development/,
+          );
+        },
+      );
+
       await road.step('Kazakhstan is chosen', async () => {
         await page.click(byTestId('signIn.login.country'));
         await page.waitForSelector(byTestId('signIn.chooseCountryCode'));
         await screenshot(page, 'signIn-2-countries');
+        await road.fill(byTestId('signIn.chooseCountryCode.search.input'), 'Каз');
+        await waitForCountries(page, 1);
+        assert.deepEqual(await countryRows(page), ['Казахстан']);
+        await screenshot(page, 'signIn-2-countries-search');
+        await road.fill(byTestId('signIn.chooseCountryCode.search.input'), '');
+        await waitForCountries(page, 10);
+        assert.equal((await countryRows(page)).length, 10);
         await page.click(byTestId('signIn.chooseCountryCode.Казахстан'));
         await page.waitForSelector(byTestId('signIn.login'));
         assert.match((await page.textContent(byTestId('signIn.login.country'))) ?? '', /Казахстан/);

@@ -27,12 +27,40 @@ describe('levenshteinSearch', () => {
     expect(search(query)).toBe(CITIES);
   });
 
-  it('keeps the items containing the query, ignoring case, closest first', () => {
+  it('keeps the items containing the query, ignoring case, those beginning with it first', () => {
     expect(search('РОСТОВ')).toEqual([
       { id: 2, name: 'Ростов', distance: 0 },
-      { id: 6, name: 'Новый Ростов', distance: 6 },
       { id: 1, name: 'Ростов-на-Дону', distance: 8 },
+      { id: 6, name: 'Новый Ростов', distance: 6 },
     ]);
+  });
+
+  test.each([
+    [
+      'a closer item that begins with the query before a farther one',
+      ['ab', 'abcd'],
+      ['ab', 'abcd'],
+    ],
+    [
+      'a farther item that begins with the query before a closer one',
+      ['xab', 'abcd'],
+      ['abcd', 'xab'],
+    ],
+    ['without beginnings, the closer first', ['xxab', 'xab'], ['xab', 'xxab']],
+    [
+      'equal ranks in their given order',
+      ['abx', 'aby', 'xab', 'yab'],
+      ['abx', 'aby', 'xab', 'yab'],
+    ],
+  ])('orders %s', (_name, names, expected) => {
+    const callback = jest.fn();
+    levenshteinSearch(
+      'ab',
+      names.map((name) => ({ name })),
+      'name',
+      callback,
+    );
+    expect(callback.mock.calls[0][0].map((item: { name: string }) => item.name)).toEqual(expected);
   });
 
   it('keeps the given order for equal distances and skips items without the field', () => {

@@ -25,7 +25,8 @@ const fieldText = (item: unknown, field: string): string => {
 /**
  * Local search: with an empty query `callback` gets `items` unchanged; otherwise the items whose
  * `field` contains the query (ignoring case), each mapped first when `mapDataToItem` is given and
- * extended by its `distance`, closest first (equal distances keep their order).
+ * extended by its `distance`. Items whose field begins with the query come first, then the rest;
+ * within each group the closest first, equal distances in their given order.
  */
 export function levenshteinSearch<T, M extends object = T & object>(
   query: string | null | undefined,
@@ -40,13 +41,17 @@ export function levenshteinSearch<T, M extends object = T & object>(
     return;
   }
   const needle = query.toLowerCase();
-  const matches: LevenshteinMatch<M>[] = [];
+  const ranked: { match: LevenshteinMatch<M>; prefix: boolean }[] = [];
   for (const item of list) {
     const text = fieldText(item, field).toLowerCase();
     if (!text.includes(needle)) continue;
     const mapped = mapDataToItem ? mapDataToItem(item) : (item as unknown as M);
-    matches.push({ ...mapped, distance: levenshteinDistance(needle, text) });
+    ranked.push({
+      match: { ...mapped, distance: levenshteinDistance(needle, text) },
+      prefix: text.startsWith(needle),
+    });
   }
-  matches.sort((a, b) => a.distance - b.distance);
-  callback(matches);
+  // Array sort is stable, so equal keys keep the given order.
+  ranked.sort((a, b) => Number(b.prefix) - Number(a.prefix) || a.match.distance - b.match.distance);
+  callback(ranked.map((entry) => entry.match));
 }

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { CommonInputStyles } from 'app/uikit/inputs/CommonInputStyles';
+import { Colors } from 'app/uikit/theme';
 
 export const styles = StyleSheet.create({
-  field: { ...CommonInputStyles.commonContainer },
-  fieldTexts: { flex: 1 },
-  placeholder: { ...CommonInputStyles.commonTextInputPlaceholderText },
-  value: { ...CommonInputStyles.commonTextInputText },
+  box: { paddingRight: 16, justifyContent: 'space-between' },
+  valueEnd: { marginLeft: 'auto', paddingLeft: 10 },
+  dropdown: { position: 'absolute', right: 5, color: Colors.TEXT_SECONDARY },
 });

@@ -1,94 +1,161 @@
-import { Pressable, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useRef } from 'react';
+import { TouchableOpacity } from 'react-native';
 
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { TarnelIcon } from 'app/uikit/icons';
 import {
   TextPicker as TextPickerCard,
   type TextPickerItem as TextPickerCardItem,
 } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 
+import { edgeStyle, styles as fieldStyles } from './fieldStyles';
 import { styles } from './TextPicker.styles';
 
-export type TextPickerItem = TextPickerCardItem & { uuid?: string };
+/** One entry of a picker list; `itemValue` becomes the field's `currentValue`. */
+export type PickerItem = TextPickerCardItem & { uuid?: string };
 
-export type TextPickerPicker = { currentValue: string; previousValue?: string; uuid?: string };
-
-/** The value object of one text-picker field. */
-export type TextPickerValue = { isOpen?: boolean; picker: TextPickerPicker };
-
-export type TextPickerChange = {
-  picker: TextPickerPicker & Partial<TextPickerItem>;
-  isPricePerKm: boolean;
+/** The chosen entry: after a pick it also carries the item's own keys. */
+export type PickerChoice = {
+  currentValue: string;
+  previousValue?: string;
+  uuid?: string;
+  itemName?: string;
+  itemValue?: string;
+  itemIcon?: PickerItem['itemIcon'];
+  [key: string]: unknown;
 };
+
+/** The value record of a text-picker field. */
+export type PickerState = { isOpen?: boolean; picker: PickerChoice; isPricePerKm?: boolean };
+
+/** What the overlay reports: a whole new `picker` (the merge replaces it) and, on a pick, the unit flag. */
+export type PickerPatch = { picker: PickerChoice; isPricePerKm?: boolean };
+
+// Kept for the callers written against the first names.
+export type TextPickerValue = PickerState;
+export type TextPickerChange = PickerPatch;
+export type TextPickerItem = PickerItem;
+
+// Price units come from the backend in one language, whatever the interface's: both words count.
+const PER_KM = /\/(км|km)$/;
+
+/** A per-kilometre price unit ends with "/" and the word for kilometre. */
+export const isPricePerKmUnit = (value: unknown): boolean =>
+  typeof value === 'string' && PER_KM.test(value);
 
 export type TextPickerFieldProps = {
-  /** The field's value; `picker.currentValue` is shown. */
-  value: TextPickerValue;
-  /** Called when the field is pressed. */
+  value: PickerState;
   onOpen: () => void;
-  placeholder: string;
+  placeholder?: string;
+  /** The value at the left with a dropdown mark; the placeholder only while it is empty. */
+  withDropdownIcon?: boolean;
+  withShadow?: boolean;
   testID?: string;
 };
 
-export type TextPickerOverlayProps = {
-  /** The field's value; the overlay shows while `isOpen`. */
-  value: TextPickerValue;
-  /** Called with the pick, before `onClose`. */
-  onChange: (change: TextPickerChange) => void;
-  /** Called on every close, picked or not. */
-  onClose: () => void;
-  title: string;
-  items: readonly TextPickerItem[];
-  testID?: string;
-};
-
-// Per-kilometre units end with "/" and the word for kilometre in the language of the moment.
-const isPerKm = (value: string | undefined): boolean =>
-  typeof value === 'string' &&
-  value.endsWith(`/${container.getService(LocalizationService).getTranslations().km}`);
-
-function Field({ value, onOpen, placeholder, testID = 'textPicker' }: TextPickerFieldProps) {
-  const current = value.picker?.currentValue;
+function FieldView({
+  value,
+  onOpen,
+  placeholder = '',
+  withDropdownIcon = false,
+  withShadow = false,
+  testID = 'textPicker',
+}: TextPickerFieldProps) {
+  const current = value?.picker?.currentValue ?? '';
   return (
-    <Pressable style={styles.field} onPress={onOpen} testID={`${testID}.field`}>
-      <View style={styles.fieldTexts}>
-        <Text style={styles.placeholder}>{placeholder}</Text>
-        {current ? <Text style={styles.value}>{current}</Text> : null}
-      </View>
-    </Pressable>
+    <TouchableOpacity
+      style={[fieldStyles.box, styles.box, edgeStyle(withShadow)]}
+      onPress={onOpen}
+      testID={`${testID}.field`}
+    >
+      {withDropdownIcon ? (
+        <>
+          <Text style={current ? fieldStyles.value : fieldStyles.placeholder} numberOfLines={1}>
+            {current || placeholder}
+          </Text>
+          <TarnelIcon name="ic_dropdown" size={33} style={styles.dropdown} />
+        </>
+      ) : (
+        <>
+          <Text style={fieldStyles.placeholder} numberOfLines={1}>
+            {placeholder}
+          </Text>
+          <Text style={[fieldStyles.value, styles.valueEnd]} numberOfLines={1}>
+            {current}
+          </Text>
+        </>
+      )}
+    </TouchableOpacity>
   );
 }
 
-function Overlay({
+export type TextPickerOverlayProps = {
+  value: PickerState;
+  /** A pick, before `onClose`; the automatic first choice, alone. */
+  onChange: (patch: PickerPatch) => void;
+  onClose: () => void;
+  title?: string;
+  items?: readonly PickerItem[];
+  /** Never choose an item by itself. */
+  defaultEmpty?: boolean;
+  testID?: string;
+};
+
+const NO_ITEMS: readonly PickerItem[] = [];
+
+const OverlayView = observer(function TextPickerOverlay({
   value,
   onChange,
   onClose,
-  title,
-  items,
+  title = '',
+  items = NO_ITEMS,
+  defaultEmpty = false,
   testID = 'textPicker',
 }: TextPickerOverlayProps) {
-  const current = value.picker?.currentValue;
-  const pick = (item: TextPickerItem) => {
+  // Read while drawing, so the sheet follows the language.
+  useLocalizationService().getTranslations();
+  const current = value?.picker?.currentValue;
+  const change = useRef(onChange);
+  useEffect(() => {
+    change.current = onChange;
+  });
+
+  // Mounted with its screen, the overlay fills an empty value even while closed.
+  useEffect(() => {
+    if (current !== '' || defaultEmpty) return;
+    const first = items[0];
+    if (!first) return;
+    const picker: PickerChoice = { currentValue: first.itemValue };
+    if (first.uuid !== undefined) picker.uuid = first.uuid;
+    change.current({ picker });
+  }, [current, items, defaultEmpty]);
+
+  const pick = (item: PickerItem) => {
     onChange({
       picker: { currentValue: item.itemValue, previousValue: current, ...item },
-      isPricePerKm: isPerKm(item.itemValue),
+      isPricePerKm: isPricePerKmUnit(item.itemValue),
     });
     onClose();
   };
+
   return (
     <TextPickerCard
-      isOpen={Boolean(value.isOpen)}
+      isOpen={Boolean(value?.isOpen)}
       title={title}
       items={items}
       showCurrentValue
-      currentValue={current}
+      currentValue={typeof current === 'string' ? current : ''}
       onClose={onClose}
       onPressItem={pick}
       testID={testID}
     />
   );
-}
+});
 
-/** A text choice: the field shows the value, the overlay is the kit's text picker card. */
-export const TextPicker = { Field, Overlay };
+export const TextPickerField = memo(FieldView);
+export const TextPickerOverlay = OverlayView;
+
+/** One entry of a short list, chosen in the pickers family's list sheet. */
+export const TextPicker = { Field: TextPickerField, Overlay: TextPickerOverlay };

@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { LevenshteinAutocomplete } from 'app/fields/edit/LevenshteinAutocomplete';
+import { LevenshteinAutocomplete } from 'app/fields/edit/autocomplete';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text';
 import { Colors } from 'app/uikit/theme';
@@ -47,8 +47,6 @@ export const ChooseCountryCodeScreen = observer(function ChooseCountryCodeScreen
         height={DimensionsManager.getFullscreenModalContentHeight() + 9}
         isOpen
         onClose={doNothing}
-        autoFocus
-        keyOf={(entry) => `${entry.code}-${entry.country}`}
         testID="signIn.chooseCountryCode.search"
         renderItem={(entry) => (
           <Pressable

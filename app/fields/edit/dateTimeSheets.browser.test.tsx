@@ -1,0 +1,78 @@
+import { PortalProvider } from '@gorhom/portal';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { DatePickerOverlay } from './DatePicker';
+import { TimePickerOverlay } from './TimePicker';
+
+let root: Root;
+let host: HTMLElement;
+
+const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+// The browser's inputs take a typed value through the native setter, then an input event.
+function typeInto(id: string, value: string) {
+  const input = byTestId(id) as HTMLInputElement;
+  const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  act(() => {
+    setter?.call(input, value);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+const press = (id: string) => act(() => byTestId(id)?.click());
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 1, 1, 15, 30));
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  jest.useRealTimers();
+});
+
+test('the date sheet takes the day from the browser input and reports it through ready', () => {
+  const calls: unknown[] = [];
+  act(() =>
+    root.render(
+      <PortalProvider>
+        <DatePickerOverlay
+          value={{ isOpen: true, date: '' }}
+          onChange={(patch) => calls.push(patch)}
+          onClose={() => calls.push('close')}
+          testID="d"
+        />
+      </PortalProvider>,
+    ),
+  );
+  act(() => jest.advanceTimersByTime(400));
+  expect((byTestId('d.wheel.day') as HTMLInputElement).min).toBe('2024-02-01');
+  typeInto('d.wheel.day', '2024-03-05');
+  press('d.sheet.titleButton');
+  expect(calls).toEqual([{ date: new Date(2024, 2, 5, 15, 30) }, 'close']);
+});
+
+test('the time sheet takes the day and the time and reports the local time text', () => {
+  const calls: unknown[] = [];
+  act(() =>
+    root.render(
+      <PortalProvider>
+        <TimePickerOverlay
+          value={{ isOpen: true }}
+          onChange={(patch) => calls.push(patch)}
+          onClose={() => calls.push('close')}
+          testID="t"
+        />
+      </PortalProvider>,
+    ),
+  );
+  act(() => jest.advanceTimersByTime(400));
+  typeInto('t.wheel.day', '2024-03-05');
+  typeInto('t.wheel.time', '07:05');
+  press('t.sheet.titleButton');
+  expect(calls).toEqual([{ time: 'Tue Mar 05 2024 07:05:00 GMT+0300' }, 'close']);
+});

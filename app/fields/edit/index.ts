@@ -1,0 +1,35 @@
+import type { FieldPair } from 'app/fields/fieldPair';
+
+import { BidType } from './BidType';
+import { Checkbox } from './CheckboxField';
+import { Comment } from './CommentField';
+import { DatePicker } from './DatePicker';
+import { Tender } from './TenderField';
+import { TextInput } from './TextInputField';
+import { TextPicker } from './TextPicker';
+import { TimePicker } from './TimePicker';
+
+/**
+ * The editable field kit, in catalogue order. A member without a part has no such key; the
+ * members of the other field groups join as they are built.
+ */
+export const Edit = {
+  BidType,
+  Checkbox,
+  Comment,
+  DatePicker,
+  Tender,
+  TextInput,
+  TextPicker,
+  TimePicker,
+} satisfies Record<string, FieldPair>;
+
+export type EditKit = typeof Edit;
+
+export type { BidTypeValue } from './BidType';
+export type { DatePickerValue } from './DatePicker';
+export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
+export type { TenderFieldProps, TenderFieldValue } from './TenderField';
+export type { TimePickerValue } from './TimePicker';
+export { formatTimeText, parseTimeText } from './timeText';
+export { isPricePerKmUnit } from './TextPicker';

@@ -1,0 +1,56 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import {
+  localDayText,
+  localTimeText,
+  withLocalDay,
+  withLocalTime,
+  type WheelPickerProps,
+} from './wheelPicker.types';
+
+export type { WheelMode, WheelPickerProps } from './wheelPicker.types';
+
+type InputEvent = { target: { value: string } };
+
+const inputStyle = {
+  fontSize: 20,
+  padding: 8,
+  margin: 6,
+  border: '1px solid #EFF0F3',
+  borderRadius: 8,
+};
+
+/** The browser has no wheel: its own date and time inputs move the position instead. */
+export function WheelPicker({ value, mode, minimumDate, onChange, testID }: WheelPickerProps) {
+  const day = createElement('input', {
+    type: 'date',
+    value: localDayText(value),
+    min: minimumDate ? localDayText(minimumDate) : undefined,
+    'data-testid': testID ? `${testID}.day` : undefined,
+    style: inputStyle,
+    onChange: (event: InputEvent) => {
+      const next = withLocalDay(value, event.target.value);
+      if (next) onChange(next);
+    },
+  });
+  const time =
+    mode === 'datetime'
+      ? createElement('input', {
+          type: 'time',
+          value: localTimeText(value),
+          'data-testid': testID ? `${testID}.time` : undefined,
+          style: inputStyle,
+          onChange: (event: InputEvent) => {
+            const next = withLocalTime(value, event.target.value);
+            if (next) onChange(next);
+          },
+        })
+      : null;
+  return (
+    <View testID={testID} style={{ alignItems: 'center', justifyContent: 'center' }}>
+      {day}
+      {time}
+    </View>
+  );
+}

@@ -1,0 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require. */
+/* The web preset's tests: the real web adapters, with storage kept in memory. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// React's act() is meant for this environment.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
