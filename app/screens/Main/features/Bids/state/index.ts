@@ -35,6 +35,7 @@ export {
   BIDS_SHOW_FAB,
 } from './common/bidsCommonActions';
 export * from './bidsList/bidsListActions';
+export * from './bidCargoWeight/bidCargoWeightViewActions';
 export * from './bidFilters/bidFiltersViewActions';
 export * from './bidFilters/bidFiltersConstants';
 export type * from './bidFilters/bidFiltersTypes';

@@ -69,20 +69,6 @@ export const createBidEditingViewInitialState = (): BidEditingViewState => ({
   tenderDateError: null,
 });
 
-export type BidCargoWeightViewState = {
-  isOpen: boolean;
-  trips: unknown[] | null;
-  isLoading: boolean;
-  error: string;
-};
-
-export const createBidCargoWeightViewInitialState = (): BidCargoWeightViewState => ({
-  isOpen: false,
-  trips: null,
-  isLoading: true,
-  error: '',
-});
-
 export type BidCreationViewState = {
   isOpen: boolean;
   isLoading: boolean;
@@ -257,7 +243,6 @@ export const createOfferSheetInitialState =
 
 export const bidCreationViewReducer = placeholderReducer(createBidCreationViewInitialState());
 export const bidEditViewReducer = placeholderReducer(createBidEditingViewInitialState());
-export const bidCargoWeightViewReducer = placeholderReducer(createBidCargoWeightViewInitialState());
 export const offerCreationViewReducer = placeholderReducer(
   createOfferSheetInitialState('creation')(),
 );
