@@ -36,6 +36,14 @@ export {
 } from './common/bidsCommonActions';
 export * from './bidsList/bidsListActions';
 export * from './bidCargoWeight/bidCargoWeightViewActions';
+export {
+  tenderCreationViewActions,
+  openTenderCreationView,
+  closeTenderCreationView,
+  TENDER_CREATION_VIEW_OPEN,
+  TENDER_CREATION_VIEW_CLOSE,
+  CLOSE_RESULT_MODAL_TENDER_CREATION,
+} from './tenderCreation/tenderCreationViewActions';
 export * from './bidFilters/bidFiltersViewActions';
 export * from './bidFilters/bidFiltersConstants';
 export type * from './bidFilters/bidFiltersTypes';

@@ -141,37 +141,6 @@ export const createBidCreationViewInitialState = (): BidCreationViewState => ({
   error: '',
 });
 
-export type TenderCreationViewState = {
-  isOpen: boolean;
-  isOwner: boolean;
-  isLoading: boolean;
-  isTransportsLoading: boolean;
-  data: TenderViewData;
-  resultModal: ResultModalState;
-  errors: Record<string, string>;
-  error: string;
-};
-
-export const createTenderCreationViewInitialState = (): TenderCreationViewState => {
-  const translations = container.getService(LocalizationService).getTranslations();
-  return {
-    isOpen: false,
-    isOwner: false,
-    isLoading: false,
-    isTransportsLoading: false,
-    data: makeDefaultStateData(),
-    resultModal: closedResult(),
-    errors: {
-      paymentError: '',
-      weightError: '',
-      paymentDefaultError: translations['bids.tenderCreation.enterRateValue'],
-      weightDefaultError: translations['bids.tenderCreation.enterWeightValue'],
-      apiError: '',
-    },
-    error: '',
-  };
-};
-
 /** A driver's offer sheet: shown, loading, its failure, and the offer form where it has one. */
 export type OfferSheetState = {
   isOpen: boolean;
@@ -246,7 +215,6 @@ export const bidEditViewReducer = placeholderReducer(createBidEditingViewInitial
 export const offerCreationViewReducer = placeholderReducer(
   createOfferSheetInitialState('creation')(),
 );
-export const tenderCreationViewReducer = placeholderReducer(createTenderCreationViewInitialState());
 export const offerDetailedViewReducer = placeholderReducer(
   createOfferSheetInitialState('detail')(),
 );

@@ -7,6 +7,7 @@ import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
 import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
+import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
 import {
   bidCreationViewReducer,
   bidEditViewReducer,
@@ -17,7 +18,6 @@ import {
   offerInProgressViewReducer,
   offerLoadingViewReducer,
   offerUnloadingViewReducer,
-  tenderCreationViewReducer,
 } from './placeholders';
 
 /** `main.bids`: the tab's own slice, the list, and every sheet that opens over the tab. */
