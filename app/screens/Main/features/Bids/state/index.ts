@@ -37,6 +37,13 @@ export {
 export * from './bidsList/bidsListActions';
 export * from './bidCargoWeight/bidCargoWeightViewActions';
 export {
+  bidEditingViewActions,
+  openBidEditingView,
+  closeBidEditingView,
+  BID_EDITING_VIEW_OPEN,
+  BID_EDITING_VIEW_CLOSE,
+} from './bidEditing/bidEditingViewActions';
+export {
   tenderCreationViewActions,
   openTenderCreationView,
   closeTenderCreationView,

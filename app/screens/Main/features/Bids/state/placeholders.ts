@@ -27,48 +27,6 @@ const emptyPayment = (isExpanded: boolean, price: number) => ({
 });
 const emptyDirection = () => ({ id: '', address: '', name: '', region: '', location: {} });
 
-export type BidEditingViewState = {
-  isOpen: boolean;
-  isLoading: boolean;
-  isWarningDialogOpen: boolean;
-  data: Record<string, unknown>;
-  initialData: Record<string, unknown>;
-  errors: Record<string, string | null>;
-  error: string | null;
-  tenderDateError: string | null;
-};
-
-const editingRecord = (): Record<string, unknown> => {
-  const {
-    capabilities: _capabilities,
-    closeReplies: _closeReplies,
-    customer: _customer,
-    isOfferCreated: _isOfferCreated,
-    myTenderOfferStatus: _myTenderOfferStatus,
-    publisherName: _publisherName,
-    ...bid
-  } = makeInitialData();
-  return {
-    ...bid,
-    payment: { ...emptyPayment(true, 0), isBargain: undefined },
-    cargoSender: { isOpen: false, inn: '', name: '' },
-    cargoRecipient: { isOpen: false, inn: '', name: '' },
-    tenderEndTime: { isOpen: false, time: null, previuosTime: null },
-    codeModal: { isOpen: false },
-  };
-};
-
-export const createBidEditingViewInitialState = (): BidEditingViewState => ({
-  isOpen: false,
-  isLoading: false,
-  isWarningDialogOpen: false,
-  data: editingRecord(),
-  initialData: editingRecord(),
-  errors: { payment: null, cargoWeight: null, tenderMinWeight: null },
-  error: null,
-  tenderDateError: null,
-});
-
 export type BidCreationViewState = {
   isOpen: boolean;
   isLoading: boolean;
@@ -211,7 +169,6 @@ export const createOfferSheetInitialState =
   };
 
 export const bidCreationViewReducer = placeholderReducer(createBidCreationViewInitialState());
-export const bidEditViewReducer = placeholderReducer(createBidEditingViewInitialState());
 export const offerCreationViewReducer = placeholderReducer(
   createOfferSheetInitialState('creation')(),
 );

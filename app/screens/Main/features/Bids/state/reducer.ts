@@ -4,13 +4,13 @@ import type { AppAction } from 'app/core/store/actionTypes';
 
 import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
 import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
+import { bidEditViewReducer } from './bidEditing/bidEditViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
 import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
 import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
 import {
   bidCreationViewReducer,
-  bidEditViewReducer,
   offerCreationViewReducer,
   offerDetailedViewReducer,
   offerDocumentsViewReducer,
