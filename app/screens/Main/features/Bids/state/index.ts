@@ -37,6 +37,13 @@ export {
 export * from './bidsList/bidsListActions';
 export * from './bidCargoWeight/bidCargoWeightViewActions';
 export {
+  bidCreationViewActions,
+  openBidCreationView,
+  closeBidCreationView,
+  BID_CREATION_VIEW_OPEN,
+  BID_CREATION_VIEW_CLOSE,
+} from './bidCreation/bidCreationViewActions';
+export {
   bidEditingViewActions,
   openBidEditingView,
   closeBidEditingView,

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
+import { bidCreationViewReducer } from './bidCreation/bidCreationViewReducer';
 import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
 import { bidEditViewReducer } from './bidEditing/bidEditViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
@@ -10,7 +11,6 @@ import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
 import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
 import {
-  bidCreationViewReducer,
   offerCreationViewReducer,
   offerDetailedViewReducer,
   offerDocumentsViewReducer,
