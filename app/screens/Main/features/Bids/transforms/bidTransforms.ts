@@ -33,9 +33,14 @@ function firstOf<T>(...values: (T | null | undefined)[]): T | undefined {
 }
 
 const orEmpty = (value: string | null | undefined) => value ?? '';
+// A name part of any other kind than text or number counts as empty.
+const namePart = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The text before the first "/": "₽/т/км" and "₽/т" both give "₽". */
-const unitOf = (name: string | null | undefined) => (name ? name.split('/')[0] : undefined);
+const unitOf = (name: unknown) =>
+  typeof name === 'string' && name ? name.split('/')[0] : undefined;
+const textOnly = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 function need<T>(value: T | null | undefined, what: string): T {
   if (value === undefined || value === null) throw new Error(`The bid answer has no ${what}`);
@@ -74,8 +79,10 @@ function contactOf(contact: BidResponse['contact']): BidContact | null {
   if (!contact) return null;
   return {
     uuid: orEmpty(contact.uuid),
-    name: [contact.last_name, contact.first_name, contact.middle_name].map(orEmpty).join(' '),
-    phone: beatuifyPhone(contact.phone),
+    name: [contact.last_name, contact.first_name, contact.middle_name].map(namePart).join(' '),
+    phone: beatuifyPhone(
+      typeof contact.phone === 'number' ? contact.phone : textOnly(contact.phone),
+    ),
     avatarUrl: orEmpty(contact.avatar),
   };
 }
@@ -163,8 +170,8 @@ function commonMembers(r: BidResponse, cardData: BidCardData) {
     cargoSpecificWeight: { value: r.cargo.type.specific_weight as number },
     customer: { name: orEmpty(r.customer?.name), uuid: orEmpty(r.customer?.uuid) },
     dispatcher: { name: orEmpty(r.dispatcher?.name), uuid: orEmpty(r.dispatcher?.uuid) },
-    deliveryTimeFrom: { date: toDate(r.delivery_time.from) },
-    deliveryTimeTo: { date: toDate(r.delivery_time.to) },
+    deliveryTimeFrom: { date: toDate(textOnly(r.delivery_time.from)) },
+    deliveryTimeTo: { date: toDate(textOnly(r.delivery_time.to)) },
     numberOfCars: { value: r.cargo.number_of_cars as number },
     paymentInCash: { value: r.payment?.is_cash as boolean },
     isOverloadAllowed: { value: r.payment?.is_overload as boolean },

@@ -120,6 +120,14 @@ const currentTranslations = () => container.getService(LocalizationService).getT
 function roundedRange(value: unknown): MinMax {
   const range = (value ?? {}) as { min?: unknown; max?: unknown };
   const round = (bound: unknown) => {
+    if (
+      bound !== undefined &&
+      bound !== null &&
+      typeof bound !== 'number' &&
+      typeof bound !== 'string'
+    ) {
+      throw new Error('The filter configuration has a bound that is no number');
+    }
     const number = Number(bound ?? 0);
     if (!Number.isFinite(number))
       throw new Error('The filter configuration has a bound that is no number');
