@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { DIST, exportWeb, serveDirectory, startDevStack } from '../devserver/stack';
 import { API_PORT, WEB_PORT } from '../e2e/harness';
 
+import { benchBidsList } from './bidsList';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 
 /** Pairs of cold starts, app and floor, in one browser; at least 7. */
@@ -116,6 +117,12 @@ const listen = (dir: string) => serveDirectory(dir, 0);
 const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 async function main() {
+  // Node only and quick: runs first; BENCH_ONLY=bids stops after it.
+  const bidsListOk = benchBidsList();
+  if (process.env.BENCH_ONLY === 'bids') {
+    if (!bidsListOk) process.exitCode = 1;
+    return;
+  }
   const floorDir = writeFloor();
   const floorDist = join(floorDir, 'dist');
   const stack = await startDevStack({

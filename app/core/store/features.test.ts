@@ -7,7 +7,7 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import { commonMapEpics } from 'app/maps/state/commonMap';
+import { commonMapEpics } from 'app/maps/state';
 import { locationEpics } from 'app/maps/state/locationEpics';
 import { bidsEpics } from 'app/screens/Main/features/Bids/state/epics';
 import { customerTransportEpics } from 'app/screens/Main/features/CustomerTransport/state/epics';
@@ -137,11 +137,17 @@ describe('what the store derives from the feature list', () => {
         name,
         branch: 'main',
         group: 'feature',
-        slices: { bids: { reducer: placeholderReducer({}), persist: 'none', signOut: 'reset' } },
+        slices: {
+          filterAddresses: {
+            reducer: placeholderReducer<{ filterAddresses: unknown[] }>({ filterAddresses: [] }),
+            persist: 'none',
+            signOut: 'reset',
+          },
+        },
         epics: [],
       });
     expect(() => branchSlices([claim('one'), claim('two')], 'main')).toThrow(
-      'Two features own the slice main.bids',
+      'Two features own the slice main.filterAddresses',
     );
   });
 });

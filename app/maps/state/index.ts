@@ -1,6 +1,6 @@
-import { defineFeature } from 'app/core/store/feature';
+import { defineFeature, placeholderEpic } from 'app/core/store/feature';
 
-import { commonMapEpics, commonMapReducer, type CommonMapState } from './commonMap';
+import { commonMapReducer, type CommonMapState } from './commonMap';
 import { locationEpics } from './locationEpics';
 import { locationReducer, type LocationState } from './locationReducer';
 
@@ -16,6 +16,9 @@ declare module 'app/core/store/rootState' {
     location: LocationState;
   }
 }
+
+/** The shared map's handlers; they land with the map's loaders. */
+export const commonMapEpics = placeholderEpic();
 
 /** The device's location and permissions: kept across launches and sign-outs. */
 export const locationFeature = defineFeature({
