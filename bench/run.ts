@@ -11,6 +11,7 @@ import { API_PORT, WEB_PORT } from '../e2e/harness';
 
 import { benchBidsList } from './bidsList';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
+import { benchMapClustering } from './mapClustering';
 
 /** Pairs of cold starts, app and floor, in one browser; at least 7. */
 const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS || 9));
@@ -117,12 +118,14 @@ const listen = (dir: string) => serveDirectory(dir, 0);
 const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 async function main() {
-  // Node only and quick: runs first; BENCH_ONLY=bids stops after it.
+  // Node only and quick: run first; BENCH_ONLY=bids stops after the bids list, =map after the map.
   const bidsListOk = benchBidsList();
   if (process.env.BENCH_ONLY === 'bids') {
     if (!bidsListOk) process.exitCode = 1;
     return;
   }
+  benchMapClustering();
+  if (process.env.BENCH_ONLY === 'map') return;
   const floorDir = writeFloor();
   const floorDist = join(floorDir, 'dist');
   const stack = await startDevStack({

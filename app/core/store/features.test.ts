@@ -7,7 +7,6 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import { commonMapEpics } from 'app/maps/state';
 import { locationEpics } from 'app/maps/state/locationEpics';
 import { bidsEpics } from 'app/screens/Main/features/Bids/state/epics';
 import { customerTransportEpics } from 'app/screens/Main/features/CustomerTransport/state/epics';
@@ -15,6 +14,7 @@ import { driverTransportRootEpic } from 'app/screens/Main/features/DriverTranspo
 import { profileRootEpic } from 'app/screens/Main/features/Profile/state/epics';
 import { reestrRootEpic } from 'app/screens/Main/features/Reestr/state/epics';
 import { settingsEpics } from 'app/screens/Main/features/Settings/state/epics';
+import { commonMapEpics } from 'app/screens/Main/UnionTabs/state';
 import { createRestoredStore } from 'app/testing/store';
 
 import { defineFeature, placeholderReducer } from './feature';

@@ -1,0 +1,2 @@
+export { RouteMap, ROUTE_MAP_INITIAL_REGION, type RouteMapProps, type RouteEnd } from './RouteMap';
+export * from './RouteMapConstants';
