@@ -1,2 +1,2 @@
 /** Height of the map screen's switcher header; the expanding list leaves room for it. */
-export const FILTER_HEADER_HEIGHT = 73;
+export { FILTER_HEADER_HEIGHT } from './headers/SwitcherHeader.styles';

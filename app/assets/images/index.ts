@@ -4,11 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const Images = {
   sliderMarker: require('./sliderMarker_c.png') as ImageSourcePropType,
   sliderMarkerPressed: require('./sliderMarkerPressed_c.png') as ImageSourcePropType,
-  offerSale: require('./offerSale_c.png') as ImageSourcePropType,
-  offerPurchase: require('./offerPurchase_c.png') as ImageSourcePropType,
-  offerApproved: require('./offerApproved_c.png') as ImageSourcePropType,
-  noTenderOfferOwner: require('./noTenderOfferOwner_c.png') as ImageSourcePropType,
-  imagePickerPlaceholder: require('./imagePickerPlaceholder_c.png') as ImageSourcePropType,
   // Map markers (27 × 27.5) and clusters (58 × 58), drawn by tools/drawMapPictures.ts.
   bidMarker: require('./bidMarker_c.png') as ImageSourcePropType,
   mapStartMarker: require('./mapStartMarker_c.png') as ImageSourcePropType,
@@ -29,4 +24,16 @@ export const Images = {
   purchaseCluster: require('./purchaseCluster_c.png') as ImageSourcePropType,
   tradeCluster: require('./tradeCluster_c.png') as ImageSourcePropType,
   dealCluster: require('./dealCluster_c.png') as ImageSourcePropType,
+  // Offer badges, the hidden tender owner and the missing-picture mark.
+  offerSale: require('./offerSale_c.png') as ImageSourcePropType,
+  offerPurchase: require('./offerPurchase_c.png') as ImageSourcePropType,
+  offerApproved: require('./offerApproved_c.png') as ImageSourcePropType,
+  noTenderOfferOwner: require('./noTenderOfferOwner_c.png') as ImageSourcePropType,
+  imagePickerPlaceholder: require('./imagePickerPlaceholder_c.png') as ImageSourcePropType,
+  // Cards: the header divider (1 × 34), the offer status corners (18 × 14), the alert (16 × 16),
+  // drawn by tools/drawCardPictures.ts.
+  bidCardDivider: require('./bidCardDivider_c.png') as ImageSourcePropType,
+  offerCardStatusOpen: require('./offerCardStatusOpen_c.png') as ImageSourcePropType,
+  offerCardStatusConfirmed: require('./offerCardStatusConfirmed_c.png') as ImageSourcePropType,
+  redAlertIcon: require('./redAlertIcon_c.png') as ImageSourcePropType,
 };

@@ -17,6 +17,15 @@ import {
   CustomerFieldHorizontal,
   type CustomerFieldHorizontalProps,
 } from './trade/CustomerFieldHorizontal';
+import {
+  TenderOffersListField,
+  type TenderOffersListFieldProps,
+} from './tender/TenderOffersListField';
+import {
+  TenderResultBadgeField,
+  type TenderResultBadgeFieldProps,
+} from './tender/TenderResultBadgeField';
+import { TenderSummaryField, type TenderSummaryFieldProps } from './tender/TenderSummaryField';
 import { SaleValidityField, type SaleValidityFieldProps } from './trade/SaleValidityField';
 import { SaleValidityOverlay, type SaleValidityOverlayProps } from './trade/SaleValidityOverlay';
 
@@ -41,6 +50,9 @@ export const Display = {
     Field: SaleValidityField,
     Overlay: SaleValidityOverlay,
   } as OverlayEntry<SaleValidityFieldProps, SaleValidityOverlayProps>,
+  TenderOffersList: { Field: TenderOffersListField } as Entry<TenderOffersListFieldProps>,
+  TenderResultBadge: { Field: TenderResultBadgeField } as Entry<TenderResultBadgeFieldProps>,
+  TenderSummary: { Field: TenderSummaryField } as Entry<TenderSummaryFieldProps>,
   Text: { Field: TextDisplayField } as Entry<TextDisplayFieldProps>,
   TextCard: { Field: TextCardField } as Entry<TextCardFieldProps>,
 };
@@ -55,3 +67,6 @@ export type { CustomerFieldProps, CustomerFieldHorizontalProps };
 export type { SaleValidityFieldProps, SaleValidityOverlayProps };
 export type { CustomerFieldValue } from './trade/customerValue';
 export type { SaleValidityValue, SelectedItem } from './trade/saleValidityValue';
+export type { TenderOffersListFieldProps, TenderResultBadgeFieldProps, TenderSummaryFieldProps };
+export type { TenderOffer, TenderOfferDeletionRequest } from './tender/tenderOffer';
+export { MASKED_COMPANY_UUID } from './tender/tenderOffer';

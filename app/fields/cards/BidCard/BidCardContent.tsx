@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite';
+import { Image, View } from 'react-native';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import type { BidCardData } from 'app/core/utils/transforms/types';
+import { Images } from 'app/assets/images';
+import { TarnelIcon } from 'app/uikit/icons';
+import { Text } from 'app/uikit/text/Text';
+import { Colors } from 'app/uikit/theme';
+
+import {
+  bidCardBadge,
+  dateRange,
+  freeSharePercent,
+  hasPerKmPrice,
+  packsCounters,
+  withUnit,
+  type TenderBadgeTone,
+} from './bidCardTexts';
+import {
+  ACTIVE_TENDER_COLOR,
+  BADGE_BACKGROUND_ALPHA,
+  FINISHED_TENDER_COLOR,
+  OPEN_TENDER_COLOR,
+  styles,
+} from './BidCardContent.styles';
+
+/** The counters of a bid as the backend sends them. */
+export type BidCounters = {
+  views?: number | null;
+  previews?: number | null;
+  requests?: number | null;
+  confirmed?: number | null;
+};
+
+export type BidCardContentProps = {
+  data: BidCardData;
+  /** Set: the footer shows the counters; absent or null: the delivery dates. */
+  status?: BidCounters | null;
+  /** The viewer's own offer on the bid; "open" shows the awaiting badge. */
+  offerStatus?: string | null;
+  isTender?: boolean;
+  /** Chooses the tender badge. */
+  tenderStatus?: string | null;
+  testID?: string;
+};
+
+const TONE_COLORS: Record<TenderBadgeTone, string> = {
+  open: OPEN_TENDER_COLOR,
+  active: ACTIVE_TENDER_COLOR,
+  finished: FINISHED_TENDER_COLOR,
+};
+
+const counterText = (value: number | null | undefined) => (value ?? '').toString();
+
+/** The body every bid card shares: header, addresses, counters or dates, badge, free-weight bar. */
+export const BidCardContent = observer(function BidCardContent({
+  data,
+  status,
+  offerStatus,
+  isTender,
+  tenderStatus,
+  testID = 'cards.bid',
+}: BidCardContentProps) {
+  const t = useLocalizationService().getTranslations();
+  const badge = bidCardBadge(isTender, tenderStatus, offerStatus);
+  const packed = packsCounters(isTender, offerStatus);
+  const taken = 100 - freeSharePercent(data.cargoRemainingWeight, data.cargoWeight);
+  const counters = status
+    ? ([
+        {
+          icon: 'ic_view_micro',
+          color: Colors.BID_DETAILED_VIEWS_ICON,
+          text: `${counterText(status.views)}/${counterText(status.previews)}`,
+          id: 'views',
+        },
+        {
+          icon: 'ic_reply_micro',
+          color: Colors.BID_DETAILED_REPLIES_ICON,
+          text: counterText(status.requests),
+          id: 'replies',
+        },
+        {
+          icon: 'ic_approve_micro',
+          color: Colors.BID_DETAILED_IN_WORK_ICON,
+          text: counterText(status.confirmed),
+          id: 'inWork',
+        },
+      ] as const)
+    : null;
+
+  return (
+    <View style={styles.content} testID={testID}>
+      {data.isPlatformBid ? (
+        <TarnelIcon
+          testID={`${testID}.platform`}
+          name="ic_verification_micro"
+          micro
+          size={16}
+          color={Colors.PRIMARY}
+          style={styles.platformIcon}
+        />
+      ) : null}
+      <View style={styles.header}>
+        <View style={styles.wideBlock}>
+          <Text testID={`${testID}.weight`} numberOfLines={1} style={styles.remainingWeight}>
+            {withUnit(data.cargoRemainingWeight, t.ton)}
+          </Text>
+          <Text testID={`${testID}.cargo`} numberOfLines={1} style={styles.smallText}>
+            {data.cargoName}
+          </Text>
+        </View>
+        <Image source={Images.bidCardDivider} style={styles.divider} />
+        <View style={styles.block}>
+          <Text testID={`${testID}.distance`} numberOfLines={1} style={styles.headerText}>
+            {withUnit(data.distance, t.km)}
+          </Text>
+        </View>
+        <Image source={Images.bidCardDivider} style={styles.divider} />
+        <View style={styles.block}>
+          <Text testID={`${testID}.price`} numberOfLines={1} style={styles.headerText}>
+            {withUnit(data.weightPrice, data.weightPriceName)}
+          </Text>
+          {hasPerKmPrice(data.perKmPrice) ? (
+            <Text testID={`${testID}.perKm`} style={styles.smallText}>
+              {`${withUnit(data.perKmPrice, data.weightPriceName)}/${t.km}`}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.addresses}>
+        <View style={styles.addressRow}>
+          <TarnelIcon
+            name="ic_shipment_micro"
+            micro
+            size={16}
+            color={Colors.BID_CARD_DIRECTIONS_ICON}
+          />
+          <Text testID={`${testID}.from`} numberOfLines={1} style={styles.addressText}>
+            {data.directionFrom}
+          </Text>
+        </View>
+        <View style={styles.addressRow}>
+          <TarnelIcon
+            name="ic_landing_micro"
+            micro
+            size={16}
+            color={Colors.BID_CARD_DIRECTIONS_ICON}
+          />
+          <Text testID={`${testID}.to`} numberOfLines={1} style={styles.addressText}>
+            {data.directionTo}
+          </Text>
+        </View>
+      </View>
+      {counters ? (
+        <View
+          testID={`${testID}.counters`}
+          style={[styles.counters, packed && styles.countersPacked]}
+        >
+          {counters.map((counter) => (
+            <View key={counter.id} style={[styles.counter, packed && styles.counterPacked]}>
+              <TarnelIcon name={counter.icon} micro size={16} color={counter.color} />
+              <Text testID={`${testID}.counters.${counter.id}`} style={styles.counterText}>
+                {counter.text}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <Text testID={`${testID}.dates`} style={styles.dates}>
+          {dateRange(data.deliveryFromDate, data.deliveryToDate)}
+        </Text>
+      )}
+      {badge?.kind === 'tender' ? (
+        <View
+          testID={`${testID}.badge`}
+          style={[
+            styles.tenderBadge,
+            { backgroundColor: `${TONE_COLORS[badge.tone]}${BADGE_BACKGROUND_ALPHA}` },
+          ]}
+        >
+          <Text style={[styles.tenderBadgeText, { color: TONE_COLORS[badge.tone] }]}>
+            {t[badge.text]}
+          </Text>
+        </View>
+      ) : null}
+      {badge?.kind === 'awaiting' ? (
+        <View testID={`${testID}.badge`} style={styles.awaitingBadge}>
+          <Text style={styles.awaitingBadgeText}>{t[badge.text]}</Text>
+        </View>
+      ) : null}
+      <View testID={`${testID}.bar`} style={styles.bar}>
+        <View testID={`${testID}.bar.taken`} style={[styles.barTaken, { width: `${taken}%` }]} />
+      </View>
+    </View>
+  );
+});

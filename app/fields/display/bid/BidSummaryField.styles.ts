@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, commonShadow, Typography } from 'app/uikit/theme';
+
+export const styles = StyleSheet.create({
+  pill: {
+    maxWidth: '72%',
+    height: 44,
+    borderRadius: 24,
+    marginBottom: 13,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.CONTAINER_BG,
+    ...commonShadow,
+  },
+  cargo: { ...Typography.FONT_SEMIBOLD, maxWidth: '60%', fontSize: 16, color: Colors.TEXT_PRIMARY },
+  price: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.TEXT_PRIMARY },
+});
