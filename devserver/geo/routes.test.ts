@@ -33,7 +33,9 @@ describe('reverse geocoding', () => {
     ['a point near Bataysk', '39.76', '47.13', 'Батайск'],
     ['a point out at sea off Novorossiysk', '37.70', '44.65', 'Новороссийск, зерновой терминал'],
   ])('%s gives the nearest place', async (_case, longitude, latitude, name) => {
-    const answer = await get(`/api/v1/location/geocode?longitude=${longitude}&latitude=${latitude}`);
+    const answer = await get(
+      `/api/v1/location/geocode?longitude=${longitude}&latitude=${latitude}`,
+    );
     expect(answer.statusCode).toBe(200);
     const body = answer.json();
     expect(body).toMatchObject({ name, id: expect.stringMatching(/^place-/) });
