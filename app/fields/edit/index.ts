@@ -1,9 +1,13 @@
 import type { FieldPair } from 'app/fields/fieldPair';
 
+import { Address } from './Address';
 import { BidType } from './BidType';
 import { Checkbox } from './CheckboxField';
 import { Comment } from './CommentField';
+import { Contacts } from './ContactsField';
 import { DatePicker } from './DatePicker';
+import { Route } from './RouteField';
+import { Slider } from './SliderField';
 import { Tender } from './TenderField';
 import { TextInput } from './TextInputField';
 import { TextPicker } from './TextPicker';
@@ -14,10 +18,14 @@ import { TimePicker } from './TimePicker';
  * members of the other field groups join as they are built.
  */
 export const Edit = {
+  Address,
   BidType,
   Checkbox,
   Comment,
+  Contacts,
   DatePicker,
+  Route,
+  Slider,
   Tender,
   TextInput,
   TextPicker,
@@ -26,7 +34,13 @@ export const Edit = {
 
 export type EditKit = typeof Edit;
 
+export type { AddressOverlayValue } from './Address';
+export type { AddressFieldState, AddressItem } from './addressHistory';
+export { emptyAddressFieldState } from './addressHistory';
 export type { BidTypeValue } from './BidType';
+export type { ContactRecord, ContactsFieldState } from './ContactsField';
+export type { RouteFieldValue, RouteState } from './RouteField';
+export type { SliderFieldState } from './SliderField';
 export type { DatePickerValue } from './DatePicker';
 export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
 export type { TenderFieldProps, TenderFieldValue } from './TenderField';
