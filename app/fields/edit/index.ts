@@ -6,6 +6,7 @@ import { Checkbox } from './CheckboxField';
 import { Comment } from './CommentField';
 import { Contacts } from './ContactsField';
 import { DatePicker } from './DatePicker';
+import { Rate } from './RateField';
 import { Route } from './RouteField';
 import { Slider } from './SliderField';
 import { Tender } from './TenderField';
@@ -24,6 +25,7 @@ export const Edit = {
   Comment,
   Contacts,
   DatePicker,
+  Rate,
   Route,
   Slider,
   Tender,
@@ -39,6 +41,7 @@ export type { AddressFieldState, AddressItem } from './addressHistory';
 export { emptyAddressFieldState } from './addressHistory';
 export type { BidTypeValue } from './BidType';
 export type { ContactRecord, ContactsFieldState } from './ContactsField';
+export type { PaymentState, RateFieldValue, SwitchRow } from './RateField';
 export type { RouteFieldValue, RouteState } from './RouteField';
 export type { SliderFieldState } from './SliderField';
 export type { DatePickerValue } from './DatePicker';
