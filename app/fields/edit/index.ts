@@ -1,6 +1,7 @@
 import type { FieldPair } from 'app/fields/fieldPair';
 
 import { Address } from './Address';
+import { AddressMinimap } from './AddressMinimap';
 import { BidType } from './BidType';
 import { Checkbox } from './CheckboxField';
 import { Comment } from './CommentField';
@@ -20,6 +21,7 @@ import { TimePicker } from './TimePicker';
  */
 export const Edit = {
   Address,
+  AddressMinimap,
   BidType,
   Checkbox,
   Comment,
