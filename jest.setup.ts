@@ -70,6 +70,9 @@ jest.mock('expo-notifications', () => {
     getLastNotificationResponseAsync: jest.fn(async () => null),
   };
 });
+// The phone map has no native view under Jest; the stand-in records its camera calls.
+jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
+beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());
 // The date and time wheel is native; the stand-in takes the user's scrolling as
 // `fireEvent(wheel, 'change', date)`, shows its position and its earliest day.
 jest.mock('app/platform/wheelPicker', () => {
@@ -94,9 +97,6 @@ jest.mock('app/platform/wheelPicker', () => {
       ),
   };
 });
-// The phone map has no native view under Jest; the stand-in records its camera calls.
-jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
-beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());
 // The location SDK and its background task: inert, as on a phone that was never asked.
 // The app reaches them only through app/platform/backgroundLocation.
 jest.mock('expo-task-manager', () => ({

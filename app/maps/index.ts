@@ -3,5 +3,5 @@ export * from './variations';
 export { ClusterMarker, ClusterMarkerStyles, type ClusterMarkerProps } from './ClusterMarker';
 export * from './RouteMap';
 export { MinimapMapStyle } from './MinimapMapStyle';
-export * from './ClusteredMap';
 export * from './headers';
+export * from './ClusteredMap';

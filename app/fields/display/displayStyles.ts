@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Helpers, Typography } from 'app/uikit/theme';
+import { CardCommonStyles } from 'app/fields/cards/CardCommonStyles';
+import { Colors } from 'app/uikit/theme';
 
 /** The card width: the design width 351 scaled to the screen. */
-export const CARD_WIDTH = Helpers.scaleSize(351);
+export const CARD_WIDTH = StyleSheet.flatten(CardCommonStyles.commonContainer).width as number;
 
 /** The divider under a field: twice the hairline, the detail sheets' divider colour. */
 export const DIVIDER_HEIGHT = StyleSheet.hairlineWidth * 2;
 
 export const displayStyles = StyleSheet.create({
-  primaryText: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.TEXT_PRIMARY },
-  secondaryText: { ...Typography.FONT_REGULAR, fontSize: 12, color: Colors.BASE_PRIMARY_HALF },
-  cardWidth: { width: CARD_WIDTH },
+  primaryText: CardCommonStyles.commonPrimaryText,
+  secondaryText: CardCommonStyles.commonSecondaryText,
   divider: { width: '100%', height: DIVIDER_HEIGHT, backgroundColor: Colors.BID_DETAILED_DIVIDER },
 });

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MultiSwitcher } from 'app/uikit/controls';
+import { MultiSwitcher } from 'app/uikit/controls/MultiSwitcher';
 import { Text } from 'app/uikit/text/Text';
 
 import { getAnimations } from './SwitcherHeader.animations';

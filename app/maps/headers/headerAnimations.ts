@@ -32,7 +32,8 @@ export function createHeaderAnimations(topOffset: number, bottomOffset: number):
       }),
     ]).start();
   return {
-    getOffsetY: () => offset.interpolate({ inputRange: [0, 1], outputRange: [topOffset, bottomOffset] }),
+    getOffsetY: () =>
+      offset.interpolate({ inputRange: [0, 1], outputRange: [topOffset, bottomOffset] }),
     // A shown header is never fully opaque.
     getOpacity: () => opacity.interpolate({ inputRange: [0, 1], outputRange: [0, 0.99] }),
     show: () => run(1),

@@ -25,7 +25,7 @@ export * from '../constants/tenderStatusConstants';
 export { createBidsApi } from '../api/bidsApi';
 export type { BidsApi } from '../api/bidsApi';
 export type { MapPoint, CursorPage } from '../api/types';
-export { changeBidsSwitcherValue } from './mapTriggerActions';
+export * from './mapTriggerActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {

@@ -1,11 +1,3 @@
-// The bids tab's actions the shared map follows.
-export {
-  BID_FILTERS_VIEW_APPLY_FULFILLED,
-  BID_FILTERS_VIEW_CLEAR,
-  applyBidFiltersFulfilled,
-  clearBidFilters,
-} from './bidFilters/bidFiltersViewActions';
-export {
-  BIDS_CHANGE_SWITCHER_VALUE,
-  changeSwitcherValue as changeBidsSwitcherValue,
-} from './common/bidsCommonActions';
+// The shared map follows the bids tab's switcher under a name of its own: the trade
+// registry exports a `changeSwitcherValue` too.
+export { changeSwitcherValue as changeBidsSwitcherValue } from './common/bidsCommonActions';

@@ -173,7 +173,11 @@ describe('the next page', () => {
     await jest.advanceTimersByTimeAsync(0);
     calls[0]!.answer(page(['stale'], 'n3'));
     await jest.advanceTimersByTimeAsync(0);
-    expect(list()).toMatchObject({ bidsData: [{ id: 'fresh' }], cursor: { next: null } });
+    expect(list()).toMatchObject({
+      bidsData: [{ id: 'fresh' }],
+      cursor: { next: null },
+      isLoadingMore: false,
+    });
   });
 });
 

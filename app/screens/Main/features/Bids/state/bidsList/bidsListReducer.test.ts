@@ -33,19 +33,25 @@ test.each<[string, AppAction, Partial<BidsListState>]>([
   ['a load without it leaves it unset', loadBids(), { isLoading: undefined }],
   ['the handler sets it through the store', setLoading(true), { isLoading: true }],
   [
-    'a first page replaces items and cursor and clears the error',
+    'a first page replaces items and cursor, clears the error and ends a dropped next page',
     loadBidsFulfilled([{ id: 'c' }], { next: null, previous: 'p' }),
     {
       bidsData: [{ id: 'c' }],
       cursor: { next: null, previous: 'p' },
       isLoading: false,
+      isLoadingMore: false,
       error: null,
     },
   ],
   [
     'a failed first page keeps the items',
     loadBidsRejected(),
-    { error: 'bids list load rejected', isLoading: false, bidsData: loaded().bidsData },
+    {
+      error: 'bids list load rejected',
+      isLoading: false,
+      isLoadingMore: false,
+      bidsData: loaded().bidsData,
+    },
   ],
   ['a next page starts', loadMoreBids(), { isLoadingMore: true }],
   [

@@ -51,10 +51,14 @@ export function bidsListReducer(
       bidsData: action.payload.bidsData,
       cursor: action.payload.cursor,
       isLoading: false,
+      // A next page still running was dropped when this page started.
+      isLoadingMore: false,
       error: null,
     };
   }
-  if (loadBidsRejected.match(action)) return { ...state, isLoading: false, error: action.payload };
+  if (loadBidsRejected.match(action)) {
+    return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
+  }
   if (loadMoreBids.match(action)) return { ...state, isLoadingMore: true };
   if (loadMoreBidsFulfilled.match(action)) {
     return {
