@@ -2,18 +2,28 @@ import type { FieldPair } from 'app/fields/fieldPair';
 
 import { Address } from './Address';
 import { AddressMinimap } from './AddressMinimap';
+import { BankAccount } from './BankAccount';
 import { BidType } from './BidType';
+import { CargoType } from './CargoType';
 import { Checkbox } from './CheckboxField';
 import { Comment } from './CommentField';
+import { CompanyType } from './CompanyType';
 import { Contacts } from './ContactsField';
+import { ContentList } from './ContentList';
 import { DatePicker } from './DatePicker';
+import { ImagePickerMember } from './ImagePickerField';
+import { NoTransport } from './NoTransportField';
+import { Organization } from './Organization';
 import { Rate } from './RateField';
 import { Route } from './RouteField';
 import { Slider } from './SliderField';
 import { Tender } from './TenderField';
+import { TextAutocomplete } from './TextAutocomplete';
 import { TextInput } from './TextInputField';
 import { TextPicker } from './TextPicker';
 import { TimePicker } from './TimePicker';
+import { TransportDriver } from './TransportDriver';
+import { TransportsCreation, TransportsDetailed, TransportsEditing } from './Transports';
 
 /**
  * The editable field kit, in catalogue order. A member without a part has no such key; the
@@ -22,18 +32,30 @@ import { TimePicker } from './TimePicker';
 export const Edit = {
   Address,
   AddressMinimap,
+  BankAccount,
   BidType,
+  CargoType,
   Checkbox,
   Comment,
+  CompanyType,
   Contacts,
+  ContentList,
   DatePicker,
+  ImagePicker: ImagePickerMember,
+  NoTransport,
+  Organization,
   Rate,
   Route,
   Slider,
   Tender,
+  TextAutocomplete,
   TextInput,
   TextPicker,
   TimePicker,
+  TransportDriver,
+  TransportsCreation,
+  TransportsDetailed,
+  TransportsEditing,
 } satisfies Record<string, FieldPair>;
 
 export type EditKit = typeof Edit;
@@ -46,6 +68,26 @@ export type { ContactRecord, ContactsFieldState } from './ContactsField';
 export type { PaymentState, RateFieldValue, SwitchRow } from './RateField';
 export type { RouteFieldValue, RouteState } from './RouteField';
 export type { SliderFieldState } from './SliderField';
+export type { BankAccountPatch, BankAccountValue, BankSuggestion } from './BankAccount';
+export type { CargoTypePatch, CargoTypeValue, ChoiceRecord } from './CargoType';
+export type { Company, CompanyTypePatch, CompanyTypeValue } from './CompanyType';
+export type { ContentListItem, ContentListPatch, ContentListValue } from './ContentList';
+export type { ImagePickerPatch } from './ImagePickerField';
+export type { CompanySuggestion, OrganizationPatch, OrganizationValue } from './Organization';
+export type {
+  AutocompleteItem,
+  TextAutocompletePatch,
+  TextAutocompleteValue,
+} from './TextAutocomplete';
+  TransportDriverUser,
+  TransportDriverValue,
+  TransportPhotoValue,
+} from './TransportDriver';
+  TransportItem,
+  TransportsCreationValue,
+  TransportsDetailedValue,
+  TransportsEditingValue,
+} from './Transports';
 export type { DatePickerValue } from './DatePicker';
 export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
 export type { TenderFieldProps, TenderFieldValue } from './TenderField';
