@@ -79,10 +79,12 @@ export type {
   TextAutocompletePatch,
   TextAutocompleteValue,
 } from './TextAutocomplete';
+export type {
   TransportDriverUser,
   TransportDriverValue,
   TransportPhotoValue,
 } from './TransportDriver';
+export type {
   TransportItem,
   TransportsCreationValue,
   TransportsDetailedValue,
