@@ -97,3 +97,25 @@ jest.mock('app/platform/wheelPicker', () => {
       ),
   };
 });
+// The location SDK and its background task: inert, as on a phone that was never asked.
+// The app reaches them only through app/platform/backgroundLocation.
+jest.mock('expo-task-manager', () => ({
+  defineTask: jest.fn(),
+  isTaskDefined: jest.fn(() => false),
+}));
+jest.mock('expo-location', () => {
+  const undecided = { status: 'undetermined', granted: false, canAskAgain: true };
+  return {
+    Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+    getForegroundPermissionsAsync: jest.fn(async () => undecided),
+    getBackgroundPermissionsAsync: jest.fn(async () => undecided),
+    requestForegroundPermissionsAsync: jest.fn(async () => undecided),
+    requestBackgroundPermissionsAsync: jest.fn(async () => undecided),
+    hasServicesEnabledAsync: jest.fn(async () => true),
+    hasStartedLocationUpdatesAsync: jest.fn(async () => false),
+    startLocationUpdatesAsync: jest.fn(async () => undefined),
+    stopLocationUpdatesAsync: jest.fn(async () => undefined),
+    getLastKnownPositionAsync: jest.fn(async () => null),
+    getCurrentPositionAsync: jest.fn(() => new Promise(() => undefined)),
+  };
+});

@@ -9,7 +9,9 @@ import type { Browser } from 'playwright-core';
 import { DIST, exportWeb, serveDirectory, startDevStack } from '../devserver/stack';
 import { API_PORT, WEB_PORT } from '../e2e/harness';
 
+import { benchBidsList } from './bidsList';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
+import { benchMapClustering } from './mapClustering';
 
 /** Pairs of cold starts, app and floor, in one browser; at least 7. */
 const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS || 9));
@@ -116,6 +118,14 @@ const listen = (dir: string) => serveDirectory(dir, 0);
 const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 async function main() {
+  // Node only and quick: run first; BENCH_ONLY=bids or BENCH_ONLY=map stops after that case.
+  const bidsListOk = benchBidsList();
+  if (process.env.BENCH_ONLY === 'bids') {
+    if (!bidsListOk) process.exitCode = 1;
+    return;
+  }
+  benchMapClustering();
+  if (process.env.BENCH_ONLY === 'map') return;
   const floorDir = writeFloor();
   const floorDist = join(floorDir, 'dist');
   const stack = await startDevStack({

@@ -1,5 +1,9 @@
+import { bidsRoutes } from './bids/routes';
+import { seedBids } from './bids/seed';
 import { companyRoutes } from './company/routes';
 import { seedCompany } from './company/seed';
+import { locationRoutes } from './location/routes';
+import { seedLocation } from './location/seed';
 import { mediaRoutes } from './media/routes';
 import { seedMedia } from './media/seed';
 import { profileRoutes } from './profile/routes';
@@ -27,4 +31,6 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedPush, routes: pushRoutes },
   { seed: seedMedia, routes: mediaRoutes },
   { seed: seedRealtime, routes: realtimeRoutes },
+  { seed: seedLocation, routes: locationRoutes },
+  { seed: (store) => seedBids(store), routes: bidsRoutes },
 ];

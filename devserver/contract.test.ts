@@ -18,6 +18,12 @@ import type { RootState } from 'app/core/store/createAppStore';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
+import { resetUserData } from 'app/core/api/userDataReset';
+import { commonMapUpdateBoundingBox } from 'app/maps/state';
+import { RepeatedQueryValue } from 'app/core/network/query';
+import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
+import { applyBidFiltersFulfilled, loadMoreBids } from 'app/screens/Main/features/Bids/state';
+import { changeSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
 import { startDevStack, type DevStack } from './stack';
@@ -432,5 +438,172 @@ describe('sign-out', () => {
     });
     expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
     expect(rootFor(store.getState())).toBe('authorization');
+  });
+});
+
+describe('bids', () => {
+  const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });
+
+  it("gives a customer's map points of his bids and of all open ones", async () => {
+    await signedInStore();
+    const mine = await bidsApi().getAllBidsOrOffers('my', false, { kind: 'bid' });
+    expect(lastRequest().url).toBe('/api/v1/bid?type=my&only_coordinate=true&kind=bid');
+    expect(mine).toMatchObject({ ok: true, status: 200 });
+    const points = mine.body as { uuid: string; location: { latitude: number } }[];
+    expect(points.length).toBeGreaterThan(0);
+    expect(points[0]).toEqual({ uuid: expect.any(String), location: expect.any(Object) });
+    const all = await bidsApi().getAllBidsOrOffers('new', false, {});
+    expect((all.body as unknown[]).length).toBeGreaterThan(points.length);
+  });
+
+  it("turns the driver's offers into their bids' loading points", async () => {
+    await signedInStore('+79990000002');
+    const result = await bidsApi().getAllBidsOrOffers('open', true, { kind: 'tender' });
+    expect(lastRequest().url).toBe('/api/v1/driver/offer?type=open&only_coordinate=true');
+    expect(result).toMatchObject({ ok: true, status: 200 });
+    const points = result.body as { uuid: string; location: { latitude: number } }[];
+    expect(points.length).toBe(
+      server.store.offers.filter((offer) => offer.status === 'open').length,
+    );
+    expect(points.every((point) => typeof point.location.latitude === 'number')).toBe(true);
+  });
+
+  it("gives a driver's first page of his offers in work, the last one", async () => {
+    await signedInStore('+79990000002');
+    const first = await bidsApi().getBidsOrOffersInfo('confirmed', undefined, null, true, {
+      kind: 'bid',
+    });
+    expect(lastRequest().url).toBe('/api/v1/driver/offer?type=confirmed');
+    expect(first).toMatchObject({ ok: true, body: { results: expect.any(Array), next: null } });
+  });
+});
+
+describe('the bids list through its handlers', () => {
+  const BOX = {
+    southWest: { latitude: 47.1, longitude: 39.5 },
+    northEast: { latitude: 47.4, longitude: 39.9 },
+  };
+  type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+
+  const listOf = (store: Store) => store.getState().main.bids.bidsList;
+  const lastList = () => {
+    const found = [...server.requests]
+      .reverse()
+      .find((request) => request.path === '/api/v1/bid' || request.path === '/api/v1/driver/offer');
+    if (!found) throw new Error('No list request');
+    return found;
+  };
+  /** Starts a first page and waits for its answer. */
+  async function firstPage(store: Store, start: () => void) {
+    const before = server.requests.length;
+    start();
+    await waitFor(
+      () =>
+        server.requests.length > before &&
+        listOf(store).isLoading === false &&
+        server.requests.slice(before).some((request) => request.status !== undefined),
+      'the first page',
+    );
+  }
+
+  afterEach(() => {
+    server.store.bidsFirstPageFailure = false;
+  });
+
+  it('asks a customer\'s "my" page in the box with the filters, then page 2', async () => {
+    const { store } = await signedInStore();
+    store.dispatch(commonMapUpdateBoundingBox(BOX));
+    store.dispatch(applyBidFiltersFulfilled({ kind: 'bid', min_weight: 25 }, 1));
+    await firstPage(store, () => store.dispatch(changeSwitcherValue('my', true)));
+    expect(lastList().url).toBe(
+      '/api/v1/bid?type=my&in_bbox=39.5,47.1,39.9,47.4&kind=bid&min_weight=25',
+    );
+    const first = listOf(store);
+    expect(first.error).toBeNull();
+    expect(first.bidsData.length).toBeGreaterThan(0);
+
+    await firstPage(store, () => {
+      store.dispatch(
+        commonMapUpdateBoundingBox({
+          southWest: { latitude: 40, longitude: 30 },
+          northEast: { latitude: 50, longitude: 45 },
+        }),
+      );
+      store.dispatch(changeSwitcherValue('new', true));
+    });
+    expect(listOf(store).cursor.next).toEqual(expect.any(String));
+    const next = listOf(store).cursor.next;
+    store.dispatch(loadMoreBids());
+    await waitFor(() => listOf(store).bidsData.length === 40, 'page 2');
+    expect(lastList().query.cursor).toBe(next);
+    expect(new Set(listOf(store).bidsData.map((bid) => bid.id)).size).toBe(40);
+    store.dispatch(resetUserData());
+  });
+
+  it('sends two regions as repeated keys, one name holding "&", and the server reads all three', async () => {
+    const { store } = await signedInStore();
+    store.dispatch(commonMapUpdateBoundingBox(BOX));
+    await firstPage(store, () =>
+      store.dispatch(
+        applyBidFiltersFulfilled(
+          {
+            kind: 'bid',
+            region_loading: new RepeatedQueryValue(['', 'Ростовская область', 'Юг & Кубань']),
+          },
+          1,
+        ),
+      ),
+    );
+    expect(lastList().query.region_loading).toEqual(['', 'Ростовская область', 'Юг & Кубань']);
+    expect(lastList().query.kind).toBe('bid');
+    const { bidsData } = listOf(store);
+    expect(bidsData.length).toBeGreaterThan(0);
+    expect(
+      bidsData.every(
+        (bid) =>
+          (bid as { direction: { from: { region: string } } }).direction.from.region ===
+          'Ростовская область',
+      ),
+    ).toBe(true);
+    store.dispatch(resetUserData());
+  });
+
+  it('asks a driver\'s "open" offers in the box without the filters', async () => {
+    const { store } = await signedInStore('+79990000002');
+    store.dispatch(sessionUpdateCache(false));
+    await waitFor(
+      () => store.getState().global.cache.session.profile.isDriver === true,
+      'the driver session',
+    );
+    store.dispatch(
+      commonMapUpdateBoundingBox({
+        southWest: { latitude: 44, longitude: 36 },
+        northEast: { latitude: 49, longitude: 42 },
+      }),
+    );
+    store.dispatch(applyBidFiltersFulfilled({ kind: 'tender', is_cash: 1 }, 2));
+    await firstPage(store, () => store.dispatch(changeSwitcherValue('open', true)));
+    expect(lastList().url).toBe('/api/v1/driver/offer?type=open&in_bbox=36,44,42,49');
+    expect(listOf(store).bidsData.map((offer) => offer.status)).toEqual(
+      server.store.offers.filter((offer) => offer.status === 'open').map(() => 'open'),
+    );
+    store.dispatch(resetUserData());
+  });
+
+  test.each<[string, () => void, number, number]>([
+    ['a 503 empties the list', () => (server.store.bidsFirstPageFailure = true), 503, 0],
+    ['a 400 keeps it', () => undefined, 400, 1],
+  ])('%s', async (_name, arrange, status, kept) => {
+    const { store } = await signedInStore();
+    store.dispatch(commonMapUpdateBoundingBox(BOX));
+    await firstPage(store, () => store.dispatch(changeSwitcherValue('my', true)));
+    expect(listOf(store).bidsData.length).toBeGreaterThan(0);
+    arrange();
+    const filters = status === 400 ? { kind: 'bid' as const, min_weight: 30, max_weight: 20 } : {};
+    await firstPage(store, () => store.dispatch(applyBidFiltersFulfilled(filters, 1)));
+    expect(lastList().status).toBe(status);
+    expect(listOf(store)).toMatchObject({ isLoading: false, error: 'bids list load rejected' });
+    expect(Math.min(listOf(store).bidsData.length, 1)).toBe(kept);
+    store.dispatch(resetUserData());
   });
 });

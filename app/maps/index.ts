@@ -4,3 +4,4 @@ export { ClusterMarker, ClusterMarkerStyles, type ClusterMarkerProps } from './C
 export * from './RouteMap';
 export { MinimapMapStyle } from './MinimapMapStyle';
 export * from './headers';
+export * from './ClusteredMap';

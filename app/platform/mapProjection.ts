@@ -82,7 +82,10 @@ const zoomFor = (spanX: number, spanY: number, width: number, height: number): n
 export function regionToCamera(region: MapRegion, size: Size): MapCamera {
   const north = toWorld({ latitude: region.latitude + region.latitudeDelta / 2, longitude: 0 });
   const south = toWorld({ latitude: region.latitude - region.latitudeDelta / 2, longitude: 0 });
-  const zoom = zoomFor(region.longitudeDelta / 360, south.y - north.y, size.width, size.height);
+  const centre = toWorld({ latitude: region.latitude, longitude: 0 });
+  // The camera centres the region's middle latitude, whose halves differ in Mercator height.
+  const spanY = 2 * Math.max(centre.y - north.y, south.y - centre.y);
+  const zoom = zoomFor(region.longitudeDelta / 360, spanY, size.width, size.height);
   return {
     center: { latitude: region.latitude, longitude: region.longitude },
     zoom: clamp(Number.isFinite(zoom) ? zoom : MAX_ZOOM, 0, MAX_ZOOM),

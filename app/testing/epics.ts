@@ -47,9 +47,12 @@ export function createFakeDependencies<Api>(
     },
     geolocation: {
       initialize: jest.fn(async () => undefined),
+      configure: jest.fn(async () => undefined),
       getCurrentStatus: jest.fn(async () => ({ authorization: null })),
-      shutdown: jest.fn(),
+      getCurrentLocation: jest.fn(async () => ({ latitude: 52, longitude: 52 })),
+      startTracking: jest.fn(),
       stopTracking: jest.fn(),
+      shutdown: jest.fn(),
     },
     permissions: { requestLocationPermissions: jest.fn(async () => null) },
     clock: { now: () => 0 },

@@ -25,10 +25,13 @@ const initialCamera = (): Camera => ({
 /** What the stand-in answers and what it was asked; `reset()` runs before every test. */
 export const mapsStandIn = {
   boundaries: null as Boundaries | null,
+  /** When set, answers each boundaries read in its place (a test can hold an answer back). */
+  answerBoundaries: null as (() => Promise<Boundaries>) | null,
   camera: initialCamera() as Camera | null,
   calls: [] as MapCall[],
   reset() {
     this.boundaries = null;
+    this.answerBoundaries = null;
     this.camera = initialCamera();
     this.calls = [];
   },
@@ -38,6 +41,7 @@ type Props = { children?: ReactNode; testID?: string; [prop: string]: unknown };
 
 export default class MapView extends Component<Props> {
   async getMapBoundaries(): Promise<Boundaries> {
+    if (mapsStandIn.answerBoundaries) return mapsStandIn.answerBoundaries();
     if (!mapsStandIn.boundaries) throw new Error('no boundaries');
     return mapsStandIn.boundaries;
   }

@@ -38,6 +38,9 @@ function recordingDependencies(overrides: Partial<LogoutDependencies> = {}) {
     geolocation: {
       shutdown: () => steps.push('geolocation shutdown'),
       stopTracking: () => steps.push('geolocation stopTracking'),
+      configure: async (...overrides: unknown[]) => {
+        steps.push(`geolocation configure${overrides.length ? ' with overrides' : ''}`);
+      },
     },
     clearHistory: async () => {
       steps.push('clear address history');
@@ -59,8 +62,9 @@ const ORDER = [
   `dispatch ${CACHE_CLEAR_SESSION}`,
   `dispatch ${CREDENTIALS_SIGN_OUT}`,
   `dispatch ${SESSION_META_SET_LOADING} true`,
-  'geolocation shutdown',
   'geolocation stopTracking',
+  'geolocation configure',
+  'geolocation shutdown',
   'clear address history',
 ];
 
@@ -87,6 +91,17 @@ describe('createLogout', () => {
     });
     createLogout(deps)();
     expect(steps).toEqual(['report Error: no push service', ...ORDER.slice(1)]);
+  });
+
+  it('reports a failed reconfiguration and goes on', async () => {
+    const { steps, deps } = recordingDependencies();
+    deps.geolocation.configure = () => Promise.reject(new Error('no service'));
+    createLogout(deps)();
+    await flush();
+    expect(steps).toEqual([
+      ...ORDER.filter((step) => step !== 'geolocation configure'),
+      'report Error: no service',
+    ]);
   });
 
   it('ignores a failed history clearing', async () => {
@@ -147,6 +162,7 @@ describe('logout', () => {
     const geolocation = container.getService(BackgroundGeolocationService);
     const shutdown = jest.spyOn(geolocation, 'shutdown');
     const stopTracking = jest.spyOn(geolocation, 'stopTracking');
+    const configure = jest.spyOn(geolocation, 'configure');
     const clearUser = jest.spyOn(crashlytics, 'clearCrashlyticsUser');
 
     logout();
@@ -173,9 +189,11 @@ describe('logout', () => {
       'active',
     ]);
     expect(clearUser).toHaveBeenCalledTimes(1);
-    expect(shutdown.mock.invocationCallOrder[0]).toBeLessThan(
-      stopTracking.mock.invocationCallOrder[0] ?? 0,
-    );
+    // Stopped, set back to the defaults (no address), then no longer listened to.
+    expect(configure).toHaveBeenCalledWith();
+    const order = (spy: jest.SpyInstance) => spy.mock.invocationCallOrder[0] ?? 0;
+    expect(order(stopTracking)).toBeLessThan(order(configure));
+    expect(order(configure)).toBeLessThan(order(shutdown));
 
     const { global } = store.getState();
     expect(global.settings.isSignedIn).toBe(false);

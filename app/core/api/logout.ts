@@ -22,7 +22,7 @@ export type LogoutDependencies = {
   deactivatePushToken(): void;
   clearCrashReporterUser(): void;
   sockets: SignOutSockets;
-  geolocation: { shutdown(): void; stopTracking(): void };
+  geolocation: { shutdown(): void; stopTracking(): void; configure(): Promise<unknown> };
   clearHistory(): Promise<unknown>;
   report(error: unknown): void;
 };
@@ -32,7 +32,7 @@ export type LogoutDependencies = {
  * user, both sockets, the user's data in `main`), while the token is still held, so
  * nothing of this account is sent or received under the next; then the user is
  * signed out, the session and token cleared, the loading flag set, position reporting
- * stopped and the address history cleared. Every step runs whatever the one before did.
+ * stopped and unaddressed, and the address history cleared. Every step runs whatever the one before did.
  */
 export function createLogout(deps: LogoutDependencies): () => void {
   const step = (run: () => void) => {
@@ -52,8 +52,13 @@ export function createLogout(deps: LogoutDependencies): () => void {
     step(() => deps.dispatch(clearSession()));
     step(() => deps.dispatch(clearCredentials()));
     step(() => deps.dispatch(setIsLoading(true)));
-    step(() => deps.geolocation.shutdown());
+    // Stopped first, then set back to the defaults, which have no telematics address:
+    // the next user of this phone is never posted under this one's ident.
     step(() => deps.geolocation.stopTracking());
+    step(() => {
+      deps.geolocation.configure().catch((error: unknown) => deps.report(error));
+    });
+    step(() => deps.geolocation.shutdown());
     step(() => {
       // Not awaited; a failed clearing is nobody's concern.
       deps.clearHistory().catch(() => undefined);

@@ -7,9 +7,15 @@ const mainReducer = createBranchReducer(branchSlices(FEATURES, 'main'));
 
 describe('the reset of per-user data', () => {
   const initial = mainReducer(undefined, { type: '@@test/INIT' });
-  // A state as a signed-in user leaves it: every slice changed.
+  // A state as a signed-in user leaves it: every field of every slice changed (a slice that
+  // combines slices of its own keeps its keys, or it would be rebuilt on any action).
   const used = Object.fromEntries(
-    Object.keys(initial).map((key) => [key, { leftBy: 'previous user' }]),
+    Object.entries(initial).map(([key, slice]) => [
+      key,
+      Object.fromEntries(
+        Object.keys(slice as object).map((field) => [field, { leftBy: 'previous user' }]),
+      ),
+    ]),
   ) as unknown as typeof initial;
 
   it('puts every slice of main back to its initial state except the language', () => {

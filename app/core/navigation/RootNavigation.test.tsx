@@ -121,7 +121,7 @@ describe('RootNavigation', () => {
     renderWithProviders(<RootNavigation />, store);
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     expect(configure).toHaveBeenCalledWith({
-      url: 'http://tm.example:9001',
+      url: 'https://tm.example:9001',
       interval: 20000,
       postTemplate: { ident: '77' },
     });

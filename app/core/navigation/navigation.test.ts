@@ -126,7 +126,7 @@ describe('telematics start', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(tracker.configure).toHaveBeenCalledWith({
-      url: 'http://telematics.example:9000',
+      url: 'https://telematics.example:9000',
       interval: 15000,
       postTemplate: { ident: '12345' },
     });

@@ -6,13 +6,16 @@ type Tracker = {
   startTracking(): void;
 };
 
-/** Points background reporting at the session's telematics target; failures are ignored. */
+/**
+ * Points background reporting at the session's telematics target, over https: the
+ * positions and the ident that names their sender never travel in clear. Failures are ignored.
+ */
 export function startTelematics(tracker: Tracker, flespi: FlespiData | undefined): void {
   if (!flespi?.host) return;
   try {
     tracker
       .configure({
-        url: `http://${flespi.host}:${flespi.port}`,
+        url: `https://${flespi.host}:${flespi.port}`,
         interval: flespi.period * 1000,
         postTemplate: { ident: String(flespi.ident) },
       })

@@ -110,10 +110,18 @@ describe('_convertBbox', () => {
     northEast: { longitude: e, latitude: n },
   });
 
-  test.each<[string, MapBoundingBox | undefined, unknown]>([
+  test.each<[string, MapBoundingBox | null | undefined, unknown]>([
     ['west, south, east, north', box(37.1, 55.2, 38.3, 56.4), [37.1, 55.2, 38.3, 56.4]],
     ['negative values pass', box(-73.9, 40.6, -73.7, 40.9), [-73.9, 40.6, -73.7, 40.9]],
     ['a corner value of exactly 0 gives null', box(0, 55.2, 38.3, 56.4), null],
+    [
+      "the map state's box before the first report gives null",
+      {
+        southWest: { latitude: null, longitude: null },
+        northEast: { latitude: null, longitude: null },
+      },
+      null,
+    ],
     ['a zero north gives null', box(37.1, 55.2, 38.3, 0), null],
     ['no box gives null', null, null],
     ['an absent box gives null', undefined, null],

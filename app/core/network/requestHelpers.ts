@@ -69,7 +69,7 @@ const cornerValue = (value: unknown): number | null => {
 };
 
 /** The box as `in_bbox`, or null unless all four corner values are there and non-zero. */
-export function _convertBbox(box?: MapBoundingBox): BboxArray | null {
+export function _convertBbox(box?: MapBoundingBox | null): BboxArray | null {
   if (!box) return null;
   const west = cornerValue(box.southWest?.longitude);
   const south = cornerValue(box.southWest?.latitude);

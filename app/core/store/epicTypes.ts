@@ -31,9 +31,18 @@ export type CrashReporterPort = {
 /** What epics and sign-out call on the background position service. */
 export type GeolocationPort = {
   initialize(): Promise<unknown>;
-  getCurrentStatus(): Promise<{ authorization: unknown }>;
-  shutdown(): void;
+  /** Without overrides: the defaults alone, so no telematics address stays in force. */
+  configure(overrides?: Record<string, unknown>): Promise<unknown>;
+  getCurrentStatus(): Promise<{
+    authorization: unknown;
+    isRunning?: boolean;
+    locationServicesEnabled?: boolean;
+  }>;
+  /** One fix; rejects with true when location access was refused, else with false. */
+  getCurrentLocation(highAccuracy?: boolean): Promise<{ latitude: number; longitude: number }>;
+  startTracking(): void;
   stopTracking(): void;
+  shutdown(): void;
 };
 
 /** The operating system's location access prompt. */

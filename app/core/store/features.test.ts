@@ -7,7 +7,6 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import { commonMapEpics } from 'app/maps/state/commonMap';
 import { locationEpics } from 'app/maps/state/locationEpics';
 import { bidsEpics } from 'app/screens/Main/features/Bids/state/epics';
 import { customerTransportEpics } from 'app/screens/Main/features/CustomerTransport/state/epics';
@@ -15,6 +14,7 @@ import { driverTransportRootEpic } from 'app/screens/Main/features/DriverTranspo
 import { profileRootEpic } from 'app/screens/Main/features/Profile/state/epics';
 import { reestrRootEpic } from 'app/screens/Main/features/Reestr/state/epics';
 import { settingsEpics } from 'app/screens/Main/features/Settings/state/epics';
+import { commonMapEpics } from 'app/screens/Main/UnionTabs/state';
 import { createRestoredStore } from 'app/testing/store';
 
 import { defineFeature, placeholderReducer } from './feature';
@@ -137,11 +137,17 @@ describe('what the store derives from the feature list', () => {
         name,
         branch: 'main',
         group: 'feature',
-        slices: { bids: { reducer: placeholderReducer({}), persist: 'none', signOut: 'reset' } },
+        slices: {
+          filterAddresses: {
+            reducer: placeholderReducer<{ filterAddresses: unknown[] }>({ filterAddresses: [] }),
+            persist: 'none',
+            signOut: 'reset',
+          },
+        },
         epics: [],
       });
     expect(() => branchSlices([claim('one'), claim('two')], 'main')).toThrow(
-      'Two features own the slice main.bids',
+      'Two features own the slice main.filterAddresses',
     );
   });
 });

@@ -1,4 +1,4 @@
-import { locationFeature, commonMapFeature } from 'app/maps/state';
+import { locationFeature } from 'app/maps/state';
 import { bidsFeature } from 'app/screens/Main/features/Bids/state';
 import { customerTransportFeature } from 'app/screens/Main/features/CustomerTransport/state';
 import { driverTransportFeature } from 'app/screens/Main/features/DriverTransport/state';
@@ -6,6 +6,7 @@ import { profileFeature } from 'app/screens/Main/features/Profile/state';
 import { reestrFeature } from 'app/screens/Main/features/Reestr/state';
 import { settingsFeature } from 'app/screens/Main/features/Settings/state';
 import { signInFeature } from 'app/screens/SignIn/state';
+import { commonMapFeature } from 'app/screens/Main/UnionTabs/state';
 
 import {
   cacheFeature,

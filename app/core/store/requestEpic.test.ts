@@ -15,12 +15,15 @@ const rejected = createAction('TEST_LOAD_REJECTED', (text: string) => ({ payload
 type Pending = { id: number; resolve: () => void; reject: (error: unknown) => void };
 
 /** An epic whose jobs wait until the test settles them, with everything it emits. */
-function harness(flatten: Flattening, quiet?: number) {
+const cancel = createAction('TEST_CANCEL');
+
+function harness(flatten: Flattening, quiet?: number, dropOn?: (typeof cancel)[]) {
   const pending: Pending[] = [];
   const epic = createRequestEpic({
     on: load,
     flatten,
     quiet,
+    dropOn,
     run: (action) =>
       new Promise<AppAction>((resolve, reject) => {
         pending.push({
@@ -73,6 +76,18 @@ describe('the request-epic helper', () => {
     pending[1]!.resolve();
     await settle();
     expect(out).toEqual([rejected('boom'), loaded(2)]);
+  });
+
+  it("drops the answer of a job running when a drop action arrives, not a later job's", async () => {
+    const { action$, pending, out } = harness('parallel', undefined, [cancel]);
+    action$.next(load(1));
+    await settle();
+    action$.next(cancel());
+    action$.next(load(2));
+    await settle();
+    for (const job of pending) job.resolve();
+    await settle();
+    expect(out).toEqual([loaded(2)]);
   });
 
   it('ignores other actions', async () => {

@@ -6,6 +6,7 @@ import {
   from,
   mergeMap,
   switchMap,
+  takeUntil,
   type Observable,
   type OperatorFunction,
   type SchedulerLike,
@@ -31,6 +32,8 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
   flatten: Flattening;
   /** Act only after this many milliseconds without another trigger; the last one wins. */
   quiet?: number;
+  /** A job still running when one of these arrives is dropped: its answer no longer counts. */
+  dropOn?: readonly Matcher<AppAction>[];
   /** Reads the action and the state at the moment it acts; resolves to the actions to emit. */
   run(
     action: A,
@@ -79,6 +82,9 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
   const matchers = Array.isArray(options.on) ? options.on : [options.on as Matcher<A>];
   const matches = (action: AppAction): action is A => matchers.some((m) => m.match(action));
   const flatten = FLATTEN[options.flatten];
+  const dropOn = options.dropOn?.length
+    ? (action: AppAction) => options.dropOn!.some((m) => m.match(action))
+    : null;
   declared.push({
     on: matchers as readonly Matcher<AppAction>[],
     quiet: options.quiet,
@@ -98,7 +104,10 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
         } catch (error) {
           return [options.reject(errorText(error), action)];
         }
-      }).pipe(mergeMap((actions: readonly AppAction[]) => from(actions)));
+      }).pipe(
+        mergeMap((actions: readonly AppAction[]) => from(actions)),
+        dropOn ? takeUntil(action$.pipe(filter(dropOn))) : (source) => source,
+      );
     return triggers.pipe(flatten(job) as OperatorFunction<A, AppAction>);
   };
 }

@@ -46,9 +46,12 @@ function failingDependencies(mode: Failing): EpicDependencies {
     network: failingApi(mode) as NetworkClient,
     geolocation: {
       initialize: thrown,
+      configure: thrown,
       getCurrentStatus: thrown,
-      shutdown: jest.fn(),
+      getCurrentLocation: thrown,
+      startTracking: jest.fn(),
       stopTracking: jest.fn(),
+      shutdown: jest.fn(),
     },
   } as EpicDependencies;
 }
@@ -58,7 +61,12 @@ const apisOf = (mode: Failing) =>
 
 let state: RootState;
 beforeAll(async () => {
-  state = (await createRestoredStore()).store.getState();
+  const restored = (await createRestoredStore()).store.getState();
+  // On the bids tab, where the map's bids loader asks the backend.
+  state = {
+    ...restored,
+    main: { ...restored.main, common: { ...restored.main.common, focusedTabName: 'bids' } },
+  };
 });
 
 const triggers = () =>

@@ -1,10 +1,11 @@
 import { defineFeature } from 'app/core/store/feature';
 
-import { commonMapEpics, commonMapReducer, type CommonMapState } from './commonMap';
+import type { CommonMapState } from './commonMap';
 import { locationEpics } from './locationEpics';
 import { locationReducer, type LocationState } from './locationReducer';
 
 export * from './commonMap';
+export * from './commonMapEpics';
 export * from './locationActions';
 export { locationInitialState, type LocationState } from './locationReducer';
 
@@ -24,12 +25,4 @@ export const locationFeature = defineFeature({
   group: 'app',
   slices: { location: { reducer: locationReducer, persist: 'plain', signOut: 'keep' } },
   epics: [locationEpics],
-});
-
-export const commonMapFeature = defineFeature({
-  name: 'commonMap',
-  branch: 'main',
-  group: 'feature',
-  slices: { commonMap: { reducer: commonMapReducer, persist: 'none', signOut: 'reset' } },
-  epics: [commonMapEpics],
 });

@@ -1,4 +1,5 @@
 import type { AppAction } from 'app/core/store/actionTypes';
+import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import {
@@ -73,6 +74,11 @@ describe('the location slice', () => {
 
 describe('the location epics', () => {
   test.each<[unknown, boolean | null]>([
+    [AUTHORIZATION_STATUS.NOT_AUTHORIZED, false],
+    [AUTHORIZATION_STATUS.AUTHORIZED, true],
+    [AUTHORIZATION_STATUS.AUTHORIZED_FOREGROUND, true],
+    [AUTHORIZATION_STATUS.TO_BE_DETERMINED, null],
+    [7, true],
     [true, true],
     [3, true],
     [2, true],

@@ -3,6 +3,7 @@ import { filter, ignoreElements, map, mergeMap } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
 
 import {
   checkLocationPermissions,
@@ -16,14 +17,20 @@ import {
   retrieveCurrentLocationFulfilled,
 } from './locationActions';
 
-/** The service's code "to be determined". */
-const TO_BE_DETERMINED = 99;
-
-/** Access from the service's authorization: refused, undecided, or granted (any other code). */
+/**
+ * Access from the service's authorization code: refused, undecided (99), or granted
+ * (any other code). Refused and restricted access both come as `NOT_AUTHORIZED`.
+ */
 export function toPermission(authorization: unknown): boolean | null {
-  if (authorization === false || authorization === 'NOT_AUTHORIZED') return false;
+  if (
+    authorization === AUTHORIZATION_STATUS.NOT_AUTHORIZED ||
+    authorization === false ||
+    authorization === 'NOT_AUTHORIZED'
+  ) {
+    return false;
+  }
   if (authorization === null || authorization === undefined) return null;
-  if (authorization === TO_BE_DETERMINED) return null;
+  if (authorization === AUTHORIZATION_STATUS.TO_BE_DETERMINED) return null;
   return true;
 }
 

@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Container } from 'app/core/di';
 import { bindStore } from 'app/core/network/storeAccess';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
-import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
+import {
+  AUTHORIZATION_STATUS,
+  BackgroundGeolocationService,
+} from 'app/maps/services/BackgroundGeolocationService';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -65,7 +68,11 @@ function containerWith(status: 'stopped' | 'running' | 'failing') {
   const geolocation = new BackgroundGeolocationService();
   geolocation.getCurrentStatus = async () => {
     if (status === 'failing') throw new Error('no service');
-    return { isRunning: status === 'running', locationServicesEnabled: true, authorization: true };
+    return {
+      isRunning: status === 'running',
+      locationServicesEnabled: true,
+      authorization: AUTHORIZATION_STATUS.AUTHORIZED,
+    };
   };
   return new Container().provide(BackgroundGeolocationService, geolocation);
 }

@@ -1,3 +1,40 @@
-import { placeholderEpic } from 'app/core/store/feature';
+import { combineEpics } from 'redux-observable';
 
-export const bidsEpics = placeholderEpic();
+import type { AppEpic } from 'app/core/store/epicTypes';
+
+import type { BidsApi } from '../api/bidsApi';
+
+import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
+import { bidsListEpics } from './bidsList/bidsListEpics';
+import {
+  bidCreationEpics,
+  bidDetailedEpics,
+  bidEditingEpics,
+  loadBidCargoWeightTripsEpic,
+  offerCreationEpics,
+  offerDetailedEpics,
+  offerEditingEpics,
+  offerInProgressEpics,
+  offerLoadingEpics,
+  offerUnloadingEpics,
+  tenderCreationEpics,
+} from './placeholders';
+
+/** The groups in the order every action reaches them. */
+export const BIDS_EPIC_GROUPS: readonly AppEpic<BidsApi>[] = [
+  bidsListEpics,
+  bidDetailedEpics,
+  bidFiltersEpics,
+  bidCreationEpics,
+  bidEditingEpics,
+  loadBidCargoWeightTripsEpic,
+  offerCreationEpics,
+  tenderCreationEpics,
+  offerDetailedEpics,
+  offerEditingEpics,
+  offerInProgressEpics,
+  offerLoadingEpics,
+  offerUnloadingEpics,
+] as AppEpic<BidsApi>[];
+
+export const bidsEpics: AppEpic<BidsApi> = combineEpics(...BIDS_EPIC_GROUPS);

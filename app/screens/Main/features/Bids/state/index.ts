@@ -1,9 +1,31 @@
 import { defineFeature } from 'app/core/store/feature';
 
+import { createBidsApi, type BidsApi } from '../api/bidsApi';
+
 import { bidsEpics } from './epics';
 import { bidsReducer, type BidsState } from './reducer';
 
 export * from './bidDetailedActions';
+// Imported by path elsewhere: the trade registry exports a `changeSwitcherValue` too.
+export {
+  hideFAB,
+  showFAB,
+  BIDS_CHANGE_SWITCHER_VALUE,
+  BIDS_HIDE_FAB,
+  BIDS_SHOW_FAB,
+} from './common/bidsCommonActions';
+export * from './bidsList/bidsListActions';
+export * from './bidFilters/bidFiltersViewActions';
+export * from './bidFilters/bidFiltersConstants';
+export type * from './bidFilters/bidFiltersTypes';
+export * from './selectors';
+export * from '../constants/bidsFilterConstants';
+export * from '../constants/bidDetailedViewConstants';
+export * from '../constants/tenderStatusConstants';
+export { createBidsApi } from '../api/bidsApi';
+export type { BidsApi } from '../api/bidsApi';
+export type { MapPoint, CursorPage } from '../api/types';
+export * from './mapTriggerActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {
@@ -13,10 +35,11 @@ declare module 'app/core/store/rootState' {
 }
 
 /** Bids, tenders and the driver's offers on them. */
-export const bidsFeature = defineFeature({
+export const bidsFeature = defineFeature<'main', BidsApi>({
   name: 'bids',
   branch: 'main',
   group: 'feature',
   slices: { bids: { reducer: bidsReducer, persist: 'none', signOut: 'reset' } },
   epics: [bidsEpics],
+  api: (network) => createBidsApi(network),
 });

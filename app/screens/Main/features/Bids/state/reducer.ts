@@ -1,6 +1,47 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { combineReducers } from 'redux';
 
-export type BidsState = Record<string, unknown>;
+import type { AppAction } from 'app/core/store/actionTypes';
 
-// Holds the bids, tenders and driver-offer views once those features land.
-export const bidsReducer = placeholderReducer<BidsState>({});
+import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
+import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
+import { bidsCommonReducer } from './common/commonReducer';
+import {
+  bidCargoWeightViewReducer,
+  bidCreationViewReducer,
+  bidDetailedViewReducer,
+  bidEditViewReducer,
+  offerCreationViewReducer,
+  offerDetailedViewReducer,
+  offerDocumentsViewReducer,
+  offerEditingViewReducer,
+  offerInProgressViewReducer,
+  offerLoadingViewReducer,
+  offerUnloadingViewReducer,
+  tenderCreationViewReducer,
+} from './placeholders';
+
+/** `main.bids`: the tab's own slice, the list, and every sheet that opens over the tab. */
+export const bidsReducer = combineReducers({
+  common: bidsCommonReducer,
+  bidsList: bidsListReducer,
+  bidsMap: bidsMapReducer,
+  bidDetailedView: bidDetailedViewReducer,
+  bidFiltersView: bidFiltersViewReducer,
+  bidCreationView: bidCreationViewReducer,
+  bidEditingView: bidEditViewReducer,
+  bidCargoWeightView: bidCargoWeightViewReducer,
+  offerCreationView: offerCreationViewReducer,
+  tenderCreationView: tenderCreationViewReducer,
+  offerDetailedView: offerDetailedViewReducer,
+  offerEditingView: offerEditingViewReducer,
+  offerInProgressView: offerInProgressViewReducer,
+  offerDocumentsView: offerDocumentsViewReducer,
+  offerLoadingView: offerLoadingViewReducer,
+  offerUnloadingView: offerUnloadingViewReducer,
+});
+
+export type BidsState = ReturnType<typeof bidsReducer>;
+
+// Checks at compile time that the combined reducer takes the app's actions.
+export const bidsBranchReducer: (state: BidsState | undefined, action: AppAction) => BidsState =
+  bidsReducer;

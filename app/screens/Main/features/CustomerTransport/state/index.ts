@@ -3,6 +3,7 @@ import { defineFeature } from 'app/core/store/feature';
 import { customerTransportEpics } from './epics';
 import { customerTransportReducer, type CustomerTransportState } from './reducer';
 
+export * from './actions';
 export type { CustomerTransportState } from './reducer';
 
 declare module 'app/core/store/rootState' {

@@ -11,6 +11,7 @@ import {
 
 export * from './actions';
 export * from './constants';
+export * from './mapTriggerActions';
 export * from '../SaleOffers/state/actions';
 export * from '../SavedAddresses/state/actions';
 export type { FilterAddressesState, ReestrState } from './reducer';

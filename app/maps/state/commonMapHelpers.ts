@@ -1,0 +1,72 @@
+import {
+  TransportStatus,
+  USER_LOCATION_MARKER_ID,
+  USER_LOCATION_VARIATION,
+} from './commonMapConstants';
+import type {
+  LiveTransportMarker,
+  MapBoundingBox,
+  MapMarkerItem,
+  MapPosition,
+} from './commonMapTypes';
+
+/** The look of a live truck: gray when forced, else green when busy, orange when free. */
+export function _transformTransportStatusToMarkerVariation(
+  status: string | null | undefined,
+  isActive: boolean,
+  forceGray: boolean,
+): string {
+  if (forceGray) return 't:gray';
+  const suffix = isActive ? ':active' : '';
+  if (status === TransportStatus.busy) return `t:green${suffix}`;
+  if (status === TransportStatus.free) return `t:orange${suffix}`;
+  return 't:gray';
+}
+
+/** A live truck as the map draws it; the focused one stands apart from every cluster. */
+export function _markLiveTransport(
+  transport: LiveTransportMarker,
+  markedIds: readonly (string | number)[],
+  selectedIds: readonly (string | number)[],
+  forceGray: boolean,
+  isFocused: boolean,
+): MapMarkerItem {
+  const variation = _transformTransportStatusToMarkerVariation(
+    transport.status,
+    markedIds.includes(transport.uuid),
+    forceGray,
+  );
+  if (isFocused) return { ...transport, variation, selected: true, doNotClusterize: true };
+  return { ...transport, variation, selected: selectedIds.includes(transport.uuid) };
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+/**
+ * Edges count as inside; there is no wrap-around at the 180th meridian. A box not
+ * wholly reported yet limits nothing, as requests then carry no box either.
+ */
+export function _checkCoordinateInBboox(
+  position: Partial<MapPosition> | null | undefined,
+  box: MapBoundingBox | null | undefined,
+): boolean {
+  const south = box?.southWest?.latitude;
+  const west = box?.southWest?.longitude;
+  const north = box?.northEast?.latitude;
+  const east = box?.northEast?.longitude;
+  if (!isNumber(south) || !isNumber(west) || !isNumber(north) || !isNumber(east)) return true;
+  if (!position || !isNumber(position.latitude) || !isNumber(position.longitude)) return false;
+  const { latitude, longitude } = position;
+  return south <= latitude && latitude <= north && west <= longitude && longitude <= east;
+}
+
+export function _getUserLocationMarkerData(position: MapPosition): MapMarkerItem {
+  return {
+    id: USER_LOCATION_MARKER_ID,
+    uuid: USER_LOCATION_MARKER_ID,
+    location: position,
+    variation: USER_LOCATION_VARIATION,
+    doNotClusterize: true,
+  };
+}

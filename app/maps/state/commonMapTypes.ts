@@ -1,0 +1,51 @@
+/** A point on the map, in degrees. */
+export type MapPosition = { latitude: number; longitude: number };
+
+/**
+ * One item of the clustered map as the shared map state handles it. Items carry
+ * further fields (a transport's status, say), handed through untouched.
+ */
+export type MapMarkerItem = {
+  uuid?: string | number;
+  id?: string | number;
+  location?: MapPosition | null;
+  variation?: string;
+  markerVariation?: string;
+  selected?: boolean;
+  doNotClusterize?: boolean;
+  isSale?: boolean;
+  isPurchase?: boolean;
+  [field: string]: unknown;
+};
+
+type Corner = { latitude: number | null; longitude: number | null };
+
+/** The visible box exactly as the map reports it; four nulls before its first report. */
+export type MapBoundingBox = { northEast: Corner; southWest: Corner };
+
+export type MapDirection = {
+  isVisible: boolean;
+  directionData: { startLocation: MapPosition | null; endLocation: MapPosition | null };
+  distinctPoints: MapMarkerItem[];
+};
+
+export type CommonMapState = {
+  isLoading: boolean;
+  lastTimeMapZoomRefreshed: number | null;
+  data: MapMarkerItem[];
+  bbox: MapBoundingBox;
+  direction: MapDirection;
+  userLocation: {
+    isVisible: boolean;
+    locationData: MapPosition | { latitude: null; longitude: null } | null;
+  };
+  infoModal: { isOpen: boolean; title: string; description: string };
+};
+
+/** A live truck as the transport tab's live positions hold it. */
+export type LiveTransportMarker = {
+  uuid: string | number;
+  location?: MapPosition | null;
+  status?: string;
+  [field: string]: unknown;
+};

@@ -1,0 +1,345 @@
+import { combineEpics } from 'redux-observable';
+import { filter, map, mergeMap } from 'rxjs';
+
+import { setTabBarItem } from 'app/core/navigation/actions';
+import { BIDS_TAB_NAME, REESTR_TAB_NAME, TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
+import { failureOf } from 'app/core/network/ApiResult';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import {
+  _checkCoordinateInBboox,
+  _markLiveTransport,
+  commonMapChangeTabItemEpic,
+  commonMapGetUserLocationEpic,
+  commonMapLoadBidsData,
+  commonMapLoadData,
+  commonMapLoadDataFulfilled,
+  commonMapLoadDataRejected,
+  commonMapLoadReestrData,
+  commonMapResetMapZoom,
+  commonMapUpdateBoundingBox,
+  commonMapUpdateDirectionData,
+  commonMapUpdateDirectionDataFulfilled,
+  commonMapUpdateDirectionDataRejected,
+  CONFIRMED_BID_OFFER_STATUS,
+  LOADING_OFFER_STATES_ARRAY,
+  OFFER_TRANSPORT_VARIATION,
+  OPEN_BID_OFFER_STATUS,
+  ROUTE_END_VARIATION,
+  ROUTE_START_VARIATION,
+  TransportStatus,
+  UNLOADING_OFFER_STATES_ARRAY,
+  updateCommonMapTransportsData,
+  type LiveTransportMarker,
+  type MapMarkerItem,
+} from 'app/maps/state';
+import {
+  applyBidFiltersFulfilled,
+  changeBidsSwitcherValue,
+  clearBidFilters,
+} from 'app/screens/Main/features/Bids/state';
+import {
+  changeTransportFilterSwitcherValue,
+  FILTER_MY,
+  setOfferSheetQuickAction,
+  setOfferSheetRelatedBidData,
+  subscribeOnLiveTransportsData,
+  updateLiveTransportDataFulfilled,
+} from 'app/screens/Main/features/CustomerTransport/state';
+import {
+  addFilterAddressFulfilled,
+  addFilterAddressLocation,
+  changePricesListFilterValue,
+  changeReestrPricesType,
+  changeSwitcherValue as changeReestrSwitcherValue,
+  CPT_PRICES,
+  deleteFilterAddress,
+  FILTER_DEALINGS,
+  FILTER_OFFERS,
+  FILTER_PRICES,
+  loadDealingsListFulfilled,
+  loadFetchedPricesFulfilled,
+  loadMoreDealingsListFulfilled,
+  loadMoreSaleOffersListFulfilled,
+  loadPricesFulfilled,
+  loadSaleOffersListFulfilled,
+  updateFilterAddressesList,
+} from 'app/screens/Main/features/Reestr/state';
+
+import type { CommonMapApi } from './commonMapApi';
+import {
+  bidsQueryOf,
+  customerTransportOf,
+  directionEndsOf,
+  focusedTabOf,
+  hasDirection,
+  isDriverOf,
+  recordOf,
+  reestrOf,
+} from './readers';
+
+type Epic = AppEpic<CommonMapApi>;
+
+const isAny =
+  (...creators: { match(action: unknown): boolean }[]) =>
+  (action: AppAction) =>
+    creators.some((creator) => creator.match(action));
+
+/** While the trade price type is CPT, a move shows only the prices whose basis is in the box. */
+export const updateMapBboxEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(commonMapUpdateBoundingBox.match),
+    filter(() => reestrOf(state$.value).pricesTypeSwitcherValue === CPT_PRICES),
+    map(({ payload }) =>
+      loadPricesFulfilled(
+        reestrOf(state$.value).fetchedPricesData.filter((price) =>
+          _checkCoordinateInBboox(recordOf(price).basisLocation as never, payload),
+        ),
+        { next: null, previous: null },
+      ),
+    ),
+  );
+
+/** A press on the switcher item already selected re-centres the map. */
+export const setCommonMapFocusEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(
+      (action) =>
+        changeBidsSwitcherValue.match(action) ||
+        changeReestrSwitcherValue.match(action) ||
+        changeTransportFilterSwitcherValue.match(action),
+    ),
+    filter((action) => (action.payload as { isChanged?: unknown }).isChanged === false),
+    map(() => commonMapResetMapZoom()),
+  );
+
+export const loadDataCommonMapEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(commonMapLoadData.match),
+    mergeMap(() => {
+      const tab = focusedTabOf(state$.value);
+      if (tab === BIDS_TAB_NAME) return [commonMapLoadBidsData()];
+      if (tab === REESTR_TAB_NAME) return [commonMapLoadReestrData()];
+      if (tab === TRANSPORTS_TAB_NAME && !isDriverOf(state$.value)) {
+        return [subscribeOnLiveTransportsData(), commonMapUpdateDirectionData()];
+      }
+      return [];
+    }),
+  );
+
+const bidsFailure = () => [commonMapLoadDataRejected(), commonMapUpdateDirectionDataRejected()];
+
+// 'latest': a newer load drops the answer of an older one.
+const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
+  on: [commonMapLoadBidsData, changeBidsSwitcherValue, clearBidFilters, applyBidFiltersFulfilled],
+  flatten: 'latest',
+  run: async (_action, { api }, state) => {
+    try {
+      const { switcherValue, appliedFilters } = bidsQueryOf(state);
+      const result = await api.getAllBidsOrOffers(switcherValue, isDriverOf(state), appliedFilters);
+      // A body that is not a list of points is a failure too: the markers stay.
+      if (failureOf(result, 'bids points load rejected') !== null || !Array.isArray(result.body)) {
+        return bidsFailure();
+      }
+      return [
+        commonMapLoadDataFulfilled(result.body as MapMarkerItem[]),
+        commonMapUpdateDirectionDataRejected(),
+      ];
+    } catch {
+      return bidsFailure();
+    }
+  },
+  reject: () => commonMapLoadDataRejected(),
+});
+
+/**
+ * The bids tab's points for the whole map. Only the latest load counts, and only
+ * while "bids" is still focused when its answer comes: a late answer would put bid
+ * points on another tab's map and clear its route.
+ */
+export const loadBidsDataCommonMapEpic: Epic = (action$, state$, dependencies) =>
+  loadBidsRequestEpic(
+    action$.pipe(filter(() => focusedTabOf(state$.value) === BIDS_TAB_NAME)),
+    state$,
+    dependencies,
+  ).pipe(filter(() => focusedTabOf(state$.value) === BIDS_TAB_NAME));
+
+/** A loading address as a marker: the map draws its default look. */
+function filterAddressMarker(entry: unknown, index: number): MapMarkerItem {
+  const record = recordOf(entry);
+  const direction = recordOf(record.direction);
+  const pick = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  return {
+    id: pick(direction.id) ?? pick(record.id) ?? index,
+    uuid: pick(direction.id) ?? pick(record.uuid) ?? index,
+    location: direction.location as MapMarkerItem['location'],
+  };
+}
+
+export function reestrMarkersOf(state: Parameters<typeof reestrOf>[0]): MapMarkerItem[] {
+  const reestr = reestrOf(state);
+  switch (reestr.switcherValue) {
+    case FILTER_PRICES:
+      return reestr.pricesTypeSwitcherValue === CPT_PRICES
+        ? reestr.pricesListMarkersData
+        : reestr.filterAddresses.map(filterAddressMarker);
+    case FILTER_OFFERS:
+      return reestr.saleOfferMarkersData;
+    case FILTER_DEALINGS:
+      return reestr.dealingsListMarkersData;
+    default:
+      return [];
+  }
+}
+
+export const loadReestrDataCommonMapEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(
+      isAny(
+        commonMapLoadReestrData,
+        changeReestrSwitcherValue,
+        changeReestrPricesType,
+        changePricesListFilterValue,
+        loadPricesFulfilled,
+        loadFetchedPricesFulfilled,
+        deleteFilterAddress,
+        addFilterAddressFulfilled,
+        updateFilterAddressesList,
+        addFilterAddressLocation,
+        loadSaleOffersListFulfilled,
+        loadMoreSaleOffersListFulfilled,
+        loadDealingsListFulfilled,
+        loadMoreDealingsListFulfilled,
+      ),
+    ),
+    filter(() => focusedTabOf(state$.value) === REESTR_TAB_NAME),
+    map(() => commonMapLoadDataFulfilled(reestrMarkersOf(state$.value))),
+  );
+
+const MAP_TABS: readonly string[] = [BIDS_TAB_NAME, REESTR_TAB_NAME, TRANSPORTS_TAB_NAME];
+
+/** The route of a bid, drawn only on the customer's transport tab under the "my" filter. */
+export const commonMapUpdateDirectionDataEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(
+      isAny(
+        setTabBarItem,
+        commonMapUpdateDirectionData,
+        setOfferSheetQuickAction,
+        setOfferSheetRelatedBidData,
+      ),
+    ),
+    filter(() => MAP_TABS.includes(focusedTabOf(state$.value))),
+    map((action) => {
+      const transport = customerTransportOf(state$.value);
+      if (
+        focusedTabOf(state$.value) !== TRANSPORTS_TAB_NAME ||
+        transport.filterSwitcherValue !== FILTER_MY
+      ) {
+        return commonMapUpdateDirectionDataRejected();
+      }
+      const bid = hasDirection(action.payload) ? action.payload : transport.relatedBidData;
+      const { from, to } = directionEndsOf(bid);
+      if (!transport.showRoute || !from || !to) return commonMapUpdateDirectionDataRejected();
+      return commonMapUpdateDirectionDataFulfilled({
+        isVisible: true,
+        directionData: { startLocation: from, endLocation: to },
+        distinctPoints: [
+          { location: from, variation: ROUTE_START_VARIATION, doNotClusterize: true },
+          { location: to, variation: ROUTE_END_VARIATION, doNotClusterize: true },
+        ],
+      });
+    }),
+  );
+
+/** Where an offer's trip stands: the loading point on the way there, else the unloading point. */
+function offerPoint(offer: Record<string, unknown>, bid: unknown) {
+  const { from, to } = directionEndsOf(bid);
+  const state = typeof offer.state === 'string' ? offer.state : '';
+  if (offer.status === CONFIRMED_BID_OFFER_STATUS && UNLOADING_OFFER_STATES_ARRAY.includes(state)) {
+    return to;
+  }
+  if (
+    offer.status === OPEN_BID_OFFER_STATUS ||
+    (offer.status === CONFIRMED_BID_OFFER_STATUS && LOADING_OFFER_STATES_ARRAY.includes(state))
+  ) {
+    return from;
+  }
+  return null;
+}
+
+export function transportMarkersOf(state: Parameters<typeof customerTransportOf>[0]) {
+  const transport = customerTransportOf(state);
+  const listVisible = transport.isDriversOffersListVisible;
+  const live = (
+    listVisible
+      ? transport.liveTransportsBidsData
+      : transport.liveTransportsData(transport.filterSwitcherValue)
+  ) as LiveTransportMarker[];
+  const markers: MapMarkerItem[] = live.map((truck) =>
+    _markLiveTransport(
+      truck,
+      transport.markedTransportIds,
+      transport.selectedIds,
+      !listVisible,
+      truck.uuid === transport.transportId,
+    ),
+  );
+  if (!listVisible && !transport.isOfferDetailedSheetVisible) return markers;
+  // Ids a truck is known by: the live positions' uuid is the transport's id.
+  const seen = new Set<unknown>(live.map((truck) => truck.uuid));
+  for (const offer of transport.offersData) {
+    const offerTransport = recordOf(offer.transport);
+    if (seen.has(offerTransport.id) || seen.has(offerTransport.uuid)) continue;
+    const location = offerPoint(offer, transport.bidData);
+    if (!location) continue;
+    seen.add(offerTransport.id).add(offerTransport.uuid);
+    markers.push({
+      uuid: offerTransport.uuid as MapMarkerItem['uuid'],
+      location,
+      status: TransportStatus.busy,
+      selected: false,
+      variation: OFFER_TRANSPORT_VARIATION,
+      doNotClusterize: true,
+    });
+  }
+  return markers;
+}
+
+export const updateCommonMapTransportsDataEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(updateCommonMapTransportsData.match),
+    map(() => commonMapLoadDataFulfilled(transportMarkersOf(state$.value))),
+  );
+
+export const changeCustomerTransportListTypeEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(
+      isAny(
+        setTabBarItem,
+        setOfferSheetQuickAction,
+        setOfferSheetRelatedBidData,
+        commonMapUpdateDirectionDataFulfilled,
+        changeTransportFilterSwitcherValue,
+        updateLiveTransportDataFulfilled,
+      ),
+    ),
+    filter(() => focusedTabOf(state$.value) === TRANSPORTS_TAB_NAME),
+    map(() => updateCommonMapTransportsData()),
+  );
+
+/** In this order; the feature root joins the group right after the bids group. */
+export const commonMapEpics: Epic = combineEpics(
+  updateMapBboxEpic,
+  setCommonMapFocusEpic,
+  commonMapGetUserLocationEpic,
+  commonMapChangeTabItemEpic,
+  loadDataCommonMapEpic,
+  loadBidsDataCommonMapEpic,
+  loadReestrDataCommonMapEpic,
+  commonMapUpdateDirectionDataEpic,
+  updateCommonMapTransportsDataEpic,
+  changeCustomerTransportListTypeEpic,
+);

@@ -1,0 +1,20 @@
+export const BID_DETAILED_VIEW_CAPABILITY_SUSPEND = 'suspend';
+export const BID_DETAILED_VIEW_CAPABILITY_UNSUSPEND = 'unsuspend';
+export const BID_DETAILED_VIEW_CAPABILITY_EDIT = 'edit';
+export const BID_DETAILED_VIEW_CAPABILITY_DELETE = 'delete';
+export const BID_DETAILED_VIEW_CAPABILITY_SEND_QUOTE = 'send_quote';
+export const BID_DETAILED_VIEW_CAPABILITY_EDIT_QUOTE = 'edit_quote';
+export const BID_DETAILED_VIEW_CAPABILITY_CREATE_OFFER = 'create_offer';
+export const BID_DETAILED_VIEW_CAPABILITY_CHANGE_OFFER = 'change_offer';
+
+/** What the user may do with a bid; the server may send further strings ("finish"). */
+export type BidCapability =
+  | typeof BID_DETAILED_VIEW_CAPABILITY_SUSPEND
+  | typeof BID_DETAILED_VIEW_CAPABILITY_UNSUSPEND
+  | typeof BID_DETAILED_VIEW_CAPABILITY_EDIT
+  | typeof BID_DETAILED_VIEW_CAPABILITY_DELETE
+  | typeof BID_DETAILED_VIEW_CAPABILITY_SEND_QUOTE
+  | typeof BID_DETAILED_VIEW_CAPABILITY_EDIT_QUOTE
+  | typeof BID_DETAILED_VIEW_CAPABILITY_CREATE_OFFER
+  | typeof BID_DETAILED_VIEW_CAPABILITY_CHANGE_OFFER
+  | (string & {});

@@ -1,0 +1,46 @@
+import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
+import { bidsListEpics } from './bidsList/bidsListEpics';
+import { BIDS_EPIC_GROUPS } from './epics';
+import * as placeholders from './placeholders';
+import { bidsReducer } from './reducer';
+
+it('combines the thirteen groups in their order', () => {
+  expect(BIDS_EPIC_GROUPS).toEqual([
+    bidsListEpics,
+    placeholders.bidDetailedEpics,
+    bidFiltersEpics,
+    placeholders.bidCreationEpics,
+    placeholders.bidEditingEpics,
+    placeholders.loadBidCargoWeightTripsEpic,
+    placeholders.offerCreationEpics,
+    placeholders.tenderCreationEpics,
+    placeholders.offerDetailedEpics,
+    placeholders.offerEditingEpics,
+    placeholders.offerInProgressEpics,
+    placeholders.offerLoadingEpics,
+    placeholders.offerUnloadingEpics,
+  ]);
+  // Placeholders are distinct functions, so identity pins each position.
+  expect(new Set(BIDS_EPIC_GROUPS).size).toBe(13);
+});
+
+it('holds the sixteen slices in their order', () => {
+  expect(Object.keys(bidsReducer(undefined, { type: '@@INIT' }))).toEqual([
+    'common',
+    'bidsList',
+    'bidsMap',
+    'bidDetailedView',
+    'bidFiltersView',
+    'bidCreationView',
+    'bidEditingView',
+    'bidCargoWeightView',
+    'offerCreationView',
+    'tenderCreationView',
+    'offerDetailedView',
+    'offerEditingView',
+    'offerInProgressView',
+    'offerDocumentsView',
+    'offerLoadingView',
+    'offerUnloadingView',
+  ]);
+});
