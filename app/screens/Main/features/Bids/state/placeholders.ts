@@ -2,7 +2,7 @@ import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { placeholderEpic, placeholderReducer } from 'app/core/store/feature';
 
-import { makeInitialData, type BidData, type ResultModalState } from '../transforms/bidTransforms';
+import { makeInitialData, type ResultModalState } from '../transforms/bidTransforms';
 import { makeDefaultStateData, type TenderViewData } from '../transforms/tenderHelpers';
 
 // The sheets below get their reducers and handlers with the bid sheets and the driver's
@@ -26,22 +26,6 @@ const emptyPayment = (isExpanded: boolean, price: number) => ({
   hasVAT: false,
 });
 const emptyDirection = () => ({ id: '', address: '', name: '', region: '', location: {} });
-
-export type BidDetailedViewState = {
-  isOpen: boolean;
-  isLoading: boolean;
-  data: BidData;
-  error: string;
-  loadingDataError: string;
-};
-
-export const createBidDetailedViewInitialState = (): BidDetailedViewState => ({
-  isOpen: false,
-  isLoading: false,
-  data: makeInitialData(),
-  error: '',
-  loadingDataError: '',
-});
 
 export type BidEditingViewState = {
   isOpen: boolean;
@@ -83,20 +67,6 @@ export const createBidEditingViewInitialState = (): BidEditingViewState => ({
   errors: { payment: null, cargoWeight: null, tenderMinWeight: null },
   error: null,
   tenderDateError: null,
-});
-
-export type BidCargoWeightViewState = {
-  isOpen: boolean;
-  trips: unknown[] | null;
-  isLoading: boolean;
-  error: string;
-};
-
-export const createBidCargoWeightViewInitialState = (): BidCargoWeightViewState => ({
-  isOpen: false,
-  trips: null,
-  isLoading: true,
-  error: '',
 });
 
 export type BidCreationViewState = {
@@ -271,10 +241,8 @@ export const createOfferSheetInitialState =
     return base;
   };
 
-export const bidDetailedViewReducer = placeholderReducer(createBidDetailedViewInitialState());
 export const bidCreationViewReducer = placeholderReducer(createBidCreationViewInitialState());
 export const bidEditViewReducer = placeholderReducer(createBidEditingViewInitialState());
-export const bidCargoWeightViewReducer = placeholderReducer(createBidCargoWeightViewInitialState());
 export const offerCreationViewReducer = placeholderReducer(
   createOfferSheetInitialState('creation')(),
 );
@@ -290,7 +258,6 @@ export const offerDocumentsViewReducer = placeholderReducer(createOfferSheetInit
 export const offerLoadingViewReducer = placeholderReducer(createOfferSheetInitialState()());
 export const offerUnloadingViewReducer = placeholderReducer(createOfferSheetInitialState()());
 
-export const bidDetailedEpics = placeholderEpic();
 export const bidCreationEpics = placeholderEpic();
 export const bidEditingEpics = placeholderEpic();
 export const loadBidCargoWeightTripsEpic = placeholderEpic();

@@ -2,13 +2,13 @@ import { combineReducers } from 'redux';
 
 import type { AppAction } from 'app/core/store/actionTypes';
 
+import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
+import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
 import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
 import {
-  bidCargoWeightViewReducer,
   bidCreationViewReducer,
-  bidDetailedViewReducer,
   bidEditViewReducer,
   offerCreationViewReducer,
   offerDetailedViewReducer,
