@@ -7,10 +7,10 @@ import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
 import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
+import { offerCreationViewReducer } from './offerCreation/offerCreationViewReducer';
 import {
   bidCreationViewReducer,
   bidEditViewReducer,
-  offerCreationViewReducer,
   offerDetailedViewReducer,
   offerDocumentsViewReducer,
   offerEditingViewReducer,

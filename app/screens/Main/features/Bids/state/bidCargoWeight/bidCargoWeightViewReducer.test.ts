@@ -29,7 +29,11 @@ describe('bidCargoWeightViewReducer', () => {
     ['starts with the spinner on', [], { isOpen: false, isLoading: true, trips: null, error: '' }],
     [
       'the loaded trips are shown',
-      [openBidCargoWeightView(), loadBidCargoWeightTrips(), loadBidCargoWeightTripsFulfilled([TRIP])],
+      [
+        openBidCargoWeightView(),
+        loadBidCargoWeightTrips(),
+        loadBidCargoWeightTripsFulfilled([TRIP]),
+      ],
       { isLoading: false, trips: [TRIP] },
     ],
     [
@@ -59,7 +63,11 @@ describe('bidCargoWeightViewReducer', () => {
     ],
     [
       'trips arriving after the close are dropped',
-      [openBidCargoWeightView(), closeBidCargoWeightView(), loadBidCargoWeightTripsFulfilled([TRIP])],
+      [
+        openBidCargoWeightView(),
+        closeBidCargoWeightView(),
+        loadBidCargoWeightTripsFulfilled([TRIP]),
+      ],
       { trips: null, isOpen: false },
     ],
     [
