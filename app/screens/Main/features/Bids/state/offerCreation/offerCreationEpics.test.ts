@@ -112,7 +112,8 @@ describe('loading the free trucks', () => {
       type: 'OFFER_CREATION_VIEW_LOAD_TRANSPORTS_FULFILLED',
       payload: { isAllTransportBusy: busy, atLeastOneTransport: atLeastOne },
     });
-    const list = (action as { payload: { transport: { selected: boolean }[] } }).payload.transport;
+    const list = (action as unknown as { payload: { transport: { selected: boolean }[] } }).payload
+      .transport;
     expect(list.map((item) => item.selected)).toEqual(selected);
   });
 
