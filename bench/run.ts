@@ -9,6 +9,7 @@ import type { Browser } from 'playwright-core';
 import { DIST, exportWeb, serveDirectory, startDevStack } from '../devserver/stack';
 import { API_PORT, WEB_PORT } from '../e2e/harness';
 
+import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 import { benchMapClustering } from './mapClustering';
@@ -126,6 +127,12 @@ async function main() {
   }
   benchMapClustering();
   if (process.env.BENCH_ONLY === 'map') return;
+  // Node only too; BENCH_ONLY=cards stops after it.
+  const bidCardsOk = benchBidCards();
+  if (process.env.BENCH_ONLY === 'cards') {
+    if (!bidCardsOk) process.exitCode = 1;
+    return;
+  }
   const floorDir = writeFloor();
   const floorDist = join(floorDir, 'dist');
   const stack = await startDevStack({

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { formatDate, getLeftDays, prepareDateForAPI, toDate } from './dates';
 
 // 5 March 2024, 09:07 local time (the suite runs in Europe/Moscow).
@@ -75,4 +77,22 @@ describe('toDate', () => {
   it('reads a bare calendar date as local midnight', () => {
     expect(toDate('2024-03-05')?.getTime()).toBe(new Date(2024, 2, 5).getTime());
   });
+});
+
+test('the short form of a bare calendar date equals the one of the date it stands for', () => {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  fc.assert(
+    fc.property(
+      fc.integer({ min: 0, max: 9999 }),
+      fc.integer({ min: 0, max: 13 }),
+      fc.integer({ min: 0, max: 32 }),
+      fc.constantFrom('', ' '),
+      (year, month, day, blank) => {
+        const text = `${blank}${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}${blank}`;
+        const date = toDate(text);
+        expect(formatDate(text)).toBe(date ? formatDate(date) : 'Неверная дата');
+      },
+    ),
+    { numRuns: 2000 },
+  );
 });

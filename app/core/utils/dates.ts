@@ -40,6 +40,33 @@ export function toDate(value: DateInput): Date | null {
   return Number.isNaN(parsed.getTime()) ? null : parsed;
 }
 
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const twoDigits = (text: string, at: number): number => {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+};
+
+/**
+ * The short form of a bare calendar date ("2024-03-05" gives "05.03.2024") without building a
+ * Date; null when the text is not one, or names a day the calendar rolls over (left to Date).
+ */
+function shortCalendarDate(value: string): string | null {
+  if (value.length !== 10 || value.charCodeAt(4) !== 45 || value.charCodeAt(7) !== 45) return null;
+  const century = twoDigits(value, 0);
+  const yearInCentury = twoDigits(value, 2);
+  const month = twoDigits(value, 5);
+  const day = twoDigits(value, 8);
+  if (century < 0 || yearInCentury < 0 || month < 1 || month > 12 || day < 1) return null;
+  const year = century * 100 + yearInCentury;
+  // Date reads years below 100 as 19xx and writes years below 1000 without leading zeros.
+  if (year < 1000) return null;
+  const lastDay = month === 2 && !isLeap(year) ? 28 : DAYS_IN_MONTH[month - 1]!;
+  if (day > lastDay) return null;
+  return `${value.slice(8, 10)}.${value.slice(5, 7)}.${value.slice(0, 4)}`;
+}
+
 /**
  * "05.03.2024", "05 марта 2024г.", with time "05.03.2024 в 09:07" or "05 марта 2024г., в 09:07".
  * No argument means now; null, the empty text or an unreadable value give "Неверная дата".
@@ -50,6 +77,11 @@ export function formatDate(
   withTime = false,
   separator = 'в',
 ): string {
+  // The cards' footers ask for this one form of bare dates many times per list.
+  if (!long && !withTime && typeof date === 'string') {
+    const short = shortCalendarDate(date.trim());
+    if (short !== null) return short;
+  }
   const value = toDate(date);
   if (!value) return INVALID_DATE_TEXT;
   const day = pad2(value.getDate());

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { formatPrice, numberWithSpaceFormat, splitDigitsWithSpaces } from './numbers';
 
 describe('formatPrice', () => {
@@ -66,5 +68,27 @@ describe('splitDigitsWithSpaces', () => {
     [undefined, ''],
   ])('%j gives %j', (value, expected) => {
     expect(splitDigitsWithSpaces(value)).toBe(expected);
+  });
+
+  test('reads every text as the pattern of signed decimals does', () => {
+    // The reading by pattern that the hand-written one replaces, for speed only.
+    const byPattern = (value: string | number) => {
+      const text = String(value).trim();
+      const parts = /^(-?)(\d+)([.,]\d*)?$/.exec(text);
+      if (!parts) return text;
+      const [, sign = '', digits = '', fraction = ''] = parts;
+      return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}${fraction}`;
+    };
+    const numericText = fc
+      .array(fc.constantFrom('-', '0', '1', '7', '9', '.', ',', ' ', 'e', '+', 'a'), {
+        maxLength: 14,
+      })
+      .map((chars) => chars.join(''));
+    fc.assert(
+      fc.property(fc.oneof(numericText, fc.string(), fc.double(), fc.integer()), (value) => {
+        expect(splitDigitsWithSpaces(value)).toBe(byPattern(value));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -45,17 +45,40 @@ export function formatPrice(price: string | number | null | undefined): string |
   return pointAt === -1 ? grouped : `${grouped}.${normalized.slice(pointAt + 1)}`;
 }
 
-const SIGNED_DECIMAL = /^(-?)(\d+)([.,]\d*)?$/;
+const ZERO = 48;
+const NINE = 57;
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+
+/** Blanks between groups of three, counted from the right, in a run of digits. */
+function groupDigits(digits: string): string {
+  const length = digits.length;
+  if (length <= 3) return digits;
+  let head = length % 3 || 3;
+  let grouped = digits.slice(0, head);
+  for (; head < length; head += 3) grouped += ` ${digits.slice(head, head + 3)}`;
+  return grouped;
+}
 
 /**
  * The integer digits grouped in threes from the right ("12 500", "-1 500", "1 234.5");
  * an absent or empty value gives the empty text; other texts come back as they are.
+ * Read by hand rather than by pattern: cards call this for every number they draw.
  */
 export function splitDigitsWithSpaces(value: NumericInput): string {
   if (value === null || value === undefined) return '';
-  const text = String(value).trim();
-  const parts = SIGNED_DECIMAL.exec(text);
-  if (!parts) return text;
-  const [, sign = '', digits = '', fraction = ''] = parts;
-  return `${sign}${digits.replace(THOUSANDS, ' ')}${fraction}`;
+  const text = typeof value === 'string' ? value.trim() : String(value);
+  // A sign, one or more digits, then optionally a point or comma and digits.
+  const length = text.length;
+  let at = text.charCodeAt(0) === 45 ? 1 : 0;
+  const digitsFrom = at;
+  while (at < length && isDigit(text.charCodeAt(at))) at += 1;
+  const digitsTo = at;
+  if (digitsTo === digitsFrom) return text;
+  if (at < length) {
+    const mark = text.charCodeAt(at);
+    if (mark !== 46 && mark !== 44) return text;
+    for (at += 1; at < length; at += 1) if (!isDigit(text.charCodeAt(at))) return text;
+  }
+  if (digitsTo - digitsFrom <= 3) return text;
+  return `${text.slice(0, digitsFrom)}${groupDigits(text.slice(digitsFrom, digitsTo))}${text.slice(digitsTo)}`;
 }

@@ -1,18 +1,33 @@
-import { asRecord, firstPresent, isMissing, scalar, text } from './read';
+import { asRecord, isMissing, scalar, text, type UnknownRecord } from './read';
 import type { BidCardData, BidListItemResponse } from './types';
 
 // Fixed, whatever the interface language.
 const PER_TON = '/т';
 
-type Read = {
-  item: Readonly<Record<string, unknown>>;
-  cargo: Readonly<Record<string, unknown>>;
-  direction: Readonly<Record<string, unknown>>;
-  tender: Readonly<Record<string, unknown>>;
-  deliveryTime: Readonly<Record<string, unknown>>;
+/*
+ * Lists turn every item into a card record before drawing, so this stays lean: single-value
+ * readers instead of rest arguments, no intermediate records, and the clock read only when a
+ * delivery date is missing.
+ */
+
+/** The first of one value that is present, as a scalar. */
+const present = (value: unknown): string | number | undefined =>
+  isMissing(value) ? undefined : scalar(value);
+const presentText = (value: unknown): string | undefined =>
+  isMissing(value) ? undefined : text(value);
+/** The first present of two values, as a scalar: a present non-scalar stops the search. */
+const firstOfTwo = (a: unknown, b: unknown): string | number | undefined =>
+  isMissing(a) ? present(b) : scalar(a);
+
+type Sections = {
+  item: UnknownRecord;
+  cargo: UnknownRecord;
+  direction: UnknownRecord;
+  tender: UnknownRecord;
+  deliveryTime: UnknownRecord;
 };
 
-const read = (raw: unknown): Read => {
+const sectionsOf = (raw: unknown): Sections => {
   const item = asRecord(raw);
   return {
     item,
@@ -23,55 +38,68 @@ const read = (raw: unknown): Read => {
   };
 };
 
-const orEmpty = (value: unknown): string | number => scalar(firstPresent(value)) ?? '';
-const orZero = (...values: unknown[]): string | number => scalar(firstPresent(...values)) ?? 0;
-const dateOrNow = (value: unknown, now: string): string => text(firstPresent(value)) ?? now;
-
-/** The fields that bid and tender cards read the same way. */
-const commonFields = ({ item, cargo, direction, deliveryTime }: Read) => {
-  const now = new Date().toISOString();
+/** The card record from its sections; only the name, price, unit and per-km price differ. */
+function cardRecord(
+  { item, cargo, direction, deliveryTime }: Sections,
+  cargoName: string,
+  weightPrice: string | number,
+  weightPriceName: string,
+  perKmPrice: string | number,
+): BidCardData {
+  const from = presentText(deliveryTime.from);
+  const to = presentText(deliveryTime.to);
+  const now = from === undefined || to === undefined ? new Date().toISOString() : '';
   return {
-    bidId: orEmpty(item.id),
-    cargoRemainingWeight: orEmpty(item.weight_free),
-    cargoWeight: orEmpty(cargo.weight),
-    distance: orEmpty(direction.distance),
-    directionFrom: text(firstPresent(asRecord(direction.from).address)) ?? '',
-    directionTo: text(firstPresent(asRecord(direction.to).address)) ?? '',
-    deliveryFromDate: dateOrNow(deliveryTime.from, now),
-    deliveryToDate: dateOrNow(deliveryTime.to, now),
+    bidId: present(item.id) ?? '',
+    cargoRemainingWeight: present(item.weight_free) ?? '',
+    cargoWeight: present(cargo.weight) ?? '',
+    distance: present(direction.distance) ?? '',
+    directionFrom: presentText(asRecord(direction.from).address) ?? '',
+    directionTo: presentText(asRecord(direction.to).address) ?? '',
+    deliveryFromDate: from ?? now,
+    deliveryToDate: to ?? now,
     isPlatformBid: Boolean(item.is_platform_bid),
+    cargoName,
+    weightPrice,
+    weightPriceName,
+    perKmPrice,
   };
-};
+}
 
-const currencySymbol = (tender: Readonly<Record<string, unknown>>): string | undefined =>
-  text(firstPresent(asRecord(tender.currency).symbol));
+const currencySymbol = (tender: UnknownRecord): string | undefined =>
+  presentText(asRecord(tender.currency).symbol);
 
 /** The card record of a bid list item. */
 export function unpackBidDataItem(item: BidListItemResponse | null | undefined): BidCardData {
-  const fields = read(item);
-  const payment = asRecord(fields.item.payment);
-  const paymentTypeName = text(firstPresent(asRecord(payment.type).name));
+  const sections = sectionsOf(item);
+  const payment = asRecord(sections.item.payment);
+  const paymentTypeName = presentText(asRecord(payment.type).name);
   // "₽/т" gives "₽"; a name without "/" is taken whole.
-  const unit = paymentTypeName?.split('/')[0] ?? currencySymbol(fields.tender) ?? '-';
-  const cargoTypeName = asRecord(fields.cargo.type).name;
-  return {
-    ...commonFields(fields),
-    cargoName: text(cargoTypeName) ?? '-',
-    weightPrice: orZero(payment.price, fields.tender.suggested_price),
-    weightPriceName: `${unit}${PER_TON}`,
-    perKmPrice: orZero(payment.price_per_km),
-  };
+  const slash = paymentTypeName === undefined ? -1 : paymentTypeName.indexOf('/');
+  const unit =
+    paymentTypeName === undefined
+      ? (currencySymbol(sections.tender) ?? '-')
+      : slash === -1
+        ? paymentTypeName
+        : paymentTypeName.slice(0, slash);
+  return cardRecord(
+    sections,
+    text(asRecord(sections.cargo.type).name) ?? '-',
+    firstOfTwo(payment.price, sections.tender.suggested_price) ?? 0,
+    `${unit}${PER_TON}`,
+    present(payment.price_per_km) ?? 0,
+  );
 }
 
 /** The card record of a tender list item. */
 export function unpackTenderDataItem(item: BidListItemResponse | null | undefined): BidCardData {
-  const fields = read(item);
-  const cargoTypeName = text(asRecord(fields.cargo.type).name);
-  return {
-    ...commonFields(fields),
-    cargoName: isMissing(cargoTypeName) ? '' : (cargoTypeName as string),
-    weightPrice: orZero(fields.tender.suggested_price),
-    weightPriceName: `${currencySymbol(fields.tender) ?? '-'}${PER_TON}`,
-    perKmPrice: 0,
-  };
+  const sections = sectionsOf(item);
+  const cargoTypeName = text(asRecord(sections.cargo.type).name);
+  return cardRecord(
+    sections,
+    isMissing(cargoTypeName) ? '' : (cargoTypeName as string),
+    present(sections.tender.suggested_price) ?? 0,
+    `${currencySymbol(sections.tender) ?? '-'}${PER_TON}`,
+    0,
+  );
 }

@@ -8,15 +8,7 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import {
-  bidCardBadge,
-  dateRange,
-  freeSharePercent,
-  hasPerKmPrice,
-  packsCounters,
-  withUnit,
-  type TenderBadgeTone,
-} from './bidCardTexts';
+import { bidCardTexts, type TenderBadgeTone } from './bidCardTexts';
 import {
   ACTIVE_TENDER_COLOR,
   BADGE_BACKGROUND_ALPHA,
@@ -63,9 +55,9 @@ export const BidCardContent = observer(function BidCardContent({
   testID = 'cards.bid',
 }: BidCardContentProps) {
   const t = useLocalizationService().getTranslations();
-  const badge = bidCardBadge(isTender, tenderStatus, offerStatus);
-  const packed = packsCounters(isTender, offerStatus);
-  const taken = 100 - freeSharePercent(data.cargoRemainingWeight, data.cargoWeight);
+  const texts = bidCardTexts({ data, offerStatus, isTender, tenderStatus }, t);
+  const { badge, packedCounters: packed } = texts;
+  const taken = 100 - texts.freeShare;
   const counters = status
     ? ([
         {
@@ -104,7 +96,7 @@ export const BidCardContent = observer(function BidCardContent({
       <View style={styles.header}>
         <View style={styles.wideBlock}>
           <Text testID={`${testID}.weight`} numberOfLines={1} style={styles.remainingWeight}>
-            {withUnit(data.cargoRemainingWeight, t.ton)}
+            {texts.remainingWeight}
           </Text>
           <Text testID={`${testID}.cargo`} numberOfLines={1} style={styles.smallText}>
             {data.cargoName}
@@ -113,17 +105,17 @@ export const BidCardContent = observer(function BidCardContent({
         <Image source={Images.bidCardDivider} style={styles.divider} />
         <View style={styles.block}>
           <Text testID={`${testID}.distance`} numberOfLines={1} style={styles.headerText}>
-            {withUnit(data.distance, t.km)}
+            {texts.distance}
           </Text>
         </View>
         <Image source={Images.bidCardDivider} style={styles.divider} />
         <View style={styles.block}>
           <Text testID={`${testID}.price`} numberOfLines={1} style={styles.headerText}>
-            {withUnit(data.weightPrice, data.weightPriceName)}
+            {texts.price}
           </Text>
-          {hasPerKmPrice(data.perKmPrice) ? (
+          {texts.perKmPrice !== null ? (
             <Text testID={`${testID}.perKm`} style={styles.smallText}>
-              {`${withUnit(data.perKmPrice, data.weightPriceName)}/${t.km}`}
+              {texts.perKmPrice}
             </Text>
           ) : null}
         </View>
@@ -168,7 +160,7 @@ export const BidCardContent = observer(function BidCardContent({
         </View>
       ) : (
         <Text testID={`${testID}.dates`} style={styles.dates}>
-          {dateRange(data.deliveryFromDate, data.deliveryToDate)}
+          {texts.dates}
         </Text>
       )}
       {badge?.kind === 'tender' ? (

@@ -1,6 +1,7 @@
 // Pure and free of views, so the texts can be made (and timed) outside a renderer.
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { formatDate, type DateInput } from 'app/core/utils/dates';
+import type { BidCardData } from 'app/core/utils/transforms/types';
 import { splitDigitsWithSpaces, type NumericInput } from 'app/core/utils/numbers';
 
 import { DOING_TENDER_STATUS, NEW_TENDER_STATUS, OPEN_OFFER_STATUS } from '../statuses';
@@ -70,3 +71,31 @@ export const hasPerKmPrice = (value: NumericInput): boolean => {
   const number = asNumber(value);
   return Number.isNaN(number) ? Boolean(value) : number !== 0;
 };
+
+export type BidCardUnits = { ton: string; km: string };
+
+export type BidCardTextsInput = {
+  data: BidCardData;
+  offerStatus?: string | null;
+  isTender?: boolean;
+  tenderStatus?: string | null;
+};
+
+/** Every text and share the card's body shows, from its record. */
+export function bidCardTexts(
+  { data, offerStatus, isTender, tenderStatus }: BidCardTextsInput,
+  units: BidCardUnits,
+) {
+  return {
+    remainingWeight: withUnit(data.cargoRemainingWeight, units.ton),
+    distance: withUnit(data.distance, units.km),
+    price: withUnit(data.weightPrice, data.weightPriceName),
+    perKmPrice: hasPerKmPrice(data.perKmPrice)
+      ? `${withUnit(data.perKmPrice, data.weightPriceName)}/${units.km}`
+      : null,
+    dates: dateRange(data.deliveryFromDate, data.deliveryToDate),
+    badge: bidCardBadge(isTender, tenderStatus, offerStatus),
+    packedCounters: packsCounters(isTender, offerStatus),
+    freeShare: freeSharePercent(data.cargoRemainingWeight, data.cargoWeight),
+  };
+}

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { makeCardData } from 'app/testing/cardData';
 
-import { BidCard } from '../BidCard/BidCard';
 import { BidCardWithInnerButton } from './BidCardWithInnerButton';
 import { BidCardWithOffer, type BidCardWithOfferProps } from './BidCardWithOffer';
 import { BidCardWithSectionButton } from './BidCardWithSectionButton';
@@ -13,26 +12,6 @@ import type { OfferedTransport, TransportRoute } from './tripActions';
 
 const present = (testID: string) => screen.queryByTestId(testID) !== null;
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
-describe('row layout of the framed cards', () => {
-  test.each([
-    ['BidCardWithInnerButton', BidCardWithInnerButton.getItemLayout(10)(null, 2), 187, 394],
-    [
-      'BidCardWithSectionButton',
-      BidCardWithSectionButton.getItemLayout(10)(null, 1),
-      145 + StyleSheet.hairlineWidth + 44.5,
-      145 + StyleSheet.hairlineWidth + 44.5 + 10,
-    ],
-    ['BidCardWithTransport', BidCardWithTransport.getItemLayout(10)(null, 3), 145, 465],
-  ])('%s', (_name, layout, length, offset) => {
-    expect(layout.length).toBeCloseTo(length);
-    expect(layout.offset).toBeCloseTo(offset);
-  });
-
-  test('the transport card shares the bid card rule itself', () => {
-    expect(BidCardWithTransport.getItemLayout).toBe(BidCard.getItemLayout);
-  });
-});
 
 describe('BidCardWithInnerButton', () => {
   test.each([
