@@ -36,6 +36,28 @@ export {
 } from './common/bidsCommonActions';
 export * from './bidsList/bidsListActions';
 export * from './bidCargoWeight/bidCargoWeightViewActions';
+export {
+  bidCreationViewActions,
+  openBidCreationView,
+  closeBidCreationView,
+  BID_CREATION_VIEW_OPEN,
+  BID_CREATION_VIEW_CLOSE,
+} from './bidCreation/bidCreationViewActions';
+export {
+  bidEditingViewActions,
+  openBidEditingView,
+  closeBidEditingView,
+  BID_EDITING_VIEW_OPEN,
+  BID_EDITING_VIEW_CLOSE,
+} from './bidEditing/bidEditingViewActions';
+export {
+  tenderCreationViewActions,
+  openTenderCreationView,
+  closeTenderCreationView,
+  TENDER_CREATION_VIEW_OPEN,
+  TENDER_CREATION_VIEW_CLOSE,
+  CLOSE_RESULT_MODAL_TENDER_CREATION,
+} from './tenderCreation/tenderCreationViewActions';
 export * from './bidFilters/bidFiltersViewActions';
 export * from './bidFilters/bidFiltersConstants';
 export type * from './bidFilters/bidFiltersTypes';
