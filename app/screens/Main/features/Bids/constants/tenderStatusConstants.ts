@@ -1,5 +1,7 @@
-export const NEW_TENDER_STATUS = 'new';
-export const DOING_TENDER_STATUS = 'doing';
+// The cards compare with the first two and cannot import this feature: they own them.
+import { DOING_TENDER_STATUS, NEW_TENDER_STATUS } from 'app/fields/cards/statuses';
+
+export { DOING_TENDER_STATUS, NEW_TENDER_STATUS };
 export const FINISHED_TENDER_STATUS = 'finished';
 export const CONFIRMED_TENDER_STATUS = 'confirmed';
 export const DONE_TENDER_STATUS = 'done';
