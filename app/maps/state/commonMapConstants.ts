@@ -9,12 +9,3 @@ export const CONFIRMED_BID_OFFER_STATUS = 'confirmed';
 export const LOADING_OFFER_STATES_ARRAY: readonly string[] = ['to_loading', 'on_loading'];
 /** Trip stages on the way to and at the unloading point. */
 export const UNLOADING_OFFER_STATES_ARRAY: readonly string[] = ['to_unloading', 'on_unloading'];
-
-/** The id and uuid of the user's own marker. */
-export const USER_LOCATION_MARKER_ID = 'user-location-id';
-
-// Marker variations the shared map state sets or filters on.
-export const USER_LOCATION_VARIATION = 'user:location';
-export const ROUTE_START_VARIATION = 'b:start';
-export const ROUTE_END_VARIATION = 'b:end';
-export const OFFER_TRANSPORT_VARIATION = 'o:t:gray';

@@ -1,8 +1,6 @@
-import {
-  TransportStatus,
-  USER_LOCATION_MARKER_ID,
-  USER_LOCATION_VARIATION,
-} from './commonMapConstants';
+import { MARKER_USER_LOCATION_ID, MARKER_VARIATION_USER_LOCATION } from 'app/maps/variations';
+
+import { TransportStatus } from './commonMapConstants';
 import type {
   LiveTransportMarker,
   MapBoundingBox,
@@ -63,10 +61,10 @@ export function _checkCoordinateInBboox(
 
 export function _getUserLocationMarkerData(position: MapPosition): MapMarkerItem {
   return {
-    id: USER_LOCATION_MARKER_ID,
-    uuid: USER_LOCATION_MARKER_ID,
+    id: MARKER_USER_LOCATION_ID,
+    uuid: MARKER_USER_LOCATION_ID,
     location: position,
-    variation: USER_LOCATION_VARIATION,
+    variation: MARKER_VARIATION_USER_LOCATION,
     doNotClusterize: true,
   };
 }

@@ -2,6 +2,11 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
+import {
+  MARKER_VARIATION_END,
+  MARKER_VARIATION_START,
+  MARKER_VARIATION_USER_LOCATION,
+} from 'app/maps/variations';
 
 import {
   commonMapGetUserLocationFulfilled,
@@ -14,11 +19,6 @@ import {
   commonMapUpdateDirectionDataFulfilled,
   commonMapUpdateDirectionDataRejected,
 } from './commonMapActions';
-import {
-  ROUTE_END_VARIATION,
-  ROUTE_START_VARIATION,
-  USER_LOCATION_VARIATION,
-} from './commonMapConstants';
 import { _getUserLocationMarkerData } from './commonMapHelpers';
 import type { CommonMapState, MapDirection, MapMarkerItem, MapPosition } from './commonMapTypes';
 
@@ -53,8 +53,8 @@ export function createCommonMapInitialState(): CommonMapState {
 }
 
 const isRouteEnd = (item: MapMarkerItem) =>
-  item.variation === ROUTE_START_VARIATION || item.variation === ROUTE_END_VARIATION;
-const isUserMarker = (item: MapMarkerItem) => item.variation === USER_LOCATION_VARIATION;
+  item.variation === MARKER_VARIATION_START || item.variation === MARKER_VARIATION_END;
+const isUserMarker = (item: MapMarkerItem) => item.variation === MARKER_VARIATION_USER_LOCATION;
 
 // Zero counts as missing: a fix of 0/0 is the platform's "no position".
 type LoosePosition = { latitude?: number | null; longitude?: number | null };

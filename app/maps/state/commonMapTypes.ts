@@ -1,22 +1,9 @@
+import type { MapMarkerItem } from 'app/maps/ClusteredMap/types';
+
 /** A point on the map, in degrees. */
 export type MapPosition = { latitude: number; longitude: number };
 
-/**
- * One item of the clustered map as the shared map state handles it. Items carry
- * further fields (a transport's status, say), handed through untouched.
- */
-export type MapMarkerItem = {
-  uuid?: string | number;
-  id?: string | number;
-  location?: MapPosition | null;
-  variation?: string;
-  markerVariation?: string;
-  selected?: boolean;
-  doNotClusterize?: boolean;
-  isSale?: boolean;
-  isPurchase?: boolean;
-  [field: string]: unknown;
-};
+export type { MapMarkerItem } from 'app/maps/ClusteredMap/types';
 
 type Corner = { latitude: number | null; longitude: number | null };
 

@@ -24,10 +24,7 @@ import {
   commonMapUpdateDirectionDataRejected,
   CONFIRMED_BID_OFFER_STATUS,
   LOADING_OFFER_STATES_ARRAY,
-  OFFER_TRANSPORT_VARIATION,
   OPEN_BID_OFFER_STATUS,
-  ROUTE_END_VARIATION,
-  ROUTE_START_VARIATION,
   TransportStatus,
   UNLOADING_OFFER_STATES_ARRAY,
   updateCommonMapTransportsData,
@@ -35,9 +32,16 @@ import {
   type MapMarkerItem,
 } from 'app/maps/state';
 import {
+  MARKER_VARIATION_END,
+  MARKER_VARIATION_OFFER_TRANSPORT_GRAY,
+  MARKER_VARIATION_START,
+} from 'app/maps/variations';
+import {
   applyBidFiltersFulfilled,
   changeBidsSwitcherValue,
   clearBidFilters,
+  selectAppliedBidFilters,
+  selectSwitcherValue,
 } from 'app/screens/Main/features/Bids/state';
 import {
   changeTransportFilterSwitcherValue,
@@ -69,11 +73,11 @@ import {
 
 import type { CommonMapApi } from './commonMapApi';
 import {
-  bidsQueryOf,
   customerTransportOf,
   directionEndsOf,
   focusedTabOf,
   hasDirection,
+  isPosition,
   isDriverOf,
   recordOf,
   reestrOf,
@@ -93,8 +97,8 @@ export const updateMapBboxEpic: Epic = (action$, state$) =>
     filter(() => reestrOf(state$.value).pricesTypeSwitcherValue === CPT_PRICES),
     map(({ payload }) =>
       loadPricesFulfilled(
-        reestrOf(state$.value).fetchedPricesData.filter((price) =>
-          _checkCoordinateInBboox(recordOf(price).basisLocation as never, payload),
+        reestrOf(state$.value).fetchedPricesData.filter(({ basisLocation }) =>
+          _checkCoordinateInBboox(isPosition(basisLocation) ? basisLocation : null, payload),
         ),
         { next: null, previous: null },
       ),
@@ -110,7 +114,7 @@ export const setCommonMapFocusEpic: Epic = (action$) =>
         changeReestrSwitcherValue.match(action) ||
         changeTransportFilterSwitcherValue.match(action),
     ),
-    filter((action) => (action.payload as { isChanged?: unknown }).isChanged === false),
+    filter(({ payload }) => payload.isChanged === false),
     map(() => commonMapResetMapZoom()),
   );
 
@@ -134,10 +138,16 @@ const bidsFailure = () => [commonMapLoadDataRejected(), commonMapUpdateDirection
 const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
   on: [commonMapLoadBidsData, changeBidsSwitcherValue, clearBidFilters, applyBidFiltersFulfilled],
   flatten: 'latest',
+  // Leaving the tab drops the answer with its route action: bid points on another tab's
+  // map, and its route cleared, would be plainly wrong.
+  dropOn: [setTabBarItem],
   run: async (_action, { api }, state) => {
     try {
-      const { switcherValue, appliedFilters } = bidsQueryOf(state);
-      const result = await api.getAllBidsOrOffers(switcherValue, isDriverOf(state), appliedFilters);
+      const result = await api.getAllBidsOrOffers(
+        selectSwitcherValue(state),
+        isDriverOf(state),
+        selectAppliedBidFilters(state),
+      );
       // A body that is not a list of points is a failure too: the markers stay.
       if (failureOf(result, 'bids points load rejected') !== null || !Array.isArray(result.body)) {
         return bidsFailure();
@@ -154,16 +164,19 @@ const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
 });
 
 /**
- * The bids tab's points for the whole map. Only the latest load counts, and only
- * while "bids" is still focused when its answer comes: a late answer would put bid
- * points on another tab's map and clear its route.
+ * The bids tab's points for the whole map, asked only while "bids" is focused. Only
+ * the latest load counts, and none once a tab press has come after it.
  */
 export const loadBidsDataCommonMapEpic: Epic = (action$, state$, dependencies) =>
   loadBidsRequestEpic(
-    action$.pipe(filter(() => focusedTabOf(state$.value) === BIDS_TAB_NAME)),
+    action$.pipe(
+      filter(
+        (action) => setTabBarItem.match(action) || focusedTabOf(state$.value) === BIDS_TAB_NAME,
+      ),
+    ),
     state$,
     dependencies,
-  ).pipe(filter(() => focusedTabOf(state$.value) === BIDS_TAB_NAME));
+  );
 
 /** A loading address as a marker: the map draws its default look. */
 function filterAddressMarker(entry: unknown, index: number): MapMarkerItem {
@@ -174,7 +187,7 @@ function filterAddressMarker(entry: unknown, index: number): MapMarkerItem {
   return {
     id: pick(direction.id) ?? pick(record.id) ?? index,
     uuid: pick(direction.id) ?? pick(record.uuid) ?? index,
-    location: direction.location as MapMarkerItem['location'],
+    location: isPosition(direction.location) ? direction.location : null,
   };
 }
 
@@ -247,8 +260,8 @@ export const commonMapUpdateDirectionDataEpic: Epic = (action$, state$) =>
         isVisible: true,
         directionData: { startLocation: from, endLocation: to },
         distinctPoints: [
-          { location: from, variation: ROUTE_START_VARIATION, doNotClusterize: true },
-          { location: to, variation: ROUTE_END_VARIATION, doNotClusterize: true },
+          { location: from, variation: MARKER_VARIATION_START, doNotClusterize: true },
+          { location: to, variation: MARKER_VARIATION_END, doNotClusterize: true },
         ],
       });
     }),
@@ -301,7 +314,7 @@ export function transportMarkersOf(state: Parameters<typeof customerTransportOf>
       location,
       status: TransportStatus.busy,
       selected: false,
-      variation: OFFER_TRANSPORT_VARIATION,
+      variation: MARKER_VARIATION_OFFER_TRANSPORT_GRAY,
       doNotClusterize: true,
     });
   }

@@ -20,16 +20,6 @@ export const focusedTabOf = (state: RootState): string => state.main.common.focu
 export const isDriverOf = (state: RootState): boolean =>
   state.global.cache.session.profile.isDriver === true;
 
-/** The bids tab's switcher ("new" until the tab says otherwise) and applied filters. */
-export function bidsQueryOf(state: RootState) {
-  const bids = recordOf(state.main.bids);
-  const switcherValue = recordOf(bids.common).switcherValue;
-  return {
-    switcherValue: typeof switcherValue === 'string' ? switcherValue : 'new',
-    appliedFilters: recordOf(recordOf(bids.bidFiltersView).appliedFilters),
-  };
-}
-
 export function reestrOf(state: RootState) {
   const reestr = recordOf(state.main.reestr);
   const common = recordOf(reestr.common);
