@@ -74,6 +74,8 @@ export {
 export type { OfferCreationBid, OfferCreationViewState } from './offerCreation/offerCreationTypes';
 export * from '../constants/offerInProgressConstants';
 export type * from '../api/offerTypes';
+export * from './offerSheets/offerSheetsOpenActions';
+export { openBidCreationView, BID_CREATION_VIEW_OPEN } from './bidCreation/bidCreationOpenActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {
