@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
 
 import type { BidsSwitcherValue } from '../constants/bidsFilterConstants';
-import { openBidCreationView } from '../state/bidCreation/bidCreationOpenActions';
+import { openBidCreationView } from '../state/bidCreation/bidCreationViewActions';
 import { openBidFiltersView } from '../state/bidFilters/bidFiltersViewActions';
 import { changeSwitcherValue } from '../state/common/bidsCommonActions';
 import { selectIsDriver } from '../state/selectors';

@@ -37,6 +37,13 @@ export {
 export * from './bidsList/bidsListActions';
 export * from './bidCargoWeight/bidCargoWeightViewActions';
 export {
+  bidCreationViewActions,
+  openBidCreationView,
+  closeBidCreationView,
+  BID_CREATION_VIEW_OPEN,
+  BID_CREATION_VIEW_CLOSE,
+} from './bidCreation/bidCreationViewActions';
+export {
   bidEditingViewActions,
   openBidEditingView,
   closeBidEditingView,
@@ -75,7 +82,6 @@ export type { OfferCreationBid, OfferCreationViewState } from './offerCreation/o
 export * from '../constants/offerInProgressConstants';
 export type * from '../api/offerTypes';
 export * from './offerSheets/offerSheetsOpenActions';
-export { openBidCreationView, BID_CREATION_VIEW_OPEN } from './bidCreation/bidCreationOpenActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {

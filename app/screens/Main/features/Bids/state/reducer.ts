@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
+import { bidCreationViewReducer } from './bidCreation/bidCreationViewReducer';
 import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
 import { bidEditViewReducer } from './bidEditing/bidEditViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
@@ -11,7 +12,6 @@ import { bidsCommonReducer } from './common/commonReducer';
 import { offerCreationViewReducer } from './offerCreation/offerCreationViewReducer';
 import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
 import {
-  bidCreationViewReducer,
   offerDetailedViewReducer,
   offerDocumentsViewReducer,
   offerEditingViewReducer,
