@@ -422,6 +422,52 @@ describe("the form fields' own calls", () => {
   });
 });
 
+describe("the address and contacts fields' calls", () => {
+  const fieldsApi = createFieldsApi(Network);
+
+  it('searches with "&" and "#" as one address, then looks up, geocodes and lists the bases', async () => {
+    await signedInStore();
+    const search = await fieldsApi.addressAutocomplete('Порт & #2');
+    expect(search).toMatchObject({ ok: true, body: [] });
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v1/location/autocomplete',
+      query: { address: 'Порт & #2' },
+    });
+
+    const found = await fieldsApi.addressAutocomplete('Порт');
+    const [first] = found.body as { id: string; name: string }[];
+    expect(first).toMatchObject({ id: expect.any(String), name: expect.stringContaining('Порт') });
+    const place = await fieldsApi.getPlaceByPlaceId(first!.id);
+    expect(place).toMatchObject({
+      ok: true,
+      body: { id: first!.id, location: { latitude: expect.any(Number) } },
+    });
+
+    const at = await fieldsApi.getAddressByCoordinate({ latitude: 47.2357, longitude: 39.7015 });
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v1/location/geocode',
+      query: { longitude: '39.7015', latitude: '47.2357' },
+    });
+    expect(at).toMatchObject({
+      ok: true,
+      body: { name: 'Ростов-на-Дону', region: expect.any(String) },
+    });
+
+    const bases = await fieldsApi.getDeliveryBases();
+    expect(lastRequest()).toMatchObject({ path: '/api/v2/prices/delivery_bases', query: {} });
+    const data = (bases.body as { data: { place_id: string | null }[] }).data;
+    expect(data.some((basis) => basis.place_id === null)).toBe(true);
+  });
+
+  it("gives the customer's contacts, one without a middle name", async () => {
+    await signedInStore();
+    const answer = await ProfileApi.getContacts();
+    const { results } = answer.body as { results: Record<string, unknown>[] };
+    expect(results).toHaveLength(3);
+    expect(results.filter((contact) => contact.middle_name === undefined)).toHaveLength(1);
+  });
+});
+
 describe('sign-out', () => {
   it('a session answer of 401 signs the user out, so the sign-in stack shows again', async () => {
     const created = await createRestoredStore();
@@ -658,6 +704,56 @@ describe('the bids list through its handlers', () => {
     expect(listOf(store)).toMatchObject({ isLoading: false, error: 'bids list load rejected' });
     expect(Math.min(listOf(store).bidsData.length, 1)).toBe(kept);
     store.dispatch(resetUserData());
+  });
+});
+
+describe("a driver's reply to a bid", () => {
+  const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });
+  type Truck = { uuid: string; status: string };
+  type Bid = { id: string; kind: string; offer?: { uuid: string; status: string } };
+
+  it('lists his free trucks, sends the offer, and the bid then carries it', async () => {
+    await signedInStore(DRIVER_PHONE);
+    const trucks = await bidsApi().getTransportsList(undefined, { status: 'free' });
+    expect(lastRequest()).toMatchObject({ path: '/api/v1/driver/transport' });
+    expect(lastRequest().query).toEqual({ status: 'free' });
+    const free = (trucks.body as { results: Truck[] }).results;
+    expect(free.map((truck) => truck.status)).toEqual(['free', 'free']);
+
+    const page = await bidsApi().getBidsOrOffersInfo('new', undefined, null, true, {});
+    const bid = (page.body as { results: Bid[] }).results.find(
+      (item) => item.kind === 'bid' && !item.offer,
+    )!;
+    const body = {
+      bid: { id: bid.id },
+      price: 1500,
+      start_at: '2025-03-07',
+      transports: [{ transport: { id: free[0]!.uuid } }],
+    };
+    const made = await bidsApi().createOffer(body);
+    expect(made).toMatchObject({ ok: true, status: 201 });
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/v1/driver/offer', body });
+
+    const seen = await bidsApi().getDetailedBid(bid.id);
+    const offer = (seen.body as Bid).offer!;
+    expect(offer.status).toBe('open');
+    const detail = await bidsApi().getDetailedOffer(offer.uuid);
+    expect(detail).toMatchObject({ ok: true, body: { id: offer.uuid, bid: { id: bid.id } } });
+  });
+
+  it('a refused body comes back with its field errors', async () => {
+    await signedInStore(DRIVER_PHONE);
+    const result = await bidsApi().createOffer({
+      bid: { id: 'no-such-bid' },
+      price: 0,
+      start_at: '0000-00-00',
+      transports: [],
+    });
+    expect(result).toMatchObject({
+      ok: false,
+      status: 400,
+      body: { errors: { fields: { bid: expect.any(Array) } } },
+    });
   });
 });
 
