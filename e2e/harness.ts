@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { ROOT } from '../devserver/stack';
 
@@ -20,11 +20,19 @@ export type PageProbe = {
   scripts: string[];
 };
 
-/** A fresh phone-sized page that records every uncaught page error, dialog and script. */
-export async function openPage(browser: Browser, path = '/'): Promise<PageProbe> {
+/**
+ * A fresh phone-sized page that records every uncaught page error, dialog and script;
+ * `options` add to the context (a granted position, say).
+ */
+export async function openPage(
+  browser: Browser,
+  path = '/',
+  options: BrowserContextOptions = {},
+): Promise<PageProbe> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
+    ...options,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page, Route } from 'playwright-core';
 
 import { FAULT_HEADER, type FaultKind, type ServedFault } from '../devserver/faults';
 import type { DevServer } from '../devserver/types';
@@ -67,10 +67,10 @@ export class Road {
   }
 
   /** A fresh page; the road's earlier page, if any, is checked and closed first. */
-  async open(path = '/'): Promise<PageProbe> {
+  async open(path = '/', options: BrowserContextOptions = {}): Promise<PageProbe> {
     await this.finish();
     this.typed = [];
-    this.probe = await openPage(this.browser, path);
+    this.probe = await openPage(this.browser, path, options);
     return this.probe;
   }
 
