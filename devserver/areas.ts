@@ -1,5 +1,7 @@
 import { bidsRoutes } from './bids/routes';
 import { seedBids } from './bids/seed';
+import { geoRoutes } from './geo/routes';
+import { seedGeo } from './geo/seed';
 import { companyRoutes } from './company/routes';
 import { seedCompany } from './company/seed';
 import { locationRoutes } from './location/routes';
@@ -36,4 +38,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: seedTransport, routes: transportRoutes },
+  { seed: seedGeo, routes: geoRoutes },
 ];

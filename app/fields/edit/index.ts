@@ -1,6 +1,7 @@
 import type { FieldPair } from 'app/fields/fieldPair';
 
 import { BankAccount } from './BankAccount';
+import { Address } from './Address';
 import { BidType } from './BidType';
 import { CargoType } from './CargoType';
 import { Checkbox } from './CheckboxField';
@@ -11,6 +12,9 @@ import { DatePicker } from './DatePicker';
 import { ImagePickerMember } from './ImagePickerField';
 import { NoTransport } from './NoTransportField';
 import { Organization } from './Organization';
+import { Contacts } from './ContactsField';
+import { Route } from './RouteField';
+import { Slider } from './SliderField';
 import { Tender } from './TenderField';
 import { TextAutocomplete } from './TextAutocomplete';
 import { TextInput } from './TextInputField';
@@ -25,6 +29,7 @@ import { TransportsCreation, TransportsDetailed, TransportsEditing } from './Tra
  */
 export const Edit = {
   BankAccount,
+  Address,
   BidType,
   CargoType,
   Checkbox,
@@ -35,6 +40,9 @@ export const Edit = {
   ImagePicker: ImagePickerMember,
   NoTransport,
   Organization,
+  Contacts,
+  Route,
+  Slider,
   Tender,
   TextAutocomplete,
   TextInput,
@@ -71,6 +79,12 @@ export type {
   TransportsDetailedValue,
   TransportsEditingValue,
 } from './Transports';
+export type { AddressOverlayValue } from './Address';
+export type { AddressFieldState, AddressItem } from './addressHistory';
+export { emptyAddressFieldState } from './addressHistory';
+export type { ContactRecord, ContactsFieldState } from './ContactsField';
+export type { RouteFieldValue, RouteState } from './RouteField';
+export type { SliderFieldState } from './SliderField';
 export type { DatePickerValue } from './DatePicker';
 export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
 export type { TenderFieldProps, TenderFieldValue } from './TenderField';
