@@ -64,9 +64,9 @@ test('a picture chosen through the browser\'s file input shows in the field with
   expect(byTestId('imagePickerField.placeholderPicture')).not.toBeNull();
   click('imagePickerField');
   act(() => jest.advanceTimersByTime(400));
-  const library = [
-    ...document.querySelectorAll<HTMLElement>('[data-testid^="imagePicker.item."]'),
-  ].find((item) => item.textContent?.includes('Выбрать фото'));
+  const library = Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid^="imagePicker.item."]'),
+  ).find((item) => item.textContent?.includes('Выбрать фото'));
   act(() => library?.click());
   await settle();
 
