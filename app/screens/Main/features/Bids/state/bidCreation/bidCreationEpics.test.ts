@@ -78,12 +78,12 @@ test('a closing reloads the list without the indicator and shows the tab bar and
 });
 
 describe('the profile test', () => {
-  test.each<[string, object, boolean]>([
-    ['complete', COMPLETE, false],
-    ['without a phone', { ...COMPLETE, profile: { phone: '' } }, true],
-    ['without a default company', { ...COMPLETE, defaultCompany: null }, true],
-    ['with "company" pending', { ...COMPLETE, needActions: ['company'] }, true],
-  ])('a profile %s: the fill-profile modal opens: %s', (_name, session, opens) => {
+  test.each<[string, boolean, object]>([
+    ['complete', false, COMPLETE],
+    ['without a phone', true, { ...COMPLETE, profile: { phone: '' } }],
+    ['without a default company', true, { ...COMPLETE, defaultCompany: null }],
+    ['with "company" pending', true, { ...COMPLETE, needActions: ['company'] }],
+  ])('a profile %s: the fill-profile modal opens: %s', (_name, opens, session) => {
     jest.useFakeTimers();
     const run = start({}, session);
     run.dispatch(checkBidCreationPossibility());
