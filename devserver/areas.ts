@@ -1,3 +1,4 @@
+import { bidActionsRoutes } from './bidActions/routes';
 import { bidsRoutes } from './bids/routes';
 import { seedBids } from './bids/seed';
 import { geoRoutes } from './geo/routes';
@@ -39,4 +40,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: seedTransport, routes: transportRoutes },
   { seed: seedGeo, routes: geoRoutes },
+  { seed: () => undefined, routes: bidActionsRoutes },
 ];
