@@ -10,6 +10,7 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
+import { BidCreationView } from '../BidCreation/BidCreationView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
 import {
   bidsTabSwitchersIndex,
@@ -20,7 +21,6 @@ import {
 } from '../constants/bidsFilterConstants';
 import {
   BidCargoWeightView,
-  BidCreationView,
   BidEditingView,
   BidFiltersView,
   OfferCreationView,
