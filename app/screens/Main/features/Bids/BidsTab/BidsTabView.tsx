@@ -12,6 +12,7 @@ import { Colors } from 'app/uikit/theme';
 
 import { BidCreationView } from '../BidCreation/BidCreationView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
+import { BidEditingView } from '../BidEditing/BidEditingView';
 import {
   bidsTabSwitchersIndex,
   customerSwitcherValues,
@@ -21,7 +22,6 @@ import {
 } from '../constants/bidsFilterConstants';
 import {
   BidCargoWeightView,
-  BidEditingView,
   BidFiltersView,
   OfferCreationView,
   OfferDetailedView,

@@ -10,7 +10,6 @@ function placeholder(name: string) {
 
 export const BidFiltersView = placeholder('BidFiltersView');
 export const TenderCreationView = placeholder('TenderCreationView');
-export const BidEditingView = placeholder('BidEditingView');
 export const BidCargoWeightView = placeholder('BidCargoWeightView');
 export const OfferCreationView = placeholder('OfferCreationView');
 export const OfferDetailedView = placeholder('OfferDetailedView');
