@@ -10,6 +10,8 @@ import { seedCompany } from './company/seed';
 import { locationRoutes } from './location/routes';
 import { seedLocation } from './location/seed';
 import { mediaRoutes } from './media/routes';
+import { offersRoutes } from './offers/routes';
+import { seedOffers } from './offers/seed';
 import { seedMedia } from './media/seed';
 import { profileRoutes } from './profile/routes';
 import { seedProfile } from './profile/seed';
@@ -44,4 +46,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedGeo, routes: geoRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedBidWrites, routes: bidWritesRoutes },
+  { seed: seedOffers, routes: offersRoutes },
 ];

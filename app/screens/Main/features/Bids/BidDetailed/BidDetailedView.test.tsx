@@ -11,10 +11,7 @@ import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
 import { changeSwitcherValue } from '../state/common/bidsCommonActions';
-import {
-  changeFormField,
-  openBidDetailedView,
-} from '../state/bidDetailed/bidDetailedViewActions';
+import { changeFormField, openBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import { makeBidResponse, makeTenderResponse } from '../state/bidDetailed/fixtures';
 import type { BidResponse } from '../transforms/bidTypes';
 
@@ -180,7 +177,9 @@ test.each<[string[], string[]]>([
   }
   fireEvent.press(screen.getByText(items[0]!));
   expect(actions.map((action) => action.type)).toContain(
-    capabilities[0] === 'edit' ? 'BID_DETAILED_VIEW_RAISE_TO_TOP_LIST' : 'BID_DETAILED_VIEW_DELETE_BID',
+    capabilities[0] === 'edit'
+      ? 'BID_DETAILED_VIEW_RAISE_TO_TOP_LIST'
+      : 'BID_DETAILED_VIEW_DELETE_BID',
   );
 });
 

@@ -11,7 +11,6 @@ function placeholder(name: string) {
 export const BidFiltersView = placeholder('BidFiltersView');
 export const TenderCreationView = placeholder('TenderCreationView');
 export const BidCargoWeightView = placeholder('BidCargoWeightView');
-export const OfferCreationView = placeholder('OfferCreationView');
 export const OfferDetailedView = placeholder('OfferDetailedView');
 export const OfferEditingView = placeholder('OfferEditingView');
 export const OfferInProgressView = placeholder('OfferInProgressView');

@@ -132,7 +132,6 @@ const scroll = (y: number) => ({
 });
 
 describe('loading more', () => {
-
   it('asks once per momentum scroll, never before the first', async () => {
     const props = await renderList({ bidsData: [bid('b1'), bid('b2'), bid('b3')] });
     const list = screen.getByTestId('bids.list.flat');
@@ -150,7 +149,11 @@ describe('loading more', () => {
   test.each<[string, Parameters<typeof canLoadMore>[0], boolean]>([
     ['a next page and nothing loading', { cursor: { next: 'c2' }, isLoadingMore: false }, true],
     ['no next page', { cursor: { next: null }, isLoadingMore: false }, false],
-    ['a first page loading', { cursor: { next: 'c2' }, isLoading: true, isLoadingMore: false }, false],
+    [
+      'a first page loading',
+      { cursor: { next: 'c2' }, isLoading: true, isLoadingMore: false },
+      false,
+    ],
     ['a next page loading', { cursor: { next: 'c2' }, isLoadingMore: true }, false],
   ])('the container asks for more with %s: %p', (_name, list, asks) => {
     expect(canLoadMore(list)).toBe(asks);
