@@ -56,8 +56,12 @@ export const BidCreationView = observer(function BidCreationView() {
   const tendersAllowed = useAppSelector(
     (state) => state.global.cache.session.settings?.tendersAllowed === true,
   );
+  const faresData = useAppSelector(
+    (state) => (state.global.cache as { fares?: { data?: unknown } }).fares?.data,
+  );
   const insets = useSafeAreaInsets();
   const [isCodeOpen, setCodeOpen] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
   const scroll = useRef<Scrollable | null>(null);
   const latest = useRef({ errors, isTender: data.bidType.type === 'tender' });
   latest.current = { errors, isTender: data.bidType.type === 'tender' };
@@ -127,6 +131,9 @@ export const BidCreationView = observer(function BidCreationView() {
         isLoading={isLoading}
         data={data}
         configData={config}
+        faresData={faresData}
+        scrollEnabled={scrollEnabled}
+        setScrollEnabled={setScrollEnabled}
         translations={t}
         tendersAllowed={tendersAllowed}
         error={error}
@@ -200,7 +207,7 @@ export const BidCreationView = observer(function BidCreationView() {
         />
         <LoaderOverlay isLoading={isLoading} />
       </ExternalOverlay>
-      <Edit.TextPicker.Overlay
+      <Edit.Rate.Overlay
         value={data.payment as never}
         title={t['bids.bidCreation.rate.measuringUnits']}
         items={lists.priceUnits}

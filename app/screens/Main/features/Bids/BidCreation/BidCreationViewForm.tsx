@@ -15,7 +15,7 @@ import type { BidCreationData } from '../state/bidCreation/bidCreationViewReduce
 
 import { BidCreationViewStyles as styles } from './BidCreationView.styles';
 import {
-  EM_DASH,
+  _getRateSwitchItems,
   isPlainBid,
   lossUnitItems,
   lossValueItems,
@@ -40,16 +40,13 @@ export type BidCreationViewFormProps = Handlers & {
   errors: Record<string, string | null>;
   tenderDateError: string | null;
   withoutScrollView?: boolean;
+  faresData: unknown;
+  scrollEnabled: boolean;
+  setScrollEnabled: (enabled: boolean) => void;
   setScrollRef: (ref: unknown) => void;
   onChangeCargoType: (patch: FieldData) => void;
   idleLossInPercentChangeHandler: (patch: FieldData) => void;
 };
-
-/** The rate as a price per unit; the total follows the price, the unit, the weight and the route. */
-function totalOf(price: number, perKm: boolean, weight: number, distance: number) {
-  if (!price || !weight) return EM_DASH;
-  return String(Math.round(price * weight * (perKm ? distance || 1 : 1)));
-}
 
 /** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
 export const BidCreationViewForm = memo(function BidCreationViewForm(
@@ -58,14 +55,6 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
   const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
   const plain = isPlainBid(data.bidType.type, tendersAllowed);
   const isTender = data.bidType.type === 'tender';
-  const weight = Number(data.cargoWeight.value) || 0;
-  const onPrice = (patch: { value: string }) => {
-    const price = Number(patch.value.replace(',', '.')) || 0;
-    getChangeHandler('payment')({
-      price,
-      totalPrice: totalOf(price, data.payment.isPricePerKm, weight, data.route.distance),
-    });
-  };
   return (
     <FormContainer
       withoutScrollView={props.withoutScrollView}
@@ -172,21 +161,21 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
           minWeightError={errors.tenderMinWeight}
         />
       ) : null}
-      <Edit.TextPicker.Field
-        testID="bidCreation.priceUnit"
-        value={data.payment as never}
+      <Edit.Rate.Field
+        testID="bidCreation.payment"
+        value={{
+          payment: data.payment as never,
+          faresData: props.faresData as never,
+          distance: data.route.distance,
+          cargoWeight: data.cargoWeight.value,
+        }}
+        onChange={getChangeHandler('payment')}
         onOpen={getOverlayOpen('payment')}
-        placeholder={t['bids.bidCreation.rate.measuringUnit']}
-        withDropdownIcon
-      />
-      <Edit.TextInput.Field
-        testID="bidCreation.price"
-        value={{ value: data.payment.price ? String(data.payment.price) : '' }}
-        onChangeText={onPrice}
-        placeholder={t['rateField.rate']}
-        type="numbers"
-        returnKeyType="done"
         error={errors.payment}
+        changeScrollEnabled={props.setScrollEnabled}
+        switchItems={_getRateSwitchItems(t) as never}
+        withRecommendedPrice
+        withChangePriceType
       />
       <Display.HeadingText.Field text={t['bids.bidCreation.termsOfDelivery']} />
       <Edit.Organization.Field
