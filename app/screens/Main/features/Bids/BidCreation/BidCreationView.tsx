@@ -175,6 +175,17 @@ export const BidCreationView = observer(function BidCreationView() {
             onOpenMapOverlay={getOpenMap(name)}
           />
         ))}
+        {(['directionFrom', 'directionTo'] as const).map((name) => (
+          <Edit.AddressMinimap.Overlay
+            key={`${name}.map`}
+            value={{
+              isOpen: Boolean(data[name].isMapOverlayOpen),
+              title: t[`bids.bidCreation.${name}.title`],
+            }}
+            onChange={getChangeHandler(name)}
+            onClose={getCloseMap(name)}
+          />
+        ))}
         <Edit.CargoType.Overlay
           value={data.cargoType}
           onChange={onChangeCargoType}

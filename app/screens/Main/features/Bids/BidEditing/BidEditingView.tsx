@@ -80,6 +80,9 @@ export const BidEditingView = observer(function BidEditingView() {
   const slice = useAppSelector((state) => state.main.bids.bidEditingView);
   const { isOpen, isLoading, isWarningDialogOpen, data, initialData, errors, error } = slice;
   const tenderDateError = slice.tenderDateError;
+  const faresData = useAppSelector(
+    (state) => (state.global.cache as { fares?: { data?: unknown } }).fares?.data,
+  );
   const insets = useSafeAreaInsets();
   const [menu, setMenu] = useState<'none' | 'actions' | 'reset' | 'delete'>('none');
   const latest = useRef(slice);
@@ -188,16 +191,17 @@ export const BidEditingView = observer(function BidEditingView() {
             <Text style={[commonError, styles.error]}>{errors.tenderMinWeight}</Text>
           ) : null}
           {withRate ? (
-            <Edit.TextInput.Field
-              testID="bidEditing.price"
-              value={{ value: data.payment.price ? String(data.payment.price) : '' }}
-              onChangeText={({ value }) =>
-                _getChangeHandler('payment')({ price: Number(value) || 0 })
-              }
-              placeholder={`${t['rateField.rate']}, ${data.payment.picker.currentValue}`}
-              type="numbers"
-              returnKeyType="done"
+            <Edit.Rate.Field
+              testID="bidEditing.payment"
+              value={{
+                payment: data.payment as never,
+                faresData: faresData as never,
+                distance: data.route.distance,
+                cargoWeight: data.cargoWeight.value,
+              }}
+              onChange={_getChangeHandler('payment')}
               error={errors.payment}
+              changeScrollEnabled={() => undefined}
             />
           ) : (
             <Text testID="bidEditing.rate">{rateText(data, t)}</Text>
