@@ -1,5 +1,7 @@
 import { bidActionsRoutes } from './bidActions/routes';
 import { bidsRoutes } from './bids/routes';
+import { bidWritesRoutes } from './bidWrites/routes';
+import { seedBidWrites } from './bidWrites/seed';
 import { seedBids } from './bids/seed';
 import { geoRoutes } from './geo/routes';
 import { seedGeo } from './geo/seed';
@@ -41,7 +43,8 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: seedTransport, routes: transportRoutes },
-  { seed: seedOffers, routes: offersRoutes },
-  { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedGeo, routes: geoRoutes },
+  { seed: () => undefined, routes: bidActionsRoutes },
+  { seed: seedBidWrites, routes: bidWritesRoutes },
+  { seed: seedOffers, routes: offersRoutes },
 ];

@@ -63,9 +63,31 @@ let state: RootState;
 beforeAll(async () => {
   const restored = (await createRestoredStore()).store.getState();
   // On the bids tab, where the map's bids loader asks the backend.
+  // The bid editing holds an edit to send and the companies a next page, so both ask.
+  const { bidEditingView, bidCreationView } = restored.main.bids;
   state = {
     ...restored,
-    main: { ...restored.main, common: { ...restored.main.common, focusedTabName: 'bids' } },
+    main: {
+      ...restored.main,
+      common: { ...restored.main.common, focusedTabName: 'bids' },
+      bids: {
+        ...restored.main.bids,
+        bidEditingView: {
+          ...bidEditingView,
+          data: { ...bidEditingView.data, comment: { value: 'edited' } },
+        },
+        bidCreationView: {
+          ...bidCreationView,
+          data: {
+            ...bidCreationView.data,
+            customer: {
+              ...bidCreationView.data.customer,
+              cursor: { next: 'page-2', previous: null },
+            },
+          },
+        },
+      },
+    },
   };
 });
 

@@ -10,7 +10,9 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
+import { BidCreationView } from '../BidCreation/BidCreationView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
+import { BidEditingView } from '../BidEditing/BidEditingView';
 import { OfferCreationView } from '../OfferCreationView/OfferCreationView';
 import {
   bidsTabSwitchersIndex,
@@ -21,8 +23,6 @@ import {
 } from '../constants/bidsFilterConstants';
 import {
   BidCargoWeightView,
-  BidCreationView,
-  BidEditingView,
   BidFiltersView,
   OfferDetailedView,
   OfferDocumentsView,

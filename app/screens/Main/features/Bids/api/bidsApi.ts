@@ -101,6 +101,19 @@ export function createBidsApi(
     unsuspendBid: (id: string | number) => network.del(bidPath(id, '/suspend')),
     getBidTrips: (id: string | number) => network.get(bidPath(id, '/trips')),
     getBidFilters: (query: BidFilters = {}) => network.get('/config/bid_filters', query),
+    /** The customer's companies; the cursor goes only when there is one. */
+    getCustomerCompany: (cursor?: string | null) =>
+      network.get('/customer/company', cursor ? { cursor } : {}),
+    /** One company; its `dispatchers` list is what the bid form reads. */
+    getCompanyDispatchers: (companyId: string | number) =>
+      network.get(`/customer/company/${encodePathSegment(companyId)}`),
+    getCompanyWhitelist: (companyId: string | number, cursor?: string | null) =>
+      network.get(
+        `/customer/company/${encodePathSegment(companyId)}/whitelist`,
+        cursor ? { cursor } : {},
+      ),
+    /** The delivery bases of every category. */
+    getDeliveryBases: () => location.getDeliveryBases(),
     addressAutocomplete: location.addressAutocomplete,
     getPlaceByPlaceId: location.getPlaceByPlaceId,
     subscribeOnBid: <M = unknown>(uuid: string, callback: BatchHandler<M>): Unsubscribe =>

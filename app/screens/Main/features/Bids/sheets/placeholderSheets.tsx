@@ -10,8 +10,6 @@ function placeholder(name: string) {
 
 export const BidFiltersView = placeholder('BidFiltersView');
 export const TenderCreationView = placeholder('TenderCreationView');
-export const BidCreationView = placeholder('BidCreationView');
-export const BidEditingView = placeholder('BidEditingView');
 export const BidCargoWeightView = placeholder('BidCargoWeightView');
 export const OfferDetailedView = placeholder('OfferDetailedView');
 export const OfferEditingView = placeholder('OfferEditingView');

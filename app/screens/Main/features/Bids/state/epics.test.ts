@@ -1,4 +1,6 @@
+import { bidCreationEpics } from './bidCreation/bidCreationEpics';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
+import { bidEditingEpics } from './bidEditing/bidEditingEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { BIDS_EPIC_GROUPS } from './epics';
@@ -11,8 +13,8 @@ it('combines the thirteen groups in their order', () => {
     bidsListEpics,
     bidDetailedEpics,
     bidFiltersEpics,
-    placeholders.bidCreationEpics,
-    placeholders.bidEditingEpics,
+    bidCreationEpics,
+    bidEditingEpics,
     placeholders.loadBidCargoWeightTripsEpic,
     offerCreationEpics,
     placeholders.tenderCreationEpics,

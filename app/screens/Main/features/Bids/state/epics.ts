@@ -4,13 +4,13 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 
 import type { BidsApi } from '../api/bidsApi';
 
+import { bidCreationEpics } from './bidCreation/bidCreationEpics';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { offerCreationEpics } from './offerCreation/offerCreationEpics';
+import { bidEditingEpics } from './bidEditing/bidEditingEpics';
 import {
-  bidCreationEpics,
-  bidEditingEpics,
   loadBidCargoWeightTripsEpic,
   offerDetailedEpics,
   offerEditingEpics,

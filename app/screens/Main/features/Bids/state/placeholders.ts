@@ -96,8 +96,6 @@ export const offerDocumentsViewReducer = placeholderReducer(createOfferSheetInit
 export const offerLoadingViewReducer = placeholderReducer(createOfferSheetInitialState()());
 export const offerUnloadingViewReducer = placeholderReducer(createOfferSheetInitialState()());
 
-export const bidCreationEpics = placeholderEpic();
-export const bidEditingEpics = placeholderEpic();
 export const loadBidCargoWeightTripsEpic = placeholderEpic();
 export const tenderCreationEpics = placeholderEpic();
 export const offerDetailedEpics = placeholderEpic();

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
+import { sessionInitialState } from 'app/core/cache/defaults';
+import type { FeatureApis } from 'app/core/store/rootEpic';
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
+
+import {
+  changeFormField,
+  createNewBidReject,
+  openBidCreationView,
+} from '../state/bidCreation/bidCreationViewActions';
+
+import { BidCreationView } from './BidCreationView';
+
+const pending = () => new Promise(() => undefined);
+
+async function openSheet() {
+  const bids = {
+    getDeliveryBases: pending,
+    getCustomerCompany: pending,
+    createBid: jest.fn(async () => ({ ok: true, status: 201, body: {}, error: null })),
+  };
+  const created = await createRestoredStore({
+    collaborators: { apis: { bids } as unknown as FeatureApis },
+  });
+  const { store } = created;
+  store.dispatch(
+    sessionUpdateCacheFulfilled({
+      ...sessionInitialState,
+      profile: { ...sessionInitialState.profile, phone: '+79990000000' },
+      defaultCompany: { uuid: 'dc', useVat: false } as never,
+    }),
+  );
+  renderWithProviders(<BidCreationView />, store);
+  act(() => {
+    store.dispatch(openBidCreationView());
+  });
+  return { ...created, bids };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('the sheet opens with its form and a create button that waits for the form', async () => {
+  await openSheet();
+  expect(screen.getByText('Новая заявка')).toBeTruthy();
+  expect(screen.getByTestId('bidCreation.cargoWeight')).toBeTruthy();
+  expect(screen.queryByTestId('bidCreation.bidType')).toBeNull();
+  fireEvent.press(screen.getByTestId('bidCreation.create'));
+  expect(screen.queryByText('Подтвердить')).toBeNull();
+});
+
+test('a weight fills the trips; a refusal keeps the form and shows its text above it', async () => {
+  const { store } = await openSheet();
+  act(() => {
+    store.dispatch(changeFormField({ fieldName: 'cargoWeight', fieldData: { value: '50' } }));
+  });
+  expect(store.getState().main.bids.bidCreationView.data.numberOfCars.value).toBe('2');
+  act(() => {
+    store.dispatch(createNewBidReject('Error: Вес вне диапазона'));
+  });
+  expect(screen.getAllByText('Error: Вес вне диапазона').length).toBeGreaterThan(0);
+  expect(store.getState().main.bids.bidCreationView.data.cargoWeight.value).toBe('50');
+});

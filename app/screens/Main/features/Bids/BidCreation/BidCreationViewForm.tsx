@@ -1,0 +1,280 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { Translations } from 'app/core/localization/Translations';
+import type { FieldData } from 'app/core/utils/formEditHelpers';
+import { Display } from 'app/fields/display';
+import { Edit } from 'app/fields/edit';
+import { FormContainer } from 'app/fields/FormContainer';
+import { Text } from 'app/uikit/text/Text';
+import { commonError } from 'app/uikit/theme';
+
+import { NEW_TENDER_STATUS } from '../constants/tenderStatusConstants';
+import { getBidTypeItems } from '../state/bidCreation/bidCreationTransforms';
+import type { BidCreationData } from '../state/bidCreation/bidCreationViewReducer';
+
+import { BidCreationViewStyles as styles } from './BidCreationView.styles';
+import {
+  _getRateSwitchItems,
+  isPlainBid,
+  lossUnitItems,
+  lossValueItems,
+  priceUnitItems,
+} from './bidCreationRules';
+
+type Handlers = {
+  getChangeHandler: (fieldName: string) => (fieldData: FieldData) => void;
+  getOverlayOpen: (fieldName: string) => () => void;
+  getOverlayClose: (fieldName: string) => () => void;
+  getOpenMap: (fieldName: string) => () => void;
+  getCloseMap: (fieldName: string) => () => void;
+};
+
+export type BidCreationViewFormProps = Handlers & {
+  isLoading: boolean;
+  data: BidCreationData;
+  configData: { goods?: unknown; price?: unknown };
+  translations: Translations;
+  tendersAllowed: boolean;
+  error: string | null;
+  errors: Record<string, string | null>;
+  tenderDateError: string | null;
+  withoutScrollView?: boolean;
+  faresData: unknown;
+  scrollEnabled: boolean;
+  setScrollEnabled: (enabled: boolean) => void;
+  setScrollRef: (ref: unknown) => void;
+  onChangeCargoType: (patch: FieldData) => void;
+  idleLossInPercentChangeHandler: (patch: FieldData) => void;
+};
+
+/** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
+export const BidCreationViewForm = memo(function BidCreationViewForm(
+  props: BidCreationViewFormProps,
+) {
+  const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
+  const plain = isPlainBid(data.bidType.type, tendersAllowed);
+  const isTender = data.bidType.type === 'tender';
+  return (
+    <FormContainer
+      withoutScrollView={props.withoutScrollView}
+      setRef={props.setScrollRef}
+      keyboardPadding={10}
+    >
+      {props.error ? (
+        <Text testID="bidCreation.error" style={[commonError, styles.error]}>
+          {props.error}
+        </Text>
+      ) : null}
+      <Edit.CompanyType.Field
+        testID="bidCreation.customer"
+        value={data.customer}
+        onOpen={getOverlayOpen('customer')}
+        placeholder={t['bids.bidCreation.organization']}
+      />
+      <Edit.Address.Field
+        testID="bidCreation.directionFrom"
+        value={data.directionFrom}
+        onOpen={getOverlayOpen('directionFrom')}
+        placeholder={t['bids.bidCreation.from']}
+      />
+      <Edit.Address.Field
+        testID="bidCreation.directionTo"
+        value={data.directionTo}
+        onOpen={getOverlayOpen('directionTo')}
+        placeholder={t['bids.bidCreation.to']}
+      />
+      <Edit.Route.Field
+        testID="bidCreation.route"
+        value={{
+          startLocation: data.directionFrom.direction.location as never,
+          endLocation: data.directionTo.direction.location as never,
+          distance: data.route.distance,
+        }}
+        onChange={getChangeHandler('route')}
+      />
+      <Edit.CargoType.Field
+        testID="bidCreation.cargoType"
+        value={data.cargoType}
+        onOpen={getOverlayOpen('cargoType')}
+        placeholder={t['bids.bidCreation.cargoType']}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.cargoPrice"
+        value={data.cargoPrice}
+        onChangeText={getChangeHandler('cargoPrice')}
+        placeholder={`${t['bids.bidCreation.cargoPrice']}, ₽/${t.ton}`}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.cargoPrice}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.cargoWeight"
+        value={data.cargoWeight}
+        onChangeText={getChangeHandler('cargoWeight')}
+        placeholder={t['bids.bidCreation.cargoWeight.placeholder']}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.cargoWeight}
+      />
+      {tendersAllowed ? (
+        <Edit.BidType.Field
+          testID="bidCreation.bidType"
+          value={data.bidType as never}
+          onOpen={getOverlayOpen('bidType')}
+          placeholder={t['bids.bidCreation.bidType']}
+        />
+      ) : null}
+      {data.dispatcher.items.length > 1 && plain ? (
+        <Edit.ContentList.Field
+          testID="bidCreation.dispatcher"
+          value={data.dispatcher}
+          onOpen={getOverlayOpen('dispatcher')}
+          placeholder={t['bids.bidCreation.dispatcher']}
+        />
+      ) : null}
+      {data.whitelist.items.length > 0 ? (
+        <Edit.ContentList.Field
+          testID="bidCreation.whitelist"
+          value={data.whitelist}
+          onOpen={getOverlayOpen('whitelist')}
+          placeholder={t['bids.bidCreation.carrier']}
+        />
+      ) : null}
+      {isTender ? (
+        <Edit.Tender.Field
+          testID="bidCreation.tender"
+          value={
+            {
+              isTenderAutoMode: data.isTenderAutoMode.value,
+              minWeight: data.tenderMinWeight,
+              dayWeight: data.tenderDayWeight,
+              startTime: data.tenderStartTime,
+              endTime: data.tenderEndTime,
+            } as never
+          }
+          tenderStatus={NEW_TENDER_STATUS}
+          onOpen={getOverlayOpen as never}
+          onChange={getChangeHandler as never}
+          onChangeTenderMode={getChangeHandler('isTenderAutoMode')}
+          dateError={props.tenderDateError}
+          minWeightError={errors.tenderMinWeight}
+        />
+      ) : null}
+      <Edit.Rate.Field
+        testID="bidCreation.payment"
+        value={{
+          payment: data.payment as never,
+          faresData: props.faresData as never,
+          distance: data.route.distance,
+          cargoWeight: data.cargoWeight.value,
+        }}
+        onChange={getChangeHandler('payment')}
+        onOpen={getOverlayOpen('payment')}
+        error={errors.payment}
+        changeScrollEnabled={props.setScrollEnabled}
+        switchItems={_getRateSwitchItems(t) as never}
+        withRecommendedPrice
+        withChangePriceType
+      />
+      <Display.HeadingText.Field text={t['bids.bidCreation.termsOfDelivery']} />
+      <Edit.Organization.Field
+        testID="bidCreation.cargoSender"
+        value={data.cargoSender}
+        onOpen={getOverlayOpen('cargoSender')}
+        placeholder={t['bids.bidCreation.shipper']}
+      />
+      <Edit.Organization.Field
+        testID="bidCreation.cargoRecipient"
+        value={data.cargoRecipient}
+        onOpen={getOverlayOpen('cargoRecipient')}
+        placeholder={t['bids.bidCreation.consignee']}
+      />
+      <Edit.DatePicker.Field
+        testID="bidCreation.deliveryTimeFrom"
+        value={data.deliveryTimeFrom as never}
+        onOpen={getOverlayOpen('deliveryTimeFrom')}
+        placeholder={t['bids.bidCreation.startDate']}
+        withPlaceholder
+      />
+      <Edit.DatePicker.Field
+        testID="bidCreation.deliveryTimeTo"
+        value={data.deliveryTimeTo as never}
+        onOpen={getOverlayOpen('deliveryTimeTo')}
+        placeholder={t['bids.bidCreation.expirationDate']}
+        withPlaceholder
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.numberOfCars"
+        value={data.numberOfCars}
+        onChangeText={getChangeHandler('numberOfCars')}
+        placeholder={t['bids.bidCreation.numberOfTrips']}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.numberOfCars}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.idlePrice"
+        value={data.idlePrice}
+        onChangeText={getChangeHandler('idlePrice')}
+        placeholder={`${t['bids.bidCreation.downtime']}, ₽/${t['24hours']}`}
+        type="numbers"
+        returnKeyType="done"
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.idleFrom"
+        value={data.idleFrom}
+        onChangeText={getChangeHandler('idleFrom')}
+        placeholder={t['bids.bidCreation.downtimeStartingFromTheDay']}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.idleFrom}
+      />
+      <Display.HeadingText.Field text={t['bids.bidCreation.lossRate'].toUpperCase()} />
+      <Edit.TextPicker.Field
+        testID="bidCreation.idleLossInPercent"
+        value={data.idleLossInPercent as never}
+        onOpen={getOverlayOpen('idleLossInPercent')}
+        placeholder={t['bids.bidCreation.rate.measuringUnit']}
+      />
+      <Edit.TextPicker.Field
+        testID="bidCreation.idleLoss"
+        value={data.idleLoss as never}
+        onOpen={getOverlayOpen('idleLoss')}
+        placeholder={t['bids.bidCreation.lossRate']}
+      />
+      <Display.HeadingText.Field text={t['bids.bidCreation.contacts']} />
+      <Edit.Contacts.Field
+        testID="bidCreation.contacts"
+        value={data.contacts as never}
+        onChange={getChangeHandler('contacts')}
+        onOpen={getOverlayOpen('contacts')}
+      />
+      <Display.HeadingText.Field text={t['bids.bidCreation.comments']} />
+      <Edit.Comment.Field
+        testID="bidCreation.comment"
+        value={data.comment}
+        onChangeText={getChangeHandler('comment')}
+        placeholder={t['bids.bidCreation.yourRequests']}
+      />
+      <View style={{ height: 150 }} />
+    </FormContainer>
+  );
+});
+
+/** The pickers' items the sheet's overlays offer. */
+export function useCreationLists(
+  props: Pick<BidCreationViewFormProps, 'configData' | 'translations' | 'data'>,
+) {
+  const { configData, translations, data } = props;
+  const unit = data.idleLossInPercent.picker.currentValue;
+  return useMemo(
+    () => ({
+      priceUnits: priceUnitItems(configData.price),
+      lossUnits: lossUnitItems(translations),
+      lossValues: lossValueItems(unit),
+      bidTypes: getBidTypeItems(translations),
+    }),
+    [configData.price, translations, unit],
+  );
+}

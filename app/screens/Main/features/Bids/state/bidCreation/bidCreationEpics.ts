@@ -1,0 +1,296 @@
+import { combineEpics } from 'redux-observable';
+import { catchError, debounceTime, defer, EMPTY, filter, from, mergeMap, of } from 'rxjs';
+
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic, AppStore } from 'app/core/store/epicTypes';
+import type { RootState } from 'app/core/store/rootState';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
+import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+
+import type { BidsApi } from '../../api/bidsApi';
+import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
+import { loadBids } from '../bidsList/bidsListActions';
+import { hideFAB, showFAB } from '../common/bidsCommonActions';
+import { failureText } from '../offerCreation/offerCreationEpics';
+
+import {
+  _bidCreationPayload,
+  _filterEmptyCustomers,
+  _formatWhitelistResponse,
+} from './bidCreationTransforms';
+import {
+  changeFormField,
+  checkBidCreationPossibility,
+  closeBidCreationView,
+  createNewBid,
+  createNewBidFulfill,
+  createNewBidReject,
+  getCustomerDispatchers,
+  getCustomerDispatchersFulfill,
+  getCustomers,
+  getCustomersFulfill,
+  getCustomerWhitelist,
+  getCustomerWhitelistFulfill,
+  getDeliveryBasesList,
+  getDeliveryBasesListFulfill,
+  getMoreCustomers,
+  getMoreCustomersFulfill,
+  getMoreCustomerWhitelist,
+  getMoreCustomerWhitelistFulfill,
+  openBidCreationView,
+  type PageCursor,
+} from './bidCreationViewActions';
+
+export const BID_CREATION_TRANSACTION = 'Create new bid';
+export const BID_CREATION_SPAN = 'POST /bid';
+
+const NEED_ACTION_COMPANY = 'company';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const creationOf = (state: RootState) => state.main.bids.bidCreationView;
+const chosenCompany = (state: RootState) => creationOf(state).data.customer.selectedCompany.uuid;
+
+const cursorOf = (body: Record<string, unknown>): PageCursor => ({
+  next: typeof body.next === 'string' && body.next ? body.next : null,
+  previous: typeof body.previous === 'string' && body.previous ? body.previous : null,
+});
+
+const rejectText = (message: string) => createNewBidReject(message ? `Error: ${message}` : 'Error');
+
+/**
+ * The company chosen when a company's list was asked for; its answer counts only while
+ * that company is still chosen, so a slower answer never fills another company's lists.
+ */
+const stillChosen = (store: AppStore, asked: string) => chosenCompany(store.getState()) === asked;
+
+export const changeCustomerFieldEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter(changeFormField.match),
+    filter(({ payload }) => payload.fieldName === 'customer'),
+    mergeMap(({ payload }) => {
+      const company = payload.fieldData.selectedCompany;
+      const uuid = isRecord(company) && typeof company.uuid === 'string' ? company.uuid : '';
+      return uuid ? of(getCustomerDispatchers(uuid), getCustomerWhitelist(uuid)) : EMPTY;
+    }),
+  );
+
+/** Without a phone, a default company, or with "company" pending, no bid can be published. */
+export const checkBidCreationPossibilityEpic: AppEpic<BidsApi> = (action$, state$) =>
+  action$.pipe(
+    filter(checkBidCreationPossibility.match),
+    debounceTime(BOTTOM_SLIDING_OPEN_TIME),
+    mergeMap(() => {
+      const session = state$.value.global.cache.session;
+      const needActions = Array.isArray(session.needActions) ? session.needActions : [];
+      const incomplete =
+        !session.profile?.phone ||
+        !session.defaultCompany?.uuid ||
+        needActions.includes(NEED_ACTION_COMPANY);
+      return incomplete
+        ? of(changeFormField({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: true } }))
+        : EMPTY;
+    }),
+  );
+
+export const closeBidCreationEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter(closeBidCreationView.match),
+    mergeMap(() => of(loadBids(), showTabBar(), showFAB())),
+  );
+
+/**
+ * Publishes the form as it is when the action arrives. A press while one is under way is
+ * ignored: the sheet's loader covers it, and a second POST would only make a second bid.
+ */
+export const createBidEpic = createRequestEpic<ReturnType<typeof createNewBid>, BidsApi>({
+  on: createNewBid,
+  flatten: 'first',
+  run: async (_action, { api, monitoring }, state) => {
+    const data = creationOf(state).data;
+    const payload = _bidCreationPayload(data, data.bidType.type === TENDER_TYPE);
+    monitoring.startHttpsTransaction({ name: BID_CREATION_TRANSACTION });
+    monitoring.setHttpsSpan('https', BID_CREATION_SPAN, payload);
+    let result: ApiResult;
+    try {
+      result = await api.createBid(payload);
+    } catch (error) {
+      monitoring.finishTransactionWithError(String(error));
+      throw error;
+    }
+    // A page that is no JSON record (a proxy's, say) is no publication.
+    if (isOk(result) && isRecord(result.body)) {
+      monitoring.finishTransactionSuccessfully();
+      return createNewBidFulfill();
+    }
+    const failure = failureText(result, 'bids.bidCreation.error.createBid');
+    monitoring.finishTransactionWithError(failure);
+    return createNewBidReject(failure);
+  },
+  reject: rejectText,
+});
+
+/** The pages' emissions, or nothing at all when a request fails or throws. */
+const quietly = (job: () => Promise<readonly AppAction[]>) =>
+  defer(job).pipe(
+    mergeMap((actions) => from(actions)),
+    catchError(() => EMPTY),
+  );
+
+const whitelistPage = (
+  api: BidsApi,
+  store: AppStore,
+  companyId: string,
+  cursor: string | null,
+  fulfil: (list: ReturnType<typeof _formatWhitelistResponse>) => AppAction,
+) => {
+  const asked = chosenCompany(store.getState());
+  return quietly(async () => {
+    const result = await api.getCompanyWhitelist(companyId, cursor);
+    if (!isOk(result) || !isRecord(result.body) || !stillChosen(store, asked)) return [];
+    const { next } = cursorOf(result.body);
+    const list = _formatWhitelistResponse(
+      Array.isArray(result.body.results) ? result.body.results : [],
+    );
+    return next ? [fulfil(list), getMoreCustomerWhitelist(companyId, next)] : [fulfil(list)];
+  });
+};
+
+// The whitelist and the delivery bases fail silently: the form keeps what it had.
+export const getCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
+  action$.pipe(
+    filter(getCustomerWhitelist.match),
+    mergeMap(({ payload }) =>
+      whitelistPage(api, store, payload, null, (list) => getCustomerWhitelistFulfill(list)),
+    ),
+  );
+
+export const getCustomersEpic = createRequestEpic<ReturnType<typeof getCustomers>, BidsApi>({
+  on: getCustomers,
+  flatten: 'parallel',
+  run: async (_action, { api }) => {
+    const result = await api.getCustomerCompany(null);
+    if (!isOk(result) || !isRecord(result.body)) {
+      return createNewBidReject(failureText(result, 'bids.bidCreation.error.getCustomers'));
+    }
+    const cursor = cursorOf(result.body);
+    const list = _filterEmptyCustomers(
+      Array.isArray(result.body.results) ? (result.body.results as Record<string, unknown>[]) : [],
+    );
+    const fulfilled = getCustomersFulfill(list, cursor);
+    if (cursor.next) return [fulfilled, getMoreCustomers()];
+    const [only] = list;
+    if (list.length === 1 && only?.id !== undefined && only.id !== null && only.id !== '') {
+      // The single company loads by its id; a picked one loads by its uuid.
+      const id = String(only.id);
+      return [fulfilled, getCustomerDispatchers(id), getCustomerWhitelist(id)];
+    }
+    return fulfilled;
+  },
+  reject: rejectText,
+});
+
+export const getDeliveryBasesListEpic: AppEpic<BidsApi> = (action$, _state$, { api }) =>
+  action$.pipe(
+    filter(getDeliveryBasesList.match),
+    mergeMap(() =>
+      quietly(async () => {
+        const result = await api.getDeliveryBases();
+        if (!isOk(result) || !isRecord(result.body)) return [];
+        const items = formatDeliveryBasesResponse(
+          Array.isArray(result.body.data) ? result.body.data : [],
+        ).filter((item) => Boolean(item.place_id));
+        return [getDeliveryBasesListFulfill(items)];
+      }),
+    ),
+  );
+
+export const getDispatchersEpic = createRequestEpic<
+  ReturnType<typeof getCustomerDispatchers>,
+  BidsApi
+>({
+  on: getCustomerDispatchers,
+  flatten: 'parallel',
+  run: async ({ payload }, { api, store }, state) => {
+    const asked = chosenCompany(state);
+    const result = await api.getCompanyDispatchers(payload);
+    if (!stillChosen(store, asked)) return [];
+    if (!isOk(result) || !isRecord(result.body)) {
+      return createNewBidReject(failureText(result, 'bids.bidCreation.error.getDispatchers'));
+    }
+    const { dispatchers } = result.body;
+    return getCustomerDispatchersFulfill(
+      Array.isArray(dispatchers) ? (dispatchers as Record<string, unknown>[]) : [],
+    );
+  },
+  reject: rejectText,
+});
+
+export const getMoreCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
+  action$.pipe(
+    filter(getMoreCustomerWhitelist.match),
+    mergeMap(({ payload: { companyId, newCursor } }) =>
+      newCursor
+        ? whitelistPage(api, store, companyId, newCursor, (list) =>
+            getMoreCustomerWhitelistFulfill(list),
+          )
+        : EMPTY,
+    ),
+  );
+
+/** The next page of companies after the one just stored; without a next page it asks nothing. */
+export const getMoreCustomersEpic = createRequestEpic<ReturnType<typeof getMoreCustomers>, BidsApi>(
+  {
+    on: getMoreCustomers,
+    flatten: 'parallel',
+    run: async (_action, { api }, state) => {
+      const { next } = creationOf(state).data.customer.cursor;
+      if (!next) return [];
+      const result = await api.getCustomerCompany(next);
+      if (!isOk(result) || !isRecord(result.body)) {
+        return createNewBidReject(failureText(result, 'bids.bidCreation.error.getMoreCustomers'));
+      }
+      const cursor = cursorOf(result.body);
+      const list = _filterEmptyCustomers(
+        Array.isArray(result.body.results)
+          ? (result.body.results as Record<string, unknown>[])
+          : [],
+      );
+      const fulfilled = getMoreCustomersFulfill(list, cursor);
+      return cursor.next ? [fulfilled, getMoreCustomers()] : fulfilled;
+    },
+    reject: rejectText,
+  },
+);
+
+export const openBidCreationEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter(openBidCreationView.match),
+    mergeMap(() =>
+      of(
+        getDeliveryBasesList(),
+        getCustomers(),
+        hideTabBar(),
+        hideFAB(),
+        checkBidCreationPossibility(),
+      ),
+    ),
+  );
+
+export const bidCreationEpics: AppEpic<BidsApi> = combineEpics(
+  changeCustomerFieldEpic,
+  checkBidCreationPossibilityEpic,
+  closeBidCreationEpic,
+  createBidEpic,
+  getCompanyWhitelistById,
+  getCustomersEpic,
+  getDeliveryBasesListEpic,
+  getDispatchersEpic,
+  getMoreCompanyWhitelistById,
+  getMoreCustomersEpic,
+  openBidCreationEpic,
+);

@@ -1,0 +1,81 @@
+import { combineEpics } from 'redux-observable';
+
+import { isOk } from 'app/core/network/ApiResult';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+
+import type { BidsApi } from '../../api/bidsApi';
+import { closeBidDetailedView, updateBidDetailedData } from '../bidDetailed/bidDetailedViewActions';
+import type { BidDetailedData } from '../bidDetailed/bidDetailedTypes';
+import { loadBids } from '../bidsList/bidsListActions';
+import { failureText } from '../offerCreation/offerCreationEpics';
+
+import {
+  closeBidEditingView,
+  deleteBid,
+  deleteBidFulfilled,
+  deleteBidRejected,
+  saveBidEditingData,
+  saveBidEditingDataFulfilled,
+  saveBidEditingDataRejected,
+} from './bidEditingViewActions';
+import type { BidEditingData } from './bidEditViewReducer';
+import { getPatchBidData } from './getPatchBidData';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const wholeNumber = (value: unknown) => {
+  const number = parseInt(String(value ?? ''), 10);
+  return Number.isNaN(number) ? 0 : number;
+};
+
+/** The edited record for the detail, its free weight moved by the change of the total. */
+function detailRecord(initialData: BidEditingData, data: BidEditingData): BidDetailedData {
+  const moved = wholeNumber(data.cargoWeight.value) - wholeNumber(initialData.cargoWeight.value);
+  return {
+    ...data,
+    cargoRemainingWeight: {
+      ...data.cargoRemainingWeight,
+      value: Number(data.cargoRemainingWeight.value) + moved,
+    },
+  } as BidDetailedData;
+}
+
+const rejectedWith = (message: string) => (message ? `Error: ${message}` : 'Error');
+
+/** Sends only the changed fields; an edit without changes closes without a request. */
+export const saveBidEditEpic = createRequestEpic<ReturnType<typeof saveBidEditingData>, BidsApi>({
+  on: saveBidEditingData,
+  flatten: 'parallel',
+  run: async (_action, { api }, state) => {
+    const { data, initialData } = state.main.bids.bidEditingView;
+    const patch = getPatchBidData(initialData, data);
+    if (Object.keys(patch).length === 0) return closeBidEditingView();
+    const result = await api.updateBid(data.id, patch);
+    if (isOk(result) && isRecord(result.body)) {
+      return [
+        saveBidEditingDataFulfilled(),
+        updateBidDetailedData(detailRecord(initialData, data)),
+        loadBids(),
+      ];
+    }
+    return saveBidEditingDataRejected(failureText(result, 'bids.bidEditing.error.saveEdit'));
+  },
+  reject: (message) => saveBidEditingDataRejected(rejectedWith(message)),
+});
+
+export const deleteBidEpic = createRequestEpic<ReturnType<typeof deleteBid>, BidsApi>({
+  on: deleteBid,
+  flatten: 'parallel',
+  run: async (_action, { api }, state) => {
+    const result = await api.deleteBid(state.main.bids.bidEditingView.data.id);
+    if (isOk(result) && isRecord(result.body)) {
+      return [deleteBidFulfilled(), closeBidEditingView(), closeBidDetailedView(), loadBids()];
+    }
+    return deleteBidRejected(failureText(result, 'bids.bidEditing.error.deleteEdit'));
+  },
+  reject: (message) => deleteBidRejected(rejectedWith(message)),
+});
+
+export const bidEditingEpics: AppEpic<BidsApi> = combineEpics(saveBidEditEpic, deleteBidEpic);

@@ -1,0 +1,54 @@
+import type { DevStore } from '../store';
+import { CUSTOMER_PHONE, seededUser } from '../user/seed';
+
+export type CustomerCompany = {
+  id: string;
+  uuid: string;
+  name: string;
+  ownerPhone: string;
+  dispatchers: { uuid: string; name: string }[];
+  whitelist: { uuid: string; title: string }[];
+};
+
+declare module '../store' {
+  interface DevStore {
+    /** The companies a customer publishes for, with their dispatchers and carriers. */
+    customerCompanies: CustomerCompany[];
+  }
+}
+
+export const SECOND_COMPANY_UUID = 'e7b1c3d0-0000-4000-8000-000000000202';
+/** Companies come one a page and carriers two a page, so both lists take several pages. */
+export const COMPANIES_PAGE_SIZE = 1;
+export const WHITELIST_PAGE_SIZE = 2;
+
+const carrier = (index: number) => ({
+  uuid: `f1c2d3e4-0000-4000-8000-0000000003${String(index).padStart(2, '0')}`,
+  title: `ООО «Перевозчик ${index}»`,
+});
+
+export function seedBidWrites(store: DevStore) {
+  const customer = seededUser(store, CUSTOMER_PHONE);
+  const own = customer.companyUuid ?? 'e7b1c3d0-0000-4000-8000-000000000201';
+  store.customerCompanies = [
+    {
+      id: own,
+      uuid: own,
+      name: customer.companyName,
+      ownerPhone: CUSTOMER_PHONE,
+      dispatchers: [
+        { uuid: 'a9d8c7b6-0000-4000-8000-000000000401', name: 'Кузнецова Марина' },
+        { uuid: 'a9d8c7b6-0000-4000-8000-000000000402', name: 'Волков Андрей' },
+      ],
+      whitelist: [1, 2, 3, 4, 5].map(carrier),
+    },
+    {
+      id: SECOND_COMPANY_UUID,
+      uuid: SECOND_COMPANY_UUID,
+      name: 'ООО «Агроторг Логистик»',
+      ownerPhone: CUSTOMER_PHONE,
+      dispatchers: [{ uuid: 'a9d8c7b6-0000-4000-8000-000000000403', name: 'Смирнова Ольга' }],
+      whitelist: [],
+    },
+  ];
+}
