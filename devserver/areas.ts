@@ -14,6 +14,8 @@ import { realtimeRoutes } from './realtime/routes';
 import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
+import { transportRoutes } from './transport/routes';
+import { seedTransport } from './transport/seed';
 import type { DevArea } from './types';
 import { userRoutes } from './user/routes';
 import { seedUser } from './user/seed';
@@ -33,4 +35,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedRealtime, routes: realtimeRoutes },
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
+  { seed: seedTransport, routes: transportRoutes },
 ];

@@ -169,9 +169,6 @@ export const createOfferSheetInitialState =
   };
 
 export const bidCreationViewReducer = placeholderReducer(createBidCreationViewInitialState());
-export const offerCreationViewReducer = placeholderReducer(
-  createOfferSheetInitialState('creation')(),
-);
 export const offerDetailedViewReducer = placeholderReducer(
   createOfferSheetInitialState('detail')(),
 );
@@ -186,7 +183,6 @@ export const offerUnloadingViewReducer = placeholderReducer(createOfferSheetInit
 export const bidCreationEpics = placeholderEpic();
 export const bidEditingEpics = placeholderEpic();
 export const loadBidCargoWeightTripsEpic = placeholderEpic();
-export const offerCreationEpics = placeholderEpic();
 export const tenderCreationEpics = placeholderEpic();
 export const offerDetailedEpics = placeholderEpic();
 export const offerEditingEpics = placeholderEpic();
