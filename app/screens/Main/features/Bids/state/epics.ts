@@ -8,15 +8,15 @@ import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { offerCreationEpics } from './offerCreation/offerCreationEpics';
+import { offerDetailedEpics } from './offerDetailed/offerDetailedEpics';
+import { offerEditingEpics } from './offerEditing/offerEditingEpics';
+import { offerInProgressEpics } from './offerInProgress/offerInProgressEpics';
+import { offerLoadingEpics } from './offerLoading/offerLoadingEpics';
+import { offerUnloadingEpics } from './offerUnloading/offerUnloadingEpics';
 import {
   bidCreationEpics,
   bidEditingEpics,
   loadBidCargoWeightTripsEpic,
-  offerDetailedEpics,
-  offerEditingEpics,
-  offerInProgressEpics,
-  offerLoadingEpics,
-  offerUnloadingEpics,
   tenderCreationEpics,
 } from './placeholders';
 
