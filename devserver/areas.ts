@@ -1,3 +1,4 @@
+import { bidActionsRoutes } from './bidActions/routes';
 import { bidsRoutes } from './bids/routes';
 import { seedBids } from './bids/seed';
 import { companyRoutes } from './company/routes';
@@ -36,4 +37,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: seedTransport, routes: transportRoutes },
+  { seed: () => undefined, routes: bidActionsRoutes },
 ];

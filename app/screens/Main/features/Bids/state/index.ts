@@ -37,6 +37,13 @@ export {
 export * from './bidsList/bidsListActions';
 export * from './bidCargoWeight/bidCargoWeightViewActions';
 export {
+  bidCreationViewActions,
+  openBidCreationView,
+  closeBidCreationView,
+  BID_CREATION_VIEW_OPEN,
+  BID_CREATION_VIEW_CLOSE,
+} from './bidCreation/bidCreationViewActions';
+export {
   bidEditingViewActions,
   openBidEditingView,
   closeBidEditingView,
@@ -74,6 +81,7 @@ export {
 export type { OfferCreationBid, OfferCreationViewState } from './offerCreation/offerCreationTypes';
 export * from '../constants/offerInProgressConstants';
 export type * from '../api/offerTypes';
+export * from './offerSheets/offerSheetsOpenActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
+import { bidCreationViewReducer } from './bidCreation/bidCreationViewReducer';
 import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
 import { bidEditViewReducer } from './bidEditing/bidEditViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
@@ -16,7 +17,6 @@ import { offerEditingViewReducer } from './offerEditing/offerEditingViewReducer'
 import { offerInProgressViewReducer } from './offerInProgress/offerInProgressViewReducer';
 import { offerLoadingViewReducer } from './offerLoading/offerLoadingViewReducer';
 import { offerUnloadingViewReducer } from './offerUnloading/offerUnloadingViewReducer';
-import { bidCreationViewReducer } from './placeholders';
 
 /** `main.bids`: the tab's own slice, the list, and every sheet that opens over the tab. */
 export const bidsReducer = combineReducers({

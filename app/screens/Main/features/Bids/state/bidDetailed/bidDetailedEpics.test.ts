@@ -17,6 +17,7 @@ import {
   suspendBidDetailed,
   suspendBidDetailedFulfilled,
 } from './bidDetailedViewActions';
+import { createBidDetailedViewInitialState } from './bidDetailedViewReducer';
 import { makeBidResponse, makeTenderResponse } from './fixtures';
 
 const BACKEND = 'https://backend.test/api';
@@ -147,12 +148,14 @@ describe('the detail load', () => {
     expect(setup.types()).toEqual(expect.arrayContaining([showTabBar.type, showFAB.type]));
   });
 
-  it('asks nothing when the sheet closed during the quiet time', async () => {
+  it('drops the answer of a load whose sheet closed during the quiet time', async () => {
     const setup = await setUp();
     setup.store.dispatch(openBidDetailedView('bid-1'));
     setup.store.dispatch(closeBidDetailedView());
     await jest.advanceTimersByTimeAsync(575);
-    expect(setup.urls()).toEqual([]);
+    setup.calls[0]?.answer(200, makeBidResponse());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(setup.view()).toEqual(createBidDetailedViewInitialState());
   });
 
   it('follows only the latest load: an earlier answer arriving later is dropped', async () => {

@@ -76,9 +76,7 @@ export const loadBidDetailedDataEpic = createRequestEpic<
   flatten: 'latest',
   quiet: BID_DETAILED_LOAD_QUIET,
   dropOn: [loadBidDetailedData, closeBidDetailedView],
-  run: async ({ payload }, { api }, state) => {
-    // Closed during the quiet time: nothing is asked.
-    if (!state.main.bids.bidDetailedView.isOpen) return [];
+  run: async ({ payload }, { api }) => {
     const { bidId, offerId, isDriver } = payload;
     const result =
       isDriver === true
@@ -120,7 +118,10 @@ function bidActionEpic(options: {
     flatten: 'parallel',
     run: async (_action, { api }, state) => {
       const result = await options.call(api, heldBidId(state));
-      if (!result || !isOk(result)) return options.rejected(failureText(result, options.fallback));
+      // A page in place of the backend's JSON (a proxy's, say) is no success either.
+      if (!result || !isOk(result) || typeof result.body !== 'object' || result.body === null) {
+        return options.rejected(failureText(result, options.fallback));
+      }
       return options.fulfilled();
     },
     reject: (message) => options.rejected(`${ERROR_PREFIX}${message}`),

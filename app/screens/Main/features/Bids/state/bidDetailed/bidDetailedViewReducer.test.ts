@@ -146,6 +146,14 @@ describe('bidDetailedViewReducer', () => {
     expect(read(reduce(actions, shown()))).toEqual(expected);
   });
 
+  test.each<[string, AppAction]>([
+    ['a record', loadBidDetailedDataFulfilled(plainBid)],
+    ['a failure', loadBidDetailedDataRejected('Error: late')],
+  ])('%s reaching a closed sheet is dropped', (_name, action) => {
+    const closed = reduce([closeBidDetailedView()], shown());
+    expect(bidDetailedViewReducer(closed, action)).toEqual(createBidDetailedViewInitialState());
+  });
+
   it('an absent capability list counts as empty in the swaps', () => {
     const state = shown();
     const bare = { ...state, data: { ...state.data, capabilities: undefined as never } };

@@ -89,6 +89,8 @@ export const bidDetailedViewReducer = createReducer(
         loadingDataError: sameId(payload.bidId, state.data.id) ? state.loadingDataError : '',
       }))
       .addCase(loadBidDetailedDataFulfilled, (state, { payload }) => {
+        // An answer reaching a closed sheet is dropped: it would show at the next opening.
+        if (!state.isOpen) return state;
         // Another bid starts afresh, so nothing of the one shown before (its offer, its tender) stays.
         const base = sameId(payload.id, state.data.id) ? state.data : makeInitialData();
         return {
@@ -98,11 +100,9 @@ export const bidDetailedViewReducer = createReducer(
           data: { ...base, ...payload, ...getTenderData(payload) },
         };
       })
-      .addCase(loadBidDetailedDataRejected, (state, { payload }) => ({
-        ...state,
-        isLoading: false,
-        loadingDataError: payload,
-      }))
+      .addCase(loadBidDetailedDataRejected, (state, { payload }) =>
+        state.isOpen ? { ...state, isLoading: false, loadingDataError: payload } : state,
+      )
       .addCase(updateBidDetailedData, (state, { payload }) => ({ ...state, data: payload }))
       .addCase(updateBidDetailedUpdateCapabilities, (state, { payload }) =>
         withData(state, { capabilities: [...payload] }),
