@@ -203,6 +203,26 @@ describe('cargo type', () => {
     expect(screen.getByTestId(`${CARGO}.input`).props.value).toBe(text);
   });
 
+  test('a dictionary that changes after the overlay was made leaves its list as it was', () => {
+    const store = configureStore({
+      reducer: (state = { global: { cache: { config: { goods: GOODS } } } }, action) =>
+        action.type === 'goods' ? { global: { cache: { config: { goods: [GOODS[0]] } } } } : state,
+    });
+    render(
+      <Provider store={store}>
+        <CargoType.Overlay
+          value={{ isOpen: true, cargo: { uuid: '', name: '' } }}
+          onChange={jest.fn()}
+          onClose={jest.fn()}
+        />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch({ type: 'goods' });
+    });
+    expect(rowsOf(CARGO)).toEqual(['Пшеница', 'Ячмень', 'Горох']);
+  });
+
   test('an absent dictionary gives the "all" row alone', () => {
     renderCargo(true, { isOpen: true, cargos: [] }, null);
     expect(rowsOf(CARGO)).toEqual(['Все']);

@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { LayoutAnimation } from 'react-native';
 
@@ -64,9 +64,9 @@ test('a picture chosen through the browser\'s file input shows in the field with
   expect(byTestId('imagePickerField.placeholderPicture')).not.toBeNull();
   click('imagePickerField');
   act(() => jest.advanceTimersByTime(400));
-  const library = [
-    ...document.querySelectorAll<HTMLElement>('[data-testid^="imagePicker.item."]'),
-  ].find((item) => item.textContent?.includes('Выбрать фото'));
+  const library = Array.from(
+    document.querySelectorAll<HTMLElement>('[data-testid^="imagePicker.item."]'),
+  ).find((item) => item.textContent?.includes('Выбрать фото'));
   act(() => library?.click());
   await settle();
 
@@ -103,7 +103,9 @@ test("the editing field moves a truck in the browser without the layout animatio
       draftEngaged: [formatTransportData(record(1))],
       draftFree: [],
     });
-    held.value = value;
+    useEffect(() => {
+      held.value = value;
+    });
     return (
       <TransportsEditing.Field
         value={value}
