@@ -37,8 +37,8 @@ describe('the trips endpoints', () => {
       'POST https://backend.test/api/v1/driver/offer/5/repeat',
       'POST https://backend.test/api/v1/driver/offer/5/checkpoint',
     ]);
-    expect(JSON.parse(String(sent[1].body))).toEqual({ confirm: false, transport: { id: 7 } });
-    expect(sent[2].body).toBeInstanceOf(FormData);
-    expect((sent[2].body as FormData).get('data')).toBe('{"action":"loaded"}');
+    expect(JSON.parse(String(sent[1]!.body))).toEqual({ confirm: false, transport: { id: 7 } });
+    expect(sent[2]!.body).toBeInstanceOf(FormData);
+    expect((sent[2]!.body as FormData).get('data')).toBe('{"action":"loaded"}');
   });
 });

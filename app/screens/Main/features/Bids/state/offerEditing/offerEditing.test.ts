@@ -133,8 +133,8 @@ describe('saving', () => {
     setup.store.dispatch(saveOfferEditingData());
     await jest.advanceTimersByTimeAsync(0);
     expect(setup.urls()).toEqual(['PATCH /v1/driver/offer/5']);
-    expect(setup.calls[0].body).toEqual({ price: 1500 });
-    setup.calls[0].answer(200, {});
+    expect(setup.calls[0]!.body).toEqual({ price: 1500 });
+    setup.calls[0]!.answer(200, {});
     await jest.advanceTimersByTimeAsync(0);
     expect(setup.actions.some(saveOfferEditingDataFulfilled.match)).toBe(true);
     expect(setup.bids().offerDetailedView.data.payment.price).toBe(1500);
@@ -177,7 +177,7 @@ describe('the offer detail', () => {
     setup.store.dispatch(openOfferDetailedView('5'));
     await jest.advanceTimersByTimeAsync(575);
     setup.store.dispatch(closeOfferDetailedView());
-    setup.calls[0].answer(200, offer);
+    setup.calls[0]!.answer(200, offer);
     await jest.advanceTimersByTimeAsync(0);
     expect(setup.actions.some(loadOfferDetailedDataFulfilled.match)).toBe(false);
     expect(setup.bids().offerDetailedView.data.id).toBe('');
@@ -187,7 +187,7 @@ describe('the offer detail', () => {
     const setup = await createAnsweringStore();
     setup.store.dispatch(openOfferDetailedView('5'));
     await jest.advanceTimersByTimeAsync(575);
-    setup.calls[0].answer(200, offer);
+    setup.calls[0]!.answer(200, offer);
     await jest.advanceTimersByTimeAsync(0);
     setup.store.dispatch(openOfferEditingView(setup.bids().offerDetailedView.data));
     setup.store.dispatch(deleteOffer());
@@ -196,7 +196,7 @@ describe('the offer detail', () => {
     expect(setup.urls().filter((u) => u.startsWith('DELETE'))).toEqual([
       'DELETE /v1/driver/offer/5',
     ]);
-    setup.calls[1].answer(200, {});
+    setup.calls[1]!.answer(200, {});
     await jest.advanceTimersByTimeAsync(0);
     const at = setup.actions.findIndex((a) => loadBids.match(a));
     expect(setup.actions.slice(at, at + 2)).toEqual([loadBids(), deleteOfferFulfilled()]);

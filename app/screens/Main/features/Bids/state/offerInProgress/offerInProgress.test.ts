@@ -36,7 +36,7 @@ afterEach(() => {
   container.getService(LocalizationService).setLocale('ru');
 });
 
-const dialogTypes = [setIsOpenRepeatTripModal.type, setIsOpenFinishTripModal.type];
+const dialogTypes: string[] = [setIsOpenRepeatTripModal.type, setIsOpenFinishTripModal.type];
 
 describe('the capability check', () => {
   test.each([
@@ -104,7 +104,7 @@ describe('opening and the trips', () => {
     const setup = await createAnsweringStore();
     setup.store.dispatch(openOfferInProgressView(offer([]), 7));
     await jest.advanceTimersByTimeAsync(0);
-    setup.calls[0].answer(200, { data: [{ cost: 1 }] });
+    setup.calls[0]!.answer(200, { data: [{ cost: 1 }] });
     await jest.advanceTimersByTimeAsync(0);
     expect(setup.bids().offerInProgressView.trips).toEqual([{ cost: 1 }]);
 
@@ -113,8 +113,8 @@ describe('opening and the trips', () => {
     await jest.advanceTimersByTimeAsync(0);
     setup.store.dispatch(openOfferInProgressView(offer([], '8'), 7));
     await jest.advanceTimersByTimeAsync(0);
-    setup.calls[2].answer(200, { data: [{ cost: 3 }] });
-    setup.calls[1].answer(200, { data: [{ cost: 2 }] });
+    setup.calls[2]!.answer(200, { data: [{ cost: 3 }] });
+    setup.calls[1]!.answer(200, { data: [{ cost: 2 }] });
     await jest.advanceTimersByTimeAsync(0);
     expect(setup.bids().offerInProgressView).toMatchObject({
       trips: [{ cost: 3 }],
@@ -128,7 +128,7 @@ describe('opening and the trips', () => {
     setup.store.dispatch(loadTripsFulfilled([{ cost: 4 }]));
     setup.store.dispatch(openOfferInProgressView(offer([]), 7));
     await jest.advanceTimersByTimeAsync(0);
-    setup.calls[0].answer(500, {});
+    setup.calls[0]!.answer(500, {});
     await jest.advanceTimersByTimeAsync(0);
     // A first opening has nothing of its own to keep.
     expect(setup.bids().offerInProgressView.trips).toEqual([]);

@@ -193,10 +193,7 @@ describe('confirming the loading', () => {
     const before = setup.actions.length;
     setup.store.dispatch(setIsOpenSuccessPopup(false));
     const emitted = setup.actions.slice(before).filter((a) => !setIsOpenSuccessPopup.match(a));
-    expect(emitted).toEqual([
-      closeOfferLoadingView(),
-      loadBids(true),
-    ]);
+    expect(emitted).toEqual([closeOfferLoadingView(), loadBids(true)]);
   });
 });
 
@@ -267,9 +264,6 @@ describe('the unloading', () => {
     const before = setup.actions.length;
     setup.store.dispatch(setIsOpenRepeatPopup(false));
     const emitted = setup.actions.slice(before).filter((a) => !setIsOpenRepeatPopup.match(a));
-    expect(emitted).toEqual([
-      closeOfferUnloadingView(),
-      loadBids(true),
-    ]);
+    expect(emitted).toEqual([closeOfferUnloadingView(), loadBids(true)]);
   });
 });
