@@ -1,4 +1,4 @@
-// The bids screens that other code mounts.
+// The bids screens the map screen and other features mount.
 export { BidsTabScreen } from './BidsTab/BidsTabScreen';
 export { BidDetailedView } from './BidDetailed/BidDetailedView';
 export { OfferCreationView } from './OfferCreationView/OfferCreationView';

@@ -11,6 +11,7 @@ import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
+import { OfferCreationView } from '../OfferCreationView/OfferCreationView';
 import {
   bidsTabSwitchersIndex,
   customerSwitcherValues,
@@ -23,7 +24,6 @@ import {
   BidCreationView,
   BidEditingView,
   BidFiltersView,
-  OfferCreationView,
   OfferDetailedView,
   OfferDocumentsView,
   OfferEditingView,

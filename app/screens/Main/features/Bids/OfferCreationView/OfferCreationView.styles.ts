@@ -31,5 +31,4 @@ export const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.POPUP_DIVIDER },
   profileLine: { alignSelf: 'center', marginTop: 12 },
   profileLineTitle: { color: '#45BBE4' },
-  priceInput: { marginHorizontal: 16 },
 });

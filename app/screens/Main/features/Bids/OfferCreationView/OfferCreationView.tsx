@@ -28,6 +28,7 @@ const PROFILE_TAB_DELAY = 1.5 * BOTTOM_SLIDING_OPEN_TIME;
 export function OfferCreationView() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerCreationView);
+  const fares = useAppSelector((state) => state.global.cache.fares.data);
   const t = useLocalizationService().getTranslations();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -87,6 +88,7 @@ export function OfferCreationView() {
           onCreateOffer={onCreateOffer}
           onGoToTransports={onGoToTransports}
           onCloseSuccess={onCloseSuccess}
+          faresData={fares}
         />
       </BottomSlidingView>
       <ConfirmablePicker

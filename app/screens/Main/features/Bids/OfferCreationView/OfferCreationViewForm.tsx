@@ -5,7 +5,8 @@ import type { Translations } from 'app/core/localization/Translations';
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
-import { Edit } from 'app/fields/edit';
+import { Edit, type PaymentState } from 'app/fields/edit';
+import type { FareRow } from 'app/fields/edit/rateMath';
 import { FormContainer } from 'app/fields/FormKit';
 import { WideButton } from 'app/uikit/buttons';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
@@ -16,7 +17,6 @@ import { Text } from 'app/uikit/text';
 import type { OfferCreationViewState } from '../state/offerCreation/offerCreationTypes';
 
 import { SEND_BUTTON_BOTTOM_MARGIN, styles } from './OfferCreationView.styles';
-import { OfferPriceField } from './OfferPriceField';
 
 export type OfferCreationViewFormProps = {
   view: OfferCreationViewState;
@@ -27,8 +27,13 @@ export type OfferCreationViewFormProps = {
   /** Both sheets close and the trucks tab opens. */
   onGoToTransports: () => void;
   onCloseSuccess: () => void;
+  /** The fares table the rate field reads. */
+  faresData?: readonly FareRow[] | null;
   testID?: string;
 };
+
+// The sheet has no scroll switch of its own: dragging the price slider scrolls it along.
+const keepScrolling = () => undefined;
 
 /** Whether SEND may be pressed: a date without error and, when bargaining, a usable price. */
 export function canSend({ data, errors }: OfferCreationViewState): boolean {
@@ -45,6 +50,7 @@ export function OfferCreationViewForm({
   onCreateOffer,
   onGoToTransports,
   onCloseSuccess,
+  faresData,
   testID = 'offerCreation.form',
 }: OfferCreationViewFormProps) {
   const [isCodeOpen, setCodeOpen] = useState(false);
@@ -97,12 +103,16 @@ export function OfferCreationViewForm({
         {data.payment.isBargain ? (
           <>
             <Display.HeadingText.Field text={t['bids.offerCreation.offerBid.heading']} />
-            <OfferPriceField
-              value={data.payment}
-              cargoWeight={Number(card.cargoRemainingWeight ?? 0) || 0}
-              distance={Number(card.distance ?? 0) || 0}
+            <Edit.Rate.Field
+              value={{
+                payment: data.payment as unknown as PaymentState,
+                faresData,
+                distance: Number(card.distance ?? 0) || 0,
+                cargoWeight: Number(card.cargoRemainingWeight ?? 0) || 0,
+              }}
               error={errors.payment}
               onChange={_getChangeHandler('payment')}
+              changeScrollEnabled={keepScrolling}
               testID={`${testID}.price`}
             />
           </>

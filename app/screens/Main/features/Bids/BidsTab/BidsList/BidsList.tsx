@@ -87,7 +87,6 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
     scrollEnabled,
     setScrollEnabled,
     setPanGestureEnabled,
-    loadMore,
   } = props;
   const t = useLocalizationService().getTranslations();
   // Set until the user's first momentum scroll, so the first page never asks for more by itself.
