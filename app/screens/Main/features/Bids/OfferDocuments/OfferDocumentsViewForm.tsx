@@ -26,7 +26,7 @@ const WAIT_TEXT = 'ПОДОЖДИТЕ, ИДЁТ ПОДПИСЬ';
 
 /** "ПОДПИСАТЬ 3 ДОКУМЕНТА" for a count of selected documents. */
 export const signButtonText = (count: number) =>
-  `ПОДПИСАТЬ ${count} ${pluralizeNoun(count, 'ДОКУМЕНТ', 'ДОКУМЕНТА', 'ДОКУМЕНТОВ')}`;
+  `ПОДПИСАТЬ ${pluralizeNoun(count, 'ДОКУМЕНТ', 'ДОКУМЕНТА', 'ДОКУМЕНТОВ')}`;
 
 export function NoDocView({ text }: { text: string }) {
   return (

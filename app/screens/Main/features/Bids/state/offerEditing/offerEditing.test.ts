@@ -2,9 +2,9 @@ import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import type { TransportViewItem } from 'app/core/utils/transforms/types';
 
+import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData, OfferViewFormData } from '../../api/offerTypes';
 import { loadBids } from '../bidsList/bidsListActions';
-import { createAnsweringStore } from '../offerInProgress/answeringBackend';
 import {
   _transformOfferResponseShape,
   createOfferViewFormData,

@@ -1,11 +1,11 @@
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 
+import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData } from '../../api/offerTypes';
 import { loadBids } from '../bidsList/bidsListActions';
 import { setIsOpenRepeatResultPopup } from '../offerUnloading/offerUnloadingViewActions';
 
-import { createAnsweringStore } from './answeringBackend';
 import {
   tripRow,
   tripsTotal,

@@ -2,9 +2,9 @@ import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import type { AppAction } from 'app/core/store/actionTypes';
 
+import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData } from '../../api/offerTypes';
 import { loadBids } from '../bidsList/bidsListActions';
-import { createAnsweringStore } from '../offerInProgress/answeringBackend';
 import {
   changeFormField as changeUnloadingField,
   closeOfferUnloadingView,

@@ -1,5 +1,5 @@
 import type { StoreCollaborators } from 'app/core/store/createAppStore';
-import { createRestoredStore } from 'app/testing/store';
+import { createRestoredStore } from './store';
 
 const BACKEND = 'https://backend.test/api';
 
@@ -10,7 +10,7 @@ export type AnsweredCall = {
   answer(status: number, body: unknown): void;
 };
 
-/** Test-only: a real store whose backend answers each request when the test says so. */
+/** A real store whose backend answers each request when the test says so. */
 export async function createAnsweringStore(extra: StoreCollaborators = {}) {
   const calls: AnsweredCall[] = [];
   const fetch = jest.fn(
