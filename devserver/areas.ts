@@ -20,6 +20,8 @@ import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
 import { transportRoutes } from './transport/routes';
+import { tripsRoutes } from './trips/routes';
+import { seedTrips } from './trips/seed';
 import { seedTransport } from './transport/seed';
 import type { DevArea } from './types';
 import { userRoutes } from './user/routes';
@@ -42,6 +44,7 @@ export const AREAS: readonly DevArea[] = [
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: seedTransport, routes: transportRoutes },
   { seed: seedOffers, routes: offersRoutes },
+  { seed: seedTrips, routes: tripsRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedGeo, routes: geoRoutes },
 ];
