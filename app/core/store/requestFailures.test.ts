@@ -63,9 +63,21 @@ let state: RootState;
 beforeAll(async () => {
   const restored = (await createRestoredStore()).store.getState();
   // On the bids tab, where the map's bids loader asks the backend.
+  // An offer edit with a change, so its save asks the backend.
+  const editing = restored.main.bids.offerEditingView;
   state = {
     ...restored,
-    main: { ...restored.main, common: { ...restored.main.common, focusedTabName: 'bids' } },
+    main: {
+      ...restored.main,
+      common: { ...restored.main.common, focusedTabName: 'bids' },
+      bids: {
+        ...restored.main.bids,
+        offerEditingView: {
+          ...editing,
+          data: { ...editing.data, payment: { ...editing.data.payment, price: 1 } },
+        },
+      },
+    },
   };
 });
 

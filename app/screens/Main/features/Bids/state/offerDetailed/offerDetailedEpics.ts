@@ -12,6 +12,7 @@ import type { OfferData } from '../../api/offerTypes';
 import { loadBids } from '../bidsList/bidsListActions';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
 import { failureText } from '../offerCreation/offerCreationEpics';
+import { isAcceptedAnswer } from '../offerLoading/answers';
 
 import { _transformOfferResponseShape } from './offerDetailedTransforms';
 import {
@@ -69,7 +70,7 @@ export const deleteOfferEpic = createRequestEpic<ReturnType<typeof deleteOffer>,
       monitoring.finishTransactionWithError(String(error));
       throw error;
     }
-    if (isOk(result)) {
+    if (isAcceptedAnswer(result)) {
       monitoring.finishTransactionSuccessfully();
       return [loadBids(), deleteOfferFulfilled()];
     }

@@ -1,11 +1,12 @@
 import { combineEpics } from 'redux-observable';
 
-import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { failureText } from '../offerCreation/offerCreationEpics';
+import { isAcceptedAnswer } from '../offerLoading/answers';
 import { updateOfferDetailedData } from '../offerDetailed/offerDetailedViewActions';
 
 import { getPatchData } from './offerEditingTransforms';
@@ -35,7 +36,7 @@ export const saveChangesEpic = createRequestEpic<ReturnType<typeof saveOfferEdit
       monitoring.finishTransactionWithError(String(error));
       throw error;
     }
-    if (isOk(result)) {
+    if (isAcceptedAnswer(result)) {
       monitoring.finishTransactionSuccessfully();
       return [saveOfferEditingDataFulfilled(), updateOfferDetailedData(data)];
     }

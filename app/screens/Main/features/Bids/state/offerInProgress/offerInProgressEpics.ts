@@ -17,6 +17,7 @@ import {
 } from '../../constants/offerInProgressConstants';
 import { loadBids } from '../bidsList/bidsListActions';
 import { failureText } from '../offerCreation/offerCreationEpics';
+import { isAcceptedAnswer } from '../offerLoading/answers';
 import {
   setIsOpenRepeatResultPopup,
   setRepeatErrorPopup,
@@ -74,10 +75,9 @@ export const loadOfferTripsEpic = createRequestEpic<ReturnType<typeof loadTrips>
     const offer = state.main.bids.offerInProgressView.offerData;
     if (!offer) throw new Error('No offer is open');
     const result = await api.getOfferTrips(offer.id ?? '', payload ?? '');
-    if (isOk(result)) {
-      const data = (result.body as { data?: unknown } | null)?.data;
-      return loadTripsFulfilled(Array.isArray(data) ? data : []);
-    }
+    const data = isOk(result) ? (result.body as { data?: unknown } | null)?.data : undefined;
+    // An answer without its list of trips cannot say the truck has none.
+    if (Array.isArray(data)) return loadTripsFulfilled(data);
     return loadTripsRejected(failureText(result, 'bids.offerInProgress.error.loadOfferTrips'));
   },
   reject: (text) => loadTripsRejected(text ? `Error: ${text}` : 'Error'),
@@ -109,7 +109,7 @@ export const offerRepeatEpic = createRequestEpic<ReturnType<typeof repeatOffer>,
         : [repeatOfferReject(text), setRepeatErrorPopup(text)];
     if (!transportId || !offerId) return refuse(translate(repeatFallback(confirm)));
     const result = await api.offerRepeat(offerId, { confirm, transport: { id: transportId } });
-    if (isOk(result)) {
+    if (isAcceptedAnswer(result)) {
       return [repeatOfferFulfilled(), loadBids(true), setIsOpenRepeatResultPopup(true, confirm)];
     }
     return refuse(failureText(result, repeatFallback(confirm)));

@@ -12,6 +12,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 
 import type { BidsApi } from '../../api/bidsApi';
 
+import { isAcceptedAnswer } from './answers';
 import { buildCheckpointBody, spanPayload } from './checkpointTransforms';
 import type { CheckpointFormData, CheckpointViewState, FieldsErrors } from './checkpointTypes';
 
@@ -84,7 +85,7 @@ export const createConfirmEpic = (config: CheckpointEpicConfig) =>
         monitoring.finishTransactionWithError(String(error));
         throw error;
       }
-      if (isOk(result)) {
+      if (isAcceptedAnswer(result)) {
         monitoring.finishTransactionSuccessfully();
         return [config.fulfilled(), config.openSuccessPopup()];
       }
