@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -33,9 +33,6 @@ export function OfferDetailedView() {
   const view = useAppSelector((state) => state.main.bids.offerDetailedView);
   const t = useLocalizationService().getTranslations();
   const [isDeleteOpen, setDeleteOpen] = useState(false);
-  useEffect(() => {
-    if (!view.isOpen) setDeleteOpen(false);
-  }, [view.isOpen]);
   const dispatchChange = useCallback(
     (change: FieldChange) => dispatch(changeFormField(change)),
     [dispatch],
@@ -131,7 +128,7 @@ export function OfferDetailedView() {
         </BottomSlidingView.ExternalOverlay>
       </BottomSlidingView>
       <ActionPicker
-        isOpen={isDeleteOpen}
+        isOpen={isDeleteOpen && view.isOpen}
         title={t['bids.offerDetailed.deleteWarningModal.title']}
         items={[
           {

@@ -3,7 +3,7 @@ import { EMPTY, filter, mergeMap, of } from 'rxjs';
 import { container } from 'app/core/di';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
-import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import type { ApiResult } from 'app/core/network/ApiResult';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
