@@ -17,6 +17,12 @@ const doc = (uuid: string): SignableDocument => ({
   created_at: '2026-06-01T10:00:00Z',
 });
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 async function shown(docs: SignableDocument[], answer: ApiResult) {
   const store = (await createRestoredStore()).store;
   const signDocuments = jest.fn(async () => answer);
