@@ -91,3 +91,11 @@ it('loads the list only for a box with a north-east latitude, again on each new 
     { type: 'BIDS_LIST_LOAD_BIDS', payload: { displayIndicator: true } },
   ]);
 });
+
+it('redraws the switcher and title in a newly chosen language', async () => {
+  await renderTab(false);
+  expect(screen.getByText('Mine')).toBeTruthy();
+  act(() => localization.setLocale('ru'));
+  expect(screen.getByText('Мои')).toBeTruthy();
+  expect(screen.getByText('Логистика')).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { createLocationApi, createFieldsApi } from 'app/core/api/fieldsApi';
+import { createFieldsApi, createLocationApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { encodePathSegment } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
