@@ -22,6 +22,8 @@ import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
 import { transportRoutes } from './transport/routes';
+import { tripsRoutes } from './trips/routes';
+import { seedTrips } from './trips/seed';
 import { seedTransport } from './transport/seed';
 import type { DevArea } from './types';
 import { userRoutes } from './user/routes';
@@ -43,6 +45,7 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: seedTransport, routes: transportRoutes },
+  { seed: seedTrips, routes: tripsRoutes },
   { seed: seedGeo, routes: geoRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedBidWrites, routes: bidWritesRoutes },

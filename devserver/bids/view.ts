@@ -2,6 +2,7 @@ import type { Place } from '../location/seed';
 import type { DevStore } from '../store';
 import type { DevUser } from '../user/seed';
 
+import { capabilitiesOf } from '../trips/seed';
 import type { BidRecord } from './generate';
 import type { OfferRecord } from './seed';
 
@@ -136,7 +137,7 @@ export function offerView(store: DevStore, offer: OfferRecord, viewer: Viewer) {
     transports: offer.transports.map((transport) => ({ transport: { ...transport }, contact })),
     routes: offer.transports.map((transport) => ({
       transport: { id: transport.id },
-      capabilities: inWork ? ['upload_loading_document'] : [],
+      capabilities: inWork ? capabilitiesOf(store, offer.id, transport.id) : [],
     })),
     user: { company_name: viewer.user.companyName },
   };

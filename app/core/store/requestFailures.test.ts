@@ -65,6 +65,8 @@ beforeAll(async () => {
   // On the bids tab, where the map's bids loader asks the backend.
   // The bid editing holds an edit to send and the companies a next page, so both ask.
   const { bidEditingView, bidCreationView } = restored.main.bids;
+  // An offer edit with a change, so its save asks the backend.
+  const editing = restored.main.bids.offerEditingView;
   state = {
     ...restored,
     main: {
@@ -85,6 +87,10 @@ beforeAll(async () => {
               cursor: { next: 'page-2', previous: null },
             },
           },
+        },
+        offerEditingView: {
+          ...editing,
+          data: { ...editing.data, payment: { ...editing.data.payment, price: 1 } },
         },
       },
     },

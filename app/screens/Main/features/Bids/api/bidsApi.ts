@@ -14,6 +14,7 @@ import { FILTER_ALL } from '../constants/bidsFilterConstants';
 import type { BidFilters } from '../state/bidFilters/bidFiltersTypes';
 
 import { createDriverOffersApi, type DriverOffersApi } from './driverOffersApi';
+import { createOfferTripsApi, type OfferTripsApi } from './offerTripsApi';
 import type { OfferCreationPayload } from './offerTypes';
 import type { BidsBox, LatLng, MapPoint } from './types';
 
@@ -63,6 +64,7 @@ export function createBidsApi(
   channel: Pick<SocketChannel, 'subscribe'> = SocketInstance,
   offers: DriverOffersApi = createDriverOffersApi(network),
   transports = createFieldsApi(network),
+  trips: OfferTripsApi = createOfferTripsApi(network),
 ) {
   const getBidsInfo = (
     type: string,
@@ -93,6 +95,9 @@ export function createBidsApi(
     updateOffer: (id: string | number, patch: RequestBody) => offers.updateOffer(id, patch),
     /** The driver's trucks, for the offer sheets; `filters` as `{ status: 'free' }`. */
     getTransportsList: transports.getTransportsList,
+    getOfferTrips: trips.getOfferTrips,
+    offerCheckpoint: trips.offerCheckpoint,
+    offerRepeat: trips.offerRepeat,
     createBid: (payload: RequestBody) => network.post('/bid', payload),
     updateBid: (id: string | number, patch: RequestBody) => network.patch(bidPath(id), patch),
     deleteBid: (id: string | number) => network.del(bidPath(id)),

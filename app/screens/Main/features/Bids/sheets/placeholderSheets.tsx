@@ -11,9 +11,9 @@ function placeholder(name: string) {
 export const BidFiltersView = placeholder('BidFiltersView');
 export const TenderCreationView = placeholder('TenderCreationView');
 export const BidCargoWeightView = placeholder('BidCargoWeightView');
-export const OfferDetailedView = placeholder('OfferDetailedView');
-export const OfferEditingView = placeholder('OfferEditingView');
-export const OfferInProgressView = placeholder('OfferInProgressView');
-export const OfferLoadingView = placeholder('OfferLoadingView');
-export const OfferUnloadingView = placeholder('OfferUnloadingView');
-export const OfferDocumentsView = placeholder('OfferDocumentsView');
+export { OfferInProgressView } from '../OfferInProgress/OfferInProgressView';
+export { OfferLoadingView } from '../OfferCheckpoint/OfferLoadingView';
+export { OfferUnloadingView } from '../OfferCheckpoint/OfferUnloadingView';
+export { OfferDocumentsView } from '../OfferDocuments/OfferDocumentsView';
+export { OfferDetailedView } from '../OfferDetailed/OfferDetailedView';
+export { OfferEditingView } from '../OfferEditing/OfferEditingView';

@@ -5,6 +5,11 @@ import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { BIDS_EPIC_GROUPS } from './epics';
 import { offerCreationEpics } from './offerCreation/offerCreationEpics';
+import { offerDetailedEpics } from './offerDetailed/offerDetailedEpics';
+import { offerEditingEpics } from './offerEditing/offerEditingEpics';
+import { offerInProgressEpics } from './offerInProgress/offerInProgressEpics';
+import { offerLoadingEpics } from './offerLoading/offerLoadingEpics';
+import { offerUnloadingEpics } from './offerUnloading/offerUnloadingEpics';
 import * as placeholders from './placeholders';
 import { bidsReducer } from './reducer';
 
@@ -18,11 +23,11 @@ it('combines the thirteen groups in their order', () => {
     placeholders.loadBidCargoWeightTripsEpic,
     offerCreationEpics,
     placeholders.tenderCreationEpics,
-    placeholders.offerDetailedEpics,
-    placeholders.offerEditingEpics,
-    placeholders.offerInProgressEpics,
-    placeholders.offerLoadingEpics,
-    placeholders.offerUnloadingEpics,
+    offerDetailedEpics,
+    offerEditingEpics,
+    offerInProgressEpics,
+    offerLoadingEpics,
+    offerUnloadingEpics,
   ]);
   // Placeholders are distinct functions, so identity pins each position.
   expect(new Set(BIDS_EPIC_GROUPS).size).toBe(13);

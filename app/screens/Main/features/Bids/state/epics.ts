@@ -10,15 +10,12 @@ import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { offerCreationEpics } from './offerCreation/offerCreationEpics';
 import { bidEditingEpics } from './bidEditing/bidEditingEpics';
-import {
-  loadBidCargoWeightTripsEpic,
-  offerDetailedEpics,
-  offerEditingEpics,
-  offerInProgressEpics,
-  offerLoadingEpics,
-  offerUnloadingEpics,
-  tenderCreationEpics,
-} from './placeholders';
+import { offerDetailedEpics } from './offerDetailed/offerDetailedEpics';
+import { offerEditingEpics } from './offerEditing/offerEditingEpics';
+import { offerInProgressEpics } from './offerInProgress/offerInProgressEpics';
+import { offerLoadingEpics } from './offerLoading/offerLoadingEpics';
+import { offerUnloadingEpics } from './offerUnloading/offerUnloadingEpics';
+import { loadBidCargoWeightTripsEpic, tenderCreationEpics } from './placeholders';
 
 /** The groups in the order every action reaches them. */
 export const BIDS_EPIC_GROUPS: readonly AppEpic<BidsApi>[] = [

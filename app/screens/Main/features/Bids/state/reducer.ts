@@ -11,14 +11,12 @@ import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
 import { offerCreationViewReducer } from './offerCreation/offerCreationViewReducer';
 import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
-import {
-  offerDetailedViewReducer,
-  offerDocumentsViewReducer,
-  offerEditingViewReducer,
-  offerInProgressViewReducer,
-  offerLoadingViewReducer,
-  offerUnloadingViewReducer,
-} from './placeholders';
+import { offerDetailedViewReducer } from './offerDetailed/offerDetailedViewReducer';
+import { offerDocumentsViewReducer } from './offerDocuments/offerDocumentsViewReducer';
+import { offerEditingViewReducer } from './offerEditing/offerEditingViewReducer';
+import { offerInProgressViewReducer } from './offerInProgress/offerInProgressViewReducer';
+import { offerLoadingViewReducer } from './offerLoading/offerLoadingViewReducer';
+import { offerUnloadingViewReducer } from './offerUnloading/offerUnloadingViewReducer';
 
 /** `main.bids`: the tab's own slice, the list, and every sheet that opens over the tab. */
 export const bidsReducer = combineReducers({

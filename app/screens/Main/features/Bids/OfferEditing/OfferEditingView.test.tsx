@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
+
+import { createOfferViewFormData } from '../state/offerDetailed/offerDetailedTransforms';
+import {
+  openOfferEditingView,
+  OFFER_EDITING_VIEW_CLOSE,
+  OFFER_EDITING_VIEW_SAVE_OFFER_DATA,
+  OFFER_EDITING_VIEW_SET_WARNING_DIALOG_OPEN,
+} from '../state/offerEditing/offerEditingViewActions';
+
+import { OfferEditingView } from './OfferEditingView';
+
+const record = (uuids: string[]) => {
+  const base = createOfferViewFormData();
+  const trucks = uuids.map((uuid) => ({ uuid }) as never);
+  return {
+    ...base,
+    id: '5',
+    transports: { ...base.transports, engaged: trucks, draftEngaged: trucks },
+  };
+};
+
+async function shown(uuids: string[]) {
+  const created = await createRestoredStore({
+    collaborators: { network: { fetch: () => new Promise<Response>(() => undefined) } },
+  });
+  renderWithProviders(<OfferEditingView />, created.store);
+  act(() => {
+    created.store.dispatch(openOfferEditingView(record(uuids)));
+  });
+  act(() => jest.advanceTimersByTime(600));
+  return created;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('asks to delete the reply instead of saving when no truck is left', async () => {
+  const created = await shown([]);
+  fireEvent.press(screen.getByTestId('offerEditing.form.save'));
+  act(() => jest.advanceTimersByTime(600));
+  expect(created.actions.map((a) => a.type)).not.toContain(OFFER_EDITING_VIEW_SAVE_OFFER_DATA);
+  expect(screen.getByTestId('offerEditing.deleteConfirmation.item.0')).toBeTruthy();
+});
+
+it('saves with trucks and closes at once when closed without a change', async () => {
+  const created = await shown(['a']);
+  fireEvent.press(screen.getByTestId('offerEditing.form.save'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  const types = created.actions.map((a) => a.type);
+  expect(types).toContain(OFFER_EDITING_VIEW_SAVE_OFFER_DATA);
+  // Nothing changed: the save closes the sheet without asking anything.
+  expect(types).toContain(OFFER_EDITING_VIEW_CLOSE);
+  expect(types).not.toContain(OFFER_EDITING_VIEW_SET_WARNING_DIALOG_OPEN);
+});
