@@ -1,3 +1,4 @@
+import { bidActionsRoutes } from './bidActions/routes';
 import { bidsRoutes } from './bids/routes';
 import { seedBids } from './bids/seed';
 import { companyRoutes } from './company/routes';
@@ -33,4 +34,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedRealtime, routes: realtimeRoutes },
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
+  { seed: () => undefined, routes: bidActionsRoutes },
 ];

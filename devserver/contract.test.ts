@@ -22,13 +22,20 @@ import { resetUserData } from 'app/core/api/userDataReset';
 import { commonMapUpdateBoundingBox } from 'app/maps/state';
 import { RepeatedQueryValue } from 'app/core/network/query';
 import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
-import { applyBidFiltersFulfilled, loadMoreBids } from 'app/screens/Main/features/Bids/state';
+import {
+  applyBidFiltersFulfilled,
+  bidDetailedViewActions,
+  loadMoreBids,
+  openBidDetailedView,
+} from 'app/screens/Main/features/Bids/state';
 import { changeSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
+import { isOwner, viewerOf } from './bids/view';
 import { startDevStack, type DevStack } from './stack';
 import { nodeFetch } from './testing/nodeFetch';
 import type { DevServer, RecordedRequest } from './types';
+import { DRIVER_PHONE, seededUser } from './user/seed';
 
 // The cache's endpoints over the app's client, which serves the store bound last.
 const { getDictionary, getFares, getSession } = createCacheApi(Network);
@@ -604,6 +611,93 @@ describe('the bids list through its handlers', () => {
     expect(lastList().status).toBe(status);
     expect(listOf(store)).toMatchObject({ isLoading: false, error: 'bids list load rejected' });
     expect(Math.min(listOf(store).bidsData.length, 1)).toBe(kept);
+    store.dispatch(resetUserData());
+  });
+});
+
+describe('the bid detail and its writes', () => {
+  type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
+  const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });
+  const detailOf = (store: Store) => store.getState().main.bids.bidDetailedView;
+
+  /** A live plain bid of the seeded customer that accepts replies. */
+  function ownBid(kind: 'bid' | 'tender' = 'bid') {
+    const viewer = viewerOf(seededUser(server.store, CUSTOMER_PHONE));
+    const bid = server.store.bids.find(
+      (candidate) =>
+        candidate.kind === kind &&
+        !candidate.archived &&
+        !candidate.is_suspended &&
+        isOwner(candidate, viewer),
+    );
+    if (!bid) throw new Error(`The seed has no ${kind} of the customer`);
+    return bid;
+  }
+
+  async function opened(store: Store, open: () => void) {
+    open();
+    await waitFor(() => detailOf(store).isOpen && !detailOf(store).isLoading, 'the detail');
+    return detailOf(store);
+  }
+
+  it("loads a bid by its id, and a driver's own offer by the offer", async () => {
+    const { store } = await signedInStore();
+    const bid = ownBid();
+    const shown = await opened(store, () => store.dispatch(openBidDetailedView(bid.id)));
+    expect(lastRequest().path).toBe(`/api/v1/bid/${bid.id}`);
+    expect(shown).toMatchObject({
+      loadingDataError: '',
+      data: { id: bid.id, capabilities: ['edit', 'delete', 'suspend'], bidType: { type: 'bid' } },
+    });
+    store.dispatch(resetUserData());
+
+    const driver = await signedInStore(DRIVER_PHONE);
+    const { uuid } = seededUser(server.store, DRIVER_PHONE);
+    const offer = server.store.offers.find(
+      (candidate) => candidate.driverUuid === uuid && candidate.status === 'open',
+    );
+    if (!offer) throw new Error('The seed has no open offer of the driver');
+    const viaOffer = await opened(driver.store, () =>
+      driver.store.dispatch(openBidDetailedView(offer.bidId, offer.id, true)),
+    );
+    expect(lastRequest().path).toBe(`/api/v1/driver/offer/${offer.id}`);
+    expect(viaOffer).toMatchObject({ loadingDataError: '', data: { id: offer.bidId } });
+    driver.store.dispatch(resetUserData());
+  });
+
+  it('suspends, resumes, raises and deletes through the app, each as the server reads it', async () => {
+    await signedInStore();
+    const bid = ownBid();
+    expect(await bidsApi().suspendBid(bid.id)).toMatchObject({ ok: true, status: 200 });
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: `/api/v1/bid/${bid.id}/suspend` });
+    expect((await bidsApi().getDetailedBid(bid.id)).body).toMatchObject({
+      is_suspended: true,
+      capabilities: ['edit', 'delete', 'unsuspend'],
+    });
+    expect(await bidsApi().unsuspendBid(bid.id)).toMatchObject({ ok: true });
+    expect(lastRequest()).toMatchObject({
+      method: 'DELETE',
+      path: `/api/v1/bid/${bid.id}/suspend`,
+    });
+    expect(await bidsApi().raiseToTopList(bid.id)).toMatchObject({ ok: true });
+    const first = await bidsApi().getBidsInfo('new');
+    expect((first.body as { results: { id: string }[] }).results[0]?.id).toBe(bid.id);
+    expect(await bidsApi().deleteBid(bid.id)).toMatchObject({ ok: true });
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: `/api/v1/bid/${bid.id}` });
+    expect(await bidsApi().getDetailedBid(bid.id)).toMatchObject({ ok: false, status: 404 });
+  });
+
+  it("a write without its capability shows the server's text in the sheet", async () => {
+    const { store } = await signedInStore();
+    const tender = ownBid('tender');
+    await opened(store, () => store.dispatch(openBidDetailedView(tender.id)));
+    store.dispatch(bidDetailedViewActions.suspendBidDetailed());
+    await waitFor(() => detailOf(store).error !== '', 'the refusal');
+    expect(lastRequest().status).toBe(403);
+    expect(detailOf(store)).toMatchObject({
+      error: 'Error: Недостаточно прав для этого действия',
+      data: { resultModal: { isOpen: true, isError: true } },
+    });
     store.dispatch(resetUserData());
   });
 });

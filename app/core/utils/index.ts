@@ -12,6 +12,7 @@ import { formatChartDataResponse } from './formatChartDataResponse';
 import { formatDataForSharing } from './formatDataForSharing';
 import { flattenStyle } from './flattenStyle';
 import { formEditHelpers } from './formEditHelpers';
+import { fromTo } from './fromTo';
 import { getProductIdsByParams } from './getProductIdsByParams';
 import { levenshteinSearch } from './levenshteinSearch';
 import { linking } from './linking';
@@ -59,6 +60,7 @@ export const UtilsIndex = {
   formatChartDataResponse,
   getProductIdsByParams,
   levenshteinSearch,
+  fromTo,
 };
 
 export {
@@ -91,6 +93,7 @@ export {
   formatChartDataResponse,
   getProductIdsByParams,
   levenshteinSearch,
+  fromTo,
 };
 
 export type { DateInput } from './dates';

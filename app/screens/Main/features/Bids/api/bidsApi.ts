@@ -84,6 +84,8 @@ export function createBidsApi(
     getBidsInfo,
     getAllBids,
     getDetailedBid: (id: string | number) => network.get(bidPath(id)),
+    /** A driver's offer with its bid: the detail sheet opened from his own offer. */
+    getDetailedOffer: (id: string | number) => offers.getDetailedOffer(id),
     createBid: (payload: RequestBody) => network.post('/bid', payload),
     updateBid: (id: string | number, patch: RequestBody) => network.patch(bidPath(id), patch),
     deleteBid: (id: string | number) => network.del(bidPath(id)),

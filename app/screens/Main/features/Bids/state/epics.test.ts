@@ -1,3 +1,4 @@
+import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { BIDS_EPIC_GROUPS } from './epics';
@@ -7,7 +8,7 @@ import { bidsReducer } from './reducer';
 it('combines the thirteen groups in their order', () => {
   expect(BIDS_EPIC_GROUPS).toEqual([
     bidsListEpics,
-    placeholders.bidDetailedEpics,
+    bidDetailedEpics,
     bidFiltersEpics,
     placeholders.bidCreationEpics,
     placeholders.bidEditingEpics,

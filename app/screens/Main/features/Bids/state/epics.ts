@@ -4,11 +4,11 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 
 import type { BidsApi } from '../api/bidsApi';
 
+import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import {
   bidCreationEpics,
-  bidDetailedEpics,
   bidEditingEpics,
   loadBidCargoWeightTripsEpic,
   offerCreationEpics,

@@ -5,7 +5,27 @@ import { createBidsApi, type BidsApi } from '../api/bidsApi';
 import { bidsEpics } from './epics';
 import { bidsReducer, type BidsState } from './reducer';
 
-export * from './bidDetailedActions';
+// The filter sheet exports a `changeFormField` of its own; the detail's goes by the module record.
+export {
+  bidDetailedViewActions,
+  openBidDetailedView,
+  loadBidDetailedData,
+  loadBidDetailedDataFulfilled,
+  loadBidDetailedDataRejected,
+  updateBidDetailedData,
+  updateBidDetailedUpdateCapabilities,
+  suspendBidDetailed,
+  unsuspendBidDetailed,
+  switchOfferStatus,
+  closeBidDetailedView,
+  raiseBidToTopList,
+  closeResultModal,
+  BID_DETAILED_VIEW_OPEN,
+  BID_DETAILED_VIEW_CLOSE,
+  BID_DETAILED_SWITCH_OFFER_STATUS,
+  type BidDetailedOpenPayload,
+} from './bidDetailed/bidDetailedViewActions';
+export type { BidDetailedData, BidDetailedViewState } from './bidDetailed/bidDetailedTypes';
 // Imported by path elsewhere: the trade registry exports a `changeSwitcherValue` too.
 export {
   hideFAB,
@@ -15,6 +35,29 @@ export {
   BIDS_SHOW_FAB,
 } from './common/bidsCommonActions';
 export * from './bidsList/bidsListActions';
+export * from './bidCargoWeight/bidCargoWeightViewActions';
+export {
+  bidCreationViewActions,
+  openBidCreationView,
+  closeBidCreationView,
+  BID_CREATION_VIEW_OPEN,
+  BID_CREATION_VIEW_CLOSE,
+} from './bidCreation/bidCreationViewActions';
+export {
+  bidEditingViewActions,
+  openBidEditingView,
+  closeBidEditingView,
+  BID_EDITING_VIEW_OPEN,
+  BID_EDITING_VIEW_CLOSE,
+} from './bidEditing/bidEditingViewActions';
+export {
+  tenderCreationViewActions,
+  openTenderCreationView,
+  closeTenderCreationView,
+  TENDER_CREATION_VIEW_OPEN,
+  TENDER_CREATION_VIEW_CLOSE,
+  CLOSE_RESULT_MODAL_TENDER_CREATION,
+} from './tenderCreation/tenderCreationViewActions';
 export * from './bidFilters/bidFiltersViewActions';
 export * from './bidFilters/bidFiltersConstants';
 export type * from './bidFilters/bidFiltersTypes';

@@ -1,19 +1,9 @@
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { placeholderEpic, placeholderReducer } from 'app/core/store/feature';
 
-import { makeInitialData, type BidData, type ResultModalState } from '../transforms/bidTransforms';
-import { makeDefaultStateData, type TenderViewData } from '../transforms/tenderHelpers';
+// The sheets below get their reducers and handlers with the driver's offers, the handlers
+// of creation, editing, trips and tenders with the customer's bids; until then they hold
+// their initial records and do nothing.
 
-// The sheets below get their reducers and handlers with the bid sheets and the driver's
-// offers; until then they hold their initial records.
-
-const closedResult = (): ResultModalState => ({
-  isOpen: false,
-  title: '',
-  message: '',
-  isError: false,
-});
 const emptyPicker = () => ({ currentValue: '', previousValue: '', uuid: '' });
 const emptyPayment = (isExpanded: boolean, price: number) => ({
   isOpen: false,
@@ -25,182 +15,6 @@ const emptyPayment = (isExpanded: boolean, price: number) => ({
   isBargain: false,
   hasVAT: false,
 });
-const emptyDirection = () => ({ id: '', address: '', name: '', region: '', location: {} });
-
-export type BidDetailedViewState = {
-  isOpen: boolean;
-  isLoading: boolean;
-  data: BidData;
-  error: string;
-  loadingDataError: string;
-};
-
-export const createBidDetailedViewInitialState = (): BidDetailedViewState => ({
-  isOpen: false,
-  isLoading: false,
-  data: makeInitialData(),
-  error: '',
-  loadingDataError: '',
-});
-
-export type BidEditingViewState = {
-  isOpen: boolean;
-  isLoading: boolean;
-  isWarningDialogOpen: boolean;
-  data: Record<string, unknown>;
-  initialData: Record<string, unknown>;
-  errors: Record<string, string | null>;
-  error: string | null;
-  tenderDateError: string | null;
-};
-
-const editingRecord = (): Record<string, unknown> => {
-  const {
-    capabilities: _capabilities,
-    closeReplies: _closeReplies,
-    customer: _customer,
-    isOfferCreated: _isOfferCreated,
-    myTenderOfferStatus: _myTenderOfferStatus,
-    publisherName: _publisherName,
-    ...bid
-  } = makeInitialData();
-  return {
-    ...bid,
-    payment: { ...emptyPayment(true, 0), isBargain: undefined },
-    cargoSender: { isOpen: false, inn: '', name: '' },
-    cargoRecipient: { isOpen: false, inn: '', name: '' },
-    tenderEndTime: { isOpen: false, time: null, previuosTime: null },
-    codeModal: { isOpen: false },
-  };
-};
-
-export const createBidEditingViewInitialState = (): BidEditingViewState => ({
-  isOpen: false,
-  isLoading: false,
-  isWarningDialogOpen: false,
-  data: editingRecord(),
-  initialData: editingRecord(),
-  errors: { payment: null, cargoWeight: null, tenderMinWeight: null },
-  error: null,
-  tenderDateError: null,
-});
-
-export type BidCargoWeightViewState = {
-  isOpen: boolean;
-  trips: unknown[] | null;
-  isLoading: boolean;
-  error: string;
-};
-
-export const createBidCargoWeightViewInitialState = (): BidCargoWeightViewState => ({
-  isOpen: false,
-  trips: null,
-  isLoading: true,
-  error: '',
-});
-
-export type BidCreationViewState = {
-  isOpen: boolean;
-  isLoading: boolean;
-  data: Record<string, unknown>;
-  errors: Record<string, string | null>;
-  tenderDateError: string | null;
-  error: string | null;
-};
-
-const emptyEntry = () => ({ uuid: '', name: '' });
-const emptyText = () => ({ value: '' });
-
-export const createBidCreationViewInitialState = (): BidCreationViewState => ({
-  isOpen: false,
-  isLoading: false,
-  data: {
-    customer: {
-      isOpen: false,
-      cursor: { next: null, previous: null },
-      allCompanies: [emptyEntry()],
-      selectedCompany: emptyEntry(),
-    },
-    deliveryBasis: { items: [] },
-    dispatcher: { isOpen: false, items: [emptyEntry()], selectedItem: emptyEntry() },
-    whitelist: { isOpen: false, items: [emptyEntry()], selectedItem: emptyEntry() },
-    directionFrom: { isOpen: false, isMapOverlayOpen: false, direction: emptyDirection() },
-    directionTo: { isOpen: false, isMapOverlayOpen: false, direction: emptyDirection() },
-    route: { autoDistance: 0, distance: 0 },
-    cargoType: { isOpen: false, cargo: emptyEntry() },
-    cargoWeight: emptyText(),
-    cargoPrice: emptyText(),
-    payment: {
-      ...emptyPayment(false, 10),
-      isPrepaid: false,
-      isOverload: false,
-      isCash: false,
-    },
-    cargoSender: { isOpen: false, inn: '', name: '' },
-    cargoRecipient: { isOpen: false, inn: '', name: '' },
-    deliveryTimeFrom: { isOpen: false, date: '' },
-    deliveryTimeTo: { isOpen: false, date: '' },
-    numberOfCars: { value: '', isDirty: false },
-    idlePrice: emptyText(),
-    idleFrom: emptyText(),
-    idleLossInPercent: { isOpen: false, picker: { ...emptyPicker(), currentValue: '%' } },
-    idleLoss: { isOpen: false, picker: { ...emptyPicker(), currentValue: '0,0' } },
-    contacts: { isOpen: false, onlyInChat: true, contact: { uuid: '', name: '', phone: '' } },
-    bidType: { isOpen: false, type: null, items: [] },
-    isTenderAutoMode: { value: false },
-    tenderStartTime: { isOpen: false, time: '' },
-    tenderEndTime: { isOpen: false, time: '' },
-    tenderMinWeight: emptyText(),
-    tenderDayWeight: emptyText(),
-    comment: emptyText(),
-    resultModal: closedResult(),
-    needProfileInfoModal: { isOpen: false },
-  },
-  errors: {
-    cargoWeight: null,
-    cargoPrice: null,
-    payment: null,
-    numberOfCars: null,
-    idlePrice: null,
-    idleFrom: null,
-    idleLoss: null,
-    tenderMinWeight: null,
-    tenderDayWeight: null,
-  },
-  tenderDateError: null,
-  error: '',
-});
-
-export type TenderCreationViewState = {
-  isOpen: boolean;
-  isOwner: boolean;
-  isLoading: boolean;
-  isTransportsLoading: boolean;
-  data: TenderViewData;
-  resultModal: ResultModalState;
-  errors: Record<string, string>;
-  error: string;
-};
-
-export const createTenderCreationViewInitialState = (): TenderCreationViewState => {
-  const translations = container.getService(LocalizationService).getTranslations();
-  return {
-    isOpen: false,
-    isOwner: false,
-    isLoading: false,
-    isTransportsLoading: false,
-    data: makeDefaultStateData(),
-    resultModal: closedResult(),
-    errors: {
-      paymentError: '',
-      weightError: '',
-      paymentDefaultError: translations['bids.tenderCreation.enterRateValue'],
-      weightDefaultError: translations['bids.tenderCreation.enterWeightValue'],
-      apiError: '',
-    },
-    error: '',
-  };
-};
 
 /** A driver's offer sheet: shown, loading, its failure, and the offer form where it has one. */
 export type OfferSheetState = {
@@ -271,14 +85,9 @@ export const createOfferSheetInitialState =
     return base;
   };
 
-export const bidDetailedViewReducer = placeholderReducer(createBidDetailedViewInitialState());
-export const bidCreationViewReducer = placeholderReducer(createBidCreationViewInitialState());
-export const bidEditViewReducer = placeholderReducer(createBidEditingViewInitialState());
-export const bidCargoWeightViewReducer = placeholderReducer(createBidCargoWeightViewInitialState());
 export const offerCreationViewReducer = placeholderReducer(
   createOfferSheetInitialState('creation')(),
 );
-export const tenderCreationViewReducer = placeholderReducer(createTenderCreationViewInitialState());
 export const offerDetailedViewReducer = placeholderReducer(
   createOfferSheetInitialState('detail')(),
 );
@@ -290,7 +99,6 @@ export const offerDocumentsViewReducer = placeholderReducer(createOfferSheetInit
 export const offerLoadingViewReducer = placeholderReducer(createOfferSheetInitialState()());
 export const offerUnloadingViewReducer = placeholderReducer(createOfferSheetInitialState()());
 
-export const bidDetailedEpics = placeholderEpic();
 export const bidCreationEpics = placeholderEpic();
 export const bidEditingEpics = placeholderEpic();
 export const loadBidCargoWeightTripsEpic = placeholderEpic();

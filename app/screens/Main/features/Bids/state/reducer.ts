@@ -2,14 +2,15 @@ import { combineReducers } from 'redux';
 
 import type { AppAction } from 'app/core/store/actionTypes';
 
+import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
+import { bidCreationViewReducer } from './bidCreation/bidCreationViewReducer';
+import { bidDetailedViewReducer } from './bidDetailed/bidDetailedViewReducer';
+import { bidEditViewReducer } from './bidEditing/bidEditViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
 import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
+import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
 import {
-  bidCargoWeightViewReducer,
-  bidCreationViewReducer,
-  bidDetailedViewReducer,
-  bidEditViewReducer,
   offerCreationViewReducer,
   offerDetailedViewReducer,
   offerDocumentsViewReducer,
@@ -17,7 +18,6 @@ import {
   offerInProgressViewReducer,
   offerLoadingViewReducer,
   offerUnloadingViewReducer,
-  tenderCreationViewReducer,
 } from './placeholders';
 
 /** `main.bids`: the tab's own slice, the list, and every sheet that opens over the tab. */

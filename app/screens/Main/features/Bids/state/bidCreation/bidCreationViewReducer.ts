@@ -1,0 +1,399 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { container } from 'app/core/di';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
+import { fromTo } from 'app/core/utils/fromTo';
+
+import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
+import type { ResultModalState } from '../../transforms/bidTransforms';
+import { isEmptyTime, isLater, isPast, type TenderTime } from '../tenderTimes';
+
+import {
+  changeFormField,
+  closeBidCreationView,
+  closeResultModal,
+  createNewBid,
+  createNewBidFulfill,
+  createNewBidReject,
+  getCustomerDispatchersFulfill,
+  getCustomersFulfill,
+  getCustomerWhitelistFulfill,
+  getDeliveryBasesListFulfill,
+  getMoreCustomersFulfill,
+  getMoreCustomerWhitelistFulfill,
+  openBidCreationView,
+  resetForm,
+  type ChoiceEntry,
+  type DeliveryBasisItem,
+  type PageCursor,
+} from './bidCreationViewActions';
+
+const entry = (): ChoiceEntry => ({ uuid: '', name: '' });
+const text = () => ({ value: '' });
+const picker = (currentValue = '') => ({ currentValue, previousValue: '', uuid: '' });
+const direction = () => ({
+  isOpen: false,
+  isMapOverlayOpen: false,
+  direction: { id: '' as string | number, address: '', name: '', region: '', location: {} },
+});
+const closedModal = (): ResultModalState => ({
+  isOpen: false,
+  title: '',
+  message: '',
+  isError: false,
+});
+
+/** A fresh default form: one value record per field. */
+function makeDefaultData() {
+  return {
+    customer: {
+      isOpen: false,
+      cursor: { next: null, previous: null } as PageCursor,
+      allCompanies: [entry()],
+      selectedCompany: entry(),
+    },
+    deliveryBasis: { items: [] as DeliveryBasisItem[] },
+    dispatcher: { isOpen: false, items: [entry()], selectedItem: entry() },
+    whitelist: { isOpen: false, items: [entry()], selectedItem: entry() },
+    directionFrom: direction(),
+    directionTo: direction(),
+    route: { autoDistance: 0, distance: 0 },
+    cargoType: { isOpen: false, cargo: entry() },
+    cargoWeight: text(),
+    cargoPrice: text(),
+    payment: {
+      isOpen: false,
+      isExpanded: false,
+      picker: picker(),
+      isPricePerKm: false,
+      price: 10 as number | string,
+      totalPrice: '—',
+      isPrepaid: false,
+      isOverload: false,
+      isCash: false,
+      isBargain: false,
+      hasVAT: false,
+    },
+    cargoSender: { isOpen: false, inn: '', name: '' },
+    cargoRecipient: { isOpen: false, inn: '', name: '' },
+    deliveryTimeFrom: { isOpen: false, date: null as Date | string | null },
+    deliveryTimeTo: { isOpen: false, date: null as Date | string | null },
+    numberOfCars: { value: '', isDirty: false },
+    idlePrice: text(),
+    idleFrom: text(),
+    idleLossInPercent: { isOpen: false, picker: picker('%') },
+    idleLoss: { isOpen: false, picker: picker('0,0') },
+    contacts: {
+      isOpen: false,
+      onlyInChat: true,
+      contact: { uuid: '', name: '', phone: '' } as Record<string, unknown>,
+    },
+    bidType: { isOpen: false, type: null as string | null, items: [] as unknown[] },
+    isTenderAutoMode: { value: false },
+    tenderStartTime: { isOpen: false, time: '' as TenderTime },
+    tenderEndTime: { isOpen: false, time: '' as TenderTime },
+    tenderMinWeight: text(),
+    tenderDayWeight: text(),
+    comment: text(),
+    resultModal: closedModal(),
+    needProfileInfoModal: { isOpen: false },
+  };
+}
+
+export type BidCreationData = ReturnType<typeof makeDefaultData>;
+
+export type BidCreationViewState = {
+  isOpen: boolean;
+  isLoading: boolean;
+  data: BidCreationData;
+  errors: Record<string, string | null>;
+  tenderDateError: string | null;
+  error: string | null;
+};
+
+const defaultErrors = (): Record<string, string | null> => ({
+  cargoWeight: null,
+  cargoPrice: null,
+  numberOfCars: null,
+  idleFrom: null,
+  payment: null,
+  tenderStartTime: null,
+  tenderEndTime: null,
+  tenderMinWeight: null,
+  tenderDayWeight: null,
+});
+
+function makeDefaultState(): BidCreationViewState {
+  return {
+    isOpen: false,
+    isLoading: false,
+    data: makeDefaultData(),
+    errors: defaultErrors(),
+    tenderDateError: null,
+    error: '',
+  };
+}
+
+/** The slice's start; never altered: every transition builds new records. */
+export const defaultState: Readonly<BidCreationViewState> = Object.freeze(makeDefaultState());
+
+const t = (key: DictionaryKey) => container.getService(LocalizationService).getTranslations()[key];
+
+const TRUCK_TONNES = 25;
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
+/** The leading whole number of a typed text ("0026" → 26, "12abc" → 12), or NaN. */
+const leadingNumber = (value: unknown) => parseInt(String(value ?? ''), 10);
+const numberOr0 = (value: unknown) => {
+  const number = Number(value);
+  return isEmptyValue(value) || Number.isNaN(number) ? 0 : number;
+};
+
+function fieldError(
+  data: BidCreationData,
+  fieldName: string,
+  fieldData: FieldData,
+  isTender: boolean,
+): string | null | undefined {
+  const { value } = fieldData;
+  switch (fieldName) {
+    case 'cargoWeight':
+      return fromTo(value, 0, 50000);
+    case 'numberOfCars':
+      return fromTo(value, 1, 2000);
+    case 'idleFrom':
+      return fromTo(value, 1, 10);
+    case 'tenderMinWeight':
+      if (isEmptyValue(value) && isTender) {
+        return t('bids.bidCreation.tender.tenderMinWeight.nullWeight');
+      }
+      if (Number(value) > numberOr0(data.cargoWeight.value)) {
+        return t('bids.bidCreation.tender.tenderMinWeight.tooMax');
+      }
+      return fromTo(value, 1, 100000);
+    case 'tenderDayWeight':
+      return isEmptyValue(value) && isTender
+        ? t('bids.bidCreation.tender.tenderDayWeight.nullWeight')
+        : fromTo(value, 1, 100000);
+    case 'payment': {
+      const price = fieldData.price;
+      if (isEmptyValue(price) || price === 0 || Number.isNaN(Number(price))) return undefined;
+      const perKm = fieldData.isPricePerKm === true || data.payment.isPricePerKm === true;
+      return fromTo(price, 1, perKm ? 100 : 20000);
+    }
+    default:
+      return null;
+  }
+}
+
+/** Rules read the held times; the empty text means valid, null that nothing was judged. */
+function tenderDateError(
+  data: BidCreationData,
+  fieldName: string,
+  fieldData: FieldData,
+  isTender: boolean,
+): string | null | undefined {
+  const start = data.tenderStartTime.time;
+  const end = data.tenderEndTime.time;
+  const carriesNoTime = isEmptyValue(fieldData.time);
+  if (fieldName === 'tenderStartTime') {
+    if (carriesNoTime && isTender && isEmptyTime(start)) {
+      return t('bids.bidCreation.tender.startTime.nullTime');
+    }
+    if (isPast(start)) return t('bids.bidCreation.tender.startTime.tooMin');
+    if (isLater(start, end)) return t('bids.bidCreation.tender.startTime.tooMax');
+    return '';
+  }
+  if (fieldName === 'tenderEndTime') {
+    if (carriesNoTime && isTender && isEmptyTime(end)) {
+      return t('bids.bidCreation.tender.endTime.nullTime');
+    }
+    if (isPast(end)) return t('bids.bidCreation.tender.endTime.tooMin');
+    if (isEmptyTime(start)) return t('bids.bidCreation.tender.endTime.enterStartTime');
+    if (isLater(start, end)) return t('bids.bidCreation.tender.endTime.mustBeMoreStartTime');
+    return '';
+  }
+  return undefined;
+}
+
+const defaults = makeDefaultData;
+
+/**
+ * A choice of another company drops the dispatcher and whitelist of the one before, so a
+ * bid never goes out with another company's entries; the new company's lists follow.
+ */
+function withCompany(data: BidCreationData, company: ChoiceEntry): BidCreationData {
+  const changed = company.uuid !== data.customer.selectedCompany.uuid;
+  return {
+    ...data,
+    customer: { ...data.customer, selectedCompany: company },
+    ...(changed ? { dispatcher: defaults().dispatcher, whitelist: defaults().whitelist } : {}),
+  };
+}
+
+function changedData(data: BidCreationData, fieldName: string, fieldData: FieldData) {
+  if (fieldName === 'customer') {
+    const picked = fieldData.selectedCompany as Partial<ChoiceEntry> | undefined;
+    const merged = applyFieldChange(data, { fieldName, fieldData });
+    if (!picked || picked.uuid === data.customer.selectedCompany.uuid) return merged;
+    return {
+      ...merged,
+      dispatcher: defaults().dispatcher,
+      whitelist: defaults().whitelist,
+    };
+  }
+  if (fieldName === 'cargoWeight' && 'value' in fieldData) {
+    const typed = leadingNumber(fieldData.value);
+    const merged = applyFieldChange(data, {
+      fieldName,
+      fieldData: { ...fieldData, value: Number.isNaN(typed) ? '' : String(typed) },
+    });
+    if (data.numberOfCars.isDirty) return merged;
+    // Until the trips are edited they follow the weight, 25 t a truck.
+    const trucks = Number.isNaN(typed) ? 0 : Math.ceil(typed / TRUCK_TONNES);
+    return { ...merged, numberOfCars: { ...data.numberOfCars, value: String(trucks) } };
+  }
+  if (fieldName === 'numberOfCars') {
+    return applyFieldChange(data, { fieldName, fieldData: { ...fieldData, isDirty: true } });
+  }
+  return applyFieldChange(data, { fieldName, fieldData });
+}
+
+const reduced = (list: readonly { uuid?: unknown; name?: unknown }[] | null | undefined) =>
+  (list ?? []).map(({ name, uuid }) => ({ name, uuid }) as ChoiceEntry);
+
+const withResult = (state: BidCreationViewState, resultModal: ResultModalState) => ({
+  ...state,
+  data: { ...state.data, resultModal },
+});
+
+export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) => {
+  builder
+    .addCase(openBidCreationView, (state) => ({ ...state, isOpen: true }))
+    .addCase(closeBidCreationView, (state) => ({
+      ...withResult(state, closedModal()),
+      isOpen: false,
+      error: null,
+    }))
+    .addCase(changeFormField, (state, { payload }) => {
+      const { fieldName, fieldData } = payload;
+      const isTender = state.data.bidType.type === TENDER_TYPE;
+      const error = fieldError(state.data, fieldName, fieldData, isTender);
+      const dateError = tenderDateError(state.data, fieldName, fieldData, isTender);
+      return {
+        ...state,
+        data: changedData(state.data, fieldName, fieldData),
+        errors: {
+          ...state.errors,
+          [fieldName]: error === undefined ? (state.errors[fieldName] ?? null) : error,
+        },
+        tenderDateError: dateError === undefined ? state.tenderDateError : dateError,
+      };
+    })
+    .addCase(resetForm, (state) => {
+      const fresh = makeDefaultData();
+      return {
+        ...makeDefaultState(),
+        isOpen: state.isOpen,
+        isLoading: state.isLoading,
+        data: {
+          ...fresh,
+          contacts: { ...fresh.contacts, contact: state.data.contacts.contact },
+          customer: { ...fresh.customer, allCompanies: state.data.customer.allCompanies },
+        },
+      };
+    })
+    .addCase(closeResultModal, (state) => ({
+      ...withResult(state, closedModal()),
+      isOpen: Boolean(state.error),
+    }))
+    .addCase(createNewBid, (state) => ({
+      ...withResult(state, closedModal()),
+      isLoading: true,
+      error: null,
+    }))
+    .addCase(createNewBidFulfill, (state) => ({
+      ...withResult(state, {
+        isOpen: true,
+        isError: false,
+        title: t('bids.bidCreation.resultModal.bidCreation.title'),
+        message: t('bids.bidCreation.resultModal.bidCreation.message'),
+      }),
+      isLoading: false,
+      error: null,
+    }))
+    .addCase(createNewBidReject, (state, { payload }) => ({
+      ...withResult(state, {
+        isOpen: true,
+        isError: true,
+        title: t('bids.bidCreation.resultModal.bidCreation.error'),
+        message: payload,
+      }),
+      isLoading: false,
+      error: payload,
+    }))
+    .addCase(getCustomersFulfill, (state, { payload }) => {
+      const companies = reduced(payload.customers);
+      const data: BidCreationData = {
+        ...state.data,
+        customer: { ...state.data.customer, allCompanies: companies, cursor: payload.newCursor },
+      };
+      const [only] = companies;
+      return {
+        ...state,
+        data: companies.length === 1 && only ? withCompany(data, only) : data,
+      };
+    })
+    .addCase(getMoreCustomersFulfill, (state, { payload }) => ({
+      ...state,
+      data: {
+        ...state.data,
+        customer: {
+          ...state.data.customer,
+          allCompanies: [...state.data.customer.allCompanies, ...reduced(payload.moreCustomers)],
+          cursor: payload.newCursor,
+        },
+      },
+    }))
+    .addCase(getCustomerDispatchersFulfill, (state, { payload }) => {
+      const items = reduced(payload);
+      const [only] = items;
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          dispatcher: {
+            ...state.data.dispatcher,
+            items,
+            ...(items.length === 1 && only ? { selectedItem: only } : {}),
+          },
+        },
+      };
+    })
+    .addCase(getCustomerWhitelistFulfill, (state, { payload }) => {
+      const [only] = payload;
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          whitelist: {
+            ...state.data.whitelist,
+            items: [...payload],
+            ...(payload.length === 1 && only ? { selectedItem: only } : {}),
+          },
+        },
+      };
+    })
+    .addCase(getMoreCustomerWhitelistFulfill, (state, { payload }) => ({
+      ...state,
+      data: {
+        ...state.data,
+        whitelist: { ...state.data.whitelist, items: [...state.data.whitelist.items, ...payload] },
+      },
+    }))
+    .addCase(getDeliveryBasesListFulfill, (state, { payload }) => ({
+      ...state,
+      data: { ...state.data, deliveryBasis: { items: [...payload] } },
+    }));
+});

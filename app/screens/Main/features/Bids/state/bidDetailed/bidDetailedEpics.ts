@@ -1,0 +1,171 @@
+import { combineEpics } from 'redux-observable';
+import { filter, mergeMap, of } from 'rxjs';
+
+import { container } from 'app/core/di';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { getResponseError } from 'app/core/network/requestHelpers';
+import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import type { RootState } from 'app/core/store/rootState';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+
+import type { BidsApi } from '../../api/bidsApi';
+import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
+import type { BidResponse } from '../../transforms/bidTransforms';
+import {
+  _transformBidResponseShape,
+  _transformTenderResponseShape,
+} from '../../transforms/bidTransforms';
+import { loadBids } from '../bidsList/bidsListActions';
+import { hideFAB, showFAB } from '../common/bidsCommonActions';
+
+import {
+  closeBidDetailedView,
+  deleteBid,
+  deleteBidFulfilled,
+  deleteBidRejected,
+  loadBidDetailedData,
+  loadBidDetailedDataFulfilled,
+  loadBidDetailedDataRejected,
+  openBidDetailedView,
+  raiseBidToTopList,
+  raiseBidToTopListFulfilled,
+  raiseBidToTopListRejected,
+  suspendBidDetailed,
+  suspendBidDetailedFulfilled,
+  suspendBidDetailedRejected,
+  unsuspendBidDetailed,
+  unsuspendBidDetailedFulfilled,
+  unsuspendBidDetailedRejected,
+} from './bidDetailedViewActions';
+
+/** The sheet's opening time: the load waits for it, so a burst of opens costs one request. */
+export const BID_DETAILED_LOAD_QUIET = 575;
+
+const ERROR_PREFIX = 'Error: ';
+
+const text = (key: DictionaryKey) =>
+  container.getService(LocalizationService).getTranslations()[key];
+
+/** "Error: " and the server's text, else the client's, else the fallback. */
+export function failureText(result: ApiResult | null | undefined, fallback: DictionaryKey) {
+  const found = getResponseError(result, text(fallback));
+  return `${ERROR_PREFIX}${Array.isArray(found) ? found.join(' ') : found}`;
+}
+
+const heldBidId = (state: RootState) => state.main.bids.bidDetailedView.data.id;
+
+export const openBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter(openBidDetailedView.match),
+    mergeMap(({ payload }) => of(hideTabBar(), hideFAB(), loadBidDetailedData(payload))),
+  );
+
+/**
+ * Only the last open of a burst loads, and only its answer counts: a newer load or a
+ * close drops the one still running, so an old bid never lands in the sheet.
+ */
+export const loadBidDetailedDataEpic = createRequestEpic<
+  ReturnType<typeof loadBidDetailedData>,
+  BidsApi
+>({
+  on: loadBidDetailedData,
+  flatten: 'latest',
+  quiet: BID_DETAILED_LOAD_QUIET,
+  dropOn: [loadBidDetailedData, closeBidDetailedView],
+  run: async ({ payload }, { api }) => {
+    const { bidId, offerId, isDriver } = payload;
+    const result =
+      isDriver === true
+        ? await api.getDetailedOffer(offerId ?? '')
+        : await api.getDetailedBid(bidId ?? '');
+    if (!result || !isOk(result)) {
+      return loadBidDetailedDataRejected(
+        failureText(result, 'bids.bidDetailed.error.loadBidDetailed'),
+      );
+    }
+    const body = result.body as BidResponse & { bid?: BidResponse };
+    if (body?.kind === TENDER_TYPE) {
+      return loadBidDetailedDataFulfilled(_transformTenderResponseShape(body));
+    }
+    const bid = isDriver === true ? (body.bid as BidResponse) : body;
+    return loadBidDetailedDataFulfilled(_transformBidResponseShape(bid));
+  },
+  reject: (message) => loadBidDetailedDataRejected(`${ERROR_PREFIX}${message}`),
+});
+
+export const closeBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter(closeBidDetailedView.match),
+    mergeMap(() => of(showTabBar(), showFAB())),
+  );
+
+type Matcher = { match(action: unknown): action is AppAction };
+
+/** One customer action on the held bid: every press its own request, none cancelled. */
+function bidActionEpic(options: {
+  on: Matcher;
+  call: (api: BidsApi, id: string) => Promise<ApiResult>;
+  fulfilled: () => AppAction | readonly AppAction[];
+  rejected: (text: string) => AppAction;
+  fallback: DictionaryKey;
+}): AppEpic<BidsApi> {
+  return createRequestEpic<AppAction, BidsApi>({
+    on: options.on,
+    flatten: 'parallel',
+    run: async (_action, { api }, state) => {
+      const result = await options.call(api, heldBidId(state));
+      // A page in place of the backend's JSON (a proxy's, say) is no success either.
+      if (!result || !isOk(result) || typeof result.body !== 'object' || result.body === null) {
+        return options.rejected(failureText(result, options.fallback));
+      }
+      return options.fulfilled();
+    },
+    reject: (message) => options.rejected(`${ERROR_PREFIX}${message}`),
+  });
+}
+
+export const suspendBidDetailedEpic = bidActionEpic({
+  on: suspendBidDetailed,
+  call: (api, id) => api.suspendBid(id),
+  fulfilled: () => suspendBidDetailedFulfilled(),
+  rejected: suspendBidDetailedRejected,
+  fallback: 'bids.bidDetailed.error.suspendBid',
+});
+
+export const unsuspendBidDetailedEpic = bidActionEpic({
+  on: unsuspendBidDetailed,
+  call: (api, id) => api.unsuspendBid(id),
+  fulfilled: () => unsuspendBidDetailedFulfilled(),
+  rejected: unsuspendBidDetailedRejected,
+  fallback: 'bids.bidDetailed.error.unsuspendBid',
+});
+
+export const deleteBidEpic = bidActionEpic({
+  on: deleteBid,
+  call: (api, id) => api.deleteBid(id),
+  fulfilled: () => [deleteBidFulfilled(), loadBids()],
+  rejected: deleteBidRejected,
+  fallback: 'bids.bidDetailed.error.deleteBid',
+});
+
+export const raiseBidToTopListEpic = bidActionEpic({
+  on: raiseBidToTopList,
+  call: (api, id) => api.raiseToTopList(id),
+  fulfilled: () => [raiseBidToTopListFulfilled(), loadBids()],
+  rejected: raiseBidToTopListRejected,
+  fallback: 'bids.bidDetailed.error.raiseBid',
+});
+
+export const bidDetailedEpics = combineEpics(
+  openBidDetailedEpic,
+  loadBidDetailedDataEpic,
+  closeBidDetailedEpic,
+  suspendBidDetailedEpic,
+  unsuspendBidDetailedEpic,
+  deleteBidEpic,
+  raiseBidToTopListEpic,
+);
