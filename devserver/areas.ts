@@ -15,6 +15,8 @@ import { realtimeRoutes } from './realtime/routes';
 import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
+import { transportRoutes } from './transport/routes';
+import { seedTransport } from './transport/seed';
 import type { DevArea } from './types';
 import { userRoutes } from './user/routes';
 import { seedUser } from './user/seed';
@@ -35,4 +37,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
+  { seed: seedTransport, routes: transportRoutes },
 ];

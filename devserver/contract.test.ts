@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { createFieldsApi } from 'app/core/api/fieldsApi';
 import { ProfileApi } from 'app/core/api/ProfileApi';
 import { logout } from 'app/core/api/logout';
 import { setPushRegistration } from 'app/core/api/pushTokenRegistry';
@@ -42,6 +43,7 @@ const { getDictionary, getFares, getSession } = createCacheApi(Network);
 
 const SMS_CODE = '4321';
 const CUSTOMER_PHONE = '+79990000001';
+const DRIVER_PHONE = '+79990000002';
 const COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
 
 let stack: DevStack;
@@ -373,6 +375,51 @@ describe('the signed-in user', () => {
       status: 404,
       body: { non_fields: 'Компания не найдена' },
     });
+  });
+});
+
+describe("the form fields' own calls", () => {
+  const fieldsApi = createFieldsApi(Network);
+  type Page = { results: { uuid: string; status: string }[]; next: string | null };
+
+  it("lists the driver's transports page by page, the next one by its cursor", async () => {
+    await signedInStore(DRIVER_PHONE);
+    const first = await fieldsApi.getTransportsList();
+    expect(first).toMatchObject({ ok: true, status: 200 });
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/api/v1/driver/transport' });
+    expect(lastRequest().query).toEqual({});
+    const one = first.body as Page;
+    expect(one.next).toEqual(expect.any(String));
+    expect(new Set(one.results.map((truck) => truck.status))).toEqual(new Set(['free', 'busy']));
+
+    const second = await fieldsApi.getTransportsList(one);
+    expect(lastRequest().query).toEqual({ cursor: one.next });
+    const two = second.body as Page;
+    expect(two.next).toBeNull();
+    const uuids = [...one.results, ...two.results].map((truck) => truck.uuid);
+    expect(new Set(uuids).size).toBe(uuids.length);
+  });
+
+  it('finds a company named with "&" and a bank through the typed text as one value', async () => {
+    await signedInStore();
+    const companies = await ProfileApi.autocompleteOrganization('Зерно & Л');
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v2/suggestions/company',
+      query: { query: 'Зерно & Л' },
+    });
+    expect(companies).toMatchObject({
+      ok: true,
+      body: { suggestions: [{ inn: '6165987654', name: 'ООО «Зерно & Логистика»' }] },
+    });
+
+    const banks = await ProfileApi.autocompleteBankAccount('0403');
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v2/suggestions/bank',
+      query: { query: '0403' },
+    });
+    const rows = (banks as { body: { suggestions: { bic: string }[] } }).body.suggestions;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => row.bic.startsWith('0403'))).toBe(true);
   });
 });
 

@@ -45,6 +45,12 @@ export function createFakeDependencies<Api>(
       clearCrashlyticsUser: jest.fn(async () => undefined),
       captureException: jest.fn(),
     },
+    monitoring: {
+      startHttpsTransaction: jest.fn(),
+      setHttpsSpan: jest.fn(),
+      finishTransactionSuccessfully: jest.fn(),
+      finishTransactionWithError: jest.fn(),
+    },
     geolocation: {
       initialize: jest.fn(async () => undefined),
       configure: jest.fn(async () => undefined),

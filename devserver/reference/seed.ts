@@ -122,5 +122,14 @@ export function seedReference(store: DevStore) {
       manager_post: 'Директор',
       manager_name: 'Орлова Наталья Викторовна',
     },
+    // A name with "&": the typed text must reach the server as one value.
+    {
+      inn: '6165987654',
+      name: 'ООО «Зерно & Логистика»',
+      ogrn: '1196196054321',
+      address: 'г Ростов-на-Дону, ул Портовая, д 188',
+      manager_post: 'Директор',
+      manager_name: 'Ким Артём Олегович',
+    },
   ];
 }

@@ -30,6 +30,10 @@ export const Images = {
   offerApproved: require('./offerApproved_c.png') as ImageSourcePropType,
   noTenderOfferOwner: require('./noTenderOfferOwner_c.png') as ImageSourcePropType,
   imagePickerPlaceholder: require('./imagePickerPlaceholder_c.png') as ImageSourcePropType,
+  // The edit kit's empty states (48 × 66, 110 × 110, 48 × 48), drawn by tools/drawFieldPictures.ts.
+  noTransportDriver: require('./noTransportDriver_c.png') as ImageSourcePropType,
+  noTransportImageLarge: require('./noTransportImageLarge_c.png') as ImageSourcePropType,
+  noProfileImageSmall: require('./noProfileImageSmall_c.png') as ImageSourcePropType,
   // Cards: the header divider (1 × 34), the offer status corners (18 × 14), the alert (16 × 16),
   // drawn by tools/drawCardPictures.ts.
   bidCardDivider: require('./bidCardDivider_c.png') as ImageSourcePropType,

@@ -8,6 +8,7 @@ import { resetCacheCounter } from 'app/core/cache/actions';
 import { createCacheManager, onRestored } from 'app/core/cache/createCacheManager';
 import { container } from 'app/core/di';
 import { crashlytics } from 'app/core/monitoring/crashlytics';
+import { SentryService } from 'app/core/monitoring/SentryService';
 import { navigate } from 'app/core/navigation/navigationRef';
 import { createNetwork, type NetworkDependencies } from 'app/core/network/Network';
 import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
@@ -35,7 +36,7 @@ export type { AppStore, EpicDependencies } from './epicTypes';
 export type StoreCollaborators = Partial<
   Pick<
     EpicDependencies,
-    'crashReporter' | 'geolocation' | 'permissions' | 'clock' | 'push' | 'navigation'
+    'crashReporter' | 'monitoring' | 'geolocation' | 'permissions' | 'clock' | 'push' | 'navigation'
   >
 > & {
   /** Endpoint modules by feature name (`cache`, `reestr` …), in place of the real ones. */
@@ -121,6 +122,7 @@ export function createAppStore({
     },
     network,
     crashReporter,
+    monitoring: collaborators.monitoring ?? container.getService(SentryService),
     geolocation,
     permissions: collaborators.permissions ?? container.getService(PermissionsService),
     clock: collaborators.clock ?? { now: () => Date.now() },

@@ -28,6 +28,14 @@ export type CrashReporterPort = {
   captureException(error: unknown): void;
 };
 
+/** The performance transactions of the monitoring service that write requests run in. */
+export type MonitoringPort = {
+  startHttpsTransaction(options: { name: string }): void;
+  setHttpsSpan(operation: string, description: string, data?: unknown): void;
+  finishTransactionSuccessfully(): void;
+  finishTransactionWithError(text: string): void;
+};
+
 /** What epics and sign-out call on the background position service. */
 export type GeolocationPort = {
   initialize(): Promise<unknown>;
@@ -68,6 +76,7 @@ export type EpicDependencies = {
   readonly store: AppStore;
   readonly network: NetworkClient;
   readonly crashReporter: CrashReporterPort;
+  readonly monitoring: MonitoringPort;
   readonly geolocation: GeolocationPort;
   readonly permissions: PermissionsPort;
   readonly clock: Clock;

@@ -5,6 +5,8 @@ import { Colors, commonBorder, commonShadow, Typography } from 'app/uikit/theme'
 export const CONTAINER_REGULAR_BG = Colors.CONTAINER_BG;
 export const CONTAINER_ERROR_BG = Colors.CONTAINER_ERROR_BG;
 export const CONTAINER_BORDER = commonBorder;
+export const ERROR_TOP_POSITION_MARGIN = -30;
+export const ERROR_BOTTOM_POSITION_MARGIN = -4;
 export const CONTAINER_SHADOW = commonShadow;
 
 export const DEFAULT_IMAGE_HEIGHT = 100;
@@ -21,7 +23,6 @@ export const styles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: CONTAINER_REGULAR_BG,
   },
-  errorContainer: { backgroundColor: CONTAINER_ERROR_BG },
   placeholder: {
     ...Typography.FONT_REGULAR,
     fontSize: 14,

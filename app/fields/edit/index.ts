@@ -1,32 +1,76 @@
 import type { FieldPair } from 'app/fields/fieldPair';
 
+import { BankAccount } from './BankAccount';
 import { BidType } from './BidType';
+import { CargoType } from './CargoType';
 import { Checkbox } from './CheckboxField';
 import { Comment } from './CommentField';
+import { CompanyType } from './CompanyType';
+import { ContentList } from './ContentList';
 import { DatePicker } from './DatePicker';
+import { ImagePickerMember } from './ImagePickerField';
+import { NoTransport } from './NoTransportField';
+import { Organization } from './Organization';
 import { Tender } from './TenderField';
+import { TextAutocomplete } from './TextAutocomplete';
 import { TextInput } from './TextInputField';
 import { TextPicker } from './TextPicker';
 import { TimePicker } from './TimePicker';
+import { TransportDriver } from './TransportDriver';
+import { TransportsCreation, TransportsDetailed, TransportsEditing } from './Transports';
 
 /**
  * The editable field kit, in catalogue order. A member without a part has no such key; the
  * members of the other field groups join as they are built.
  */
 export const Edit = {
+  BankAccount,
   BidType,
+  CargoType,
   Checkbox,
   Comment,
+  CompanyType,
+  ContentList,
   DatePicker,
+  ImagePicker: ImagePickerMember,
+  NoTransport,
+  Organization,
   Tender,
+  TextAutocomplete,
   TextInput,
   TextPicker,
   TimePicker,
+  TransportDriver,
+  TransportsCreation,
+  TransportsDetailed,
+  TransportsEditing,
 } satisfies Record<string, FieldPair>;
 
 export type EditKit = typeof Edit;
 
+export type { BankAccountPatch, BankAccountValue, BankSuggestion } from './BankAccount';
 export type { BidTypeValue } from './BidType';
+export type { CargoTypePatch, CargoTypeValue, ChoiceRecord } from './CargoType';
+export type { Company, CompanyTypePatch, CompanyTypeValue } from './CompanyType';
+export type { ContentListItem, ContentListPatch, ContentListValue } from './ContentList';
+export type { ImagePickerPatch } from './ImagePickerField';
+export type { CompanySuggestion, OrganizationPatch, OrganizationValue } from './Organization';
+export type {
+  AutocompleteItem,
+  TextAutocompletePatch,
+  TextAutocompleteValue,
+} from './TextAutocomplete';
+export type {
+  TransportDriverUser,
+  TransportDriverValue,
+  TransportPhotoValue,
+} from './TransportDriver';
+export type {
+  TransportItem,
+  TransportsCreationValue,
+  TransportsDetailedValue,
+  TransportsEditingValue,
+} from './Transports';
 export type { DatePickerValue } from './DatePicker';
 export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
 export type { TenderFieldProps, TenderFieldValue } from './TenderField';

@@ -1,6 +1,7 @@
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { encodePathSegment } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
+import { createFieldsApi } from 'app/core/api/fieldsApi';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
 import {
   SocketInstance,
@@ -13,6 +14,7 @@ import { FILTER_ALL } from '../constants/bidsFilterConstants';
 import type { BidFilters } from '../state/bidFilters/bidFiltersTypes';
 
 import { createDriverOffersApi, type DriverOffersApi } from './driverOffersApi';
+import type { OfferCreationPayload } from './offerTypes';
 import type { BidsBox, LatLng, MapPoint } from './types';
 
 /** The answer of a search text too short to ask about: not ok, nothing else. */
@@ -63,6 +65,7 @@ export function createBidsApi(
   network: NetworkClient,
   channel: Pick<SocketChannel, 'subscribe'> = SocketInstance,
   offers: DriverOffersApi = createDriverOffersApi(network),
+  transports = createFieldsApi(network),
 ) {
   const getBidsInfo = (
     type: string,
@@ -86,6 +89,11 @@ export function createBidsApi(
     getDetailedBid: (id: string | number) => network.get(bidPath(id)),
     /** A driver's offer with its bid: the detail sheet opened from his own offer. */
     getDetailedOffer: (id: string | number) => offers.getDetailedOffer(id),
+    createOffer: (body: OfferCreationPayload) => offers.createOffer(body),
+    deleteOffer: (id: string | number) => offers.deleteOffer(id),
+    updateOffer: (id: string | number, patch: RequestBody) => offers.updateOffer(id, patch),
+    /** The driver's trucks, for the offer sheets; `filters` as `{ status: 'free' }`. */
+    getTransportsList: transports.getTransportsList,
     createBid: (payload: RequestBody) => network.post('/bid', payload),
     updateBid: (id: string | number, patch: RequestBody) => network.patch(bidPath(id), patch),
     deleteBid: (id: string | number) => network.del(bidPath(id)),

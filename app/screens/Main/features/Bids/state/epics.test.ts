@@ -2,6 +2,7 @@ import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
 import { BIDS_EPIC_GROUPS } from './epics';
+import { offerCreationEpics } from './offerCreation/offerCreationEpics';
 import * as placeholders from './placeholders';
 import { bidsReducer } from './reducer';
 
@@ -13,7 +14,7 @@ it('combines the thirteen groups in their order', () => {
     placeholders.bidCreationEpics,
     placeholders.bidEditingEpics,
     placeholders.loadBidCargoWeightTripsEpic,
-    placeholders.offerCreationEpics,
+    offerCreationEpics,
     placeholders.tenderCreationEpics,
     placeholders.offerDetailedEpics,
     placeholders.offerEditingEpics,

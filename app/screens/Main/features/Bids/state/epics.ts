@@ -7,11 +7,11 @@ import type { BidsApi } from '../api/bidsApi';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
+import { offerCreationEpics } from './offerCreation/offerCreationEpics';
 import {
   bidCreationEpics,
   bidEditingEpics,
   loadBidCargoWeightTripsEpic,
-  offerCreationEpics,
   offerDetailedEpics,
   offerEditingEpics,
   offerInProgressEpics,

@@ -69,6 +69,18 @@ export { createBidsApi } from '../api/bidsApi';
 export type { BidsApi } from '../api/bidsApi';
 export type { MapPoint, CursorPage } from '../api/types';
 export * from './mapTriggerActions';
+// The bid detail's reply opens the sheet; the repeat dialogs open it with a seed of their own.
+export {
+  offerCreationViewActions,
+  openOfferCreationView,
+  closeOfferCreationView,
+  createNewOffer,
+  OFFER_CREATION_VIEW_OPEN,
+  OFFER_CREATION_VIEW_CLOSE,
+} from './offerCreation/offerCreationViewActions';
+export type { OfferCreationBid, OfferCreationViewState } from './offerCreation/offerCreationTypes';
+export * from '../constants/offerInProgressConstants';
+export type * from '../api/offerTypes';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {

@@ -85,9 +85,6 @@ export const createOfferSheetInitialState =
     return base;
   };
 
-export const offerCreationViewReducer = placeholderReducer(
-  createOfferSheetInitialState('creation')(),
-);
 export const offerDetailedViewReducer = placeholderReducer(
   createOfferSheetInitialState('detail')(),
 );
@@ -102,7 +99,6 @@ export const offerUnloadingViewReducer = placeholderReducer(createOfferSheetInit
 export const bidCreationEpics = placeholderEpic();
 export const bidEditingEpics = placeholderEpic();
 export const loadBidCargoWeightTripsEpic = placeholderEpic();
-export const offerCreationEpics = placeholderEpic();
 export const tenderCreationEpics = placeholderEpic();
 export const offerDetailedEpics = placeholderEpic();
 export const offerEditingEpics = placeholderEpic();

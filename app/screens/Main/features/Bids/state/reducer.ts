@@ -9,9 +9,9 @@ import { bidEditViewReducer } from './bidEditing/bidEditViewReducer';
 import { bidFiltersViewReducer } from './bidFilters/bidFiltersViewReducer';
 import { bidsListReducer, bidsMapReducer } from './bidsList/bidsListReducer';
 import { bidsCommonReducer } from './common/commonReducer';
+import { offerCreationViewReducer } from './offerCreation/offerCreationViewReducer';
 import { tenderCreationViewReducer } from './tenderCreation/tenderCreationViewReducer';
 import {
-  offerCreationViewReducer,
   offerDetailedViewReducer,
   offerDocumentsViewReducer,
   offerEditingViewReducer,

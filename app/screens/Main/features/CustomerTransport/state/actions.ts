@@ -14,9 +14,25 @@ export const TRANSPORT_MAP_SUBSCRIBE_LIVE_TRANSPORT_DATA =
 export const TRANSPORT_MAP_UPDATE_LIVE_TRANSPORT_DATA_FULFILLED =
   'TRANSPORT_MAP_UPDATE_LIVE_TRANSPORT_DATA_FULFILLED';
 
+export const CUSTOMER_TRANSPORT_SET_OFFER_DETAILED_VISIBLE =
+  'CUSTOMER_TRANSPORT_SET_OFFER_DETAILED_VISIBLE';
+export const DRIVERS_OFFERS_LIST_OPEN = 'DRIVERS_OFFERS_LIST_OPEN';
+
+/** `isChanged` true: the user switched, and the map keeps its zoom. */
 export const changeTransportFilterSwitcherValue = createAction(
   CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE,
   (value: string, isChanged = false) => ({ payload: { value, isChanged } }),
+);
+/** The tab's own name for it; the bids tab has a `changeSwitcherValue` of its own. */
+export const changeSwitcherValue = changeTransportFilterSwitcherValue;
+export const setOfferDetailedVisible = createAction(
+  CUSTOMER_TRANSPORT_SET_OFFER_DETAILED_VISIBLE,
+  (visible: boolean) => ({ payload: visible }),
+);
+/** Without an id the list shows loading and asks nothing; with one it loads that bid's offers. */
+export const openDriversOffersList = createAction(
+  DRIVERS_OFFERS_LIST_OPEN,
+  (bidId?: string | number | null) => ({ payload: bidId ?? null }),
 );
 export const setOfferSheetQuickAction = createAction(
   OFFER_DETAILED_SHEET_SET_QUICK_ACTION,

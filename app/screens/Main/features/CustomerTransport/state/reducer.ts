@@ -1,6 +1,11 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { FILTER_MY } from './actions';
+import {
+  FILTER_MY,
+  changeTransportFilterSwitcherValue,
+  openDriversOffersList,
+  setOfferDetailedVisible,
+} from './actions';
 
 type Position = { latitude: number; longitude: number };
 type BidRecord = {
@@ -28,7 +33,12 @@ export type CustomerTransportState = {
     isOfferDetailedSheetVisible: boolean;
     multiSelectData: { selectedItems: { id: string | number }[] };
   };
-  driversOffersList: { bidData: BidRecord; offersData: DriverOfferItem[] };
+  driversOffersList: {
+    bidId: string | number | null;
+    isLoading: boolean;
+    bidData: BidRecord;
+    offersData: DriverOfferItem[];
+  };
   offerDetailedSheet: {
     transportId: string | number;
     quickActions: { showRoute: boolean; showTrack: boolean };
@@ -41,14 +51,14 @@ export type CustomerTransportState = {
   };
 };
 
-export const customerTransportReducer = placeholderReducer<CustomerTransportState>({
+const initialState: CustomerTransportState = {
   common: {
     filterSwitcherValue: FILTER_MY,
     isDriversOffersListVisible: false,
     isOfferDetailedSheetVisible: false,
     multiSelectData: { selectedItems: [] },
   },
-  driversOffersList: { bidData: {}, offersData: [] },
+  driversOffersList: { bidId: null, isLoading: false, bidData: {}, offersData: [] },
   offerDetailedSheet: {
     transportId: '',
     quickActions: { showRoute: false, showTrack: false },
@@ -59,4 +69,21 @@ export const customerTransportReducer = placeholderReducer<CustomerTransportStat
     liveTransportsBidsData: [],
     markedTransportIds: [],
   },
+};
+
+// The fields the bid detail's jump to the drivers' offers sets; the rest comes with the tab.
+export const customerTransportReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(changeTransportFilterSwitcherValue, (state, { payload }) => ({
+      ...state,
+      common: { ...state.common, filterSwitcherValue: payload.value },
+    }))
+    .addCase(setOfferDetailedVisible, (state, { payload }) => ({
+      ...state,
+      common: { ...state.common, isOfferDetailedSheetVisible: payload },
+    }))
+    .addCase(openDriversOffersList, (state, { payload }) => ({
+      ...state,
+      driversOffersList: { ...state.driversOffersList, bidId: payload, isLoading: true },
+    }));
 });

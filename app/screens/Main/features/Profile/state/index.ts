@@ -4,6 +4,7 @@ import { profileRootEpic } from './epics';
 import { profileReducer, type ProfileState } from './reducer';
 
 export * from './actions';
+export * from './needActions';
 export type { ProfileState } from './reducer';
 
 declare module 'app/core/store/rootState' {

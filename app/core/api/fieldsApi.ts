@@ -1,0 +1,46 @@
+import type { ApiResult } from 'app/core/network/ApiResult';
+import { Network } from 'app/core/network/Network';
+import type { QueryRecord } from 'app/core/network/query';
+import type { NetworkClient } from 'app/core/network/types';
+
+/** A driver's transport as the backend lists it; the fields read these keys. */
+export type TransportData = {
+  uuid: string;
+  id?: number | string;
+  ident?: string;
+  transport_type?: { name?: string } | null;
+  status?: 'free' | 'busy' | string;
+  photo?: string | null;
+  is_verified?: boolean;
+  driver?: Record<string, unknown> | null;
+  [key: string]: unknown;
+};
+
+/** One page of a list; `next` and `previous` are opaque cursors, null at the ends. */
+export type CursorPage<T> = { results: T[]; next: string | null; previous: string | null };
+
+/** Where a list stands: only `next` is read. */
+export type PageCursor = { next?: string | null } | null | undefined;
+
+/**
+ * The endpoints the form fields call themselves, over the given client. The transport
+ * feature's API re-exports what it shares with them.
+ */
+export function createFieldsApi(network: NetworkClient) {
+  /** The first page without a cursor; the filters go as they are given. */
+  const getTransportsList = (cursor?: PageCursor, filters?: QueryRecord): Promise<ApiResult> => {
+    const query: Record<string, QueryRecord[string]> = { ...(filters ?? {}) };
+    if (cursor?.next) query.cursor = cursor.next;
+    return network.get('/driver/transport', query, true, 'v1');
+  };
+
+  return { getTransportsList };
+}
+
+export type FieldsApiType = ReturnType<typeof createFieldsApi>;
+
+/** Over the app's client: the fields have no store of their own to take one from. */
+export const FieldsApi: FieldsApiType = createFieldsApi(Network);
+
+export const getTransportsList: FieldsApiType['getTransportsList'] = (cursor, filters) =>
+  FieldsApi.getTransportsList(cursor, filters);

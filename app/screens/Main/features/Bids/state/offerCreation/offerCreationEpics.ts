@@ -1,0 +1,150 @@
+import { combineEpics } from 'redux-observable';
+import { filter, map, mergeMap, of } from 'rxjs';
+
+import { container } from 'app/core/di';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { getResponseError } from 'app/core/network/requestHelpers';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import type { RootState } from 'app/core/store/rootState';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
+import {
+  NEED_ACTION_COMPANY,
+  NEED_ACTION_REQUIRE_LOCATION,
+} from 'app/screens/Main/features/Profile/state';
+
+import type { BidsApi } from '../../api/bidsApi';
+import { changeBidData } from '../bidsList/bidsListActions';
+
+import {
+  changeFormField,
+  checkOrganizationInfo,
+  createNewOffer,
+  createNewOfferFulfilled,
+  createNewOfferRejected,
+  loadOfferCreationTransports,
+  loadOfferCreationTransportsFulfilled,
+  loadOfferCreationTransportsRejected,
+  openOfferCreationView,
+} from './offerCreationViewActions';
+import { _formatPayload, _transformTransportsResponse } from './offerCreationTransforms';
+
+export const OFFER_CREATION_TRANSACTION = 'New driver offer creation';
+export const OFFER_CREATION_SPAN = 'POST /driver/offer';
+
+const text = (key: DictionaryKey) =>
+  container.getService(LocalizationService).getTranslations()[key];
+
+/** "Error: " and the chosen message; "Error" alone when there is none. */
+export function failureText(result: ApiResult | null | undefined, fallback: DictionaryKey): string {
+  const found = getResponseError(result, text(fallback));
+  const message = Array.isArray(found) ? found.join(' ') : found;
+  return message ? `Error: ${message}` : 'Error';
+}
+
+const needActionsOf = (state: RootState): readonly string[] => {
+  const list = state.global.cache.session.needActions;
+  return Array.isArray(list) ? list : [];
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const openOfferCreationEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter(openOfferCreationView.match),
+    map(() => loadOfferCreationTransports()),
+  );
+
+/** Only the first page of the free trucks; every load's answer lands, in arrival order. */
+export const loadTransportsDataEpic = createRequestEpic<
+  ReturnType<typeof loadOfferCreationTransports>,
+  BidsApi
+>({
+  on: loadOfferCreationTransports,
+  flatten: 'parallel',
+  run: async (_action, { api }, state) => {
+    const result = await api.getTransportsList(undefined, { status: 'free' });
+    // An answer that is no page cannot say the driver has no free truck.
+    if (!isOk(result) || !isRecord(result.body)) {
+      return loadOfferCreationTransportsRejected(
+        failureText(result, 'bids.offerCreation.error.loadTransports'),
+      );
+    }
+    const list = _transformTransportsResponse(result.body.results);
+    const only = list.length === 1;
+    const transport = only ? list.map((item) => ({ ...item, selected: true })) : list;
+    const owned = Number(state.global.cache.session.profile.transportCount ?? 0);
+    return loadOfferCreationTransportsFulfilled(transport, owned > 0, only);
+  },
+  reject: (message) =>
+    loadOfferCreationTransportsRejected(
+      message ? `Error: ${message}` : text('bids.offerCreation.error.loadTransports'),
+    ),
+});
+
+/**
+ * Sends the form as it is when the send arrives. Sends while one runs are ignored, so one
+ * approval makes one offer.
+ */
+export const createOfferEpic = createRequestEpic<ReturnType<typeof createNewOffer>, BidsApi>({
+  on: createNewOffer,
+  flatten: 'first',
+  run: async (_action, { api, geolocation, monitoring }, state) => {
+    const body = _formatPayload(state.main.bids.offerCreationView.data);
+    const needActions = needActionsOf(state);
+    const { authorization } = await geolocation.getCurrentStatus();
+    if (
+      authorization === AUTHORIZATION_STATUS.NOT_AUTHORIZED &&
+      needActions.includes(NEED_ACTION_REQUIRE_LOCATION)
+    ) {
+      return createNewOfferRejected(text('bids.offerCreation.error.createOffer.needLocation'));
+    }
+    monitoring.startHttpsTransaction({ name: OFFER_CREATION_TRANSACTION });
+    monitoring.setHttpsSpan('https', OFFER_CREATION_SPAN, body);
+    let result: ApiResult;
+    try {
+      result = await api.createOffer(body);
+    } catch (error) {
+      monitoring.finishTransactionWithError(String(error));
+      throw error;
+    }
+    if (isOk(result)) {
+      monitoring.finishTransactionSuccessfully();
+      return checkOrganizationInfo(body);
+    }
+    const failure = failureText(result, 'bids.offerCreation.error.createOffer');
+    monitoring.finishTransactionWithError(failure);
+    return createNewOfferRejected(failure);
+  },
+  reject: (message) => createNewOfferRejected(message ? `Error: ${message}` : 'Error'),
+});
+
+/** Without a phone, a company or with "company" pending, the customer cannot accept the offer. */
+export const checkOrganizationInfoEpic: AppEpic<BidsApi> = (action$, state$) =>
+  action$.pipe(
+    filter(checkOrganizationInfo.match),
+    mergeMap(({ payload }) => {
+      const session = state$.value.global.cache.session;
+      const complete =
+        Boolean(session.profile.phone) &&
+        Boolean(session.defaultCompany?.uuid) &&
+        !needActionsOf(state$.value).includes(NEED_ACTION_COMPANY);
+      const marked = changeBidData(payload.bid.id, { offer: { status: 'open' } });
+      return complete
+        ? of(createNewOfferFulfilled(), marked)
+        : of(
+            changeFormField({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: true } }),
+            marked,
+          );
+    }),
+  );
+
+export const offerCreationEpics: AppEpic<BidsApi> = combineEpics(
+  openOfferCreationEpic,
+  loadTransportsDataEpic,
+  createOfferEpic,
+  checkOrganizationInfoEpic,
+);

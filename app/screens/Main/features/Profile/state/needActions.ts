@@ -1,0 +1,8 @@
+/** The organisation is not filled in: offers and bids go out, but cannot be accepted. */
+export const NEED_ACTION_COMPANY = 'company';
+/** Offers need location access. */
+export const NEED_ACTION_REQUIRE_LOCATION = 'require_location';
+
+/** A value of the session's pending actions; the server may name others. */
+export type NeedAction =
+  typeof NEED_ACTION_COMPANY | typeof NEED_ACTION_REQUIRE_LOCATION | (string & {});
