@@ -1,6 +1,8 @@
 import { bidActionsRoutes } from './bidActions/routes';
 import { bidsRoutes } from './bids/routes';
 import { seedBids } from './bids/seed';
+import { geoRoutes } from './geo/routes';
+import { seedGeo } from './geo/seed';
 import { companyRoutes } from './company/routes';
 import { seedCompany } from './company/seed';
 import { locationRoutes } from './location/routes';
@@ -38,4 +40,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedTransport, routes: transportRoutes },
+  { seed: seedGeo, routes: geoRoutes },
 ];

@@ -423,6 +423,52 @@ describe("the form fields' own calls", () => {
   });
 });
 
+describe("the address and contacts fields' calls", () => {
+  const fieldsApi = createFieldsApi(Network);
+
+  it('searches with "&" and "#" as one address, then looks up, geocodes and lists the bases', async () => {
+    await signedInStore();
+    const search = await fieldsApi.addressAutocomplete('Порт & #2');
+    expect(search).toMatchObject({ ok: true, body: [] });
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v1/location/autocomplete',
+      query: { address: 'Порт & #2' },
+    });
+
+    const found = await fieldsApi.addressAutocomplete('Порт');
+    const [first] = found.body as { id: string; name: string }[];
+    expect(first).toMatchObject({ id: expect.any(String), name: expect.stringContaining('Порт') });
+    const place = await fieldsApi.getPlaceByPlaceId(first!.id);
+    expect(place).toMatchObject({
+      ok: true,
+      body: { id: first!.id, location: { latitude: expect.any(Number) } },
+    });
+
+    const at = await fieldsApi.getAddressByCoordinate({ latitude: 47.2357, longitude: 39.7015 });
+    expect(lastRequest()).toMatchObject({
+      path: '/api/v1/location/geocode',
+      query: { longitude: '39.7015', latitude: '47.2357' },
+    });
+    expect(at).toMatchObject({
+      ok: true,
+      body: { name: 'Ростов-на-Дону', region: expect.any(String) },
+    });
+
+    const bases = await fieldsApi.getDeliveryBases();
+    expect(lastRequest()).toMatchObject({ path: '/api/v2/prices/delivery_bases', query: {} });
+    const data = (bases.body as { data: { place_id: string | null }[] }).data;
+    expect(data.some((basis) => basis.place_id === null)).toBe(true);
+  });
+
+  it("gives the customer's contacts, one without a middle name", async () => {
+    await signedInStore();
+    const answer = await ProfileApi.getContacts();
+    const { results } = answer.body as { results: Record<string, unknown>[] };
+    expect(results).toHaveLength(3);
+    expect(results.filter((contact) => contact.middle_name === undefined)).toHaveLength(1);
+  });
+});
+
 describe('sign-out', () => {
   it('a session answer of 401 signs the user out, so the sign-in stack shows again', async () => {
     const created = await createRestoredStore();

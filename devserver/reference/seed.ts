@@ -56,7 +56,8 @@ export function seedReference(store: DevStore) {
     { id: (entryId += 1), name: 'Подсолнечник', type: 'goods', addition: { default_price: 32500 } },
     { id: (entryId += 1), name: 'Горох', type: 'goods' },
     ...entries('loading', ['Задняя', 'Боковая', 'Верхняя', 'Самосвальная']),
-    ...entries('price', ['за тонну', 'за километр', 'за рейс']),
+    // The price units as the rate field reads them: a per-kilometre unit ends with "/км".
+    ...entries('price', ['₽/т', '₽/т/км']),
     ...entries('trailer', ['Зерновоз', 'Самосвальный полуприцеп', 'Тентованный полуприцеп']),
     ...entries('transport', ['Седельный тягач', 'Самосвал', 'Бортовой грузовик']),
     ...entries('brand', ['КАМАЗ', 'МАЗ', 'Volvo', 'Scania', 'MAN', 'Shacman']),

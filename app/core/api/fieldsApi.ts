@@ -22,6 +22,48 @@ export type CursorPage<T> = { results: T[]; next: string | null; previous: strin
 /** Where a list stands: only `next` is read. */
 export type PageCursor = { next?: string | null } | null | undefined;
 
+/** The answer of a search text too short to ask about: not ok, nothing else. */
+export type NotAskedResult = { ok: false; status?: undefined; error?: undefined; body?: undefined };
+
+const MIN_AUTOCOMPLETE_LENGTH = 2;
+
+/**
+ * The address search, place and reverse-geocoding calls and the delivery bases, as the
+ * address fields make them; the bids API re-exports the first two.
+ */
+export function createLocationApi(network: NetworkClient) {
+  return {
+    /** No request for fewer than two characters (a Cyrillic letter counts as one). */
+    addressAutocomplete(address: string): Promise<ApiResult | NotAskedResult> {
+      if (typeof address !== 'string' || Array.from(address).length < MIN_AUTOCOMPLETE_LENGTH) {
+        return Promise.resolve({ ok: false });
+      }
+      return network.get('/location/autocomplete', { address });
+    },
+    getPlaceByPlaceId: (id: string): Promise<ApiResult> => network.get('/location/place', { id }),
+    /** Longitude first, as the geocoder reads them. */
+    getAddressByCoordinate: ({
+      latitude,
+      longitude,
+    }: {
+      latitude: number;
+      longitude: number;
+    }): Promise<ApiResult> => network.get('/location/geocode', { longitude, latitude }),
+    /** The category goes only when one is given. */
+    getDeliveryBases: (productCategory?: string | number | null): Promise<ApiResult> =>
+      network.get(
+        '/prices/delivery_bases',
+        productCategory === undefined || productCategory === null || productCategory === ''
+          ? {}
+          : { product_category: productCategory },
+        true,
+        'v2',
+      ),
+  };
+}
+
+export type LocationApiType = ReturnType<typeof createLocationApi>;
+
 /**
  * The endpoints the form fields call themselves, over the given client. The transport
  * feature's API re-exports what it shares with them.
@@ -34,7 +76,7 @@ export function createFieldsApi(network: NetworkClient) {
     return network.get('/driver/transport', query, true, 'v1');
   };
 
-  return { getTransportsList };
+  return { getTransportsList, ...createLocationApi(network) };
 }
 
 export type FieldsApiType = ReturnType<typeof createFieldsApi>;

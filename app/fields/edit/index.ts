@@ -1,16 +1,21 @@
 import type { FieldPair } from 'app/fields/fieldPair';
 
+import { Address } from './Address';
 import { BankAccount } from './BankAccount';
 import { BidType } from './BidType';
 import { CargoType } from './CargoType';
 import { Checkbox } from './CheckboxField';
 import { Comment } from './CommentField';
 import { CompanyType } from './CompanyType';
+import { Contacts } from './ContactsField';
 import { ContentList } from './ContentList';
 import { DatePicker } from './DatePicker';
 import { ImagePickerMember } from './ImagePickerField';
 import { NoTransport } from './NoTransportField';
 import { Organization } from './Organization';
+import { Rate } from './RateField';
+import { Route } from './RouteField';
+import { Slider } from './SliderField';
 import { Tender } from './TenderField';
 import { TextAutocomplete } from './TextAutocomplete';
 import { TextInput } from './TextInputField';
@@ -24,17 +29,22 @@ import { TransportsCreation, TransportsDetailed, TransportsEditing } from './Tra
  * members of the other field groups join as they are built.
  */
 export const Edit = {
+  Address,
   BankAccount,
   BidType,
   CargoType,
   Checkbox,
   Comment,
   CompanyType,
+  Contacts,
   ContentList,
   DatePicker,
   ImagePicker: ImagePickerMember,
   NoTransport,
   Organization,
+  Rate,
+  Route,
+  Slider,
   Tender,
   TextAutocomplete,
   TextInput,
@@ -49,7 +59,6 @@ export const Edit = {
 export type EditKit = typeof Edit;
 
 export type { BankAccountPatch, BankAccountValue, BankSuggestion } from './BankAccount';
-export type { BidTypeValue } from './BidType';
 export type { CargoTypePatch, CargoTypeValue, ChoiceRecord } from './CargoType';
 export type { Company, CompanyTypePatch, CompanyTypeValue } from './CompanyType';
 export type { ContentListItem, ContentListPatch, ContentListValue } from './ContentList';
@@ -71,6 +80,14 @@ export type {
   TransportsDetailedValue,
   TransportsEditingValue,
 } from './Transports';
+export type { AddressOverlayValue } from './Address';
+export type { AddressFieldState, AddressItem } from './addressHistory';
+export { emptyAddressFieldState } from './addressHistory';
+export type { BidTypeValue } from './BidType';
+export type { ContactRecord, ContactsFieldState } from './ContactsField';
+export type { PaymentState, RateFieldValue, SwitchRow } from './RateField';
+export type { RouteFieldValue, RouteState } from './RouteField';
+export type { SliderFieldState } from './SliderField';
 export type { DatePickerValue } from './DatePicker';
 export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
 export type { TenderFieldProps, TenderFieldValue } from './TenderField';

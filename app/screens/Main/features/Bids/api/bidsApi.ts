@@ -1,3 +1,4 @@
+import { createLocationApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { encodePathSegment } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
@@ -17,10 +18,7 @@ import { createDriverOffersApi, type DriverOffersApi } from './driverOffersApi';
 import type { OfferCreationPayload } from './offerTypes';
 import type { BidsBox, LatLng, MapPoint } from './types';
 
-/** The answer of a search text too short to ask about: not ok, nothing else. */
-export type NotAskedResult = { ok: false; status?: undefined; error?: undefined; body?: undefined };
-
-const MIN_AUTOCOMPLETE_LENGTH = 2;
+export type { NotAskedResult } from 'app/core/api/fieldsApi';
 
 const bidPath = (id: string | number, tail = '') => `/bid/${encodePathSegment(id)}${tail}`;
 
@@ -80,6 +78,8 @@ export function createBidsApi(
       ...filters,
     });
 
+  const location = createLocationApi(network);
+
   const getAllBids = (type: string, filters?: BidFilters | null): Promise<ApiResult> =>
     network.get('/bid', { type, only_coordinate: true, ...filters });
 
@@ -102,14 +102,8 @@ export function createBidsApi(
     unsuspendBid: (id: string | number) => network.del(bidPath(id, '/suspend')),
     getBidTrips: (id: string | number) => network.get(bidPath(id, '/trips')),
     getBidFilters: (query: BidFilters = {}) => network.get('/config/bid_filters', query),
-    /** No request for fewer than two characters (a Cyrillic letter counts as one). */
-    addressAutocomplete(address: string): Promise<ApiResult | NotAskedResult> {
-      if (typeof address !== 'string' || Array.from(address).length < MIN_AUTOCOMPLETE_LENGTH) {
-        return Promise.resolve({ ok: false });
-      }
-      return network.get('/location/autocomplete', { address });
-    },
-    getPlaceByPlaceId: (id: string) => network.get('/location/place', { id }),
+    addressAutocomplete: location.addressAutocomplete,
+    getPlaceByPlaceId: location.getPlaceByPlaceId,
     subscribeOnBid: <M = unknown>(uuid: string, callback: BatchHandler<M>): Unsubscribe =>
       channel.subscribe<M>('bid', { uuid }, callback),
 
