@@ -66,6 +66,7 @@ function BankAccountField({
         }}
       >
         <Animated.View
+          testID={`${testID}.box`}
           style={[
             styles.box,
             isIOS() && styles.boxIOS,
