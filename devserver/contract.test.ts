@@ -43,7 +43,6 @@ const { getDictionary, getFares, getSession } = createCacheApi(Network);
 
 const SMS_CODE = '4321';
 const CUSTOMER_PHONE = '+79990000001';
-const DRIVER_PHONE = '+79990000002';
 const COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
 
 let stack: DevStack;

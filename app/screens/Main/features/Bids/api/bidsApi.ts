@@ -1,8 +1,7 @@
-import { createLocationApi } from 'app/core/api/fieldsApi';
+import { createFieldsApi, createLocationApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { encodePathSegment } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
-import { createFieldsApi } from 'app/core/api/fieldsApi';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
 import {
   SocketInstance,
