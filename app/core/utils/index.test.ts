@@ -17,6 +17,7 @@ const MEMBERS = [
   'getRandomIntInclusive',
   'formatDeliveryBasesResponse',
   'formatTransportData',
+  'fromTo',
   'unpackBidDataItem',
   'unpackTenderDataItem',
   'unpackOfferDataItem',

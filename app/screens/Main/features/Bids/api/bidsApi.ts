@@ -15,6 +15,7 @@ import type { BidFilters } from '../state/bidFilters/bidFiltersTypes';
 
 import { createDriverOffersApi, type DriverOffersApi } from './driverOffersApi';
 import type { OfferCreationPayload } from './offerTypes';
+import { createTenderApi } from './tenderApi';
 import type { BidsBox, LatLng, MapPoint } from './types';
 
 export type { NotAskedResult } from 'app/core/api/fieldsApi';
@@ -83,6 +84,7 @@ export function createBidsApi(
     network.get('/bid', { type, only_coordinate: true, ...filters });
 
   return {
+    ...createTenderApi(network),
     getBidsInfo,
     getAllBids,
     getDetailedBid: (id: string | number) => network.get(bidPath(id)),

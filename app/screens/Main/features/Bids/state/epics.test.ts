@@ -1,3 +1,4 @@
+import { bidCargoWeightTripsEpics } from './bidCargoWeight/bidCargoWeightTripsEpics';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
@@ -5,6 +6,7 @@ import { BIDS_EPIC_GROUPS } from './epics';
 import { offerCreationEpics } from './offerCreation/offerCreationEpics';
 import * as placeholders from './placeholders';
 import { bidsReducer } from './reducer';
+import { tenderCreationEpics } from './tenderCreation/tenderCreationEpics';
 
 it('combines the thirteen groups in their order', () => {
   expect(BIDS_EPIC_GROUPS).toEqual([
@@ -13,9 +15,9 @@ it('combines the thirteen groups in their order', () => {
     bidFiltersEpics,
     placeholders.bidCreationEpics,
     placeholders.bidEditingEpics,
-    placeholders.loadBidCargoWeightTripsEpic,
+    bidCargoWeightTripsEpics,
     offerCreationEpics,
-    placeholders.tenderCreationEpics,
+    tenderCreationEpics,
     placeholders.offerDetailedEpics,
     placeholders.offerEditingEpics,
     placeholders.offerInProgressEpics,

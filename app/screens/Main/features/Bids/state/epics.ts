@@ -4,6 +4,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 
 import type { BidsApi } from '../api/bidsApi';
 
+import { bidCargoWeightTripsEpics } from './bidCargoWeight/bidCargoWeightTripsEpics';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidFiltersEpics } from './bidFilters/bidFiltersEpics';
 import { bidsListEpics } from './bidsList/bidsListEpics';
@@ -11,14 +12,13 @@ import { offerCreationEpics } from './offerCreation/offerCreationEpics';
 import {
   bidCreationEpics,
   bidEditingEpics,
-  loadBidCargoWeightTripsEpic,
   offerDetailedEpics,
   offerEditingEpics,
   offerInProgressEpics,
   offerLoadingEpics,
   offerUnloadingEpics,
-  tenderCreationEpics,
 } from './placeholders';
+import { tenderCreationEpics } from './tenderCreation/tenderCreationEpics';
 
 /** The groups in the order every action reaches them. */
 export const BIDS_EPIC_GROUPS: readonly AppEpic<BidsApi>[] = [
@@ -27,7 +27,7 @@ export const BIDS_EPIC_GROUPS: readonly AppEpic<BidsApi>[] = [
   bidFiltersEpics,
   bidCreationEpics,
   bidEditingEpics,
-  loadBidCargoWeightTripsEpic,
+  bidCargoWeightTripsEpics,
   offerCreationEpics,
   tenderCreationEpics,
   offerDetailedEpics,

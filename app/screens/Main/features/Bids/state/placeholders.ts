@@ -98,8 +98,6 @@ export const offerUnloadingViewReducer = placeholderReducer(createOfferSheetInit
 
 export const bidCreationEpics = placeholderEpic();
 export const bidEditingEpics = placeholderEpic();
-export const loadBidCargoWeightTripsEpic = placeholderEpic();
-export const tenderCreationEpics = placeholderEpic();
 export const offerDetailedEpics = placeholderEpic();
 export const offerEditingEpics = placeholderEpic();
 export const offerInProgressEpics = placeholderEpic();
