@@ -73,7 +73,11 @@ export function seedTransport(store: DevStore) {
       is_verified: true,
       photo: null,
     }),
-    own(7002, 'К777МН123', 'Самосвал', 'busy', { trailer_ident: 'КР112223' }),
+    own(7002, 'К777МН123', 'Самосвал', 'busy', {
+      trailer_ident: 'КР112223',
+      is_verified: true,
+      photo: null,
+    }),
     own(7003, 'Е505КХ161', 'Седельный тягач', 'free', { driver: null }),
     own(7004, 'М808ОР34', 'Зерновоз', 'busy'),
     own(7005, 'Т111УХ61', 'Зерновоз', 'free'),

@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-
-import { Colors } from 'app/uikit/theme';
 
 import { ImagePickerField } from './ImagePickerField';
 
+// `Colors.CONTAINER_ERROR_BG` as the animated colour gives it.
+const ERROR_BG_RGBA = 'rgba(253, 247, 191, 1)';
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 test.each([
@@ -36,10 +36,14 @@ test('the frame follows imageHeight, 100 by default; the strip stays 32 high', (
 });
 
 test('an error shows its text on the error background; a placeholder text stands above', () => {
+  jest.useFakeTimers();
   render(
     <ImagePickerField value={{ imagePath: '' }} placeholder="Страница 1" error="Добавьте фото" />,
   );
   expect(screen.getByText('Страница 1')).toBeTruthy();
   expect(screen.getByText('Добавьте фото')).toBeTruthy();
-  expect(style('imagePickerField').backgroundColor).toBe(Colors.CONTAINER_ERROR_BG);
+  // The tint fades in with the error line.
+  act(() => jest.advanceTimersByTime(300));
+  expect(style('imagePickerField.container').backgroundColor).toBe(ERROR_BG_RGBA);
+  jest.useRealTimers();
 });

@@ -27,38 +27,6 @@ afterEach(() => {
 });
 
 describe('the image field', () => {
-  test.each([
-    ['with onOpen: the strip over the picture, presses open', true, true],
-    ['without onOpen: read-only, no strip', false, false],
-  ])('%s', (_case, withOpen, strip) => {
-    const onOpen = jest.fn();
-    render(
-      <ImagePickerField value={{ imagePath: PHOTO }} onOpen={withOpen ? onOpen : undefined} />,
-    );
-    expect(screen.getByTestId('imagePickerField.picture').props.source).toEqual({ uri: PHOTO });
-    expect(screen.queryByText('Изменить') !== null).toBe(strip);
-    fireEvent.press(screen.getByTestId('imagePickerField'));
-    expect(onOpen).toHaveBeenCalledTimes(withOpen ? 1 : 0);
-  });
-
-  test.each([
-    ['no imagePath', {}],
-    ['an empty one', { imagePath: '' }],
-    ['no value', null],
-  ])('%s shows the placeholder picture and no strip', (_case, value) => {
-    render(<ImagePickerField value={value} onOpen={jest.fn()} />);
-    expect(screen.getByTestId('imagePickerField.placeholderPicture').props.source).toBe(
-      Images.imagePickerPlaceholder,
-    );
-    expect(screen.queryByText('Изменить')).toBeNull();
-  });
-
-  test('at height 200 the frame is 200 high and the strip stays 32 at its bottom', () => {
-    render(<ImagePickerField value={{ imagePath: PHOTO }} onOpen={jest.fn()} imageHeight={200} />);
-    expect(styleOf('imagePickerField.frame').height).toBe(200);
-    expect(styleOf('imagePickerField.change')).toMatchObject({ height: 32, bottom: 0 });
-  });
-
   test('a cleared error leaves at once; the tint and the empty line fade over 300 ms, then the line goes', () => {
     const { rerender } = render(<ImagePickerField value={{}} error="Приложите фото" />);
     act(() => jest.advanceTimersByTime(300));
