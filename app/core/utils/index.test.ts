@@ -5,6 +5,7 @@ const MEMBERS = [
   'formatDate',
   'prepareDateForAPI',
   'getLeftDays',
+  'fromTo',
   'formatPrice',
   'numberWithSpaceFormat',
   'splitDigitsWithSpaces',

@@ -10,19 +10,28 @@ import { UnionTabsView } from './UnionTabsView';
 
 const OVERLAYS = ['bids', 'trade', 'transport', 'bidDetailed'];
 
+/** The overlays mounted: the placeholders by test id, the bids tab and the (closed) detail sheet. */
+function drawnOverlays() {
+  return OVERLAYS.filter((name) => {
+    if (name === 'bids') return screen.queryByTestId('bids.tab') !== null;
+    // A closed sheet draws nothing; its element is there all the same.
+    if (name === 'bidDetailed') return screen.UNSAFE_queryAllByProps({ testID: name }).length > 0;
+    return screen.queryByTestId(`unionTabs.overlay.${name}`) !== null;
+  });
+}
+
 describe('UnionTabsView', () => {
   test.each<[string | undefined, string[]]>([
-    ['bids', ['bids']],
+    ['bids', ['bids', 'bidDetailed']],
     ['trade', ['trade']],
     ['transport', ['transport', 'bidDetailed']],
     ['profile', []],
-    [undefined, ['bids']],
+    [undefined, ['bids', 'bidDetailed']],
   ])('the tab %p lays %p over the map', async (tab, shown) => {
     const { store } = await createRestoredStore();
     renderWithProviders(<UnionTabsView focusedTabName={tab} />, store);
     expect(screen.getByTestId('map')).toBeTruthy();
-    const drawn = OVERLAYS.filter((name) => screen.queryByTestId(`unionTabs.overlay.${name}`));
-    expect(drawn).toEqual(shown);
+    expect(drawnOverlays()).toEqual(shown);
   });
 
   it('keeps the same map while the tab changes, so its camera stays', async () => {
@@ -30,7 +39,7 @@ describe('UnionTabsView', () => {
     store.dispatch(setTabBarItem('bids'));
     renderWithProviders(<UnionTabsScreen />, store);
     const map = screen.getByTestId('map');
-    expect(screen.getByTestId('unionTabs.overlay.bids')).toBeTruthy();
+    expect(screen.getByTestId('bids.tab')).toBeTruthy();
     act(() => {
       store.dispatch(setTabBarItem('trade'));
     });
@@ -41,8 +50,8 @@ describe('UnionTabsView', () => {
   it('lets touches through its overlays', async () => {
     const { store } = await createRestoredStore();
     renderWithProviders(<UnionTabsView focusedTabName="transport" />, store);
-    for (const name of ['transport', 'bidDetailed']) {
-      expect(screen.getByTestId(`unionTabs.overlay.${name}`).props.pointerEvents).toBe('none');
-    }
+    expect(screen.getByTestId('unionTabs.overlay.transport').props.pointerEvents).toBe('none');
+    // The closed detail sheet draws nothing that could take a touch.
+    expect(screen.queryByTestId('bidDetailed')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+export { BidDetailedView, BidsTabScreen } from 'app/screens/Main/features/Bids';
+
 // The tab overlays laid over the map until their features draw them: named, empty, and
 // letting every touch through to the map.
 function overlay(testID: string) {
@@ -8,7 +10,5 @@ function overlay(testID: string) {
   };
 }
 
-export const BidsTabScreen = overlay('unionTabs.overlay.bids');
 export const ReestrScreen = overlay('unionTabs.overlay.trade');
 export const CustomerTransportContainer = overlay('unionTabs.overlay.transport');
-export const BidDetailedView = overlay('unionTabs.overlay.bidDetailed');

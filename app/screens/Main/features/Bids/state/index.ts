@@ -81,6 +81,7 @@ export {
 export type { OfferCreationBid, OfferCreationViewState } from './offerCreation/offerCreationTypes';
 export * from '../constants/offerInProgressConstants';
 export type * from '../api/offerTypes';
+export * from './offerSheets/offerSheetsOpenActions';
 export type { BidsState } from './reducer';
 
 declare module 'app/core/store/rootState' {

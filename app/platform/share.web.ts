@@ -1,0 +1,20 @@
+import type { ShareOutcome } from './share.types';
+
+export type { ShareOutcome } from './share.types';
+
+const isAbort = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+
+/** The browser's share sheet where it has one; elsewhere nothing happens. */
+export async function shareText(message: string): Promise<ShareOutcome> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (!nav || typeof nav.share !== 'function') return 'unavailable';
+  try {
+    await nav.share({ text: message });
+    return 'shared';
+  } catch (error) {
+    // The user closing the sheet is no failure.
+    if (isAbort(error)) return 'dismissed';
+    throw error;
+  }
+}

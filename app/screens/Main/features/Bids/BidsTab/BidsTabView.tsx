@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { SwitcherHeader } from 'app/maps/headers';
+import { FilterButton } from 'app/uikit/buttons';
+import { FAB } from 'app/uikit/controls';
+import { TarnelIcon } from 'app/uikit/icons';
+import { Text } from 'app/uikit/text/Text';
+import { Colors } from 'app/uikit/theme';
+
+import { BidDetailedView } from '../BidDetailed/BidDetailedView';
+import {
+  bidsTabSwitchersIndex,
+  customerSwitcherValues,
+  driverSwitcherValues,
+  FILTER_ALL,
+  type BidsSwitcherValue,
+} from '../constants/bidsFilterConstants';
+import {
+  BidCargoWeightView,
+  BidCreationView,
+  BidEditingView,
+  BidFiltersView,
+  OfferCreationView,
+  OfferDetailedView,
+  OfferDocumentsView,
+  OfferEditingView,
+  OfferInProgressView,
+  OfferLoadingView,
+  OfferUnloadingView,
+  TenderCreationView,
+} from '../sheets/placeholderSheets';
+
+import { BidsListContainer } from './BidsList/BidsListContainer';
+import { FAB_ICON_SIZE, headerItemStyles, styles } from './BidsTabView.styles';
+
+export type BidsTabViewProps = {
+  isSwitcherVisible: boolean;
+  isFilterVisible: boolean;
+  isBidsListVisible: boolean;
+  isFABVisible: boolean;
+  isDriver: boolean;
+  /** Applied filter groups, on the filter button's badge. */
+  countOfUniqueFilters: number;
+  switcherValue: BidsSwitcherValue;
+  changeSwitcherValue: (value: BidsSwitcherValue, isChanged: boolean) => void;
+  openBidCreationView: () => void;
+  openBidFiltersView: () => void;
+};
+
+/** The bids tab over the map: switcher, filter button, "+", the list and every bid sheet. */
+export const BidsTabView = observer(function BidsTabView({
+  isSwitcherVisible,
+  isFilterVisible,
+  isBidsListVisible,
+  isFABVisible,
+  isDriver,
+  countOfUniqueFilters,
+  switcherValue,
+  changeSwitcherValue,
+  openBidCreationView,
+  openBidFiltersView,
+}: BidsTabViewProps) {
+  const t = useLocalizationService().getTranslations();
+  const { switcherItems, switcherCallbacks } = useMemo(() => {
+    const values = isDriver ? driverSwitcherValues(t) : customerSwitcherValues(t);
+    return {
+      switcherItems: values.map(({ displayName, value }) => (
+        <Text key={value} style={headerItemStyles.text}>
+          {displayName}
+        </Text>
+      )),
+      switcherCallbacks: values.map(
+        ({ value }) =>
+          (isChanged: boolean) =>
+            changeSwitcherValue(value, isChanged),
+      ),
+    };
+  }, [t, changeSwitcherValue, isDriver]);
+
+  const showFilter = isFilterVisible && (!isDriver || switcherValue === FILTER_ALL);
+  return (
+    <View style={styles.root} pointerEvents="box-none" testID="bids.tab">
+      {isBidsListVisible ? <BidsListContainer /> : null}
+      <SwitcherHeader
+        testID="bids.switcher"
+        title={isDriver ? t['tabBar.driver_bids'] : t['tabBar.customer_bids']}
+        isVisible={isSwitcherVisible}
+        switcherItems={switcherItems}
+        switcherCallbacks={switcherCallbacks}
+        initialItem={bidsTabSwitchersIndex[switcherValue]?.tabIndex ?? 0}
+        style={styles.header}
+      />
+      {showFilter ? (
+        <FilterButton
+          testID="bids.filterButton"
+          style={styles.filterButton}
+          counter={countOfUniqueFilters}
+          onPress={openBidFiltersView}
+        />
+      ) : null}
+      {isDriver ? null : (
+        <FAB testID="bids.fab" isVisible={isFABVisible} onPress={openBidCreationView}>
+          <TarnelIcon name="ic_add" size={FAB_ICON_SIZE} color={Colors.FAB_CONTENT} />
+        </FAB>
+      )}
+      <BidDetailedView />
+      <BidFiltersView />
+      <TenderCreationView />
+      {isDriver ? (
+        <>
+          <OfferCreationView />
+          <OfferDetailedView />
+          <OfferEditingView />
+          <OfferInProgressView />
+          <OfferLoadingView />
+          <OfferUnloadingView />
+          <OfferDocumentsView />
+        </>
+      ) : (
+        <>
+          <BidCreationView />
+          <BidEditingView />
+          <BidCargoWeightView />
+        </>
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,22 @@
+// Sheets the bids tab mounts whose screens come later: each draws nothing until then, while
+// its slice's open creator already exists.
+function placeholder(name: string) {
+  function Sheet() {
+    return null;
+  }
+  Sheet.displayName = name;
+  return Sheet;
+}
+
+export const BidFiltersView = placeholder('BidFiltersView');
+export const TenderCreationView = placeholder('TenderCreationView');
+export const BidCreationView = placeholder('BidCreationView');
+export const BidEditingView = placeholder('BidEditingView');
+export const BidCargoWeightView = placeholder('BidCargoWeightView');
+export const OfferCreationView = placeholder('OfferCreationView');
+export const OfferDetailedView = placeholder('OfferDetailedView');
+export const OfferEditingView = placeholder('OfferEditingView');
+export const OfferInProgressView = placeholder('OfferInProgressView');
+export const OfferLoadingView = placeholder('OfferLoadingView');
+export const OfferUnloadingView = placeholder('OfferUnloadingView');
+export const OfferDocumentsView = placeholder('OfferDocumentsView');
