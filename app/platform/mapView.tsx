@@ -16,6 +16,7 @@ export * from './mapView.types';
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   {
     initialRegion,
+    onRegionChange,
     onRegionChangeComplete,
     onMapReady,
     onPress,
@@ -64,6 +65,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       testID={testID}
       style={style}
       initialRegion={initialRegion}
+      onRegionChange={onRegionChange ? () => onRegionChange() : undefined}
       onRegionChangeComplete={onRegionChangeComplete ? () => onRegionChangeComplete() : undefined}
       onMapReady={onMapReady ? () => onMapReady() : undefined}
       onPress={onPress ? () => onPress() : undefined}

@@ -35,6 +35,8 @@ export interface MapViewHandle {
 
 export type MapViewProps = {
   initialRegion: MapRegion;
+  /** The camera is moving. */
+  onRegionChange?: () => void;
   /** The camera has come to rest after a move. */
   onRegionChangeComplete?: () => void;
   onMapReady?: () => void;

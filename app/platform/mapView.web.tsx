@@ -42,6 +42,7 @@ const clampZoom = (zoom: number, minZoom: number) => Math.min(MAX_ZOOM, Math.max
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   {
     initialRegion,
+    onRegionChange,
     onRegionChangeComplete,
     onMapReady,
     onPress,
@@ -60,10 +61,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   // Each camera change counts one rest; the effect below reports it once drawn.
   const [rests, setRests] = useState(0);
   const latest = useRef({ camera, size, minZoomLevel, interactive });
-  const callbacks = useRef({ onRegionChangeComplete, onMapReady, onPress });
+  const callbacks = useRef({ onRegionChange, onRegionChangeComplete, onMapReady, onPress });
   useEffect(() => {
     latest.current = { camera, size, minZoomLevel, interactive };
-    callbacks.current = { onRegionChangeComplete, onMapReady, onPress };
+    callbacks.current = { onRegionChange, onRegionChangeComplete, onMapReady, onPress };
   });
   const drag = useRef<{ from: { x: number; y: number }; start: MapCamera; moved: boolean } | null>(
     null,
@@ -113,6 +114,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const dy = event.nativeEvent.pageY - current.from.y;
       if (!current.moved && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
       current.moved = true;
+      callbacks.current.onRegionChange?.();
       const { size: now } = latest.current;
       const center = unprojectFromView(
         { x: now.width / 2 - dx, y: now.height / 2 - dy },

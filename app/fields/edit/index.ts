@@ -1,6 +1,7 @@
 import type { FieldPair } from 'app/fields/fieldPair';
 
 import { Address } from './Address';
+import { AddressMinimap } from './AddressMinimap';
 import { BankAccount } from './BankAccount';
 import { BidType } from './BidType';
 import { CargoType } from './CargoType';
@@ -30,6 +31,7 @@ import { TransportsCreation, TransportsDetailed, TransportsEditing } from './Tra
  */
 export const Edit = {
   Address,
+  AddressMinimap,
   BankAccount,
   BidType,
   CargoType,
