@@ -10,6 +10,7 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
+import { BidCargoWeightView } from '../BidCargoWeight/BidCargoWeightView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
 import {
   bidsTabSwitchersIndex,
@@ -19,7 +20,6 @@ import {
   type BidsSwitcherValue,
 } from '../constants/bidsFilterConstants';
 import {
-  BidCargoWeightView,
   BidCreationView,
   BidEditingView,
   BidFiltersView,

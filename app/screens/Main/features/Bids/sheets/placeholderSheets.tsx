@@ -12,7 +12,6 @@ export const BidFiltersView = placeholder('BidFiltersView');
 export const TenderCreationView = placeholder('TenderCreationView');
 export const BidCreationView = placeholder('BidCreationView');
 export const BidEditingView = placeholder('BidEditingView');
-export const BidCargoWeightView = placeholder('BidCargoWeightView');
 export const OfferCreationView = placeholder('OfferCreationView');
 export const OfferDetailedView = placeholder('OfferDetailedView');
 export const OfferEditingView = placeholder('OfferEditingView');
