@@ -30,8 +30,8 @@ import {
   OfferInProgressView,
   OfferLoadingView,
   OfferUnloadingView,
-  TenderCreationView,
 } from '../sheets/placeholderSheets';
+import { TenderCreationView } from '../TenderCreation/TenderCreationView';
 
 import { BidsListContainer } from './BidsList/BidsListContainer';
 import { FAB_ICON_SIZE, headerItemStyles, styles } from './BidsTabView.styles';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export const TENDER_REFRESH_DELAY = 3000;
 
@@ -18,7 +18,9 @@ export type IdleRefreshInputs = {
  */
 export function useIdleRefresh(inputs: IdleRefreshInputs, refresh: () => void) {
   const latest = useRef(refresh);
-  latest.current = refresh;
+  useLayoutEffect(() => {
+    latest.current = refresh;
+  });
   const {
     isOpen,
     isLoading,

@@ -9,7 +9,6 @@ function placeholder(name: string) {
 }
 
 export const BidFiltersView = placeholder('BidFiltersView');
-export const TenderCreationView = placeholder('TenderCreationView');
 export const BidCreationView = placeholder('BidCreationView');
 export const BidEditingView = placeholder('BidEditingView');
 export const OfferCreationView = placeholder('OfferCreationView');
