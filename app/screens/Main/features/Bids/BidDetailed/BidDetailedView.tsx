@@ -143,7 +143,9 @@ export const BidDetailedView = observer(function BidDetailedView() {
         getOverlayClose={_getOverlayClose}
         driverOnReply={() => dispatch(openOfferCreationView(data))}
         driverOnOpen={() => dispatch(openOfferDetailedView(data.offerId ?? ''))}
-        driverOpenCreationTenderView={() => dispatch(openTenderCreationView(asTender(data), isOwner))}
+        driverOpenCreationTenderView={() =>
+          dispatch(openTenderCreationView(asTender(data), isOwner))
+        }
         customerOpenTender={() => dispatch(openTenderCreationView(asTender(data), isOwner))}
         customerOnCloseReplies={() => dispatch(suspendBidDetailed())}
         customerOnOpenReplies={() => dispatch(unsuspendBidDetailed())}

@@ -227,7 +227,10 @@ export function BidDetailedViewForm(props: BidDetailedViewFormProps) {
       <Display.Text.Field
         testID="bidDetailed.from"
         leftIconName="ic_shipment_micro"
-        value={{ primaryText: data.directionFrom?.name, secondaryText: data.directionFrom?.address }}
+        value={{
+          primaryText: data.directionFrom?.name,
+          secondaryText: data.directionFrom?.address,
+        }}
       />
       <Display.Text.Field
         testID="bidDetailed.to"
@@ -301,7 +304,10 @@ export function BidDetailedViewForm(props: BidDetailedViewFormProps) {
             : t['bids.bidDetailed.payment.withoutVat'],
         }}
       />
-      <Display.HeadingText.Field text={t['bids.bidDetailed.termsOfDelivery']} bottomMargin={false} />
+      <Display.HeadingText.Field
+        text={t['bids.bidDetailed.termsOfDelivery']}
+        bottomMargin={false}
+      />
       {data.cargoSender?.name ? (
         <Display.Text.Field
           value={{

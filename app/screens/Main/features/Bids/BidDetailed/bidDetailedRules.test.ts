@@ -41,7 +41,11 @@ describe('the bottom button, first row that holds', () => {
       { capabilities: ['change_offer'], switcherValue: 'new' },
       ['buttons.changeBidReply', 'gray', 'openOffer'],
     ],
-    ['"create_offer" alone on "open" gives none', { capabilities: ['create_offer'], switcherValue: 'open' }, null],
+    [
+      '"create_offer" alone on "open" gives none',
+      { capabilities: ['create_offer'], switcherValue: 'open' },
+      null,
+    ],
     [
       'a driver replies to a tender as to a bid',
       { capabilities: ['create_offer'], isTender: true },
@@ -68,7 +72,11 @@ describe('the bottom button, first row that holds', () => {
       { isDriver: false, isTender: true, capabilities: ['send_quote'] },
       ['buttons.submitToTender', 'blue', 'openTender'],
     ],
-    ['a plain bid with "suspend" only gives none', { isDriver: false, capabilities: ['suspend'] }, null],
+    [
+      'a plain bid with "suspend" only gives none',
+      { isDriver: false, capabilities: ['suspend'] },
+      null,
+    ],
     [
       'a plain bid with "edit" is edited',
       { isDriver: false, capabilities: ['suspend', 'edit'] },

@@ -61,7 +61,8 @@ export function chooseBottomButton({
     return null;
   }
   if (isTender) {
-    if (can(BID_DETAILED_VIEW_CAPABILITY_EDIT_QUOTE)) return button('buttons.editOffer', 'openTender');
+    if (can(BID_DETAILED_VIEW_CAPABILITY_EDIT_QUOTE))
+      return button('buttons.editOffer', 'openTender');
     if (can(BID_DETAILED_VIEW_CAPABILITY_EDIT)) return button('buttons.edit', 'edit');
     if (!can(BID_DETAILED_VIEW_CAPABILITY_SEND_QUOTE)) {
       return button('buttons.seeTenderResults', 'openTender');

@@ -12,6 +12,7 @@ import { Colors } from 'app/uikit/theme';
 
 import { BidCargoWeightView } from '../BidCargoWeight/BidCargoWeightView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
+import { BidFiltersView } from '../BidFilters/BidFiltersView';
 import {
   bidsTabSwitchersIndex,
   customerSwitcherValues,
@@ -22,7 +23,6 @@ import {
 import {
   BidCreationView,
   BidEditingView,
-  BidFiltersView,
   OfferCreationView,
   OfferDetailedView,
   OfferDocumentsView,

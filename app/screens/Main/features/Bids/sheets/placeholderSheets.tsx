@@ -8,7 +8,6 @@ function placeholder(name: string) {
   return Sheet;
 }
 
-export const BidFiltersView = placeholder('BidFiltersView');
 export const BidCreationView = placeholder('BidCreationView');
 export const BidEditingView = placeholder('BidEditingView');
 export const OfferCreationView = placeholder('OfferCreationView');

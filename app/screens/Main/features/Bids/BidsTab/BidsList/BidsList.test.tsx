@@ -137,7 +137,11 @@ describe('loading more', () => {
   test.each<[string, Parameters<typeof canLoadMore>[0], boolean]>([
     ['a next page and nothing loading', { cursor: { next: 'c2' }, isLoadingMore: false }, true],
     ['no next page', { cursor: { next: null }, isLoadingMore: false }, false],
-    ['a first page loading', { cursor: { next: 'c2' }, isLoading: true, isLoadingMore: false }, false],
+    [
+      'a first page loading',
+      { cursor: { next: 'c2' }, isLoading: true, isLoadingMore: false },
+      false,
+    ],
     ['a next page loading', { cursor: { next: 'c2' }, isLoadingMore: true }, false],
   ])('the container asks for more with %s: %p', (_name, list, asks) => {
     expect(canLoadMore(list)).toBe(asks);

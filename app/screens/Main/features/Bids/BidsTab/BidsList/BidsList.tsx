@@ -149,7 +149,9 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
             testID={testID}
             style={styles.card}
             data={data}
-            status={p.isDriver ? null : ((field(item, 'status') as BidCounters | undefined) ?? null)}
+            status={
+              p.isDriver ? null : ((field(item, 'status') as BidCounters | undefined) ?? null)
+            }
             offerStatus={textOf(field(item, 'offer')?.status)}
             isTender={item.kind === TENDER_TYPE}
             tenderStatus={textOf(field(item, 'tender')?.status)}
@@ -158,7 +160,8 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
           />
         );
       }
-      const openDetail = () => latest.current.openBidDetailed(bidIdOf(item), id, latest.current.isDriver);
+      const openDetail = () =>
+        latest.current.openBidDetailed(bidIdOf(item), id, latest.current.isDriver);
       if (mode === CardMode.cardWithButton) {
         return (
           <CardsIndex.BidCardWithSectionButton

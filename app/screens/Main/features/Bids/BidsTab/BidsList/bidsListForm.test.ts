@@ -53,7 +53,9 @@ describe('the list form and the card of each item', () => {
 
   it("sorts a driver's offers in work into active and archive, dropping the others", () => {
     const form = chooseListForm(ITEMS, 'confirmed', true);
-    expect(form.kind === 'sections' && form.sections.map((s) => [s.key, s.withHeader, s.data])).toEqual([
+    expect(
+      form.kind === 'sections' && form.sections.map((s) => [s.key, s.withHeader, s.data]),
+    ).toEqual([
       ['active', false, [ITEMS[0]]],
       ['expired', true, [ITEMS[1]]],
     ]);
@@ -61,10 +63,20 @@ describe('the list form and the card of each item', () => {
 
   test.each<[string, Record<string, unknown>, string, string | null]>([
     ['a bid on a customer\'s "archive"', bid('b1'), 'archive', CardMode.cardRegular],
-    ['a bid on a driver\'s "new"', bid('b1', { offer: { status: 'open' } }), 'new', CardMode.cardRegular],
+    [
+      'a bid on a driver\'s "new"',
+      bid('b1', { offer: { status: 'open' } }),
+      'new',
+      CardMode.cardRegular,
+    ],
     ['a driver offer on "open"', offer('o1', 'open'), 'open', CardMode.cardWithButton],
     ['a driver offer left over on "new"', offer('o1', 'open'), 'new', null],
-    ['an item with a null bid is a bid record', bid('b2', { bid: null }), 'open', CardMode.cardRegular],
+    [
+      'an item with a null bid is a bid record',
+      bid('b2', { bid: null }),
+      'open',
+      CardMode.cardRegular,
+    ],
   ])('%s', (_name, item, switcherValue, mode) => {
     expect(flatCardMode(item, switcherValue)).toBe(mode);
   });
@@ -78,7 +90,10 @@ describe('the card record', () => {
 
   it('reads a tender offer whole, as a tender', () => {
     const data = cardDataOf(
-      offer('o9', 'open', { kind: 'tender', tender: { suggested_price: 900, currency: { symbol: '$' } } }),
+      offer('o9', 'open', {
+        kind: 'tender',
+        tender: { suggested_price: 900, currency: { symbol: '$' } },
+      }),
     );
     expect([data.bidId, data.weightPrice, data.weightPriceName]).toEqual(['o9', 900, '$/т']);
   });
