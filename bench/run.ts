@@ -11,6 +11,7 @@ import { API_PORT, WEB_PORT } from '../e2e/harness';
 
 import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
+import { benchBidsListScreen } from './bidsListScreen';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 import { benchMapClustering } from './mapClustering';
 
@@ -131,6 +132,12 @@ async function main() {
   const bidCardsOk = benchBidCards();
   if (process.env.BENCH_ONLY === 'cards') {
     if (!bidCardsOk) process.exitCode = 1;
+    return;
+  }
+  // Node only as well; BENCH_ONLY=listScreen stops after it.
+  const listScreenOk = benchBidsListScreen();
+  if (process.env.BENCH_ONLY === 'listScreen') {
+    if (!listScreenOk) process.exitCode = 1;
     return;
   }
   const floorDir = writeFloor();

@@ -8,6 +8,8 @@ import { seedCompany } from './company/seed';
 import { locationRoutes } from './location/routes';
 import { seedLocation } from './location/seed';
 import { mediaRoutes } from './media/routes';
+import { offersRoutes } from './offers/routes';
+import { seedOffers } from './offers/seed';
 import { seedMedia } from './media/seed';
 import { profileRoutes } from './profile/routes';
 import { seedProfile } from './profile/seed';
@@ -40,5 +42,6 @@ export const AREAS: readonly DevArea[] = [
   { seed: (store) => seedBids(store), routes: bidsRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedTransport, routes: transportRoutes },
+  { seed: seedOffers, routes: offersRoutes },
   { seed: seedGeo, routes: geoRoutes },
 ];

@@ -707,6 +707,56 @@ describe('the bids list through its handlers', () => {
   });
 });
 
+describe("a driver's reply to a bid", () => {
+  const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });
+  type Truck = { uuid: string; status: string };
+  type Bid = { id: string; kind: string; offer?: { uuid: string; status: string } };
+
+  it('lists his free trucks, sends the offer, and the bid then carries it', async () => {
+    await signedInStore(DRIVER_PHONE);
+    const trucks = await bidsApi().getTransportsList(undefined, { status: 'free' });
+    expect(lastRequest()).toMatchObject({ path: '/api/v1/driver/transport' });
+    expect(lastRequest().query).toEqual({ status: 'free' });
+    const free = (trucks.body as { results: Truck[] }).results;
+    expect(free.map((truck) => truck.status)).toEqual(['free', 'free']);
+
+    const page = await bidsApi().getBidsOrOffersInfo('new', undefined, null, true, {});
+    const bid = (page.body as { results: Bid[] }).results.find(
+      (item) => item.kind === 'bid' && !item.offer,
+    )!;
+    const body = {
+      bid: { id: bid.id },
+      price: 1500,
+      start_at: '2025-03-07',
+      transports: [{ transport: { id: free[0]!.uuid } }],
+    };
+    const made = await bidsApi().createOffer(body);
+    expect(made).toMatchObject({ ok: true, status: 201 });
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/v1/driver/offer', body });
+
+    const seen = await bidsApi().getDetailedBid(bid.id);
+    const offer = (seen.body as Bid).offer!;
+    expect(offer.status).toBe('open');
+    const detail = await bidsApi().getDetailedOffer(offer.uuid);
+    expect(detail).toMatchObject({ ok: true, body: { id: offer.uuid, bid: { id: bid.id } } });
+  });
+
+  it('a refused body comes back with its field errors', async () => {
+    await signedInStore(DRIVER_PHONE);
+    const result = await bidsApi().createOffer({
+      bid: { id: 'no-such-bid' },
+      price: 0,
+      start_at: '0000-00-00',
+      transports: [],
+    });
+    expect(result).toMatchObject({
+      ok: false,
+      status: 400,
+      body: { errors: { fields: { bid: expect.any(Array) } } },
+    });
+  });
+});
+
 describe('the bid detail and its writes', () => {
   type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
   const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });

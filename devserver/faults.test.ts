@@ -155,7 +155,7 @@ describe('the share', () => {
   });
 });
 
-test('a dropped connection ends the request with no answer', async () => {
+test('a dropped connection cuts the answer short after its headers', async () => {
   const token = await signIn();
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
@@ -167,12 +167,19 @@ test('a dropped connection ends the request with no answer', async () => {
         path: '/api/v1/user/session',
         headers: { authorization: `Token ${token}`, [FAULT_HEADER]: 'drop' },
       },
-      (response) => resolve(`answered ${response.statusCode}`),
+      (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        response.on('end', () => resolve(`complete ${body}`));
+        response.on('error', () => resolve(`cut after ${JSON.stringify(body)}`));
+        response.on('aborted', () => resolve(`cut after ${JSON.stringify(body)}`));
+      },
     );
     sent.on('error', (error) => resolve(error.message));
     sent.end();
   });
-  expect(outcome).toBe('socket hang up');
+  // Headers arrived, so a browser cannot resend the request unseen; the body never completes.
+  expect(outcome).toBe('cut after "{\\"da"');
 });
 
 test('the live socket sends malformed frames or drops at the share', async () => {

@@ -173,10 +173,17 @@ async function serveFault(
         .code(200)
         .header('content-type', 'application/json; charset=utf-8')
         .send('<html><body>502 Bad Gateway</body></html>');
-    case 'drop':
+    case 'drop': {
+      // Cut mid-answer, after the headers: a browser silently resends a request whose
+      // reused connection closes before any answer, so a bare close is often never seen.
       reply.hijack();
-      request.raw.socket?.destroy();
+      const socket = request.raw.socket;
+      socket?.write(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{"da',
+        () => socket.destroy(),
+      );
       return reply;
+    }
     case 'delay':
       // Unreferenced: a late answer never holds a closing process.
       await new Promise((done) => setTimeout(done, FAULT_DELAY_MS).unref());

@@ -163,7 +163,7 @@ export const tests: E2ETest[] = [
       });
       await road.step('the bids tab brings the bids back', async () => {
         await page.click(byTestId('tabBar.item.bids'));
-        await page.waitForSelector(byTestId('unionTabs.overlay.bids'), { state: 'attached' });
+        await page.waitForSelector(byTestId('bids.tab'), { state: 'attached' });
         const total = (await shown(page)).total;
         const deadline = Date.now() + 20_000;
         let now = total;

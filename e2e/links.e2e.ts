@@ -46,8 +46,11 @@ async function openAsDriverOnProfile(road: Road, path: string) {
   await road.step('the session is handed in', () => enterSession(page, token));
   await road.step('the driver moves to the profile tab', async () => {
     await page.waitForSelector(byTestId('tabBar.item.profile'), { timeout: 30_000 });
-    await waitForFocusedTab(page, 'bids');
-    await page.click(byTestId('tabBar.item.profile'));
+    // A retried step may find the earlier try already on the profile tab.
+    if ((await focusedTab(page)) !== 'profile') {
+      await waitForFocusedTab(page, 'bids');
+      await page.click(byTestId('tabBar.item.profile'));
+    }
     await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
   });
   assert.equal(await focusedTab(page), 'profile', 'on the profile tab before the link is routed');

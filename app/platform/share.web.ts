@@ -3,7 +3,9 @@ import type { ShareOutcome } from './share.types';
 export type { ShareOutcome } from './share.types';
 
 const isAbort = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
 
 /** The browser's share sheet where it has one; elsewhere nothing happens. */
 export async function shareText(message: string): Promise<ShareOutcome> {

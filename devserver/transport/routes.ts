@@ -34,9 +34,16 @@ export function transportRoutes(server: DevServer) {
   const { app, store } = server;
 
   app.get('/api/v1/driver/transport', async (request, reply) => {
-    const offset = decodeCursor((request.query as Record<string, unknown>).cursor);
+    const query = request.query as Record<string, unknown>;
+    const offset = decodeCursor(query.cursor);
     if (offset === undefined) return sendError(reply, 400, { nonFields: 'Неверный курсор' });
-    const list = store.transports.get(request.user.phone) ?? [];
+    const { status } = query;
+    if (status !== undefined && status !== 'free' && status !== 'busy') {
+      return sendError(reply, 400, { summary: 'Параметр status: free или busy' });
+    }
+    const list = (store.transports.get(request.user.phone) ?? []).filter(
+      (record) => status === undefined || record.status === status,
+    );
     const end = offset + TRANSPORT_PAGE_SIZE;
     return {
       results: list.slice(offset, end).map((record) => view(request, record)),

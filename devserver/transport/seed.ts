@@ -52,8 +52,8 @@ const truck = (
 });
 
 /**
- * The seeded driver's trucks, free and busy; the first two are the ones his offers carry.
- * Five of them make two pages.
+ * The seeded driver's trucks, two free and three busy; the first two are the ones his offers
+ * carry. Five of them make two pages.
  */
 export function seedTransport(store: DevStore) {
   const user = seededUser(store, DRIVER_PHONE);
@@ -80,7 +80,7 @@ export function seedTransport(store: DevStore) {
     }),
     own(7003, 'Е505КХ161', 'Седельный тягач', 'free', { driver: null }),
     own(7004, 'М808ОР34', 'Зерновоз', 'busy'),
-    own(7005, 'Т111УХ61', 'Зерновоз', 'free'),
+    own(7005, 'Т111УХ61', 'Зерновоз', 'busy'),
   ];
   store.transports = new Map([[DRIVER_PHONE, trucks]]);
   user.transportCount = trucks.length;

@@ -13,6 +13,7 @@ import { Colors } from 'app/uikit/theme';
 import { BidCargoWeightView } from '../BidCargoWeight/BidCargoWeightView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
 import { BidFiltersView } from '../BidFilters/BidFiltersView';
+import { OfferCreationView } from '../OfferCreationView/OfferCreationView';
 import {
   bidsTabSwitchersIndex,
   customerSwitcherValues,
@@ -23,7 +24,6 @@ import {
 import {
   BidCreationView,
   BidEditingView,
-  OfferCreationView,
   OfferDetailedView,
   OfferDocumentsView,
   OfferEditingView,
@@ -64,21 +64,26 @@ export const BidsTabView = observer(function BidsTabView({
   openBidFiltersView,
 }: BidsTabViewProps) {
   const t = useLocalizationService().getTranslations();
+  // The shared texts object stays the same across languages; its labels tell a change.
+  const values = isDriver ? driverSwitcherValues(t) : customerSwitcherValues(t);
+  const labels = values.map(({ displayName }) => displayName).join('\n');
   const { switcherItems, switcherCallbacks } = useMemo(() => {
-    const values = isDriver ? driverSwitcherValues(t) : customerSwitcherValues(t);
+    const items = isDriver ? driverSwitcherValues(t) : customerSwitcherValues(t);
     return {
-      switcherItems: values.map(({ displayName, value }) => (
+      switcherItems: items.map(({ displayName, value }) => (
         <Text key={value} style={headerItemStyles.text}>
           {displayName}
         </Text>
       )),
-      switcherCallbacks: values.map(
+      switcherCallbacks: items.map(
         ({ value }) =>
           (isChanged: boolean) =>
             changeSwitcherValue(value, isChanged),
       ),
     };
-  }, [t, changeSwitcherValue, isDriver]);
+    // `labels` stands for `t`, whose identity never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [labels, changeSwitcherValue, isDriver]);
 
   const showFilter = isFilterVisible && (!isDriver || switcherValue === FILTER_ALL);
   return (

@@ -10,7 +10,6 @@ function placeholder(name: string) {
 
 export const BidCreationView = placeholder('BidCreationView');
 export const BidEditingView = placeholder('BidEditingView');
-export const OfferCreationView = placeholder('OfferCreationView');
 export const OfferDetailedView = placeholder('OfferDetailedView');
 export const OfferEditingView = placeholder('OfferEditingView');
 export const OfferInProgressView = placeholder('OfferInProgressView');

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
 
-/** Items drawn before the first scroll. */
-export const INITIAL_NUM_TO_RENDER = 11;
+export { INITIAL_NUM_TO_RENDER } from './bidsListForm';
 /** At most one scroll event per frame. */
 export const SCROLL_EVENT_THROTTLE = 16;
 /** The next page is asked half a visible length before the end. */

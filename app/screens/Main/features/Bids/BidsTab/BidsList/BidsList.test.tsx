@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { container } from 'app/core/di';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -21,6 +23,10 @@ const offer = (id: string, status: string, extra: Record<string, unknown> = {}) 
   routes: [{ transport: { id: `t-${id}` }, capabilities: ['upload_loading_document', 'sign'] }],
   ...extra,
 });
+
+const localization = container.getService(LocalizationService);
+beforeEach(() => localization.setLocale('en'));
+afterEach(() => localization.setLocale('ru'));
 
 async function renderList(overrides: Partial<BidsListProps>) {
   const props: BidsListProps = {
@@ -117,9 +123,15 @@ describe('the form per role and switcher', () => {
   });
 });
 
-describe('loading more', () => {
-  const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+const scroll = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height: 2000 },
+    layoutMeasurement: { width: 375, height: 600 },
+  },
+});
 
+describe('loading more', () => {
   it('asks once per momentum scroll, never before the first', async () => {
     const props = await renderList({ bidsData: [bid('b1'), bid('b2'), bid('b3')] });
     const list = screen.getByTestId('bids.list.flat');
@@ -154,10 +166,10 @@ describe('the hand-off between the sheet and the list', () => {
     expect(props.setPanGestureEnabled).toHaveBeenLastCalledWith(true);
     expect(props.setScrollEnabled).toHaveBeenLastCalledWith(false);
     const list = screen.getByTestId('bids.list.flat');
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 12 } } });
+    fireEvent.scroll(list, scroll(12));
     expect(props.setPanGestureEnabled).toHaveBeenLastCalledWith(false);
     expect(props.setScrollEnabled).toHaveBeenLastCalledWith(true);
-    fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent(list, 'scrollEndDrag', scroll(0));
     expect(props.setPanGestureEnabled).toHaveBeenLastCalledWith(true);
     expect(props.setScrollEnabled).toHaveBeenLastCalledWith(false);
   });

@@ -87,9 +87,12 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
     scrollEnabled,
     setScrollEnabled,
     setPanGestureEnabled,
-    loadMore,
   } = props;
   const t = useLocalizationService().getTranslations();
+  // Read while drawing, so a change of language draws the rows again.
+  const editOfferText = t['buttons.editBidOffer'];
+  const archiveTitle = t['bids.bidsList.archiveBids'];
+  const emptyArchiveText = t['bids.bidsList.emptyArchiveBidsList'];
   // Set until the user's first momentum scroll, so the first page never asks for more by itself.
   const endReachedHandled = useRef(true);
   const latest = useRef(props);
@@ -138,7 +141,6 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
 
   const renderCard = useCallback(
     (item: BidsListItem, mode: CardModeValue) => {
-      const p = latest.current;
       const id = idOf(item);
       const testID = `bids.card.${id}`;
       const data = cardDataOf(item);
@@ -149,9 +151,7 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
             testID={testID}
             style={styles.card}
             data={data}
-            status={
-              p.isDriver ? null : ((field(item, 'status') as BidCounters | undefined) ?? null)
-            }
+            status={isDriver ? null : ((field(item, 'status') as BidCounters | undefined) ?? null)}
             offerStatus={textOf(field(item, 'offer')?.status)}
             isTender={item.kind === TENDER_TYPE}
             tenderStatus={textOf(field(item, 'tender')?.status)}
@@ -160,8 +160,7 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
           />
         );
       }
-      const openDetail = () =>
-        latest.current.openBidDetailed(bidIdOf(item), id, latest.current.isDriver);
+      const openDetail = () => latest.current.openBidDetailed(bidIdOf(item), id, isDriver);
       if (mode === CardMode.cardWithButton) {
         return (
           <CardsIndex.BidCardWithSectionButton
@@ -169,7 +168,7 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
             testID={testID}
             style={styles.card}
             data={data}
-            text={t['buttons.editBidOffer']}
+            text={editOfferText}
             onPressCard={openDetail}
             onPressButton={() => latest.current.openOfferDetailed(id)}
           />
@@ -201,7 +200,7 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
         </View>
       );
     },
-    [t],
+    [editOfferText, isDriver],
   );
 
   const form = useMemo(
@@ -224,15 +223,15 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
     ({ section }: { section: SectionListData<BidsListItem, ListSection> }) =>
       section.withHeader ? (
         <View testID="bids.list.archive">
-          <Text style={styles.archiveTitle}>{t['bids.bidsList.archiveBids']}</Text>
+          <Text style={styles.archiveTitle}>{archiveTitle}</Text>
           {section.data.length === 0 ? (
             <Text testID="bids.list.archive.empty" style={styles.emptyText}>
-              {t['bids.bidsList.emptyArchiveBidsList']}
+              {emptyArchiveText}
             </Text>
           ) : null}
         </View>
       ) : null,
-    [t],
+    [archiveTitle, emptyArchiveText],
   );
 
   if (form.kind === 'empty') {

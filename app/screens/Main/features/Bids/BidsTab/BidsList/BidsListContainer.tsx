@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -51,13 +51,11 @@ export function BidsListContainer() {
   const [panGestureEnabled, setPanGestureEnabled] = useState(true);
   const [scrollEnabled, setScrollEnabled] = useState(false);
 
-  const northEastLatitude = bbox?.northEast?.latitude;
+  const isFocused = useIsFocused();
   // Asked on each focus, and again while focused whenever the box or the switcher changes.
-  useFocusEffect(
-    useCallback(() => {
-      if (northEastLatitude) dispatch(loadBids(true));
-    }, [dispatch, bbox, northEastLatitude, switcherValue]),
-  );
+  useEffect(() => {
+    if (isFocused && bbox?.northEast?.latitude) dispatch(loadBids(true));
+  }, [dispatch, isFocused, bbox, switcherValue]);
 
   const list = useRef(bidsList);
   useEffect(() => {

@@ -14,6 +14,9 @@ import {
 } from '../../constants/bidsFilterConstants';
 import type { BidsListItem } from '../../state/bidsList/bidsListActions';
 
+/** Items drawn before the first scroll. */
+export const INITIAL_NUM_TO_RENDER = 11;
+
 /** How the list draws one item; each value names itself. */
 export const CardMode = {
   cardRegular: 'cardRegular',

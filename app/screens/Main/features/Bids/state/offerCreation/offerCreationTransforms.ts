@@ -57,6 +57,9 @@ export const createOfferCreationFormData = (now: Date = new Date()): OfferCreati
   errorModal: { isOpen: false, error: null },
 });
 
+const isRecord = <T>(value: T | null | undefined): value is T =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -89,11 +92,12 @@ export function _transformBidToOfferData(
   bid: OfferCreationBid,
   now: Date = new Date(),
 ): OfferCreationFormData {
-  const cardData = { isOpen: false, ...(bid.minimap?.cardData ?? {}) };
+  const seedCard = bid.minimap?.cardData;
+  const cardData = { isOpen: false, ...(isRecord(seedCard) ? seedCard : {}) };
   return {
-    id: String(bid.id ?? ''),
+    id: typeof bid.id === 'string' || typeof bid.id === 'number' ? String(bid.id) : '',
     cardData,
-    payment: bid.payment ?? emptyPayment(),
+    payment: isRecord(bid.payment) ? bid.payment : emptyPayment(),
     deliveryTimeFrom: { isOpen: false, date: startDateOf(cardData.deliveryFromDate, now) },
     transports: emptyTransports(),
     needProfileInfoModal: { isOpen: false },
