@@ -19,6 +19,8 @@ import { realtimeRoutes } from './realtime/routes';
 import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
+import { tendersRoutes } from './tenders/routes';
+import { seedTenders } from './tenders/seed';
 import { transportRoutes } from './transport/routes';
 import { seedTransport } from './transport/seed';
 import type { DevArea } from './types';
@@ -40,6 +42,7 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedRealtime, routes: realtimeRoutes },
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
+  { seed: (store) => seedTenders(store), routes: tendersRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedTransport, routes: transportRoutes },
   { seed: seedOffers, routes: offersRoutes },
