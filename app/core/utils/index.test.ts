@@ -18,7 +18,6 @@ const MEMBERS = [
   'getRandomIntInclusive',
   'formatDeliveryBasesResponse',
   'formatTransportData',
-  'fromTo',
   'unpackBidDataItem',
   'unpackTenderDataItem',
   'unpackOfferDataItem',
