@@ -25,15 +25,12 @@ async function run(answer: () => Promise<ApiResult>, at = 'b40', later = at) {
       return answer();
     },
   } as unknown as BidsApi;
-  const store = {
-    getState: () => held(later),
-    dispatch: (action: AppAction) => action,
-    subscribe: () => () => undefined,
-  };
+  const dependencies = createFakeDependencies({ api });
+  const store = { ...dependencies.store, getState: () => held(later) };
   const emitted = await runEpic(
     loadBidCargoWeightTripsEpic,
     loadBidCargoWeightTrips(),
-    createFakeDependencies({ api, store }),
+    { ...dependencies, store },
     held(at),
   );
   return { emitted, calls };
