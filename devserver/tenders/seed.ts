@@ -15,6 +15,8 @@ declare module '../store' {
   interface DevStore {
     /** The trips of a bid, by bid id. */
     bidTrips: Map<string, BidTripRecord[]>;
+    /** The bids this area prepared, as seeded. */
+    seededTenders: { running?: string; fresh?: string; fortyTons?: string };
   }
 }
 
@@ -35,12 +37,15 @@ function ownActive(store: DevStore) {
  */
 export function seedTenders(store: DevStore, now = Date.now()) {
   store.bidTrips = new Map();
+  store.seededTenders = {};
   const own = ownActive(store);
   const tenders = own.filter(
     (bid): bid is BidRecord & { tender: NonNullable<BidRecord['tender']> } =>
       Boolean(bid.kind === 'tender' && bid.tender),
   );
-  const [running, fresh] = tenders;
+  // The last ones: other areas' tests write on the first of each kind.
+  const [running, fresh] = tenders.slice(-2);
+  store.seededTenders = { running: running?.id, fresh: fresh?.id };
   if (running) {
     running.tender.status = 'doing';
     running.tender.from = new Date(now - DAY).toISOString();
@@ -54,8 +59,9 @@ export function seedTenders(store: DevStore, now = Date.now()) {
     fresh.tender.to = new Date(now + 3 * DAY).toISOString();
     fresh.tender_offers = [];
   }
-  const plain = own.find((bid) => bid.kind === 'bid');
+  const plain = own.filter((bid) => bid.kind === 'bid').at(-1);
   if (plain) {
+    store.seededTenders.fortyTons = plain.id;
     plain.cargo.weight = 40;
     plain.weight_free = 10;
     plain.weight_locked = 5;
@@ -79,12 +85,4 @@ export function seedTenders(store: DevStore, now = Date.now()) {
 }
 
 /** The seeded tenders and the 40 t bid, for tests and the browser roads. */
-export function seededTenderIds(store: DevStore) {
-  const own = ownActive(store);
-  const tenders = own.filter((bid) => bid.kind === 'tender');
-  return {
-    running: tenders[0]?.id,
-    fresh: tenders[1]?.id,
-    fortyTons: own.find((bid) => bid.kind === 'bid')?.id,
-  };
-}
+export const seededTenderIds = (store: DevStore) => ({ ...store.seededTenders });
