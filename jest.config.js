@@ -1,8 +1,11 @@
 process.env.TZ = 'Europe/Moscow';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie|d3-shape|d3-path))',
 ];
+
+// d3-path ships only ES modules under .mjs, which the presets' transforms leave out.
+const transform = { '^.+\\.mjs$': 'babel-jest' };
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -15,6 +18,7 @@ module.exports = {
       moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.browser\\.test\\.'],
       transformIgnorePatterns,
+      transform,
     },
     // The few views whose web form differs (the browser's own inputs) run on the web preset,
     // in a DOM, through react-dom.
@@ -26,6 +30,7 @@ module.exports = {
       moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
       testMatch: ['<rootDir>/app/**/*.browser.test.tsx'],
       transformIgnorePatterns,
+      transform,
     },
   ],
 };

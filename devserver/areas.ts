@@ -21,6 +21,8 @@ import { realtimeRoutes } from './realtime/routes';
 import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
+import { tendersRoutes } from './tenders/routes';
+import { seedTenders } from './tenders/seed';
 import { transportRoutes } from './transport/routes';
 import { tripsRoutes } from './trips/routes';
 import { seedTrips } from './trips/seed';
@@ -44,6 +46,7 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedRealtime, routes: realtimeRoutes },
   { seed: seedLocation, routes: locationRoutes },
   { seed: (store) => seedBids(store), routes: bidsRoutes },
+  { seed: (store) => seedTenders(store), routes: tendersRoutes },
   { seed: seedTransport, routes: transportRoutes },
   { seed: seedTrips, routes: tripsRoutes },
   { seed: seedGeo, routes: geoRoutes },

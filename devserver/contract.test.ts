@@ -34,6 +34,7 @@ import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
 import { isOwner, viewerOf } from './bids/view';
 import { startDevStack, type DevStack } from './stack';
+import { seededTenderIds } from './tenders/seed';
 import { nodeFetch } from './testing/nodeFetch';
 import type { DevServer, RecordedRequest } from './types';
 import { DRIVER_PHONE, seededUser } from './user/seed';
@@ -841,5 +842,31 @@ describe('the bid detail and its writes', () => {
       data: { resultModal: { isOpen: true, isError: true } },
     });
     store.dispatch(resetUserData());
+  });
+});
+
+describe('tenders and trips', () => {
+  const bidsApi = () => createBidsApi(Network, { subscribe: () => () => undefined });
+
+  it("reads a tender's offers and a bid's trips in the forms the handlers take", async () => {
+    await signedInStore();
+    const ids = seededTenderIds(server.store);
+    const offers = await bidsApi().getOffersForTender(ids.running!);
+    expect(lastRequest().url).toBe(`/api/v1/bid/${ids.running}/tenderoffers`);
+    expect(offers).toMatchObject({ ok: true, body: { data: expect.any(Array) } });
+    const trips = await bidsApi().getBidTrips(ids.fortyTons!);
+    expect(trips).toMatchObject({ ok: true, status: 200 });
+    expect((trips.body as { data: unknown[] }).data).toHaveLength(2);
+  });
+
+  it('the owner cannot offer on his own tender and reads the refusal', async () => {
+    await signedInStore();
+    const { running } = seededTenderIds(server.store);
+    const refused = await bidsApi().createTenderOffer(running!, {
+      offered_price: '1500',
+      offered_weight: '100',
+    });
+    expect(lastRequest()).toMatchObject({ method: 'POST' });
+    expect(refused).toMatchObject({ ok: false, status: 403 });
   });
 });

@@ -60,14 +60,6 @@ export const Edit = {
 
 export type EditKit = typeof Edit;
 
-export type { AddressOverlayValue } from './Address';
-export type { AddressFieldState, AddressItem } from './addressHistory';
-export { emptyAddressFieldState } from './addressHistory';
-export type { BidTypeValue } from './BidType';
-export type { ContactRecord, ContactsFieldState } from './ContactsField';
-export type { PaymentState, RateFieldValue, SwitchRow } from './RateField';
-export type { RouteFieldValue, RouteState } from './RouteField';
-export type { SliderFieldState } from './SliderField';
 export type { BankAccountPatch, BankAccountValue, BankSuggestion } from './BankAccount';
 export type { CargoTypePatch, CargoTypeValue, ChoiceRecord } from './CargoType';
 export type { Company, CompanyTypePatch, CompanyTypeValue } from './CompanyType';
@@ -90,6 +82,14 @@ export type {
   TransportsDetailedValue,
   TransportsEditingValue,
 } from './Transports';
+export type { AddressOverlayValue } from './Address';
+export type { AddressFieldState, AddressItem } from './addressHistory';
+export { emptyAddressFieldState } from './addressHistory';
+export type { BidTypeValue } from './BidType';
+export type { ContactRecord, ContactsFieldState } from './ContactsField';
+export type { PaymentState, RateFieldValue, SwitchRow } from './RateField';
+export type { RouteFieldValue, RouteState } from './RouteField';
+export type { SliderFieldState } from './SliderField';
 export type { DatePickerValue } from './DatePicker';
 export type { PickerChoice, PickerItem, PickerPatch, PickerState } from './TextPicker';
 export type { TenderFieldProps, TenderFieldValue } from './TenderField';

@@ -10,10 +10,18 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
+import { BidCargoWeightView } from '../BidCargoWeight/BidCargoWeightView';
 import { BidCreationView } from '../BidCreation/BidCreationView';
 import { BidDetailedView } from '../BidDetailed/BidDetailedView';
 import { BidEditingView } from '../BidEditing/BidEditingView';
+import { BidFiltersView } from '../BidFilters/BidFiltersView';
+import { OfferLoadingView } from '../OfferCheckpoint/OfferLoadingView';
+import { OfferUnloadingView } from '../OfferCheckpoint/OfferUnloadingView';
 import { OfferCreationView } from '../OfferCreationView/OfferCreationView';
+import { OfferDetailedView } from '../OfferDetailed/OfferDetailedView';
+import { OfferDocumentsView } from '../OfferDocuments/OfferDocumentsView';
+import { OfferEditingView } from '../OfferEditing/OfferEditingView';
+import { OfferInProgressView } from '../OfferInProgress/OfferInProgressView';
 import {
   bidsTabSwitchersIndex,
   customerSwitcherValues,
@@ -21,17 +29,7 @@ import {
   FILTER_ALL,
   type BidsSwitcherValue,
 } from '../constants/bidsFilterConstants';
-import {
-  BidCargoWeightView,
-  BidFiltersView,
-  OfferDetailedView,
-  OfferDocumentsView,
-  OfferEditingView,
-  OfferInProgressView,
-  OfferLoadingView,
-  OfferUnloadingView,
-  TenderCreationView,
-} from '../sheets/placeholderSheets';
+import { TenderCreationView } from '../TenderCreation/TenderCreationView';
 
 import { BidsListContainer } from './BidsList/BidsListContainer';
 import { FAB_ICON_SIZE, headerItemStyles, styles } from './BidsTabView.styles';

@@ -16,6 +16,7 @@ import type { BidFilters } from '../state/bidFilters/bidFiltersTypes';
 import { createDriverOffersApi, type DriverOffersApi } from './driverOffersApi';
 import { createOfferTripsApi, type OfferTripsApi } from './offerTripsApi';
 import type { OfferCreationPayload } from './offerTypes';
+import { createTenderApi } from './tenderApi';
 import type { BidsBox, LatLng, MapPoint } from './types';
 
 export type { NotAskedResult } from 'app/core/api/fieldsApi';
@@ -85,6 +86,7 @@ export function createBidsApi(
     network.get('/bid', { type, only_coordinate: true, ...filters });
 
   return {
+    ...createTenderApi(network),
     getBidsInfo,
     getAllBids,
     getDetailedBid: (id: string | number) => network.get(bidPath(id)),

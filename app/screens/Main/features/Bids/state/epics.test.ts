@@ -1,3 +1,4 @@
+import { bidCargoWeightTripsEpics } from './bidCargoWeight/bidCargoWeightTripsEpics';
 import { bidCreationEpics } from './bidCreation/bidCreationEpics';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
 import { bidEditingEpics } from './bidEditing/bidEditingEpics';
@@ -10,8 +11,8 @@ import { offerEditingEpics } from './offerEditing/offerEditingEpics';
 import { offerInProgressEpics } from './offerInProgress/offerInProgressEpics';
 import { offerLoadingEpics } from './offerLoading/offerLoadingEpics';
 import { offerUnloadingEpics } from './offerUnloading/offerUnloadingEpics';
-import * as placeholders from './placeholders';
 import { bidsReducer } from './reducer';
+import { tenderCreationEpics } from './tenderCreation/tenderCreationEpics';
 
 it('combines the thirteen groups in their order', () => {
   expect(BIDS_EPIC_GROUPS).toEqual([
@@ -20,16 +21,16 @@ it('combines the thirteen groups in their order', () => {
     bidFiltersEpics,
     bidCreationEpics,
     bidEditingEpics,
-    placeholders.loadBidCargoWeightTripsEpic,
+    bidCargoWeightTripsEpics,
     offerCreationEpics,
-    placeholders.tenderCreationEpics,
+    tenderCreationEpics,
     offerDetailedEpics,
     offerEditingEpics,
     offerInProgressEpics,
     offerLoadingEpics,
     offerUnloadingEpics,
   ]);
-  // Placeholders are distinct functions, so identity pins each position.
+  // Every group is its own function, so identity pins each position.
   expect(new Set(BIDS_EPIC_GROUPS).size).toBe(13);
 });
 

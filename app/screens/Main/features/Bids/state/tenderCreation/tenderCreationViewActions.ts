@@ -45,6 +45,8 @@ export const TENDER_CREATION_VIEW_UPDATE_TENDER_OFFERS =
 export const TENDER_CREATION_VIEW_UPDATE_TENDER_DATA = 'TENDER_CREATION_VIEW_UPDATE_TENDER_DATA';
 export const TENDER_CREATION_VIEW_UPDATE_TENDER_DATA_FULFILLED =
   'TENDER_CREATION_VIEW_UPDATE_TENDER_DATA_FULFILLED';
+export const TENDER_CREATION_VIEW_CLOSE_CANCELLED_NOTICE =
+  'TENDER_CREATION_VIEW_CLOSE_CANCELLED_NOTICE';
 // Named apart from the others; peers send the string as it is.
 export const CLOSE_RESULT_MODAL_TENDER_CREATION = 'CLOSE_RESULT_MODAL_TENDER_CREATION';
 
@@ -120,6 +122,8 @@ export const updateTenderDataFulfilled = createAction(
   (tender: TenderData) => ({ payload: tender }),
 );
 export const onCloseErrorModal = createAction(CLOSE_RESULT_MODAL_TENDER_CREATION);
+/** The notice that the tender is cancelled: it opens on the server's yes and outlives the sheet. */
+export const closeTenderCancelledNotice = createAction(TENDER_CREATION_VIEW_CLOSE_CANCELLED_NOTICE);
 
 export const tenderCreationViewActions = {
   openTenderCreationView,
@@ -148,4 +152,5 @@ export const tenderCreationViewActions = {
   updateTenderData,
   updateTenderDataFulfilled,
   onCloseErrorModal,
+  closeTenderCancelledNotice,
 };

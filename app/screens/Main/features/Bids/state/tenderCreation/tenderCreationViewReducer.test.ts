@@ -9,11 +9,15 @@ import { makeTenderResponse } from '../bidDetailed/fixtures';
 
 import {
   changeFormField,
+  closeTenderCancelledNotice,
   closeTenderCreationView,
   createNewTenderOffer,
   createNewTenderOfferFulfilled,
   createNewTenderOfferRejected,
+  deleteTender,
+  deleteTenderFulfilled,
   deleteTenderOfferFulfilled,
+  deleteTenderRejected,
   finishTender,
   finishTenderFulfilled,
   finishTenderRejected,
@@ -267,6 +271,26 @@ describe('tenderCreationViewReducer', () => {
       paymentDefaultError: 'Введите значение ставки',
       weightDefaultError: 'Введите значение веса',
     });
+  });
+
+  test.each<[string, AppAction[], boolean]>([
+    [
+      'a cancelled tender opens its notice, which outlives the close',
+      [deleteTender(), deleteTenderFulfilled(), closeTenderCreationView()],
+      true,
+    ],
+    [
+      'a refused cancellation opens no notice',
+      [deleteTender(), deleteTenderRejected('Error: нет')],
+      false,
+    ],
+    [
+      'the notice closes on its own action',
+      [deleteTenderFulfilled(), closeTenderCreationView(), closeTenderCancelledNotice()],
+      false,
+    ],
+  ])('%s', (_name, actions, open) => {
+    expect(reduce(actions, opened()).isCancelledNoticeOpen).toBe(open);
   });
 
   it('keeps those texts after a switch of language; the failure title follows it', () => {

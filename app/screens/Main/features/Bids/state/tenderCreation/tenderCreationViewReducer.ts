@@ -17,6 +17,7 @@ import {
 
 import {
   changeFormField,
+  closeTenderCancelledNotice,
   closeTenderCreationView,
   createNewTenderOffer,
   createNewTenderOfferFulfilled,
@@ -60,6 +61,8 @@ export type TenderCreationViewState = {
   resultModal: ResultModalState;
   errors: TenderCreationErrors;
   error: string;
+  /** The tender was cancelled: its notice stays beside the sheet, after the sheet has closed. */
+  isCancelledNoticeOpen: boolean;
 };
 
 const translations = () => container.getService(LocalizationService).getTranslations();
@@ -92,6 +95,7 @@ export function createTenderCreationViewInitialState(): TenderCreationViewState 
       apiError: '',
     },
     error: '',
+    isCancelledNoticeOpen: false,
   };
 }
 
@@ -167,7 +171,10 @@ export const tenderCreationViewReducer = createReducer(
         isOpen: true,
         isOwner: payload.isOwner,
       }))
-      .addCase(closeTenderCreationView, () => createTenderCreationViewInitialState())
+      .addCase(closeTenderCreationView, (state) => ({
+        ...createTenderCreationViewInitialState(),
+        isCancelledNoticeOpen: state.isCancelledNoticeOpen,
+      }))
       .addCase(loadTenderCreationTenderOffers, (state) => ({
         ...state,
         isTransportsLoading: true,
@@ -226,7 +233,12 @@ export const tenderCreationViewReducer = createReducer(
         resultModal: closedModal(),
       }))
       .addCase(updateMyTenderOfferRejected, (state, { payload }) => failed(state, payload))
-      .addCase(deleteTenderFulfilled, (state) => ({ ...state, isLoading: false }))
+      .addCase(deleteTenderFulfilled, (state) => ({
+        ...state,
+        isLoading: false,
+        isCancelledNoticeOpen: true,
+      }))
+      .addCase(closeTenderCancelledNotice, (state) => ({ ...state, isCancelledNoticeOpen: false }))
       .addCase(deleteTenderRejected, (state, { payload }) => failed(state, payload))
       .addCase(deleteTenderOfferFulfilled, (state) => ({
         ...withData(state, { tenderOfferDeletionModal: closedDeletion() }),

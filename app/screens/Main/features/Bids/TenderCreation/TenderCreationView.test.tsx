@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
+
+import { makeTenderResponse } from '../state/bidDetailed/fixtures';
+import {
+  changeFormField,
+  deleteTenderFulfilled,
+  deleteTenderRejected,
+  openTenderCreationView,
+} from '../state/tenderCreation/tenderCreationViewActions';
+import { _transformTenderResponseShape } from '../transforms/bidTransforms';
+
+import { TenderCreationView } from './TenderCreationView';
+import { tenderConditions, tenderInfoTextKey } from './tenderRules';
+
+const slide = () => act(() => jest.advanceTimersByTime(1000));
+
+async function openTender(capabilities: string[], status = 'new') {
+  const { store, actions } = await createRestoredStore();
+  renderWithProviders(<TenderCreationView />, store);
+  const record = _transformTenderResponseShape(
+    makeTenderResponse({
+      id: 'T1',
+      capabilities,
+      tender: { ...makeTenderResponse().tender, status, min_weight: 25 } as never,
+    }),
+  );
+  await act(async () => {
+    store.dispatch(openTenderCreationView(record, true));
+  });
+  slide();
+  const typesAfter = (start: number) => actions.slice(start).map((action) => action.type);
+  return { store, actions, typesAfter };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('cancelling a tender', () => {
+  it('opens the cancelled notice only on the server’s yes; its OK closes both sheets', async () => {
+    const { store, actions, typesAfter } = await openTender(['delete', 'edit']);
+    fireEvent.press(screen.getByTestId('tenderCreation.cancelTender'));
+    slide();
+    const before = actions.length;
+    fireEvent.press(screen.getByTestId('tenderCreation.cancelDialog.accept'));
+    slide();
+    expect(typesAfter(before)).toContain('TENDER_CREATION_VIEW_DELETE_TENDER');
+    expect(store.getState().main.bids.tenderCreationView.isCancelledNoticeOpen).toBe(false);
+    await act(async () => {
+      store.dispatch(deleteTenderFulfilled());
+    });
+    slide();
+    expect(screen.getByText('Тендер аннулирован!')).toBeTruthy();
+    const beforeOk = actions.length;
+    fireEvent.press(screen.getByTestId('tenderCreation.cancelled.bottomButton'));
+    expect(typesAfter(beforeOk)).toEqual(
+      expect.arrayContaining([
+        'TENDER_CREATION_VIEW_CLOSE_CANCELLED_NOTICE',
+        'TENDER_CREATION_VIEW_CLOSE',
+        'BID_DETAILED_VIEW_CLOSE',
+      ]),
+    );
+  });
+
+  it('a refusal shows its error and no notice; the sheet stays open', async () => {
+    const { store } = await openTender(['delete']);
+    await act(async () => {
+      store.dispatch(deleteTenderRejected('Error: нельзя'));
+    });
+    slide();
+    expect(screen.getByText('Error: нельзя')).toBeTruthy();
+    expect(store.getState().main.bids.tenderCreationView).toMatchObject({
+      isOpen: true,
+      isCancelledNoticeOpen: false,
+    });
+  });
+});
+
+describe('the footer and the info text', () => {
+  test.each<[string, string[], string, string | null]>([
+    ['a company on a new tender', ['send_quote'], 'new', 'bids.tenderCreation.infoText.senOffer'],
+    [
+      'the owner on a new tender',
+      ['edit', 'delete'],
+      'new',
+      'bids.tenderCreation.infoText.noOffers',
+    ],
+    [
+      'a company on a running tender',
+      ['send_quote'],
+      'doing',
+      'bids.tenderCreation.infoText.firstOffer',
+    ],
+    ['anyone on a running tender', ['finish'], 'doing', 'bids.tenderCreation.infoText.noOffers'],
+    ['a finished tender', ['send_quote'], 'finished', null],
+  ])('%s', (_name, capabilities, tenderStatus, key) => {
+    expect(
+      tenderInfoTextKey({
+        capabilities,
+        tenderStatus,
+        childBidId: null,
+        myTenderOfferStatus: null,
+      }),
+    ).toBe(key);
+  });
+
+  test.each<[string, string | null, string | null, { isAccepted: boolean; isDeclined: boolean }]>([
+    ['an accepted own offer', 'child-1', 'confirmed', { isAccepted: true, isDeclined: false }],
+    [
+      'confirmed without a child bid yet',
+      null,
+      'confirmed',
+      { isAccepted: false, isDeclined: false },
+    ],
+    ['a declined own offer', null, 'declined', { isAccepted: false, isDeclined: true }],
+  ])('%s', (_name, childBidId, myTenderOfferStatus, expected) => {
+    expect(
+      tenderConditions({
+        capabilities: [],
+        tenderStatus: 'doing',
+        childBidId,
+        myTenderOfferStatus,
+      }),
+    ).toMatchObject(expected);
+  });
+
+  it('both owner buttons break their labels; one alone reads on one line', async () => {
+    await openTender(['delete', 'finish']);
+    expect(screen.getByText('АННУЛИРОВАТЬ\nТЕНДЕР')).toBeTruthy();
+    expect(screen.getByText('ЗАВЕРШИТЬ\nТЕНДЕР')).toBeTruthy();
+  });
+
+  it('the offer page: SAVE is active only with a price and a weight within the lot bounds', async () => {
+    const { store } = await openTender(['send_quote'], 'doing');
+    fireEvent.press(screen.getByTestId('tenderCreation.makeOffer'));
+    const disabled = () =>
+      screen.getByTestId('tenderCreation.save.surface').props.accessibilityState?.disabled;
+    const type = (fieldName: string, value: string) =>
+      act(() => {
+        store.dispatch(changeFormField({ fieldName, fieldData: { value } }));
+      });
+    expect(disabled()).toBe(true);
+    type('payment', '1500');
+    type('weight', '30');
+    expect(disabled()).toBe(false);
+    type('weight', '10');
+    expect(disabled()).toBe(true);
+  });
+});

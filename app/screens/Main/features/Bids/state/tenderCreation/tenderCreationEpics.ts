@@ -1,0 +1,257 @@
+import { combineEpics } from 'redux-observable';
+import { catchError, defer, EMPTY, filter, from, map, mergeMap, takeUntil } from 'rxjs';
+
+import { container } from 'app/core/di';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { getResponseError } from 'app/core/network/requestHelpers';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import type { RootState } from 'app/core/store/rootState';
+
+import type { BidsApi } from '../../api/bidsApi';
+import type { BidCapability } from '../../constants/bidDetailedViewConstants';
+import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
+import {
+  _transformBidResponseShape,
+  _transformTenderResponseShape,
+  type BidResponse,
+  type TenderData,
+} from '../../transforms/bidTransforms';
+import { _formatPayload, _transformTenderOffersResponse } from '../../transforms/tenderHelpers';
+import {
+  closeBidDetailedView,
+  switchOfferStatus,
+  updateBidDetailedUpdateCapabilities,
+} from '../bidDetailed/bidDetailedViewActions';
+import { loadBids } from '../bidsList/bidsListActions';
+
+import {
+  closeTenderCreationView,
+  createNewTenderOffer,
+  createNewTenderOfferFulfilled,
+  createNewTenderOfferRejected,
+  deleteTender,
+  deleteTenderFulfilled,
+  deleteTenderOffer,
+  deleteTenderOfferFulfilled,
+  deleteTenderOfferRejected,
+  deleteTenderRejected,
+  finishTender,
+  finishTenderFulfilled,
+  finishTenderRejected,
+  loadTenderCreationTenderOffers,
+  loadTenderCreationTenderOffersClean,
+  loadTenderCreationTenderOffersFulfilled,
+  loadTenderCreationTenderOffersRejected,
+  openTenderCreationView,
+  updateMyTenderOffer,
+  updateMyTenderOfferFulfilled,
+  updateMyTenderOfferRejected,
+  updateTenderData,
+  updateTenderDataFulfilled,
+  updateTenderOffers,
+} from './tenderCreationViewActions';
+
+const text = (key: DictionaryKey) =>
+  container.getService(LocalizationService).getTranslations()[key];
+
+/** "Error: " and the message, or "Error" alone when there is none. */
+export const errorOf = (message: string) => (message ? `Error: ${message}` : 'Error');
+
+function failureText(result: ApiResult | null | undefined, fallback?: DictionaryKey) {
+  const found = getResponseError(result, fallback ? text(fallback) : undefined);
+  return errorOf(Array.isArray(found) ? found.join(' ') : found);
+}
+
+const isRecord = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+/** A record came back; a page in place of the backend's JSON is no success. */
+const answeredRecord = (
+  result: ApiResult | null | undefined,
+): result is ApiResult & {
+  body: Record<string, unknown>;
+} => !!result && isOk(result) && isRecord(result.body);
+
+/** Writes without an answer of interest: an empty body is fine, a page is not. */
+const answeredWrite = (result: ApiResult | null | undefined) =>
+  !!result &&
+  isOk(result) &&
+  (result.body === null || result.body === undefined || isRecord(result.body));
+
+const tenderOf = (state: RootState) => state.main.bids.tenderCreationView.data;
+
+// The held tender changes only by an open or a close: an answer for the one before is dropped.
+const HELD_TENDER_CHANGES = [openTenderCreationView, closeTenderCreationView];
+
+export const openTenderCreationEpic: AppEpic<BidsApi> = (action$) =>
+  action$.pipe(
+    filter((action) => openTenderCreationView.match(action) || updateTenderOffers.match(action)),
+    map(() => loadTenderCreationTenderOffers()),
+  );
+
+export const loadTenderOffersEpic = createRequestEpic<
+  ReturnType<typeof loadTenderCreationTenderOffers>,
+  BidsApi
+>({
+  on: loadTenderCreationTenderOffers,
+  flatten: 'parallel',
+  dropOn: HELD_TENDER_CHANGES,
+  run: async ({ payload }, { api }, state) => {
+    const id = payload ?? tenderOf(state).id;
+    if (id === undefined || id === null || id === '') {
+      return loadTenderCreationTenderOffersRejected(
+        text('bids.tenderCreation.error.loadTenderOffers'),
+      );
+    }
+    const result = await api.getOffersForTender(id);
+    if (!answeredRecord(result)) {
+      return loadTenderCreationTenderOffersRejected(
+        failureText(result, 'bids.tenderCreation.error.loadTenderOffers'),
+      );
+    }
+    return loadTenderCreationTenderOffersFulfilled(
+      _transformTenderOffersResponse(result.body.data, true),
+    );
+  },
+  reject: (message) => loadTenderCreationTenderOffersRejected(errorOf(message)),
+});
+
+export const createTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
+  on: createNewTenderOffer,
+  flatten: 'parallel',
+  run: async (_action, { api }, state) => {
+    const data = tenderOf(state);
+    const result = await api.createTenderOffer(data.id, _formatPayload(data));
+    if (!answeredRecord(result)) {
+      return createNewTenderOfferRejected(
+        failureText(result, 'bids.tenderCreation.error.createTenderOffer'),
+      );
+    }
+    return [
+      updateTenderData(),
+      createNewTenderOfferFulfilled(_transformTenderOffersResponse(result.body)),
+      loadTenderCreationTenderOffersClean(),
+      loadTenderCreationTenderOffers(),
+      switchOfferStatus(),
+    ];
+  },
+  reject: (message) => createNewTenderOfferRejected(errorOf(message)),
+});
+
+export const updateTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
+  on: updateMyTenderOffer,
+  flatten: 'parallel',
+  run: async (_action, { api }, state) => {
+    const data = tenderOf(state);
+    const result = await api.updateTenderOffer(data.id, data.myTenderOfferId, _formatPayload(data));
+    if (!answeredRecord(result)) {
+      return updateMyTenderOfferRejected(
+        failureText(result, 'bids.tenderCreation.error.updateTenderOffers'),
+      );
+    }
+    return [
+      updateMyTenderOfferFulfilled(_transformTenderOffersResponse(result.body)),
+      loadTenderCreationTenderOffersClean(),
+      loadTenderCreationTenderOffers(),
+    ];
+  },
+  reject: (message) => updateMyTenderOfferRejected(errorOf(message)),
+});
+
+export const deleteTenderOfferEpic = createRequestEpic<
+  ReturnType<typeof deleteTenderOffer>,
+  BidsApi
+>({
+  on: deleteTenderOffer,
+  flatten: 'parallel',
+  run: async ({ payload }, { api }, state) => {
+    const result = await api.deleteTenderOffer(tenderOf(state).id, payload);
+    if (!answeredWrite(result)) return deleteTenderOfferRejected(failureText(result));
+    return [
+      deleteTenderOfferFulfilled(),
+      loadTenderCreationTenderOffersClean(),
+      loadTenderCreationTenderOffers(),
+    ];
+  },
+  reject: (message) => deleteTenderOfferRejected(errorOf(message)),
+});
+
+export const deleteTenderEpic = createRequestEpic<AppAction, BidsApi>({
+  on: deleteTender,
+  flatten: 'parallel',
+  run: async (_action, { api }, state) => {
+    const result = await api.deleteBid(tenderOf(state).id);
+    if (!answeredWrite(result)) {
+      return deleteTenderRejected(failureText(result, 'bids.tenderCreation.error.deleteTender'));
+    }
+    return [deleteTenderFulfilled(), closeTenderCreationView(), closeBidDetailedView(), loadBids()];
+  },
+  reject: (message) => deleteTenderRejected(errorOf(message)),
+});
+
+export const finishTenderEpic = createRequestEpic<ReturnType<typeof finishTender>, BidsApi>({
+  on: finishTender,
+  flatten: 'parallel',
+  // The payload names the tender too; the held one is what the sheet shows.
+  run: async (_action, { api }, state) => {
+    const result = await api.manualTenderFinish(tenderOf(state).id);
+    if (!answeredWrite(result)) {
+      return finishTenderRejected(failureText(result, 'bids.tenderCreation.error.finishTender'));
+    }
+    return finishTenderFulfilled();
+  },
+  reject: (message) => finishTenderRejected(errorOf(message)),
+});
+
+function refreshedRecord(body: BidResponse): TenderData {
+  if (body.kind === TENDER_TYPE) return _transformTenderResponseShape(body);
+  // A bid that is no tender any more: the refresh reads only its id, capabilities and terms,
+  // which it lacks.
+  return _transformBidResponseShape(body) as unknown as TenderData;
+}
+
+/**
+ * The silent refresh of the held tender: a failure changes nothing. The bid detail takes the
+ * capabilities only while it shows this tender.
+ */
+export const updateTenderDataEpic: AppEpic<BidsApi> = (action$, state$, { api }) =>
+  action$.pipe(
+    filter(updateTenderData.match),
+    mergeMap(() => {
+      const id = tenderOf(state$.value).id;
+      return defer(async () => {
+        const result = await api.getDetailedBid(id);
+        if (!answeredRecord(result)) return [];
+        const record = refreshedRecord(result.body as BidResponse);
+        const detail = state$.value.main.bids.bidDetailedView;
+        const showsIt = detail.isOpen && String(detail.data.id) === String(id);
+        return showsIt
+          ? [
+              updateTenderDataFulfilled(record),
+              updateBidDetailedUpdateCapabilities(record.capabilities as BidCapability[]),
+            ]
+          : [updateTenderDataFulfilled(record)];
+      }).pipe(
+        mergeMap((actions: AppAction[]) => from(actions)),
+        takeUntil(
+          action$.pipe(filter((action) => HELD_TENDER_CHANGES.some((c) => c.match(action)))),
+        ),
+        catchError(() => EMPTY),
+      );
+    }),
+  );
+
+export const tenderCreationEpics: AppEpic<BidsApi> = combineEpics(
+  openTenderCreationEpic,
+  loadTenderOffersEpic,
+  createTenderOfferEpic,
+  updateTenderOfferEpic,
+  deleteTenderOfferEpic,
+  deleteTenderEpic,
+  finishTenderEpic,
+  updateTenderDataEpic,
+);
