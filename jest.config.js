@@ -9,6 +9,9 @@ const transform = { '^.+\\.mjs$': 'babel-jest' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Render suites compile large module graphs on their first test; on a busy machine that alone
+  // can pass the default 5 s.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
