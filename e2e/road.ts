@@ -36,6 +36,11 @@ export type StepOptions = {
    * to one of them must be followed by an error on screen (a dialog counts).
    */
   user?: string[];
+  /**
+   * Selectors of the step's own error messages in the page (a sheet's load error, say),
+   * which tell the user of a failure as well as a toast or a dialog.
+   */
+  told?: string[];
 };
 
 /**
@@ -128,7 +133,9 @@ export class Road {
 
     const served = this.server.faults.served.slice(servedBefore);
     const userFailures = this.userFailures(servedBefore, options);
-    if (userFailures.length > 0) await this.checkErrorShown(name, userFailures, dialogsBefore);
+    if (userFailures.length > 0) {
+      await this.checkErrorShown(name, userFailures, dialogsBefore, options.told ?? []);
+    }
     if (failure === null) return false;
     if (this.probe) {
       await this.checkInputsKept(name);
@@ -188,13 +195,21 @@ export class Road {
     assert.equal(found, null, `${this.name} / ${step}: the screen reads "${found?.[0]}"`);
   }
 
-  private async checkErrorShown(step: string, failures: ServedFault[], dialogsBefore: number) {
+  private async checkErrorShown(
+    step: string,
+    failures: ServedFault[],
+    dialogsBefore: number,
+    told: string[],
+  ) {
     const probe = this.probe;
     if (!probe) return;
     const deadline = Date.now() + ERROR_WITHIN;
     let shown = false;
     while (!shown && Date.now() < deadline) {
-      shown = probe.dialogs.length > dialogsBefore || (await probe.page.$(ERROR_TOAST)) !== null;
+      shown =
+        probe.dialogs.length > dialogsBefore ||
+        (await probe.page.$(ERROR_TOAST)) !== null ||
+        (await isAnyVisible(probe.page, told));
       if (!shown) await probe.page.waitForTimeout(100);
     }
     assert.ok(shown, `${this.name} / ${step}: no error shown after ${describe(failures)}`);
@@ -245,6 +260,13 @@ export class Road {
       );
     assert.ok(gone, `${this.name} / ${step}: a loader stays up`);
   }
+}
+
+async function isAnyVisible(page: Page, selectors: string[]): Promise<boolean> {
+  for (const selector of selectors) {
+    if (await page.locator(selector).first().isVisible()) return true;
+  }
+  return false;
 }
 
 const describe = (faults: ServedFault[]) =>

@@ -11,6 +11,7 @@ import {
   closeOfferCreationView,
   createNewOffer,
   createNewOfferFulfilled,
+  createNewOfferRejected,
   loadOfferCreationTransportsFulfilled,
   openOfferCreationView,
 } from '../state/offerCreation/offerCreationViewActions';
@@ -135,6 +136,19 @@ it('closing the success message turns it off and closes the sheet and the bid de
     data: { offerCreatedModal: { isOpen: false } },
   });
   expect(types()).toContain(closeBidDetailedView.type);
+});
+
+test.each([
+  ['the success message', createNewOfferFulfilled(), 'Предложение сделано!'],
+  ['the error message', createNewOfferRejected('Нет связи'), 'Ошибка при создании предложения'],
+])('%s shows its title', async (_name, outcome, title) => {
+  const { store } = await shown([makeTruck('t1', true)]);
+  act(() => {
+    store.dispatch(createNewOffer());
+    store.dispatch(outcome);
+  });
+  slide();
+  expect(screen.getByText(title)).toBeTruthy();
 });
 
 it("the sheet's own close keeps the bid detail beneath it", async () => {
