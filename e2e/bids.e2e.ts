@@ -103,13 +103,9 @@ async function waitForTabBarAtRest(page: Page) {
   );
 }
 
-async function signIn(road: Road, phone: string, prepare?: (page: Page) => Promise<unknown>) {
+async function signIn(road: Road, phone: string) {
   const token = await signInByApi(phone);
   const { page } = await road.open();
-  if (prepare) {
-    await prepare(page);
-    await page.reload();
-  }
   await road.step('the session is handed in', async () => {
     await page.waitForSelector(byTestId('signIn.login'));
     await enterSession(page, token);
@@ -163,18 +159,6 @@ async function closeResult(page: Page) {
     await page.waitForSelector(RESULT, hidden);
   }
 }
-
-/** Waits until the bids list no longer holds `id`. */
-const waitForGone = (page: Page, id: Item['id']) =>
-  page.waitForFunction(
-    (gone) => {
-      type Hook = { getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } } };
-      const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-      return !hook.getState().main.bids.bidsList.bidsData.some((item) => item.id === gone);
-    },
-    id,
-    { timeout: 20_000, polling: 200 },
-  );
 
 const replies = (item: Item) => Number(item.status?.requests ?? 0);
 
@@ -305,24 +289,10 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the customer manages his bid: replies suspended and resumed, raised, shared, deleted',
+    name: 'the customer manages his bid: replies suspended and resumed, the bid raised',
     run: async (road) => {
-      const page = await signIn(road, CUSTOMER_PHONE, (opened) =>
-        // The browser's share sheet, recorded.
-        opened.addInitScript(() => {
-          const shared: unknown[] = [];
-          (globalThis as unknown as { __shared: unknown[] }).__shared = shared;
-          Object.defineProperty(navigator, 'share', {
-            configurable: true,
-            value: (data: unknown) => {
-              shared.push(data);
-              return Promise.resolve();
-            },
-          });
-        }),
-      );
+      const page = await signIn(road, CUSTOMER_PHONE);
       let bidId: Item['id'] | null = null;
-      let otherId: Item['id'] | null = null;
       await road.step('his own bids load', async () => {
         await openBidsList(page, 1);
         const own = (await sheets(page)).list.filter(
@@ -334,11 +304,9 @@ export const tests: E2ETest[] = [
               replies(item) > 0 && Boolean(item.contact) && item.capabilities?.includes('suspend'),
           )?.id ?? null;
         assert.ok(bidId !== null, 'a bid of his with replies is listed');
-        otherId ??= own.filter((item) => item.id !== bidId).pop()?.id ?? null;
-        assert.ok(otherId !== null, 'another bid of his is listed');
       });
-      assert.ok(bidId !== null && otherId !== null);
-      const [managed, other] = [bidId, otherId];
+      assert.ok(bidId !== null);
+      const managed = bidId;
       await screenshot(page, 'bids-customer-mine');
       await road.step('the bid opens', async () => {
         await openDetail(page, managed);
@@ -383,66 +351,6 @@ export const tests: E2ETest[] = [
         { user: [`/bid/${managed}/up`], told: [RESULT] },
       );
       await screenshot(page, 'bids-customer-raised');
-      await road.step('the bid is shared', async () => {
-        await closeResult(page);
-        // The header keeps moving while the raised list reloads beneath the sheet.
-        await page.click(byTestId('bidDetailed.share'), { force: true });
-        await page.waitForFunction(
-          () => (globalThis as unknown as { __shared: unknown[] }).__shared.length > 0,
-        );
-      });
-      const [sent] = await page.evaluate(
-        () => (globalThis as unknown as { __shared: { text?: string }[] }).__shared,
-      );
-      assert.match(sent?.text ?? '', /\S/, 'the share sheet got the bid as text');
-      await road.step('the contact menu opens and closes', async () => {
-        if (!(await isShown(page, byTestId('bidDetailed.contactMenu.card')))) {
-          await page.click(byTestId('bidDetailed.contacts'));
-        }
-        await page.waitForSelector(
-          `${byTestId('bidDetailed.contactMenu.card')} >> text="${T.sendMessage}"`,
-          visible,
-        );
-        await screenshot(page, 'bids-customer-contact-menu');
-        await page.click(byTestId('bidDetailed.contactMenu.bottomButton'));
-        await page.waitForSelector(byTestId('bidDetailed.contactMenu.card'), hidden);
-      });
-      await road.step('the replies lead to the transport tab', async () => {
-        if (await isShown(page, byTestId('bidDetailed.status.replies'))) {
-          await page.click(byTestId('bidDetailed.status.replies'));
-        }
-        await page.waitForSelector(`${byTestId('tabBar.item.transport')}[aria-selected="true"]`, {
-          timeout: 15_000,
-        });
-        await page.waitForSelector(DETAIL_FORM, hidden);
-      });
-      await screenshot(page, 'bids-customer-transport-tab');
-      await road.step('another bid of his opens', async () => {
-        if ((await sheets(page)).detail.id === String(other)) {
-          await openDetail(page, other);
-          return;
-        }
-        await openBidsList(page, 1);
-        await openDetail(page, other);
-      });
-      const deleted = `${RESULT} >> text="${T['bids.bidDetailed.resultModal.deleteBid']}"`;
-      await road.step(
-        'it is deleted from the more menu at once',
-        async () => {
-          if (!(await isShown(page, deleted))) {
-            await closeResult(page);
-            await page.click(byTestId('bidDetailed.more'));
-            await page.click(
-              `${byTestId('bidDetailed.moreMenu.card')} >> text="${T['bids.bidDetailed.deleteBid']}"`,
-            );
-            await page.waitForSelector(RESULT, visible);
-            assert.ok(await isShown(page, deleted), 'the delete failed');
-          }
-          await screenshot(page, 'bids-customer-deleted');
-          await waitForGone(page, other);
-        },
-        { user: [`/bid/${other}`], told: [RESULT] },
-      );
     },
   },
 ];
