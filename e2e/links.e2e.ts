@@ -46,11 +46,10 @@ async function openAsDriverOnProfile(road: Road, path: string) {
   await road.step('the session is handed in', () => enterSession(page, token));
   await road.step('the driver moves to the profile tab', async () => {
     await page.waitForSelector(byTestId('tabBar.item.profile'), { timeout: 30_000 });
-    // A retried step may find the earlier try already on the profile tab.
-    if ((await focusedTab(page)) !== 'profile') {
-      await waitForFocusedTab(page, 'bids');
-      await page.click(byTestId('tabBar.item.profile'));
-    }
+    // A retried step may find the earlier try already on the profile tab; a press that the
+    // start-up's own focus overrides fails the wait, and the retry presses again.
+    if ((await focusedTab(page)) !== 'profile') await page.click(byTestId('tabBar.item.profile'));
+    await waitForFocusedTab(page, 'profile', 10_000);
     await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
   });
   assert.equal(await focusedTab(page), 'profile', 'on the profile tab before the link is routed');
