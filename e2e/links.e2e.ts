@@ -13,15 +13,16 @@ const BID = '3f2b7c1e-8a4d-4e21-9d6f-1b2c3d4e5f60';
 // build sets it, so the test can reach the profile tab first), then 500 ms of quiet.
 const ROUTED_WITHIN = 14_000;
 
-/** Waits until the tab bar's focused item (the store's, which the bar draws) is `tab`. */
-async function waitForFocusedTab(page: Page, tab: string, timeout = 30_000) {
+/** Waits until the tab bar's focused item (the store's, which the bar draws) is `tab` or one of them. */
+async function waitForFocusedTab(page: Page, tab: string | string[], timeout = 30_000) {
   await page.waitForFunction(
-    (name) => {
+    (names) => {
       type Hook = { getState(): { main: { common: { focusedTabName: string } } } };
       const hook = (globalThis as unknown as { __TARNEL_E2E__?: Hook }).__TARNEL_E2E__;
-      return hook?.getState().main.common.focusedTabName === name;
+      const focused = hook?.getState().main.common.focusedTabName;
+      return focused !== undefined && names.includes(focused);
     },
-    tab,
+    Array.isArray(tab) ? tab : [tab],
     { timeout, polling: 50 },
   );
 }
@@ -46,8 +47,9 @@ async function openAsDriverOnProfile(road: Road, path: string) {
   await road.step('the session is handed in', () => enterSession(page, token));
   await road.step('the driver moves to the profile tab', async () => {
     await page.waitForSelector(byTestId('tabBar.item.profile'), { timeout: 30_000 });
-    // A retried step may find the earlier try already on the profile tab; a press that the
-    // start-up's own focus overrides fails the wait, and the retry presses again.
+    // The start-up focuses the bids tab first; a retried step may find the earlier try already
+    // on the profile tab, or, after a failed session load, neither focused: then press anyway.
+    await waitForFocusedTab(page, ['bids', 'profile'], 15_000).catch(() => undefined);
     if ((await focusedTab(page)) !== 'profile') await page.click(byTestId('tabBar.item.profile'));
     await waitForFocusedTab(page, 'profile', 10_000);
     await page.waitForSelector(byTestId('profile.main'), { state: 'visible' });
