@@ -10,23 +10,25 @@ import { API_PORT } from './harness';
  * A test's own call to the backend, spared by the fault mode. Over `node:http`: Node's
  * `fetch` refuses some ports a test may be given (4190 among them).
  */
-export function postToBackend(
+export function callBackend(
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
-  body: unknown,
+  body?: unknown,
   token?: string,
 ): Promise<Record<string, unknown>> {
-  const text = JSON.stringify(body);
+  const text = body === undefined ? '' : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const sent = request(
       {
         host: '127.0.0.1',
         port: API_PORT,
         path,
-        method: 'POST',
+        method,
         headers: {
-          'Content-Type': 'application/json',
           Accept: 'application/json',
-          'Content-Length': Buffer.byteLength(text),
+          ...(body !== undefined
+            ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }
+            : {}),
           [FAULT_HEADER]: NO_FAULT,
           ...(token !== undefined ? { Authorization: `Token ${token}` } : {}),
         },
@@ -37,11 +39,12 @@ export function postToBackend(
         response.on('end', () => {
           const status = response.statusCode ?? 0;
           if (status < 200 || status >= 300) {
-            reject(new Error(`${path} answered ${status}`));
+            reject(new BackendError(`${method} ${path} answered ${status}`, status));
             return;
           }
+          const answer = Buffer.concat(chunks).toString('utf8');
           try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+            resolve(answer === '' ? {} : (JSON.parse(answer) as Record<string, unknown>));
           } catch (error) {
             reject(error instanceof Error ? error : new Error(String(error)));
           }
@@ -51,6 +54,24 @@ export function postToBackend(
     sent.on('error', reject);
     sent.end(text);
   });
+}
+
+/** A backend answer outside 2xx, with its status. */
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+export function postToBackend(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  return callBackend('POST', path, body, token);
 }
 
 const post = (path: string, body: unknown, token?: string) =>
