@@ -494,6 +494,28 @@ export const tests: E2ETest[] = [
         { user: [`/bid/${managed}/up`], told: [RESULT] },
       );
       await screenshot(page, 'bids-customer-raised');
+      await road.step('the sheet stays put while the list reloads beneath it', async () => {
+        if (!(await isShown(page, raised))) return;
+        const tops = await page.evaluate(async () => {
+          type Hook = { getState(): { main: { bids: { bidsList: { isLoading?: boolean } } } } };
+          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+          const seen: number[] = [];
+          const until = Date.now() + 10_000;
+          // Every frame until the reload has ended, and a few after.
+          let after = 10;
+          while (Date.now() < until && after > 0) {
+            await new Promise((done) => requestAnimationFrame(done));
+            // Inline: a named function here would need the test compiler's helpers.
+            const top = document
+              .querySelector('[data-testid="bidDetailed.header"]')
+              ?.getBoundingClientRect().top;
+            if (top !== undefined && !seen.includes(top)) seen.push(top);
+            if (!hook.getState().main.bids.bidsList.isLoading) after -= 1;
+          }
+          return seen;
+        });
+        assert.equal(tops.length, 1, `the sheet's header moved: ${tops.join(', ')}`);
+      });
       await road.step('the success message closes the sheet', async () => {
         await closeResult(page);
         await page.waitForFunction(
