@@ -410,6 +410,11 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(CLOSE_REPLIES, visible);
       });
       await screenshot(page, 'bids-customer-detail');
+      // The tab bar has slid away below the screen; the page must not scroll down to it.
+      assert.ok(
+        await page.evaluate(() => document.documentElement.scrollHeight <= innerHeight),
+        'the page scrolls past the screen',
+      );
       const suspend = `${CLOSE_REPLIES} >> text="${T['bids.bidDetailed.suspendAcceptingOffers']}"`;
       const resume = `${CLOSE_REPLIES} >> text="${T['bids.bidDetailed.resumeAcceptingOffers']}"`;
       const suspendPath = `/bid/${managed}/suspend`;
