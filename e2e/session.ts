@@ -10,23 +10,10 @@ import { API_PORT } from './harness';
  * A test's own call to the backend, spared by the fault mode. Over `node:http`: Node's
  * `fetch` refuses some ports a test may be given (4190 among them).
  */
-export function postToBackend(
+export function callBackend(
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
-  body: unknown,
-  token?: string,
-): Promise<Record<string, unknown>> {
-  return callBackend('POST', path, body, token);
-}
-
-/** A test's own read of the backend, spared by the fault mode. */
-export function getFromBackend(path: string, token: string): Promise<Record<string, unknown>> {
-  return callBackend('GET', path, undefined, token);
-}
-
-function callBackend(
-  method: 'GET' | 'POST',
-  path: string,
-  body: unknown,
+  body?: unknown,
   token?: string,
 ): Promise<Record<string, unknown>> {
   const text = body === undefined ? '' : JSON.stringify(body);
@@ -38,10 +25,10 @@ function callBackend(
         path,
         method,
         headers: {
-          ...(body === undefined
-            ? {}
-            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }),
           Accept: 'application/json',
+          ...(body !== undefined
+            ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }
+            : {}),
           [FAULT_HEADER]: NO_FAULT,
           ...(token !== undefined ? { Authorization: `Token ${token}` } : {}),
         },
@@ -52,11 +39,12 @@ function callBackend(
         response.on('end', () => {
           const status = response.statusCode ?? 0;
           if (status < 200 || status >= 300) {
-            reject(new Error(`${path} answered ${status}`));
+            reject(new BackendError(`${method} ${path} answered ${status}`, status));
             return;
           }
+          const answer = Buffer.concat(chunks).toString('utf8');
           try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+            resolve(answer === '' ? {} : (JSON.parse(answer) as Record<string, unknown>));
           } catch (error) {
             reject(error instanceof Error ? error : new Error(String(error)));
           }
@@ -66,6 +54,29 @@ function callBackend(
     sent.on('error', reject);
     sent.end(text);
   });
+}
+
+/** A backend answer outside 2xx, with its status. */
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+export function postToBackend(
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  return callBackend('POST', path, body, token);
+}
+
+/** A test's own read of the backend, spared by the fault mode. */
+export function getFromBackend(path: string, token: string): Promise<Record<string, unknown>> {
+  return callBackend('GET', path, undefined, token);
 }
 
 const post = (path: string, body: unknown, token?: string) =>

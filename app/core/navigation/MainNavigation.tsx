@@ -88,5 +88,7 @@ export function MainNavigation() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The tab bar hides by sliding below the screen; clipped here, it gives a browser page
+  // nothing to scroll to, so a press near the bottom cannot shift the whole screen up.
+  fill: { flex: 1, overflow: 'hidden' },
 });
