@@ -91,7 +91,10 @@ describe('features that join the store later', () => {
 
   it('keep a restored slice written until their feature loads, then start from it', async () => {
     const { store, persistor, storage, injectFeatures } = await bootSmall(
-      storedMain({ filterAddresses: { filterAddresses: ['kept'] }, localization: { locale: 'en' } }),
+      storedMain({
+        filterAddresses: { filterAddresses: ['kept'] },
+        localization: { locale: 'en' },
+      }),
     );
     store.dispatch(changeLocale('ru'));
     store.dispatch(setTabBarItem('bids'));
@@ -172,12 +175,14 @@ describe('what the store starts with', () => {
 
   it('gets the main features when the main navigator loads', () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- fresh modules: a registry of its own
       const registry = require('./featureRegistry') as typeof import('./featureRegistry');
       const announced: string[] = [];
       registry.onFeaturesRegistered((records) =>
         announced.push(...records.map((feature) => feature.name)),
       );
       expect(announced).toEqual([]);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded as its chunk would be
       require('app/core/navigation/MainNavigation');
       expect(announced).toEqual(MAIN_FEATURES.map((feature) => feature.name));
     });

@@ -65,11 +65,15 @@ export function createBranchReducer(initialSlices: BranchSlices): BranchReducer 
     const held = signOut ? [] : keys.filter((key) => !owned.has(key));
     if (!signOut && held.length === 0) return combined(state, action);
     const known = Object.fromEntries(
-      keys.filter((key) => owned.has(key) && !(signOut && reset.has(key))).map((key) => [key, state[key]]),
+      keys
+        .filter((key) => owned.has(key) && !(signOut && reset.has(key)))
+        .map((key) => [key, state[key]]),
     );
     const next = combined(known, action);
     if (!signOut && next === known) return state;
-    return held.length === 0 ? next : { ...Object.fromEntries(held.map((key) => [key, state[key]])), ...next };
+    return held.length === 0
+      ? next
+      : { ...Object.fromEntries(held.map((key) => [key, state[key]])), ...next };
   };
   return Object.assign(reducer, { add });
 }
