@@ -1,4 +1,4 @@
-import { locationFeature } from 'app/maps/state';
+import { locationFeature } from 'app/maps/state/locationFeature';
 import { signInFeature } from 'app/screens/SignIn/state';
 
 import {
