@@ -1,7 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
-import { merge, mergeMap, ReplaySubject } from 'rxjs';
+import { BehaviorSubject, filter, first, map, merge, mergeMap, ReplaySubject } from 'rxjs';
 
 import { createLogout, type SignOutSockets } from 'app/core/api/logout';
 import { getPushRegistration, pushTokenBody } from 'app/core/api/pushTokenRegistry';
@@ -119,6 +119,9 @@ export function createAppStore({
     report: (error) => crashReporter.captureException(error),
   });
 
+  const featureNames = new BehaviorSubject<ReadonlySet<string>>(
+    new Set(features.map((feature) => feature.name)),
+  );
   const dependencies: EpicDependencies = {
     get store() {
       return currentStore();
@@ -133,6 +136,14 @@ export function createAppStore({
     logout,
     push: collaborators.push ?? container.getService(FirebaseNotificationsService),
     navigation: collaborators.navigation ?? { navigate },
+    features: {
+      joined: (names) =>
+        featureNames.pipe(
+          filter((held) => names.every((name) => held.has(name))),
+          first(),
+          map(() => undefined),
+        ),
+    },
   };
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, EpicDependencies>({
     dependencies,
@@ -204,6 +215,8 @@ export function createAppStore({
     laterEpics.next(
       createRootEpic(fresh, createFeatureApis(fresh, network, collaborators.apis)).rootEpic,
     );
+    // Last, so a job waiting for these features finds their state and handlers in place.
+    featureNames.next(new Set(features.map((feature) => feature.name)));
   };
 
   return { store, persistor, restored, services, injectFeatures };

@@ -1,5 +1,5 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { filter, map } from 'rxjs';
+import { filter, map, mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { changeLocale } from 'app/core/localization/localizationSlice';
@@ -11,6 +11,7 @@ import { createAppStore } from './createAppStore';
 import { defineFeature, type AnyFeatureRecord } from './feature';
 import { onFeaturesRegistered, registerFeatures } from './featureRegistry';
 import { FEATURES } from './features';
+import { MAIN_FEATURE_NAMES } from './mainFeatureNames';
 import { MAIN_FEATURES } from './mainFeatures';
 import { persistLists } from './persistence';
 import { branchSlices } from './reducers';
@@ -151,6 +152,37 @@ describe('features that join the store later', () => {
     );
   });
 
+  it('hold a start handler waiting on them until their state and handlers are in place', async () => {
+    const call = createAction('TEST_CALL');
+    // A start handler that acts on the late feature's state, as the push routing does.
+    const waiter = defineFeature({
+      name: 'waiter',
+      branch: 'main',
+      group: 'feature',
+      slices: {},
+      epics: [
+        (action$, _state$, deps) =>
+          action$.pipe(
+            filter(call.match),
+            mergeMap(() => deps.features.joined(['lateAddresses']).pipe(map(() => ping()))),
+          ),
+      ],
+    });
+    const { store, injectFeatures } = await bootSmall(createMemoryStorage(), [
+      ...START_FEATURES,
+      waiter,
+    ]);
+    store.dispatch(call());
+    expect(mainOf(store.getState()).filterAddresses).toBeUndefined();
+    injectFeatures([lateFeature]);
+    // The ping reached the late feature's handler, whose answer reached its reducer.
+    expect(mainOf(store.getState()).filterAddresses).toEqual({ filterAddresses: ['pong'] });
+    store.dispatch(call());
+    expect(mainOf(store.getState()).filterAddresses).toEqual({
+      filterAddresses: ['pong', 'pong'],
+    });
+  });
+
   it('refuse a feature outside main, which has to start with the store', async () => {
     const { injectFeatures } = await bootSmall(createMemoryStorage(), []);
     const globalFeature = START_FEATURES.find((feature) => feature.branch === 'global')!;
@@ -165,6 +197,7 @@ describe('what the store starts with', () => {
       names(FEATURES).sort(),
     );
     expect(MAIN_FEATURES.every((feature) => feature.branch === 'main')).toBe(true);
+    expect(names(MAIN_FEATURES)).toEqual(MAIN_FEATURE_NAMES);
     // A restored slice of a late feature is dropped at a sign-out before it loads: only
     // slices that sign-out resets may be written for a late feature.
     const late = branchSlices(MAIN_FEATURES, 'main');
