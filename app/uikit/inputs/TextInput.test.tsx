@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { BaseTextInput } from './BaseTextInput';
 import { TextInput } from './TextInput';
+import { CONTAINER_REGULAR_BG } from './TextInputFieldStyles';
 
 const INPUT = 'kit.input';
 
@@ -86,12 +87,16 @@ describe('TextInput', () => {
 
   test('the caller cannot override border or background', () => {
     renderInput({ style: { borderWidth: 5, backgroundColor: 'red', marginTop: 3 } });
-    expect(boxStyle()).toMatchObject({
-      borderWidth: 1,
-      borderColor: '#EFF0F3',
-      backgroundColor: 'rgba(255, 255, 255, 1)',
-      marginTop: 3,
-    });
+    expect(boxStyle()).toMatchObject({ borderWidth: 1, borderColor: '#EFF0F3', marginTop: 3 });
+    // The input's own white, whether drawn plain or through the error animation.
+    expect(processColor(boxStyle().backgroundColor)).toBe(processColor('#FFFFFF'));
+  });
+
+  test('builds no animation until an error comes', () => {
+    renderInput();
+    act(() => jest.advanceTimersByTime(400));
+    expect(boxStyle().backgroundColor).toBe(CONTAINER_REGULAR_BG);
+    expect(errorLine()).toBeNull();
   });
 
   test('an error slides in, changes text while shown, and is removed after hiding', () => {

@@ -10,8 +10,9 @@ import { Text } from 'app/uikit/text/Text';
 import { Styles } from 'app/uikit/theme';
 
 import { BaseTextInput, type BaseTextInputProps } from './BaseTextInput';
-import { getAnimations } from './TextInput.animations';
+import { getAnimations, type TextInputAnimations } from './TextInput.animations';
 import { PLACEHOLDER_COLOR, SELECTION_COLOR, styles } from './TextInput.styles';
+import { CONTAINER_REGULAR_BG } from './TextInputFieldStyles';
 
 type OwnProps = {
   /** The text shown. */
@@ -66,16 +67,20 @@ const TextInputComponent = React.forwardRef<RNTextInput, TextInputProps>(functio
   },
   ref,
 ) {
-  const [animations] = useState(() => getAnimations());
+  // Built with the first error: most inputs never show one, and the animated nodes cost
+  // the first screen's render.
+  const [animations, setAnimations] = useState<TextInputAnimations | null>(null);
   const [shownError, setShownError] = useState<string | null>(null);
 
   useEffect(() => {
-    if (error) {
-      setShownError(error);
-      animations.show();
-    } else {
-      animations.hide(() => setShownError(null));
+    if (!error) {
+      animations?.hide(() => setShownError(null));
+      return;
     }
+    setShownError(error);
+    // A new set is shown by this effect's next run.
+    if (animations) animations.show();
+    else setAnimations(getAnimations());
   }, [error, animations]);
 
   return (
@@ -86,7 +91,7 @@ const TextInputComponent = React.forwardRef<RNTextInput, TextInputProps>(functio
           styles.box,
           style,
           withShadow ? Styles.commonShadow : Styles.commonBorder,
-          { backgroundColor: animations.getBackgroundColor() },
+          { backgroundColor: animations?.getBackgroundColor() ?? CONTAINER_REGULAR_BG },
         ]}
       >
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
@@ -107,7 +112,7 @@ const TextInputComponent = React.forwardRef<RNTextInput, TextInputProps>(functio
           style={styles.input}
         />
       </Animated.View>
-      {error || shownError !== null ? (
+      {animations && (error || shownError !== null) ? (
         <Text
           animated
           testID={testID ? `${testID}.error` : undefined}
