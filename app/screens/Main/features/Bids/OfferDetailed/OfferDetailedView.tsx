@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -39,6 +39,11 @@ export function OfferDetailedView() {
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
     useChangeFormDataActions(dispatchChange);
+  // The sheet keeps the close handler of its first render: the handler reads the slice now.
+  const latest = useRef(view);
+  useEffect(() => {
+    latest.current = view;
+  });
   const { data } = view;
   const card = data.cardData;
   const errorOpen = Boolean(data.errorModal?.isOpen);
@@ -118,7 +123,7 @@ export function OfferDetailedView() {
         isOpen={view.isOpen}
         withLine
         onClose={() => {
-          if (view.isOpen) dispatch(closeOfferDetailedView());
+          if (latest.current.isOpen) dispatch(closeOfferDetailedView());
         }}
         testID="offerDetailed.sheet"
       >
@@ -148,6 +153,7 @@ export function OfferDetailedView() {
           title: t['bids.offerDetailed.bidDeletedModal.title'],
           message: t['bids.offerDetailed.bidDeletedModal.message'],
         }}
+        title={t['bids.offerDetailed.bidDeletedModal.title']}
         onClose={() => {
           if (!data.offerDeletedModal?.isOpen) return;
           dispatch(closeBidDetailedView());
@@ -162,6 +168,7 @@ export function OfferDetailedView() {
           title: t['bids.offerDetailed.errorModal.title'],
           message: data.errorModal?.error ?? '',
         }}
+        title={t['bids.offerDetailed.errorModal.title']}
         isError
         onClose={_getOverlayClose('errorModal')}
         testID="offerDetailed.errorModal"

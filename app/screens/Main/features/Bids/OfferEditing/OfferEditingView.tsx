@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -51,9 +51,15 @@ export function OfferEditingView() {
     if (Object.values(errors).some((error) => error !== null && error !== undefined)) return;
     dispatch(saveOfferEditingData());
   };
+  // The sheet keeps the close handler of its first render: the handler reads the slice now.
+  const latest = useRef(view);
+  useEffect(() => {
+    latest.current = view;
+  });
   const onClose = () => {
-    if (!view.isOpen) return;
-    if (Object.keys(getPatchData(view.initialData, data)).length === 0) {
+    const shown = latest.current;
+    if (!shown.isOpen) return;
+    if (Object.keys(getPatchData(shown.initialData, shown.data)).length === 0) {
       dispatch(closeOfferEditingView());
     } else {
       dispatch(setWarningDialogOpen(true));
@@ -183,6 +189,7 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.offerEditedModal.title'],
           message: t['bids.offerEditing.offerEditedModal.message'],
         }}
+        title={t['bids.offerEditing.offerEditedModal.title']}
         onClose={() => {
           if (data.offerEditedModal?.isOpen) dispatch(closeOfferEditingView());
         }}
@@ -195,6 +202,7 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.offerDeletedModal.title'],
           message: t['bids.offerEditing.offerDeletedModal.message'],
         }}
+        title={t['bids.offerEditing.offerDeletedModal.title']}
         onClose={() => {
           if (!data.offerDeletedModal?.isOpen) return;
           dispatch(closeOfferDetailedView());
@@ -209,6 +217,7 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.errorModal.title'],
           message: data.errorModal?.error ?? '',
         }}
+        title={t['bids.offerEditing.errorModal.title']}
         onClose={_getOverlayClose('errorModal')}
         testID="offerEditing.errorModal"
       />
