@@ -8,7 +8,10 @@ import {
   OFFER_DETAILED_VIEW_CLOSE,
   openOfferDetailedView,
 } from '../state/offerDetailed/offerDetailedViewActions';
-import { OFFER_EDITING_VIEW_OPEN } from '../state/offerEditing/offerEditingViewActions';
+import {
+  changeFormField as changeEditingField,
+  OFFER_EDITING_VIEW_OPEN,
+} from '../state/offerEditing/offerEditingViewActions';
 import { OfferEditingView } from '../OfferEditing/OfferEditingView';
 
 import { OfferDetailedView } from './OfferDetailedView';
@@ -121,4 +124,31 @@ test('a failed delete leaves only the error text once its message is closed', as
   act(() => jest.advanceTimersByTime(600));
   expect(screen.getByTestId(`${FORM}.error`)).toHaveTextContent('Error: Не вышло');
   expect(screen.queryByTestId(`${FORM}.delete`)).toBeNull();
+});
+
+test('a saved edit closes the editing sheet without asking, and the detail shows it', async () => {
+  const setup = await loaded('open', []);
+  fireEvent.press(screen.getByTestId(`${FORM}.edit`));
+  act(() => {
+    setup.store.dispatch(
+      changeEditingField({
+        fieldName: 'deliveryTimeFrom',
+        fieldData: { date: new Date(2026, 11, 30) },
+      }),
+    );
+  });
+  fireEvent.press(screen.getByTestId('offerEditing.form.save'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+    setup.calls.find((c) => c.method === 'PATCH')?.answer(200, {});
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  fireEvent.press(screen.getByTestId('offerEditing.edited.bottomButton'));
+  act(() => jest.advanceTimersByTime(600));
+  expect(setup.bids().offerEditingView).toMatchObject({
+    isOpen: false,
+    isWarningDialogOpen: false,
+  });
+  expect(screen.queryByTestId('offerEditing.warning.card')).toBeNull();
+  expect(screen.getByTestId(`${FORM}.date`)).toHaveTextContent(/30\.12\.2026/);
 });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import type { RootState } from 'app/core/store/rootState';
 import { formatDate } from 'app/core/utils/dates';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
@@ -39,11 +41,8 @@ export function OfferDetailedView() {
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
     useChangeFormDataActions(dispatchChange);
-  // The sheet keeps the close handler of its first render: the handler reads the slice now.
-  const latest = useRef(view);
-  useEffect(() => {
-    latest.current = view;
-  });
+  // The sheet keeps the close handler of its first render: the handler reads the store now.
+  const store = useStore<RootState>();
   const { data } = view;
   const card = data.cardData;
   const errorOpen = Boolean(data.errorModal?.isOpen);
@@ -123,7 +122,8 @@ export function OfferDetailedView() {
         isOpen={view.isOpen}
         withLine
         onClose={() => {
-          if (latest.current.isOpen) dispatch(closeOfferDetailedView());
+          if (store.getState().main.bids.offerDetailedView.isOpen)
+            dispatch(closeOfferDetailedView());
         }}
         testID="offerDetailed.sheet"
       >

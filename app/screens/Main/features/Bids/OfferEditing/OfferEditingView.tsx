@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import type { RootState } from 'app/core/store/rootState';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
@@ -51,13 +53,10 @@ export function OfferEditingView() {
     if (Object.values(errors).some((error) => error !== null && error !== undefined)) return;
     dispatch(saveOfferEditingData());
   };
-  // The sheet keeps the close handler of its first render: the handler reads the slice now.
-  const latest = useRef(view);
-  useEffect(() => {
-    latest.current = view;
-  });
+  // The sheet keeps the close handler of its first render: the handler reads the store now.
+  const store = useStore<RootState>();
   const onClose = () => {
-    const shown = latest.current;
+    const shown = store.getState().main.bids.offerEditingView;
     if (!shown.isOpen) return;
     if (Object.keys(getPatchData(shown.initialData, shown.data)).length === 0) {
       dispatch(closeOfferEditingView());
