@@ -15,16 +15,26 @@ export function postToBackend(
   body: unknown,
   token?: string,
 ): Promise<Record<string, unknown>> {
-  const text = JSON.stringify(body);
+  return callBackend('POST', path, body, token);
+}
+
+/** `postToBackend` with any method; a GET sends no body. */
+export function callBackend(
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const text = method === 'GET' ? '' : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const sent = request(
       {
         host: '127.0.0.1',
         port: API_PORT,
         path,
-        method: 'POST',
+        method,
         headers: {
-          'Content-Type': 'application/json',
+          ...(method === 'GET' ? {} : { 'Content-Type': 'application/json' }),
           Accept: 'application/json',
           'Content-Length': Buffer.byteLength(text),
           [FAULT_HEADER]: NO_FAULT,
