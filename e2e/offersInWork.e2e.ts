@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { CARGO_TYPES } from '../devserver/bids/generate';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
 import {
@@ -38,7 +39,7 @@ const TRUCK_ROW = (offerId: Id, truckId: Id) => `bids.card.${offerId}.transport.
 const DETAIL = 'offerDetailed.form';
 const DETAIL_FORM = byTestId(DETAIL);
 const DETAIL_ERROR = byTestId(`${DETAIL}.error`);
-const DETAIL_CLOSE = byTestId('offerDetailed.sheet.close');
+const DETAIL_SHEET = 'offerDetailed.sheet';
 const EDITING = 'offerEditing.form';
 const EDITING_FORM = byTestId(EDITING);
 const EDITED = byTestId('offerEditing.edited.card');
@@ -51,7 +52,7 @@ const DAY_READY = byTestId('datePicker.sheet.titleButton');
 const IN_PROGRESS = 'offerInProgress.form';
 const IN_PROGRESS_FORM = byTestId(IN_PROGRESS);
 const IN_PROGRESS_ERROR = byTestId(`${IN_PROGRESS}.error`);
-const IN_PROGRESS_CLOSE = byTestId('offerInProgress.sheet.close');
+const IN_PROGRESS_SHEET = 'offerInProgress.sheet';
 const TRIPS_CARD = `${IN_PROGRESS}.trips`;
 const TRIPS = byTestId(`${TRIPS_CARD}.trips`);
 const REPEAT = byTestId('offerInProgress.repeat.card');
@@ -60,7 +61,6 @@ const RESULT_OK = byTestId('offerUnloading.result.bottomButton');
 const REPEAT_ERROR = byTestId('offerUnloading.repeatError.card');
 const REPEAT_ERROR_OK = byTestId('offerUnloading.repeatError.bottomButton');
 const DOCUMENTS_EMPTY = byTestId('offerDocuments.empty');
-const DOCUMENTS_CLOSE = byTestId('offerDocuments.sheet.close');
 
 const LIBRARY = `${byTestId('imagePicker.card')} >> text="${T['cameraPicker.photo']}"`;
 
@@ -104,6 +104,7 @@ async function publishBid(customer: string): Promise<string> {
   assert.ok(company, 'the customer has a company');
   const created = await backend('POST', '/bid', customer, {
     customer: { uuid: company.uuid },
+    // Rostov-on-Don to the Novorossiysk grain terminal.
     direction: {
       from: { id: 'place-001' },
       to: { id: 'place-017' },
@@ -111,7 +112,7 @@ async function publishBid(customer: string): Promise<string> {
       auto_distance: 420,
     },
     cargo: {
-      type: { uuid: '3c9d1e20-0000-4000-8000-000000000001' },
+      type: { uuid: CARGO_TYPES[0]!.uuid },
       weight: 50000,
       number_of_cars: 2,
     },
@@ -124,8 +125,8 @@ async function publishBid(customer: string): Promise<string> {
   return String(created.id);
 }
 
-/** Where the truck stands on the backend, whatever the page was told. */
-async function truckStage(driver: string, offerId: Id, truckId: Id) {
+/** The truck's route capabilities on the backend, whatever the page was told. */
+async function truckCapabilities(driver: string, offerId: Id, truckId: Id) {
   const offer = await backend('GET', `/driver/offer/${offerId}`, driver);
   const routes = (offer.routes ?? []) as NonNullable<Offer['routes']>;
   return (
@@ -166,11 +167,24 @@ async function choosePhoto(page: Page, form: string) {
   await page.waitForSelector(byTestId(`${form}.photo.picture`), visible);
 }
 
+/**
+ * Closes a sheet by its header and waits until it is gone: the end of its slide tells the
+ * view once more to close, which would close an opening made before it.
+ */
+async function closeSheet(page: Page, sheet: string) {
+  const close = byTestId(`${sheet}.close`);
+  if (await isShown(page, close)) await page.click(close);
+  await page.waitForSelector(byTestId(sheet), { state: 'detached' });
+}
+
 /** Puts a question aside with a press on the dimmed screen above its card. */
 async function putAside(page: Page, picker: string) {
   const card = byTestId(`${picker}.card`);
-  if (!(await isShown(page, card))) return;
-  await page.click(byTestId(`${picker}.backdrop`), { position: { x: 30, y: 80 } });
+  // A press while the card still slides in can be lost: pressed again until it goes.
+  for (let press = 0; press < 5 && (await isShown(page, card)); press += 1) {
+    await page.click(byTestId(`${picker}.backdrop`), { position: { x: 30, y: 80 } });
+    await page.waitForSelector(card, { ...hidden, timeout: 2000 }).catch(() => undefined);
+  }
   await page.waitForSelector(card, hidden);
 }
 
@@ -188,11 +202,10 @@ async function confirmCheckpoint(
   success: string,
   taken: () => Promise<boolean>,
 ) {
-  const sheetClose = byTestId(`${form.replace('.form', '.sheet')}.close`);
   if (await isShown(page, byTestId(`${success}.card`))) return;
   if (await taken()) {
     // Taken by an earlier try whose answer went astray: the list asks again below.
-    if (await isShown(page, sheetClose)) await page.click(sheetClose);
+    await closeSheet(page, form.replace('.form', '.sheet'));
     return;
   }
   await pressFor(page, byTestId(`${form}.confirm`), byTestId(`${success}.card`), [
@@ -245,10 +258,7 @@ export const tests: E2ETest[] = [
       await road.step(
         'the offer opens from its card',
         async () => {
-          if ((await isShown(page, DETAIL_ERROR)) && (await isShown(page, DETAIL_CLOSE))) {
-            await page.click(DETAIL_CLOSE);
-            await page.waitForSelector(DETAIL_ERROR, hidden);
-          }
+          if (await isShown(page, DETAIL_ERROR)) await closeSheet(page, DETAIL_SHEET);
           if (!(await isShown(page, DETAIL_FORM))) await page.click(EDIT_BUTTON(offerId));
           await outcome(page, DETAIL_FORM, [DETAIL_ERROR]);
           await page.waitForSelector(byTestId(`${DETAIL}.edit`), visible);
@@ -293,8 +303,7 @@ export const tests: E2ETest[] = [
         );
       });
       await road.step('the detail closes', async () => {
-        if (await isShown(page, DETAIL_FORM)) await page.click(DETAIL_CLOSE, { timeout: 5000 });
-        await page.waitForSelector(DETAIL_FORM, hidden);
+        await closeSheet(page, DETAIL_SHEET);
       });
 
       await backend('PUT', `/customer/bidoffers/${bidId}`, customer, {
@@ -357,7 +366,9 @@ export const tests: E2ETest[] = [
         async () => {
           await road.fill(input(LOADING, 'waybill'), waybill);
           await confirmCheckpoint(page, LOADING, 'offerLoading.success', async () =>
-            (await truckStage(driver, offerId, truckId)).includes('upload_unloading_document'),
+            (await truckCapabilities(driver, offerId, truckId)).includes(
+              'upload_unloading_document',
+            ),
           );
         },
         {
@@ -387,7 +398,7 @@ export const tests: E2ETest[] = [
         'the unloading is confirmed',
         () =>
           confirmCheckpoint(page, UNLOADING, 'offerUnloading.success', async () =>
-            (await truckStage(driver, offerId, truckId)).includes('finish'),
+            (await truckCapabilities(driver, offerId, truckId)).includes('finish'),
           ),
         {
           user: [`/driver/offer/${offerId}/checkpoint`],
@@ -425,10 +436,7 @@ export const tests: E2ETest[] = [
       };
       const openTruck = async () => {
         await putAside(page, 'offerInProgress.repeat');
-        if (await isShown(page, IN_PROGRESS_ERROR)) {
-          await page.click(IN_PROGRESS_CLOSE);
-          await page.waitForSelector(IN_PROGRESS_FORM, hidden);
-        }
+        if (await isShown(page, IN_PROGRESS_ERROR)) await closeSheet(page, IN_PROGRESS_SHEET);
         if (!(await isShown(page, IN_PROGRESS_FORM))) {
           if (!(await isShown(page, byTestId(`${row}.row`)))) await reloadList(page, IN_WORK);
           await page.click(byTestId(`${row}.row`));
@@ -455,8 +463,7 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'offers-work-documents');
       await road.step('the documents sheet closes over the truck', async () => {
-        if (await isShown(page, DOCUMENTS_CLOSE)) await page.click(DOCUMENTS_CLOSE);
-        await page.waitForSelector(DOCUMENTS_EMPTY, hidden);
+        await closeSheet(page, 'offerDocuments.sheet');
       });
 
       const finished = `${RESULT} >> text="${T['bids.offerUnloading.repeatStatusModal.message.finished']}"`;
@@ -468,13 +475,10 @@ export const tests: E2ETest[] = [
             await page.click(REPEAT_ERROR_OK);
             await page.waitForSelector(REPEAT_ERROR, hidden);
           }
-          if ((await truckStage(driver, offerId, truckId)).length === 0) return;
+          if ((await truckCapabilities(driver, offerId, truckId)).length === 0) return;
           // The question comes with every opening of the truck.
           if (!(await isShown(page, REPEAT))) {
-            if (await isShown(page, IN_PROGRESS_CLOSE)) {
-              await page.click(IN_PROGRESS_CLOSE);
-              await page.waitForSelector(IN_PROGRESS_FORM, hidden);
-            }
+            await closeSheet(page, IN_PROGRESS_SHEET);
             await openTruck();
             await page.waitForSelector(REPEAT, visible);
           }
@@ -497,8 +501,7 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'offers-work-truck-finished');
       await road.step('the sheet closes', async () => {
-        if (await isShown(page, IN_PROGRESS_CLOSE)) await page.click(IN_PROGRESS_CLOSE);
-        await page.waitForSelector(IN_PROGRESS_FORM, hidden);
+        await closeSheet(page, IN_PROGRESS_SHEET);
       });
     },
   },
