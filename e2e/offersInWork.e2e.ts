@@ -137,6 +137,15 @@ async function truckCapabilities(driver: string, offerId: Id, truckId: Id) {
 const listed = async (page: Page, test: (item: Offer) => boolean) =>
   ((await sheets(page)).list as Offer[]).find(test);
 
+/** Whether the truck's sheet asks about a repeat now, as its slice holds it. */
+const repeatAsked = (page: Page) =>
+  page.evaluate(() => {
+    type View = { repeatTripModal: { isOpen: boolean } };
+    type Hook = { getState(): { main: { bids: { offerInProgressView: View } } } };
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+    return hook.getState().main.bids.offerInProgressView.repeatTripModal.isOpen;
+  });
+
 /** A list asked again: the switcher leaves it and comes back before the list asks. */
 async function reloadList(page: Page, index: number) {
   if (await isShown(page, SWITCHER_ITEM(index))) {
@@ -476,8 +485,10 @@ export const tests: E2ETest[] = [
             await page.waitForSelector(REPEAT_ERROR, hidden);
           }
           if ((await truckCapabilities(driver, offerId, truckId)).length === 0) return;
-          // The question comes with every opening of the truck.
-          if (!(await isShown(page, REPEAT))) {
+          // The question comes with every opening of the truck. The store tells whether it is
+          // asked: a card on screen may still be sliding away after a failed press.
+          if (!(await repeatAsked(page))) {
+            await page.waitForSelector(REPEAT, hidden);
             await closeSheet(page, IN_PROGRESS_SHEET);
             await openTruck();
             await page.waitForSelector(REPEAT, visible);
