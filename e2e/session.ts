@@ -11,7 +11,7 @@ import { API_PORT } from './harness';
  * `fetch` refuses some ports a test may be given (4190 among them).
  */
 export function callBackend(
-  method: 'GET' | 'POST' | 'DELETE',
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   path: string,
   body?: unknown,
   token?: string,

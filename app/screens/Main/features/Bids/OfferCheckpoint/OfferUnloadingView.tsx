@@ -92,6 +92,7 @@ export function OfferUnloadingView() {
             t['bids.offerUnloading.successPopup.message.endPart'],
           ].join(' '),
         }}
+        title={t['bids.offerUnloading.successPopup.title']}
         onClose={() => {
           if (!view.isOpenSuccessPopup) return;
           dispatch(setIsOpenSuccessPopup(false));
@@ -123,6 +124,7 @@ export function OfferUnloadingView() {
               ? t['bids.offerUnloading.repeatStatusModal.message.repeated']
               : t['bids.offerUnloading.repeatStatusModal.message.finished'],
         }}
+        title={t['bids.offerUnloading.repeatStatusModal.title']}
         onClose={() => {
           Keyboard.dismiss();
           dispatchChange({ fieldName: 'repeatStatusModal', fieldData: { isOpen: false } });
@@ -136,6 +138,7 @@ export function OfferUnloadingView() {
           title: t['bids.offerInProgress.error.decline.offerRepeat'],
           message: view.repeatErrorModal.error ?? '',
         }}
+        title={t['bids.offerInProgress.error.decline.offerRepeat']}
         isError
         onClose={() => dispatch(setRepeatErrorPopup(null))}
         testID="offerUnloading.repeatError"

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import type { RootState } from 'app/core/store/rootState';
 import { formatDate } from 'app/core/utils/dates';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
@@ -39,6 +41,8 @@ export function OfferDetailedView() {
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
     useChangeFormDataActions(dispatchChange);
+  // The sheet keeps the close handler of its first render: the handler reads the store now.
+  const store = useStore<RootState>();
   const { data } = view;
   const card = data.cardData;
   const errorOpen = Boolean(data.errorModal?.isOpen);
@@ -118,7 +122,8 @@ export function OfferDetailedView() {
         isOpen={view.isOpen}
         withLine
         onClose={() => {
-          if (view.isOpen) dispatch(closeOfferDetailedView());
+          if (store.getState().main.bids.offerDetailedView.isOpen)
+            dispatch(closeOfferDetailedView());
         }}
         testID="offerDetailed.sheet"
       >
@@ -148,6 +153,7 @@ export function OfferDetailedView() {
           title: t['bids.offerDetailed.bidDeletedModal.title'],
           message: t['bids.offerDetailed.bidDeletedModal.message'],
         }}
+        title={t['bids.offerDetailed.bidDeletedModal.title']}
         onClose={() => {
           if (!data.offerDeletedModal?.isOpen) return;
           dispatch(closeBidDetailedView());
@@ -162,6 +168,7 @@ export function OfferDetailedView() {
           title: t['bids.offerDetailed.errorModal.title'],
           message: data.errorModal?.error ?? '',
         }}
+        title={t['bids.offerDetailed.errorModal.title']}
         isError
         onClose={_getOverlayClose('errorModal')}
         testID="offerDetailed.errorModal"

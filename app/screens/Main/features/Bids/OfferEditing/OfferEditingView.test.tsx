@@ -5,6 +5,7 @@ import { createRestoredStore } from 'app/testing/store';
 
 import { createOfferViewFormData } from '../state/offerDetailed/offerDetailedTransforms';
 import {
+  changeFormField,
   openOfferEditingView,
   OFFER_EDITING_VIEW_CLOSE,
   OFFER_EDITING_VIEW_SAVE_OFFER_DATA,
@@ -57,4 +58,26 @@ it('saves with trucks and closes at once when closed without a change', async ()
   // Nothing changed: the save closes the sheet without asking anything.
   expect(types).toContain(OFFER_EDITING_VIEW_CLOSE);
   expect(types).not.toContain(OFFER_EDITING_VIEW_SET_WARNING_DIALOG_OPEN);
+});
+
+test.each([
+  ['without a change closes at once', false, OFFER_EDITING_VIEW_CLOSE],
+  ['after a change asks first', true, OFFER_EDITING_VIEW_SET_WARNING_DIALOG_OPEN],
+])('the header close %s', async (_case, changed, expected) => {
+  const created = await shown(['a']);
+  if (changed) {
+    act(() => {
+      created.store.dispatch(
+        changeFormField({
+          fieldName: 'deliveryTimeFrom',
+          fieldData: { date: new Date(2027, 0, 3) },
+        }),
+      );
+    });
+  }
+  fireEvent.press(screen.getByTestId('offerEditing.sheet.close'));
+  act(() => jest.advanceTimersByTime(600));
+  const types = created.actions.map((a) => a.type);
+  expect(types).toContain(expected);
+  expect(created.store.getState().main.bids.offerEditingView.isOpen).toBe(false);
 });

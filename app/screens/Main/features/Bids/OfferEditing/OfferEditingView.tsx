@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import type { RootState } from 'app/core/store/rootState';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
@@ -51,9 +53,12 @@ export function OfferEditingView() {
     if (Object.values(errors).some((error) => error !== null && error !== undefined)) return;
     dispatch(saveOfferEditingData());
   };
+  // The sheet keeps the close handler of its first render: the handler reads the store now.
+  const store = useStore<RootState>();
   const onClose = () => {
-    if (!view.isOpen) return;
-    if (Object.keys(getPatchData(view.initialData, data)).length === 0) {
+    const shown = store.getState().main.bids.offerEditingView;
+    if (!shown.isOpen) return;
+    if (Object.keys(getPatchData(shown.initialData, shown.data)).length === 0) {
       dispatch(closeOfferEditingView());
     } else {
       dispatch(setWarningDialogOpen(true));
@@ -183,6 +188,7 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.offerEditedModal.title'],
           message: t['bids.offerEditing.offerEditedModal.message'],
         }}
+        title={t['bids.offerEditing.offerEditedModal.title']}
         onClose={() => {
           if (data.offerEditedModal?.isOpen) dispatch(closeOfferEditingView());
         }}
@@ -195,6 +201,7 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.offerDeletedModal.title'],
           message: t['bids.offerEditing.offerDeletedModal.message'],
         }}
+        title={t['bids.offerEditing.offerDeletedModal.title']}
         onClose={() => {
           if (!data.offerDeletedModal?.isOpen) return;
           dispatch(closeOfferDetailedView());
@@ -209,6 +216,7 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.errorModal.title'],
           message: data.errorModal?.error ?? '',
         }}
+        title={t['bids.offerEditing.errorModal.title']}
         onClose={_getOverlayClose('errorModal')}
         testID="offerEditing.errorModal"
       />

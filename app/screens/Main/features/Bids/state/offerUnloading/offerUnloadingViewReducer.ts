@@ -1,8 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { applyFieldChange } from 'app/core/utils/formEditHelpers';
-
-import { sameAttempt } from '../offerLoading/checkpointTransforms';
+import { addCheckpointCases } from '../offerLoading/checkpointReducer';
 import type { CheckpointViewState } from '../offerLoading/checkpointTypes';
 
 import { createUnloadingFormData, type UnloadingFormData } from './offerUnloadingTransforms';
@@ -43,54 +41,29 @@ export const createOfferUnloadingViewInitialState = (): OfferUnloadingViewState 
 export const offerUnloadingViewReducer = createReducer(
   createOfferUnloadingViewInitialState(),
   (builder) => {
-    builder
-      .addCase(openOfferUnloadingView, (state, { payload }) => {
-        const offerData = payload.offerData ?? {};
-        const kept = sameAttempt(state, offerData.id, payload.activeTransportId);
+    addCheckpointCases(
+      builder,
+      {
+        open: openOfferUnloadingView,
+        changeFormField,
+        close: closeOfferUnloadingView,
+        confirm: confirmUnloading,
+        confirmFulfilled: confirmUnloadingFulfilled,
+        confirmRejected: confirmUnloadingRejected,
+        setIsOpenSuccessPopup,
+      },
+      (data, kept) => {
         const empty = createUnloadingFormData();
-        return {
-          ...state,
-          isOpen: true,
-          offerData,
-          activeTransportId: payload.activeTransportId,
-          // Opening closes a result popup that is showing, also over a kept form.
-          data: kept
-            ? {
-                ...state.data,
-                main_page: { ...state.data.main_page, isOpen: false },
-                repeatStatusModal: empty.repeatStatusModal,
-              }
-            : empty,
-          errors: kept ? state.errors : {},
-          error: kept ? state.error : '',
-          failedAttempt: kept ? state.failedAttempt : null,
-        };
-      })
-      .addCase(changeFormField, (state, { payload }) => ({
-        ...state,
-        data: applyFieldChange(state.data, payload),
-      }))
-      .addCase(closeOfferUnloadingView, (state) => ({ ...state, isOpen: false }))
-      .addCase(confirmUnloading, (state) => ({ ...state, isLoading: true, errors: {}, error: '' }))
-      .addCase(confirmUnloadingFulfilled, (state) => ({
-        ...state,
-        isLoading: false,
-        failedAttempt: null,
-      }))
-      .addCase(confirmUnloadingRejected, (state, { payload }) => ({
-        ...state,
-        isLoading: false,
-        errors: payload.fieldsErrors,
-        error: payload.error,
-        failedAttempt: {
-          offerId: state.offerData.id ?? null,
-          transportId: state.activeTransportId,
-        },
-      }))
-      .addCase(setIsOpenSuccessPopup, (state, { payload }) => ({
-        ...state,
-        isOpenSuccessPopup: payload,
-      }))
+        // Opening closes a result popup that is showing, also over a kept form.
+        return kept
+          ? {
+              ...data,
+              main_page: { ...data.main_page, isOpen: false },
+              repeatStatusModal: empty.repeatStatusModal,
+            }
+          : empty;
+      },
+    )
       .addCase(setIsOpenRepeatPopup, (state, { payload }) => ({
         ...state,
         isOpenRepeatPopup: payload,

@@ -1,0 +1,83 @@
+import type {
+  ActionCreatorWithPreparedPayload,
+  ActionCreatorWithoutPayload,
+  ActionReducerMapBuilder,
+  Draft,
+} from '@reduxjs/toolkit';
+
+import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
+
+import type { OfferData } from '../../api/offerTypes';
+
+import { sameAttempt } from './checkpointTransforms';
+import type { CheckpointFormData, CheckpointViewState, FieldsErrors } from './checkpointTypes';
+
+type Id = string | number;
+
+/** The creators a checkpoint sheet's slice answers to. */
+export type CheckpointActions = {
+  open: ActionCreatorWithPreparedPayload<
+    [OfferData, Id],
+    { offerData: OfferData; activeTransportId: Id }
+  >;
+  changeFormField: ActionCreatorWithPreparedPayload<[FieldChange], FieldChange>;
+  close: ActionCreatorWithoutPayload;
+  confirm: ActionCreatorWithoutPayload;
+  confirmFulfilled: ActionCreatorWithoutPayload;
+  confirmRejected: ActionCreatorWithPreparedPayload<
+    [string | null, FieldsErrors?],
+    { error: string | null; fieldsErrors: FieldsErrors }
+  >;
+  setIsOpenSuccessPopup: ActionCreatorWithPreparedPayload<[boolean], boolean>;
+};
+
+/**
+ * The cases both checkpoint slices share. `openedForm` gives the form an opening shows:
+ * `kept` when it reopens the truck of a refused attempt.
+ */
+export function addCheckpointCases<D extends CheckpointFormData, S extends CheckpointViewState<D>>(
+  builder: ActionReducerMapBuilder<S>,
+  actions: CheckpointActions,
+  openedForm: (data: Draft<S>['data'], kept: boolean) => Draft<S>['data'],
+): ActionReducerMapBuilder<S> {
+  return builder
+    .addCase(actions.open, (state, { payload }) => {
+      const offerData = payload.offerData ?? {};
+      const kept = sameAttempt(state, offerData.id, payload.activeTransportId);
+      return {
+        ...state,
+        isOpen: true,
+        offerData,
+        activeTransportId: payload.activeTransportId,
+        data: openedForm(state.data, kept),
+        errors: kept ? state.errors : {},
+        error: kept ? state.error : '',
+        failedAttempt: kept ? state.failedAttempt : null,
+      };
+    })
+    .addCase(actions.changeFormField, (state, { payload }) => ({
+      ...state,
+      data: applyFieldChange(state.data, payload),
+    }))
+    .addCase(actions.close, (state) => ({ ...state, isOpen: false }))
+    .addCase(actions.confirm, (state) => ({ ...state, isLoading: true, errors: {}, error: '' }))
+    .addCase(actions.confirmFulfilled, (state) => ({
+      ...state,
+      isLoading: false,
+      failedAttempt: null,
+    }))
+    .addCase(actions.confirmRejected, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      errors: payload.fieldsErrors,
+      error: payload.error,
+      failedAttempt: {
+        offerId: state.offerData.id ?? null,
+        transportId: state.activeTransportId,
+      },
+    }))
+    .addCase(actions.setIsOpenSuccessPopup, (state, { payload }) => ({
+      ...state,
+      isOpenSuccessPopup: payload,
+    }));
+}
