@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 
-import { byTestId, screenshot } from './harness';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
 
@@ -82,24 +82,6 @@ export async function outcome(
   for (const selector of bad) {
     if (await isShown(page, selector)) throw new Error(`the page tells a failure: ${selector}`);
   }
-}
-
-/** The bar slides in; presses land only once it rests in place. */
-export async function waitForTabBarAtRest(page: Page) {
-  await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
-  await page.waitForFunction(
-    () => {
-      const bar = document.querySelector('[data-testid="tabBar"]');
-      if (!bar) return false;
-      const { top, bottom } = bar.getBoundingClientRect();
-      const probe = globalThis as unknown as { __barTop?: number; __barSteady?: number };
-      probe.__barSteady = probe.__barTop === top ? (probe.__barSteady ?? 0) + 1 : 0;
-      probe.__barTop = top;
-      return bottom <= innerHeight && probe.__barSteady >= 5;
-    },
-    undefined,
-    { polling: 100 },
-  );
 }
 
 export type SignInOptions = { token?: string; prepare?: (page: Page) => Promise<unknown> };

@@ -56,3 +56,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** The bar slides in; presses land only once it rests in place. */
+export async function waitForTabBarAtRest(page: Page) {
+  await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      const bar = document.querySelector('[data-testid="tabBar"]');
+      if (!bar) return false;
+      const { top, bottom } = bar.getBoundingClientRect();
+      const probe = globalThis as unknown as { __barTop?: number; __barSteady?: number };
+      probe.__barSteady = probe.__barTop === top ? (probe.__barSteady ?? 0) + 1 : 0;
+      probe.__barTop = top;
+      return bottom <= innerHeight && probe.__barSteady >= 5;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}

@@ -1,26 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { byTestId, screenshot } from './harness';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
-
-/** The bar slides in; presses land only once it rests in place. */
-async function waitForTabBarAtRest(page: import('playwright-core').Page) {
-  await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
-  await page.waitForFunction(
-    () => {
-      const bar = document.querySelector('[data-testid="tabBar"]');
-      if (!bar) return false;
-      const { top, bottom } = bar.getBoundingClientRect();
-      const probe = globalThis as unknown as { __barTop?: number; __barSteady?: number };
-      probe.__barSteady = probe.__barTop === top ? (probe.__barSteady ?? 0) + 1 : 0;
-      probe.__barTop = top;
-      return bottom <= innerHeight && probe.__barSteady >= 5;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
 
 const tabLabels = async (page: import('playwright-core').Page) =>
   page.$$eval('[data-testid^="tabBar.item."]', (items) =>

@@ -6,9 +6,21 @@ import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDicti
 import { CARGO_TYPES } from '../devserver/bids/generate';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
+import {
+  APPROVE,
+  CARD,
+  CODE,
+  DETAIL_ERROR,
+  DETAIL_FORM,
+  hidden,
+  isShown,
+  openBidsList,
+  outcome,
+  signIn,
+  visible,
+} from './bidsSteps';
 import { byTestId, screenshot } from './harness';
-import type { Road } from './road';
-import { enterSession, getFromBackend, postToBackend, signInByApi } from './session';
+import { getFromBackend, postToBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
 
 type Item = {
@@ -31,10 +43,6 @@ type Seen = {
   markers: Point[];
 };
 
-const CARD = (id: Item['id']) => byTestId(`bids.card.${id}`);
-const SWITCHER_ITEM = (index: number) => byTestId(`bids.switcher.switcher.item.${index}`);
-const DETAIL_FORM = byTestId('bidDetailed.form');
-const DETAIL_ERROR = byTestId('bidDetailed.loadingError');
 const VIEW_TENDER = `${byTestId('bidDetailed.closeReplies')} >> text="${T['bids.bidDetailed.viewTender']}"`;
 const NO_OFFERS = `${byTestId('tenderCreation.info')} >> text="${T['bids.tenderCreation.infoText.noOffers']}"`;
 const OFFER_ROWS = '[data-testid^="display.tenderOffers.row."][data-testid$=".price"]';
@@ -42,8 +50,6 @@ const RESULT = byTestId('tenderCreation.result.card');
 const RESULT_OK = byTestId('tenderCreation.result.bottomButton');
 const FINISH = byTestId('tenderCreation.finishTender');
 const FINISH_DIALOG = byTestId('tenderCreation.finishDialog.accept');
-const CODE = byTestId('verificationPicker.card');
-const APPROVE = `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`;
 const FINISHED = `${byTestId('tenderCreation.finished.card')} >> text="${T['bids.tenderCreation.view.finishedTenderModal.title']}"`;
 const FINISHED_OK = byTestId('tenderCreation.finished.bottomButton');
 const FILTER_BUTTON = byTestId('bids.filterButton');
@@ -53,9 +59,6 @@ const TENDER_BOX = byTestId('bidFilters.tender.switch');
 const WEIGHT = 'bidFilters.weight';
 const APPLY = byTestId('bidFilters.apply');
 const CLEAR = byTestId('bidFilters.clear');
-
-const visible = { state: 'visible' } as const;
-const hidden = { state: 'hidden' } as const;
 
 /** Within about four seconds of the offer, with nothing pressed: the 3000 ms idle refresh. */
 const OFFER_SHOWN_WITHIN = 4000;
@@ -105,58 +108,6 @@ const tenderTicked = (page: Page): Promise<boolean> =>
     return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.bids
       .bidFiltersView.data.tender.value;
   });
-
-const isShown = (page: Page, selector: string) => page.locator(selector).first().isVisible();
-
-/** Waits for `good`; a failure the page tells ends the wait at once. */
-async function outcome(page: Page, good: string, bad: string[], timeout = 20_000) {
-  let either = page.locator(good);
-  for (const selector of bad) either = either.or(page.locator(selector));
-  await either.first().waitFor({ state: 'visible', timeout });
-  for (const selector of bad) {
-    if (await isShown(page, selector)) throw new Error(`the page tells a failure: ${selector}`);
-  }
-}
-
-/** The bar slides in; presses land only once it rests in place. */
-async function waitForTabBarAtRest(page: Page) {
-  await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
-  await page.waitForFunction(
-    () => {
-      const bar = document.querySelector('[data-testid="tabBar"]');
-      if (!bar) return false;
-      const { top, bottom } = bar.getBoundingClientRect();
-      const probe = globalThis as unknown as { __barTop?: number; __barSteady?: number };
-      probe.__barSteady = probe.__barTop === top ? (probe.__barSteady ?? 0) + 1 : 0;
-      probe.__barTop = top;
-      return bottom <= innerHeight && probe.__barSteady >= 5;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-async function signIn(road: Road, token: string) {
-  const { page } = await road.open();
-  await road.step('the session is handed in', async () => {
-    await page.waitForSelector(byTestId('signIn.login'));
-    await enterSession(page, token);
-  });
-  await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
-  return page;
-}
-
-/** The bids tab on the switcher item `index`, with a first page drawn. */
-async function openBidsList(page: Page, index: number) {
-  await page.click(byTestId('tabBar.item.bids'));
-  await page.waitForSelector(byTestId('bids.switcher'), visible);
-  await page.click(SWITCHER_ITEM(index));
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid^="bids.card."]') !== null,
-    undefined,
-    { timeout: 20_000, polling: 200 },
-  );
-}
 
 async function closeResult(page: Page) {
   if (await isShown(page, RESULT_OK)) {
@@ -255,7 +206,7 @@ export const tests: E2ETest[] = [
       // A price of its own per run, to tell this run's offer from any other.
       const price = 1400 + (Date.now() % 97);
       const tenderId = await publishRunningTender(customer, price);
-      const page = await signIn(road, customer);
+      const page = await signIn(road, CUSTOMER_PHONE, { token: customer });
 
       await road.step('his running tender opens from his bids', async () => {
         const now = await seen(page);
@@ -372,7 +323,7 @@ export const tests: E2ETest[] = [
     name: 'the tender box and a weight range narrow the bids list and the markers, the count on the filter button',
     run: async (road) => {
       const customer = await signInByApi(CUSTOMER_PHONE);
-      const page = await signIn(road, customer);
+      const page = await signIn(road, CUSTOMER_PHONE, { token: customer });
       await road.step('the bids list loads', () => openBidsList(page, 0));
       const { list: before } = await seen(page);
       const unfiltered = await pointsFor('', customer);
