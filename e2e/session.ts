@@ -53,6 +53,46 @@ export function postToBackend(
   });
 }
 
+/**
+ * A test's own call to the backend under "/api/v1", spared by the fault mode: the answer's
+ * status and JSON body (null when it has none).
+ */
+export function callBackend(
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  token: string,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const sent = request(
+      {
+        host: '127.0.0.1',
+        port: API_PORT,
+        path: `/api/v1${path}`,
+        method,
+        headers: {
+          Accept: 'application/json',
+          Authorization: `Token ${token}`,
+          [FAULT_HEADER]: NO_FAULT,
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          try {
+            resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null });
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
 const post = (path: string, body: unknown, token?: string) =>
   postToBackend(`/api/v1${path}`, body, token);
 
