@@ -139,15 +139,44 @@ async function waitForTabBarAtRest(page: Page) {
   );
 }
 
-/** The customer signed in, on the bids tab. */
+/** Whether the start-up's cache holds what the new order needs: his profile, tenders, goods. */
+const cacheReady = (page: Page, cargo: string) =>
+  page.evaluate((name) => {
+    type Cache = {
+      session: {
+        profile?: { phone?: string } | null;
+        defaultCompany?: { uuid?: string } | null;
+        settings?: { tendersAllowed?: boolean } | null;
+      };
+      config: { goods?: { name?: string }[] | null };
+    };
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+    const { session, config } = (hook.getState() as unknown as { global: { cache: Cache } }).global
+      .cache;
+    return (
+      Boolean(session.profile?.phone && session.defaultCompany?.uuid) &&
+      session.settings?.tendersAllowed === true &&
+      Array.isArray(config.goods) &&
+      config.goods.some((entry) => entry?.name === name)
+    );
+  }, cargo);
+
+/**
+ * The customer signed in, on the bids tab. The cache is filled once, at start-up: a start-up
+ * whose session or configuration failed to load starts over on a fresh page (the browser keeps
+ * the session token in memory only, so a reload would sign him out).
+ */
 async function signIn(road: Road) {
   const token = await signInByApi(CUSTOMER_PHONE);
-  const { page } = await road.open();
-  await road.step('the session is handed in', async () => {
+  await road.step('the session is handed in and his profile loads', async () => {
+    if (road.probe && (await cacheReady(road.page, CARGO).catch(() => false))) return;
+    const { page } = await road.open();
     await page.waitForSelector(byTestId('signIn.login'));
     await enterSession(page, token);
+    await waitForTabBarAtRest(page);
+    await until(page, () => cacheReady(page, CARGO), 'the start-up cache is filled', 15_000);
   });
-  await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
+  const page = road.page;
   await road.step('the bids tab opens', async () => {
     await page.click(byTestId('tabBar.item.bids'));
     await page.waitForSelector(byTestId('bids.fab'), visible);
@@ -424,7 +453,10 @@ async function publishEditDelete(road: Road) {
   });
   await screenshot(page, 'customer-bids-map');
 
-  await road.step('the bid opens', () => openDetail(page, id));
+  await road.step('the bid opens', () => openDetail(page, id), {
+    user: [`/bid/${id}`],
+    told: [DETAIL_ERROR],
+  });
   await road.step('its editing sheet opens', async () => {
     await openDetail(page, id);
     await openEditing(page);
@@ -521,7 +553,13 @@ async function publishEditDelete(road: Road) {
         await page.click(
           `${byTestId(`${EDITING}.deleteConfirmation.card`)} >> text="${T['bids.bidEditing.deleteBid']}"`,
         );
-        await outcome(page, `${byTestId('bids.switcher')}`, [EDIT_RESULT]);
+        await until(
+          page,
+          async () =>
+            !(await bids(page, 'bidEditingView')).isOpen || (await isShown(page, EDIT_RESULT)),
+          'the delete is answered',
+        );
+        if (await isShown(page, EDIT_RESULT)) throw new Error('the delete failed');
       }
       // Both sheets close and the list reloads without the bid.
       await page.waitForSelector(EDIT_WEIGHT, hidden);
@@ -560,6 +598,7 @@ async function refusedPublication(road: Road) {
   await road.step('the message closes onto the kept form with the text above it', async () => {
     await closeCreationResult(page);
     await page.waitForSelector(`${CREATION_ERROR} >> text="${refusal}"`);
+    await page.locator(CREATION_ERROR).scrollIntoViewIfNeeded();
   });
   const after = await creation(page);
   assert.ok(after.isOpen, 'the sheet stays open');
@@ -606,7 +645,10 @@ async function cargoWeightSheet(road: Road) {
     assert.equal(status, 200);
     await findMine(page, id);
   });
-  await road.step('the bid opens', () => openDetail(page, id));
+  await road.step('the bid opens', () => openDetail(page, id), {
+    user: [`/bid/${id}`],
+    told: [DETAIL_ERROR],
+  });
   await screenshot(page, 'customer-bids-forty-tons');
   const trips = byTestId(`${WEIGHT_SHEET}.trips`);
   const error = byTestId(`${WEIGHT_SHEET}.error`);
@@ -655,15 +697,15 @@ async function cargoWeightSheet(road: Road) {
 
 export const tests: E2ETest[] = [
   {
-    name: 'the customer publishes a bid from "+", finds it under "Мои" and on the map, edits it past the unsaved-changes dialog and deletes it',
+    name: 'the customer\'s bid is published from "+", found under "Мои" and on the map, edited past the unsaved-changes dialog and deleted',
     run: publishEditDelete,
   },
   {
-    name: "a refused publication shows the backend's text and keeps every value of the new order",
+    name: "the customer's refused publication shows the backend's text and keeps every value of the new order",
     run: refusedPublication,
   },
   {
-    name: "the cargo weight sheet of the customer's 40 t bid shows its shares and trips",
+    name: "the customer's 40 t bid shows its shares and trips on the cargo weight sheet",
     run: cargoWeightSheet,
   },
 ];
