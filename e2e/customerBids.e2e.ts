@@ -18,7 +18,7 @@ type Listed = {
   weight_free?: number;
   weight_locked?: number;
 };
-type Page20 = { results?: Listed[] };
+type ListPage = { results?: Listed[] };
 
 const visible = { state: 'visible' } as const;
 const hidden = { state: 'hidden' } as const;
@@ -67,7 +67,7 @@ const ORDER = {
 type Hook = { getState(): Record<string, never> };
 
 /** A slice of the bids feature, read from the store of the browser-test build. */
-const bids = <K extends string>(page: Page, key: K) =>
+const bids = (page: Page, key: string) =>
   page.evaluate((name) => {
     const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
     const state = hook.getState() as unknown as { main: { bids: Record<string, unknown> } };
@@ -94,6 +94,7 @@ type Creation = {
     bidType: { isOpen: boolean; type: string | null };
     deliveryTimeFrom: { isOpen: boolean; date: unknown };
     deliveryTimeTo: { isOpen: boolean; date: unknown };
+    comment: { value: string };
     resultModal: { isOpen: boolean; isError: boolean; message: string };
   };
 };
@@ -187,7 +188,7 @@ async function signIn(road: Road) {
 /** The customer's own bids holding `comment`, newest first. */
 async function ownBidsWith(token: string, comment: string): Promise<Listed[]> {
   const { body } = await callBackend('GET', '/bid?type=my', token);
-  return ((body as Page20 | null)?.results ?? []).filter((bid) => bid.comment === comment);
+  return ((body as ListPage | null)?.results ?? []).filter((bid) => bid.comment === comment);
 }
 
 async function closeCreationResult(page: Page) {
@@ -330,9 +331,7 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
     // The comment reaches the form once typing has paused.
     await until(
       page,
-      async () =>
-        ((await creation(page)).data as unknown as { comment: { value: string } }).comment.value ===
-        order.comment,
+      async () => (await creation(page)).data.comment.value === order.comment,
       'the comment is held',
       5000,
     );
@@ -387,7 +386,7 @@ async function openEditing(page: Page) {
   await page.waitForSelector(EDIT_WEIGHT, visible);
 }
 
-/** Cards, markers and clusters the map draws now. */
+/** The test ids of what the map draws now: its markers, clusters and controls. */
 const mapTestIds = (page: Page) =>
   page.$$eval('[data-testid^="map."]', (nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? ''),
@@ -446,7 +445,8 @@ async function publishEditDelete(road: Road) {
     while (!(await mapTestIds(page)).includes(marker)) {
       if (Date.now() > deadline) throw new Error(`no ${marker}: ${await mapTestIds(page)}`);
       const cluster = (await mapTestIds(page)).find((testId) => /^map\.cluster\.\d+$/.test(testId));
-      if (cluster) await page.click(byTestId(cluster));
+      // A cluster under the list's sheet cannot be pressed; the next turn tries again.
+      if (cluster) await page.click(byTestId(cluster), { timeout: 3000 }).catch(() => undefined);
       await page.waitForTimeout(800);
     }
     await page.waitForSelector(byTestId(marker), visible);
@@ -628,7 +628,7 @@ async function fortyTons(token: string): Promise<string> {
     '/bid?type=my&kind=bid&min_weight=40&max_weight=40',
     token,
   );
-  const bid = ((body as Page20 | null)?.results ?? []).find(
+  const bid = ((body as ListPage | null)?.results ?? []).find(
     (candidate) => candidate.weight_free === 10 && candidate.weight_locked === 5,
   );
   if (!bid) throw new Error('the seeded 40 t bid is not among his bids');
