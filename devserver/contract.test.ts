@@ -30,6 +30,10 @@ import {
   openBidDetailedView,
 } from 'app/screens/Main/features/Bids/state';
 import { changeSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
+import {
+  _transformTenderOffersResponse,
+  getMyTenderOffer,
+} from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 
 import { isOwner, viewerOf } from './bids/view';
@@ -868,5 +872,22 @@ describe('tenders and trips', () => {
     });
     expect(lastRequest()).toMatchObject({ method: 'POST' });
     expect(refused).toMatchObject({ ok: false, status: 403 });
+  });
+
+  it("a driver's offer on a running tender is the one the sheet takes for his own", async () => {
+    await signedInStore(DRIVER_PHONE);
+    const { running } = seededTenderIds(server.store);
+    const made = await bidsApi().createTenderOffer(running!, {
+      offered_price: '1480',
+      offered_weight: '50',
+    });
+    expect(made).toMatchObject({ ok: true, status: 201 });
+    const listed = await bidsApi().getOffersForTender(running!);
+    const offers = _transformTenderOffersResponse((listed.body as { data: unknown }).data, true);
+    expect(getMyTenderOffer(offers)).toMatchObject({
+      id: _transformTenderOffersResponse(made.body).id,
+      offeredPrice: 1480,
+      offeredWeight: 50,
+    });
   });
 });

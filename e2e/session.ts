@@ -15,18 +15,33 @@ export function postToBackend(
   body: unknown,
   token?: string,
 ): Promise<Record<string, unknown>> {
-  const text = JSON.stringify(body);
+  return callBackend('POST', path, body, token);
+}
+
+/** A test's own read of the backend, spared by the fault mode. */
+export function getFromBackend(path: string, token: string): Promise<Record<string, unknown>> {
+  return callBackend('GET', path, undefined, token);
+}
+
+function callBackend(
+  method: 'GET' | 'POST',
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const text = body === undefined ? '' : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const sent = request(
       {
         host: '127.0.0.1',
         port: API_PORT,
         path,
-        method: 'POST',
+        method,
         headers: {
-          'Content-Type': 'application/json',
+          ...(body === undefined
+            ? {}
+            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }),
           Accept: 'application/json',
-          'Content-Length': Buffer.byteLength(text),
           [FAULT_HEADER]: NO_FAULT,
           ...(token !== undefined ? { Authorization: `Token ${token}` } : {}),
         },

@@ -117,6 +117,26 @@ test.each<[string, FieldChange[], string]>([
   expect(errors.summary).toContain(field);
 });
 
+test.each([
+  ['has come', -60_000, 'doing'],
+  ['is still ahead', 86_400_000, 'new'],
+])('a tender whose start %s is published %s', async (_when, shift, status) => {
+  const start = new Date(Date.now() + shift).toISOString();
+  const end = new Date(Date.now() + shift + 2 * 86_400_000).toISOString();
+  const answer = await call(
+    'POST',
+    '/api/v1/bid',
+    appPayload([
+      { fieldName: 'bidType', fieldData: { type: 'tender' } },
+      { fieldName: 'tenderStartTime', fieldData: { time: start } },
+      { fieldName: 'tenderEndTime', fieldData: { time: end } },
+    ]),
+  );
+  expect(answer.statusCode).toBe(201);
+  const tender = (await call('GET', `/api/v1/bid/${answer.json().id}`)).json();
+  expect(tender).toMatchObject({ kind: 'tender', tender: { status, from: start } });
+});
+
 test('a patch applies only the keys sent', async () => {
   const { id } = (await call('POST', '/api/v1/bid', appPayload())).json();
   const before = (await call('GET', `/api/v1/bid/${id}`)).json();

@@ -165,6 +165,9 @@ export function bidWritesRoutes(server: DevServer) {
         : null;
     const id = newBidId();
     const tender = isRecord(body.tender) ? body.tender : null;
+    const tenderFrom = String(tender?.from ?? new Date().toISOString());
+    // A tender whose start has come (or was never set) runs from its publication.
+    const started = !(Date.parse(tenderFrom) > Date.now());
     const bid: BidRecord = {
       id,
       kind: isTender ? 'tender' : 'bid',
@@ -212,14 +215,14 @@ export function bidWritesRoutes(server: DevServer) {
       ...(isTender && tender
         ? {
             tender: {
-              from: String(tender.from ?? new Date().toISOString()),
+              from: tenderFrom,
               to: String(tender.to ?? new Date().toISOString()),
               min_weight: Number(tender.min_weight ?? 1),
               daily_weight: Number(tender.daily_weight ?? 1),
               suggested_price: Number(tender.suggested_price ?? 1),
               currency: RUBLE,
               finalize_type: String(tender.finalize_type ?? 'manual_on_expire'),
-              status: 'new',
+              status: started ? 'doing' : 'new',
             },
           }
         : {}),

@@ -36,7 +36,8 @@ function capabilities(bid: BidRecord, viewer: Viewer, offer: OfferRecord | undef
     }
     return ['edit', 'delete', bid.is_suspended ? 'unsuspend' : 'suspend'];
   }
-  if (viewer.isDriver) {
+  // A driver of a carrier company quotes on a running tender for his company.
+  if (viewer.isDriver && (bid.kind !== 'tender' || viewer.companyUuid === null)) {
     if (bid.kind !== 'bid' || bid.archived) return [];
     return offer ? ['create_offer', 'change_offer'] : ['create_offer'];
   }

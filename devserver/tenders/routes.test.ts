@@ -3,6 +3,7 @@
  */
 import { buildServer } from '../server';
 import type { DevServer } from '../types';
+import { CARRIER_COMPANY, SECOND_DRIVER_PHONE } from '../offers/seed';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../user/seed';
 
 import { seededTenderIds } from './seed';
@@ -14,6 +15,7 @@ beforeAll(async () => {
   server = await buildServer({ smsCode: '2468' });
   server.store.sessions.set('customer', CUSTOMER_PHONE);
   server.store.sessions.set('driver', DRIVER_PHONE);
+  server.store.sessions.set('loneDriver', SECOND_DRIVER_PHONE);
   ids = seededTenderIds(server.store);
 });
 
@@ -89,6 +91,45 @@ describe('tender offers', () => {
     } finally {
       tender.owner = owner;
     }
+  });
+
+  it('a driver quotes for his carrier company; one without a company cannot', async () => {
+    const lone = await call('GET', `/bid/${ids.running}`, undefined, 'loneDriver');
+    expect(lone.body.capabilities).toEqual([]);
+    const refused = await call(
+      'POST',
+      `/bid/${ids.running}/tenderoffers`,
+      { offered_price: 1500, offered_weight: 100 },
+      'loneDriver',
+    );
+    expect(refused.status).toBe(403);
+
+    const capabilities = async () =>
+      (await call('GET', `/bid/${ids.running}`, undefined, 'driver')).body.capabilities;
+    expect(await capabilities()).toEqual(['send_quote']);
+    const made = await call(
+      'POST',
+      `/bid/${ids.running}/tenderoffers`,
+      { offered_price: 1450, offered_weight: 75 },
+      'driver',
+    );
+    expect(made.status).toBe(201);
+    expect(made.body.company).toEqual({ uuid: CARRIER_COMPANY, name: 'ИП Смирнов С. А.' });
+    expect(await capabilities()).toEqual(['edit_quote']);
+    const again = await call(
+      'POST',
+      `/bid/${ids.running}/tenderoffers`,
+      { offered_price: 1400, offered_weight: 75 },
+      'driver',
+    );
+    expect(again.status).toBe(403);
+
+    const seen = (await call('GET', `/bid/${ids.running}/tenderoffers`)).body.data;
+    expect(seen.find((offer: any) => offer.id === made.body.id)).toMatchObject({
+      company: { name: 'ИП Смирнов С. А.' },
+      offered_price: 1450,
+      capabilities: ['decline'],
+    });
   });
 
   it('the owner withdraws an offer, then finishes the tender once', async () => {

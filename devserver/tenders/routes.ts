@@ -90,7 +90,6 @@ export function tendersRoutes(server: DevServer) {
       const company = viewer.user.companyUuid;
       if (
         bid.tender?.status !== 'doing' ||
-        viewer.isDriver ||
         company === null ||
         isOwner(bid, viewer) ||
         bid.tender_offers.some((entry) => entry.company.uuid === company)
