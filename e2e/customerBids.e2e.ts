@@ -7,7 +7,7 @@ import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
-import { callBackend, enterSession, signInByApi } from './session';
+import { requestBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
 type Listed = {
@@ -187,7 +187,7 @@ async function signIn(road: Road) {
 
 /** The customer's own bids holding `comment`, newest first. */
 async function ownBidsWith(token: string, comment: string): Promise<Listed[]> {
-  const { body } = await callBackend('GET', '/bid?type=my', token);
+  const { body } = await requestBackend('GET', '/bid?type=my', token);
   return ((body as ListPage | null)?.results ?? []).filter((bid) => bid.comment === comment);
 }
 
@@ -523,7 +523,7 @@ async function publishEditDelete(road: Road) {
   for (const patch of patches) {
     assert.deepEqual(patch, { cargo: { weight: 60 }, comment: edited }, 'only the changed keys');
   }
-  const { body: stored } = await callBackend('GET', `/bid/${id}`, token);
+  const { body: stored } = await requestBackend('GET', `/bid/${id}`, token);
   assert.deepEqual(
     { weight: (stored as Listed).cargo?.weight, comment: (stored as Listed).comment },
     { weight: 60, comment: edited },
@@ -536,7 +536,7 @@ async function publishEditDelete(road: Road) {
   });
   await screenshot(page, 'customer-bids-detail-edited');
 
-  const gone = async () => (await callBackend('GET', `/bid/${id}`, token)).status === 404;
+  const gone = async () => (await requestBackend('GET', `/bid/${id}`, token)).status === 404;
   await road.step(
     'the bid is deleted from the editing sheet',
     async () => {
@@ -623,7 +623,7 @@ async function refusedPublication(road: Road) {
 
 /** The customer's seeded plain bid of 40 t with 10 t free and 5 t reserved. */
 async function fortyTons(token: string): Promise<string> {
-  const { body } = await callBackend(
+  const { body } = await requestBackend(
     'GET',
     '/bid?type=my&kind=bid&min_weight=40&max_weight=40',
     token,
@@ -641,7 +641,7 @@ async function cargoWeightSheet(road: Road) {
   await road.step('the 40 t bid is raised to the top of "Мои"', async () => {
     id = await fortyTons(token);
     // Set-up: "Мои" shows 20 a page, newest first, and the seeded bid is an old one.
-    const { status } = await callBackend('POST', `/bid/${id}/up`, token);
+    const { status } = await requestBackend('POST', `/bid/${id}/up`, token);
     assert.equal(status, 200);
     await findMine(page, id);
   });

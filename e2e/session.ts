@@ -72,7 +72,7 @@ function callBackend(
  * A test's own call to the backend under "/api/v1", spared by the fault mode: the answer's
  * status and JSON body (null when it has none).
  */
-export function callBackend(
+export function requestBackend(
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   token: string,
