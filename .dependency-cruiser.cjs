@@ -36,8 +36,8 @@ const FACILITIES = [
 ];
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-// A feature's public face: its state record and its screens' entry.
-const PUBLIC_MODULE = ['/state/index\\.ts$', '/index\\.tsx?$'];
+// A feature's public face: its state's entry, its store record and its screens' entry.
+const PUBLIC_MODULE = ['/state/index\\.ts$', '/state/feature\\.ts$', '/index\\.tsx?$'];
 
 module.exports = {
   forbidden: [
@@ -62,7 +62,8 @@ module.exports = {
     },
     {
       name: 'wiring-through-public-modules',
-      comment: "The core's wiring reaches a feature only through its state/index.ts or index.ts.",
+      comment:
+        "The core's wiring reaches a feature only through its state/index.ts, state/feature.ts or index.ts.",
       severity: 'error',
       from: { path: '^app/core/' },
       to: { path: '^app/screens/', pathNot: PUBLIC_MODULE },

@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { CARGO_TYPES } from '../devserver/bids/generate';
 import { SECOND_DRIVER_PHONE } from '../devserver/offers/seed';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
 import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
-import { enterSession, signInByApi } from './session';
+import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
 type Item = {
@@ -103,12 +104,37 @@ async function waitForTabBarAtRest(page: Page) {
   );
 }
 
-async function signIn(road: Road, phone: string) {
-  const token = await signInByApi(phone);
+/**
+ * The browser's share sheet, recorded in `__shared`; run in the page before the app. A text,
+ * not a function: the test runner's compiler wraps functions in helpers the page lacks.
+ */
+const RECORD_SHARES = `(() => {
+  const shared = [];
+  globalThis.__shared = shared;
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: (data) => {
+      shared.push(data);
+      return Promise.resolve();
+    },
+  });
+})();`;
+
+const sharedSoFar = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __shared: { text?: string }[] }).__shared);
+
+type SignInOptions = { token?: string; prepare?: (page: Page) => Promise<unknown> };
+
+async function signIn(road: Road, phone: string, { token, prepare }: SignInOptions = {}) {
+  const session = token ?? (await signInByApi(phone));
   const { page } = await road.open();
+  if (prepare) {
+    await prepare(page);
+    await page.reload();
+  }
   await road.step('the session is handed in', async () => {
     await page.waitForSelector(byTestId('signIn.login'));
-    await enterSession(page, token);
+    await enterSession(page, session);
   });
   await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
   return page;
@@ -157,6 +183,72 @@ async function closeResult(page: Page) {
   if (await isShown(page, RESULT_OK)) {
     await page.click(RESULT_OK);
     await page.waitForSelector(RESULT, hidden);
+  }
+}
+
+/** Waits until the bids list no longer holds `id`. */
+const waitForGone = (page: Page, id: Item['id'], timeout = 20_000) =>
+  page.waitForFunction(
+    (gone) => {
+      type Hook = { getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } } };
+      const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+      return !hook.getState().main.bids.bidsList.bidsData.some((item) => item.id === gone);
+    },
+    id,
+    { timeout, polling: 200 },
+  );
+
+/** Waits until the bids list has drawn its last load: no loader, `id` listed. */
+const waitForListed = (page: Page, id: Item['id']) =>
+  page.waitForFunction(
+    (listed) => {
+      type List = { isLoading?: boolean; bidsData: Item[] };
+      type Hook = { getState(): { main: { bids: { bidsList: List } } } };
+      const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+      const list = hook.getState().main.bids.bidsList;
+      return (
+        !list.isLoading &&
+        list.bidsData.some((item) => item.id === listed) &&
+        document.querySelector(`[data-testid="bids.card.${listed}"]`) !== null
+      );
+    },
+    id,
+    { timeout: 20_000, polling: 200 },
+  );
+
+/** A plain bid of the customer's own, made for the road through the API: nobody else needs it. */
+async function createOwnBid(token: string): Promise<string> {
+  const companies = await callBackend('GET', '/api/v1/customer/company', undefined, token);
+  const [company] = companies.results as { uuid: string }[];
+  assert.ok(company, 'the customer publishes for a company');
+  const day = (offset: number) =>
+    new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const created = await callBackend(
+    'POST',
+    '/api/v1/bid',
+    {
+      customer: { uuid: company.uuid },
+      // Rostov to Krasnodar: the loading place lies in the box the map opens on.
+      direction: { from: { id: 'place-001' }, to: { id: 'place-011' }, distance: 280 },
+      cargo: { type: { uuid: CARGO_TYPES[0]?.uuid }, weight: 30, number_of_cars: 1 },
+      delivery_time: { from: day(1), to: day(8) },
+      idle: { price: 1000, from: 1 },
+      payment: { price: 1500 },
+      limits: {},
+    },
+    token,
+  );
+  return String(created.id);
+}
+
+/** Whether the backend still holds the bid. */
+async function bidExists(token: string, id: Item['id']): Promise<boolean> {
+  try {
+    await callBackend('GET', `/api/v1/bid/${id}`, undefined, token);
+    return true;
+  } catch (error) {
+    if (error instanceof BackendError && error.status === 404) return false;
+    throw error;
   }
 }
 
@@ -289,9 +381,14 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'the customer manages his bid: replies suspended and resumed, the bid raised',
+    name: 'the customer manages his bids: suspends and resumes, shares, calls up the contacts, raises, jumps to the replies, deletes',
     run: async (road) => {
-      const page = await signIn(road, CUSTOMER_PHONE);
+      const token = await signInByApi(CUSTOMER_PHONE);
+      const spare = await createOwnBid(token);
+      const page = await signIn(road, CUSTOMER_PHONE, {
+        token,
+        prepare: (opened) => opened.addInitScript({ content: RECORD_SHARES }),
+      });
       let bidId: Item['id'] | null = null;
       await road.step('his own bids load', async () => {
         await openBidsList(page, 1);
@@ -313,6 +410,11 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(CLOSE_REPLIES, visible);
       });
       await screenshot(page, 'bids-customer-detail');
+      // The tab bar has slid away below the screen; the page must not scroll down to it.
+      assert.ok(
+        await page.evaluate(() => document.documentElement.scrollHeight <= innerHeight),
+        'the page scrolls past the screen',
+      );
       const suspend = `${CLOSE_REPLIES} >> text="${T['bids.bidDetailed.suspendAcceptingOffers']}"`;
       const resume = `${CLOSE_REPLIES} >> text="${T['bids.bidDetailed.resumeAcceptingOffers']}"`;
       const suspendPath = `/bid/${managed}/suspend`;
@@ -335,12 +437,58 @@ export const tests: E2ETest[] = [
         },
         { user: [suspendPath], told: [RESULT] },
       );
+      await road.step('the bid is shared as its text with its link', async () => {
+        await closeResult(page);
+        await openDetail(page, managed);
+        const before = (await sharedSoFar(page)).length;
+        await page.click(byTestId('bidDetailed.share'));
+        await page.waitForFunction(
+          (count) => (globalThis as unknown as { __shared: unknown[] }).__shared.length > count,
+          before,
+          { timeout: 5000 },
+        );
+        const sent = (await sharedSoFar(page)).at(-1)?.text ?? '';
+        const from = await page.evaluate(() => {
+          type Detail = { data: { directionFrom?: { name?: string } } };
+          type Hook = { getState(): { main: { bids: { bidDetailedView: Detail } } } };
+          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+          return hook.getState().main.bids.bidDetailedView.data.directionFrom?.name ?? '';
+        });
+        assert.ok(from, 'the detail names the loading place');
+        assert.ok(
+          sent.split('\n').includes(`${T['formatBidDataForSharing.loading']}: ${from}`),
+          `the share sheet got the bid's text: ${sent}`,
+        );
+        assert.ok(
+          sent.trimEnd().endsWith(`/?bid=${encodeURIComponent(String(managed))}`),
+          `the share text ends with the link of the bid: ${sent}`,
+        );
+      });
+      const contactMenu = byTestId('bidDetailed.contactMenu.card');
+      await road.step('the contact menu offers a call and a message', async () => {
+        await openDetail(page, managed);
+        if (!(await isShown(page, contactMenu))) await page.click(byTestId('bidDetailed.contacts'));
+        await page.waitForSelector(`${contactMenu} >> text="${T['bids.bidDetailed.operator']}"`);
+        const item = (index: number) =>
+          page.locator(`${contactMenu} ${byTestId(`bidDetailed.contactMenu.item.${index}`)}`);
+        assert.match(await item(0).innerText(), new RegExp(T.call));
+        assert.match(await item(1).innerText(), new RegExp(T.sendMessage));
+        assert.equal(await item(2).count(), 0, 'the contact menu has two items');
+      });
+      await screenshot(page, 'bids-customer-contact-menu');
+      await road.step('the contact menu closes', async () => {
+        if (await isShown(page, contactMenu)) {
+          await page.click(byTestId('bidDetailed.contactMenu.bottomButton'));
+        }
+        await page.waitForSelector(contactMenu, hidden);
+      });
       const raised = `${RESULT} >> text="${T['bids.bidDetailed.resultModal.raiseBid']}"`;
       await road.step(
         'the bid is raised from the more menu',
         async () => {
           if (await isShown(page, raised)) return;
           await closeResult(page);
+          await openDetail(page, managed);
           await page.click(byTestId('bidDetailed.more'));
           await page.click(
             `${byTestId('bidDetailed.moreMenu.card')} >> text="${T['bids.bidDetailed.bidToTop']}"`,
@@ -351,6 +499,125 @@ export const tests: E2ETest[] = [
         { user: [`/bid/${managed}/up`], told: [RESULT] },
       );
       await screenshot(page, 'bids-customer-raised');
+      await road.step('the sheet stays put while the list reloads beneath it', async () => {
+        if (!(await isShown(page, raised))) return;
+        const tops = await page.evaluate(async () => {
+          type Hook = { getState(): { main: { bids: { bidsList: { isLoading?: boolean } } } } };
+          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+          const seen: number[] = [];
+          const until = Date.now() + 10_000;
+          // Every frame until the reload has ended, and a few after.
+          let after = 10;
+          while (Date.now() < until && after > 0) {
+            await new Promise((done) => requestAnimationFrame(done));
+            // Inline: a named function here would need the test compiler's helpers.
+            const top = document
+              .querySelector('[data-testid="bidDetailed.header"]')
+              ?.getBoundingClientRect().top;
+            if (top !== undefined && !seen.includes(top)) seen.push(top);
+            if (!hook.getState().main.bids.bidsList.isLoading) after -= 1;
+          }
+          return seen;
+        });
+        assert.equal(tops.length, 1, `the sheet's header moved: ${tops.join(', ')}`);
+      });
+      await road.step('the success message closes the sheet', async () => {
+        await closeResult(page);
+        await page.waitForFunction(
+          () => {
+            type Hook = {
+              getState(): { main: { bids: { bidDetailedView: { isOpen: boolean } } } };
+            };
+            const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+            return !hook.getState().main.bids.bidDetailedView.isOpen;
+          },
+          undefined,
+          { polling: 100 },
+        );
+        await page.waitForSelector(DETAIL_FORM, hidden);
+      });
+      // The map screen with the transport tab's overlay: the tab is focused.
+      const transportTab = byTestId('unionTabs.transport');
+      await road.step('the raised bid opens again once the list has reloaded', async () => {
+        if (!(await isShown(page, byTestId('bids.switcher')))) await openBidsList(page, 1);
+        await waitForListed(page, managed);
+        await openDetail(page, managed);
+        await page.waitForSelector(byTestId('bidDetailed.status.replies'), visible);
+      });
+      await road.step("its replies lead to the drivers' offers on his transport tab", async () => {
+        if (!(await isShown(page, transportTab))) {
+          await page.click(byTestId('bidDetailed.status.replies'));
+        }
+        await page.waitForSelector(transportTab, { timeout: 15_000 });
+        await page.waitForSelector(DETAIL_FORM, hidden);
+        // The bid's offers are asked for a second after the jump.
+        await page.waitForFunction(
+          (id) => {
+            type Offers = { bidId: unknown };
+            type Transport = { common: { filterSwitcherValue: string }; driversOffersList: Offers };
+            type State = {
+              main: { common: { focusedTabName: string }; customerTransport: Transport };
+            };
+            const hook = (globalThis as unknown as { __TARNEL_E2E__: { getState(): State } })
+              .__TARNEL_E2E__;
+            const { common, customerTransport } = hook.getState().main;
+            return (
+              common.focusedTabName === 'transport' &&
+              customerTransport.common.filterSwitcherValue === 'my' &&
+              customerTransport.driversOffersList.bidId === id
+            );
+          },
+          managed,
+          { timeout: 5000, polling: 100 },
+        );
+      });
+      await screenshot(page, 'bids-customer-transport-tab');
+      await road.step('the spare bid opens from his list', async () => {
+        if ((await sheets(page)).detail.id !== String(spare)) await openBidsList(page, 1);
+        await waitForListed(page, spare);
+        await openDetail(page, spare);
+      });
+      const deleted = `${RESULT} >> text="${T['bids.bidDetailed.resultModal.deleteBid']}"`;
+      await road.step(
+        'it is deleted from the more menu at once',
+        async () => {
+          if (await isShown(page, deleted)) return;
+          // A late answer may have deleted it already; then the sheet is only closed.
+          if (!(await bidExists(token, spare))) {
+            await closeResult(page);
+            if ((await sheets(page)).detail.isOpen) await closeDetail(page);
+            return;
+          }
+          await closeResult(page);
+          await openDetail(page, spare);
+          await page.click(byTestId('bidDetailed.more'));
+          await page.click(
+            `${byTestId('bidDetailed.moreMenu.card')} >> text="${T['bids.bidDetailed.deleteBid']}"`,
+          );
+          // No confirmation in between: the press itself deletes.
+          await page.waitForSelector(RESULT, visible);
+          assert.ok(await isShown(page, deleted), 'the delete failed');
+        },
+        { user: [`/bid/${spare}`], told: [RESULT] },
+      );
+      await screenshot(page, 'bids-customer-deleted');
+      await road.step('the bid leaves his list', async () => {
+        await closeResult(page);
+        if ((await sheets(page)).detail.isOpen) await closeDetail(page);
+        assert.equal(await bidExists(token, spare), false, 'the backend still holds the bid');
+        // A reload that failed keeps the old rows: the list is asked again.
+        const gone = await waitForGone(page, spare, 8000).then(
+          () => true,
+          () => false,
+        );
+        if (!gone) {
+          await openBidsList(page, 0);
+          await openBidsList(page, 1);
+          await waitForGone(page, spare);
+        }
+        await page.waitForSelector(CARD(spare), { state: 'detached' });
+      });
+      await screenshot(page, 'bids-customer-after-delete');
     },
   },
 ];

@@ -7,7 +7,7 @@ import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
-import { requestBackend, enterSession, signInByApi } from './session';
+import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
 type Listed = {
@@ -183,6 +183,16 @@ async function signIn(road: Road) {
     await page.waitForSelector(byTestId('bids.fab'), visible);
   });
   return { page, token };
+}
+
+/** A set-up call under "/api/v1": its status (200 for any success) and body. */
+async function requestBackend(method: 'GET' | 'POST' | 'DELETE', path: string, token: string) {
+  try {
+    return { status: 200, body: await callBackend(method, `/api/v1${path}`, undefined, token) };
+  } catch (error) {
+    if (error instanceof BackendError) return { status: error.status, body: null };
+    throw error;
+  }
 }
 
 /** The customer's own bids holding `comment`, newest first. */

@@ -10,23 +10,10 @@ import { API_PORT } from './harness';
  * A test's own call to the backend, spared by the fault mode. Over `node:http`: Node's
  * `fetch` refuses some ports a test may be given (4190 among them).
  */
-export function postToBackend(
+export function callBackend(
+  method: 'GET' | 'POST' | 'DELETE',
   path: string,
-  body: unknown,
-  token?: string,
-): Promise<Record<string, unknown>> {
-  return callBackend('POST', path, body, token);
-}
-
-/** A test's own read of the backend, spared by the fault mode. */
-export function getFromBackend(path: string, token: string): Promise<Record<string, unknown>> {
-  return callBackend('GET', path, undefined, token);
-}
-
-function callBackend(
-  method: 'GET' | 'POST',
-  path: string,
-  body: unknown,
+  body?: unknown,
   token?: string,
 ): Promise<Record<string, unknown>> {
   const text = body === undefined ? '' : JSON.stringify(body);
@@ -38,10 +25,10 @@ function callBackend(
         path,
         method,
         headers: {
-          ...(body === undefined
-            ? {}
-            : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }),
           Accept: 'application/json',
+          ...(body !== undefined
+            ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) }
+            : {}),
           [FAULT_HEADER]: NO_FAULT,
           ...(token !== undefined ? { Authorization: `Token ${token}` } : {}),
         },
@@ -52,11 +39,12 @@ function callBackend(
         response.on('end', () => {
           const status = response.statusCode ?? 0;
           if (status < 200 || status >= 300) {
-            reject(new Error(`${path} answered ${status}`));
+            reject(new BackendError(`${method} ${path} answered ${status}`, status));
             return;
           }
+          const answer = Buffer.concat(chunks).toString('utf8');
           try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+            resolve(answer === '' ? {} : (JSON.parse(answer) as Record<string, unknown>));
           } catch (error) {
             reject(error instanceof Error ? error : new Error(String(error)));
           }
@@ -68,44 +56,27 @@ function callBackend(
   });
 }
 
-/**
- * A test's own call to the backend under "/api/v1", spared by the fault mode: the answer's
- * status and JSON body (null when it has none).
- */
-export function requestBackend(
-  method: 'GET' | 'POST' | 'DELETE',
+/** A backend answer outside 2xx, with its status. */
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+export function postToBackend(
   path: string,
-  token: string,
-): Promise<{ status: number; body: unknown }> {
-  return new Promise((resolve, reject) => {
-    const sent = request(
-      {
-        host: '127.0.0.1',
-        port: API_PORT,
-        path: `/api/v1${path}`,
-        method,
-        headers: {
-          Accept: 'application/json',
-          Authorization: `Token ${token}`,
-          [FAULT_HEADER]: NO_FAULT,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          try {
-            resolve({ status: response.statusCode ?? 0, body: text ? JSON.parse(text) : null });
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      },
-    );
-    sent.on('error', reject);
-    sent.end();
-  });
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  return callBackend('POST', path, body, token);
+}
+
+/** A test's own read of the backend, spared by the fault mode. */
+export function getFromBackend(path: string, token: string): Promise<Record<string, unknown>> {
+  return callBackend('GET', path, undefined, token);
 }
 
 const post = (path: string, body: unknown, token?: string) =>

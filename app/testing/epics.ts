@@ -74,6 +74,7 @@ export function createFakeDependencies<Api>(
     logout: jest.fn(),
     push: { requestPushToken: jest.fn(async () => null) },
     navigation: { navigate: jest.fn() },
+    features: { joined: () => of(undefined) },
     api: undefined as Api,
     ...overrides,
   };

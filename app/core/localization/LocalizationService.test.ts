@@ -70,6 +70,21 @@ describe('LocalizationService', () => {
 });
 
 describe('Translations', () => {
+  it('lists the texts and no methods, each read in the language in force at that moment', () => {
+    const t = createTranslations({ ru: RuDictionary });
+    expect(Object.keys(t).sort()).toEqual(Object.keys(RuDictionary).sort());
+    const key = 'tabBar.trade' as const;
+    const before = t[key];
+    t.addLanguage('en', EnDictionary);
+    t.setLanguage('en');
+    expect([before, t[key], { ...t }[key]]).toEqual([
+      RuDictionary[key],
+      EnDictionary[key],
+      EnDictionary[key],
+    ]);
+    expect(key in t && !('setLanguage' in t)).toBe(true);
+  });
+
   it('stays on the current language when switched to an unknown code', () => {
     const t = createTranslations({ ru: RuDictionary, en: EnDictionary });
     t.setLanguage('en');

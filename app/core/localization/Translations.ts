@@ -16,29 +16,33 @@ export type Translations = Dictionary & {
 export function createTranslations(languages: Readonly<Record<string, Dictionary>>): Translations {
   const table: Record<string, Dictionary> = { ...languages };
   let current = Object.keys(table)[0] ?? '';
-  const target: Record<string, unknown> = {};
-  const addKeys = (dictionary: Dictionary) => {
-    for (const key of Object.keys(dictionary)) {
-      if (Object.prototype.hasOwnProperty.call(target, key)) continue;
-      Object.defineProperty(target, key, {
-        enumerable: true,
-        get: () => (table[current] as Record<string, string> | undefined)?.[key],
-      });
-    }
-  };
-  for (const dictionary of Object.values(table)) addKeys(dictionary);
-  Object.defineProperty(target, 'setLanguage', {
-    value: (code: string) => {
+  const methods: Record<string, unknown> = {
+    setLanguage: (code: string) => {
       // A code outside the table leaves the current language in force.
       if (table[code]) current = code;
     },
-  });
-  Object.defineProperty(target, 'getLanguage', { value: () => current });
-  Object.defineProperty(target, 'addLanguage', {
-    value: (code: string, dictionary: Dictionary) => {
+    getLanguage: () => current,
+    addLanguage: (code: string, dictionary: Dictionary) => {
       table[code] = dictionary;
-      addKeys(dictionary);
     },
-  });
-  return target as Translations;
+  };
+  const text = (key: string): string | undefined =>
+    (table[current] as Record<string, string> | undefined)?.[key];
+  const has = (key: string) => Object.values(table).some((dictionary) => key in dictionary);
+  // A proxy rather than a getter per key: the start-up builds nothing per text, and every
+  // read goes to the language in force at that moment.
+  return new Proxy({} as Record<string, unknown>, {
+    get: (_target, key) => {
+      if (typeof key !== 'string') return undefined;
+      return Object.prototype.hasOwnProperty.call(methods, key) ? methods[key] : text(key);
+    },
+    has: (_target, key) => typeof key === 'string' && has(key),
+    ownKeys: () => [
+      ...new Set(Object.values(table).flatMap((dictionary) => Object.keys(dictionary))),
+    ],
+    getOwnPropertyDescriptor: (_target, key) =>
+      typeof key === 'string' && has(key)
+        ? { value: text(key), enumerable: true, configurable: true, writable: false }
+        : undefined,
+  }) as unknown as Translations;
 }

@@ -2,7 +2,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerFeatures } from 'app/core/store/featureRegistry';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
 import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { netInfo } from 'app/platform/netInfo';
 import { TipMessage } from 'app/uikit/popups';
@@ -12,6 +14,10 @@ import { setTabBarItem } from './actions';
 import { startTelematics } from './telematics';
 import { handleTabPress, type TabNavigator } from './tabPress';
 import { getInitialTab, getTabs } from './tabs';
+
+// Loaded with the main tabs' chunk: their features' state and handlers join the store here,
+// before any screen of theirs renders.
+registerFeatures(MAIN_FEATURES);
 
 const Tab = createBottomTabNavigator();
 
@@ -88,5 +94,7 @@ export function MainNavigation() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The tab bar hides by sliding below the screen; clipped here, it gives a browser page
+  // nothing to scroll to, so a press near the bottom cannot shift the whole screen up.
+  fill: { flex: 1, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -86,6 +87,12 @@ describe('RootNavigation', () => {
     ]);
     expect(store.getState().main.common.focusedTabName).toBe('trade');
     expect(seen).not.toContain(LOCATION_INITIALIZE);
+  });
+
+  it('clips the main screen, so the tab bar hidden below it leaves a browser page nothing to scroll', async () => {
+    renderWithProviders(<RootNavigation />, await signedInStore(false));
+    const main = await screen.findByTestId('main');
+    expect(StyleSheet.flatten(main.props.style)).toMatchObject({ overflow: 'hidden' });
   });
 
   it("loads a tab's stack on the tab's first visit", async () => {

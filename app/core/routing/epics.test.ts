@@ -1,5 +1,5 @@
 import { StateObservable } from 'redux-observable';
-import { Subject } from 'rxjs';
+import { Subject, take } from 'rxjs';
 
 import { parseLink } from 'app/core/linking/parseLink';
 import {
@@ -14,7 +14,8 @@ import {
 } from 'app/core/navigation/actions';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
-import type { AppEpic } from 'app/core/store/epicTypes';
+import type { AppEpic, FeatureDependencies } from 'app/core/store/epicTypes';
+import { MAIN_FEATURE_NAMES } from 'app/core/store/mainFeatureNames';
 import type { RootState } from 'app/core/store/rootState';
 import { closeBidDetailedView, openBidDetailedView } from 'app/screens/Main/features/Bids/state';
 import {
@@ -90,7 +91,11 @@ afterEach(() => {
 function harness<Api>(
   epic: AppEpic<Api>,
   state: RootState,
-  options: { api?: Api; navigate?: (name: string) => void } = {},
+  options: {
+    api?: Api;
+    navigate?: (name: string) => void;
+    joined?: FeatureDependencies<Api>['features']['joined'];
+  } = {},
 ) {
   const log: Entry[] = [];
   const action$ = new Subject<AppAction>();
@@ -110,6 +115,7 @@ function harness<Api>(
         options.navigate?.(name);
       },
     },
+    ...(options.joined ? { features: { joined: options.joined } } : {}),
   });
   epic(action$, new StateObservable(new Subject(), state), deps).subscribe((action) =>
     log.push([Date.now(), 'emit', action]),
@@ -210,6 +216,23 @@ describe('openPushNotificationEpic', () => {
       [3500, 'emit', openBidDetailedView('2')],
       [3500, 'emit', closeSaleOfferDetailedView()],
     ]);
+  });
+
+  it("waits for the main tabs' features before routing, so a cold start's push is not lost", () => {
+    const joined = new Subject<void>();
+    const asked: (readonly string[])[] = [];
+    const { log, send, wait } = harness(openPushNotificationEpic, makeState({ isDriver: true }), {
+      joined: (names) => {
+        asked.push(names);
+        return joined.pipe(take(1));
+      },
+    });
+    send(openPushNotification(push({ type: 'NEW_BID', bid_uuid: '7' })));
+    wait(5000);
+    expect(log).toEqual([]);
+    expect(asked).toEqual([MAIN_FEATURE_NAMES]);
+    joined.next();
+    expect(log.map(([, kind]) => kind)).toEqual(['navigate', 'dispatch', 'emit', 'emit']);
   });
 
   it('goes on with the tab and the sheets when the navigation fails', () => {

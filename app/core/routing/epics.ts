@@ -5,6 +5,7 @@ import {
   EMPTY,
   filter,
   from,
+  mergeMap,
   switchMap,
   type Observable,
 } from 'rxjs';
@@ -31,6 +32,7 @@ import { failureOf } from 'app/core/network/ApiResult';
 import { determinePushNotificationType } from 'app/core/push/determinePushNotificationType';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic, EpicDependencies } from 'app/core/store/epicTypes';
+import { MAIN_FEATURE_NAMES } from 'app/core/store/mainFeatureNames';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { closeBidDetailedView, openBidDetailedView } from 'app/screens/Main/features/Bids/state';
@@ -189,12 +191,20 @@ export function cptFiltersFor(companyUuid: string, state: RootState): AppAction[
   ];
 }
 
+/**
+ * A route opens the main tabs' sheets, so it waits for their features: at a cold start the
+ * push or link can come before the main tabs' chunk has loaded, and their actions would
+ * reach no reducer.
+ */
+const routed = (deps: EpicDependencies, run: () => readonly AppAction[]) =>
+  deps.features.joined(MAIN_FEATURE_NAMES).pipe(mergeMap(() => job(run)));
+
 /** An opened notification, 2000 ms after the last of a burst; a newer one cancels an older job. */
 export const openPushNotificationEpic: AppEpic<unknown> = (action$, state$, deps) =>
   action$.pipe(
     filter(openPushNotification.match),
     debounceTime(OPEN_PUSH_NOTIFICATION_QUIET),
-    switchMap(({ payload }) => job(() => routePush(payload, state$.value, deps))),
+    switchMap(({ payload }) => routed(deps, () => routePush(payload, state$.value, deps))),
   );
 
 /** An incoming link, 500 ms after the last of a burst; a newer one cancels an older job. */
@@ -202,7 +212,7 @@ export const openUniversalLinkEpic: AppEpic<unknown> = (action$, state$, deps) =
   action$.pipe(
     filter(openUniversalLink.match),
     debounceTime(OPEN_UNIVERSAL_LINK_QUIET),
-    switchMap(({ payload }) => job(() => routeLink(payload.url, state$.value, deps))),
+    switchMap(({ payload }) => routed(deps, () => routeLink(payload.url, state$.value, deps))),
   );
 
 /** A price push: the CPT list filtered by the company, if the company is known. */

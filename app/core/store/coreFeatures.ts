@@ -11,7 +11,7 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import { reestrFeature, type ReestrApi } from 'app/screens/Main/features/Reestr/state';
+import { createReestrApi, type ReestrApi } from 'app/screens/Main/features/Reestr/state';
 
 import { defineFeature } from './feature';
 import { commonReducer } from './slices/common';
@@ -89,5 +89,5 @@ export const filterRoutingFeature = defineFeature<'main', ReestrApi>({
     updateFcaFiltersByUniversalLinkEpic,
     updateCptPriceListByPushNotificationEpic,
   ],
-  api: reestrFeature.api,
+  api: createReestrApi,
 });

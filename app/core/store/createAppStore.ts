@@ -1,6 +1,7 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
+import { BehaviorSubject, filter, first, map, merge, mergeMap, ReplaySubject } from 'rxjs';
 
 import { createLogout, type SignOutSockets } from 'app/core/api/logout';
 import { getPushRegistration, pushTokenBody } from 'app/core/api/pushTokenRegistry';
@@ -22,11 +23,12 @@ import type { SecureStorage } from 'app/platform/secureStore.types';
 import type { AppAction } from './actionTypes';
 import type { AppStore, EpicDependencies } from './epicTypes';
 import type { AnyFeatureRecord } from './feature';
-import { FEATURES } from './features';
 import { createPersistedRootReducer, type PersistStorage } from './persistence';
-import { createFeatureApis, createRootEpic, type FeatureApis } from './rootEpic';
+import { branchSlices } from './reducers';
+import { createFeatureApis, createRootEpic, type FeatureApis, type RootEpic } from './rootEpic';
 import type { RootState } from './rootState';
 import { saveSessionToken } from './slices/credentials';
+import { START_FEATURES } from './startFeatures';
 import { registerStoreServices, type StoreServices } from './storeServices';
 
 export type { RootState } from './rootState';
@@ -51,7 +53,7 @@ export type CreateAppStoreOptions = {
   storage: PersistStorage;
   secureStorage: SecureStorage;
   collaborators?: StoreCollaborators;
-  /** The feature list; tests may pass a smaller one. */
+  /** The features it starts with; the app's start-up ones unless given. */
   features?: readonly AnyFeatureRecord[];
 };
 
@@ -64,11 +66,12 @@ export function createAppStore({
   storage,
   secureStorage,
   collaborators = {},
-  features = FEATURES,
+  features: startFeatures = START_FEATURES,
 }: CreateAppStoreOptions) {
   let legacyToken: string | null = null;
-  const reducer = createPersistedRootReducer({
-    features,
+  let features = startFeatures;
+  const { reducer, addMainSlices } = createPersistedRootReducer({
+    features: startFeatures,
     storage,
     secureStorage,
     onLegacyToken: (token) => {
@@ -116,6 +119,9 @@ export function createAppStore({
     report: (error) => crashReporter.captureException(error),
   });
 
+  const featureNames = new BehaviorSubject<ReadonlySet<string>>(
+    new Set(features.map((feature) => feature.name)),
+  );
   const dependencies: EpicDependencies = {
     get store() {
       return currentStore();
@@ -130,6 +136,14 @@ export function createAppStore({
     logout,
     push: collaborators.push ?? container.getService(FirebaseNotificationsService),
     navigation: collaborators.navigation ?? { navigate },
+    features: {
+      joined: (names) =>
+        featureNames.pipe(
+          filter((held) => names.every((name) => held.has(name))),
+          first(),
+          map(() => undefined),
+        ),
+    },
   };
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, EpicDependencies>({
     dependencies,
@@ -171,13 +185,41 @@ export function createAppStore({
   // screen can call the cache manager (the gate renders nothing until then).
   onRestored(persistor, () => store.dispatch(resetCacheCounter()));
 
-  const { rootEpic } = createRootEpic(
-    features,
-    createFeatureApis(features, network, collaborators.apis),
+  const { rootEpic: startEpic } = createRootEpic(
+    startFeatures,
+    createFeatureApis(startFeatures, network, collaborators.apis),
   );
+  const laterEpics = new ReplaySubject<RootEpic>();
+  const rootEpic: RootEpic = (action$, state$, epicDependencies) =>
+    merge(
+      startEpic(action$, state$, epicDependencies),
+      laterEpics.pipe(mergeMap((epic) => epic(action$, state$, epicDependencies))),
+    );
   epicMiddleware.run(rootEpic);
 
-  return { store, persistor, restored, services };
+  /**
+   * Takes in features that load after the start (their slices in `main`): their slices join
+   * the state (a restored one starts from its stored record), their epics start once, after
+   * those already running. A feature already in the store is skipped.
+   */
+  const injectFeatures = (records: readonly AnyFeatureRecord[]) => {
+    const names = new Set(features.map((feature) => feature.name));
+    const fresh = records.filter((record) => !names.has(record.name));
+    if (fresh.length === 0) return;
+    const elsewhere = fresh.find((record) => record.branch !== 'main');
+    if (elsewhere) throw new Error(`The feature ${elsewhere.name} must start with the store`);
+    addMainSlices(branchSlices(fresh, 'main'));
+    features = [...features, ...fresh];
+    // The same reducer, now with more slices: replacing it starts them from their records.
+    store.replaceReducer(reducer);
+    laterEpics.next(
+      createRootEpic(fresh, createFeatureApis(fresh, network, collaborators.apis)).rootEpic,
+    );
+    // Last, so a job waiting for these features finds their state and handlers in place.
+    featureNames.next(new Set(features.map((feature) => feature.name)));
+  };
+
+  return { store, persistor, restored, services, injectFeatures };
 }
 
 export type CreatedStore = ReturnType<typeof createAppStore>;

@@ -1,4 +1,5 @@
 import type { Epic } from 'redux-observable';
+import type { Observable } from 'rxjs';
 
 import type { NetworkClient } from 'app/core/network/types';
 
@@ -67,6 +68,12 @@ export type NavigationPort = {
   navigate(target: { name: string; params?: object }): void;
 };
 
+/** Which features the store holds: some join later, with the chunk that needs them. */
+export type FeaturesPort = {
+  /** Emits once, then completes, when every named feature is in the store (at once if so now). */
+  joined(names: readonly string[]): Observable<void>;
+};
+
 /**
  * Every collaborator an epic calls, injected by `createAppStore` so a test hands
  * in fakes instead of mocking modules. `store`, `network` and `logout` belong to
@@ -83,6 +90,7 @@ export type EpicDependencies = {
   readonly storage: KeyValueStorage;
   readonly push: PushPort;
   readonly navigation: NavigationPort;
+  readonly features: FeaturesPort;
   /** Sign-out of this store's session. */
   readonly logout: () => void;
 };

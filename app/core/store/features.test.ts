@@ -98,19 +98,20 @@ describe('what the store derives from the feature list', () => {
 
   it('combines the feature handlers in their order', () => {
     const epics = epicsOf(FEATURES, 'feature').map(({ epic }) => epic);
+    // The start-up ones first; the main tabs' join later, in their list's order.
     const expected = [
+      openPushNotificationEpic,
+      openUniversalLinkEpic,
+      updateCptFiltersByPushNotificationEpic,
+      updateFcaFiltersByUniversalLinkEpic,
+      updateCptPriceListByPushNotificationEpic,
       bidsEpics,
       commonMapEpics,
       customerTransportEpics,
       driverTransportRootEpic,
-      openPushNotificationEpic,
-      openUniversalLinkEpic,
       profileRootEpic,
       reestrRootEpic,
       settingsEpics,
-      updateCptFiltersByPushNotificationEpic,
-      updateFcaFiltersByUniversalLinkEpic,
-      updateCptPriceListByPushNotificationEpic,
     ];
     // Placeholders are distinct functions, so identity pins each position.
     expect(new Set(expected).size).toBe(expected.length);

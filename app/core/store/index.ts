@@ -3,6 +3,7 @@ import { keyValueStorage } from 'app/platform/keyValueStorage';
 import { secureStorage } from 'app/platform/secureStore';
 
 import { createAppStore } from './createAppStore';
+import { onFeaturesRegistered } from './featureRegistry';
 
 export type { RootState, AppStore, EpicDependencies } from './createAppStore';
 
@@ -12,6 +13,9 @@ export type { RootState, AppStore, EpicDependencies } from './createAppStore';
  * provider), so a test's store is never mixed with this one.
  */
 const created = createAppStore({ storage: keyValueStorage, secureStorage });
+
+// The main tabs' features join as their navigator's chunk loads.
+onFeaturesRegistered(created.injectFeatures);
 
 export const store = created.store;
 export const persistor = created.persistor;

@@ -3,6 +3,7 @@ import { createMemoryStorage } from 'app/testing/store';
 import { setTabBarItem } from 'app/core/navigation/actions';
 
 import { createAppStore } from './createAppStore';
+import { FEATURES } from './features';
 import { saveSessionToken } from './slices/credentials';
 import { setIsLoading } from './slices/sessionMeta';
 import { setSelectingRole, setSignedIn } from './slices/settings';
@@ -17,7 +18,7 @@ function readRecord(storage: { values: Map<string, string> }, key: string) {
 }
 
 async function boot(storage = createMemoryStorage(), secureStorage = createMemorySecureStorage()) {
-  const created = createAppStore({ storage, secureStorage });
+  const created = createAppStore({ storage, secureStorage, features: FEATURES });
   await created.restored;
   return { ...created, storage, secureStorage };
 }

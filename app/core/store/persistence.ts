@@ -6,7 +6,12 @@ import type { SecureStorage } from 'app/platform/secureStore.types';
 import type { AppAction } from './actionTypes';
 import type { KeyValueStorage } from './epicTypes';
 import type { AnyFeatureRecord } from './feature';
-import { branchSlices, createBranchReducer, type BranchSlices } from './reducers';
+import {
+  branchSlices,
+  createBranchReducer,
+  type BranchReducer,
+  type BranchSlices,
+} from './reducers';
 import type { RootState } from './rootState';
 
 export type PersistStorage = KeyValueStorage;
@@ -45,6 +50,13 @@ type LegacyTokenSink = (token: string) => void;
 // restore the defaults and then write them back over the real record.
 const NO_TIMEOUT = 0;
 
+/** The persisted root reducer, and the way in for the slices of a feature that loads later. */
+export type PersistedRootReducer = {
+  reducer: Reducer<RootState & PersistedState, AppAction, PreloadedRootState>;
+  /** Adds slices of `main`; call before the store's next action so the writes know them. */
+  addMainSlices(slices: BranchSlices): void;
+};
+
 /**
  * Builds the persisted root reducer from the feature list. A token found in a plain
  * "global" record written by an older build is handed to `onLegacyToken` and
@@ -55,7 +67,7 @@ export function createPersistedRootReducer(options: {
   storage: PersistStorage;
   secureStorage: SecureStorage;
   onLegacyToken: LegacyTokenSink;
-}) {
+}): PersistedRootReducer {
   const { features, storage, secureStorage, onLegacyToken } = options;
   const lists = persistLists(features);
 
@@ -64,12 +76,15 @@ export function createPersistedRootReducer(options: {
     throw new Error('The auth branch is written whole under "root": its slices persist plainly');
   }
 
-  const mainReducer = createBranchReducer(branchSlices(features, 'main'));
+  const mainReducer: BranchReducer = createBranchReducer(branchSlices(features, 'main'));
+  // Only a blacklist, and one that grows: redux-persist reads this very list at each write,
+  // so a later feature's unwritten slices join it, and a restored slice whose feature has
+  // not loaded yet is written back as it was.
+  const mainBlacklist = [...lists.mainBlacklist];
   const mainConfig: PersistConfig<Record<string, unknown>> = {
     key: MAIN_PERSIST_KEY,
     storage,
-    whitelist: lists.mainWhitelist,
-    blacklist: lists.mainBlacklist,
+    blacklist: mainBlacklist,
     timeout: NO_TIMEOUT,
   };
 
@@ -115,10 +130,16 @@ export function createPersistedRootReducer(options: {
     timeout: NO_TIMEOUT,
   };
 
-  // The branches' types come from the features' own declarations of their slices.
-  return persistReducer(rootConfig, rootReducer) as unknown as Reducer<
-    RootState & PersistedState,
-    AppAction,
-    PreloadedRootState
-  >;
+  return {
+    // The branches' types come from the features' own declarations of their slices.
+    reducer: persistReducer(rootConfig, rootReducer) as unknown as Reducer<
+      RootState & PersistedState,
+      AppAction,
+      PreloadedRootState
+    >,
+    addMainSlices: (slices) => {
+      mainReducer.add(slices);
+      mainBlacklist.push(...keysWhere(slices, (persist) => persist !== 'plain'));
+    },
+  };
 }

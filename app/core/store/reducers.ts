@@ -28,23 +28,52 @@ export function branchSlices(
 export const signOutResetKeys = (slices: BranchSlices): string[] =>
   Object.keys(slices).filter((key) => slices[key]?.signOut === 'reset');
 
+/** A branch's reducer; `add` takes in the slices of a feature that loads later. */
+export type BranchReducer = Reducer<Record<string, unknown>, AppAction> & {
+  add(slices: BranchSlices): void;
+};
+
 /**
- * One branch's reducer: its slices combined, and at sign-out every slice marked
- * 'reset' starting over while the others keep their state.
+ * One branch's reducer: its slices combined, and at sign-out every slice marked 'reset'
+ * starting over while the others keep their state. A key that no slice owns yet (a restored
+ * slice of a feature not loaded yet) is held as it is, so the next write keeps it and its
+ * slice starts from it when it arrives; sign-out drops it, as its flags are not known yet.
  */
-export function createBranchReducer(
-  slices: BranchSlices,
-): Reducer<Record<string, unknown>, AppAction> {
-  const reducers = Object.fromEntries(
-    Object.entries(slices).map(([key, slice]) => [key, slice.reducer]),
-  );
-  const combined = combineReducers(reducers) as Reducer<Record<string, unknown>, AppAction>;
-  const reset = new Set(signOutResetKeys(slices));
-  return (state, action) => {
-    if (state && resetUserData.match(action)) {
-      const kept = Object.fromEntries(Object.entries(state).filter(([key]) => !reset.has(key)));
-      return combined(kept, action);
+export function createBranchReducer(initialSlices: BranchSlices): BranchReducer {
+  const slices: BranchSlices = {};
+  let owned = new Set<string>();
+  let reset = new Set<string>();
+  let combined: Reducer<Record<string, unknown>, AppAction> = (state = {}) => state;
+
+  const add = (more: BranchSlices) => {
+    for (const [key, slice] of Object.entries(more)) {
+      if (key in slices) throw new Error(`Two features own the slice ${key}`);
+      slices[key] = slice;
     }
-    return combined(state, action);
+    owned = new Set(Object.keys(slices));
+    reset = new Set(signOutResetKeys(slices));
+    combined = combineReducers(
+      Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer])),
+    ) as Reducer<Record<string, unknown>, AppAction>;
   };
+  add(initialSlices);
+
+  const reducer = (state: Record<string, unknown> | undefined, action: AppAction) => {
+    if (state === undefined) return combined(undefined, action);
+    const signOut = resetUserData.match(action);
+    const keys = Object.keys(state);
+    const held = signOut ? [] : keys.filter((key) => !owned.has(key));
+    if (!signOut && held.length === 0) return combined(state, action);
+    const known = Object.fromEntries(
+      keys
+        .filter((key) => owned.has(key) && !(signOut && reset.has(key)))
+        .map((key) => [key, state[key]]),
+    );
+    const next = combined(known, action);
+    if (!signOut && next === known) return state;
+    return held.length === 0
+      ? next
+      : { ...Object.fromEntries(held.map((key) => [key, state[key]])), ...next };
+  };
+  return Object.assign(reducer, { add });
 }

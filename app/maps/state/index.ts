@@ -1,13 +1,12 @@
-import { defineFeature } from 'app/core/store/feature';
-
 import type { CommonMapState } from './commonMap';
-import { locationEpics } from './locationEpics';
-import { locationReducer, type LocationState } from './locationReducer';
+import type { LocationState } from './locationReducer';
 
 export * from './commonMap';
 export * from './commonMapEpics';
 export * from './locationActions';
 export { locationInitialState, type LocationState } from './locationReducer';
+// Its own module: the start-up takes the record without the map's state and pictures.
+export { locationFeature } from './locationFeature';
 
 declare module 'app/core/store/rootState' {
   interface MainState {
@@ -17,12 +16,3 @@ declare module 'app/core/store/rootState' {
     location: LocationState;
   }
 }
-
-/** The device's location and permissions: kept across launches and sign-outs. */
-export const locationFeature = defineFeature({
-  name: 'location',
-  branch: 'global',
-  group: 'app',
-  slices: { location: { reducer: locationReducer, persist: 'plain', signOut: 'keep' } },
-  epics: [locationEpics],
-});

@@ -1,9 +1,4 @@
-import { defineFeature } from 'app/core/store/feature';
-
-import { createBidsApi, type BidsApi } from '../api/bidsApi';
-
-import { bidsEpics } from './epics';
-import { bidsReducer, type BidsState } from './reducer';
+import type { BidsState } from './reducer';
 
 // The filter sheet exports a `changeFormField` of its own; the detail's goes by the module record.
 export {
@@ -89,13 +84,3 @@ declare module 'app/core/store/rootState' {
     bids: BidsState;
   }
 }
-
-/** Bids, tenders and the driver's offers on them. */
-export const bidsFeature = defineFeature<'main', BidsApi>({
-  name: 'bids',
-  branch: 'main',
-  group: 'feature',
-  slices: { bids: { reducer: bidsReducer, persist: 'none', signOut: 'reset' } },
-  epics: [bidsEpics],
-  api: (network) => createBidsApi(network),
-});

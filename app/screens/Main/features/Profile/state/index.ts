@@ -1,7 +1,4 @@
-import { defineFeature } from 'app/core/store/feature';
-
-import { profileRootEpic } from './epics';
-import { profileReducer, type ProfileState } from './reducer';
+import type { ProfileState } from './reducer';
 
 export * from './actions';
 export * from './needActions';
@@ -12,12 +9,3 @@ declare module 'app/core/store/rootState' {
     profile: ProfileState;
   }
 }
-
-/** Profile, verification and documents. */
-export const profileFeature = defineFeature({
-  name: 'profile',
-  branch: 'main',
-  group: 'feature',
-  slices: { profile: { reducer: profileReducer, persist: 'none', signOut: 'reset' } },
-  epics: [profileRootEpic],
-});

@@ -1,0 +1,13 @@
+import { defineFeature } from 'app/core/store/feature';
+
+import { profileRootEpic } from './epics';
+import { profileReducer } from './reducer';
+
+/** Profile, verification and documents. */
+export const profileFeature = defineFeature({
+  name: 'profile',
+  branch: 'main',
+  group: 'feature',
+  slices: { profile: { reducer: profileReducer, persist: 'none', signOut: 'reset' } },
+  epics: [profileRootEpic],
+});

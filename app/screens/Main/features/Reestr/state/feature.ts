@@ -1,0 +1,18 @@
+import { defineFeature } from 'app/core/store/feature';
+
+import { reestrRootEpic } from './epics';
+import { createReestrApi, type ReestrApi } from './reestrApi';
+import { filterAddressesReducer, reestrReducer } from './reducer';
+
+/** The trade registry, with its sale-offer and deal views; the FCA addresses outlive a launch. */
+export const reestrFeature = defineFeature<'main', ReestrApi>({
+  name: 'reestr',
+  branch: 'main',
+  group: 'feature',
+  slices: {
+    reestr: { reducer: reestrReducer, persist: 'none', signOut: 'reset' },
+    filterAddresses: { reducer: filterAddressesReducer, persist: 'plain', signOut: 'reset' },
+  },
+  epics: [reestrRootEpic],
+  api: createReestrApi,
+});
