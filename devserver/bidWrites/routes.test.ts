@@ -34,7 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => server.app.close());
 
-const call = (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
+const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
   server.app.inject({ method, url, payload, headers: { authorization: `Token ${token}` } });
 
 /** The body the app posts for a filled form. */
@@ -150,4 +150,33 @@ test('a patch applies only the keys sent', async () => {
   expect(after.payment).toEqual(before.payment);
   expect(after.delivery_time).toEqual(before.delivery_time);
   expect(after.contact).toEqual(before.contact);
+});
+
+test('a cargo picked from the configuration is published as the bid type of that name', async () => {
+  const goods = server.store.dictionary.filter((entry) => entry.type === 'goods');
+  const picked = goods[2]!;
+  const answer = await call(
+    'POST',
+    '/api/v1/bid',
+    appPayload([
+      {
+        fieldName: 'cargoType',
+        fieldData: { cargo: { uuid: String(picked.id), name: picked.name } },
+      },
+    ]),
+  );
+  expect(answer.statusCode).toBe(201);
+  const bid = (await call('GET', `/api/v1/bid/${answer.json().id}`)).json();
+  expect(bid.cargo.type).toEqual(CARGO_TYPES.find((type) => type.name === picked.name));
+});
+
+test('a bid published after a delete gets an id of its own', async () => {
+  const publish = async () => (await call('POST', '/api/v1/bid', appPayload())).json().id as string;
+  const first = await publish();
+  const second = await publish();
+  expect((await call('DELETE', `/api/v1/bid/${first}`)).statusCode).toBe(200);
+  const third = await publish();
+  expect(new Set([first, second, third]).size).toBe(3);
+  expect((await call('GET', `/api/v1/bid/${second}`)).json().id).toBe(second);
+  expect(server.store.bids.filter((bid) => bid.id === third)).toHaveLength(1);
 });

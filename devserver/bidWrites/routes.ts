@@ -72,6 +72,30 @@ export function bidWritesRoutes(server: DevServer) {
       : undefined;
   };
 
+  /**
+   * The cargo type a publication names: a type's uuid, or the id of the configuration's goods
+   * entry of the same name, which is what the app's cargo picker hands on.
+   */
+  const cargoTypeOf = (value: unknown) => {
+    const id = String(value);
+    const type = CARGO_TYPES.find((candidate) => candidate.uuid === id);
+    if (type) return type;
+    const goods = store.dictionary.find(
+      (entry) => entry.type === 'goods' && String(entry.id) === id,
+    );
+    return goods ? CARGO_TYPES.find((candidate) => candidate.name === goods.name) : undefined;
+  };
+
+  /** A new bid's id, never one a bid has had: deleted bids leave the list shorter. */
+  const newBidId = () => {
+    let id: string;
+    do {
+      store.publishedBids += 1;
+      id = `b0000000-0000-4000-8000-${String(store.publishedBids).padStart(12, '0')}`;
+    } while (store.bids.some((bid) => bid.id === id));
+    return id;
+  };
+
   app.get('/api/v1/customer/company', async (request) => {
     const { cursor } = request.query as Body;
     const page = pageOf(companiesOf(request.user), cursor, COMPANIES_PAGE_SIZE);
@@ -107,9 +131,7 @@ export function bidWritesRoutes(server: DevServer) {
     if (!to) errors.add('direction.to', 'Неизвестный адрес выгрузки');
     errors.range('direction.distance', direction.distance, 1, 20000);
     const cargo = isRecord(body.cargo) ? body.cargo : {};
-    const type = CARGO_TYPES.find(
-      (candidate) => isRecord(cargo.type) && candidate.uuid === cargo.type.uuid,
-    );
+    const type = isRecord(cargo.type) ? cargoTypeOf(cargo.type.uuid) : undefined;
     if (!type) errors.add('cargo.type', 'Неизвестный тип груза');
     errors.range('cargo.weight', cargo.weight, 1, 50000);
     errors.range('cargo.number_of_cars', cargo.number_of_cars, 1, 2000);
@@ -141,7 +163,7 @@ export function bidWritesRoutes(server: DevServer) {
       isRecord(body.contact) && typeof body.contact.uuid === 'string'
         ? (user.contacts.find((entry) => entry.uuid === (body.contact as Body).uuid) ?? null)
         : null;
-    const id = `b0000000-0000-4000-8000-${String(store.bids.length + 1).padStart(12, '0')}`;
+    const id = newBidId();
     const tender = isRecord(body.tender) ? body.tender : null;
     const tenderFrom = String(tender?.from ?? new Date().toISOString());
     // A tender whose start has come (or was never set) runs from its publication.

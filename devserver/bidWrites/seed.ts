@@ -14,6 +14,8 @@ declare module '../store' {
   interface DevStore {
     /** The companies a customer publishes for, with their dispatchers and carriers. */
     customerCompanies: CustomerCompany[];
+    /** How many bids were published here; numbers the new bids' ids. */
+    publishedBids: number;
   }
 }
 
@@ -30,6 +32,7 @@ const carrier = (index: number) => ({
 export function seedBidWrites(store: DevStore) {
   const customer = seededUser(store, CUSTOMER_PHONE);
   const own = customer.companyUuid ?? 'e7b1c3d0-0000-4000-8000-000000000201';
+  store.publishedBids = 0;
   store.customerCompanies = [
     {
       id: own,

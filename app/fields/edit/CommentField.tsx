@@ -5,6 +5,7 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
+import { reportsTextHeight } from 'app/platform/multilineSize';
 import { isIOS } from 'app/platform/os';
 import { BaseTextInput } from 'app/uikit/inputs/BaseTextInput';
 
@@ -118,7 +119,7 @@ function CommentFieldView({
         ]}
         value={text}
         onChangeText={onEdit}
-        onContentSizeChange={onContentSizeChange}
+        onContentSizeChange={reportsTextHeight ? onContentSizeChange : undefined}
         multiline
         maxLength={COMMENT_MAX_LENGTH}
         spellCheck={false}
