@@ -5,7 +5,20 @@ import type { Page, Request } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
-import { byTestId, screenshot } from './harness';
+import {
+  APPROVE,
+  CARD,
+  CODE,
+  DETAIL_ERROR,
+  DETAIL_FORM,
+  SWITCHER_ITEM,
+  hidden,
+  isShown,
+  openDetail,
+  outcome,
+  visible,
+} from './bidsSteps';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -20,9 +33,6 @@ type Listed = {
 };
 type ListPage = { results?: Listed[] };
 
-const visible = { state: 'visible' } as const;
-const hidden = { state: 'hidden' } as const;
-
 const CREATION = 'bidCreation';
 const FIELD = (name: string) => byTestId(`${CREATION}.${name}.field`);
 const INPUT = (name: string) => byTestId(`${CREATION}.${name}.input`);
@@ -30,12 +40,6 @@ const CREATE = byTestId(`${CREATION}.create.surface`);
 const CREATION_RESULT = byTestId(`${CREATION}.result.card`);
 const CREATION_RESULT_OK = byTestId(`${CREATION}.result.bottomButton`);
 const CREATION_ERROR = byTestId(`${CREATION}.error`);
-const CODE = byTestId('verificationPicker.card');
-const APPROVE = `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`;
-const SWITCHER_ITEM = (index: number) => byTestId(`bids.switcher.switcher.item.${index}`);
-const CARD = (id: string) => byTestId(`bids.card.${id}`);
-const DETAIL_FORM = byTestId('bidDetailed.form');
-const DETAIL_ERROR = byTestId('bidDetailed.loadingError');
 const EDIT_BUTTON = `${byTestId('bidDetailed.bottomButton')} >> text="${T['buttons.edit']}"`;
 const EDITING = 'bidEditing';
 const EDIT_WEIGHT = byTestId(`${EDITING}.cargoWeight.input`);
@@ -101,18 +105,6 @@ type Creation = {
 
 const creation = async (page: Page) => (await bids(page, 'bidCreationView')) as unknown as Creation;
 
-const isShown = (page: Page, selector: string) => page.locator(selector).first().isVisible();
-
-/** Waits for `good`; a failure the page tells ends the wait at once. */
-async function outcome(page: Page, good: string, bad: string[], timeout = 20_000) {
-  let either = page.locator(good);
-  for (const selector of bad) either = either.or(page.locator(selector));
-  await either.first().waitFor({ state: 'visible', timeout });
-  for (const selector of bad) {
-    if (await isShown(page, selector)) throw new Error(`the page tells a failure: ${selector}`);
-  }
-}
-
 const until = (page: Page, check: () => Promise<boolean>, what: string, timeout = 20_000) =>
   (async () => {
     const deadline = Date.now() + timeout;
@@ -121,24 +113,6 @@ const until = (page: Page, check: () => Promise<boolean>, what: string, timeout 
       await page.waitForTimeout(150);
     }
   })();
-
-/** The bar slides in; presses land only once it rests in place. */
-async function waitForTabBarAtRest(page: Page) {
-  await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
-  await page.waitForFunction(
-    () => {
-      const bar = document.querySelector('[data-testid="tabBar"]');
-      if (!bar) return false;
-      const { top, bottom } = bar.getBoundingClientRect();
-      const probe = globalThis as unknown as { __barTop?: number; __barSteady?: number };
-      probe.__barSteady = probe.__barTop === top ? (probe.__barSteady ?? 0) + 1 : 0;
-      probe.__barTop = top;
-      return bottom <= innerHeight && probe.__barSteady >= 5;
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
 
 /** Whether the start-up's cache holds what the new order needs: his profile, tenders, goods. */
 const cacheReady = (page: Page, cargo: string) =>
@@ -362,21 +336,6 @@ async function approvePublication(page: Page) {
   await page.waitForSelector(APPROVE, { timeout: 15_000 });
   await page.click(byTestId('verificationPicker.button'));
   await page.waitForSelector(CODE, hidden);
-}
-
-/** The detail of a listed bid; a detail that failed to load is closed and opened again. */
-async function openDetail(page: Page, id: string) {
-  const detail = await bids(page, 'bidDetailedView');
-  const shown = detail.isOpen && !detail.loadingDataError && (await isShown(page, DETAIL_FORM));
-  if (shown) return;
-  if (detail.isOpen) {
-    await page.click(byTestId('bidDetailed.close'));
-    await page.waitForSelector(DETAIL_FORM, hidden);
-  }
-  const card = page.locator(CARD(id)).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await outcome(page, DETAIL_FORM, [DETAIL_ERROR]);
 }
 
 /** The bids tab's "Мои" with `id` among its cards. */
