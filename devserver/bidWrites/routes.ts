@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
-import { CARGO_TYPES, PRICE_PER_KM, PRICE_PER_TON, RUBLE, type BidRecord } from '../bids/generate';
+import { PRICE_PER_KM, PRICE_PER_TON, RUBLE, type BidRecord } from '../bids/generate';
+import { cargoTypeOf } from '../bids/cargoTypes';
 import { bidView, viewerOf } from '../bids/view';
 import { sendError } from '../errors';
 import type { Place } from '../location/seed';
@@ -72,20 +73,6 @@ export function bidWritesRoutes(server: DevServer) {
       : undefined;
   };
 
-  /**
-   * The cargo type a publication names: a type's uuid, or the id of the configuration's goods
-   * entry of the same name, which is what the app's cargo picker hands on.
-   */
-  const cargoTypeOf = (value: unknown) => {
-    const id = String(value);
-    const type = CARGO_TYPES.find((candidate) => candidate.uuid === id);
-    if (type) return type;
-    const goods = store.dictionary.find(
-      (entry) => entry.type === 'goods' && String(entry.id) === id,
-    );
-    return goods ? CARGO_TYPES.find((candidate) => candidate.name === goods.name) : undefined;
-  };
-
   /** A new bid's id, never one a bid has had: deleted bids leave the list shorter. */
   const newBidId = () => {
     let id: string;
@@ -131,7 +118,7 @@ export function bidWritesRoutes(server: DevServer) {
     if (!to) errors.add('direction.to', 'Неизвестный адрес выгрузки');
     errors.range('direction.distance', direction.distance, 1, 20000);
     const cargo = isRecord(body.cargo) ? body.cargo : {};
-    const type = isRecord(cargo.type) ? cargoTypeOf(cargo.type.uuid) : undefined;
+    const type = isRecord(cargo.type) ? cargoTypeOf(store.dictionary, cargo.type.uuid) : undefined;
     if (!type) errors.add('cargo.type', 'Неизвестный тип груза');
     errors.range('cargo.weight', cargo.weight, 1, 50000);
     errors.range('cargo.number_of_cars', cargo.number_of_cars, 1, 2000);

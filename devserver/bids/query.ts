@@ -67,13 +67,19 @@ const within = (value: number, { min, max }: { min?: number; max?: number }) =>
 export const pricePerTon = (bid: BidRecord) =>
   bid.payment?.price ?? bid.tender?.suggested_price ?? 0;
 
-/** The bid filters of a query as one test; a query it cannot serve throws a `QueryError`. */
-export function filterOf(query: Query): (bid: BidRecord) => boolean {
+/**
+ * The bid filters of a query as one test; a query it cannot serve throws a `QueryError`.
+ * `cargoTypeUuid` reads a cargo filter's value as a type's uuid (the app sends goods ids).
+ */
+export function filterOf(
+  query: Query,
+  cargoTypeUuid: (value: string) => string = (value) => value,
+): (bid: BidRecord) => boolean {
   const kind = single(query, 'kind');
   if (kind !== undefined && kind !== 'bid' && kind !== 'tender') {
     throw new QueryError('Параметр kind: bid или tender');
   }
-  const cargoTypes = new Set(valuesOf(query, 'cargo_type', true));
+  const cargoTypes = new Set(valuesOf(query, 'cargo_type', true).map(cargoTypeUuid));
   const loading = new Set(valuesOf(query, 'region_loading'));
   const unloading = new Set(valuesOf(query, 'region_unloading'));
   const isCash = flag(query, 'is_cash');

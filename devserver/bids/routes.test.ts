@@ -111,6 +111,15 @@ describe('GET /bid', () => {
     }
   });
 
+  it("filters by cargo as the app names it, a goods entry's id, as by the type's uuid", async () => {
+    const goods = server.store.dictionary.find((entry) => entry.type === 'goods')!;
+    const byGoods = await allPages(`/api/v1/bid?type=new&cargo_type=${goods.id}`);
+    expect(byGoods.length).toBeGreaterThan(0);
+    expect(byGoods.every((bid) => bid.cargo.type.name === goods.name)).toBe(true);
+    const uuid = byGoods[0].cargo.type.uuid;
+    expect(await allPages(`/api/v1/bid?type=new&cargo_type=${uuid}`)).toEqual(byGoods);
+  });
+
   it('reads several regions from repeated keys, the empty first value ignored', async () => {
     const one = await allPages('/api/v1/bid?type=new&region_loading=Краснодарский%20край');
     const both = await allPages(

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { sendError } from '../errors';
 import type { DevServer } from '../types';
 
+import { cargoTypeOf } from './cargoTypes';
 import type { BidRecord } from './generate';
 import {
   boxOf,
@@ -59,6 +60,7 @@ const bounds = (values: number[]) =>
 
 export function bidsRoutes(server: DevServer) {
   const { app, store } = server;
+  const cargoUuid = (value: string) => cargoTypeOf(store.dictionary, value)?.uuid ?? value;
 
   app.get('/api/v1/bid', async (request, reply) =>
     serving(reply, () => {
@@ -66,7 +68,7 @@ export function bidsRoutes(server: DevServer) {
       const viewer = viewerOf(request.user);
       const type = valuesOf(query, 'type')[0] ?? 'new';
       const box = boxOf(query);
-      const matches = filterOf(query);
+      const matches = filterOf(query, cargoUuid);
       const list = listOf(store.bids, type, viewer)
         .filter((bid) => matches(bid) && inBox(box, bid.direction.from.location))
         .sort(orderingOf(query));
@@ -91,7 +93,7 @@ export function bidsRoutes(server: DevServer) {
   // Bounds and regions of the bids open to everyone that match the query.
   app.get('/api/v1/config/bid_filters', async (request, reply) =>
     serving(reply, () => {
-      const matches = filterOf(request.query as Query);
+      const matches = filterOf(request.query as Query, cargoUuid);
       const list = listOf(store.bids, 'new', viewerOf(request.user)).filter(matches);
       const counts = new Map<string, number>();
       for (const bid of list) {
