@@ -101,11 +101,36 @@ export async function signIn(road: Road, phone: string, { token, prepare }: Sign
   return page;
 }
 
+/** Whether something else lies over the middle of the switcher's item `index`. */
+const switcherCovered = (page: Page, index: number) =>
+  page.evaluate((id) => {
+    const item = document.querySelector(`[data-testid="${id}"]`);
+    if (!item) return false;
+    const { left, top, width, height } = item.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && !item.contains(hit);
+  }, `bids.switcher.switcher.item.${index}`);
+
+/**
+ * A list scrolled to a card far down opens fully over the switcher, as on a phone. Another
+ * tab and back draws the list anew, half opened under the switcher.
+ */
+async function uncoverSwitcher(page: Page, index: number) {
+  for (let attempt = 0; attempt < 3 && (await switcherCovered(page, index)); attempt += 1) {
+    await page.click(byTestId('tabBar.item.transport'));
+    await page.waitForSelector(byTestId('bids.expandingList'), { state: 'detached' });
+    await page.click(byTestId('tabBar.item.bids'));
+    await page.waitForSelector(byTestId('bids.switcher'), visible);
+    await page.waitForTimeout(600);
+  }
+}
+
 /** The bids tab with its switcher on `index` and a first page drawn. */
 export async function openBidsList(page: Page, index: number) {
   if ((await sheets(page)).detail.isOpen) await closeDetail(page);
   await page.click(byTestId('tabBar.item.bids'));
   await page.waitForSelector(byTestId('bids.switcher'), visible);
+  await uncoverSwitcher(page, index);
   await page.click(SWITCHER_ITEM(index));
   await page.waitForFunction(
     () => document.querySelector('[data-testid^="bids.card."]') !== null,
