@@ -28,7 +28,8 @@ export const jsonValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((t
     jsonNumber,
     safeText,
     fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(safeText, tie('value'), { maxKeys: 3 }),
+    // A parsed JSON body never holds an object without a prototype.
+    fc.dictionary(safeText, tie('value'), { maxKeys: 3, noNullPrototype: true }),
   ),
 })).value;
 
@@ -62,8 +63,13 @@ export function answerLike(sample: unknown): fc.Arbitrary<unknown> {
       Object.entries(sample).map(([key, value]) => [key, answerLike(value)]),
     );
     return fc.oneof(
-      { weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) },
-      { weight: 1, arbitrary: fc.record(fields, { requiredKeys: [] }).map((record) => [record]) },
+      { weight: 4, arbitrary: fc.record(fields, { requiredKeys: [], noNullPrototype: true }) },
+      {
+        weight: 1,
+        arbitrary: fc
+          .record(fields, { requiredKeys: [], noNullPrototype: true })
+          .map((record) => [record]),
+      },
       { weight: 1, arbitrary: oddValue },
     );
   }
