@@ -122,7 +122,6 @@ const ContentListOverlay = observer(function ContentListOverlay({
       />
       <MessagePicker
         value={{ isOpen: info.open, isError: false, title: info.title, message: info.text }}
-        title={info.title}
         closeButtonText={t['buttons.close']}
         onClose={() => setInfo(INFO_CLOSED)}
         testID={`${testID}.info`}

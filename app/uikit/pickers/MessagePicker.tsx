@@ -27,6 +27,7 @@ export const RESULT_MODAL_INITIAL: ResultModal = {
 export type MessagePickerProps = {
   /** Open while `value.isOpen`; null keeps the card closed. */
   value: ResultModal | null;
+  /** When absent, the value's own title. */
   title?: string | null;
   /** The bottom button and every dismissal call it; without it there is no button. */
   onClose?: () => void;
@@ -50,7 +51,7 @@ export const MessagePicker = observer(function MessagePicker({
   return (
     <ConfirmablePicker
       isOpen={Boolean(value?.isOpen)}
-      title={title ?? ''}
+      title={title ?? value?.title ?? ''}
       onClose={onClose}
       onPressBottomButton={onClose}
       closeButtonText={closeButtonText ?? t['buttons.ok']}

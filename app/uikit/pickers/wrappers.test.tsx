@@ -131,6 +131,15 @@ describe('MessagePicker', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['the title prop', 'Итог', 'Итог'],
+    ["the value's own title without the prop", undefined, 'Из результата'],
+  ])('heads the card with %s', (_name, title, shown) => {
+    const value = { ...RESULT_MODAL_INITIAL, isOpen: true, title: 'Из результата', message: 'x' };
+    mount(<MessagePicker value={value} title={title} onClose={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });
 
 describe('DialogPicker', () => {

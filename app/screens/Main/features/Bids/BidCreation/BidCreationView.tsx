@@ -274,7 +274,6 @@ export const BidCreationView = observer(function BidCreationView() {
       <MessagePicker
         testID="bidCreation.result"
         value={data.resultModal}
-        title={data.resultModal.title}
         isError={data.resultModal.isError}
         onClose={() => dispatch(closeResultModal())}
       />

@@ -137,7 +137,6 @@ export function BidDetailedViewForm(props: BidDetailedViewFormProps) {
       <MessagePicker
         testID="bidDetailed.resultModal"
         value={data.resultModal}
-        title={data.resultModal?.title}
         isError={data.resultModal?.isError}
         onClose={props.closeResultModal}
       />

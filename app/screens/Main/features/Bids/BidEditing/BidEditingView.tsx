@@ -373,7 +373,6 @@ export const BidEditingView = observer(function BidEditingView() {
         <MessagePicker
           testID="bidEditing.result"
           value={data.resultModal}
-          title={data.resultModal.title}
           isError={data.resultModal.isError}
           onClose={onCloseResultModal}
         />

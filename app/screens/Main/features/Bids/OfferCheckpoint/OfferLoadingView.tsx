@@ -62,7 +62,6 @@ export function OfferLoadingView() {
             t['bids.offerLoading.successPopup.message.endPart'],
           ].join(' '),
         }}
-        title={t['bids.offerLoading.successPopup.title']}
         closeButtonText={t['buttons.ok']}
         onClose={() => {
           if (view.isOpenSuccessPopup) dispatch(setIsOpenSuccessPopup(false));

@@ -92,7 +92,6 @@ export function OfferUnloadingView() {
             t['bids.offerUnloading.successPopup.message.endPart'],
           ].join(' '),
         }}
-        title={t['bids.offerUnloading.successPopup.title']}
         onClose={() => {
           if (!view.isOpenSuccessPopup) return;
           dispatch(setIsOpenSuccessPopup(false));
@@ -124,7 +123,6 @@ export function OfferUnloadingView() {
               ? t['bids.offerUnloading.repeatStatusModal.message.repeated']
               : t['bids.offerUnloading.repeatStatusModal.message.finished'],
         }}
-        title={t['bids.offerUnloading.repeatStatusModal.title']}
         onClose={() => {
           Keyboard.dismiss();
           dispatchChange({ fieldName: 'repeatStatusModal', fieldData: { isOpen: false } });
@@ -138,7 +136,6 @@ export function OfferUnloadingView() {
           title: t['bids.offerInProgress.error.decline.offerRepeat'],
           message: view.repeatErrorModal.error ?? '',
         }}
-        title={t['bids.offerInProgress.error.decline.offerRepeat']}
         isError
         onClose={() => dispatch(setRepeatErrorPopup(null))}
         testID="offerUnloading.repeatError"

@@ -167,8 +167,6 @@ export function OfferCreationViewForm({
               }
             : null
         }
-        // The card takes its title from this prop, not from the value.
-        title={t['bids.offerCreation.successfullyModal.title']}
         onClose={onCloseSuccess}
         testID={`${testID}.success`}
       />
@@ -183,7 +181,6 @@ export function OfferCreationViewForm({
               }
             : null
         }
-        title={t['bids.offerCreation.errorModal.title']}
         isError
         onClose={_getOverlayClose('errorModal')}
         testID={`${testID}.errorModal`}

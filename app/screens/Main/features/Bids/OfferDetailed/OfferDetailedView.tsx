@@ -153,7 +153,6 @@ export function OfferDetailedView() {
           title: t['bids.offerDetailed.bidDeletedModal.title'],
           message: t['bids.offerDetailed.bidDeletedModal.message'],
         }}
-        title={t['bids.offerDetailed.bidDeletedModal.title']}
         onClose={() => {
           if (!data.offerDeletedModal?.isOpen) return;
           dispatch(closeBidDetailedView());
@@ -168,7 +167,6 @@ export function OfferDetailedView() {
           title: t['bids.offerDetailed.errorModal.title'],
           message: data.errorModal?.error ?? '',
         }}
-        title={t['bids.offerDetailed.errorModal.title']}
         isError
         onClose={_getOverlayClose('errorModal')}
         testID="offerDetailed.errorModal"

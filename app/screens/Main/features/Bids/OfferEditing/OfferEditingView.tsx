@@ -188,7 +188,6 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.offerEditedModal.title'],
           message: t['bids.offerEditing.offerEditedModal.message'],
         }}
-        title={t['bids.offerEditing.offerEditedModal.title']}
         onClose={() => {
           if (data.offerEditedModal?.isOpen) dispatch(closeOfferEditingView());
         }}
@@ -201,7 +200,6 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.offerDeletedModal.title'],
           message: t['bids.offerEditing.offerDeletedModal.message'],
         }}
-        title={t['bids.offerEditing.offerDeletedModal.title']}
         onClose={() => {
           if (!data.offerDeletedModal?.isOpen) return;
           dispatch(closeOfferDetailedView());
@@ -216,7 +214,6 @@ export function OfferEditingView() {
           title: t['bids.offerEditing.errorModal.title'],
           message: data.errorModal?.error ?? '',
         }}
-        title={t['bids.offerEditing.errorModal.title']}
         onClose={_getOverlayClose('errorModal')}
         testID="offerEditing.errorModal"
       />

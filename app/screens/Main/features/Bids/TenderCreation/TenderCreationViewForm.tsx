@@ -330,7 +330,6 @@ export function TenderCreationViewForm(props: TenderCreationViewFormProps) {
       <MessagePicker
         testID="tenderCreation.result"
         value={view.resultModal}
-        title={view.resultModal.title}
         isError={view.resultModal.isError}
         onClose={props.onCloseErrorModal}
       />
