@@ -1,50 +1,17 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_HEADER, NO_FAULT } from '../devserver/faults';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
-import { API_PORT, byTestId, screenshot } from './harness';
+import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
-import { enterSession, signInByApi } from './session';
+import { enterSession, getFromBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
 
 type Point = { latitude: number; longitude: number };
 type Box = { northEast: Point; southWest: Point };
 type Shown = { clusters: number[]; markers: number; total: number };
-
-/** The test's own read of the backend, spared by the fault mode. */
-function getFromBackend(path: string, token: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const sent = request(
-      {
-        host: '127.0.0.1',
-        port: API_PORT,
-        path: `/api/v1${path}`,
-        headers: {
-          Accept: 'application/json',
-          Authorization: `Token ${token}`,
-          [FAULT_HEADER]: NO_FAULT,
-        },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => {
-          try {
-            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)));
-          }
-        });
-      },
-    );
-    sent.on('error', reject);
-    sent.end();
-  });
-}
 
 /** The clusters' counts and the single markers drawn on the map. */
 const shown = (page: Page): Promise<Shown> =>
@@ -103,7 +70,10 @@ export const tests: E2ETest[] = [
     name: "the driver's map clusters every seeded point, zooms into a pressed cluster and swaps markers with the trade tab",
     run: async (road) => {
       const { page, token } = await signIn(road, DRIVER_PHONE);
-      const points = (await getFromBackend('/bid?type=new&only_coordinate=true', token)) as {
+      const points = (await getFromBackend(
+        '/api/v1/bid?type=new&only_coordinate=true',
+        token,
+      )) as unknown as {
         location: Point;
       }[];
       assert.ok(points.length > 100, `seeded points: ${points.length}`);
