@@ -427,6 +427,14 @@ export const tests: E2ETest[] = [
         if ((await seen(page)).count > 0) {
           if (!(await seen(page)).filtersOpen) await page.click(FILTER_BUTTON);
           await page.click(CLEAR);
+        } else {
+          // Cleared on an earlier try whose reload was lost: the list keeps the tenders
+          // until asked again, as a user would by pressing the switcher.
+          if ((await seen(page)).filtersOpen) {
+            await page.click(byTestId('bidFilters.close'));
+            await page.waitForSelector(FILTERS_FORM, hidden);
+          }
+          await openBidsList(page, 0);
         }
         await page.waitForSelector(FILTER_COUNT, { state: 'detached', timeout: 10_000 });
         await page.waitForFunction(
