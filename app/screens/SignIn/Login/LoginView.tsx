@@ -5,10 +5,11 @@ import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
 import { Environment } from 'app/core/config/Environment';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { lazyComponent } from 'app/core/navigation/lazyComponent';
-import { WideButton } from 'app/uikit/buttons';
+// Straight from their modules: the indexes would bring every button and popup into the first screen's start.
+import { WideButton } from 'app/uikit/buttons/WideButton';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TextInput } from 'app/uikit/inputs/TextInput';
-import { PressOverlay } from 'app/uikit/popups';
+import { PressOverlay } from 'app/uikit/popups/PressOverlay';
 import { Text } from 'app/uikit/text';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
