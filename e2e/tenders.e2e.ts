@@ -182,6 +182,35 @@ const bidMarkers = (markers: Seen['markers']) =>
     .sort();
 
 /** Drags a thumb of the weight slider by `share` of its track (negative: to the left). */
+type WeightRange = { lowest: number; highest: number };
+
+/**
+ * Waits until the bids list holds what `holds` asks. A failed load keeps the list as it was
+ * until asked again, so one lost to a fault is asked again from the switcher, as a user would.
+ */
+async function untilListed(
+  page: Page,
+  holds: (range: WeightRange) => boolean,
+  range: WeightRange = { lowest: 0, highest: Number.MAX_SAFE_INTEGER },
+) {
+  try {
+    await page.waitForFunction(holds, range, { timeout: 8_000, polling: 200 });
+  } catch {
+    await openBidsList(page, 0);
+    await page.waitForFunction(holds, range, { timeout: 20_000, polling: 200 });
+  }
+}
+
+/** Whether the map's bid markers become `expected` within `ms`. */
+async function markersBecome(page: Page, expected: string[], ms: number): Promise<boolean> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (bidMarkers((await seen(page)).markers).join() === expected.join()) return true;
+    await page.waitForTimeout(200);
+  }
+  return false;
+}
+
 async function dragThumb(page: Page, thumb: number, share: number) {
   const track = await page.locator(byTestId(`${WEIGHT}.body.slider.track`)).boundingBox();
   const marker = await page.locator(byTestId(`${WEIGHT}.body.slider.thumb.${thumb}`)).boundingBox();
@@ -392,7 +421,8 @@ export const tests: E2ETest[] = [
       );
       await road.step('the list and the markers hold only tenders of that weight', async () => {
         await page.waitForSelector(`${FILTER_COUNT} >> text="2"`, { timeout: 10_000 });
-        await page.waitForFunction(
+        await untilListed(
+          page,
           ({ lowest, highest }) => {
             type Hook = {
               getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } };
@@ -411,15 +441,17 @@ export const tests: E2ETest[] = [
             );
           },
           { lowest: min, highest: max },
-          { timeout: 20_000, polling: 200 },
         );
-        const deadline = Date.now() + 20_000;
-        let markers = bidMarkers((await seen(page)).markers);
-        while (markers.join() !== expected.join() && Date.now() < deadline) {
-          await page.waitForTimeout(200);
-          markers = bidMarkers((await seen(page)).markers);
+        // The markers load apart from the list: one lost is asked again the same way.
+        if (!(await markersBecome(page, expected, 12_000))) {
+          await openBidsList(page, 0);
+          await markersBecome(page, expected, 20_000);
         }
-        assert.deepEqual(markers, expected, 'the markers are the filtered points');
+        assert.deepEqual(
+          bidMarkers((await seen(page)).markers),
+          expected,
+          'the markers are the filtered points',
+        );
       });
       await screenshot(page, 'tenders-filters-applied');
 
@@ -427,26 +459,20 @@ export const tests: E2ETest[] = [
         if ((await seen(page)).count > 0) {
           if (!(await seen(page)).filtersOpen) await page.click(FILTER_BUTTON);
           await page.click(CLEAR);
-        } else {
-          // Cleared on an earlier try whose reload was lost: the list keeps the tenders
-          // until asked again, as a user would by pressing the switcher.
-          if ((await seen(page)).filtersOpen) {
-            await page.click(byTestId('bidFilters.close'));
-            await page.waitForSelector(FILTERS_FORM, hidden);
-          }
-          await openBidsList(page, 0);
         }
         await page.waitForSelector(FILTER_COUNT, { state: 'detached', timeout: 10_000 });
-        await page.waitForFunction(
-          () => {
-            type Hook = { getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } } };
-            return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__
-              .getState()
-              .main.bids.bidsList.bidsData.some((item) => item.kind !== 'tender');
-          },
-          undefined,
-          { timeout: 20_000, polling: 200 },
-        );
+        if ((await seen(page)).filtersOpen) {
+          await page.click(byTestId('bidFilters.close'));
+          await page.waitForSelector(FILTERS_FORM, hidden);
+        }
+        await untilListed(page, () => {
+          type Hook = {
+            getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } };
+          };
+          return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__
+            .getState()
+            .main.bids.bidsList.bidsData.some((item) => item.kind !== 'tender');
+        });
       });
       assert.deepEqual((await seen(page)).applied, {});
       await screenshot(page, 'tenders-filters-cleared');
