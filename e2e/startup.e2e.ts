@@ -14,16 +14,21 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'startup-sign-in');
       await road.step('only the start-up scripts load', async () => {
         // The sign-in road loads only the page's own scripts: no main tabs, no English
-        // dictionary, no tracker SDK (no DSN here). The environment picker, a developer
-        // tool shown outside production, arrives as its own file after the first draw.
+        // dictionary, no tracker SDK (no DSN here). Two files arrive after the first draw:
+        // the environment picker, a developer tool shown outside production, and the font
+        // loader, fetched with the faces.
         await page.waitForLoadState('networkidle');
         const html = await (await fetch(WEB_URL)).text();
         const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
         assert.ok(own.length > 0);
-        assert.deepEqual(
-          scripts.filter((path) => !own.includes(path) && !/\/EnvironmentPicker-/.test(path)),
-          [],
+        const later = scripts.filter(
+          (path) => !own.includes(path) && !/\/EnvironmentPicker-/.test(path),
         );
+        const isFontLoader = async (path: string) =>
+          (await (await fetch(`${WEB_URL}${path}`)).text()).includes('ExpoFontLoader');
+        const others: string[] = [];
+        for (const path of later) if (!(await isFontLoader(path))) others.push(path);
+        assert.deepEqual(others, []);
       });
     },
   },
