@@ -1,17 +1,17 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
+
+import { mountPoint } from 'app/testing/domRoot';
 
 import { FormContainer, type FormContainerProps } from './FormContainer';
 
-let root: Root;
-let host: HTMLElement;
+const dom = mountPoint();
 
-const body = () => host.querySelector<HTMLElement>('[data-testid="form"]') as HTMLElement;
+const body = () => dom.host.querySelector<HTMLElement>('[data-testid="form"]') as HTMLElement;
 
 function mount(props: Partial<FormContainerProps>) {
   act(() =>
-    root.render(
+    dom.root.render(
       <FormContainer testID="form" {...props}>
         {Array.from({ length: 30 }, (_, index) => (
           <Text key={index}>{`field ${index}`}</Text>
@@ -20,16 +20,6 @@ function mount(props: Partial<FormContainerProps>) {
     ),
   );
 }
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
 
 test.each([
   ['absent', ['auto', 'scroll'], {}],

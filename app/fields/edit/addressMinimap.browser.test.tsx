@@ -1,8 +1,8 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { FieldsApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
+import { mountPoint } from 'app/testing/domRoot';
 
 import { AddressMinimap } from './AddressMinimap';
 import { retrieveItemsFromHistory, saveItemToHistory } from './addressHistory';
@@ -16,9 +16,8 @@ const PLACE = {
 };
 const ok = (body: unknown): ApiResult => ({ ok: true, status: 200, body, error: null });
 
-let root: Root;
-let host: HTMLElement;
-const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const dom = mountPoint();
+const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 // jsdom lays nothing out: every view measures as a phone screen and reports its size once.
@@ -46,14 +45,7 @@ afterAll(() => {
   delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
 });
 
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.restoreAllMocks();
 });
 
@@ -61,7 +53,7 @@ test('over the web map layer the picker shows the geocoded place and saves it', 
   const geocode = jest.spyOn(FieldsApi, 'getAddressByCoordinate').mockResolvedValue(ok(PLACE));
   const calls: unknown[] = [];
   act(() =>
-    root.render(
+    dom.root.render(
       <AddressMinimap.Overlay
         value={{ isOpen: true, title: 'Выберите адрес погрузки' }}
         onChange={(patch) => calls.push(patch)}

@@ -1,5 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { mountPoint } from 'app/testing/domRoot';
 
 import { Comment } from './CommentField';
 import { BASE_TEXT_INPUT_HEIGHT } from './CommentField.styles';
@@ -8,8 +9,7 @@ import { BASE_TEXT_INPUT_HEIGHT } from './CommentField.styles';
 // never less than the box inside its 1-pixel border.
 const LINE = 19;
 const scrollHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
-let host: HTMLDivElement;
-let root: Root;
+const dom = mountPoint();
 beforeEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
     configurable: true,
@@ -19,13 +19,8 @@ beforeEach(() => {
       return Math.max(text, parseFloat(this.style.height) - 2);
     },
   });
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   if (scrollHeight) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', scrollHeight);
 });
 
@@ -45,7 +40,7 @@ test.each<[string, string[]]>([
   jest.useFakeTimers();
   const reported = jest.fn();
   act(() =>
-    root.render(
+    dom.root.render(
       <Comment.Field testID="comment" value={{ value: opened }} onChangeText={reported} />,
     ),
   );

@@ -1,14 +1,14 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+
+import { mountPoint } from 'app/testing/domRoot';
 
 import { DatePickerOverlay } from './DatePicker';
 import { TimePickerOverlay } from './TimePicker';
 
-let root: Root;
-let host: HTMLElement;
+const dom = mountPoint();
 
-const byTestId = (id: string) => host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byTestId = (id: string) => dom.host.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 
 // The browser's inputs take a typed value through the native setter, then an input event.
 function typeInto(id: string, value: string) {
@@ -25,20 +25,15 @@ const press = (id: string) => act(() => byTestId(id)?.click());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 1, 1, 15, 30));
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
 });
 
 test('the date sheet takes the day from the browser input and reports it through ready', () => {
   const calls: unknown[] = [];
   act(() =>
-    root.render(
+    dom.root.render(
       <PortalProvider>
         <DatePickerOverlay
           value={{ isOpen: true, date: '' }}
@@ -59,7 +54,7 @@ test('the date sheet takes the day from the browser input and reports it through
 test('the time sheet takes the day and the time and reports the local time text', () => {
   const calls: unknown[] = [];
   act(() =>
-    root.render(
+    dom.root.render(
       <PortalProvider>
         <TimePickerOverlay
           value={{ isOpen: true }}

@@ -1,16 +1,15 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { LayoutAnimation } from 'react-native';
 
 import { FieldsApi } from 'app/core/api/fieldsApi';
 import { formatTransportData } from 'app/core/utils/transforms/formatTransportData';
+import { mountPoint } from 'app/testing/domRoot';
 
 import { ImagePickerField, ImagePickerOverlay } from './ImagePickerField';
 import { TransportsEditing, type TransportsEditingValue } from './Transports';
 
-let root: Root;
-let host: HTMLElement;
+const dom = mountPoint();
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const click = (id: string) => act(() => byTestId(id)?.click());
@@ -18,13 +17,8 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -60,7 +54,7 @@ test('a picture chosen through the browser\'s file input shows in the field with
     .spyOn(window, 'Image')
     .mockImplementation(() => new LoadedImage() as unknown as HTMLImageElement);
 
-  act(() => root.render(<PictureForm />));
+  act(() => dom.root.render(<PictureForm />));
   expect(byTestId('imagePickerField.placeholderPicture')).not.toBeNull();
   click('imagePickerField');
   act(() => jest.advanceTimersByTime(400));
@@ -113,7 +107,7 @@ test("the editing field moves a truck in the browser without the layout animatio
       />
     );
   }
-  act(() => root.render(<Form />));
+  act(() => dom.root.render(<Form />));
   await settle();
   click('transportsEditing.free.t2.add');
   expect(held.value?.draftEngaged?.map((item) => item.uuid)).toEqual(['t1', 't2']);

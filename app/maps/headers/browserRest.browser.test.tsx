@@ -1,25 +1,19 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Animated, Platform, Text } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { Display } from 'app/fields/display';
 import { makeCardData } from 'app/testing/cardData';
+import { mountPoint } from 'app/testing/domRoot';
 
 import { SwitcherHeader } from './SwitcherHeader';
 
 // Drawn by react-dom into the page, as the browser build draws it.
-let host: HTMLDivElement;
-let root: Root;
+const dom = mountPoint();
 beforeEach(() => {
   jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -30,7 +24,7 @@ const byTestID = (testID: string) =>
 test('in the browser a shown header comes to rest without the native driver', () => {
   const timing = jest.spyOn(Animated, 'timing');
   act(() =>
-    root.render(
+    dom.root.render(
       <SwitcherHeader
         isVisible
         title="Заявки"
@@ -53,7 +47,7 @@ test('in the browser an opened minimap overlay comes to rest without the native 
   const timing = jest.spyOn(Animated, 'timing');
   const height = DimensionsManager.getFullscreenModalContentHeight();
   act(() =>
-    root.render(
+    dom.root.render(
       <Display.Minimap.Overlay
         value={{
           isOpen: true,
