@@ -53,6 +53,7 @@ import {
   saleFcaFiltersActions,
   saleSptFiltersActions,
   type ReestrApi,
+  pricesListConfigOf,
 } from 'app/screens/Main/features/Reestr/state';
 
 export const OPEN_PUSH_NOTIFICATION_QUIET = 2000;
@@ -165,7 +166,7 @@ export function routeLink(url: unknown, state: RootState, deps: Opening): AppAct
 
 export function cptFiltersFor(companyUuid: string, state: RootState): AppAction[] {
   if (!companyUuid) return [];
-  const config: unknown = state.main.reestr?.pricesListConfig;
+  const config = pricesListConfigOf(state);
   if (!isRecord(config)) return [];
   const allData = isRecord(config.allData) ? config.allData : {};
   const company = listOf(allData.companiesList).find(
@@ -256,7 +257,7 @@ export const updateFcaFiltersByUniversalLinkEpic = createRequestEpic<
     const first = isRecord(body) ? listOf(body.data)[0] : undefined;
     const product = isRecord(first) ? nonEmpty(first.product_name) : null;
     if (!product) return loadingDone();
-    const config: unknown = state.main.reestr?.pricesListConfig;
+    const config = pricesListConfigOf(state);
     const data = isRecord(config) && isRecord(config.data) ? config.data : {};
     return [
       applySaleFCAFiltersFulfilled({ best_price: 'kind', changed: null, product }, 1),

@@ -14,7 +14,7 @@ import { driverTransportRootEpic } from 'app/screens/Main/features/DriverTranspo
 import { profileRootEpic } from 'app/screens/Main/features/Profile/state/epics';
 import { reestrRootEpic } from 'app/screens/Main/features/Reestr/state/epics';
 import { settingsEpics } from 'app/screens/Main/features/Settings/state/epics';
-import { commonMapEpics } from 'app/screens/Main/UnionTabs/state';
+import { commonMapEpics } from 'app/screens/Main/UnionTabs/state/commonMapEpics';
 import { createRestoredStore } from 'app/testing/store';
 
 import { defineFeature, placeholderReducer } from './feature';

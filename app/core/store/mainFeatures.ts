@@ -1,10 +1,10 @@
 import { bidsFeature } from 'app/screens/Main/features/Bids/state/feature';
-import { customerTransportFeature } from 'app/screens/Main/features/CustomerTransport/state';
-import { driverTransportFeature } from 'app/screens/Main/features/DriverTransport/state';
+import { customerTransportFeature } from 'app/screens/Main/features/CustomerTransport/state/feature';
+import { driverTransportFeature } from 'app/screens/Main/features/DriverTransport/state/feature';
 import { profileFeature } from 'app/screens/Main/features/Profile/state/feature';
 import { reestrFeature } from 'app/screens/Main/features/Reestr/state/feature';
-import { settingsFeature } from 'app/screens/Main/features/Settings/state';
-import { commonMapFeature } from 'app/screens/Main/UnionTabs/state';
+import { settingsFeature } from 'app/screens/Main/features/Settings/state/feature';
+import { commonMapFeature } from 'app/screens/Main/UnionTabs/state/feature';
 
 import type { AnyFeatureRecord } from './feature';
 

@@ -45,6 +45,7 @@ import {
 } from 'app/screens/Main/features/Bids/state';
 import {
   changeTransportFilterSwitcherValue,
+  customerTransportOf,
   FILTER_MY,
   setOfferSheetQuickAction,
   setOfferSheetRelatedBidData,
@@ -68,19 +69,18 @@ import {
   loadMoreSaleOffersListFulfilled,
   loadPricesFulfilled,
   loadSaleOffersListFulfilled,
+  reestrOf,
   updateFilterAddressesList,
 } from 'app/screens/Main/features/Reestr/state';
 
 import type { CommonMapApi } from './commonMapApi';
 import {
-  customerTransportOf,
   directionEndsOf,
   focusedTabOf,
   hasDirection,
   isPosition,
   isDriverOf,
   recordOf,
-  reestrOf,
 } from './readers';
 
 type Epic = AppEpic<CommonMapApi>;

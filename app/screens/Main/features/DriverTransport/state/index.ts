@@ -1,7 +1,4 @@
-import { defineFeature } from 'app/core/store/feature';
-
-import { driverTransportRootEpic } from './epics';
-import { driverTransportReducer, type DriverTransportState } from './reducer';
+import type { DriverTransportState } from './reducer';
 
 export type { DriverTransportState } from './reducer';
 // The driver's transport list is shared with the form fields, which call it themselves.
@@ -16,14 +13,3 @@ declare module 'app/core/store/rootState' {
     driverTransport: DriverTransportState;
   }
 }
-
-/** The driver's transports. */
-export const driverTransportFeature = defineFeature({
-  name: 'driverTransport',
-  branch: 'main',
-  group: 'feature',
-  slices: {
-    driverTransport: { reducer: driverTransportReducer, persist: 'none', signOut: 'reset' },
-  },
-  epics: [driverTransportRootEpic],
-});

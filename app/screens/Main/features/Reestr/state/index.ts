@@ -7,6 +7,7 @@ export * from '../SaleOffers/state/actions';
 export * from '../SavedAddresses/state/actions';
 export type { FilterAddressesState, ReestrState } from './reducer';
 export { createReestrApi, type ReestrApi } from './reestrApi';
+export { pricesListConfigOf, reestrOf } from './selectors';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

@@ -1,7 +1,4 @@
-import { defineFeature } from 'app/core/store/feature';
-
-import { settingsEpics } from './epics';
-import { userSettingsReducer, type UserSettingsState } from './reducer';
+import type { UserSettingsState } from './reducer';
 
 export type { UserSettingsState } from './reducer';
 
@@ -10,12 +7,3 @@ declare module 'app/core/store/rootState' {
     settings: UserSettingsState;
   }
 }
-
-/** The user's settings screen. */
-export const settingsFeature = defineFeature({
-  name: 'settings',
-  branch: 'main',
-  group: 'feature',
-  slices: { settings: { reducer: userSettingsReducer, persist: 'none', signOut: 'reset' } },
-  epics: [settingsEpics],
-});

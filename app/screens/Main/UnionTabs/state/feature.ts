@@ -4,8 +4,6 @@ import { commonMapReducer } from 'app/maps/state';
 import { createCommonMapApi, type CommonMapApi } from './commonMapApi';
 import { commonMapEpics } from './commonMapEpics';
 
-export { commonMapEpics } from './commonMapEpics';
-
 /**
  * The shared map of the map tabs. Its state lives with the maps; its handlers read
  * the tabs' features, so they live here, beside the screens.

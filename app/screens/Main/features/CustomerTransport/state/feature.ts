@@ -1,0 +1,15 @@
+import { defineFeature } from 'app/core/store/feature';
+
+import { customerTransportEpics } from './epics';
+import { customerTransportReducer } from './reducer';
+
+/** The customer's transport tab. */
+export const customerTransportFeature = defineFeature({
+  name: 'customerTransport',
+  branch: 'main',
+  group: 'feature',
+  slices: {
+    customerTransport: { reducer: customerTransportReducer, persist: 'none', signOut: 'reset' },
+  },
+  epics: [customerTransportEpics],
+});

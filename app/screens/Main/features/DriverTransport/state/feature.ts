@@ -1,0 +1,15 @@
+import { defineFeature } from 'app/core/store/feature';
+
+import { driverTransportRootEpic } from './epics';
+import { driverTransportReducer } from './reducer';
+
+/** The driver's transports. */
+export const driverTransportFeature = defineFeature({
+  name: 'driverTransport',
+  branch: 'main',
+  group: 'feature',
+  slices: {
+    driverTransport: { reducer: driverTransportReducer, persist: 'none', signOut: 'reset' },
+  },
+  epics: [driverTransportRootEpic],
+});

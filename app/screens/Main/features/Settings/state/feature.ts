@@ -1,0 +1,13 @@
+import { defineFeature } from 'app/core/store/feature';
+
+import { settingsEpics } from './epics';
+import { userSettingsReducer } from './reducer';
+
+/** The user's settings screen. */
+export const settingsFeature = defineFeature({
+  name: 'settings',
+  branch: 'main',
+  group: 'feature',
+  slices: { settings: { reducer: userSettingsReducer, persist: 'none', signOut: 'reset' } },
+  epics: [settingsEpics],
+});
