@@ -22,7 +22,9 @@ import type { SecureStorage } from 'app/platform/secureStore.types';
 
 import type { AppAction } from './actionTypes';
 import type { AppStore, EpicDependencies } from './epicTypes';
+import { createEarlyActions } from './earlyActions';
 import type { AnyFeatureRecord } from './feature';
+import { MAIN_FEATURE_NAMES } from './mainFeatureNames';
 import { createPersistedRootReducer, type PersistStorage } from './persistence';
 import { branchSlices } from './reducers';
 import { createFeatureApis, createRootEpic, type FeatureApis, type RootEpic } from './rootEpic';
@@ -148,12 +150,16 @@ export function createAppStore({
   const epicMiddleware = createEpicMiddleware<AppAction, AppAction, RootState, EpicDependencies>({
     dependencies,
   });
+  // Until the main tabs' features are in, what is dispatched is held for them (`joinActions`).
+  const early = createEarlyActions();
+  const allJoined = () => MAIN_FEATURE_NAMES.every((name) => featureNames.value.has(name));
+  if (allJoined()) early.close();
 
   const store = configureStore({
     reducer,
     // Read as: not signed in, not selecting a role, no token.
     preloadedState: { global: { settings: {}, credentials: {} } },
-    middleware: () => new Tuple(epicMiddleware),
+    middleware: () => new Tuple(early.middleware, epicMiddleware),
     devTools: false,
   });
   storeRef = store;
@@ -200,7 +206,8 @@ export function createAppStore({
   /**
    * Takes in features that load after the start (their slices in `main`): their slices join
    * the state (a restored one starts from its stored record), their epics start once, after
-   * those already running. A feature already in the store is skipped.
+   * those already running, first given the held actions their `joinActions` match. A feature
+   * already in the store is skipped.
    */
   const injectFeatures = (records: readonly AnyFeatureRecord[]) => {
     const names = new Set(features.map((feature) => feature.name));
@@ -212,11 +219,16 @@ export function createAppStore({
     features = [...features, ...fresh];
     // The same reducer, now with more slices: replacing it starts them from their records.
     store.replaceReducer(reducer);
+    const earlyActions = Object.fromEntries(
+      fresh.map((record) => [record.name, early.take(record.joinActions ?? [])]),
+    );
     laterEpics.next(
-      createRootEpic(fresh, createFeatureApis(fresh, network, collaborators.apis)).rootEpic,
+      createRootEpic(fresh, createFeatureApis(fresh, network, collaborators.apis), earlyActions)
+        .rootEpic,
     );
     // Last, so a job waiting for these features finds their state and handlers in place.
     featureNames.next(new Set(features.map((feature) => feature.name)));
+    if (allJoined()) early.close();
   };
 
   return { store, persistor, restored, services, injectFeatures };

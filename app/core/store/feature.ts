@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import type { Reducer } from 'redux';
 import { EMPTY } from 'rxjs';
 
 import type { NetworkClient } from 'app/core/network/types';
 
 import type { AppAction } from './actionTypes';
+import type { ActionMatcher } from './earlyActions';
 import type { AppEpic } from './epicTypes';
 import type { BranchName, RootState } from './rootState';
 
@@ -21,10 +23,33 @@ export type SliceRecord<S> = {
 };
 
 /**
+ * A screen of the feature's, loaded with `import()` on first use: the record names it without
+ * carrying its code, so each stays in its own file of the web export.
+ */
+export type LazyScreen = () => Promise<ComponentType>;
+
+/** Who has a tab: the fixed tabs differ by role. */
+export type TabRole = 'driver' | 'customer' | 'both';
+
+/** What the feature lays over the shared map while one of the map's tabs is focused. */
+export type MapOverlay = {
+  /** The focused map tab (`main.common.focusedTabName`) it shows on. */
+  readonly tab: string;
+  readonly screen: LazyScreen;
+  /** Overlays of one tab are drawn in rising layers (0 when absent), the highest on top. */
+  readonly layer?: number;
+};
+
+/** The navigator a tab shows, for the roles that have that tab. */
+export type TabStack = { readonly tab: string; readonly role: TabRole; readonly screen: LazyScreen };
+
+/**
  * One feature as the store sees it: the slices it owns in one branch, its epics
  * in the order they are combined, and the endpoint module its epics get as `api`.
- * Each feature's `state/index.ts` exports one; `app/core/store/features.ts`
- * lists them, and the store derives everything else from that list.
+ * Each feature's `state/feature.ts` exports one; `app/core/store/features.ts`
+ * lists them, and the store derives everything else from that list. A main-tab
+ * feature also declares what it adds outside its folder: the actions it runs when
+ * they come before it joins, its map overlays and its tab stacks.
  */
 export type FeatureRecord<Api = undefined> = {
   readonly name: string;
@@ -35,6 +60,14 @@ export type FeatureRecord<Api = undefined> = {
   readonly group: 'app' | 'feature';
   /** Builds the feature's endpoint module over the store's HTTP client. */
   readonly api?: (network: NetworkClient) => Api;
+  /**
+   * Actions for its handlers that start-up screens may dispatch before the feature joins (it
+   * joins with the main tabs' chunk): those dispatched earlier reach its epics, once, when it
+   * joins; later ones reach them as they come.
+   */
+  readonly joinActions?: readonly ActionMatcher[];
+  readonly mapOverlays?: readonly MapOverlay[];
+  readonly tabStacks?: readonly TabStack[];
 };
 
 /**
@@ -50,12 +83,12 @@ export function defineFeature<B extends BranchName, Api = undefined>(
   return record as FeatureRecord<Api>;
 }
 
-/** A slice whose feature has not landed yet: it keeps its initial record. */
+/** A slice whose handlers are still to be built: it keeps its initial record. */
 export function placeholderReducer<S>(initialState: S): Reducer<S, AppAction> {
   return (state: S = initialState) => state;
 }
 
-/** A handler whose feature has not landed yet: it emits nothing. */
+/** A handler still to be built: it emits nothing. */
 export function placeholderEpic(): AppEpic<unknown> {
   return () => EMPTY;
 }

@@ -1,4 +1,5 @@
 import { combineEpics, type Epic } from 'redux-observable';
+import { from, merge } from 'rxjs';
 
 import type { NetworkClient } from 'app/core/network/types';
 
@@ -32,26 +33,37 @@ export const epicsOf = (features: readonly AnyFeatureRecord[], group: AnyFeature
     .filter((feature) => feature.group === group)
     .flatMap((feature) => feature.epics.map((epic) => ({ feature, epic })));
 
+/** Actions dispatched before a feature joined, handed to its epics ahead of the live ones. */
+export type EarlyActions = Readonly<Record<string, readonly AppAction[]>>;
+
 /** One group's epics combined, each given its feature's endpoint module as `api`. */
 function groupEpic(
   features: readonly AnyFeatureRecord[],
   group: AnyFeatureRecord['group'],
   apis: FeatureApis,
+  early: EarlyActions,
 ): RootEpic {
-  const epics = epicsOf(features, group).map(
-    ({ feature, epic }): RootEpic =>
-      (action$, state$, dependencies) =>
-        epic(action$, state$, { ...dependencies, api: apis[feature.name] }),
-  );
+  const epics = epicsOf(features, group).map(({ feature, epic }): RootEpic => {
+    const before = early[feature.name] ?? [];
+    return (action$, state$, dependencies) =>
+      epic(before.length > 0 ? merge(from(before), action$) : action$, state$, {
+        ...dependencies,
+        api: apis[feature.name],
+      });
+  });
   return combineEpics(...epics);
 }
 
 /**
  * `rootEpic` = `appEpics` then `featureEpics`; each epic sees every action in this
- * order and their outputs are merged.
+ * order and their outputs are merged. A feature named in `early` first sees those actions.
  */
-export function createRootEpic(features: readonly AnyFeatureRecord[], apis: FeatureApis) {
-  const appEpics = groupEpic(features, 'app', apis);
-  const featureEpics = groupEpic(features, 'feature', apis);
+export function createRootEpic(
+  features: readonly AnyFeatureRecord[],
+  apis: FeatureApis,
+  early: EarlyActions = {},
+) {
+  const appEpics = groupEpic(features, 'app', apis, early);
+  const featureEpics = groupEpic(features, 'feature', apis, early);
   return { appEpics, featureEpics, rootEpic: combineEpics(appEpics, featureEpics) as RootEpic };
 }

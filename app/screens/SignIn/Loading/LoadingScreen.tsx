@@ -28,6 +28,13 @@ export const LOADING_CACHE_POLICIES = {
   geolocation: Expiration.EACH_LAUNCH,
 };
 
+/** The main screens' first loads, asked for on every signed-in start. */
+export const firstLoads = () => [
+  checkSavedAddressesList(),
+  loadAllCompaniesList(),
+  loadPricesListFiltersConfig(),
+];
+
 /**
  * Holds every signed-in start while the session cache fills: the logo, the intro,
  * the first loads of the main screens, and the cache refresh. The user is let in
@@ -54,9 +61,7 @@ export const LoadingScreen = observer(function LoadingScreen() {
   }, [cacheManager]);
 
   useEffect(() => {
-    dispatch(checkSavedAddressesList());
-    dispatch(loadAllCompaniesList());
-    dispatch(loadPricesListFiltersConfig());
+    for (const action of firstLoads()) dispatch(action);
   }, [dispatch]);
 
   // A position service already running (a driver's tracking outlives the app) need

@@ -1,5 +1,8 @@
 import { defineFeature } from 'app/core/store/feature';
 
+import { checkSavedAddressesList } from '../SavedAddresses/state/actions';
+
+import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
 import { createReestrApi, type ReestrApi } from './reestrApi';
 import { filterAddressesReducer, reestrReducer } from './reducer';
@@ -15,4 +18,6 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   },
   epics: [reestrRootEpic],
   api: createReestrApi,
+  // The loading screen asks for these before the main tabs' chunk, and so this record, has loaded.
+  joinActions: [checkSavedAddressesList, loadAllCompaniesList, loadPricesListFiltersConfig],
 });
