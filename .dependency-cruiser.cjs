@@ -38,6 +38,8 @@ const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 // A feature's public face: its state's entry, its store record and its screens' entry.
 const PUBLIC_MODULE = ['/state/index\\.ts$', '/state/feature\\.ts$', '/index\\.tsx?$'];
+// What the core and the shared map may import of a main-tab feature: its state, never a screen.
+const FEATURE_STATE = ['/state/index\\.ts$', '/state/feature\\.ts$'];
 
 module.exports = {
   forbidden: [
@@ -67,6 +69,24 @@ module.exports = {
       severity: 'error',
       from: { path: '^app/core/' },
       to: { path: '^app/screens/', pathNot: PUBLIC_MODULE },
+    },
+    {
+      name: 'core-takes-screens-from-records',
+      comment:
+        "The core reaches the main tabs' screens only through what the feature records declare " +
+        '(lazy references); it imports their state modules alone.',
+      severity: 'error',
+      from: { path: '^app/core/' },
+      to: { path: '^app/screens/Main/', pathNot: FEATURE_STATE },
+    },
+    {
+      name: 'map-takes-overlays-from-records',
+      comment:
+        "The shared map lays the features' overlays from their records; it imports a feature's " +
+        'state modules alone.',
+      severity: 'error',
+      from: { path: '^app/screens/Main/UnionTabs/' },
+      to: { path: '^app/screens/Main/features/', pathNot: FEATURE_STATE },
     },
     {
       name: 'no-feature-internals',

@@ -11,6 +11,7 @@ import { TipMessage } from 'app/uikit/popups';
 import { TabBar } from 'app/uikit/tabBar';
 
 import { setTabBarItem } from './actions';
+import { declareFeatureScreens } from './featureScreens';
 import { startTelematics } from './telematics';
 import { handleTabPress, type TabNavigator } from './tabPress';
 import { getInitialTab, getTabs } from './tabs';
@@ -18,6 +19,7 @@ import { getInitialTab, getTabs } from './tabs';
 // Loaded with the main tabs' chunk: their features' state and handlers join the store here,
 // before any screen of theirs renders.
 registerFeatures(MAIN_FEATURES);
+declareFeatureScreens(MAIN_FEATURES);
 
 const Tab = createBottomTabNavigator();
 
@@ -77,7 +79,7 @@ export function MainNavigation() {
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}
       >
-        {getTabs(isDriver).map((tab) => (
+        {getTabs(isDriver, MAIN_FEATURES).map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
         ))}
       </Tab.Navigator>

@@ -1,8 +1,10 @@
+import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
 import { SET_TAB_BAR_ITEM } from './actions';
 import { chooseRoot, type RootInputs } from './chooseRoot';
 import { DRIVER_NON_MAP_TABS, CUSTOMER_NON_MAP_TABS } from './constants';
 import { startTelematics } from './telematics';
 import { handleTabPress } from './tabPress';
+
 import { EMPTY_NAVIGATION_SCREEN, getInitialTab, getTabs } from './tabs';
 
 const base: RootInputs = {
@@ -68,13 +70,13 @@ describe('main tabs', () => {
     [true, ['bids', 'transport', 'trade', 'profile', 'menu'], 'bids'],
     [false, ['trade', 'bids', 'transport', 'profile', 'menu'], 'trade'],
   ])('isDriver %s has its tabs in order and its initial tab', (isDriver, names, initial) => {
-    expect(getTabs(isDriver).map((tab) => tab.name)).toEqual(names);
+    expect(getTabs(isDriver, MAIN_FEATURES).map((tab) => tab.name)).toEqual(names);
     expect(getInitialTab(isDriver)).toBe(initial);
   });
 
   it('gives the driver one map route and the customer one map route', () => {
     const mapRoutes = (isDriver: boolean) =>
-      getTabs(isDriver)
+      getTabs(isDriver, MAIN_FEATURES)
         .filter((tab) => tab.component !== EMPTY_NAVIGATION_SCREEN)
         .map((tab) => tab.name);
     expect(mapRoutes(true)).toEqual(['bids', 'transport', 'profile', 'menu']);

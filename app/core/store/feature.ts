@@ -41,7 +41,11 @@ export type MapOverlay = {
 };
 
 /** The navigator a tab shows, for the roles that have that tab. */
-export type TabStack = { readonly tab: string; readonly role: TabRole; readonly screen: LazyScreen };
+export type TabStack = {
+  readonly tab: string;
+  readonly role: TabRole;
+  readonly screen: LazyScreen;
+};
 
 /**
  * One feature as the store sees it: the slices it owns in one branch, its epics

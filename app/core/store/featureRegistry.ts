@@ -24,3 +24,8 @@ export function onFeaturesRegistered(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+/** The features announced so far, in their order: what the main tabs' screens read records from. */
+export function registeredFeatures(): readonly AnyFeatureRecord[] {
+  return registered;
+}

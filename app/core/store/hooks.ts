@@ -24,7 +24,7 @@ export const useCacheManager = (): CacheManagerImpl => useStoreServices().cacheM
 /**
  * An endpoint module over the client of the store this view renders over. Only for
  * requests whose answer the screen alone uses (the sign-in road's phone, code and role
- * steps, which the Parts run in their screens); whatever changes shared state beyond a
+ * steps, whose answers stay in their screens); whatever changes shared state beyond a
  * flag goes through an epic.
  */
 export function useStoreApi<Api>(createApi: (network: StoreServices['network']) => Api): Api {

@@ -1,6 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setTabBarItem } from 'app/core/navigation/actions';
+import { declareFeatureScreens } from 'app/core/navigation/featureScreens';
+import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
+import { registerFeatures } from 'app/core/store/featureRegistry';
+import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
 
 import { createRestoredStore } from 'app/testing/store';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -20,6 +24,14 @@ function drawnOverlays() {
   });
 }
 
+// The overlays are those the records declare, announced as the main navigator's module does;
+// their modules are loaded ahead, so that the waits below time rendering, not compiling.
+beforeAll(async () => {
+  registerFeatures(MAIN_FEATURES);
+  declareFeatureScreens(MAIN_FEATURES);
+  await loadAllLazyComponents();
+});
+
 describe('UnionTabsView', () => {
   test.each<[string | undefined, string[]]>([
     ['bids', ['bids', 'bidDetailed']],
@@ -31,6 +43,10 @@ describe('UnionTabsView', () => {
     const { store } = await createRestoredStore();
     renderWithProviders(<UnionTabsView focusedTabName={tab} />, store);
     expect(screen.getByTestId('map')).toBeTruthy();
+    // The first draw of the bids tab is a large tree: it may take more than the default wait.
+    await waitFor(() => expect(screen.queryByTestId('navigation.lazyLoading')).toBeNull(), {
+      timeout: 10_000,
+    });
     expect(drawnOverlays()).toEqual(shown);
   });
 
@@ -39,18 +55,20 @@ describe('UnionTabsView', () => {
     store.dispatch(setTabBarItem('bids'));
     renderWithProviders(<UnionTabsScreen />, store);
     const map = screen.getByTestId('map');
-    expect(screen.getByTestId('bids.tab')).toBeTruthy();
+    expect(await screen.findByTestId('bids.tab')).toBeTruthy();
     act(() => {
       store.dispatch(setTabBarItem('trade'));
     });
-    expect(screen.getByTestId('unionTabs.overlay.trade')).toBeTruthy();
+    expect(await screen.findByTestId('unionTabs.overlay.trade')).toBeTruthy();
     expect(screen.getByTestId('map')).toBe(map);
   });
 
   it('lets touches through its overlays', async () => {
     const { store } = await createRestoredStore();
     renderWithProviders(<UnionTabsView focusedTabName="transport" />, store);
-    expect(screen.getByTestId('unionTabs.overlay.transport').props.pointerEvents).toBe('none');
+    expect((await screen.findByTestId('unionTabs.overlay.transport')).props.pointerEvents).toBe(
+      'none',
+    );
     // The closed detail sheet draws nothing that could take a touch.
     expect(screen.queryByTestId('bidDetailed')).toBeNull();
   });

@@ -1,12 +1,9 @@
 import { View } from 'react-native';
 
+import { mapOverlaysOf } from 'app/core/navigation/featureScreens';
+import { registeredFeatures } from 'app/core/store/featureRegistry';
+
 import { CommonMapScreen } from './CommonMap/CommonMapScreen';
-import {
-  BidDetailedView,
-  BidsTabScreen,
-  CustomerTransportContainer,
-  ReestrScreen,
-} from './overlays';
 import { styles } from './UnionTabsView.styles';
 
 export type UnionTabsViewProps = {
@@ -16,22 +13,16 @@ export type UnionTabsViewProps = {
   focusedTabName?: string;
 };
 
+// Each feature's record declares what it lays over the map for a tab; the records are those the
+// main tabs announced when their chunk loaded.
 function Overlay({ focusedTabName }: { focusedTabName: string }) {
-  switch (focusedTabName) {
-    case 'bids':
-      return <BidsTabScreen />;
-    case 'trade':
-      return <ReestrScreen />;
-    case 'transport':
-      return (
-        <>
-          <CustomerTransportContainer />
-          <BidDetailedView />
-        </>
-      );
-    default:
-      return null;
-  }
+  return (
+    <>
+      {mapOverlaysOf(registeredFeatures(), focusedTabName).map(({ key, Overlay: Layer }) => (
+        <Layer key={key} />
+      ))}
+    </>
+  );
 }
 
 /** The one map of the map tabs, with the focused tab's overlay over it. */

@@ -1,5 +1,5 @@
 import type { NetworkClient } from 'app/core/network/types';
-import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
+import { createBidsApi } from 'app/screens/Main/features/Bids/state';
 
 /** The one endpoint the shared map calls: every bids or offers point of the map. */
 export function createCommonMapApi(network: NetworkClient) {

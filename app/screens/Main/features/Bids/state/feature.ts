@@ -1,3 +1,4 @@
+import { BIDS_TAB_NAME, TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
 import { createBidsApi, type BidsApi } from '../api/bidsApi';
@@ -13,4 +14,13 @@ export const bidsFeature = defineFeature<'main', BidsApi>({
   slices: { bids: { reducer: bidsReducer, persist: 'none', signOut: 'reset' } },
   epics: [bidsEpics],
   api: (network) => createBidsApi(network),
+  mapOverlays: [
+    { tab: BIDS_TAB_NAME, screen: () => import('../index').then((module) => module.BidsTabScreen) },
+    // The transport tab keeps the bid detail over its own overlay, for the bid of a truck.
+    {
+      tab: TRANSPORTS_TAB_NAME,
+      layer: 1,
+      screen: () => import('../index').then((module) => module.BidDetailedView),
+    },
+  ],
 });

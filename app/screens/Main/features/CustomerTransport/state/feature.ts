@@ -1,3 +1,4 @@
+import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
 import { customerTransportEpics } from './epics';
@@ -12,4 +13,10 @@ export const customerTransportFeature = defineFeature({
     customerTransport: { reducer: customerTransportReducer, persist: 'none', signOut: 'reset' },
   },
   epics: [customerTransportEpics],
+  mapOverlays: [
+    {
+      tab: TRANSPORTS_TAB_NAME,
+      screen: () => import('../index').then((module) => module.CustomerTransportContainer),
+    },
+  ],
 });

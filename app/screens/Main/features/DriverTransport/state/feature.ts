@@ -1,3 +1,4 @@
+import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
 import { driverTransportRootEpic } from './epics';
@@ -12,4 +13,11 @@ export const driverTransportFeature = defineFeature({
     driverTransport: { reducer: driverTransportReducer, persist: 'none', signOut: 'reset' },
   },
   epics: [driverTransportRootEpic],
+  tabStacks: [
+    {
+      tab: TRANSPORTS_TAB_NAME,
+      role: 'driver',
+      screen: () => import('../index').then((module) => module.DriverTransportNavigation),
+    },
+  ],
 });

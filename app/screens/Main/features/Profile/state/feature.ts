@@ -1,3 +1,4 @@
+import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
 import { profileRootEpic } from './epics';
@@ -10,4 +11,11 @@ export const profileFeature = defineFeature({
   group: 'feature',
   slices: { profile: { reducer: profileReducer, persist: 'none', signOut: 'reset' } },
   epics: [profileRootEpic],
+  tabStacks: [
+    {
+      tab: PROFILE_TAB_NAME,
+      role: 'both',
+      screen: () => import('../index').then((module) => module.ProfileNavigation),
+    },
+  ],
 });

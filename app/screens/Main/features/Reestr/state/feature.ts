@@ -1,3 +1,4 @@
+import { REESTR_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
 import { checkSavedAddressesList } from '../SavedAddresses/state/actions';
@@ -20,4 +21,10 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   api: createReestrApi,
   // The loading screen asks for these before the main tabs' chunk, and so this record, has loaded.
   joinActions: [checkSavedAddressesList, loadAllCompaniesList, loadPricesListFiltersConfig],
+  mapOverlays: [
+    {
+      tab: REESTR_TAB_NAME,
+      screen: () => import('../index').then((module) => module.ReestrScreen),
+    },
+  ],
 });

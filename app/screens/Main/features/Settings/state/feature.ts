@@ -1,3 +1,4 @@
+import { MENU_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
 import { settingsEpics } from './epics';
@@ -10,4 +11,11 @@ export const settingsFeature = defineFeature({
   group: 'feature',
   slices: { settings: { reducer: userSettingsReducer, persist: 'none', signOut: 'reset' } },
   epics: [settingsEpics],
+  tabStacks: [
+    {
+      tab: MENU_TAB_NAME,
+      role: 'both',
+      screen: () => import('../index').then((module) => module.SettingsNavigation),
+    },
+  ],
 });

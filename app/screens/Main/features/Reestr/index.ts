@@ -1,0 +1,2 @@
+// The trade screens the map screen mounts.
+export { ReestrScreen } from './ReestrScreen';
