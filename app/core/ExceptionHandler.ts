@@ -1,5 +1,4 @@
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { translations as currentTranslations } from 'app/core/localization/text';
 import type { Translations } from 'app/core/localization/Translations';
 import { crashlytics } from 'app/core/monitoring/crashlytics';
 import { showAlert } from 'app/platform/alert';
@@ -58,12 +57,9 @@ export function createExceptionHandler(translations: Translations, deps: Excepti
 
 export type ExceptionHandlerInstance = ReturnType<typeof createExceptionHandler>;
 
-export const ExceptionHandler = createExceptionHandler(
-  container.getService(LocalizationService).getTranslations(),
-  {
-    isDevelopmentBuild: typeof __DEV__ !== 'undefined' && __DEV__,
-    restart: restartApp,
-    report: (error) => crashlytics.captureException(error),
-    alert: showAlert,
-  },
-);
+export const ExceptionHandler = createExceptionHandler(currentTranslations(), {
+  isDevelopmentBuild: typeof __DEV__ !== 'undefined' && __DEV__,
+  restart: restartApp,
+  report: (error) => crashlytics.captureException(error),
+  alert: showAlert,
+});

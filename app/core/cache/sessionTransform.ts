@@ -1,11 +1,8 @@
+import { isRecord } from 'app/core/utils/transforms/read';
+
 import { Role } from './appConstants';
 import { sessionInitialState } from './defaults';
 import type { FlespiData, SessionCachePayload } from './types';
-
-type AnyRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

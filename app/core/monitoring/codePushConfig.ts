@@ -1,5 +1,4 @@
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { translations } from 'app/core/localization/text';
 import type { Translations } from 'app/core/localization/Translations';
 
 export type UpdateDialogTexts = {
@@ -36,6 +35,4 @@ export function buildCodePushConfig(t: Translations): CodePushConfig {
 }
 
 // Built during start-up, before the stored language is restored: the dialog is in Russian.
-export const codePushConfig = buildCodePushConfig(
-  container.getService(LocalizationService).getTranslations(),
-);
+export const codePushConfig = buildCodePushConfig(translations());

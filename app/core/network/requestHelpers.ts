@@ -1,3 +1,4 @@
+import { asRecord } from 'app/core/utils/transforms/read';
 import type { MapBoundingBox } from 'app/maps/state/commonMap';
 
 import type { ApiResult } from './ApiResult';
@@ -39,11 +40,6 @@ const isPresent = (value: unknown): value is ResponseErrorText =>
   (typeof value === 'string' && value !== '') ||
   (Array.isArray(value) && value.every((item) => typeof item === 'string'));
 
-const recordOf = (value: unknown): Record<string, unknown> | null =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-
 /**
  * The error text to show for a result: the body's `non_fields`, its `errors.summary`,
  * its `errors.non_fields`, the result's own error, the fallback, else "".
@@ -53,9 +49,9 @@ export function getResponseError(
   fallback?: string,
 ): ResponseErrorText {
   if (result) {
-    const body = recordOf(result.body);
-    const errors = recordOf(body?.errors);
-    for (const candidate of [body?.non_fields, errors?.summary, errors?.non_fields, result.error]) {
+    const body = asRecord(result.body);
+    const errors = asRecord(body.errors);
+    for (const candidate of [body.non_fields, errors.summary, errors.non_fields, result.error]) {
       if (isPresent(candidate)) return candidate;
     }
   }

@@ -1,11 +1,12 @@
 import { crashlytics } from 'app/core/monitoring/crashlytics';
 import { getBoundStore } from 'app/core/network/storeAccess';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { appState } from 'app/platform/appState';
 import type { PlatformSocket, SocketEvent } from 'app/platform/liveSocket.types';
 import { netInfo, type Reachability } from 'app/platform/netInfo';
 import { openPlainSocket, type OpenPlainSocket } from 'app/platform/reconnectingSocket';
 
-import { isLivePosition, isRecord, malformedMessage, readFrame } from './liveMessages';
+import { isLivePosition, malformedMessage, readFrame } from './liveMessages';
 import { AUTH_TIMEOUT, getSocketAddress } from './socketConstants';
 import { socketTopicBus, type BatchHandler, type TopicBus } from './socketTopicBus';
 

@@ -1,3 +1,5 @@
+import { isRecord } from 'app/core/utils/transforms/read';
+
 /** A live position record, with the fields its readers use. */
 export type LiveTransportPosition = {
   transport_id: string;
@@ -14,9 +16,6 @@ export type Frame =
   | { kind: 'empty' }
   | { kind: 'malformed'; reason: string }
   | { kind: 'object'; value: Record<string, unknown> };
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One text frame read as one JSON object; an empty frame is nothing to read. */
 export function readFrame(data: unknown): Frame {

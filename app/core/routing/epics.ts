@@ -35,6 +35,7 @@ import type { AppEpic, EpicDependencies } from 'app/core/store/epicTypes';
 import { MAIN_FEATURE_NAMES } from 'app/core/store/mainFeatureNames';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { closeBidDetailedView, openBidDetailedView } from 'app/screens/Main/features/Bids/state';
 import {
   applySaleFCAFiltersFulfilled,
@@ -61,9 +62,6 @@ export const OPEN_UNIVERSAL_LINK_QUIET = 500;
 export const UPDATE_CPT_FILTERS_QUIET = 200;
 export const UPDATE_CPT_PRICES_LIST_QUIET = 400;
 export const UPDATE_FCA_FILTERS_QUIET = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
+import { isRecord } from './transforms/read';
+
 /** The values merged into one field's state. */
 export type FieldData = Readonly<Record<string, unknown>>;
 
@@ -14,9 +16,6 @@ export type FieldChange<D extends FieldData = FieldData> = {
 };
 
 export type DispatchChange = (change: FieldChange) => void;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const mergeField = (state: unknown, fieldData: FieldData): Record<string, unknown> => ({
   ...(isRecord(state) ? state : {}),

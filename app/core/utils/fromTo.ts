@@ -1,5 +1,4 @@
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { translations as currentTranslations } from 'app/core/localization/text';
 import type { Translations } from 'app/core/localization/Translations';
 
 export type RangeBound = number | string;
@@ -19,9 +18,7 @@ export function fromTo(
   value: unknown,
   min: RangeBound,
   max: RangeBound,
-  translations: Pick<Translations, 'from' | 'until'> = container
-    .getService(LocalizationService)
-    .getTranslations(),
+  translations: Pick<Translations, 'from' | 'until'> = currentTranslations(),
 ): string | null {
   const number = numberOf(value);
   if (Number.isFinite(number) && number >= numberOf(min) && number <= numberOf(max)) return null;

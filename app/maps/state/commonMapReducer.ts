@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import {
   MARKER_VARIATION_END,
   MARKER_VARIATION_START,
@@ -36,7 +35,6 @@ export const EMPTY_BBOX: CommonMapState['bbox'] = {
 
 /** The notice texts are taken in the language in force when the state is made. */
 export function createCommonMapInitialState(): CommonMapState {
-  const translations = container.getService(LocalizationService).getTranslations();
   return {
     isLoading: true,
     lastTimeMapZoomRefreshed: null,
@@ -46,8 +44,8 @@ export function createCommonMapInitialState(): CommonMapState {
     userLocation: { isVisible: false, locationData: { latitude: null, longitude: null } },
     infoModal: {
       isOpen: false,
-      title: translations['commonMap.infoModal.title'],
-      description: translations['commonMap.infoModal.description'],
+      title: text('commonMap.infoModal.title'),
+      description: text('commonMap.infoModal.description'),
     },
   };
 }

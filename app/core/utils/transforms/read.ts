@@ -14,8 +14,8 @@ export const isMissing = (value: unknown): boolean =>
   value === undefined || value === null || value === '' || value === 0 || value === false;
 
 /** The first value that is not missing, or undefined. */
-export const firstPresent = (...values: unknown[]): unknown =>
-  values.find((value) => !isMissing(value));
+export const firstPresent = <T>(...values: readonly (T | null | undefined)[]): T | undefined =>
+  values.find((value): value is T => !isMissing(value));
 
 /** Texts and numbers as they are; anything else as undefined. */
 export const scalar = (value: unknown): string | number | undefined =>

@@ -7,9 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { container } from 'app/core/di';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { translations } from 'app/core/localization/text';
 import { Text } from 'app/uikit/text/Text';
 
 import { BidCard } from '../BidCard/BidCard';
@@ -51,7 +50,7 @@ type ButtonTexts = { oneLine: string; twoLines: string };
 let buttonTexts: Map<DictionaryKey, ButtonTexts> | undefined;
 const textsOf = ({ object }: TripButton): ButtonTexts => {
   if (!buttonTexts) {
-    const t = container.getService(LocalizationService).getTranslations();
+    const t = translations();
     buttonTexts = new Map(
       TRIP_BUTTONS.map(({ verb, object: key }) => [
         key,

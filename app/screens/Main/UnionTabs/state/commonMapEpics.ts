@@ -1,3 +1,4 @@
+import { isAnyOf } from '@reduxjs/toolkit';
 import { combineEpics } from 'redux-observable';
 import { filter, map, mergeMap } from 'rxjs';
 
@@ -84,11 +85,6 @@ import {
 } from './readers';
 
 type Epic = AppEpic<CommonMapApi>;
-
-const isAny =
-  (...creators: { match(action: unknown): boolean }[]) =>
-  (action: AppAction) =>
-    creators.some((creator) => creator.match(action));
 
 /** While the trade price type is CPT, a move shows only the prices whose basis is in the box. */
 export const updateMapBboxEpic: Epic = (action$, state$) =>
@@ -210,7 +206,7 @@ export function reestrMarkersOf(state: Parameters<typeof reestrOf>[0]): MapMarke
 export const loadReestrDataCommonMapEpic: Epic = (action$, state$) =>
   action$.pipe(
     filter(
-      isAny(
+      isAnyOf(
         commonMapLoadReestrData,
         changeReestrSwitcherValue,
         changeReestrPricesType,
@@ -237,7 +233,7 @@ const MAP_TABS: readonly string[] = [BIDS_TAB_NAME, REESTR_TAB_NAME, TRANSPORTS_
 export const commonMapUpdateDirectionDataEpic: Epic = (action$, state$) =>
   action$.pipe(
     filter(
-      isAny(
+      isAnyOf(
         setTabBarItem,
         commonMapUpdateDirectionData,
         setOfferSheetQuickAction,
@@ -330,7 +326,7 @@ export const updateCommonMapTransportsDataEpic: Epic = (action$, state$) =>
 export const changeCustomerTransportListTypeEpic: Epic = (action$, state$) =>
   action$.pipe(
     filter(
-      isAny(
+      isAnyOf(
         setTabBarItem,
         setOfferSheetQuickAction,
         setOfferSheetRelatedBidData,

@@ -1,5 +1,6 @@
 import { toDate } from 'app/core/utils/dates';
 import { beatuifyPhone } from 'app/core/utils/phone';
+import { firstPresent } from 'app/core/utils/transforms/read';
 
 import { TENDER_TYPE } from '../constants/bidsFilterConstants';
 import { TENDER_MANUAL_FINALIZE_TYPE } from '../constants/tenderStatusConstants';
@@ -24,13 +25,6 @@ const PER_TON = '/т';
 // The unit a card shows when the server names none.
 const DEFAULT_UNIT = '₽';
 const TENDER_PICKER_UUID = 'empty-uuid';
-
-/** Missing in the card's sense: absent, 0 or empty; the next source is taken. */
-const missing = (value: unknown) =>
-  value === undefined || value === null || value === 0 || value === '';
-function firstOf<T>(...values: (T | null | undefined)[]): T | undefined {
-  return values.find((value) => !missing(value)) ?? undefined;
-}
 
 const orEmpty = (value: string | null | undefined) => value ?? '';
 // A name part of any other kind than text or number counts as empty.
@@ -90,13 +84,13 @@ function contactOf(contact: BidResponse['contact']): BidContact | null {
 const bidCard = (r: BidResponse): BidCardData => ({
   isPlatformBid: Boolean(r.is_platform_bid),
   cargoName: orEmpty(r.cargo.type.name),
-  cargoRemainingWeight: firstOf(r.weight_free) ?? 0,
-  cargoLockedWeight: firstOf(r.weight_locked) ?? 0,
-  cargoWeight: firstOf(r.cargo.weight) ?? 0,
-  distance: firstOf(r.direction.distance) ?? 0,
-  weightPrice: firstOf(r.payment?.price) ?? 0,
-  weightPriceName: `${firstOf(unitOf(r.payment?.type?.name)) ?? DEFAULT_UNIT}${PER_TON}`,
-  perKmPrice: firstOf(r.payment?.price_per_km) ?? 0,
+  cargoRemainingWeight: firstPresent(r.weight_free) ?? 0,
+  cargoLockedWeight: firstPresent(r.weight_locked) ?? 0,
+  cargoWeight: firstPresent(r.cargo.weight) ?? 0,
+  distance: firstPresent(r.direction.distance) ?? 0,
+  weightPrice: firstPresent(r.payment?.price) ?? 0,
+  weightPriceName: `${firstPresent(unitOf(r.payment?.type?.name)) ?? DEFAULT_UNIT}${PER_TON}`,
+  perKmPrice: firstPresent(r.payment?.price_per_km) ?? 0,
   directionFrom: orEmpty(r.direction.from.address),
   directionTo: orEmpty(r.direction.to.address),
   deliveryFromDate: orEmpty(r.delivery_time.from),
@@ -110,9 +104,9 @@ const tenderCard = (r: BidResponse): BidCardData => ({
   cargoLockedWeight: r.weight_locked as number,
   cargoWeight: r.cargo.weight as number,
   distance: r.direction.distance as number,
-  weightPrice: firstOf(r.tender?.suggested_price, r.payment?.price) ?? 0,
+  weightPrice: firstPresent(r.tender?.suggested_price, r.payment?.price) ?? 0,
   weightPriceName: `${
-    firstOf(unitOf(r.payment?.type?.name), r.tender?.currency?.symbol) ?? DEFAULT_UNIT
+    firstPresent(unitOf(r.payment?.type?.name), r.tender?.currency?.symbol) ?? DEFAULT_UNIT
   }${PER_TON}`,
   perKmPrice: 0,
 });

@@ -1,3 +1,5 @@
+import { asRecord } from 'app/core/utils/transforms/read';
+
 import { BID_TYPE, TENDER_TYPE } from '../constants/bidsFilterConstants';
 import {
   DOING_TENDER_STATUS,
@@ -9,12 +11,6 @@ import {
 } from '../constants/tenderStatusConstants';
 
 import type { BidCardData, BidData, TenderData, TenderTerms } from './bidTypes';
-
-type UnknownRecord = Readonly<Record<string, unknown>>;
-const asRecord = (value: unknown): UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as UnknownRecord)
-    : {};
 
 /** One company's offer on a tender. */
 export type TenderOffer = {

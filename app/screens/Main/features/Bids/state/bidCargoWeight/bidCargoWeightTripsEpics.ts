@@ -1,7 +1,6 @@
 import { combineEpics } from 'redux-observable';
 
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { isOk } from 'app/core/network/ApiResult';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import type { AppEpic } from 'app/core/store/epicTypes';
@@ -33,9 +32,7 @@ export const loadBidCargoWeightTripsEpic = createRequestEpic<
   dropOn: [closeBidCargoWeightView],
   run: async (_action, { api, store }, state) => {
     const id = heldBidId(state);
-    const fallback = container.getService(LocalizationService).getTranslations()[
-      'cargoWeightField.error.loadTrips'
-    ];
+    const fallback = text('cargoWeightField.error.loadTrips');
     if (id === undefined || id === null || id === '')
       return loadBidCargoWeightTripsRejected(fallback);
     const result = await api.getBidTrips(id);

@@ -2,19 +2,20 @@ import { combineEpics } from 'redux-observable';
 import { catchError, debounceTime, defer, EMPTY, filter, from, mergeMap, of } from 'rxjs';
 
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic, AppStore } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import { loadBids } from '../bidsList/bidsListActions';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
-import { failureText } from '../offerCreation/offerCreationEpics';
 
 import {
   _bidCreationPayload,
@@ -49,9 +50,6 @@ export const BID_CREATION_SPAN = 'POST /bid';
 
 const NEED_ACTION_COMPANY = 'company';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const creationOf = (state: RootState) => state.main.bids.bidCreationView;
 const chosenCompany = (state: RootState) => creationOf(state).data.customer.selectedCompany.uuid;
 
@@ -60,7 +58,7 @@ const cursorOf = (body: Record<string, unknown>): PageCursor => ({
   previous: typeof body.previous === 'string' && body.previous ? body.previous : null,
 });
 
-const rejectText = (message: string) => createNewBidReject(message ? `Error: ${message}` : 'Error');
+const rejectText = (message: string) => createNewBidReject(rejectionText(message));
 
 /**
  * The company chosen when a company's list was asked for; its answer counts only while

@@ -1,8 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { container } from 'app/core/di';
-import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text as t } from 'app/core/localization/text';
 import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 
@@ -138,8 +136,6 @@ function makeDefaultState(): BidCreationViewState {
 
 /** The slice's start; never altered: every transition builds new records. */
 export const defaultState: Readonly<BidCreationViewState> = Object.freeze(makeDefaultState());
-
-const t = (key: DictionaryKey) => container.getService(LocalizationService).getTranslations()[key];
 
 const TRUCK_TONNES = 25;
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';

@@ -1,11 +1,9 @@
 import { combineEpics } from 'redux-observable';
 import { filter, mergeMap, of } from 'rxjs';
 
-import { container } from 'app/core/di';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
-import { getResponseError } from 'app/core/network/requestHelpers';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
@@ -45,17 +43,6 @@ import {
 /** The sheet's opening time: the load waits for it, so a burst of opens costs one request. */
 export const BID_DETAILED_LOAD_QUIET = 575;
 
-const ERROR_PREFIX = 'Error: ';
-
-const text = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
-
-/** "Error: " and the server's text, else the client's, else the fallback. */
-export function failureText(result: ApiResult | null | undefined, fallback: DictionaryKey) {
-  const found = getResponseError(result, text(fallback));
-  return `${ERROR_PREFIX}${Array.isArray(found) ? found.join(' ') : found}`;
-}
-
 const heldBidId = (state: RootState) => state.main.bids.bidDetailedView.data.id;
 
 export const openBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
@@ -94,7 +81,7 @@ export const loadBidDetailedDataEpic = createRequestEpic<
     const bid = isDriver === true ? (body.bid as BidResponse) : body;
     return loadBidDetailedDataFulfilled(_transformBidResponseShape(bid));
   },
-  reject: (message) => loadBidDetailedDataRejected(`${ERROR_PREFIX}${message}`),
+  reject: (message) => loadBidDetailedDataRejected(rejectionText(message)),
 });
 
 export const closeBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
@@ -124,7 +111,7 @@ function bidActionEpic(options: {
       }
       return options.fulfilled();
     },
-    reject: (message) => options.rejected(`${ERROR_PREFIX}${message}`),
+    reject: (message) => options.rejected(rejectionText(message)),
   });
 }
 

@@ -1,8 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
-import { container } from 'app/core/di';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 
 import {
@@ -47,9 +46,6 @@ export const createBidDetailedViewInitialState = (): BidDetailedViewState => ({
   error: '',
   loadingDataError: '',
 });
-
-const text = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
 
 const resultModal = (
   titleKey: DictionaryKey,

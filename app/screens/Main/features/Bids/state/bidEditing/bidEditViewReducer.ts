@@ -1,8 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { container } from 'app/core/di';
-import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 
@@ -90,9 +88,6 @@ export const createBidEditingViewInitialState = (): BidEditingViewState => ({
   error: null,
   tenderDateError: null,
 });
-
-const text = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
 
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,14 +1,15 @@
 import { combineEpics } from 'redux-observable';
 
 import { isOk } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { isRecord } from 'app/core/utils/transforms/read';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { closeBidDetailedView, updateBidDetailedData } from '../bidDetailed/bidDetailedViewActions';
 import type { BidDetailedData } from '../bidDetailed/bidDetailedTypes';
 import { loadBids } from '../bidsList/bidsListActions';
-import { failureText } from '../offerCreation/offerCreationEpics';
 
 import {
   closeBidEditingView,
@@ -21,9 +22,6 @@ import {
 } from './bidEditingViewActions';
 import type { BidEditingData } from './bidEditViewReducer';
 import { getPatchBidData } from './getPatchBidData';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const wholeNumber = (value: unknown) => {
   const number = parseInt(String(value ?? ''), 10);
@@ -41,8 +39,6 @@ function detailRecord(initialData: BidEditingData, data: BidEditingData): BidDet
     },
   } as BidDetailedData;
 }
-
-const rejectedWith = (message: string) => (message ? `Error: ${message}` : 'Error');
 
 /** Sends only the changed fields; an edit without changes closes without a request. */
 export const saveBidEditEpic = createRequestEpic<ReturnType<typeof saveBidEditingData>, BidsApi>({
@@ -62,7 +58,7 @@ export const saveBidEditEpic = createRequestEpic<ReturnType<typeof saveBidEditin
     }
     return saveBidEditingDataRejected(failureText(result, 'bids.bidEditing.error.saveEdit'));
   },
-  reject: (message) => saveBidEditingDataRejected(rejectedWith(message)),
+  reject: (message) => saveBidEditingDataRejected(rejectionText(message)),
 });
 
 export const deleteBidEpic = createRequestEpic<ReturnType<typeof deleteBid>, BidsApi>({
@@ -75,7 +71,7 @@ export const deleteBidEpic = createRequestEpic<ReturnType<typeof deleteBid>, Bid
     }
     return deleteBidRejected(failureText(result, 'bids.bidEditing.error.deleteEdit'));
   },
-  reject: (message) => deleteBidRejected(rejectedWith(message)),
+  reject: (message) => deleteBidRejected(rejectionText(message)),
 });
 
 export const bidEditingEpics: AppEpic<BidsApi> = combineEpics(saveBidEditEpic, deleteBidEpic);

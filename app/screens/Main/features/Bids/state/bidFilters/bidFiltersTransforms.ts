@@ -1,5 +1,4 @@
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { translations as currentTranslations } from 'app/core/localization/text';
 import type { Translations } from 'app/core/localization/Translations';
 import { RepeatedQueryValue } from 'app/core/network/query';
 import { prepareDateForAPI } from 'app/core/utils/dates';
@@ -114,8 +113,6 @@ export function _transformFiltersData(
   }
   return { filters, countOfUniqueFilters: count };
 }
-
-const currentTranslations = () => container.getService(LocalizationService).getTranslations();
 
 function roundedRange(value: unknown): MinMax {
   const range = (value ?? {}) as { min?: unknown; max?: unknown };

@@ -1,14 +1,13 @@
 import { combineEpics } from 'redux-observable';
 import { filter, map, mergeMap, of } from 'rxjs';
 
-import { container } from 'app/core/di';
-import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
-import { getResponseError } from 'app/core/network/requestHelpers';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
 import {
   NEED_ACTION_COMPANY,
@@ -34,23 +33,10 @@ import { _formatPayload, _transformTransportsResponse } from './offerCreationTra
 export const OFFER_CREATION_TRANSACTION = 'New driver offer creation';
 export const OFFER_CREATION_SPAN = 'POST /driver/offer';
 
-const text = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
-
-/** "Error: " and the chosen message; "Error" alone when there is none. */
-export function failureText(result: ApiResult | null | undefined, fallback: DictionaryKey): string {
-  const found = getResponseError(result, text(fallback));
-  const message = Array.isArray(found) ? found.join(' ') : found;
-  return message ? `Error: ${message}` : 'Error';
-}
-
 const needActionsOf = (state: RootState): readonly string[] => {
   const list = state.global.cache.session.needActions;
   return Array.isArray(list) ? list : [];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const openOfferCreationEpic: AppEpic<BidsApi> = (action$) =>
   action$.pipe(
@@ -81,7 +67,7 @@ export const loadTransportsDataEpic = createRequestEpic<
   },
   reject: (message) =>
     loadOfferCreationTransportsRejected(
-      message ? `Error: ${message}` : text('bids.offerCreation.error.loadTransports'),
+      message ? rejectionText(message) : text('bids.offerCreation.error.loadTransports'),
     ),
 });
 
@@ -119,7 +105,7 @@ export const createOfferEpic = createRequestEpic<ReturnType<typeof createNewOffe
     monitoring.finishTransactionWithError(failure);
     return createNewOfferRejected(failure);
   },
-  reject: (message) => createNewOfferRejected(message ? `Error: ${message}` : 'Error'),
+  reject: (message) => createNewOfferRejected(rejectionText(message)),
 });
 
 /** Without a phone, a company or with "company" pending, the customer cannot accept the offer. */

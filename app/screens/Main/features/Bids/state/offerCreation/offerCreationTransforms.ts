@@ -1,5 +1,6 @@
 import { prepareDateForAPI } from 'app/core/utils/dates';
 import { formatTransportData } from 'app/core/utils/transforms/formatTransportData';
+import { isRecord } from 'app/core/utils/transforms/read';
 import type { TransportResponse } from 'app/core/utils/transforms/types';
 
 import type {
@@ -56,9 +57,6 @@ export const createOfferCreationFormData = (now: Date = new Date()): OfferCreati
   needProfileInfoModal: { isOpen: false },
   errorModal: { isOpen: false, error: null },
 });
-
-const isRecord = <T>(value: T | null | undefined): value is T =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

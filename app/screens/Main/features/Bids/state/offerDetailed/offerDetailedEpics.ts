@@ -3,6 +3,7 @@ import { filter, mergeMap, of } from 'rxjs';
 
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
@@ -11,7 +12,6 @@ import type { BidsApi } from '../../api/bidsApi';
 import type { OfferData } from '../../api/offerTypes';
 import { loadBids } from '../bidsList/bidsListActions';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
-import { failureText } from '../offerCreation/offerCreationEpics';
 import { isAcceptedAnswer } from '../offerLoading/answers';
 
 import { _transformOfferResponseShape } from './offerDetailedTransforms';
@@ -52,7 +52,7 @@ export const loadOfferDetailedDataEpic = createRequestEpic<
     }
     return loadOfferDetailedDataFulfilled(_transformOfferResponseShape(result.body as OfferData));
   },
-  reject: (text) => loadOfferDetailedDataRejected(text ? `Error: ${text}` : 'Error'),
+  reject: (message) => loadOfferDetailedDataRejected(rejectionText(message)),
 });
 
 /** One DELETE per press: presses while one runs are ignored. */
@@ -78,7 +78,7 @@ export const deleteOfferEpic = createRequestEpic<ReturnType<typeof deleteOffer>,
     monitoring.finishTransactionWithError(failure);
     return deleteOfferRejected(failure);
   },
-  reject: (text) => deleteOfferRejected(text ? `Error: ${text}` : 'Error'),
+  reject: (message) => deleteOfferRejected(rejectionText(message)),
 });
 
 export const closeOfferDetailedEpic: AppEpic<BidsApi> = (action$) =>

@@ -1,11 +1,11 @@
 import { combineEpics } from 'redux-observable';
 
 import type { ApiResult } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 
 import type { BidsApi } from '../../api/bidsApi';
-import { failureText } from '../offerCreation/offerCreationEpics';
 import { isAcceptedAnswer } from '../offerLoading/answers';
 import { updateOfferDetailedData } from '../offerDetailed/offerDetailedViewActions';
 
@@ -44,7 +44,7 @@ export const saveChangesEpic = createRequestEpic<ReturnType<typeof saveOfferEdit
     monitoring.finishTransactionWithError(failure);
     return saveOfferEditingDataRejected(failure);
   },
-  reject: (text) => saveOfferEditingDataRejected(text ? `Error: ${text}` : 'Error'),
+  reject: (message) => saveOfferEditingDataRejected(rejectionText(message)),
 });
 
 export const offerEditingEpics: AppEpic<BidsApi> = combineEpics(saveChangesEpic);

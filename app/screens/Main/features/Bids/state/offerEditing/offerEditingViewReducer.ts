@@ -1,8 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { container } from 'app/core/di';
-import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 
@@ -51,9 +49,6 @@ export const createOfferEditingViewInitialState = (): OfferEditingViewState => (
   initialData: emptyRecord(),
 });
 
-const translate = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
-
 function fieldError(state: OfferEditingViewState, change: FieldChange): string | null {
   const { fieldName, fieldData } = change;
   if (fieldName === 'payment') {
@@ -66,11 +61,11 @@ function fieldError(state: OfferEditingViewState, change: FieldChange): string |
   if (fieldName === 'deliveryTimeFrom') {
     const merged = { ...state.data.deliveryTimeFrom, ...fieldData } as { date?: Date | null };
     const day = localDay(merged.date ?? null);
-    if (day === null) return translate('bids.offerEditing.deliveryTimeFrom.nullTime');
+    if (day === null) return text('bids.offerEditing.deliveryTimeFrom.nullTime');
     const from = localDay(state.data.cardData?.deliveryFromDate ?? null);
     const to = localDay(state.data.cardData?.deliveryToDate ?? null);
-    if (from !== null && day < from) return translate('bids.offerEditing.deliveryTimeFrom.tooMin');
-    if (to !== null && day > to) return translate('bids.offerEditing.deliveryTimeFrom.tooMax');
+    if (from !== null && day < from) return text('bids.offerEditing.deliveryTimeFrom.tooMin');
+    if (to !== null && day > to) return text('bids.offerEditing.deliveryTimeFrom.tooMax');
     return null;
   }
   return null;

@@ -1,10 +1,10 @@
 import { combineEpics } from 'redux-observable';
 import { debounceTime, EMPTY, filter, map, mergeMap, of, type SchedulerLike } from 'rxjs';
 
-import { container } from 'app/core/di';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { isOk } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
@@ -16,7 +16,6 @@ import {
   OFFER_IN_PROGRESS_VIEW_CAPABILITY_REPEAT,
 } from '../../constants/offerInProgressConstants';
 import { loadBids } from '../bidsList/bidsListActions';
-import { failureText } from '../offerCreation/offerCreationEpics';
 import { isAcceptedAnswer } from '../offerLoading/answers';
 import {
   setIsOpenRepeatResultPopup,
@@ -37,9 +36,6 @@ import {
 
 /** The time the sheet takes to open, twice: the dialog comes after the sheet has settled. */
 export const CAPABILITY_CHECK_DELAY = BOTTOM_SLIDING_OPEN_TIME * 2;
-
-const translate = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
 
 /** Only the last of several openings counts; a sheet closed by then gets no dialog. */
 export const createCheckCapabilitiesEpic =
@@ -80,7 +76,7 @@ export const loadOfferTripsEpic = createRequestEpic<ReturnType<typeof loadTrips>
     if (Array.isArray(data)) return loadTripsFulfilled(data);
     return loadTripsRejected(failureText(result, 'bids.offerInProgress.error.loadOfferTrips'));
   },
-  reject: (text) => loadTripsRejected(text ? `Error: ${text}` : 'Error'),
+  reject: (message) => loadTripsRejected(rejectionText(message)),
 });
 
 export const offerInProgressViewOpenEpic: AppEpic<BidsApi> = (action$) =>
@@ -107,14 +103,14 @@ export const offerRepeatEpic = createRequestEpic<ReturnType<typeof repeatOffer>,
       state.main.bids.offerInProgressView.isOpen
         ? [repeatOfferReject(text)]
         : [repeatOfferReject(text), setRepeatErrorPopup(text)];
-    if (!transportId || !offerId) return refuse(translate(repeatFallback(confirm)));
+    if (!transportId || !offerId) return refuse(text(repeatFallback(confirm)));
     const result = await api.offerRepeat(offerId, { confirm, transport: { id: transportId } });
     if (isAcceptedAnswer(result)) {
       return [repeatOfferFulfilled(), loadBids(true), setIsOpenRepeatResultPopup(true, confirm)];
     }
     return refuse(failureText(result, repeatFallback(confirm)));
   },
-  reject: (text) => repeatOfferReject(text ? `Error: ${text}` : 'Error'),
+  reject: (message) => repeatOfferReject(rejectionText(message)),
 });
 
 export const offerInProgressEpics: AppEpic<BidsApi> = combineEpics(

@@ -1,9 +1,9 @@
 import { EMPTY, filter, mergeMap, of } from 'rxjs';
 
-import { container } from 'app/core/di';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import type { ApiResult } from 'app/core/network/ApiResult';
+import { rejectionText } from 'app/core/network/rejectionText';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
@@ -39,9 +39,6 @@ export type CheckpointEpicConfig = {
   rejected: (error: string | null, fieldsErrors?: FieldsErrors) => AppAction;
   openSuccessPopup: () => AppAction;
 };
-
-const translate = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
 
 const joined = (found: string | string[]) => (Array.isArray(found) ? found.join(' ') : found);
 
@@ -89,15 +86,15 @@ export const createConfirmEpic = (config: CheckpointEpicConfig) =>
         monitoring.finishTransactionSuccessfully();
         return [config.fulfilled(), config.openSuccessPopup()];
       }
-      const message = joined(getResponseError(result, translate(config.fallback)));
+      const message = joined(getResponseError(result, text(config.fallback)));
       monitoring.finishTransactionWithError(message);
       const record = result.body as { errors?: unknown } | null | undefined;
       if (record && typeof record === 'object' && record.errors) {
         const { fieldsErrors, rest } = config.transforms.splitRefusal(record);
-        const general = rest.length > 0 ? `Error: ${rest.join('\n')}` : null;
+        const general = rest.length > 0 ? rejectionText(rest.join('\n')) : null;
         return config.rejected(general, fieldsErrors);
       }
-      return config.rejected(message ? `Error: ${message}` : 'Error', {});
+      return config.rejected(rejectionText(message), {});
     },
-    reject: (text) => config.rejected(text ? `Error: ${text}` : 'Error', {}),
+    reject: (message) => config.rejected(rejectionText(message), {}),
   });

@@ -1,5 +1,5 @@
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
+import { isRecord } from 'app/core/utils/transforms/read';
 
 import type {
   CheckpointFormData,
@@ -9,9 +9,6 @@ import type {
 } from './checkpointTypes';
 
 type TextField = 'waybill_number' | 'tare_weight' | 'gross_weight';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A weight text as a number; null for anything that is not one (an empty text included). */
 export function readWeight(text: unknown): number | null {
@@ -64,9 +61,6 @@ const textsOf = (value: unknown): string[] =>
       ? value.filter((item): item is string => typeof item === 'string' && item !== '')
       : [];
 
-const fillFieldText = () =>
-  container.getService(LocalizationService).getTranslations()['bids.offerLoading.fillField'];
-
 /** The form functions of one checkpoint sheet, over the text fields it has. */
 export function createCheckpointTransforms(
   textFields: readonly TextField[],
@@ -91,9 +85,9 @@ export function createCheckpointTransforms(
     /** "Please fill in this field" under every empty entry; nothing else is checked. */
     validatePatchAndData(form: CheckpointFormData): FieldsErrors {
       const errors: FieldsErrors = {};
-      if (!form.main_page?.imagePath) errors.main_page = fillFieldText();
+      if (!form.main_page?.imagePath) errors.main_page = text('bids.offerLoading.fillField');
       for (const name of textFields) {
-        if (!form[name]?.value) errors[name] = fillFieldText();
+        if (!form[name]?.value) errors[name] = text('bids.offerLoading.fillField');
       }
       return errors;
     },

@@ -1,15 +1,14 @@
 import { combineEpics } from 'redux-observable';
 import { catchError, defer, EMPTY, filter, from, map, mergeMap, takeUntil } from 'rxjs';
 
-import { container } from 'app/core/di';
-import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
-import { getResponseError } from 'app/core/network/requestHelpers';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
+import { isRecord } from 'app/core/utils/transforms/read';
 
 import type { BidsApi } from '../../api/bidsApi';
 import type { BidCapability } from '../../constants/bidDetailedViewConstants';
@@ -54,20 +53,6 @@ import {
   updateTenderDataFulfilled,
   updateTenderOffers,
 } from './tenderCreationViewActions';
-
-const text = (key: DictionaryKey) =>
-  container.getService(LocalizationService).getTranslations()[key];
-
-/** "Error: " and the message, or "Error" alone when there is none. */
-export const errorOf = (message: string) => (message ? `Error: ${message}` : 'Error');
-
-function failureText(result: ApiResult | null | undefined, fallback?: DictionaryKey) {
-  const found = getResponseError(result, fallback ? text(fallback) : undefined);
-  return errorOf(Array.isArray(found) ? found.join(' ') : found);
-}
-
-const isRecord = (body: unknown): body is Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
 
 /** A record came back; a page in place of the backend's JSON is no success. */
 const answeredRecord = (
@@ -117,7 +102,7 @@ export const loadTenderOffersEpic = createRequestEpic<
       _transformTenderOffersResponse(result.body.data, true),
     );
   },
-  reject: (message) => loadTenderCreationTenderOffersRejected(errorOf(message)),
+  reject: (message) => loadTenderCreationTenderOffersRejected(rejectionText(message)),
 });
 
 export const createTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
@@ -139,7 +124,7 @@ export const createTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
       switchOfferStatus(),
     ];
   },
-  reject: (message) => createNewTenderOfferRejected(errorOf(message)),
+  reject: (message) => createNewTenderOfferRejected(rejectionText(message)),
 });
 
 export const updateTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
@@ -159,7 +144,7 @@ export const updateTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
       loadTenderCreationTenderOffers(),
     ];
   },
-  reject: (message) => updateMyTenderOfferRejected(errorOf(message)),
+  reject: (message) => updateMyTenderOfferRejected(rejectionText(message)),
 });
 
 export const deleteTenderOfferEpic = createRequestEpic<
@@ -177,7 +162,7 @@ export const deleteTenderOfferEpic = createRequestEpic<
       loadTenderCreationTenderOffers(),
     ];
   },
-  reject: (message) => deleteTenderOfferRejected(errorOf(message)),
+  reject: (message) => deleteTenderOfferRejected(rejectionText(message)),
 });
 
 export const deleteTenderEpic = createRequestEpic<AppAction, BidsApi>({
@@ -190,7 +175,7 @@ export const deleteTenderEpic = createRequestEpic<AppAction, BidsApi>({
     }
     return [deleteTenderFulfilled(), closeTenderCreationView(), closeBidDetailedView(), loadBids()];
   },
-  reject: (message) => deleteTenderRejected(errorOf(message)),
+  reject: (message) => deleteTenderRejected(rejectionText(message)),
 });
 
 export const finishTenderEpic = createRequestEpic<ReturnType<typeof finishTender>, BidsApi>({
@@ -204,7 +189,7 @@ export const finishTenderEpic = createRequestEpic<ReturnType<typeof finishTender
     }
     return finishTenderFulfilled();
   },
-  reject: (message) => finishTenderRejected(errorOf(message)),
+  reject: (message) => finishTenderRejected(rejectionText(message)),
 });
 
 function refreshedRecord(body: BidResponse): TenderData {

@@ -1,7 +1,6 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 
-import { container } from 'app/core/di';
-import { LocalizationService } from 'app/core/localization/LocalizationService';
+import { text, translations } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 
@@ -65,8 +64,6 @@ export type TenderCreationViewState = {
   isCancelledNoticeOpen: boolean;
 };
 
-const translations = () => container.getService(LocalizationService).getTranslations();
-
 // Built once: the default texts keep the language of that moment, and every close restores them.
 let firstRecord: { builtAt: Date; paymentDefaultError: string; weightDefaultError: string } | null =
   null;
@@ -105,7 +102,7 @@ function closedModal(): ResultModalState {
 
 const failedModal = (message: string): ResultModalState => ({
   isOpen: true,
-  title: translations()['bids.tenderCreation.error'],
+  title: text('bids.tenderCreation.error'),
   message,
   isError: true,
 });
