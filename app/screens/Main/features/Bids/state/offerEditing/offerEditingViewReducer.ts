@@ -54,7 +54,10 @@ export const createOfferEditingViewInitialState = (): OfferEditingViewState => (
 const translate = (key: DictionaryKey) =>
   container.getService(LocalizationService).getTranslations()[key];
 
-function fieldError(state: OfferEditingViewState, change: FieldChange): string | null {
+function fieldError(
+  state: OfferEditingViewState,
+  change: FieldChange<OfferViewFormData>,
+): string | null {
   const { fieldName, fieldData } = change;
   if (fieldName === 'payment') {
     const held = state.errors.payment ?? null;
