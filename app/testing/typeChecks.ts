@@ -9,6 +9,15 @@ import { defineFeature } from 'app/core/store/feature';
 import { credentialsReducer, saveSessionToken } from 'app/core/store/slices/credentials';
 import { setSignedIn, settingsInitialState } from 'app/core/store/slices/settings';
 import { setTabBarItem } from 'app/core/store/slices/common';
+import type { FieldChange } from 'app/core/utils/formEditHelpers';
+import { changeFormField as changeBidFilter } from 'app/screens/Main/features/Bids/state/bidFilters/bidFiltersViewActions';
+
+// A form with a section, as the document forms hold them.
+type PassportForm = {
+  passport: { series: { value: string }; number: { value: string } };
+  comment: { value: string };
+};
+const passportChange = (change: FieldChange<PassportForm>) => change;
 
 export const checks = [
   // A reducer case reads the payload its creator gives: a boolean has no length.
@@ -49,4 +58,16 @@ export const checks = [
     slices: { nowhere: { reducer: credentialsReducer, persist: 'none', signOut: 'reset' } },
     epics: [],
   }),
+
+  // A form's change names one of its fields.
+  changeBidFilter({ fieldName: 'prepaid', fieldData: { value: true } }),
+  // @ts-expect-error the filters form has no field `cargo`
+  changeBidFilter({ fieldName: 'cargo', fieldData: { value: true } }),
+
+  // A dotted name reaches a field of a section, and only one the section holds.
+  passportChange({ fieldName: 'passport.number', fieldData: { value: '123456' } }),
+  // @ts-expect-error the passport section has no field `issuedBy`
+  passportChange({ fieldName: 'passport.issuedBy', fieldData: { value: '' } }),
+  // @ts-expect-error a field record is no section: `comment.value` names no field
+  passportChange({ fieldName: 'comment.value', fieldData: { value: '' } }),
 ];

@@ -6,6 +6,7 @@ import { changeFormField } from 'app/screens/Main/features/Bids/state/bidCreatio
 import {
   bidCreationViewReducer,
   defaultState,
+  type BidCreationData,
 } from 'app/screens/Main/features/Bids/state/bidCreation/bidCreationViewReducer';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
@@ -38,9 +39,9 @@ const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?
   server.app.inject({ method, url, payload, headers: { authorization: `Token ${token}` } });
 
 /** The body the app posts for a filled form. */
-function appPayload(extra: FieldChange[] = []) {
+function appPayload(extra: FieldChange<BidCreationData>[] = []) {
   const [from, to] = server.store.places;
-  const changes: FieldChange[] = [
+  const changes: FieldChange<BidCreationData>[] = [
     { fieldName: 'customer', fieldData: { selectedCompany: server.store.customerCompanies[0] } },
     { fieldName: 'directionFrom', fieldData: { direction: { id: from!.id, place_id: from!.id } } },
     { fieldName: 'directionTo', fieldData: { direction: { id: to!.id } } },
@@ -101,7 +102,7 @@ test('a published bid shows under "my" and on the map', async () => {
   expect(points.map((point: { uuid: string }) => point.uuid)).toContain(id);
 });
 
-test.each<[string, FieldChange[], string]>([
+test.each<[string, FieldChange<BidCreationData>[], string]>([
   [
     'a weight above 50000',
     [{ fieldName: 'cargoWeight', fieldData: { value: '60000' } }],

@@ -6,8 +6,12 @@ import {
   useChangeFormDataActions,
   type DispatchChange,
   type FieldChange,
+  type FieldData,
   type FormDataActions,
 } from './formEditHelpers';
+
+// A form whose fields are not fixed: any name, any section.
+type OpenForm = Record<string, Record<string, FieldData>>;
 
 describe('applyFieldChange', () => {
   const data = {
@@ -50,7 +54,8 @@ describe('applyFieldChange', () => {
       { driverLicence: { number: { isOpen: true } } },
     ],
   ])('creates %s', (_name, fieldName, expected) => {
-    expect(applyFieldChange({}, { fieldName, fieldData: { isOpen: true } })).toEqual(expected);
+    const empty: OpenForm = {};
+    expect(applyFieldChange(empty, { fieldName, fieldData: { isOpen: true } })).toEqual(expected);
   });
 });
 
@@ -65,17 +70,17 @@ describe('useChangeFormDataActions', () => {
   });
 
   const setup = () => {
-    const sent: FieldChange[] = [];
+    const sent: FieldChange<OpenForm>[] = [];
     const order: string[] = [];
     dismiss.mockImplementation(() => {
       order.push('dismiss');
     });
-    const dispatchChange = (change: FieldChange) => {
+    const dispatchChange = (change: FieldChange<OpenForm>) => {
       order.push('dispatch');
       sent.push(change);
     };
-    const hook = renderHook<FormDataActions, { dispatch: DispatchChange }>(
-      ({ dispatch }) => useChangeFormDataActions(dispatch),
+    const hook = renderHook<FormDataActions<OpenForm>, { dispatch: DispatchChange<OpenForm> }>(
+      ({ dispatch }) => useChangeFormDataActions<OpenForm>(dispatch),
       {
         initialProps: { dispatch: dispatchChange },
       },

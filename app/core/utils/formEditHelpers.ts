@@ -6,16 +6,51 @@ import { isRecord } from './transforms/read';
 /** The values merged into one field's state. */
 export type FieldData = Readonly<Record<string, unknown>>;
 
+type Names<Data> = Extract<keyof Data, string>;
+
+// A field's state is a record; a list or a plain value is no field of its own.
+type IsRecord<T> = [T] extends [readonly unknown[]] ? false : [T] extends [object] ? true : false;
+
+type FieldNames<Data> = {
+  [K in Names<Data>]: IsRecord<NonNullable<Data[K]>> extends true ? K : never;
+}[Names<Data>];
+
+// A section groups field records: every member is a record.
+type IsSection<T> = IsRecord<T> extends true ? IsRecord<T[keyof T]> : false;
+
+type SectionPaths<Data> = {
+  [S in FieldNames<Data>]: IsSection<NonNullable<Data[S]>> extends true
+    ? `${S}.${FieldNames<NonNullable<Data[S]>>}`
+    : never;
+}[FieldNames<Data>];
+
+/** A field of the form `Data`: a key of it, or "section.field" for a field inside a section. */
+export type FieldPath<Data> = FieldNames<Data> | SectionPaths<Data>;
+
+/** The state record of the field `P` of `Data`. */
+export type FieldAt<Data, P> = P extends keyof Data
+  ? NonNullable<Data[P]>
+  : P extends `${infer S}.${infer I}`
+    ? S extends keyof Data
+      ? I extends keyof NonNullable<Data[S]>
+        ? NonNullable<NonNullable<Data[S]>[I]>
+        : never
+      : never
+    : never;
+
 /**
- * The payload of a form slice's change-field action. A name with a "." ("passport.number")
- * names a field inside a section of the slice's `data`.
+ * The payload of a form slice's change-field action: one field of `Data` and the values merged
+ * into its record. A name with a "." ("passport.number") names a field inside a section.
  */
-export type FieldChange<D extends FieldData = FieldData> = {
-  fieldName: string;
-  fieldData: D;
+export type FieldChange<Data, P extends FieldPath<Data> = FieldPath<Data>> = {
+  fieldName: P;
+  fieldData: FieldData;
 };
 
-export type DispatchChange = (change: FieldChange) => void;
+export type DispatchChange<Data> = (change: FieldChange<Data>) => void;
+
+// What the generic code below reads from any change.
+type AnyChange = { fieldName: string; fieldData: FieldData };
 
 const mergeField = (state: unknown, fieldData: FieldData): Record<string, unknown> => ({
   ...(isRecord(state) ? state : {}),
@@ -27,9 +62,9 @@ const mergeField = (state: unknown, fieldData: FieldData): Record<string, unknow
  * by `fieldData` (one level). For "section.field" the section is copied and the merge applied
  * inside it. `data` itself is not changed.
  */
-export function applyFieldChange<D extends object>(data: D, change: FieldChange): D {
+export function applyFieldChange<D extends object>(data: D, change: FieldChange<D>): D {
   const source = data as Record<string, unknown>;
-  const { fieldName, fieldData } = change;
+  const { fieldName, fieldData } = change as AnyChange;
   const dotAt = fieldName.indexOf('.');
   if (dotAt === -1) {
     return { ...source, [fieldName]: mergeField(source[fieldName], fieldData) } as D;
@@ -48,41 +83,50 @@ export const OVERLAY_CLOSE_STATE = { isOpen: false } as const;
 export const OVERLAY_MAP_OPEN_STATE = { isOpen: false, isMapOverlayOpen: true } as const;
 export const OVERLAY_MAP_CLOSE_STATE = { isOpen: false, isMapOverlayOpen: false } as const;
 
-export type FormDataActions = {
-  _getChangeHandler: (fieldName: string) => (fieldData: FieldData) => void;
-  _getOverlayOpen: (fieldName: string) => () => void;
-  _getOverlayClose: (fieldName: string) => () => void;
-  _getOverlayMapOpen: (fieldName: string) => () => void;
-  _getOverlayMapClose: (fieldName: string) => () => void;
+/** The handler makers over field names `Name`: a form's makers serve a form with fewer fields. */
+export type FieldMakers<Name extends string> = {
+  _getChangeHandler: (fieldName: Name) => (fieldData: FieldData) => void;
+  _getOverlayOpen: (fieldName: Name) => () => void;
+  _getOverlayClose: (fieldName: Name) => () => void;
+  _getOverlayMapOpen: (fieldName: Name) => () => void;
+  _getOverlayMapClose: (fieldName: Name) => () => void;
 };
+
+export type FormDataActions<Data> = FieldMakers<FieldPath<Data>>;
 
 /**
  * The per-field handler makers of a form screen; each handler sends a `FieldChange` through
  * `dispatchChange`. The change and open makers keep their identity while `dispatchChange` does.
+ * The form's data type is given, not inferred: `useChangeFormDataActions<BidFiltersFormData>(…)`.
  */
-export function useChangeFormDataActions(dispatchChange: DispatchChange): FormDataActions {
+export function useChangeFormDataActions<Data>(
+  dispatchChange: DispatchChange<NoInfer<Data>>,
+): FormDataActions<Data> {
+  // The makers are typed by `FormDataActions`; inside, a change is any name with its values.
+  const send = dispatchChange as (change: AnyChange) => void;
   const _getChangeHandler = useCallback(
-    (fieldName: string) => (fieldData: FieldData) => dispatchChange({ fieldName, fieldData }),
-    [dispatchChange],
+    (fieldName: string) => (fieldData: FieldData) => send({ fieldName, fieldData }),
+    [send],
   );
   const _getOverlayOpen = useCallback(
     (fieldName: string) => () => {
       Keyboard.dismiss();
-      dispatchChange({ fieldName, fieldData: OVERLAY_OPEN_STATE });
+      send({ fieldName, fieldData: OVERLAY_OPEN_STATE });
     },
-    [dispatchChange],
+    [send],
   );
   const overlayHandler = (fieldData: FieldData) => (fieldName: string) => () => {
     Keyboard.dismiss();
-    dispatchChange({ fieldName, fieldData });
+    send({ fieldName, fieldData });
   };
-  return {
+  const actions = {
     _getChangeHandler,
     _getOverlayOpen,
     _getOverlayClose: overlayHandler(OVERLAY_CLOSE_STATE),
     _getOverlayMapOpen: overlayHandler(OVERLAY_MAP_OPEN_STATE),
     _getOverlayMapClose: overlayHandler(OVERLAY_MAP_CLOSE_STATE),
   };
+  return actions as unknown as FormDataActions<Data>;
 }
 
 export const formEditHelpers = { useChangeFormDataActions };

@@ -107,7 +107,15 @@ export type {
   LocationEventPosition,
 } from './events';
 export { LOCATION_EVENTS } from './events';
-export type { DispatchChange, FieldChange, FieldData, FormDataActions } from './formEditHelpers';
+export type {
+  DispatchChange,
+  FieldAt,
+  FieldChange,
+  FieldData,
+  FieldMakers,
+  FieldPath,
+  FormDataActions,
+} from './formEditHelpers';
 export { applyFieldChange } from './formEditHelpers';
 export type {
   BidShareTexts,

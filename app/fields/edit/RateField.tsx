@@ -34,8 +34,9 @@ export type PaymentState = {
   isExpanded?: boolean;
   picker: PickerChoice;
   isPricePerKm?: boolean;
-  price?: number;
-  totalPrice?: number | '—';
+  /** A typed price may still be text; anything but a number shows as the lowest price. */
+  price?: number | string;
+  totalPrice?: number | string;
   hasVAT?: boolean;
   isPrepaid?: boolean;
   isOverload?: boolean;

@@ -43,7 +43,7 @@ export type TenderFieldProps = {
 const asText = (value: string | number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
-const longTime = (time: string | null | undefined) => {
+const longTime = (time: TimePickerValue['time']) => {
   const moment = parseTimeText(time);
   return moment ? formatDate(moment, true, true) : '';
 };

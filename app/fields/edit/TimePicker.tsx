@@ -15,7 +15,8 @@ import { PickerSheet } from './PickerSheet';
 import { formatTimeText, parseTimeText } from './timeText';
 import { useErrorLook } from './useErrorLook';
 
-export type TimePickerValue = { isOpen?: boolean; time?: string | null };
+/** `time` is the local date-time text the wheel gives, or a moment the form was opened with. */
+export type TimePickerValue = { isOpen?: boolean; time?: string | Date | null };
 
 export type TimePickerFieldProps = {
   value: TimePickerValue;

@@ -4,8 +4,7 @@ import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import type { BidCardData } from 'app/core/utils/transforms/types';
-import { BidSmallCard } from 'app/fields/cards/small/BidSmallCard';
+import { BidSmallCard, type BidSmallCardProps } from 'app/fields/cards/small/BidSmallCard';
 import { RouteMap } from 'app/maps/RouteMap';
 import { Text } from 'app/uikit/text/Text';
 
@@ -17,7 +16,8 @@ export type MinimapOverlayValue = {
   isOpen?: boolean;
   startLocation?: DisplayLocation;
   endLocation?: DisplayLocation;
-  cardData?: BidCardData | null;
+  /** What the small card under the map shows. */
+  cardData?: BidSmallCardProps['data'] | null;
 };
 
 export type MinimapOverlayProps = {

@@ -21,6 +21,7 @@ import { ConfirmablePicker, MessagePicker, VerificationPicker } from 'app/uikit/
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
+import type { BidCreationData } from '../state/bidCreation/bidCreationData';
 import {
   changeFormField,
   closeBidCreationView,
@@ -56,9 +57,7 @@ export const BidCreationView = observer(function BidCreationView() {
   const tendersAllowed = useAppSelector(
     (state) => state.global.cache.session.settings?.tendersAllowed === true,
   );
-  const faresData = useAppSelector(
-    (state) => (state.global.cache as { fares?: { data?: unknown } }).fares?.data,
-  );
+  const faresData = useAppSelector((state) => state.global.cache.fares.data);
   const insets = useSafeAreaInsets();
   const [isCodeOpen, setCodeOpen] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -67,7 +66,7 @@ export const BidCreationView = observer(function BidCreationView() {
   latest.current = { errors, isTender: data.bidType.type === 'tender' };
 
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<BidCreationData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
   const {
@@ -76,7 +75,7 @@ export const BidCreationView = observer(function BidCreationView() {
     _getOverlayClose: getOverlayClose,
     _getOverlayMapOpen: getOpenMap,
     _getOverlayMapClose: getCloseMap,
-  } = useChangeFormDataActions(dispatchChange);
+  } = useChangeFormDataActions<BidCreationData>(dispatchChange);
   const lists = useCreationLists({ configData: config, translations: t, data });
 
   const onClose = useCallback(() => dispatch(closeBidCreationView()), [dispatch]);
@@ -111,7 +110,7 @@ export const BidCreationView = observer(function BidCreationView() {
   }, [closeProfileModal, dispatch]);
 
   const enabled = canCreate(data, errors, tenderDateError, tendersAllowed);
-  const deliveryBases = data.deliveryBasis.items as never[];
+  const deliveryBases = data.deliveryBasis.items;
 
   return (
     <BottomSlidingView
@@ -169,7 +168,7 @@ export const BidCreationView = observer(function BidCreationView() {
           <Edit.Address.Overlay
             key={name}
             testID={`bidCreation.${name}.overlay`}
-            value={{ ...data[name], deliveryBases, withPlaceIdFilter: true } as never}
+            value={{ ...data[name], deliveryBases, withPlaceIdFilter: true }}
             onChange={getChangeHandler(name)}
             onClose={getOverlayClose(name)}
             onOpenMapOverlay={getOpenMap(name)}
@@ -219,14 +218,14 @@ export const BidCreationView = observer(function BidCreationView() {
         <LoaderOverlay isLoading={isLoading} />
       </ExternalOverlay>
       <Edit.Rate.Overlay
-        value={data.payment as never}
+        value={data.payment}
         title={t['bids.bidCreation.rate.measuringUnits']}
         items={lists.priceUnits}
         onChange={getChangeHandler('payment')}
         onClose={getOverlayClose('payment')}
       />
       <Edit.BidType.Overlay
-        value={data.bidType as never}
+        value={data.bidType}
         title={t['bids.bidCreation.bidType']}
         items={lists.bidTypes}
         onChange={getChangeHandler('bidType')}
@@ -235,7 +234,7 @@ export const BidCreationView = observer(function BidCreationView() {
       {(['deliveryTimeFrom', 'deliveryTimeTo'] as const).map((name) => (
         <Edit.DatePicker.Overlay
           key={name}
-          value={data[name] as never}
+          value={data[name]}
           onChange={getChangeHandler(name)}
           onClose={getOverlayClose(name)}
         />
@@ -253,21 +252,21 @@ export const BidCreationView = observer(function BidCreationView() {
         onClose={getOverlayClose('tenderEndTime')}
       />
       <Edit.TextPicker.Overlay
-        value={data.idleLossInPercent as never}
+        value={data.idleLossInPercent}
         title={t['bids.bidCreation.rate.measuringUnits']}
         items={lists.lossUnits}
         onChange={idleLossInPercentChangeHandler}
         onClose={getOverlayClose('idleLossInPercent')}
       />
       <Edit.TextPicker.Overlay
-        value={data.idleLoss as never}
+        value={data.idleLoss}
         title={t['bids.bidCreation.lossRate']}
         items={lists.lossValues}
         onChange={getChangeHandler('idleLoss')}
         onClose={getOverlayClose('idleLoss')}
       />
       <Edit.Contacts.Overlay
-        value={data.contacts as never}
+        value={data.contacts}
         onChange={getChangeHandler('contacts')}
         onClose={getOverlayClose('contacts')}
       />

@@ -2,9 +2,10 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
-import type { FieldData } from 'app/core/utils/formEditHelpers';
+import type { FieldData, FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
+import type { FareRow } from 'app/fields/edit/rateMath';
 import { FormContainer } from 'app/fields/FormContainer';
 import { Text } from 'app/uikit/text/Text';
 import { commonError } from 'app/uikit/theme';
@@ -22,12 +23,13 @@ import {
   priceUnitItems,
 } from './bidCreationRules';
 
+type Actions = FormDataActions<BidCreationData>;
 type Handlers = {
-  getChangeHandler: (fieldName: string) => (fieldData: FieldData) => void;
-  getOverlayOpen: (fieldName: string) => () => void;
-  getOverlayClose: (fieldName: string) => () => void;
-  getOpenMap: (fieldName: string) => () => void;
-  getCloseMap: (fieldName: string) => () => void;
+  getChangeHandler: Actions['_getChangeHandler'];
+  getOverlayOpen: Actions['_getOverlayOpen'];
+  getOverlayClose: Actions['_getOverlayClose'];
+  getOpenMap: Actions['_getOverlayMapOpen'];
+  getCloseMap: Actions['_getOverlayMapClose'];
 };
 
 export type BidCreationViewFormProps = Handlers & {
@@ -40,7 +42,7 @@ export type BidCreationViewFormProps = Handlers & {
   errors: Record<string, string | null>;
   tenderDateError: string | null;
   withoutScrollView?: boolean;
-  faresData: unknown;
+  faresData: readonly FareRow[] | undefined;
   scrollEnabled: boolean;
   setScrollEnabled: (enabled: boolean) => void;
   setScrollRef: (ref: unknown) => void;
@@ -87,8 +89,8 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
       <Edit.Route.Field
         testID="bidCreation.route"
         value={{
-          startLocation: data.directionFrom.direction.location as never,
-          endLocation: data.directionTo.direction.location as never,
+          startLocation: data.directionFrom.direction.location,
+          endLocation: data.directionTo.direction.location,
           distance: data.route.distance,
         }}
         onChange={getChangeHandler('route')}
@@ -120,7 +122,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
       {tendersAllowed ? (
         <Edit.BidType.Field
           testID="bidCreation.bidType"
-          value={data.bidType as never}
+          value={data.bidType}
           onOpen={getOverlayOpen('bidType')}
           placeholder={t['bids.bidCreation.bidType']}
         />
@@ -144,18 +146,16 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
       {isTender ? (
         <Edit.Tender.Field
           testID="bidCreation.tender"
-          value={
-            {
-              isTenderAutoMode: data.isTenderAutoMode.value,
-              minWeight: data.tenderMinWeight,
-              dayWeight: data.tenderDayWeight,
-              startTime: data.tenderStartTime,
-              endTime: data.tenderEndTime,
-            } as never
-          }
+          value={{
+            isTenderAutoMode: data.isTenderAutoMode.value,
+            minWeight: data.tenderMinWeight,
+            dayWeight: data.tenderDayWeight,
+            startTime: data.tenderStartTime,
+            endTime: data.tenderEndTime,
+          }}
           tenderStatus={NEW_TENDER_STATUS}
-          onOpen={getOverlayOpen as never}
-          onChange={getChangeHandler as never}
+          onOpen={getOverlayOpen}
+          onChange={getChangeHandler}
           onChangeTenderMode={getChangeHandler('isTenderAutoMode')}
           dateError={props.tenderDateError}
           minWeightError={errors.tenderMinWeight}
@@ -164,8 +164,8 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
       <Edit.Rate.Field
         testID="bidCreation.payment"
         value={{
-          payment: data.payment as never,
-          faresData: props.faresData as never,
+          payment: data.payment,
+          faresData: props.faresData,
           distance: data.route.distance,
           cargoWeight: data.cargoWeight.value,
         }}
@@ -173,7 +173,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
         onOpen={getOverlayOpen('payment')}
         error={errors.payment}
         changeScrollEnabled={props.setScrollEnabled}
-        switchItems={_getRateSwitchItems(t) as never}
+        switchItems={_getRateSwitchItems(t)}
         withRecommendedPrice
         withChangePriceType
       />
@@ -192,14 +192,14 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
       />
       <Edit.DatePicker.Field
         testID="bidCreation.deliveryTimeFrom"
-        value={data.deliveryTimeFrom as never}
+        value={data.deliveryTimeFrom}
         onOpen={getOverlayOpen('deliveryTimeFrom')}
         placeholder={t['bids.bidCreation.startDate']}
         withPlaceholder
       />
       <Edit.DatePicker.Field
         testID="bidCreation.deliveryTimeTo"
-        value={data.deliveryTimeTo as never}
+        value={data.deliveryTimeTo}
         onOpen={getOverlayOpen('deliveryTimeTo')}
         placeholder={t['bids.bidCreation.expirationDate']}
         withPlaceholder
@@ -233,20 +233,20 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
       <Display.HeadingText.Field text={t['bids.bidCreation.lossRate'].toUpperCase()} />
       <Edit.TextPicker.Field
         testID="bidCreation.idleLossInPercent"
-        value={data.idleLossInPercent as never}
+        value={data.idleLossInPercent}
         onOpen={getOverlayOpen('idleLossInPercent')}
         placeholder={t['bids.bidCreation.rate.measuringUnit']}
       />
       <Edit.TextPicker.Field
         testID="bidCreation.idleLoss"
-        value={data.idleLoss as never}
+        value={data.idleLoss}
         onOpen={getOverlayOpen('idleLoss')}
         placeholder={t['bids.bidCreation.lossRate']}
       />
       <Display.HeadingText.Field text={t['bids.bidCreation.contacts']} />
       <Edit.Contacts.Field
         testID="bidCreation.contacts"
-        value={data.contacts as never}
+        value={data.contacts}
         onChange={getChangeHandler('contacts')}
         onOpen={getOverlayOpen('contacts')}
       />

@@ -1,5 +1,6 @@
 import type { Translations } from 'app/core/localization/Translations';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
+import type { SwitchRow } from 'app/fields/edit';
 
 import { BID_TYPE, TENDER_TYPE } from '../constants/bidsFilterConstants';
 import type { BidCreationData } from '../state/bidCreation/bidCreationViewReducer';
@@ -10,7 +11,7 @@ export const WEIGHT_OR_RATE_OFFSET = 450;
 export const TRIPS_OR_IDLE_OFFSET = 750;
 
 /** The rate field's switch rows, each with the payment key it flips. */
-export const _getRateSwitchItems = (t: Translations) => [
+export const _getRateSwitchItems = (t: Translations): SwitchRow[] => [
   { title: t['bids.bidCreation.rate.prepayment'], storeKey: 'isPrepaid' },
   { title: t['bids.bidCreation.rate.overload'], storeKey: 'isOverload' },
   { title: t['bids.bidCreation.rate.cash'], storeKey: 'isCash' },
@@ -119,7 +120,7 @@ type Goods = readonly { name?: unknown; addition?: { default_price?: unknown } |
 export function cargoTypeChanges(
   cargo: { uuid: string; name: string },
   goods: Goods,
-): FieldChange[] {
+): FieldChange<BidCreationData>[] {
   const entry = goods.find((item) => item?.name === cargo.name);
   const price = entry?.addition?.default_price;
   return [
@@ -135,13 +136,13 @@ export function cargoTypeChanges(
 export function lossUnitChanges(picker: {
   currentValue: string;
   previousValue?: string;
-}): FieldChange[] {
+}): FieldChange<BidCreationData>[] {
   const unit = picker.currentValue;
   const before = picker.previousValue ?? '';
   const reset = unit === before ? [] : unit === '%' ? ['0,0'] : before === '%' ? ['0'] : [];
   return [
     ...reset.map((value) => ({
-      fieldName: 'idleLoss',
+      fieldName: 'idleLoss' as const,
       fieldData: { picker: { currentValue: value, previousValue: '', uuid: '' } },
     })),
     { fieldName: 'idleLossInPercent', fieldData: { picker } },

@@ -94,10 +94,11 @@ export const BidDetailedView = observer(function BidDetailedView() {
   });
 
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<BidDetailedData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getOverlayOpen, _getOverlayClose } = useChangeFormDataActions(dispatchChange);
+  const { _getOverlayOpen, _getOverlayClose } =
+    useChangeFormDataActions<BidDetailedData>(dispatchChange);
 
   const isTender = Boolean(data.isTender);
   const isOwner = isOwnTender(data.publisherName, companyName);

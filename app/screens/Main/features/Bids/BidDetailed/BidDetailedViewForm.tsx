@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { formatDate } from 'app/core/utils/dates';
+import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import { FormContainer } from 'app/fields/FormContainer';
 import { WideButton } from 'app/uikit/buttons';
@@ -30,8 +31,8 @@ export type BidDetailedViewFormProps = {
   isDriver: boolean;
   /** The sheet scrolls the body. */
   withoutScrollView?: boolean;
-  getOverlayOpen: (fieldName: string) => () => void;
-  getOverlayClose: (fieldName: string) => () => void;
+  getOverlayOpen: FormDataActions<BidDetailedData>['_getOverlayOpen'];
+  getOverlayClose: FormDataActions<BidDetailedData>['_getOverlayClose'];
   driverOnReply: () => void;
   driverOnOpen: () => void;
   driverOpenCreationTenderView: () => void;
@@ -119,7 +120,7 @@ export function BidDetailedViewForm(props: BidDetailedViewFormProps) {
           isOpen: minimapOpen,
           startLocation: data.directionFrom?.location,
           endLocation: data.directionTo?.location,
-          cardData: data.minimap?.cardData as never,
+          cardData: data.minimap?.cardData,
         }}
         onClose={getOverlayClose('minimap')}
       />

@@ -80,20 +80,18 @@ export const BidEditingView = observer(function BidEditingView() {
   const slice = useAppSelector((state) => state.main.bids.bidEditingView);
   const { isOpen, isLoading, isWarningDialogOpen, data, initialData, errors, error } = slice;
   const tenderDateError = slice.tenderDateError;
-  const faresData = useAppSelector(
-    (state) => (state.global.cache as { fares?: { data?: unknown } }).fares?.data,
-  );
+  const faresData = useAppSelector((state) => state.global.cache.fares.data);
   const insets = useSafeAreaInsets();
   const [menu, setMenu] = useState<'none' | 'actions' | 'reset' | 'delete'>('none');
   const latest = useRef(slice);
   latest.current = slice;
 
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions(dispatchChange);
+    useChangeFormDataActions<BidEditingData>(dispatchChange);
 
   // The sheet reports every close; only one while the slice still holds it open is the user's.
   const onClose = useCallback(() => {
@@ -171,18 +169,16 @@ export const BidEditingView = observer(function BidEditingView() {
           {isTender ? (
             <Edit.Tender.Field
               testID="bidEditing.tender"
-              value={
-                {
-                  isTenderAutoMode: data.isTenderAutoMode?.value,
-                  minWeight: data.tenderMinWeight,
-                  dayWeight: data.tenderDayWeight,
-                  startTime: data.tenderStartTime,
-                  endTime: data.tenderEndTime,
-                } as never
-              }
-              tenderStatus={status as never}
-              onOpen={_getOverlayOpen as never}
-              onChange={_getChangeHandler as never}
+              value={{
+                isTenderAutoMode: data.isTenderAutoMode?.value,
+                minWeight: data.tenderMinWeight,
+                dayWeight: data.tenderDayWeight,
+                startTime: data.tenderStartTime,
+                endTime: data.tenderEndTime,
+              }}
+              tenderStatus={status}
+              onOpen={_getOverlayOpen}
+              onChange={_getChangeHandler}
               onChangeTenderMode={_getChangeHandler('isTenderAutoMode')}
               dateError={tenderDateError}
             />
@@ -194,8 +190,8 @@ export const BidEditingView = observer(function BidEditingView() {
             <Edit.Rate.Field
               testID="bidEditing.payment"
               value={{
-                payment: data.payment as never,
-                faresData: faresData as never,
+                payment: data.payment,
+                faresData: faresData,
                 distance: data.route.distance,
                 cargoWeight: data.cargoWeight.value,
               }}
@@ -222,11 +218,11 @@ export const BidEditingView = observer(function BidEditingView() {
           {readOnly(
             'bidEditing.deliveryTimeFrom',
             t['bids.bidEditing.deliveryTimeFrom'],
-            formatDate(data.deliveryTimeFrom.date as never),
+            formatDate(data.deliveryTimeFrom.date),
           )}
           <Edit.DatePicker.Field
             testID="bidEditing.deliveryTimeTo"
-            value={data.deliveryTimeTo as never}
+            value={data.deliveryTimeTo}
             onOpen={_getOverlayOpen('deliveryTimeTo')}
             placeholder={t['bids.bidEditing.deliveryTimeTo']}
             withPlaceholder
@@ -260,7 +256,7 @@ export const BidEditingView = observer(function BidEditingView() {
           <Display.HeadingText.Field text={t['bids.bidEditing.contacts.heading']} />
           <Edit.Contacts.Field
             testID="bidEditing.contacts"
-            value={data.contacts as never}
+            value={data.contacts}
             onChange={_getChangeHandler('contacts')}
             onOpen={_getOverlayOpen('contacts')}
           />
@@ -349,7 +345,7 @@ export const BidEditingView = observer(function BidEditingView() {
           <LoaderOverlay isLoading={isLoading} />
         </ExternalOverlay>
         <Edit.DatePicker.Overlay
-          value={data.deliveryTimeTo as never}
+          value={data.deliveryTimeTo}
           onChange={onEndDate}
           onClose={_getOverlayClose('deliveryTimeTo')}
         />
@@ -366,7 +362,7 @@ export const BidEditingView = observer(function BidEditingView() {
           onClose={_getOverlayClose('tenderEndTime')}
         />
         <Edit.Contacts.Overlay
-          value={data.contacts as never}
+          value={data.contacts}
           onChange={_getChangeHandler('contacts')}
           onClose={_getOverlayClose('contacts')}
         />

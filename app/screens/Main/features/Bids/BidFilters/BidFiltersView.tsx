@@ -8,6 +8,7 @@ import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeo
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
+import type { BidFiltersFormData } from '../state/bidFilters/bidFiltersTypes';
 import {
   applyBidFilters,
   changeFormField,
@@ -45,10 +46,11 @@ export const BidFiltersView = observer(function BidFiltersView() {
   }, [isOpen, geolocation, dispatch]);
 
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<BidFiltersFormData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getOverlayOpen, _getOverlayClose } = useChangeFormDataActions(dispatchChange);
+  const { _getOverlayOpen, _getOverlayClose } =
+    useChangeFormDataActions<BidFiltersFormData>(dispatchChange);
   const getChangeHandler = useMemo(() => makeChangeHandler(dispatch), [dispatch]);
 
   const TrashAction = useCallback(

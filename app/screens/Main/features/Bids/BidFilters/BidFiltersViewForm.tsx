@@ -73,7 +73,7 @@ export function BidFiltersViewForm({
       maxValue={bounds.max}
       placeholder={sliderPlaceholder(t, label, unit, bounds)}
       expandedText={label}
-      value={data[fieldName] as never}
+      value={data[fieldName]}
       onChange={getChangeHandler(fieldName)}
       onOpen={getOverlayOpen(fieldName)}
     />
@@ -124,7 +124,7 @@ export function BidFiltersViewForm({
               testID="bidFilters.ordering"
               withDropdownIcon
               placeholder={t['bids.bidsListFilter.sorting']}
-              value={data.ordering as never}
+              value={data.ordering}
               onOpen={getOverlayOpen('ordering')}
             />
             {isDriver ? null : (
@@ -140,7 +140,7 @@ export function BidFiltersViewForm({
               testID="bidFilters.cargoTypes"
               multi
               placeholder={t['bids.bidsListFilter.cargoType']}
-              value={data.cargoTypes as never}
+              value={data.cargoTypes}
               onOpen={getOverlayOpen('cargoTypes')}
             />
             <Edit.Checkbox.Field
@@ -155,14 +155,14 @@ export function BidFiltersViewForm({
               testID="bidFilters.regionLoading"
               multi
               placeholder={t['bids.bidsListFilter.loadingArea']}
-              value={data.regionLoading as never}
+              value={data.regionLoading}
               onOpen={getOverlayOpen('regionLoading')}
             />
             <Edit.TextAutocomplete.Field
               testID="bidFilters.regionUnloading"
               multi
               placeholder={t['bids.bidsListFilter.dischargeArea']}
-              value={data.regionUnloading as never}
+              value={data.regionUnloading}
               onOpen={getOverlayOpen('regionUnloading')}
             />
             {slider('distance', t['bids.bidsListFilter.routeLength'], t.km, config.distance)}
@@ -174,7 +174,7 @@ export function BidFiltersViewForm({
                 max: BID_FILTERS_VIEW_MAX_DISTANCE,
               })}
               expandedText={t['bids.bidsListFilter.loadingRoute']}
-              value={data.distanceBeforeLoading as never}
+              value={data.distanceBeforeLoading}
               onChange={getChangeHandler('distanceBeforeLoading')}
               onOpen={getOverlayOpen('distanceBeforeLoading')}
             />
@@ -197,7 +197,7 @@ export function BidFiltersViewForm({
               testID="bidFilters.paymentType"
               withDropdownIcon
               placeholder={t['bids.bidsListFilter.paymentMethod']}
-              value={data.paymentType as never}
+              value={data.paymentType}
               onOpen={getOverlayOpen('paymentType')}
             />
             <Display.HeadingText.Field text={t['bids.bidsListFilter.date']} />
@@ -205,14 +205,14 @@ export function BidFiltersViewForm({
               testID="bidFilters.minDeliveryFrom"
               withPlaceholder
               placeholder={t['bids.bidsListFilter.startDate']}
-              value={data.minDeliveryFrom as never}
+              value={data.minDeliveryFrom}
               onOpen={getOverlayOpen('minDeliveryFrom')}
             />
             <Edit.DatePicker.Field
               testID="bidFilters.maxDeliveryFrom"
               withPlaceholder
               placeholder={t['bids.bidsListFilter.expirationDate']}
-              value={data.maxDeliveryFrom as never}
+              value={data.maxDeliveryFrom}
               onOpen={getOverlayOpen('maxDeliveryFrom')}
             />
           </>
@@ -235,13 +235,13 @@ export function BidFiltersViewForm({
           defaultEmpty
           title={t['bids.bidsListFilter.sort.title']}
           items={sortItems}
-          value={data.ordering as never}
+          value={data.ordering}
           onChange={getChangeHandler('ordering')}
           onClose={getOverlayClose('ordering')}
         />
         <Edit.CargoType.Overlay
           multi
-          value={data.cargoTypes as never}
+          value={data.cargoTypes}
           onChange={getChangeHandler('cargoTypes')}
           onClose={getOverlayClose('cargoTypes')}
         />
@@ -249,7 +249,7 @@ export function BidFiltersViewForm({
           multi
           items={regions}
           placeholder={t['bids.bidsListFilter.loadingArea']}
-          value={data.regionLoading as never}
+          value={data.regionLoading}
           onChange={getChangeHandler('regionLoading')}
           onClose={getOverlayClose('regionLoading')}
         />
@@ -257,7 +257,7 @@ export function BidFiltersViewForm({
           multi
           items={regions}
           placeholder={t['bids.bidsListFilter.dischargeArea']}
-          value={data.regionUnloading as never}
+          value={data.regionUnloading}
           onChange={getChangeHandler('regionUnloading')}
           onClose={getOverlayClose('regionUnloading')}
         />
@@ -266,17 +266,17 @@ export function BidFiltersViewForm({
           defaultEmpty
           title={t['bids.bidsListFilter.paymentMethod']}
           items={paymentItems}
-          value={data.paymentType as never}
+          value={data.paymentType}
           onChange={getChangeHandler('paymentType')}
           onClose={getOverlayClose('paymentType')}
         />
         <Edit.DatePicker.Overlay
-          value={data.minDeliveryFrom as never}
+          value={data.minDeliveryFrom}
           onChange={getChangeHandler('minDeliveryFrom')}
           onClose={getOverlayClose('minDeliveryFrom')}
         />
         <Edit.DatePicker.Overlay
-          value={data.maxDeliveryFrom as never}
+          value={data.maxDeliveryFrom}
           onChange={getChangeHandler('maxDeliveryFrom')}
           onClose={getOverlayClose('maxDeliveryFrom')}
         />

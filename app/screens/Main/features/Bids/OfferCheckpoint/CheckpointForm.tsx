@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
-import type { FormDataActions } from 'app/core/utils/formEditHelpers';
+import type { FieldMakers, FieldPath } from 'app/core/utils/formEditHelpers';
 import { unpackBidDataItem } from 'app/core/utils/transforms/unpackBidDataItem';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
@@ -13,7 +13,10 @@ import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
 import { shownNetWeight } from '../state/offerLoading/checkpointTransforms';
-import type { CheckpointViewState } from '../state/offerLoading/checkpointTypes';
+import type {
+  CheckpointFormData,
+  CheckpointViewState,
+} from '../state/offerLoading/checkpointTypes';
 import { imagePickerUploadOptions } from '../state/offerLoading/offerLoadingTransforms';
 
 import { OfferBidOverlay } from './OfferBidOverlay';
@@ -22,7 +25,8 @@ import { CONFIRM_BOTTOM_MARGIN, styles } from './OfferCheckpoint.styles';
 export type CheckpointFormProps = {
   view: CheckpointViewState;
   translations: Translations;
-  actions: FormDataActions;
+  /** The unloading sheet's makers too: its form holds the same fields and one more. */
+  actions: FieldMakers<FieldPath<CheckpointFormData>>;
   /** The loading sheet asks for the waybill number; the unloading one does not. */
   withWaybill: boolean;
   confirmText: string;
@@ -49,7 +53,7 @@ export function CheckpointForm({
   const [isBidOpen, setBidOpen] = useState(false);
   const { data, errors } = view;
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = actions;
-  const card = unpackBidDataItem(view.offerData.bid as never);
+  const card = unpackBidDataItem(view.offerData.bid);
   const net = shownNetWeight(data);
   const step = (n: number) => `${n}. `;
   const onWaybill = _getChangeHandler('waybill_number');

@@ -6,6 +6,7 @@ import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formE
 import { MessagePicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
+import type { CheckpointFormData } from '../state/offerLoading/checkpointTypes';
 import { openBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import {
   changeFormField,
@@ -22,10 +23,10 @@ export function OfferLoadingView() {
   const view = useAppSelector((state) => state.main.bids.offerLoadingView);
   const t = useLocalizationService().getTranslations();
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<CheckpointFormData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const actions = useChangeFormDataActions(dispatchChange);
+  const actions = useChangeFormDataActions<CheckpointFormData>(dispatchChange);
   const routes = view.offerData.routes;
 
   return (

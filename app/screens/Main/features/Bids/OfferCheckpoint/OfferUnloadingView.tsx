@@ -7,6 +7,7 @@ import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formE
 import { DialogPicker, MessagePicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
+import type { UnloadingFormData } from '../state/offerUnloading/offerUnloadingTransforms';
 import { openBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import { openOfferCreationView } from '../state/offerCreation/offerCreationViewActions';
 import { _transformOfferBidDataToOfferCreation } from '../state/offerInProgress/offerInProgressTransforms';
@@ -32,10 +33,10 @@ export function OfferUnloadingView() {
   const view = useAppSelector((state) => state.main.bids.offerUnloadingView);
   const t = useLocalizationService().getTranslations();
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<UnloadingFormData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const actions = useChangeFormDataActions(dispatchChange);
+  const actions = useChangeFormDataActions<UnloadingFormData>(dispatchChange);
   const { offerData } = view;
   const routes = offerData.routes;
   const result = view.data.repeatStatusModal;

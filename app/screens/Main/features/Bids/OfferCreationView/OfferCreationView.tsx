@@ -12,6 +12,7 @@ import { ConfirmablePicker } from 'app/uikit/pickers';
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
+import type { OfferCreationFormData } from '../api/offerTypes';
 import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import {
   changeFormField,
@@ -34,10 +35,10 @@ export function OfferCreationView() {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<OfferCreationFormData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const actions = useChangeFormDataActions(dispatchChange);
+  const actions = useChangeFormDataActions<OfferCreationFormData>(dispatchChange);
 
   const later = (delay: number, run: () => void) => {
     timers.current.push(setTimeout(run, delay));

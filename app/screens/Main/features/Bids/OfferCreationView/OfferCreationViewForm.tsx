@@ -14,6 +14,7 @@ import { MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
+import type { OfferCreationFormData } from '../api/offerTypes';
 import type { OfferCreationViewState } from '../state/offerCreation/offerCreationTypes';
 
 import { SEND_BUTTON_BOTTOM_MARGIN, styles } from './OfferCreationView.styles';
@@ -21,7 +22,7 @@ import { SEND_BUTTON_BOTTOM_MARGIN, styles } from './OfferCreationView.styles';
 export type OfferCreationViewFormProps = {
   view: OfferCreationViewState;
   translations: Translations;
-  actions: FormDataActions;
+  actions: FormDataActions<OfferCreationFormData>;
   /** Sends the offer when no field has an error. */
   onCreateOffer: () => void;
   /** Both sheets close and the trucks tab opens. */

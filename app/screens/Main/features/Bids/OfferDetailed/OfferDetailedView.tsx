@@ -16,6 +16,7 @@ import { ActionPicker, MessagePicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
+import type { OfferViewFormData } from '../api/offerTypes';
 import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import {
   changeFormField,
@@ -36,11 +37,11 @@ export function OfferDetailedView() {
   const t = useLocalizationService().getTranslations();
   const [isDeleteOpen, setDeleteOpen] = useState(false);
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<OfferViewFormData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions(dispatchChange);
+    useChangeFormDataActions<OfferViewFormData>(dispatchChange);
   // The sheet keeps the close handler of its first render: the handler reads the store now.
   const store = useStore<RootState>();
   const { data } = view;

@@ -16,6 +16,7 @@ import { ActionPicker, MessagePicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
+import type { OfferViewFormData } from '../api/offerTypes';
 import { closeOfferDetailedView } from '../state/offerDetailed/offerDetailedViewActions';
 import { getPatchData } from '../state/offerEditing/offerEditingTransforms';
 import {
@@ -40,11 +41,11 @@ export function OfferEditingView() {
   const t = useLocalizationService().getTranslations();
   const [isDeleteOpen, setDeleteOpen] = useState(false);
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<OfferViewFormData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions(dispatchChange);
+    useChangeFormDataActions<OfferViewFormData>(dispatchChange);
   const { data, errors } = view;
   const card = data.cardData;
 

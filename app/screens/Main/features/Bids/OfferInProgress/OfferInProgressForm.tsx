@@ -52,7 +52,7 @@ export function OfferInProgressForm({
 }: OfferInProgressFormProps) {
   const [isBidOpen, setBidOpen] = useState(false);
   const offer = offerData ?? {};
-  const card = unpackBidDataItem(offer.bid as never);
+  const card = unpackBidDataItem(offer.bid);
   const contact = transport?.contact ?? null;
   const truck = (transport?.transport ?? null) as Record<string, unknown> | null;
   const price = offer.price ?? '-';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { FieldPath } from 'app/core/utils/formEditHelpers';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -11,6 +12,7 @@ import {
   openTenderCreationView,
 } from '../state/tenderCreation/tenderCreationViewActions';
 import { _transformTenderResponseShape } from '../transforms/bidTransforms';
+import type { TenderViewData } from '../transforms/tenderHelpers';
 
 import { TenderCreationView } from './TenderCreationView';
 import { tenderConditions, tenderInfoTextKey } from './tenderRules';
@@ -137,7 +139,7 @@ describe('the footer and the info text', () => {
     fireEvent.press(screen.getByTestId('tenderCreation.makeOffer'));
     const disabled = () =>
       screen.getByTestId('tenderCreation.save.surface').props.accessibilityState?.disabled;
-    const type = (fieldName: string, value: string) =>
+    const type = (fieldName: FieldPath<TenderViewData>, value: string) =>
       act(() => {
         store.dispatch(changeFormField({ fieldName, fieldData: { value } }));
       });

@@ -4,7 +4,11 @@ import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
+import {
+  useChangeFormDataActions,
+  type FieldChange,
+  type FieldPath,
+} from 'app/core/utils/formEditHelpers';
 import { ConfirmablePicker, DialogPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
@@ -26,7 +30,7 @@ import {
   updateTenderData,
   updateTenderOffers,
 } from '../state/tenderCreation/tenderCreationViewActions';
-import { isTenderFinishedCheck } from '../transforms/tenderHelpers';
+import { isTenderFinishedCheck, type TenderViewData } from '../transforms/tenderHelpers';
 
 import { TenderCreationViewForm } from './TenderCreationViewForm';
 import { BOTTOM_INSET, TenderCreationViewStyles as styles } from './TenderCreationViewStyles';
@@ -56,12 +60,12 @@ export const TenderCreationView = observer(function TenderCreationView() {
   );
 
   const dispatchChange = useCallback(
-    (change: FieldChange) => dispatch(changeFormField(change)),
+    (change: FieldChange<TenderViewData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getChangeHandler } = useChangeFormDataActions(dispatchChange);
+  const { _getChangeHandler } = useChangeFormDataActions<TenderViewData>(dispatchChange);
   const getOverlaySwitchVisible = useCallback(
-    (fieldName: string, isOpen: boolean) => () =>
+    (fieldName: FieldPath<TenderViewData>, isOpen: boolean) => () =>
       dispatch(changeFormField({ fieldName, fieldData: { isOpen } })),
     [dispatch],
   );

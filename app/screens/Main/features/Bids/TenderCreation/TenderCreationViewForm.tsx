@@ -3,9 +3,10 @@ import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { formatDate } from 'app/core/utils/dates';
-import type { FieldData } from 'app/core/utils/formEditHelpers';
+import type { FieldPath, FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display, Edit, FormContainer } from 'app/fields/FormKit';
 import type { TenderOfferDeletionRequest } from 'app/fields/display';
+import type { TenderOffer as DisplayTenderOffer } from 'app/fields/display/tender/tenderOffer';
 import { BasicButton, WideButton } from 'app/uikit/buttons';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import {
@@ -18,7 +19,7 @@ import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
 import type { TenderCreationViewState } from '../state/tenderCreation/tenderCreationViewReducer';
-import { isTenderFinishedCheck } from '../transforms/tenderHelpers';
+import { isTenderFinishedCheck, type TenderViewData } from '../transforms/tenderHelpers';
 
 import {
   BOTTOM_INSET,
@@ -33,8 +34,8 @@ export type TenderCreationViewFormProps = {
   translations: Translations;
   isCreationPageOpen: boolean;
   setIsCreationPageOpen: (open: boolean) => void;
-  getChangeHandler: (fieldName: string) => (fieldData: FieldData) => void;
-  getOverlaySwitchVisible: (fieldName: string, isOpen: boolean) => () => void;
+  getChangeHandler: FormDataActions<TenderViewData>['_getChangeHandler'];
+  getOverlaySwitchVisible: (fieldName: FieldPath<TenderViewData>, isOpen: boolean) => () => void;
   onCreateTenderOffer: () => void;
   onUpdateTenderOffer: () => void;
   onOpenTenderBid: (childBidId: string | null) => void;
@@ -168,7 +169,8 @@ export function TenderCreationViewForm(props: TenderCreationViewFormProps) {
           <>
             <Display.HeadingText.Field text={t['bids.tenderCreation.listCurrentOffers']} />
             <Display.TenderOffersList.Field
-              tenderOffers={data.tenderOffers as never}
+              // The held offers keep the server's values unread; the list shows them as they came.
+              tenderOffers={data.tenderOffers as readonly DisplayTenderOffer[]}
               paymentSymbol={symbol}
               onDeleteTenderOffer={(request: TenderOfferDeletionRequest) =>
                 props.getChangeHandler('tenderOfferDeletionModal')(request)

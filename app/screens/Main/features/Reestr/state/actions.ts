@@ -1,6 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { FieldChange } from 'app/core/utils/formEditHelpers';
+import type { FieldChange, FieldData } from 'app/core/utils/formEditHelpers';
+
+// The sale filter forms are not built yet: any field name is taken.
+type SaleFiltersData = Record<string, FieldData>;
 
 export const REESTR_CHANGE_SWITCHER_VALUE = 'REESTR_CHANGE_SWITCHER_VALUE';
 export const REESTR_CHANGE_PRICES_TYPE = 'REESTR_CHANGE_PRICES_TYPE';
@@ -21,9 +24,12 @@ export const changeReestrPricesType = createAction(REESTR_CHANGE_PRICES_TYPE, (t
 }));
 
 export const saleSptFiltersActions = {
-  changeFormField: createAction(SALE_SPT_FILTERS_VIEW_CHANGE_FIELD, (change: FieldChange) => ({
-    payload: change,
-  })),
+  changeFormField: createAction(
+    SALE_SPT_FILTERS_VIEW_CHANGE_FIELD,
+    (change: FieldChange<SaleFiltersData>) => ({
+      payload: change,
+    }),
+  ),
 };
 export const applySaleSPTFiltersFulfilled = createAction(
   SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED,
@@ -31,9 +37,12 @@ export const applySaleSPTFiltersFulfilled = createAction(
 );
 
 export const saleFcaFiltersActions = {
-  changeFormField: createAction(SALE_FCA_FILTERS_VIEW_CHANGE_FIELD, (change: FieldChange) => ({
-    payload: change,
-  })),
+  changeFormField: createAction(
+    SALE_FCA_FILTERS_VIEW_CHANGE_FIELD,
+    (change: FieldChange<SaleFiltersData>) => ({
+      payload: change,
+    }),
+  ),
 };
 export const applySaleFCAFiltersFulfilled = createAction(
   SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED,

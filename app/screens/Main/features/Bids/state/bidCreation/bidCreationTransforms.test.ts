@@ -16,14 +16,14 @@ import {
 } from './bidCreationViewReducer';
 
 /** A filled plain bid, built through the slice as the form would. */
-function formOf(changes: FieldChange[]): BidCreationData {
+function formOf(changes: FieldChange<BidCreationData>[]): BidCreationData {
   return changes.reduce(
     (state, change) => bidCreationViewReducer(state, changeFormField(change)),
     defaultState,
   ).data;
 }
 
-const filled: FieldChange[] = [
+const filled: FieldChange<BidCreationData>[] = [
   { fieldName: 'customer', fieldData: { selectedCompany: { uuid: 'co-1', name: 'Агро' } } },
   {
     fieldName: 'directionFrom',
@@ -114,7 +114,7 @@ describe('_bidCreationPayload of a plain bid', () => {
   });
 
   it('adds the chosen dispatcher, carrier, parties and contact in their places', () => {
-    const state = [
+    const state: FieldChange<BidCreationData>[] = [
       { fieldName: 'dispatcher', fieldData: { selectedItem: { uuid: 'd-1', name: 'Иван' } } },
       { fieldName: 'whitelist', fieldData: { selectedItem: { uuid: 'w-1', name: 'Перевозчик' } } },
       { fieldName: 'cargoSender', fieldData: { inn: '6164000001', name: 'Отправитель' } },
@@ -165,7 +165,7 @@ describe('_bidCreationPayload of a plain bid', () => {
 });
 
 describe('_bidCreationPayload of a tender', () => {
-  const tender = (extra: FieldChange[]) =>
+  const tender = (extra: FieldChange<BidCreationData>[]) =>
     _bidCreationPayload(
       formOf([
         ...filled,

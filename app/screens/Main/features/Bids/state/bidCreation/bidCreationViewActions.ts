@@ -1,6 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
+import type {
+  BidCreationData,
+  ChoiceEntry,
+  DeliveryBasisItem,
+  PageCursor,
+} from './bidCreationData';
 
 export const BID_CREATION_VIEW_OPEN = 'BID_CREATION_VIEW_OPEN';
 export const BID_CREATION_VIEW_CLOSE = 'BID_CREATION_VIEW_CLOSE';
@@ -33,11 +39,7 @@ export const BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST =
 export const BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST_FULFILLED =
   'BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST_FULFILLED';
 
-/** A company, dispatcher or whitelisted carrier as the form offers it. */
-export type ChoiceEntry = { uuid: string; name: string };
-export type PageCursor = { next: string | null; previous: string | null };
-/** A delivery basis as both address overlays offer it. */
-export type DeliveryBasisItem = Readonly<Record<string, unknown>>;
+export type { ChoiceEntry, DeliveryBasisItem, PageCursor } from './bidCreationData';
 
 type Listed = { uuid?: unknown; name?: unknown };
 
@@ -46,7 +48,7 @@ export const closeBidCreationView = createAction(BID_CREATION_VIEW_CLOSE);
 export const checkBidCreationPossibility = createAction(BID_CREATION_VIEW_CHECK_POSSIBILITY);
 export const changeFormField = createAction(
   BID_CREATION_VIEW_CHANGE_FIELD,
-  (payload: FieldChange) => ({ payload }),
+  (payload: FieldChange<BidCreationData>) => ({ payload }),
 );
 export const resetForm = createAction(BID_CREATION_VIEW_RESET_FORM);
 export const closeResultModal = createAction(BID_CREATION_VIEW_CLOSE_RESULT_MODAL);

@@ -1,7 +1,7 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { AppAction } from 'app/core/store/actionTypes';
-import type { FieldData } from 'app/core/utils/formEditHelpers';
+import type { FieldData, FieldPath } from 'app/core/utils/formEditHelpers';
 
 import {
   changeFormField,
@@ -24,6 +24,7 @@ import {
   defaultState,
   type BidCreationViewState,
 } from './bidCreationViewReducer';
+import type { BidCreationData } from './bidCreationData';
 
 const NOW = new Date('2026-12-01T09:00:00Z').getTime();
 const at = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString();
@@ -32,8 +33,9 @@ const ru = (key: DictionaryKey) => RuDictionary[key];
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-const change = (fieldName: string, fieldData: FieldData) =>
-  changeFormField({ fieldName, fieldData });
+type Name = FieldPath<BidCreationData>;
+
+const change = (fieldName: Name, fieldData: FieldData) => changeFormField({ fieldName, fieldData });
 const reduce = (actions: AppAction[], from: BidCreationViewState = defaultState) =>
   actions.reduce(bidCreationViewReducer, from);
 const asTender = [change('bidType', { type: 'tender' })];
@@ -71,7 +73,7 @@ describe('bidCreationViewReducer: cargo weight and trucks', () => {
 });
 
 describe('bidCreationViewReducer: ranges', () => {
-  test.each<[string, string, FieldData, string | null, AppAction[]?]>([
+  test.each<[string, Name, FieldData, string | null, AppAction[]?]>([
     ['cargo weight 0', 'cargoWeight', { value: '0' }, null],
     ['cargo weight 50000', 'cargoWeight', { value: '50000' }, null],
     ['cargo weight 50001', 'cargoWeight', { value: '50001' }, 'от 0 до 50000'],
@@ -166,7 +168,7 @@ describe('bidCreationViewReducer: tender times', () => {
       change('tenderEndTime', { time: end }),
     ]);
 
-  test.each<[string, Times, string, FieldData, DictionaryKey | null]>([
+  test.each<[string, Times, Name, FieldData, DictionaryKey | null]>([
     [
       'an empty start on opening the overlay',
       { start: '', end: '' },

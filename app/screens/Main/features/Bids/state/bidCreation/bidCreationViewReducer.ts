@@ -1,12 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { text as t } from 'app/core/localization/text';
-import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
+import { applyFieldChange, type FieldData, type FieldPath } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { ResultModalState } from '../../transforms/bidTransforms';
-import { isEmptyTime, isLater, isPast, type TenderTime } from '../tenderTimes';
+import { isEmptyTime, isLater, isPast } from '../tenderTimes';
 
 import {
   changeFormField,
@@ -24,18 +24,9 @@ import {
   openBidCreationView,
   resetForm,
   type ChoiceEntry,
-  type DeliveryBasisItem,
-  type PageCursor,
 } from './bidCreationViewActions';
+import { makeDefaultData, type BidCreationData } from './bidCreationData';
 
-const entry = (): ChoiceEntry => ({ uuid: '', name: '' });
-const text = () => ({ value: '' });
-const picker = (currentValue = '') => ({ currentValue, previousValue: '', uuid: '' });
-const direction = () => ({
-  isOpen: false,
-  isMapOverlayOpen: false,
-  direction: { id: '' as string | number, address: '', name: '', region: '', location: {} },
-});
 const closedModal = (): ResultModalState => ({
   isOpen: false,
   title: '',
@@ -43,64 +34,7 @@ const closedModal = (): ResultModalState => ({
   isError: false,
 });
 
-/** A fresh default form: one value record per field. */
-function makeDefaultData() {
-  return {
-    customer: {
-      isOpen: false,
-      cursor: { next: null, previous: null } as PageCursor,
-      allCompanies: [entry()],
-      selectedCompany: entry(),
-    },
-    deliveryBasis: { items: [] as DeliveryBasisItem[] },
-    dispatcher: { isOpen: false, items: [entry()], selectedItem: entry() },
-    whitelist: { isOpen: false, items: [entry()], selectedItem: entry() },
-    directionFrom: direction(),
-    directionTo: direction(),
-    route: { autoDistance: 0, distance: 0 },
-    cargoType: { isOpen: false, cargo: entry() },
-    cargoWeight: text(),
-    cargoPrice: text(),
-    payment: {
-      isOpen: false,
-      isExpanded: false,
-      picker: picker(),
-      isPricePerKm: false,
-      price: 10 as number | string,
-      totalPrice: '—',
-      isPrepaid: false,
-      isOverload: false,
-      isCash: false,
-      isBargain: false,
-      hasVAT: false,
-    },
-    cargoSender: { isOpen: false, inn: '', name: '' },
-    cargoRecipient: { isOpen: false, inn: '', name: '' },
-    deliveryTimeFrom: { isOpen: false, date: null as Date | string | null },
-    deliveryTimeTo: { isOpen: false, date: null as Date | string | null },
-    numberOfCars: { value: '', isDirty: false },
-    idlePrice: text(),
-    idleFrom: text(),
-    idleLossInPercent: { isOpen: false, picker: picker('%') },
-    idleLoss: { isOpen: false, picker: picker('0,0') },
-    contacts: {
-      isOpen: false,
-      onlyInChat: true,
-      contact: { uuid: '', name: '', phone: '' } as Record<string, unknown>,
-    },
-    bidType: { isOpen: false, type: null as string | null, items: [] as unknown[] },
-    isTenderAutoMode: { value: false },
-    tenderStartTime: { isOpen: false, time: '' as TenderTime },
-    tenderEndTime: { isOpen: false, time: '' as TenderTime },
-    tenderMinWeight: text(),
-    tenderDayWeight: text(),
-    comment: text(),
-    resultModal: closedModal(),
-    needProfileInfoModal: { isOpen: false },
-  };
-}
-
-export type BidCreationData = ReturnType<typeof makeDefaultData>;
+export type { BidCreationData } from './bidCreationData';
 
 export type BidCreationViewState = {
   isOpen: boolean;
@@ -228,7 +162,11 @@ function withCompany(data: BidCreationData, company: ChoiceEntry): BidCreationDa
   };
 }
 
-function changedData(data: BidCreationData, fieldName: string, fieldData: FieldData) {
+function changedData(
+  data: BidCreationData,
+  fieldName: FieldPath<BidCreationData>,
+  fieldData: FieldData,
+) {
   if (fieldName === 'customer') {
     const picked = fieldData.selectedCompany as Partial<ChoiceEntry> | undefined;
     const merged = applyFieldChange(data, { fieldName, fieldData });

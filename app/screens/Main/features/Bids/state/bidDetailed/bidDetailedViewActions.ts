@@ -73,7 +73,7 @@ export const unsuspendBidDetailedRejected = createAction(
 );
 export const changeFormField = createAction(
   BID_DETAILED_VIEW_CHANGE_FIELD,
-  (payload: FieldChange) => ({ payload }),
+  (payload: FieldChange<BidDetailedData>) => ({ payload }),
 );
 export const switchOfferStatus = createAction(BID_DETAILED_SWITCH_OFFER_STATUS);
 export const closeBidDetailedView = createAction(BID_DETAILED_VIEW_CLOSE);

@@ -1,7 +1,7 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { AppAction } from 'app/core/store/actionTypes';
-import type { FieldData } from 'app/core/utils/formEditHelpers';
+import type { FieldData, FieldPath } from 'app/core/utils/formEditHelpers';
 
 import { _transformBidResponseShape } from '../../transforms/bidTransforms';
 import { getTenderData } from '../../transforms/tenderHelpers';
@@ -27,6 +27,7 @@ import {
   createBidEditingViewInitialState,
   type BidEditingViewState,
 } from './bidEditViewReducer';
+import type { BidEditingData } from './bidEditingData';
 
 const NOW = new Date('2026-12-01T09:00:00Z').getTime();
 const HOUR = 3_600_000;
@@ -61,11 +62,12 @@ function withTimes({ start, end, previous = null }: Times, type = 'tender'): Bid
   };
 }
 
-const change = (fieldName: string, fieldData: FieldData) =>
-  changeFormField({ fieldName, fieldData });
+type Name = FieldPath<BidEditingData>;
+
+const change = (fieldName: Name, fieldData: FieldData) => changeFormField({ fieldName, fieldData });
 
 describe('bidEditViewReducer: field rules', () => {
-  test.each<[string, string, FieldData, string, string | null]>([
+  test.each<[string, Name, FieldData, string, string | null]>([
     ['a cargo weight of 25 is valid', 'cargoWeight', { value: '25' }, 'bid', null],
     ['a cargo weight of 0 is valid', 'cargoWeight', { value: '0' }, 'bid', null],
     ['a cargo weight above 50000 fails', 'cargoWeight', { value: '50001' }, 'bid', 'от 0 до 50000'],
@@ -131,7 +133,7 @@ describe('bidEditViewReducer: field rules', () => {
 });
 
 describe('bidEditViewReducer: tender times', () => {
-  test.each<[string, Times, string, FieldData, DictionaryKey | null]>([
+  test.each<[string, Times, Name, FieldData, DictionaryKey | null]>([
     [
       'an empty start on opening the overlay',
       { start: null, end: at(5) },

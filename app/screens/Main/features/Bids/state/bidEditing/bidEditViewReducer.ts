@@ -5,13 +5,8 @@ import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers
 import { fromTo } from 'app/core/utils/fromTo';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
-import {
-  makeInitialData,
-  type BidData,
-  type ResultModalState,
-} from '../../transforms/bidTransforms';
-import type { BidDetailedData } from '../bidDetailed/bidDetailedTypes';
-import { isEmptyTime, isLater, isPast, type TenderTime } from '../tenderTimes';
+import type { ResultModalState } from '../../transforms/bidTransforms';
+import { isEmptyTime, isLater, isPast } from '../tenderTimes';
 
 import {
   changeFormField,
@@ -28,39 +23,9 @@ import {
   saveBidEditingDataRejected,
   setWarningDialogOpen,
 } from './bidEditingViewActions';
+import { makeEditingInitialData, type BidEditingData } from './bidEditingData';
 
-type Organization = { isOpen: boolean; inn: string; name: string };
-
-/** The bid as the editing sheet edits it. */
-export function makeEditingInitialData() {
-  const {
-    capabilities: _capabilities,
-    closeReplies: _closeReplies,
-    customer: _customer,
-    isOfferCreated: _isOfferCreated,
-    myTenderOfferStatus: _myTenderOfferStatus,
-    publisherName: _publisherName,
-    moreActionsModal: _moreActionsModal,
-    ...bid
-  } = makeInitialData();
-  const { isBargain: _isBargain, ...payment } = bid.payment;
-  return {
-    ...bid,
-    payment: payment as BidData['payment'],
-    cargoSender: { isOpen: false, inn: '', name: '' } as Organization,
-    cargoRecipient: { isOpen: false, inn: '', name: '' } as Organization,
-    tenderEndTime: { isOpen: false, time: null, previuosTime: null } as {
-      isOpen: boolean;
-      time: TenderTime;
-      previuosTime?: TenderTime;
-    },
-    codeModal: { isOpen: false },
-  };
-}
-
-/** The editing record; the opened bid brings every field of the detail record too. */
-export type BidEditingData = ReturnType<typeof makeEditingInitialData> &
-  Omit<Partial<BidDetailedData>, keyof ReturnType<typeof makeEditingInitialData>>;
+export { makeEditingInitialData, type BidEditingData } from './bidEditingData';
 
 export type BidEditingViewState = {
   isOpen: boolean;

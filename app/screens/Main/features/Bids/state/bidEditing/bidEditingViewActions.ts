@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { BidDetailedData } from '../bidDetailed/bidDetailedTypes';
+import type { BidEditingData } from './bidEditingData';
 
 export const BID_EDITING_VIEW_OPEN = 'BID_EDITING_VIEW_OPEN';
 export const BID_EDITING_VIEW_REOPEN = 'BID_EDITING_VIEW_REOPEN';
@@ -30,7 +31,7 @@ export const hideBidEditingView = createAction(BID_EDITING_VIEW_HIDE);
 export const closeBidEditingView = createAction(BID_EDITING_VIEW_CLOSE);
 export const changeFormField = createAction(
   BID_EDITING_VIEW_CHANGE_FIELD,
-  (payload: FieldChange) => ({ payload }),
+  (payload: FieldChange<BidEditingData>) => ({ payload }),
 );
 export const resetChanges = createAction(BID_EDITING_VIEW_RESET_CHANGES);
 export const saveBidEditingData = createAction(BID_EDITING_VIEW_SAVE_BID_DATA);

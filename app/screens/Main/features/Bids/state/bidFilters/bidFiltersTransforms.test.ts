@@ -25,7 +25,15 @@ describe('_transformFiltersData', () => {
     ['an ordering', { ordering: picker('-price') }, HERE, { ordering: '-price', kind: 'bid' }, 1],
     [
       'cargo types',
-      { cargoTypes: { isOpen: false, cargos: [{ uuid: 'c1' }, { uuid: 'c2' }] } },
+      {
+        cargoTypes: {
+          isOpen: false,
+          cargos: [
+            { uuid: 'c1', name: 'Пшеница' },
+            { uuid: 'c2', name: 'Ячмень' },
+          ],
+        },
+      },
       HERE,
       { kind: 'bid', cargo_type: ['c1', 'c2'] },
       1,

@@ -1,4 +1,5 @@
 import type { RepeatedQueryValue } from 'app/core/network/query';
+import type { ChoiceRecord } from 'app/fields/edit';
 
 import type { BidKind } from '../../constants/bidsFilterConstants';
 
@@ -10,7 +11,7 @@ export type FilterRegion = { name: string; uuid?: string; [key: string]: unknown
 export type BidFiltersFormData = {
   ordering: { isOpen: boolean; picker: Picker };
   tender: { value: boolean };
-  cargoTypes: { isOpen: boolean; cargos: { uuid: string; [key: string]: unknown }[] };
+  cargoTypes: { isOpen: boolean; cargos: ChoiceRecord[] };
   weight: Range;
   distance: Range;
   distanceBeforeLoading: { isOpen: boolean; leftValue?: number | null };

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { BidFilters, BidFiltersConfig } from './bidFiltersTypes';
+import type { BidFilters, BidFiltersConfig, BidFiltersFormData } from './bidFiltersTypes';
 
 export const BID_FILTERS_VIEW_OPEN = 'BID_FILTERS_VIEW_OPEN';
 export const BID_FILTERS_VIEW_LOAD_CONFIG = 'BID_FILTERS_VIEW_LOAD_CONFIG';
@@ -29,7 +29,7 @@ export const loadBidFiltersConfigFulfilled = createAction(
 export const loadBidFiltersConfigRejected = createAction(BID_FILTERS_VIEW_LOAD_CONFIG_REJECTED);
 export const changeFormField = createAction(
   BID_FILTERS_VIEW_CHANGE_FIELD,
-  (payload: FieldChange) => ({ payload }),
+  (payload: FieldChange<BidFiltersFormData>) => ({ payload }),
 );
 export const closeBidFiltersView = createAction(BID_FILTERS_VIEW_CLOSE);
 export const clearBidFilters = createAction(BID_FILTERS_VIEW_CLEAR);

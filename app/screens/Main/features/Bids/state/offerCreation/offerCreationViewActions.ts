@@ -2,7 +2,11 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { OfferCreationPayload, SelectableTransport } from '../../api/offerTypes';
+import type {
+  OfferCreationFormData,
+  OfferCreationPayload,
+  SelectableTransport,
+} from '../../api/offerTypes';
 
 import type { OfferCreationBid } from './offerCreationTypes';
 
@@ -44,7 +48,7 @@ export const loadOfferCreationTransportsRejected = createAction(
 );
 export const changeFormField = createAction(
   OFFER_CREATION_VIEW_CHANGE_FIELD,
-  (change: FieldChange) => ({ payload: change }),
+  (change: FieldChange<OfferCreationFormData>) => ({ payload: change }),
 );
 export const createNewOffer = createAction(OFFER_CREATION_VIEW_NEW_OFFER);
 export const createNewOfferFulfilled = createAction(OFFER_CREATION_VIEW_NEW_OFFER_FULFILLED);

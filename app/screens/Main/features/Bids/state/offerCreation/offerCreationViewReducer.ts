@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { fromTo } from 'app/core/utils/fromTo';
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
 
+import type { OfferCreationFormData } from '../../api/offerTypes';
 import {
   changeFormField,
   closeOfferCreationView,
@@ -15,6 +16,7 @@ import {
   openOfferCreationView,
 } from './offerCreationViewActions';
 import { _transformBidToOfferData, createOfferCreationFormData } from './offerCreationTransforms';
+
 import type { OfferCreationViewState } from './offerCreationTypes';
 
 export type { OfferCreationViewState } from './offerCreationTypes';
@@ -37,7 +39,10 @@ export const PRICE_PER_TON_MAX = 20000;
  * The price's error after a "payment" change; `held` when the change brings no price (or 0):
  * a new total or an opened overlay says nothing about the price.
  */
-function paymentError(state: OfferCreationViewState, change: FieldChange): string | null {
+function paymentError(
+  state: OfferCreationViewState,
+  change: FieldChange<OfferCreationFormData>,
+): string | null {
   const held = state.errors.payment ?? null;
   const { price, isPricePerKm } = change.fieldData as { price?: unknown; isPricePerKm?: unknown };
   if (price === undefined || price === null || price === 0) return held;

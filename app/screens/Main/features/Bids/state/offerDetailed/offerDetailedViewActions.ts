@@ -45,7 +45,7 @@ export const updateOfferDetailedData = createAction(
 );
 export const changeFormField = createAction(
   OFFER_DETAILED_VIEW_CHANGE_FIELD,
-  (change: FieldChange) => ({ payload: change }),
+  (change: FieldChange<OfferViewFormData>) => ({ payload: change }),
 );
 export const closeOfferDetailedView = createAction(OFFER_DETAILED_VIEW_CLOSE);
 

@@ -32,7 +32,7 @@ export const hideOfferEditingView = createAction(OFFER_EDITING_VIEW_HIDE);
 export const closeOfferEditingView = createAction(OFFER_EDITING_VIEW_CLOSE);
 export const changeFormField = createAction(
   OFFER_EDITING_VIEW_CHANGE_FIELD,
-  (change: FieldChange) => ({ payload: change }),
+  (change: FieldChange<OfferViewFormData>) => ({ payload: change }),
 );
 export const saveOfferEditingData = createAction(OFFER_EDITING_VIEW_SAVE_OFFER_DATA);
 export const saveOfferEditingDataFulfilled = createAction(

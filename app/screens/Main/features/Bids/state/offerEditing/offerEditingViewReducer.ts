@@ -49,7 +49,10 @@ export const createOfferEditingViewInitialState = (): OfferEditingViewState => (
   initialData: emptyRecord(),
 });
 
-function fieldError(state: OfferEditingViewState, change: FieldChange): string | null {
+function fieldError(
+  state: OfferEditingViewState,
+  change: FieldChange<OfferViewFormData>,
+): string | null {
   const { fieldName, fieldData } = change;
   if (fieldName === 'payment') {
     const held = state.errors.payment ?? null;

@@ -15,12 +15,12 @@ import type { CheckpointFormData, CheckpointViewState, FieldsErrors } from './ch
 type Id = string | number;
 
 /** The creators a checkpoint sheet's slice answers to. */
-export type CheckpointActions = {
+export type CheckpointActions<D extends CheckpointFormData = CheckpointFormData> = {
   open: ActionCreatorWithPreparedPayload<
     [OfferData, Id],
     { offerData: OfferData; activeTransportId: Id }
   >;
-  changeFormField: ActionCreatorWithPreparedPayload<[FieldChange], FieldChange>;
+  changeFormField: ActionCreatorWithPreparedPayload<[FieldChange<D>], FieldChange<D>>;
   close: ActionCreatorWithoutPayload;
   confirm: ActionCreatorWithoutPayload;
   confirmFulfilled: ActionCreatorWithoutPayload;
@@ -37,7 +37,7 @@ export type CheckpointActions = {
  */
 export function addCheckpointCases<D extends CheckpointFormData, S extends CheckpointViewState<D>>(
   builder: ActionReducerMapBuilder<S>,
-  actions: CheckpointActions,
+  actions: CheckpointActions<D>,
   openedForm: (data: Draft<S>['data'], kept: boolean) => Draft<S>['data'],
 ): ActionReducerMapBuilder<S> {
   return builder
@@ -57,7 +57,8 @@ export function addCheckpointCases<D extends CheckpointFormData, S extends Check
     })
     .addCase(actions.changeFormField, (state, { payload }) => ({
       ...state,
-      data: applyFieldChange(state.data, payload),
+      // The cases serve both sheets' forms: the change is one of the form `D` the slice holds.
+      data: applyFieldChange(state.data, payload as FieldChange<Draft<S>['data']>),
     }))
     .addCase(actions.close, (state) => ({ ...state, isOpen: false }))
     .addCase(actions.confirm, (state) => ({ ...state, isLoading: true, errors: {}, error: '' }))

@@ -28,8 +28,12 @@ import { splitRefusal as splitLoading } from './offerLoadingTransforms';
 
 const offer = (id = '5') => ({ id, uuid: id, routes: [{}, {}] }) as unknown as OfferData;
 
-const fill = (values: Record<string, string>) =>
-  Object.entries(values).map(([name, value]) =>
+// The typed names of a filled form, in the order given.
+const entriesOf = (values: Partial<Record<keyof typeof FULL, string>>) =>
+  Object.entries(values) as [keyof typeof FULL, string][];
+
+const fill = (values: Partial<Record<keyof typeof FULL, string>>) =>
+  entriesOf(values).map(([name, value]) =>
     changeFormField(
       name === 'main_page'
         ? { fieldName: name, fieldData: { imagePath: value } }
@@ -236,7 +240,7 @@ describe('the unloading', () => {
   it('sends no waybill number and shows a refused truck as the general text', async () => {
     const setup = await createAnsweringStore();
     setup.store.dispatch(openOfferUnloadingView(offer(), 7));
-    for (const [fieldName, value] of Object.entries(FULL)) {
+    for (const [fieldName, value] of entriesOf(FULL)) {
       if (fieldName === 'waybill_number') continue;
       setup.store.dispatch(
         changeUnloadingField({

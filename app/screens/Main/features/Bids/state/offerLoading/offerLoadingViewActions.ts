@@ -4,7 +4,7 @@ import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { OfferData } from '../../api/offerTypes';
 
-import type { FieldsErrors } from './checkpointTypes';
+import type { CheckpointFormData, FieldsErrors } from './checkpointTypes';
 
 type Id = string | number;
 
@@ -26,7 +26,7 @@ export const openOfferLoadingView = createAction(
 );
 export const changeFormField = createAction(
   OFFER_LOADING_VIEW_CHANGE_FIELD,
-  (change: FieldChange) => ({ payload: change }),
+  (change: FieldChange<CheckpointFormData>) => ({ payload: change }),
 );
 export const runValidationAndConfirmLoading = createAction(
   OFFER_LOADING_VIEW_RUN_VALIDATION_AND_CONFIRM,

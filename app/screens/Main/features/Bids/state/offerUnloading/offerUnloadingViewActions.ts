@@ -5,6 +5,8 @@ import type { FieldChange } from 'app/core/utils/formEditHelpers';
 import type { OfferData } from '../../api/offerTypes';
 import type { FieldsErrors } from '../offerLoading/checkpointTypes';
 
+import type { UnloadingFormData } from './offerUnloadingTransforms';
+
 type Id = string | number;
 
 export const OFFER_UNLOADING_VIEW_OPEN = 'OFFER_UNLOADING_VIEW_OPEN';
@@ -29,7 +31,7 @@ export const openOfferUnloadingView = createAction(
 );
 export const changeFormField = createAction(
   OFFER_UNLOADING_VIEW_CHANGE_FIELD,
-  (change: FieldChange) => ({ payload: change }),
+  (change: FieldChange<UnloadingFormData>) => ({ payload: change }),
 );
 export const runValidationAndConfirmUnloading = createAction(
   OFFER_UNLOADING_VIEW_RUN_VALIDATION_AND_CONFIRM,

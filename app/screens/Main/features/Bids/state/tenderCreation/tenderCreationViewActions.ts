@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { TenderData } from '../../transforms/bidTransforms';
-import type { TenderOffer } from '../../transforms/tenderHelpers';
+import type { TenderOffer, TenderViewData } from '../../transforms/tenderHelpers';
 
 export const TENDER_CREATION_VIEW_OPEN = 'TENDER_CREATION_VIEW_OPEN';
 export const TENDER_CREATION_VIEW_CLOSE = 'TENDER_CREATION_VIEW_CLOSE';
@@ -76,7 +76,7 @@ export const loadTenderCreationTenderOffersClean = createAction(
 );
 export const changeFormField = createAction(
   TENDER_CREATION_VIEW_CHANGE_FIELD,
-  (payload: FieldChange) => ({ payload }),
+  (payload: FieldChange<TenderViewData>) => ({ payload }),
 );
 export const createNewTenderOffer = createAction(TENDER_CREATION_VIEW_CREATE_NEW_OFFER);
 export const createNewTenderOfferFulfilled = createAction(

@@ -1,0 +1,36 @@
+import { makeInitialData, type BidData } from '../../transforms/bidTransforms';
+import type { BidDetailedData } from '../bidDetailed/bidDetailedTypes';
+import type { TenderTime } from '../tenderTimes';
+
+type Organization = { isOpen: boolean; inn: string; name: string };
+
+/** The bid as the editing sheet edits it. */
+export function makeEditingInitialData() {
+  const {
+    capabilities: _capabilities,
+    closeReplies: _closeReplies,
+    customer: _customer,
+    isOfferCreated: _isOfferCreated,
+    myTenderOfferStatus: _myTenderOfferStatus,
+    publisherName: _publisherName,
+    moreActionsModal: _moreActionsModal,
+    ...bid
+  } = makeInitialData();
+  const { isBargain: _isBargain, ...payment } = bid.payment;
+  return {
+    ...bid,
+    payment: payment as BidData['payment'],
+    cargoSender: { isOpen: false, inn: '', name: '' } as Organization,
+    cargoRecipient: { isOpen: false, inn: '', name: '' } as Organization,
+    tenderEndTime: { isOpen: false, time: null, previuosTime: null } as {
+      isOpen: boolean;
+      time: TenderTime;
+      previuosTime?: TenderTime;
+    },
+    codeModal: { isOpen: false },
+  };
+}
+
+/** The editing record; the opened bid brings every field of the detail record too. */
+export type BidEditingData = ReturnType<typeof makeEditingInitialData> &
+  Omit<Partial<BidDetailedData>, keyof ReturnType<typeof makeEditingInitialData>>;
