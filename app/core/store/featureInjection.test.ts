@@ -184,8 +184,12 @@ describe('features that join the store later', () => {
   });
 
   it('refuse a feature outside main, which has to start with the store', async () => {
-    const { injectFeatures } = await bootSmall(createMemoryStorage(), []);
     const globalFeature = START_FEATURES.find((feature) => feature.branch === 'global')!;
+    // Started without it but with the rest, so no branch is left without slices.
+    const { injectFeatures } = await bootSmall(
+      createMemoryStorage(),
+      START_FEATURES.filter((feature) => feature !== globalFeature),
+    );
     expect(() => injectFeatures([globalFeature])).toThrow(/must start with the store/);
   });
 });

@@ -37,6 +37,8 @@ async function openSheet() {
   act(() => {
     store.dispatch(openBidCreationView());
   });
+  // The address fields read their history from storage as they mount.
+  await act(async () => undefined);
   return { ...created, bids };
 }
 

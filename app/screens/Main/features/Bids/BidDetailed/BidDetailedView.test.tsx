@@ -181,6 +181,10 @@ test.each<[string[], string[]]>([
       ? 'BID_DETAILED_VIEW_RAISE_TO_TOP_LIST'
       : 'BID_DETAILED_VIEW_DELETE_BID',
   );
+  // The menu slides away after the tap.
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE);
+  });
 });
 
 it('keeps a blank in place of the more button without "edit" and "delete"', async () => {

@@ -75,6 +75,8 @@ it('opens the filters and the bid creation, and switches with the changed flag',
     ['BID_CREATION_VIEW_OPEN', undefined],
     ['BIDS_CHANGE_SWITCHER_VALUE', { value: 'my', isChanged: true }],
   ]);
+  // The opened creation's address fields read their history from storage.
+  await act(async () => undefined);
 });
 
 it('loads the list only for a box with a north-east latitude, again on each new box', async () => {
