@@ -25,10 +25,7 @@ import { TimePicker } from './TimePicker';
 import { TransportDriver } from './TransportDriver';
 import { TransportsCreation, TransportsDetailed, TransportsEditing } from './Transports';
 
-/**
- * The editable field kit, in catalogue order. A member without a part has no such key; the
- * members of the other field groups join as they are built.
- */
+/** The editable field kit, in catalogue order: a form names its fields' members from here. */
 export const Edit = {
   Address,
   AddressMinimap,
