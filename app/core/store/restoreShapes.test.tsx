@@ -45,7 +45,6 @@ async function signedInRecords() {
   return { storage, secureStorage };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function readSlices(storage: Storage, record: string): Record<string, any> {
   const raw = JSON.parse(storage.values.get(`persist:${record}`)!) as Record<string, string>;
   return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v)]));
