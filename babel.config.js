@@ -1,5 +1,9 @@
+const { checkBuildSettings } = require('./tools/buildSettings');
+
 module.exports = function (api) {
   api.cache(true);
+  // Jest runs under its own settings; every bundle is checked before it is built.
+  if (process.env.NODE_ENV !== 'test') checkBuildSettings(process.env);
   return {
     presets: ['babel-preset-expo'],
     env: {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { devSmsCode, startDevStack } from '../devserver/stack';
 
 import { API_PORT, WEB_PORT } from './harness';
+import { checkProductExport } from './productExport';
 import { Road } from './road';
 import type { E2EModule, E2ETest } from './types';
 
@@ -36,6 +37,15 @@ async function main(): Promise<number> {
     browser: true,
   });
   const { faults } = stack.server;
+  // Right after the test build: the product export must not take anything over from it.
+  if (!process.env.E2E_SKIP_BUILD) {
+    try {
+      checkProductExport();
+    } catch (error) {
+      await stack.stop();
+      throw error;
+    }
+  }
   let passed = 0;
   let failed = 0;
   try {

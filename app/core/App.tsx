@@ -2,7 +2,7 @@
 import './startup';
 
 import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { container, DIProvider } from 'app/core/di';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useDeepLinkingService } from 'app/core/linking/DeepLinkingService';
+import { LINKING } from 'app/core/linking/navigationLinking';
 import { CodePush } from 'app/core/monitoring/CodePush';
 import { SentryService, useSentryService } from 'app/core/monitoring/SentryService';
 import { navigationRef } from 'app/core/navigation/navigationRef';
@@ -29,11 +30,6 @@ import { APP_FONTS } from 'app/uikit/theme/fonts';
 import { ToastManager } from 'app/uikit/toasts';
 
 import { styles } from './App.styles';
-
-export const LINKING: LinkingOptions<Record<string, undefined>> = {
-  prefixes: ['tarnel-no://'],
-  config: { screens: { transport: 'transport' } },
-};
 
 function App() {
   const deepLinking = useDeepLinkingService();

@@ -17,7 +17,13 @@ export type TrackerSpanOptions = {
   parentSpan?: TrackerSpan;
 };
 
-export type TrackerInitOptions = { dsn: string; environment: string; tracesSampleRate: number };
+export type TrackerInitOptions = {
+  dsn: string;
+  environment: string;
+  tracesSampleRate: number;
+  /** The app's backend: the one host trace headers go to. */
+  backendUrl: string;
+};
 
 /** What the app uses of the error and performance tracker. */
 export type ErrorTrackerSdk = {

@@ -10,7 +10,12 @@ let sentry: SentryMock;
 
 // The SDK arrives through a deferred import.
 const loaded = () => new Promise((resolve) => setTimeout(resolve, 0));
-const options = { dsn: 'https://key@tracker.test/1', environment: 'staging', tracesSampleRate: 1 };
+const options = {
+  dsn: 'https://key@tracker.test/1',
+  environment: 'staging',
+  tracesSampleRate: 1,
+  backendUrl: 'https://backend.test',
+};
 
 beforeEach(() => {
   jest.resetModules();

@@ -1,25 +1,89 @@
-import type { Breadcrumb } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent, TransactionEvent } from '@sentry/react-native';
 
 import type { TrackerInitOptions } from './errorTracker.types';
 
-// Request addresses may carry typed search texts; breadcrumbs keep the path only.
-const stripQuery = (url: unknown) => (typeof url === 'string' ? url.split(/[?#]/)[0] : url);
+// Addresses carry typed search texts, names, INNs, positions and keys in their queries:
+// whatever the tracker keeps of one ends at its path.
+const ADDRESS_WITH_QUERY = /((?:[a-z][a-z\d+.-]*:\/\/[^\s?#]*)|(?:\/[^\s?#]*))[?#]\S*/gi;
 
-/** The tracker's settings on every platform: no personal data, no query texts. */
-export function trackerSettings({ dsn, environment, tracesSampleRate }: TrackerInitOptions) {
+/** A text with every address in it cut before its query and fragment. */
+export const stripQueries = (text: string): string => text.replace(ADDRESS_WITH_QUERY, '$1');
+
+const stripped = <T>(value: T): T =>
+  (typeof value === 'string' ? stripQueries(value.split(/[?#]/)[0] ?? '') : value) as T;
+
+// Keys of span data and breadcrumb data that hold an address or its parts.
+const ADDRESS_KEYS = ['url', 'from', 'to', 'http.url', 'url.full', 'server.address.full'];
+const QUERY_KEYS = ['http.query', 'http.fragment', 'url.query', 'url.fragment'];
+
+function cleanData<T extends Record<string, unknown> | undefined>(data: T): T {
+  if (!data) return data;
+  const out: Record<string, unknown> = { ...data };
+  for (const key of ADDRESS_KEYS) if (key in out) out[key] = stripped(out[key]);
+  for (const key of QUERY_KEYS) delete out[key];
+  return out as T;
+}
+
+type SpanJson = { description?: string; data?: Record<string, unknown> };
+
+function cleanSpan<S extends SpanJson>(span: S): S {
+  return {
+    ...span,
+    ...(typeof span.description === 'string'
+      ? { description: stripQueries(span.description) }
+      : {}),
+    ...(span.data ? { data: cleanData(span.data) } : {}),
+  };
+}
+
+function cleanRequest<E extends { request?: { url?: string; query_string?: unknown } }>(
+  event: E,
+): E {
+  if (!event.request) return event;
+  const { query_string: _dropped, ...request } = event.request;
+  return {
+    ...event,
+    request: { ...request, ...(request.url ? { url: stripped(request.url) } : {}) },
+  };
+}
+
+const originOf = (address: string): string | null => {
+  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(address);
+  return match ? match[0] : null;
+};
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The tracker's settings on every platform: no personal data, no query texts in what it
+ * keeps of addresses, and trace headers to the app's own backend only.
+ */
+export function trackerSettings({
+  dsn,
+  environment,
+  tracesSampleRate,
+  backendUrl,
+}: TrackerInitOptions) {
+  const origin = originOf(backendUrl);
   return {
     dsn,
     environment,
     tracesSampleRate,
     sendDefaultPii: false,
-    beforeBreadcrumb: (breadcrumb: Breadcrumb): Breadcrumb => {
-      if (breadcrumb.data && 'url' in breadcrumb.data) {
-        return {
-          ...breadcrumb,
-          data: { ...breadcrumb.data, url: stripQuery(breadcrumb.data.url) },
-        };
-      }
-      return breadcrumb;
+    // Anchored at the backend's origin, so no other host (nor one that merely starts alike,
+    // such as "api.host.evil") gets the headers.
+    tracePropagationTargets: origin ? [new RegExp(`^${escapeForPattern(origin)}(?:[/?#]|$)`)] : [],
+    beforeBreadcrumb: (breadcrumb: Breadcrumb): Breadcrumb =>
+      breadcrumb.data ? { ...breadcrumb, data: cleanData(breadcrumb.data) } : breadcrumb,
+    beforeSend: (event: ErrorEvent): ErrorEvent => cleanRequest(event),
+    beforeSendTransaction: (event: TransactionEvent): TransactionEvent => {
+      const cleaned = cleanRequest(event);
+      return {
+        ...cleaned,
+        ...(cleaned.transaction ? { transaction: stripQueries(cleaned.transaction) } : {}),
+        ...(cleaned.spans ? { spans: cleaned.spans.map(cleanSpan) } : {}),
+      };
     },
+    beforeSendSpan: <S extends SpanJson>(span: S): S => cleanSpan(span),
   };
 }

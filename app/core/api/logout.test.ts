@@ -46,6 +46,10 @@ function recordingDependencies(overrides: Partial<LogoutDependencies> = {}) {
       steps.push('clear address history');
       return true;
     },
+    clearImageCache: async () => {
+      steps.push('clear image cache');
+      return true;
+    },
     report: (error) => steps.push(`report ${String(error)}`),
     ...overrides,
   };
@@ -66,6 +70,7 @@ const ORDER = [
   'geolocation configure',
   'geolocation shutdown',
   'clear address history',
+  'clear image cache',
 ];
 
 describe('createLogout', () => {

@@ -24,6 +24,8 @@ export type LogoutDependencies = {
   sockets: SignOutSockets;
   geolocation: { shutdown(): void; stopTracking(): void; configure(): Promise<unknown> };
   clearHistory(): Promise<unknown>;
+  /** Empties the pictures kept on disk. */
+  clearImageCache(): Promise<unknown>;
   report(error: unknown): void;
 };
 
@@ -32,7 +34,7 @@ export type LogoutDependencies = {
  * user, both sockets, the user's data in `main`), while the token is still held, so
  * nothing of this account is sent or received under the next; then the user is
  * signed out, the session and token cleared, the loading flag set, position reporting
- * stopped and unaddressed, and the address history cleared. Every step runs whatever the one before did.
+ * stopped and unaddressed, the address history and the pictures on disk cleared. Every step runs whatever the one before did.
  */
 export function createLogout(deps: LogoutDependencies): () => void {
   const step = (run: () => void) => {
@@ -62,6 +64,9 @@ export function createLogout(deps: LogoutDependencies): () => void {
     step(() => {
       // Not awaited; a failed clearing is nobody's concern.
       deps.clearHistory().catch(() => undefined);
+    });
+    step(() => {
+      deps.clearImageCache().catch(() => undefined);
     });
   };
 }

@@ -21,9 +21,11 @@ export const ENVIRONMENT_ADDRESSES: Readonly<
     backendUrl: process.env.EXPO_PUBLIC_STAGING_BACKEND_URL || DEV_BACKEND_URL,
     websocketUrl: process.env.EXPO_PUBLIC_STAGING_WEBSOCKET_URL || DEV_WEBSOCKET_URL,
   },
+  // Never the development backend: a production bundle without its https/wss addresses is
+  // refused at build time (tools/buildSettings.js).
   production: {
-    backendUrl: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_URL || DEV_BACKEND_URL,
-    websocketUrl: process.env.EXPO_PUBLIC_PRODUCTION_WEBSOCKET_URL || DEV_WEBSOCKET_URL,
+    backendUrl: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_URL || '',
+    websocketUrl: process.env.EXPO_PUBLIC_PRODUCTION_WEBSOCKET_URL || '',
   },
 };
 

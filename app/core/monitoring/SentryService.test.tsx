@@ -97,7 +97,8 @@ describe('SentryService with a DSN', () => {
     expect(span?.options).toEqual({
       name: 'POST /bid',
       op: 'https',
-      attributes: { weight: 20, comment: 'звонить [redacted]' },
+      // A bid's comment is free text: it is left out whole.
+      attributes: { weight: 20 },
       parentSpan: transaction,
     });
     expect(span?.calls).toEqual([['setStatus', { code: 1 }], ['end']]);

@@ -40,7 +40,12 @@ export class SentryService {
     this.isEnabled = Boolean(dsn);
     this.routingInstrumentation = null;
     if (dsn) {
-      sdk.init({ dsn, environment: Environment.environment, tracesSampleRate: TRACES_SAMPLE_RATE });
+      sdk.init({
+        dsn,
+        environment: Environment.environment,
+        tracesSampleRate: TRACES_SAMPLE_RATE,
+        backendUrl: Environment.backendUrl,
+      });
       this.routingInstrumentation = sdk.createRoutingInstrumentation();
     }
     this.TouchEventBoundary = this.isEnabled ? sdk.TouchEventBoundary : passThrough;

@@ -41,7 +41,7 @@ describe('span data sanitizing', () => {
         cargo: { weight: 20, goods: [1, 2] },
         route: [{ lat: 55.7, contact_phone: '+7 999 123 45 67' }],
       },
-      { 'cargo.weight': 20, 'cargo.goods.0': 1, 'cargo.goods.1': 2, 'route.0.lat': 55.7 },
+      { 'cargo.weight': 20, 'cargo.goods.0': 1, 'cargo.goods.1': 2 },
     ],
     [
       'dates and sums, kept',
@@ -60,9 +60,35 @@ describe('span data sanitizing', () => {
     ['8 (999) 123 45 67', REDACTED],
     ['+44 20 7946 0958', REDACTED],
     ['Погрузка 15.01.2024 в 10:00, 20 т', 'Погрузка 15.01.2024 в 10:00, 20 т'],
+    ['ИНН 6164000001, р/с 40702810900000000001', `ИНН ${REDACTED}, р/с ${REDACTED}`],
   ])('redacts contacts in free text: %s', (text, expected) => {
-    expect(sanitizeSpanData({ comment: text })).toEqual({ comment: expected });
+    expect(sanitizeSpanData({ terms: text })).toEqual({ terms: expected });
     expect(redactText(text)).toBe(expected);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a telematics id', { ident: '864000000000001' }],
+    ['a VIN', { vin: 'XTA210990Y2766389' }],
+    ['a plate', { plate_number: 'А123ВС161' }],
+    ['a waybill', { waybill_number: 'W-77' }],
+    ['an address', { unload_address: 'Ростов, ул. Ленина 1' }],
+    ['a position', { lat: 47.2, lon: 39.7, latitude: 47.2, longitude: 39.7 }],
+    ['coordinates', { coordinates: [47.2, 39.7], location: { lat: 1 } }],
+    ['a passport series', { series: '4510' }],
+    ['a passport issuer', { issued_by: 'ОВД' }],
+    ['a passport date', { issue_date: '2010-01-01' }],
+    ['an account', { account: '40702810900000000001', checking_account: 'x' }],
+    ['a BIC and KPP', { bic: '046015207', kpp: '616401001' }],
+    ['a device id', { device_id: 'abc', deviceId: 'abc' }],
+    ['an INN given as a number', { company: 6164000001 }],
+    ["a bid's comment", { comment: 'Звонить Ивану' }],
+    ['the cargo sender and recipient', { cargo_sender: '6164000001', cargo_recipient: 'ООО' }],
+    ['a backend error text', { error: 'Пользователь Иванов не найден', message: 'x' }],
+  ])('drops %s', (_name, data) => {
+    expect(sanitizeSpanData({ ...data, status: 'new', count: 3 })).toEqual({
+      status: 'new',
+      count: 3,
+    });
   });
 
   test.each([
@@ -79,7 +105,8 @@ describe('span data sanitizing', () => {
     ['INN', true],
     ['confirmationCode', true],
     ['weight', false],
-    ['unload_address', false],
+    ['unload_address', true],
+    ['unloading_date', false],
     ['codename_x', false],
   ])('key %s is personal: %s', (key, expected) => {
     expect(isPersonalKey(key)).toBe(expected);

@@ -57,6 +57,48 @@ const PERSONAL_WORDS = new Set([
   'secret',
   'authorization',
   'auth',
+  // Vehicles and trips: telematics ids, VINs, plates, waybills.
+  'ident',
+  'vin',
+  'plate',
+  'plates',
+  'waybill',
+  'waybills',
+  // Places and positions.
+  'address',
+  'addresses',
+  'lat',
+  'lng',
+  'lon',
+  'latitude',
+  'longitude',
+  'coordinates',
+  'coords',
+  'position',
+  'positions',
+  'location',
+  // Document details apart from their record: series, issuer, date of issue.
+  'series',
+  'issue',
+  'issued',
+  'issuer',
+  // Bank and company details; device ids.
+  'account',
+  'bic',
+  'kpp',
+  'ogrn',
+  'device',
+  // Free texts: a bid's comment, the cargo's sender and recipient, backend error texts.
+  'comment',
+  'comments',
+  'sender',
+  'recipient',
+  'message',
+  'error',
+  'errors',
+  'text',
+  'note',
+  'description',
 ]);
 
 const MAX_DEPTH = 6;
@@ -78,15 +120,19 @@ const EMAIL = /[^\s@<>()",;:]+@[^\s@<>()",;:]+\.[a-z]{2,}/gi;
 const INTERNATIONAL_PHONE = /\+\d[\d\s().-]{8,}\d/g;
 const RUSSIAN_PHONE = /(?:\+7|\b[78])[\s(-]*\d{3}[\s)-]*\d{3}[\s-]*\d{2}[\s-]*\d{2}\b/g;
 const PHONE_ONLY = /^\+?[\d\s().-]+$/;
+// INNs, accounts, BICs, KPPs, OGRNs: nine digits and more.
+const LONG_DIGITS = /\d{9,}/g;
+const LONG_NUMBER = 1e8;
 
-/** Free text with any e-mail address or phone number in it replaced. */
+/** Free text with any e-mail address, phone number or long digit run in it replaced. */
 export function redactText(text: string): string {
   const digits = text.replace(/\D/g, '').length;
   if (PHONE_ONLY.test(text.trim()) && digits >= 10 && digits <= 15) return REDACTED;
   return text
     .replace(EMAIL, REDACTED)
     .replace(INTERNATIONAL_PHONE, REDACTED)
-    .replace(RUSSIAN_PHONE, REDACTED);
+    .replace(RUSSIAN_PHONE, REDACTED)
+    .replace(LONG_DIGITS, REDACTED);
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
@@ -97,7 +143,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
 
 /**
  * The data of a request as a span may carry it: flat attributes without personal
- * data, document data, codes or tokens. Subtrees under such keys are dropped whole;
+ * data, document data, vehicle and bank details, places, free texts, codes or tokens. Subtrees under such keys are dropped whole;
  * multipart forms and other non-plain values are left out.
  */
 export function sanitizeSpanData(data: unknown): SpanAttributes {
@@ -109,7 +155,9 @@ export function sanitizeSpanData(data: unknown): SpanAttributes {
     if (typeof value === 'string') {
       out[path] = redactText(value);
       count += 1;
-    } else if (typeof value === 'number' || typeof value === 'boolean') {
+    } else if (typeof value === 'boolean' || typeof value === 'number') {
+      // A number of nine digits and more is a detail (an INN, an account), not a count.
+      if (typeof value === 'number' && Math.abs(value) >= LONG_NUMBER) return;
       out[path] = value;
       count += 1;
     } else if (depth < MAX_DEPTH && (Array.isArray(value) || isPlainRecord(value))) {

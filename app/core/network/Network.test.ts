@@ -414,6 +414,26 @@ describe('the session steps', () => {
     );
   });
 
+  test.each<[string, string]>([
+    ['signed out', ''],
+    ['another account signed in', 'tok-B'],
+  ])(
+    'keeps a late renewal from an answer sent with the old token (%s meanwhile)',
+    async (_name, tokenMeanwhile) => {
+      let answer: (response: Response) => void = () => undefined;
+      const { client, deps, setToken } = setup({
+        token: 'tok-A',
+        answer: () => new Promise<Response>((resolve) => (answer = resolve)),
+      });
+      const pending = client.get('/user/settings');
+      await Promise.resolve();
+      setToken(tokenMeanwhile);
+      answer(json({ meta: { session_token: 'tok-A2' } }));
+      await pending;
+      expect(deps.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
   it('takes a token over from a session answer and carries it on the next request', async () => {
     let token = 'old';
     const calls: string[] = [];

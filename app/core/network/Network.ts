@@ -107,6 +107,8 @@ type Prepared = {
   json?: string;
   form?: MultipartForm | FormData;
   withAuth: boolean;
+  /** The token the call carries; a renewal is taken only while it is still the one in force. */
+  sentToken: string;
   isSessionPath: boolean;
 };
 
@@ -150,7 +152,8 @@ export function createNetwork(overrides: Partial<NetworkDependencies> = {}): Net
     }
     if (deps.platform.sendsUserAgent()) headers['User-Agent'] = deps.getUserAgent();
     headers['X-Accept-Api-Version'] = deps.getClientApiVersion();
-    if (options.withAuth) headers.Authorization = `Token ${deps.getSessionToken()}`;
+    const sentToken = options.withAuth ? deps.getSessionToken() : '';
+    if (options.withAuth) headers.Authorization = `Token ${sentToken}`;
 
     if (ENDPOINT_LOGGING_ENABLED) console.log(`endpoint(${method}): ${url}`);
     if (PAYLOAD_LOGGING_ENABLED) {
@@ -164,6 +167,7 @@ export function createNetwork(overrides: Partial<NetworkDependencies> = {}): Net
       json,
       form,
       withAuth: options.withAuth,
+      sentToken,
       isSessionPath: path.includes('user/session'),
     };
   }
@@ -196,8 +200,12 @@ export function createNetwork(overrides: Partial<NetworkDependencies> = {}): Net
         if (prepared.isSessionPath && (response.status === 401 || response.status === 403)) {
           deps.logout();
         }
+        // An answer that arrives after sign-out, or after another account signed in, is
+        // no renewal of the session in force: its token would bring the old session back.
         const token = sessionTokenOf(body);
-        if (token) deps.dispatch(saveSessionToken(token));
+        if (token && deps.getSessionToken() === prepared.sentToken) {
+          deps.dispatch(saveSessionToken(token));
+        }
       }
       return result;
     } catch {

@@ -194,6 +194,21 @@ describe('openPushNotificationEpic', () => {
       [],
     ],
     ['a push of another type does nothing', push({ type: 'NEW_CHAT', bid_uuid: BID }), true, []],
+    ...(
+      [
+        ['a bid id with a path', { type: 'NEW_BID', bid_uuid: '../user/session' }],
+        ['an offer id with a query', { type: 'NEW_OFFER', offer_uuid: '12?x=1' }],
+        ['a company id with a slash', { type: 'PRICEITEM_CHANGE', company_uuid: 'a/b' }],
+      ] as const
+    ).map(
+      ([name, data]) =>
+        [`${name} is no id: nothing is routed`, push(data), true, []] as [
+          string,
+          PushNotificationMessage,
+          boolean,
+          Entry[],
+        ],
+    ),
     ['a push without data does nothing', { notification: { body: 'x' } }, true, []],
   ])('%s', (_name, message, isDriver, expected) => {
     const { log, send, wait } = harness(openPushNotificationEpic, makeState({ isDriver }));

@@ -91,6 +91,10 @@ const job = (run: () => readonly AppAction[]): Observable<AppAction> =>
 const nonEmpty = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
+// A push's ids pass the links' check (digits or a UUID) before they open anything.
+const pushId = (value: unknown): string | null =>
+  typeof value === 'string' && isLinkId(value) ? value : null;
+
 export function routePush(
   message: PushNotificationMessage | undefined,
   state: RootState,
@@ -99,9 +103,9 @@ export function routePush(
   const data = message?.data;
   if (!data) return [];
   const type = data.type ?? '';
-  const bidId = nonEmpty(data.bid_uuid);
-  const offerId = nonEmpty(data.offer_uuid);
-  const companyId = nonEmpty(data.company_uuid);
+  const bidId = pushId(data.bid_uuid);
+  const offerId = pushId(data.offer_uuid);
+  const companyId = pushId(data.company_uuid);
 
   if (offerId && determinePushNotificationType(type, offerId) === OFFER_TYPE) {
     open(deps, state, REESTR_TAB_NAME);

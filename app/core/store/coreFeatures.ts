@@ -24,7 +24,15 @@ export const cacheFeature = defineFeature({
   name: 'cache',
   branch: 'global',
   group: 'app',
-  slices: { cache: { reducer: cacheReducer, persist: 'plain', signOut: 'keep' } },
+  slices: {
+    cache: {
+      reducer: cacheReducer,
+      persist: 'plain',
+      signOut: 'keep',
+      // Kept as the backend sent them.
+      looseKeys: ['session.api.versionRanges', 'session.verification'],
+    },
+  },
   epics: [cacheEpics],
   api: createCacheApi,
 });

@@ -16,6 +16,7 @@ import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotification
 import { SocketInstance } from 'app/core/realtime/SocketInstance';
 import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import { clearHistory } from 'app/fields/edit/addressHistory';
+import { clearImageDiskCache } from 'app/platform/imageCache';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { PermissionsService } from 'app/maps/services/PermissionsService';
 import type { SecureStorage } from 'app/platform/secureStore.types';
@@ -118,6 +119,7 @@ export function createAppStore({
     },
     geolocation,
     clearHistory: () => clearHistory(),
+    clearImageCache: () => clearImageDiskCache(),
     report: (error) => crashReporter.captureException(error),
   });
 

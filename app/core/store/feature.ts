@@ -20,6 +20,13 @@ export type SliceRecord<S> = {
   readonly persist: Persistence;
   /** 'reset': sign-out returns the slice to its defaults; 'keep': it survives sign-out. */
   readonly signOut: 'reset' | 'keep';
+  /**
+   * The `PERSIST_VERSION` at which the stored shape last changed (0 by default): a record
+   * written before it starts the slice from its defaults.
+   */
+  readonly version?: number;
+  /** Dotted paths whose stored value is kept whatever its kind (outside data kept as it came). */
+  readonly looseKeys?: readonly string[];
 };
 
 /**

@@ -24,11 +24,9 @@ bindStore(store);
 
 export type AppDispatch = typeof store.dispatch;
 
-// Browser-test builds only: lets the tests hand the page a session before the
-// sign-in screens exist. Never set in a product build.
+// Browser-test builds only. The flag is inlined at bundle time, so in any other build this
+// branch and the hook's module are left out of the bundle.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as { __TARNEL_E2E__?: unknown }).__TARNEL_E2E__ = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-  };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./e2eHook') as typeof import('./e2eHook')).installE2eHook(store);
 }

@@ -7,6 +7,14 @@ import type { AppAction } from './actionTypes';
 import type { KeyValueStorage } from './epicTypes';
 import type { AnyFeatureRecord } from './feature';
 import {
+  admitHeld,
+  checkVersions,
+  dropOutdatedSlices,
+  PERSIST_VERSION,
+  reconcileBranch,
+  reconcileWhole,
+} from './reconcile';
+import {
   branchSlices,
   createBranchReducer,
   type BranchReducer,
@@ -44,6 +52,9 @@ export type PreloadedRootState = {
   [B in keyof RootState]?: { [K in keyof RootState[B]]?: Partial<RootState[B][K]> };
 };
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 type LegacyTokenSink = (token: string) => void;
 
 // No restore time-out anywhere: on a slow phone redux-persist's default 5 s would
@@ -76,7 +87,14 @@ export function createPersistedRootReducer(options: {
     throw new Error('The auth branch is written whole under "root": its slices persist plainly');
   }
 
-  const mainReducer: BranchReducer = createBranchReducer(branchSlices(features, 'main'));
+  const mainSlices: BranchSlices = { ...branchSlices(features, 'main') };
+  const globalSlicesAsDeclared = branchSlices(features, 'global');
+  for (const slices of [authSlices, mainSlices, globalSlicesAsDeclared]) checkVersions(slices);
+  // The version "main" was written with, for the slices that join after the restore.
+  let mainStoredVersion = PERSIST_VERSION;
+  const mainReducer: BranchReducer = createBranchReducer(mainSlices, (slice, held) =>
+    admitHeld(slice, held, mainStoredVersion),
+  );
   // Only a blacklist, and one that grows: redux-persist reads this very list at each write,
   // so a later feature's unwritten slices join it, and a restored slice whose feature has
   // not loaded yet is written back as it was.
@@ -86,35 +104,54 @@ export function createPersistedRootReducer(options: {
     storage,
     blacklist: mainBlacklist,
     timeout: NO_TIMEOUT,
+    version: PERSIST_VERSION,
+    migrate: dropOutdatedSlices(
+      () => mainSlices,
+      (version) => {
+        mainStoredVersion = version;
+      },
+    ),
+    stateReconciler: reconcileBranch(mainSlices),
   };
 
-  const globalSlices: BranchSlices = { ...branchSlices(features, 'global') };
+  const globalSlices: BranchSlices = { ...globalSlicesAsDeclared };
   for (const key of lists.secureSlices) {
     const slice = globalSlices[key]!;
     globalSlices[key] = {
       ...slice,
       reducer: persistReducer(
-        { key, storage: secureStorage, timeout: NO_TIMEOUT },
+        {
+          key,
+          storage: secureStorage,
+          timeout: NO_TIMEOUT,
+          version: PERSIST_VERSION,
+          migrate: async (state: PersistedState) =>
+            (slice.version ?? 0) > Math.max(state?._persist?.version ?? 0, 0) ? undefined : state,
+          stateReconciler: reconcileWhole(slice),
+        },
         slice.reducer as Reducer<unknown, AppAction>,
       ) as Reducer<unknown, AppAction>,
     };
   }
   const globalReducer = createBranchReducer(globalSlices);
+  const dropGlobal = dropOutdatedSlices(() => globalSlicesAsDeclared);
   const globalConfig: PersistConfig<Record<string, unknown>> = {
     key: GLOBAL_PERSIST_KEY,
     storage,
     blacklist: lists.globalBlacklist,
     timeout: NO_TIMEOUT,
+    version: PERSIST_VERSION,
     migrate: async (state: PersistedState) => {
       const record = state as
         (PersistedState & { credentials?: { sessionToken?: unknown } }) | undefined;
-      if (!record?.credentials) return state;
+      if (!record?.credentials) return dropGlobal(state);
       const { credentials, ...rest } = record;
-      if (typeof credentials.sessionToken === 'string' && credentials.sessionToken) {
+      if (typeof credentials?.sessionToken === 'string' && credentials.sessionToken) {
         onLegacyToken(credentials.sessionToken);
       }
-      return rest as PersistedState;
+      return dropGlobal(rest as PersistedState);
     },
+    stateReconciler: reconcileBranch(globalSlicesAsDeclared),
   };
 
   const rootReducer = combineReducers({
@@ -128,6 +165,31 @@ export function createPersistedRootReducer(options: {
     storage,
     blacklist: ROOT_BLACKLIST,
     timeout: NO_TIMEOUT,
+    version: PERSIST_VERSION,
+    // "root" holds the auth branch whole: its slices are measured one by one inside it.
+    migrate: async (state: PersistedState) => {
+      const record = state as (PersistedState & { auth?: unknown }) | undefined;
+      if (!record || !isObject(record.auth)) return state;
+      const auth = await dropOutdatedSlices(() => authSlices)({
+        ...record.auth,
+        _persist: record._persist,
+      } as PersistedState);
+      const { _persist: _ignored, ...authRest } = auth as Record<string, unknown>;
+      return { ...record, auth: authRest } as PersistedState;
+    },
+    stateReconciler: (inbound, original, reduced) => {
+      const { auth, _persist: _ignored, ...rest } = inbound as Record<string, unknown>;
+      const merged = { ...reduced, ...rest };
+      if (original.auth !== reduced.auth) return merged;
+      return {
+        ...merged,
+        auth: reconcileBranch(authSlices)(
+          isObject(auth) ? auth : {},
+          reduced.auth as Record<string, unknown>,
+          reduced.auth as Record<string, unknown>,
+        ),
+      };
+    },
   };
 
   return {

@@ -39,8 +39,13 @@ export type BranchReducer = Reducer<Record<string, unknown>, AppAction> & {
  * slice of a feature not loaded yet) is held as it is, so the next write keeps it and its
  * slice starts from it when it arrives; sign-out drops it, as its flags are not known yet.
  */
-export function createBranchReducer(initialSlices: BranchSlices): BranchReducer {
+export function createBranchReducer(
+  initialSlices: BranchSlices,
+  /** How a held key's value is taken over when its slice joins; as it is without one. */
+  admit?: (slice: SliceRecord<unknown>, held: unknown) => unknown,
+): BranchReducer {
   const slices: BranchSlices = {};
+  const joining = new Set<string>();
   let owned = new Set<string>();
   let reset = new Set<string>();
   let combined: Reducer<Record<string, unknown>, AppAction> = (state = {}) => state;
@@ -49,6 +54,7 @@ export function createBranchReducer(initialSlices: BranchSlices): BranchReducer 
     for (const [key, slice] of Object.entries(more)) {
       if (key in slices) throw new Error(`Two features own the slice ${key}`);
       slices[key] = slice;
+      joining.add(key);
     }
     owned = new Set(Object.keys(slices));
     reset = new Set(signOutResetKeys(slices));
@@ -57,9 +63,20 @@ export function createBranchReducer(initialSlices: BranchSlices): BranchReducer 
     ) as Reducer<Record<string, unknown>, AppAction>;
   };
   add(initialSlices);
+  joining.clear();
 
-  const reducer = (state: Record<string, unknown> | undefined, action: AppAction) => {
-    if (state === undefined) return combined(undefined, action);
+  const takeOver = (state: Record<string, unknown>) => {
+    const keys = [...joining].filter((key) => key in state);
+    joining.clear();
+    if (!admit || keys.length === 0) return state;
+    const next = { ...state };
+    for (const key of keys) next[key] = admit(slices[key]!, state[key]);
+    return next;
+  };
+
+  const reducer = (current: Record<string, unknown> | undefined, action: AppAction) => {
+    if (current === undefined) return combined(undefined, action);
+    const state = joining.size > 0 ? takeOver(current) : current;
     const signOut = resetUserData.match(action);
     const keys = Object.keys(state);
     const held = signOut ? [] : keys.filter((key) => !owned.has(key));

@@ -1,0 +1,13 @@
+import type { AppStore } from './createAppStore';
+
+/**
+ * Browser-test builds only: lets the tests hand the page a session before the sign-in
+ * screens exist. The store module requires this file behind the build's E2E flag, so a
+ * product bundle never holds it (the browser-test run checks a production export for it).
+ */
+export function installE2eHook(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
+  (globalThis as { __TARNEL_E2E__?: unknown }).__TARNEL_E2E__ = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+  };
+}
