@@ -1,4 +1,12 @@
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, unlinkSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
@@ -12,6 +20,13 @@ import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 import { benchMapClustering } from './mapClustering';
+import {
+  STARTUP_MODULES_FILE,
+  compareStartup,
+  pageScripts,
+  readStartupList,
+  startupModules,
+} from './startupModules';
 import { firstScreen } from './throttled';
 
 /** Pairs of cold starts, app and floor, in one browser; at least 7. */
@@ -62,9 +77,7 @@ function chunkName(script: string): string {
 
 function measureSizes(dist: string): Sizes {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entryPaths = new Set(
-    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!.replace(/^\//, '')),
-  );
+  const entryPaths = new Set(pageScripts(page).map((path) => path.replace(/^\//, '')));
   const scripts = listFiles(dist)
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
@@ -214,6 +227,19 @@ async function main() {
     console.log(
       `  app with every chunk: ${kib(appTotalGzip)} gzip, ${(appTotalGzip / floor.entry.gzip).toFixed(2)} × the floor`,
     );
+    const road = await startupModules(async (path) => readFileSync(join(DIST, path), 'utf8'));
+    const { added, gone } = compareStartup(road, readStartupList());
+    console.log(
+      `start-up road: ${road.filter((name) => name.startsWith('app/')).length} app modules, ${road.filter((name) => !/^(app\/|index\.ts$)/.test(name)).length} packages (bench/startupModules.txt)`,
+    );
+    for (const name of added) console.log(`  new on the start-up road: ${name}`);
+    for (const name of gone) console.log(`  no longer on it: ${name}`);
+    if (process.env.BENCH_WRITE_STARTUP) {
+      writeFileSync(
+        STARTUP_MODULES_FILE,
+        `# The start-up road's modules: the app's by path, packages by name (BENCH_WRITE_STARTUP=1 npm run bench).\n${road.join('\n')}\n`,
+      );
+    }
     const verdict = (ratio: number, budget: number) =>
       `${ratio.toFixed(2)} × the floor, budget ≤ ${budget}: ${ratio <= budget ? 'within budget' : 'OVER BUDGET'}`;
     console.log(`budget: cold start ${verdict(startRatio, COLD_START_BUDGET)}`);
