@@ -1,10 +1,16 @@
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, unlinkSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import type { Browser } from 'playwright-core';
 
 import { DIST, exportWeb, serveDirectory, startDevStack } from '../devserver/stack';
 import { API_PORT, WEB_PORT } from '../e2e/harness';
@@ -14,11 +20,21 @@ import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 import { benchMapClustering } from './mapClustering';
+import {
+  STARTUP_MODULES_FILE,
+  compareStartup,
+  pageScripts,
+  readStartupList,
+  startupModules,
+} from './startupModules';
+import { firstScreen } from './throttled';
 
 /** Pairs of cold starts, app and floor, in one browser; at least 7. */
 const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS || 9));
 const COLD_START_BUDGET = 1.3;
 const GZIP_BUDGET = 2.5;
+/** First screen and bytes before it under a phone's network, against the floor's. */
+const THROTTLED_BUDGET = 1.3;
 // The sign-in screen's first text: the line under the phone field.
 const APP_FIRST_SCREEN = '[data-testid="signIn.login.description"]';
 const FLOOR_FIRST_SCREEN = `[data-testid="${FLOOR_TEXT_ID}"]`;
@@ -61,9 +77,7 @@ function chunkName(script: string): string {
 
 function measureSizes(dist: string): Sizes {
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entryPaths = new Set(
-    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!.replace(/^\//, '')),
-  );
+  const entryPaths = new Set(pageScripts(page).map((path) => path.replace(/^\//, '')));
   const scripts = listFiles(dist)
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
@@ -88,35 +102,27 @@ function measureSizes(dist: string): Sizes {
   };
 }
 
-/**
- * One cold start in a fresh context (no cache): milliseconds from the start of navigation
- * until the first screen's element is in the page, taken inside the page.
- */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  try {
-    // A string: the runner's transform would add helpers to a function that the page lacks.
-    await context.addInitScript(`{
-      const observer = new MutationObserver(() => {
-        if (window.__firstScreenAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-          window.__firstScreenAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }`);
-    const page = await context.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, {
-      timeout: 60_000,
-    });
-    return Number(await handle.jsonValue());
-  } finally {
-    await context.close();
+/** Runs app and floor in alternated pairs, after one discarded pair that warms the browser. */
+async function alternatedPairs<T>(
+  runApp: () => Promise<T>,
+  runFloor: () => Promise<T>,
+): Promise<{ app: T[]; floor: T[] }> {
+  await runApp();
+  await runFloor();
+  const app: T[] = [];
+  const floor: T[] = [];
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    if (pair % 2 === 0) {
+      app.push(await runApp());
+      floor.push(await runFloor());
+    } else {
+      floor.push(await runFloor());
+      app.push(await runApp());
+    }
   }
+  return { app, floor };
 }
 
-const listen = (dir: string) => serveDirectory(dir, 0);
 const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 async function main() {
@@ -151,38 +157,44 @@ async function main() {
     },
     browser: true,
   });
-  let floorServer: Server | null = null;
+  const servers: Server[] = [];
+  const listen = async (dir: string, gzip = false) => {
+    const server = await serveDirectory(dir, 0, undefined, { gzip });
+    servers.push(server);
+    return server;
+  };
   try {
     exportWeb(floorDir, floorDist, { sourceMaps: true });
-    floorServer = await listen(floorDist);
-    const floorUrl = urlOf(floorServer);
+    const floorUrl = urlOf(await listen(floorDist));
 
     const app = measureSizes(DIST);
     const floor = measureSizes(floorDist);
 
-    // One discarded pair warms the browser; then the order alternates within each pair.
-    await coldStart(stack.browser, stack.webUrl, APP_FIRST_SCREEN);
-    await coldStart(stack.browser, floorUrl, FLOOR_FIRST_SCREEN);
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let pair = 0; pair < PAIRS; pair += 1) {
-      const runApp = async () =>
-        appTimes.push(await coldStart(stack.browser, stack.webUrl, APP_FIRST_SCREEN));
-      const runFloor = async () =>
-        floorTimes.push(await coldStart(stack.browser, floorUrl, FLOOR_FIRST_SCREEN));
-      if (pair % 2 === 0) {
-        await runApp();
-        await runFloor();
-      } else {
-        await runFloor();
-        await runApp();
-      }
-    }
+    const loopback = await alternatedPairs(
+      async () => (await firstScreen(stack.browser, stack.webUrl, APP_FIRST_SCREEN, false)).ms,
+      async () => (await firstScreen(stack.browser, floorUrl, FLOOR_FIRST_SCREEN, false)).ms,
+    );
+    const appTimes = loopback.app;
+    const floorTimes = loopback.floor;
+
+    // The phone's network: both served compressed, as a production host would.
+    const appGzipUrl = urlOf(await listen(DIST, true));
+    const floorGzipUrl = urlOf(await listen(floorDist, true));
+    const throttled = await alternatedPairs(
+      () => firstScreen(stack.browser, appGzipUrl, APP_FIRST_SCREEN),
+      () => firstScreen(stack.browser, floorGzipUrl, FLOOR_FIRST_SCREEN),
+    );
 
     const appMedian = median(appTimes);
     const floorMedian = median(floorTimes);
     const startRatio = appMedian / floorMedian;
     const gzipRatio = app.entry.gzip / floor.entry.gzip;
+    const appThrottled = median(throttled.app.map((run) => run.ms));
+    const floorThrottled = median(throttled.floor.map((run) => run.ms));
+    const throttledRatio = appThrottled / floorThrottled;
+    const appBytes = median(throttled.app.map((run) => run.bytes));
+    const floorBytes = median(throttled.floor.map((run) => run.bytes));
+    const bytesRatio = appBytes / floorBytes;
     const appTotalGzip = app.entry.gzip + app.chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
     const round = (ms: number) => ms.toFixed(0);
 
@@ -191,6 +203,17 @@ async function main() {
     console.log(`  app   median ${round(appMedian)} ms (${appTimes.map(round).join(', ')})`);
     console.log(`  floor median ${round(floorMedian)} ms (${floorTimes.map(round).join(', ')})`);
     console.log(`  ratio ${startRatio.toFixed(2)}`);
+    console.log(
+      `phone's network (150 ms, 1.6 Mbit/s down, 750 kbit/s up, CPU × 4, gzip), ${PAIRS} pairs:`,
+    );
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    console.log(
+      `  app   median ${seconds(appThrottled)} (${throttled.app.map((run) => seconds(run.ms)).join(', ')}), ${kib(appBytes)} before it`,
+    );
+    console.log(
+      `  floor median ${seconds(floorThrottled)} (${throttled.floor.map((run) => seconds(run.ms)).join(', ')}), ${kib(floorBytes)} before it`,
+    );
+    console.log(`  ratio ${throttledRatio.toFixed(2)}, bytes ratio ${bytesRatio.toFixed(2)}`);
     console.log('JavaScript the page loads at start:');
     console.log(`  app   ${kib(app.entry.raw)} raw, ${kib(app.entry.gzip)} gzip`);
     console.log(`  floor ${kib(floor.entry.raw)} raw, ${kib(floor.entry.gzip)} gzip`);
@@ -204,15 +227,27 @@ async function main() {
     console.log(
       `  app with every chunk: ${kib(appTotalGzip)} gzip, ${(appTotalGzip / floor.entry.gzip).toFixed(2)} × the floor`,
     );
+    const road = await startupModules(async (path) => readFileSync(join(DIST, path), 'utf8'));
+    const { added, gone } = compareStartup(road, readStartupList());
+    console.log(
+      `start-up road: ${road.filter((name) => name.startsWith('app/')).length} app modules, ${road.filter((name) => !/^(app\/|index\.ts$)/.test(name)).length} packages (bench/startupModules.txt)`,
+    );
+    for (const name of added) console.log(`  new on the start-up road: ${name}`);
+    for (const name of gone) console.log(`  no longer on it: ${name}`);
+    if (process.env.BENCH_WRITE_STARTUP) {
+      writeFileSync(
+        STARTUP_MODULES_FILE,
+        `# The start-up road's modules: the app's by path, packages by name (BENCH_WRITE_STARTUP=1 npm run bench).\n${road.join('\n')}\n`,
+      );
+    }
     const verdict = (ratio: number, budget: number) =>
       `${ratio.toFixed(2)} × the floor, budget ≤ ${budget}: ${ratio <= budget ? 'within budget' : 'OVER BUDGET'}`;
     console.log(`budget: cold start ${verdict(startRatio, COLD_START_BUDGET)}`);
     console.log(`budget: gzip ${verdict(gzipRatio, GZIP_BUDGET)}`);
+    console.log(`budget: throttled first screen ${verdict(throttledRatio, THROTTLED_BUDGET)}`);
+    console.log(`budget: bytes before the first screen ${verdict(bytesRatio, THROTTLED_BUDGET)}`);
   } finally {
-    if (floorServer) {
-      const server = floorServer;
-      await new Promise((done) => server.close(() => done(undefined)));
-    }
+    for (const server of servers) await new Promise((done) => server.close(() => done(undefined)));
     await stack.stop();
     // The link first, so that removing the folder can never reach the project's modules.
     unlinkSync(join(floorDir, 'node_modules'));

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -143,8 +144,17 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a web export; unknown paths get the page, as a single-page host does. */
-export function serveDirectory(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+/**
+ * Serves a web export; unknown paths get the page, as a single-page host does. With `gzip`,
+ * answers go compressed to a client that accepts it, as a production host sends them.
+ */
+export function serveDirectory(
+  root: string,
+  port: number,
+  host = '127.0.0.1',
+  options: { gzip?: boolean } = {},
+): Promise<Server> {
+  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const urlPath = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
     const candidate = normalize(join(root, urlPath));
@@ -154,7 +164,22 @@ export function serveDirectory(root: string, port: number, host = '127.0.0.1'): 
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (options.gzip && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      let body = compressed.get(file);
+      if (!body) {
+        body = gzipSync(readFileSync(file));
+        compressed.set(file, body);
+      }
+      response.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        Vary: 'Accept-Encoding',
+      });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': type });
     response.end(readFileSync(file));
   });
   return new Promise((resolveListen, rejectListen) => {

@@ -32,7 +32,8 @@ async function main(): Promise<number> {
   const stack = await startDevStack({
     apiPort: API_PORT,
     smsCode: devSmsCode(),
-    web: { port: WEB_PORT, build: !process.env.E2E_SKIP_BUILD },
+    // With maps: the start-up road reads its module list from them.
+    web: { port: WEB_PORT, build: !process.env.E2E_SKIP_BUILD, sourceMaps: true },
     faults: { share: 0, seed: FAULT_SEED },
     browser: true,
   });
