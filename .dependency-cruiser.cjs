@@ -40,6 +40,9 @@ const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 const PUBLIC_MODULE = ['/state/index\\.ts$', '/state/feature\\.ts$', '/index\\.tsx?$'];
 // What the core and the shared map may import of a main-tab feature: its state, never a screen.
 const FEATURE_STATE = ['/state/index\\.ts$', '/state/feature\\.ts$'];
+// The shared map may also take an endpoint module by its own path (the state index carries it
+// into every bundle that dispatches the feature's actions).
+const FEATURE_STATE_OR_API = [...FEATURE_STATE, '/features/[^/]+/api/[^/]+\\.ts$'];
 
 module.exports = {
   forbidden: [
@@ -86,7 +89,7 @@ module.exports = {
         'state modules alone.',
       severity: 'error',
       from: { path: '^app/screens/Main/UnionTabs/' },
-      to: { path: '^app/screens/Main/features/', pathNot: FEATURE_STATE },
+      to: { path: '^app/screens/Main/features/', pathNot: FEATURE_STATE_OR_API },
     },
     {
       name: 'no-feature-internals',

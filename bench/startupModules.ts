@@ -41,6 +41,9 @@ export const readStartupList = (): string[] =>
     .map((line) => line.trim())
     .filter((line) => line && !line.startsWith('#'));
 
+/** Modules only browser-test builds carry (the store hook): not part of a product's start. */
+export const TEST_BUILD_MODULES: readonly string[] = ['app/core/store/e2eHook.ts'];
+
 /** What a build's start-up road has that the list lacks, and what the list holds in vain. */
 export function compareStartup(found: string[], listed: string[]) {
   return {

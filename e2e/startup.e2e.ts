@@ -5,6 +5,7 @@ import {
   pageScripts,
   readStartupList,
   startupModules,
+  TEST_BUILD_MODULES,
 } from '../bench/startupModules';
 
 import { WEB_URL, byTestId, screenshot } from './harness';
@@ -48,7 +49,8 @@ export const tests: E2ETest[] = [
           assert.ok(answer.ok, `${path}: ${answer.status} (the web export needs its source maps)`);
           return answer.text();
         });
-        assert.deepEqual(compareStartup(found, readStartupList()), { added: [], gone: [] });
+        const product = found.filter((name) => !TEST_BUILD_MODULES.includes(name));
+        assert.deepEqual(compareStartup(product, readStartupList()), { added: [], gone: [] });
       });
     },
   },
