@@ -12,6 +12,11 @@ module.exports = {
   // Render suites compile large module graphs on their first test; on a busy machine that alone
   // can pass the default 5 s.
   testTimeout: 15_000,
+  // A worker that has run many render suites holds most of a gigabyte, and the system takes
+  // longer than Jest's half second to release that much as every worker quits at once, which
+  // Jest reports as a worker that failed to exit. Workers past this heap are replaced between
+  // files, so none is large at the end.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',

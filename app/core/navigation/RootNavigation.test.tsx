@@ -54,10 +54,14 @@ const tabIds = () =>
 // The tabs and their stacks are loaded on first use; compiling them cold takes seconds.
 beforeAll(() => loadAllLazyComponents(), 60_000);
 
+// The tab bar, the map and the buttons animate and settle on timers: fake ones keep all of
+// that inside the test's act() and waits rather than landing after them.
 beforeEach(() => {
+  jest.useFakeTimers();
   netInfo.fetch.mockResolvedValue({ isConnected: true });
   netInfo.addEventListener.mockReturnValue(jest.fn());
 });
+afterEach(() => jest.useRealTimers());
 
 describe('RootNavigation', () => {
   it('shows a new user the sign-in stack', async () => {
@@ -103,7 +107,7 @@ describe('RootNavigation', () => {
     fireEvent(screen.getByTestId('tabBar.item.profile'), 'pressIn');
     expect(await screen.findByTestId('profile.main')).toBeTruthy();
     // The tab view lets go of the previous screen 32 ms after a switch.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
   });
 
   it('holds a driver on loading until location is initialised, then shows the driver tabs', async () => {

@@ -12,6 +12,9 @@ import { createMemoryStorage, createRestoredStore } from 'app/testing/store';
 // The later sign-in screens load on first use: loaded (and compiled) ahead, each test
 // times its own road rather than the first compile.
 beforeAll(() => loadAllLazyComponents(), 60_000);
+// The first screen's buttons animate in on timers: fake ones keep that inside the test's act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('a restart on a phone', () => {
   it('with the token in the secure store starts on the loading screen, not on sign-in', async () => {

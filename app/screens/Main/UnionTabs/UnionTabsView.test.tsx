@@ -32,6 +32,11 @@ beforeAll(async () => {
   await loadAllLazyComponents();
 });
 
+// The tab bar and the sheets settle on timers: fake ones keep that inside the waits below
+// rather than landing after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('UnionTabsView', () => {
   test.each<[string | undefined, string[]]>([
     ['bids', ['bids', 'bidDetailed']],

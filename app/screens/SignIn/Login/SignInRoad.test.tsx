@@ -13,6 +13,11 @@ jest.mock('app/core/monitoring/Consents', () => ({
 }));
 const alert = showAlert as jest.Mock;
 
+// The buttons' ripples and state changes animate on timers: fake ones keep them inside
+// the test's act() rather than landing after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // The later sign-in screens load on first use: loaded (and compiled) ahead, each test
 // times its own road rather than the first compile.
 beforeAll(() => loadAllLazyComponents(), 60_000);
@@ -188,11 +193,7 @@ describe('the country chooser', () => {
 });
 
 describe('the code confirmation', () => {
-  beforeEach(() => {
-    alert.mockReset();
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => alert.mockReset());
 
   const signedInAnswer = (isCompleted: boolean): Reply => ({
     status: 200,

@@ -45,6 +45,11 @@ async function renderMap(container?: Container) {
   return created;
 }
 
+// The map's epics and the notice's closing slide run on timers: fake ones keep them inside
+// the test's act() rather than landing after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('CommonMapScreen', () => {
   it('re-centres on the initial region at mount and at every zoom reset', async () => {
     const { store } = await renderMap();
@@ -135,6 +140,7 @@ describe('CommonMapScreen', () => {
     });
     expect(screen.getByText('Открыть настройки определения местоположения?')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`commonMap.infoModal.${button}`));
+    await act(() => jest.runOnlyPendingTimersAsync());
     expect(store.getState().main.commonMap.infoModal.isOpen).toBe(false);
     expect(showLocationSettings).toHaveBeenCalledTimes(settingsOpened);
   });
