@@ -262,12 +262,14 @@ describe('the code confirmation', () => {
     expect(sent[2]?.body).toMatchObject({ sms_token: 'sms-2' });
   });
 
-  it('shows a failed resend under the link and keeps it pressable', async () => {
-    await reachConfirmation({
-      '/user/signin': [
-        { status: 200, body: { sms_token: 'sms-1' } },
-        { status: 500, body: {} },
-      ],
+  test.each<[string, Reply]>([
+    ['an error answer', { status: 500, body: {} }],
+    // A new SMS without its token could never be confirmed; the old token stays.
+    ['an ok answer without a token', { status: 200, body: {} }],
+  ])('shows a failed resend (%s) under the link and keeps it pressable', async (_name, reply) => {
+    const { sent } = await reachConfirmation({
+      '/user/signin': [{ status: 200, body: { sms_token: 'sms-1' } }, reply],
+      '/user/verify': [signedInAnswer(true)],
     });
     await passSeconds(59);
     await press('signIn.confirmCode.resend');
@@ -277,6 +279,9 @@ describe('the code confirmation', () => {
     expect(screen.getByTestId('signIn.confirmCode.resendText')).toHaveTextContent(
       /^Выслать код повторно\s*$/,
     );
+    typeInto('signIn.confirmCode.code', '1111');
+    await press('signIn.confirmCode.next.surface');
+    expect(sent[2]?.body).toMatchObject({ sms_token: 'sms-1' });
   });
 
   it('needs the agreement: off disables "next", accepting in the sheet turns it on', async () => {
