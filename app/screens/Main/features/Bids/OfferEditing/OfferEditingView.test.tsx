@@ -22,7 +22,7 @@ const record = (uuids: string[], isBargain = false) => {
     ...base,
     id: '5',
     cardData: { ...base.cardData, cargoWeight: 3, distance: 300 },
-    payment: { ...base.payment, isBargain, price: 1000, totalPrice: 25000 },
+    payment: { ...base.payment, isBargain, price: 1000, totalPrice: '25000' },
     transports: { ...base.transports, engaged: trucks, draftEngaged: trucks },
   };
 };
