@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -7,6 +8,7 @@ import { navigationRef } from 'app/core/navigation/navigationRef';
 import type { FeatureApis } from 'app/core/store/rootEpic';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { Colors } from 'app/uikit/theme';
 
 import {
   changeFormField,
@@ -79,6 +81,9 @@ test('the fill-profile line closes the sheet and, once it has slid away, opens t
       changeFormField({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: true } }),
     );
   });
+  expect(
+    StyleSheet.flatten(screen.getByTestId('bidCreation.fillProfile.title').props.style).color,
+  ).toBe(Colors.PRIMARY);
   fireEvent.press(screen.getByTestId('bidCreation.fillProfile'));
   expect(store.getState().main.bids.bidCreationView.isOpen).toBe(false);
   act(() => jest.advanceTimersByTime(570));

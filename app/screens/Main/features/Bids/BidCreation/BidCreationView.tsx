@@ -301,7 +301,9 @@ export const BidCreationView = observer(function BidCreationView() {
           onPress={goToProfile}
         >
           <TarnelIcon name="ic_settings" />
-          <Text>{t['bids.bidCreation.fillProfile']}</Text>
+          <Text style={styles.profileLineTitle} testID="bidCreation.fillProfile.title">
+            {t['bids.bidCreation.fillProfile']}
+          </Text>
         </Pressable>
       </ConfirmablePicker>
     </BottomSlidingView>
