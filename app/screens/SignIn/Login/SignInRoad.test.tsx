@@ -124,6 +124,13 @@ describe('the phone entry', () => {
     expect(screen.getByTestId('signIn.login')).toBeTruthy();
   });
 
+  it('names the phone box and sits in the one main landmark', async () => {
+    const { store } = await signInStore({});
+    renderWithProviders(<AuthorizationNavigation />, store);
+    expect(screen.getByLabelText('Введите телефон').props.testID).toBe('signIn.login.phone');
+    expect(screen.getByTestId('signIn.main').props.role).toBe('main');
+  });
+
   it('sends one request for a double press', async () => {
     const { store, sent } = await signInStore({
       '/user/signin': [{ status: 200, body: { sms_token: 'sms-1' } }],
