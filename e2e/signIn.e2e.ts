@@ -57,7 +57,7 @@ const waitForCountries = (page: Page, count: number) =>
 
 async function accessible(road: Road, screenName: string) {
   await road.step(`the ${screenName} has no critical or serious accessibility fault`, async () => {
-    console.log("AXE", screenName, JSON.stringify(await seriousViolations(road.page), null, 1)); //TMP
+    assert.deepEqual(await seriousViolations(road.page), []);
   });
 }
 
