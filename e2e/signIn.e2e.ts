@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './accessibility';
 import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
 import type { E2ETest } from './types';
@@ -54,6 +55,12 @@ const waitForCountries = (page: Page, count: number) =>
     { timeout: 10_000 },
   );
 
+async function accessible(road: Road, screenName: string) {
+  await road.step(`the ${screenName} has no critical or serious accessibility fault`, async () => {
+    assert.deepEqual(await seriousViolations(road.page), []);
+  });
+}
+
 const tabIds = (page: Page) =>
   page.$$eval('[data-testid^="tabBar.item."]', (items) =>
     items.map((item) => item.getAttribute('data-testid')),
@@ -68,6 +75,7 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
       });
       await screenshot(page, 'signIn-1-phone');
+      await accessible(road, 'phone entry');
 
       await road.step(
         'the environment picker opens on "development" and closes on that pick',
@@ -105,6 +113,7 @@ export const tests: E2ETest[] = [
       const digits = `70${String(Date.now()).slice(-8)}`;
       await typePhone(road, digits);
       await screenshot(page, 'signIn-3-code');
+      await accessible(road, 'code step');
 
       await road.step('the agreement is read and accepted', async () => {
         await page.click(byTestId('signIn.confirmCode.license'));
@@ -118,6 +127,7 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(byTestId('signIn.selectRole'), { timeout: 15_000 });
       });
       await screenshot(page, 'signIn-5-role');
+      await accessible(road, 'role choice');
       await road.step(
         '"customer" is chosen',
         async () => {

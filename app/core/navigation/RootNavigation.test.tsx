@@ -119,6 +119,32 @@ describe('RootNavigation', () => {
     expect(store.getState().main.common.focusedTabName).toBe('bids');
   });
 
+  it("keeps a driver's location request up while its retry of a failed set-up runs", async () => {
+    const tracker = container.getService(BackgroundGeolocationService);
+    const initialize = jest
+      .spyOn(tracker, 'initialize')
+      .mockRejectedValueOnce(new Error('Служба геолокации недоступна'));
+    const status = jest
+      .spyOn(tracker, 'getCurrentStatus')
+      .mockResolvedValue({ isRunning: false, locationServicesEnabled: true, authorization: 0 });
+    const store = await signedInStore(true);
+    const seen = recordActions(store);
+    renderWithProviders(<RootNavigation />, store);
+    expect(await screen.findByTestId('blocking.location.error')).toBeTruthy();
+    const loadsBefore = seen.length;
+    fireEvent.press(screen.getByTestId('blocking.location.allow'));
+    expect(screen.queryByTestId('signIn.loading')).toBeNull();
+    await waitFor(() => expect(initialize).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByTestId('blocking.location')).toBeTruthy();
+    expect(screen.queryByTestId('blocking.location.error')).toBeNull();
+    // No second round of the loading screen's first loads or cache refresh.
+    expect(seen.slice(loadsBefore)).not.toContain(LOCATION_INITIALIZE);
+    expect(seen.slice(loadsBefore).filter((type) => /LOAD|UPDATE_CACHE/.test(type))).toEqual([]);
+    initialize.mockRestore();
+    status.mockRestore();
+  });
+
   it('points a driver with a telematics host at it and starts tracking', async () => {
     const tracker = container.getService(BackgroundGeolocationService);
     const configure = jest.spyOn(tracker, 'configure');
@@ -132,7 +158,7 @@ describe('RootNavigation', () => {
     renderWithProviders(<RootNavigation />, store);
     await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
     expect(configure).toHaveBeenCalledWith({
-      url: 'https://tm.example:9001',
+      url: 'http://tm.example:9001',
       interval: 20000,
       postTemplate: { ident: '77' },
     });

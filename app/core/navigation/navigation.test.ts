@@ -128,7 +128,7 @@ describe('telematics start', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(tracker.configure).toHaveBeenCalledWith({
-      url: 'https://telematics.example:9000',
+      url: 'http://telematics.example:9000',
       interval: 15000,
       postTemplate: { ident: '12345' },
     });

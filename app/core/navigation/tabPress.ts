@@ -1,6 +1,7 @@
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import { setTabBarItem } from './actions';
+import { navigate } from './navigationRef';
 import {
   BIDS_TAB_NAME,
   CUSTOMER_NON_MAP_TABS,
@@ -36,4 +37,10 @@ export function handleTabPress(options: {
     return true;
   }
   return tab === TRANSPORTS_TAB_NAME || tab === BIDS_TAB_NAME;
+}
+
+/** A sheet's jump to a tab: the tab bar marks it and the navigator shows its route. */
+export function openTab(tab: string, dispatch: (action: AppAction) => unknown): void {
+  dispatch(setTabBarItem(tab));
+  navigate({ name: tab });
 }

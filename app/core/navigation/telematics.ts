@@ -7,15 +7,25 @@ type Tracker = {
 };
 
 /**
- * Points background reporting at the session's telematics target, over https: the
- * positions and the ident that names their sender never travel in clear. Failures are ignored.
+ * Telematics ports commonly speak plain HTTP, so positions go unencrypted unless the build
+ * says the service speaks TLS (`EXPO_PUBLIC_TELEMATICS_HTTPS=1`).
  */
-export function startTelematics(tracker: Tracker, flespi: FlespiData | undefined): void {
+export const TELEMATICS_HTTPS = process.env.EXPO_PUBLIC_TELEMATICS_HTTPS === '1';
+
+export const telematicsUrl = (flespi: FlespiData, https: boolean = TELEMATICS_HTTPS): string =>
+  `${https ? 'https' : 'http'}://${flespi.host}:${flespi.port}`;
+
+/** Points background reporting at the session's telematics target. Failures are ignored. */
+export function startTelematics(
+  tracker: Tracker,
+  flespi: FlespiData | undefined,
+  https: boolean = TELEMATICS_HTTPS,
+): void {
   if (!flespi?.host) return;
   try {
     tracker
       .configure({
-        url: `https://${flespi.host}:${flespi.port}`,
+        url: telematicsUrl(flespi, https),
         interval: flespi.period * 1000,
         postTemplate: { ident: String(flespi.ident) },
       })

@@ -129,6 +129,7 @@ function CommentFieldView({
         selectionColor={CARRET_COLOR}
         cursorColor={CARRET_COLOR}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor={PLACEHOLDER_COLOR}
       />
     </View>

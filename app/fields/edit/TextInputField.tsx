@@ -142,6 +142,8 @@ function TextInputFieldView({
           hitSlop={TextInputFieldStyles.TEXT_INPUT_HIT_SLOP}
           editable={!disabled}
           testID={`${testID}.input`}
+          // The label at the left is drawn apart from the box: it names the box too.
+          accessibilityLabel={placeholder || undefined}
           {...rest}
         />
       </Animated.View>

@@ -289,3 +289,31 @@ describe('Checkbox.Field', () => {
     });
   });
 });
+
+describe('accessible names', () => {
+  test.each([
+    [
+      'a text field: its label',
+      <TextInputField
+        key="t"
+        value={{ value: '' }}
+        placeholder="Номер"
+        onChangeText={jest.fn()}
+        testID="t"
+      />,
+    ],
+    [
+      'a comment: its placeholder',
+      <CommentField
+        key="c"
+        value={{ value: '' }}
+        placeholder="Номер"
+        onChangeText={jest.fn()}
+        testID="c"
+      />,
+    ],
+  ])('%s names the box', (_case, element) => {
+    render(element);
+    expect(screen.getByLabelText('Номер')).toBeTruthy();
+  });
+});

@@ -110,18 +110,24 @@ describe('the configuration', () => {
     expect(mergeConfiguration(overrides)).toMatchObject(expected);
   });
 
-  it("points a driver's reporting at the session's block: every 30 s, with the ident, over https", async () => {
-    const { service, stored } = makeService();
-    startTelematics(service, { host: 'tm.example', port: 9001, ident: '77', period: 30 });
-    await settle();
-    expect(stored()).toMatchObject({
-      url: 'https://tm.example:9001',
-      interval: 30000,
-      httpHeaders: { 'Content-Type': 'application/json' },
-      postTemplate: { ...DEFAULT_CONFIGURE_OPTIONS.postTemplate, ident: '77' },
-    });
-    expect(Object.keys(stored().postTemplate)).toEqual([...template, 'ident']);
-  });
+  it.each([
+    ['plain http by default', undefined, 'http://tm.example:9001'],
+    ['https when the build says the service speaks TLS', true, 'https://tm.example:9001'],
+  ])(
+    "points a driver's reporting at the session's block every 30 s, with the ident: %s",
+    async (_name, https, url) => {
+      const { service, stored } = makeService();
+      startTelematics(service, { host: 'tm.example', port: 9001, ident: '77', period: 30 }, https);
+      await settle();
+      expect(stored()).toMatchObject({
+        url,
+        interval: 30000,
+        httpHeaders: { 'Content-Type': 'application/json' },
+        postTemplate: { ...DEFAULT_CONFIGURE_OPTIONS.postTemplate, ident: '77' },
+      });
+      expect(Object.keys(stored().postTemplate)).toEqual([...template, 'ident']);
+    },
+  );
 
   it('starts again from the defaults: a later call without overrides removes the address', async () => {
     const { service, reporter, stored } = makeService();

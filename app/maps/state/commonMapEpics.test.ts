@@ -122,11 +122,8 @@ describe('my location', () => {
       [{}, fixAt(0, 39.7)],
       [commonMapGetUserLocationFulfilled(null)],
     ],
-    [
-      'refused access opens the notice',
-      [{}, failing(true)],
-      [commonMapSetInfoModalVisibility(true)],
-    ],
+    // The notice turns location services on; it cannot grant refused access.
+    ['refused access answers nothing', [{}, failing(true)], []],
     ['a time-out answers nothing', [{}, failing(false)], []],
   ])('%s', async (_name, [status, fix], expected) => {
     const geolocation = geolocationWith(status, fix);

@@ -80,10 +80,11 @@ export const commonMapGetUserLocationEpic: AppEpic<unknown> = (action$, state$, 
             hasPosition(fix) ? { latitude: fix.latitude, longitude: fix.longitude } : null,
           ),
         ];
-      } catch (refused) {
+      } catch {
         stopUnlessDriver();
-        // Refused access is what the notice is for; a time-out or other failure answers nothing.
-        return refused === true ? [commonMapSetInfoModalVisibility(true)] : [];
+        // The notice only turns location services on, which cannot grant refused access:
+        // any failed fix, refused or timed out, answers nothing.
+        return [];
       }
     }),
     mergeMap((actions) => actions),

@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 export const LOCATION_INITIALIZE = 'LOCATION_INITIALIZE';
 export const LOCATION_INITIALIZE_FULFILLED = 'LOCATION_INITIALIZE_FULFILLED';
 export const LOCATION_INITIALIZE_REJECTED = 'LOCATION_INITIALIZE_REJECTED';
+export const LOCATION_RETRY_INITIALIZE = 'LOCATION_RETRY_INITIALIZE';
 export const LOCATION_CHECK_PERMISSIONS = 'LOCATION_CHECK_PERMISSIONS';
 export const LOCATION_CHECK_PERMISSIONS_FULFILLED = 'LOCATION_CHECK_PERMISSIONS_FULFILLED';
 export const LOCATION_CHECK_PERMISSIONS_REJECTED = 'LOCATION_CHECK_PERMISSIONS_REJECTED';
@@ -22,6 +23,11 @@ export const initializeLocationRejected = createAction(
   LOCATION_INITIALIZE_REJECTED,
   (error: string) => ({ payload: error }),
 );
+/**
+ * The location request's retry of a failed set-up. Unlike `initializeLocation` it keeps
+ * `isInitialized`, so the request stays up (and its foreground re-check with it) while it runs.
+ */
+export const retryLocationInitialization = createAction(LOCATION_RETRY_INITIALIZE);
 export const checkLocationPermissions = createAction(LOCATION_CHECK_PERMISSIONS);
 export const checkLocationPermissionsFulfilled = createAction(
   LOCATION_CHECK_PERMISSIONS_FULFILLED,

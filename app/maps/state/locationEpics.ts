@@ -15,6 +15,7 @@ import {
   requestLocationPermissions,
   retrieveCurrentLocation,
   retrieveCurrentLocationFulfilled,
+  retryLocationInitialization,
 } from './locationActions';
 
 /**
@@ -36,8 +37,11 @@ export function toPermission(authorization: unknown): boolean | null {
 
 // Each trigger is handled on its own and none is cancelled: of two overlapping
 // runs, the one that completes last sets the slice.
-export const initializeLocationEpic = createRequestEpic({
-  on: initializeLocation,
+export const initializeLocationEpic = createRequestEpic<
+  ReturnType<typeof initializeLocation | typeof retryLocationInitialization>,
+  unknown
+>({
+  on: [initializeLocation, retryLocationInitialization],
   flatten: 'parallel',
   run: async (_action, { geolocation }) => {
     await geolocation.initialize();

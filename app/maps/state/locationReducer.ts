@@ -8,6 +8,7 @@ import {
   initializeLocationFulfilled,
   initializeLocationRejected,
   requestLocationPermissions,
+  retryLocationInitialization,
 } from './locationActions';
 
 export type LocationState = {
@@ -49,6 +50,11 @@ export const locationReducer = createReducer(locationInitialState, (builder) => 
       hasPermissions: false,
       isLoadingPermissions: false,
       permissionsError: payload,
+    }))
+    .addCase(retryLocationInitialization, (state) => ({
+      ...state,
+      isLoadingPermissions: true,
+      permissionsError: '',
     }))
     .addCase(requestLocationPermissions, (state) => ({
       ...state,

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { lazyComponent } from 'app/core/navigation/lazyComponent';
@@ -42,33 +44,50 @@ const LocationPermissionScreen = lazyComponent(
 
 const AuthStack = createNativeStackNavigator();
 
+const rootStyles = StyleSheet.create({ main: { flex: 1 } });
+
+/** The road's one main landmark: assistive technology lands on the screen's content. */
+function SignInMain({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={rootStyles.main} testID="signIn.main">
+      {children}
+    </View>
+  );
+}
+
 /** The sign-in stack: phone entry, country chooser, code confirmation. */
 export const AuthorizationNavigation = observer(function AuthorizationNavigation() {
   const t = useLocalizationService().getTranslations();
   return (
-    <AuthStack.Navigator screenOptions={Styles.INVISIBLE_STACK_HEADER}>
-      <AuthStack.Screen
-        name="login"
-        component={LoginScreen}
-        options={{ title: t['login.title'] }}
-      />
-      <AuthStack.Screen
-        name="chooseCountryCode"
-        component={ChooseCountryCodeScreen}
-        options={{ title: t['login.countrySelector.title'] }}
-      />
-      <AuthStack.Screen
-        name="confirmCode"
-        component={ConfirmCodeScreen}
-        options={{ title: t['confirmCode.title'] }}
-      />
-    </AuthStack.Navigator>
+    <SignInMain>
+      <AuthStack.Navigator screenOptions={Styles.INVISIBLE_STACK_HEADER}>
+        <AuthStack.Screen
+          name="login"
+          component={LoginScreen}
+          options={{ title: t['login.title'] }}
+        />
+        <AuthStack.Screen
+          name="chooseCountryCode"
+          component={ChooseCountryCodeScreen}
+          options={{ title: t['login.countrySelector.title'] }}
+        />
+        <AuthStack.Screen
+          name="confirmCode"
+          component={ConfirmCodeScreen}
+          options={{ title: t['confirmCode.title'] }}
+        />
+      </AuthStack.Navigator>
+    </SignInMain>
   );
 });
 
 /** The role selection root. */
 export function SelectRoleNavigation() {
-  return <SelectRoleScreen />;
+  return (
+    <SignInMain>
+      <SelectRoleScreen />
+    </SignInMain>
+  );
 }
 
 /** The loading root. */

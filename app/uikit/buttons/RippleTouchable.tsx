@@ -10,6 +10,8 @@ export type RippleTouchableProps = {
   rippleColor: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The button's accessible name (its text). */
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
@@ -25,6 +27,7 @@ export function RippleTouchable({
   rippleColor,
   style,
   testID,
+  accessibilityLabel,
   children,
 }: RippleTouchableProps) {
   const [pressed, setPressed] = useState(false);
@@ -34,6 +37,7 @@ export function RippleTouchable({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       android_ripple={hasNativeRipple ? { color: rippleColor } : undefined}
       onPressIn={() => setPressed(true)}

@@ -16,6 +16,13 @@ describe('SwitchButton', () => {
     jest.restoreAllMocks();
   });
 
+  test.each([true, false])('is a switch named by its label, checked %p', (value) => {
+    render(
+      <SwitchButton value={value} onValueChange={jest.fn()} accessibilityLabel="Я принимаю" />,
+    );
+    expect(screen.getByRole('switch', { name: 'Я принимаю', checked: value })).toBeTruthy();
+  });
+
   test('a tap asks for the opposite value and moves only when the parent passes it', () => {
     const onValueChange = jest.fn();
     const { rerender } = render(<SwitchButton value onValueChange={onValueChange} />);

@@ -9,6 +9,8 @@ export type SwitchButtonProps = {
   /** Called with the opposite of `value`; the switch moves only when the parent passes it back. */
   onValueChange: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the switch turns on, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -17,6 +19,7 @@ function SwitchButtonComponent({
   value = false,
   onValueChange,
   style,
+  accessibilityLabel,
   testID = 'switchButton',
 }: SwitchButtonProps) {
   const [animations] = useState(() => getAnimations(value));
@@ -32,8 +35,9 @@ function SwitchButtonComponent({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       hitSlop={BUTTON_HIT_SLOP}
       onPress={() => onValueChange(!value)}
     >

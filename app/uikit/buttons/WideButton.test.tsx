@@ -46,6 +46,12 @@ describe('WideButton', () => {
     expect(onPress).toHaveBeenCalledWith();
   });
 
+  test('the button is named by its text', () => {
+    render(<WideButton text="ДАЛЕЕ" isActive />);
+    expect(screen.getByRole('button', { name: 'ДАЛЕЕ' }).props.testID).toBe('wideButton.surface');
+    expect(screen.getByLabelText('ДАЛЕЕ')).toBeTruthy();
+  });
+
   test.each([
     // type, active, withoutAnimation, label colour, background
     ['gray', true, false, 'rgba(0, 0, 0, 0.502)', '#EBECF0'],

@@ -102,6 +102,7 @@ function WideButtonComponent({
       ) : null}
       <RippleTouchable
         testID={`${testID}.surface`}
+        accessibilityLabel={text}
         onPress={onPress ? () => onPress() : undefined}
         disabled={!isActive}
         rippleColor={BUTTON_GRAY_BG_COLOR}

@@ -127,3 +127,17 @@ describe('TextInput', () => {
     expect(boxStyle().backgroundColor).toBe('rgba(255, 255, 255, 1)');
   });
 });
+
+describe('the accessible name', () => {
+  test.each([
+    ['the placeholder', { placeholder: 'Код из SMS' }, 'Код из SMS'],
+    [
+      'a given label over the placeholder',
+      { placeholder: 'Код', accessibilityLabel: 'Введите телефон' },
+      'Введите телефон',
+    ],
+  ])('is %s', (_case, props, name) => {
+    renderInput(props);
+    expect(screen.getByLabelText(name).props.testID).toBe(INPUT);
+  });
+});

@@ -63,6 +63,7 @@ const TextInputComponent = React.forwardRef<RNTextInput, TextInputProps>(functio
     withShadow,
     style,
     testID,
+    accessibilityLabel,
     ...rest
   },
   ref,
@@ -106,6 +107,8 @@ const TextInputComponent = React.forwardRef<RNTextInput, TextInputProps>(functio
           autoCapitalize={autoCapitalize ?? 'none'}
           secureTextEntry={isSecure}
           placeholder={placeholder}
+          // The placeholder names the box for assistive technology unless a label is given.
+          accessibilityLabel={accessibilityLabel ?? placeholder}
           placeholderTextColor={PLACEHOLDER_COLOR}
           selectionColor={SELECTION_COLOR}
           returnKeyType="done"

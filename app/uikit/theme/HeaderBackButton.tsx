@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 
 import { BACK_HIT_SLOP, BACK_ICON_SIZE, styles } from './HeaderBackButton.styles';
@@ -15,11 +16,13 @@ export type HeaderBackButtonProps = {
 /** The back control of the stack-header presets: the kit's `ic_back` glyph in the header's tint. */
 export function HeaderBackButton({ tintColor, canGoBack }: HeaderBackButtonProps) {
   const navigation = useNavigation();
+  const t = useLocalizationService().getTranslations();
   if (!canGoBack) return null;
   return (
     <Pressable
       testID="header.back"
       accessibilityRole="button"
+      accessibilityLabel={t['buttons.back']}
       hitSlop={BACK_HIT_SLOP}
       style={styles.container}
       onPress={() => navigation.goBack()}

@@ -54,6 +54,8 @@ test('the back control shows only when the stack can go back, and goes back', ()
     </NavigationContainer>,
   );
   fireEvent.press(screen.getByText('first'));
+  // An icon alone: the control carries its name for assistive technology.
+  expect(screen.getByRole('button', { name: 'Назад' }).props.testID).toBe('header.back');
   fireEvent.press(screen.getByTestId('header.back'));
   expect(screen.getByText('first')).toBeTruthy();
 });

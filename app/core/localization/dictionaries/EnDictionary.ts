@@ -17,6 +17,7 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'buttons.bidCreation': 'CREATE ORDER',
   'buttons.cancel': 'CANCEL',
   'buttons.close': 'CLOSE',
+  'buttons.back': 'Back',
   'buttons.confirmLoading': 'CONFIRM LOADING',
   'buttons.confirmUploading': 'CONFIRM UNLOADING',
   'buttons.copyLink': 'COPY LINK',

@@ -14,6 +14,7 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'buttons.bidCreation': 'СОЗДАТЬ ЗАЯВКУ',
   'buttons.cancel': 'ОТМЕНА',
   'buttons.close': 'ЗАКРЫТЬ',
+  'buttons.back': 'Назад',
   'buttons.confirmLoading': 'ПОДТВЕРДИТЬ ПОГРУЗКУ',
   'buttons.confirmUploading': 'ПОДТВЕРДИТЬ ВЫГРУЗКУ',
   'buttons.copyLink': 'СКОПИРОВАТЬ ССЫЛКУ',

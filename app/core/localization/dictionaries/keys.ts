@@ -12,6 +12,7 @@ export const DICTIONARY_KEYS = [
   'buttons.bidCreation',
   'buttons.cancel',
   'buttons.close',
+  'buttons.back',
   'buttons.confirmLoading',
   'buttons.confirmUploading',
   'buttons.copyLink',

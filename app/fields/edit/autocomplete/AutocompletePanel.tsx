@@ -126,6 +126,7 @@ export function AutocompletePanel<T>({
             style={styles.input}
             value={value}
             onChangeText={onChangeText}
+            accessibilityLabel={placeholder}
             autoFocus
             autoCorrect={false}
             selectionColor={CURSOR_COLOR}

@@ -114,14 +114,18 @@ describe('the location request', () => {
       <BlockingMessageNavigation accessData={access({ noLocationPermissions: true })} />,
       store,
     );
-    expect(screen.getByTestId('blocking.location.error')).toHaveTextContent(
+    expect(await screen.findByTestId('blocking.location.error')).toHaveTextContent(
       'Служба геолокации недоступна',
     );
     const before = actions.length;
     fireEvent.press(screen.getByTestId('blocking.location.allow'));
-    expect(actions.slice(before).map((a) => a.type)).toEqual(
-      expect.arrayContaining(['LOCATION_REQUEST_PERMISSIONS', 'LOCATION_INITIALIZE']),
+    const types = actions.slice(before).map((a) => a.type);
+    expect(types).toEqual(
+      expect.arrayContaining(['LOCATION_REQUEST_PERMISSIONS', 'LOCATION_RETRY_INITIALIZE']),
     );
+    // The root keeps the request up while the retry runs: no swap back to loading.
+    expect(types).not.toContain('LOCATION_INITIALIZE');
+    expect(store.getState().global.location.isInitialized).toBe(true);
   });
 });
 

@@ -6,8 +6,8 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import {
   checkLocationPermissions,
-  initializeLocation,
   requestLocationPermissions,
+  retryLocationInitialization,
 } from 'app/maps/state';
 import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
@@ -32,7 +32,7 @@ export const LocationPermissionScreen = observer(function LocationPermissionScre
   const onAllow = useCallback(() => {
     dispatch(requestLocationPermissions());
     // A driver whose set-up failed retries it: the error came from the initialisation.
-    if (isDriver && permissionsError) dispatch(initializeLocation());
+    if (isDriver && permissionsError) dispatch(retryLocationInitialization());
   }, [dispatch, isDriver, permissionsError]);
 
   return (

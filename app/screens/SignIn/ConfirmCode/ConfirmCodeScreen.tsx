@@ -90,10 +90,12 @@ export function ConfirmCodeScreen() {
       sentry.startHttpsTransaction({ name: 'Resend verification sms code' });
       sentry.setHttpsSpan('https', 'POST /user/signin');
       const result = await api.signIn(params.phone);
-      if (result.ok) {
+      const smsToken = smsTokenOf(result.body);
+      // As at the first sign-in, an answer without a token is a failure: the old one stays.
+      if (result.ok && smsToken) {
         sentry.finishTransactionSuccessfully();
         restartCountdown();
-        setToken(smsTokenOf(result.body));
+        setToken(smsToken);
         return;
       }
       sentry.finishTransactionWithError(

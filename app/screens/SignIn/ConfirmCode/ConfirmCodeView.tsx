@@ -101,6 +101,7 @@ export const ConfirmCodeView = observer(function ConfirmCodeView({
           <SwitchButton
             value={isAgree}
             onValueChange={setIsAgree}
+            accessibilityLabel={`${t['confirmCode.accept']} ${t['confirmCode.license']}`}
             testID="signIn.confirmCode.agree"
           />
         </View>

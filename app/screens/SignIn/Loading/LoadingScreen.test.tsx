@@ -92,6 +92,8 @@ describe('LoadingScreen', () => {
     const otherActionsBefore = other.actions.length;
 
     renderWithProviders(<LoadingScreen />, own.store, { container: containerWith('stopped') });
+    // The logo continues the splash: no fade-in on Android.
+    expect(screen.getByTestId('signIn.loading.logo').props.fadeDuration).toBe(0);
     fireEvent(screen.getByTestId('signIn.loading.logo'), 'load');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(700);

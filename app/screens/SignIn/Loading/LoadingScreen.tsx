@@ -101,6 +101,8 @@ export const LoadingScreen = observer(function LoadingScreen() {
       <Image
         source={LOGO}
         style={styles.logo}
+        // Android fades a new picture in by default; the logo continues the splash as it is.
+        fadeDuration={0}
         onLoad={onLogoDone}
         onError={onLogoDone}
         onLoadEnd={onLogoDone}

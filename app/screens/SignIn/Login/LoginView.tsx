@@ -66,6 +66,7 @@ export const LoginView = observer(function LoginView({
           autoFocus
           withShadow
           ref={input}
+          accessibilityLabel={t['login.title']}
           testID="signIn.login.phone"
         />
         <Text style={styles.description} testID="signIn.login.description">

@@ -129,6 +129,13 @@ describe('the phone entry', () => {
     expect(screen.getByTestId('signIn.login')).toBeTruthy();
   });
 
+  it('names the phone box and sits in the one main landmark', async () => {
+    const { store } = await signInStore({});
+    renderWithProviders(<AuthorizationNavigation />, store);
+    expect(screen.getByLabelText('Введите телефон').props.testID).toBe('signIn.login.phone');
+    expect(screen.getByTestId('signIn.main').props.role).toBe('main');
+  });
+
   it('sends one request for a double press', async () => {
     const { store, sent } = await signInStore({
       '/user/signin': [{ status: 200, body: { sms_token: 'sms-1' } }],
@@ -263,12 +270,14 @@ describe('the code confirmation', () => {
     expect(sent[2]?.body).toMatchObject({ sms_token: 'sms-2' });
   });
 
-  it('shows a failed resend under the link and keeps it pressable', async () => {
-    await reachConfirmation({
-      '/user/signin': [
-        { status: 200, body: { sms_token: 'sms-1' } },
-        { status: 500, body: {} },
-      ],
+  test.each<[string, Reply]>([
+    ['an error answer', { status: 500, body: {} }],
+    // A new SMS without its token could never be confirmed; the old token stays.
+    ['an ok answer without a token', { status: 200, body: {} }],
+  ])('shows a failed resend (%s) under the link and keeps it pressable', async (_name, reply) => {
+    const { sent } = await reachConfirmation({
+      '/user/signin': [{ status: 200, body: { sms_token: 'sms-1' } }, reply],
+      '/user/verify': [signedInAnswer(true)],
     });
     await passSeconds(59);
     await press('signIn.confirmCode.resend');
@@ -278,6 +287,9 @@ describe('the code confirmation', () => {
     expect(screen.getByTestId('signIn.confirmCode.resendText')).toHaveTextContent(
       /^Выслать код повторно\s*$/,
     );
+    typeInto('signIn.confirmCode.code', '1111');
+    await press('signIn.confirmCode.next.surface');
+    expect(sent[2]?.body).toMatchObject({ sms_token: 'sms-1' });
   });
 
   it('needs the agreement: off disables "next", accepting in the sheet turns it on', async () => {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isAndroid } from 'app/platform/os';
+import { Colors } from 'app/uikit/theme';
 
 /** The create button's bottom margin: the bottom inset, or 30 without one. */
 export const bottomSpaceOf = (bottomInset: number) => (bottomInset > 0 ? bottomInset : 30);
@@ -17,5 +18,6 @@ export const BidCreationViewStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  profileLineTitle: { color: Colors.PRIMARY },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5DD' },
 });

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
+import { setTabBarItem } from 'app/core/navigation/actions';
+import { navigationRef } from 'app/core/navigation/navigationRef';
 import type { FeatureApis } from 'app/core/store/rootEpic';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { Colors } from 'app/uikit/theme';
 
 import {
   changeFormField,
@@ -68,4 +72,26 @@ test('a weight fills the trips; a refusal keeps the form and shows its text abov
   });
   expect(screen.getAllByText('Error: Вес вне диапазона').length).toBeGreaterThan(0);
   expect(store.getState().main.bids.bidCreationView.data.cargoWeight.value).toBe('50');
+});
+
+test('the fill-profile line closes the sheet and, once it has slid away, opens the profile', async () => {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  const { store, actions } = await openSheet();
+  act(() => {
+    store.dispatch(
+      changeFormField({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: true } }),
+    );
+  });
+  expect(
+    StyleSheet.flatten(screen.getByTestId('bidCreation.fillProfile.title').props.style).color,
+  ).toBe(Colors.PRIMARY);
+  fireEvent.press(screen.getByTestId('bidCreation.fillProfile'));
+  expect(store.getState().main.bids.bidCreationView.isOpen).toBe(false);
+  act(() => jest.advanceTimersByTime(570));
+  expect(navigate).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(10));
+  expect(actions).toContainEqual(setTabBarItem('profile'));
+  expect(navigate).toHaveBeenCalledWith('profile', undefined);
+  jest.restoreAllMocks();
 });

@@ -4,8 +4,8 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { setTabBarItem } from 'app/core/navigation/actions';
 import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import { openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import {
   useChangeFormDataActions,
@@ -106,7 +106,7 @@ export const BidCreationView = observer(function BidCreationView() {
   }, [dispatch, dispatchChange]);
   const goToProfile = useCallback(() => {
     closeProfileModal();
-    setTimeout(() => dispatch(setTabBarItem(PROFILE_TAB_NAME)), BOTTOM_SLIDING_OPEN_TIME);
+    setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), BOTTOM_SLIDING_OPEN_TIME);
   }, [closeProfileModal, dispatch]);
 
   const enabled = canCreate(data, errors, tenderDateError, tendersAllowed);
@@ -301,7 +301,9 @@ export const BidCreationView = observer(function BidCreationView() {
           onPress={goToProfile}
         >
           <TarnelIcon name="ic_settings" />
-          <Text>{t['bids.bidCreation.fillProfile']}</Text>
+          <Text style={styles.profileLineTitle} testID="bidCreation.fillProfile.title">
+            {t['bids.bidCreation.fillProfile']}
+          </Text>
         </Pressable>
       </ConfirmablePicker>
     </BottomSlidingView>

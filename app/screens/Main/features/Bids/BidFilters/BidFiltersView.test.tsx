@@ -49,6 +49,20 @@ it('asks for one position fix per opening and keeps it as the location', async (
   expect(getCurrentLocation).toHaveBeenCalledTimes(2);
 });
 
+it('keeps a fix that arrives after the sheet closed', async () => {
+  let arrive: (fix: { latitude: number; longitude: number }) => void = () => undefined;
+  const { store, open } = await setUp(() => new Promise((resolve) => (arrive = resolve)));
+  await open();
+  await act(async () => {
+    store.dispatch(closeBidFiltersView());
+  });
+  await act(async () => arrive({ latitude: 55.7, longitude: 37.6 }));
+  expect(store.getState().main.bids.bidFiltersView.location).toEqual({
+    latitude: 55.7,
+    longitude: 37.6,
+  });
+});
+
 it('a refused fix leaves the location as it was', async () => {
   const { store, open, actions } = await setUp(() => Promise.reject(true));
   await open();

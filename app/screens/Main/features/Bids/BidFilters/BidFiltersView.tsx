@@ -31,18 +31,13 @@ export const BidFiltersView = observer(function BidFiltersView() {
   const { isOpen, countOfSelectedUniqueFilters } = view;
 
   // One position fix per opening, for the distance before loading; a failure keeps the last one.
+  // A fix that comes after the sheet closed is still kept: it counts from the next change.
   useEffect(() => {
-    if (!isOpen) return undefined;
-    let current = true;
+    if (!isOpen) return;
     geolocation
       .getCurrentLocation()
-      .then(({ latitude, longitude }) => {
-        if (current) dispatch(setLocation(latitude, longitude));
-      })
+      .then(({ latitude, longitude }) => dispatch(setLocation(latitude, longitude)))
       .catch(() => undefined);
-    return () => {
-      current = false;
-    };
   }, [isOpen, geolocation, dispatch]);
 
   const dispatchChange = useCallback(

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { setTabBarItem } from 'app/core/navigation/actions';
 import { PROFILE_TAB_NAME, TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
-import { navigate } from 'app/core/navigation/navigationRef';
+import { openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { PressableText } from 'app/uikit/buttons';
@@ -44,10 +43,7 @@ export function OfferCreationView() {
     timers.current.push(setTimeout(run, delay));
   };
   const goToTab = (tabName: string, delay: number) =>
-    later(delay, () => {
-      dispatch(setTabBarItem(tabName));
-      navigate({ name: tabName });
-    });
+    later(delay, () => openTab(tabName, dispatch));
   const closeBoth = () => {
     dispatch(closeOfferCreationView());
     dispatch(closeBidDetailedView());

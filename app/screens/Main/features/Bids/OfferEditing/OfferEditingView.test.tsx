@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { androidBackButton } from 'app/testing/backButton';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -14,23 +15,25 @@ import {
 
 import { OfferEditingView } from './OfferEditingView';
 
-const record = (uuids: string[]) => {
+const record = (uuids: string[], isBargain = false) => {
   const base = createOfferViewFormData();
   const trucks = uuids.map((uuid) => ({ uuid }) as never);
   return {
     ...base,
     id: '5',
+    cardData: { ...base.cardData, cargoWeight: 3, distance: 300 },
+    payment: { ...base.payment, isBargain, price: 1000, totalPrice: '25000' },
     transports: { ...base.transports, engaged: trucks, draftEngaged: trucks },
   };
 };
 
-async function shown(uuids: string[]) {
+async function shown(uuids: string[], isBargain = false) {
   const created = await createRestoredStore({
     collaborators: { network: { fetch: () => new Promise<Response>(() => undefined) } },
   });
   renderWithProviders(<OfferEditingView />, created.store);
   act(() => {
-    created.store.dispatch(openOfferEditingView(record(uuids)));
+    created.store.dispatch(openOfferEditingView(record(uuids, isBargain)));
   });
   act(() => jest.advanceTimersByTime(600));
   return created;
@@ -80,4 +83,38 @@ test.each([
   const types = created.actions.map((a) => a.type);
   expect(types).toContain(expected);
   expect(created.store.getState().main.bids.offerEditingView.isOpen).toBe(false);
+});
+
+it('keeps the close dialog up on a press beside it and on the back key; its items decide', async () => {
+  const back = androidBackButton();
+  try {
+    const created = await shown(['a']);
+    act(() => {
+      created.store.dispatch(
+        changeFormField({
+          fieldName: 'deliveryTimeFrom',
+          fieldData: { date: new Date(2027, 0, 3) },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('offerEditing.sheet.close'));
+    act(() => jest.advanceTimersByTime(600));
+    const isDialogOpen = () =>
+      created.store.getState().main.bids.offerEditingView.isWarningDialogOpen;
+    expect(isDialogOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('offerEditing.warning.backdrop'));
+    act(() => {
+      back.press();
+    });
+    act(() => jest.advanceTimersByTime(600));
+    expect(isDialogOpen()).toBe(true);
+    expect(screen.getByTestId('offerEditing.warning.item.0')).toBeTruthy();
+  } finally {
+    back.restore();
+  }
+});
+
+it('a bargain rate shows the total for 25 tonnes, marked approximate', async () => {
+  await shown(['a'], true);
+  expect(screen.getByText(/≈ 25\s?000 ₽/)).toBeTruthy();
 });

@@ -98,8 +98,9 @@ export function OfferEditingView() {
                     payment: data.payment as unknown as PaymentState,
                     faresData: fares,
                     distance: Number(card.distance ?? 0) || 0,
-                    cargoWeight: 25,
+                    cargoWeight: card.cargoWeight ?? 0,
                   }}
+                  calculateFor25Tonns
                   error={errors.payment}
                   onChange={_getChangeHandler('payment')}
                   changeScrollEnabled={keepScrolling}
@@ -150,6 +151,8 @@ export function OfferEditingView() {
       <ActionPicker
         isOpen={view.isWarningDialogOpen}
         title={t['bids.offerEditing.warningDialog.title']}
+        // Only its own buttons answer it: a stray tap must not decide about the edits.
+        disableInteractions
         items={[
           {
             itemName: t['bids.offerEditing.warningDialog.continue'],
