@@ -23,7 +23,13 @@ export function moduleNames(sources: string[]): string[] {
   return [...new Set(names)].sort();
 }
 
-/** The start-up road's modules of a build, read from the maps of the page's scripts. */
+/** Modules only browser-test builds carry (the store hook): not part of a product's start. */
+export const TEST_BUILD_MODULES: readonly string[] = ['app/core/store/e2eHook.ts'];
+
+/**
+ * The start-up road's modules of a build, read from the maps of the page's scripts, less those
+ * only a browser-test build carries.
+ */
 export async function startupModules(readText: (path: string) => Promise<string>) {
   const scripts = pageScripts(await readText('/index.html'));
   const sources = await Promise.all(
@@ -32,7 +38,7 @@ export async function startupModules(readText: (path: string) => Promise<string>
       return map.sources ?? [];
     }),
   );
-  return moduleNames(sources.flat());
+  return moduleNames(sources.flat()).filter((name) => !TEST_BUILD_MODULES.includes(name));
 }
 
 export const readStartupList = (): string[] =>
@@ -40,9 +46,6 @@ export const readStartupList = (): string[] =>
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line && !line.startsWith('#'));
-
-/** Modules only browser-test builds carry (the store hook): not part of a product's start. */
-export const TEST_BUILD_MODULES: readonly string[] = ['app/core/store/e2eHook.ts'];
 
 /** What a build's start-up road has that the list lacks, and what the list holds in vain. */
 export function compareStartup(found: string[], listed: string[]) {

@@ -5,7 +5,6 @@ import {
   pageScripts,
   readStartupList,
   startupModules,
-  TEST_BUILD_MODULES,
 } from '../bench/startupModules';
 
 import { WEB_URL, byTestId, screenshot } from './harness';
@@ -49,8 +48,7 @@ export const tests: E2ETest[] = [
           assert.ok(answer.ok, `${path}: ${answer.status} (the web export needs its source maps)`);
           return answer.text();
         });
-        const product = found.filter((name) => !TEST_BUILD_MODULES.includes(name));
-        assert.deepEqual(compareStartup(product, readStartupList()), { added: [], gone: [] });
+        assert.deepEqual(compareStartup(found, readStartupList()), { added: [], gone: [] });
       });
     },
   },
