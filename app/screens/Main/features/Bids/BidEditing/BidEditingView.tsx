@@ -161,7 +161,7 @@ export const BidEditingView = observer(function BidEditingView() {
             value={{ value: String(data.cargoWeight.value ?? '') }}
             onChangeText={_getChangeHandler('cargoWeight')}
             placeholder={t['bids.bidEditing.cargoWeight.placeholder']}
-            type="numbers"
+            type="decimals"
             returnKeyType="done"
             withShadow
             error={errors.cargoWeight}

@@ -54,6 +54,10 @@ describe('bidCreationViewReducer: cargo weight and trucks', () => {
     ['', '', '0'],
     ['0026', '26', '2'],
     ['12abc', '12', '1'],
+    ['12.7', '12.7', '1'],
+    ['12.', '12.', '1'],
+    ['25.5', '25.5', '2'],
+    ['0.5', '0.5', '1'],
   ])('the weight %j is stored %j and makes %j trucks', (typed, stored, trucks) => {
     const state = reduce([change('cargoWeight', { value: typed })]);
     expect(state.data.cargoWeight.value).toBe(stored);
