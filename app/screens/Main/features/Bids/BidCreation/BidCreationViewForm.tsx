@@ -203,6 +203,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
         onOpen={getOverlayOpen('deliveryTimeTo')}
         placeholder={t['bids.bidCreation.expirationDate']}
         withPlaceholder
+        error={errors.deliveryTimeTo}
       />
       <Edit.TextInput.Field
         testID="bidCreation.numberOfCars"

@@ -7,7 +7,7 @@ import { decimalOf, decimalText } from 'app/fields/edit/numberText';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { ResultModalState } from '../../transforms/bidTransforms';
-import { isEmptyTime, isLater, isPast } from '../tenderTimes';
+import { endsBeforeStart, isEmptyTime, isLater, isPast } from '../tenderTimes';
 
 import {
   changeFormField,
@@ -146,6 +146,15 @@ function tenderDateError(
   return undefined;
 }
 
+/** A move of either delivery date judges the end against the start, under the end's field. */
+function deliveryErrors(fieldName: string, data: BidCreationData): Record<string, string | null> {
+  if (fieldName !== 'deliveryTimeFrom' && fieldName !== 'deliveryTimeTo') return {};
+  const wrong = endsBeforeStart(data.deliveryTimeFrom.date, data.deliveryTimeTo.date);
+  return {
+    deliveryTimeTo: wrong ? t('bids.bidCreation.tender.endTime.mustBeMoreStartTime') : null,
+  };
+}
+
 const defaults = makeDefaultData;
 
 /**
@@ -215,12 +224,14 @@ export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) 
       const isTender = state.data.bidType.type === TENDER_TYPE;
       const error = fieldError(state.data, fieldName, fieldData, isTender);
       const dateError = tenderDateError(state.data, fieldName, fieldData, isTender);
+      const data = changedData(state.data, fieldName, fieldData);
       return {
         ...state,
-        data: changedData(state.data, fieldName, fieldData),
+        data,
         errors: {
           ...state.errors,
           [fieldName]: error === undefined ? (state.errors[fieldName] ?? null) : error,
+          ...deliveryErrors(fieldName, data),
         },
         tenderDateError: dateError === undefined ? state.tenderDateError : dateError,
       };
