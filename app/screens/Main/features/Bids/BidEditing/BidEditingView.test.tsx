@@ -1,5 +1,5 @@
-import type { FieldData } from 'app/core/utils/formEditHelpers';
 import { act, screen } from '@testing-library/react-native';
+import type { FieldData } from 'app/core/utils/formEditHelpers';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';

@@ -359,7 +359,10 @@ describe('bidEditViewReducer: the delivery end', () => {
   const START = '2026-12-29';
   const from = () => {
     const state = opened();
-    return { ...state, data: { ...state.data, deliveryTimeFrom: { isOpen: false, date: START } } };
+    return {
+      ...state,
+      data: { ...state.data, deliveryTimeFrom: { date: new Date(2026, 11, 29) } },
+    };
   };
   test.each<[string, string, string | null]>([
     ['before the start', '2026-12-28', ru('bids.bidEditing.tenderEndTime.mustBeMoreStartTime')],
