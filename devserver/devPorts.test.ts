@@ -1,6 +1,6 @@
-import { devPortsOf, webEnvFor } from './devPorts';
+import { devPortsOf, webEnvFor, type Env } from './devPorts';
 
-test.each<[NodeJS.ProcessEnv, { apiPort: number; webPort: number }]>([
+test.each<[Env, { apiPort: number; webPort: number }]>([
   [{}, { apiPort: 4000, webPort: 8081 }],
   [{ DEV_PORT: '4100' }, { apiPort: 4100, webPort: 8081 }],
   [

@@ -1,12 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-import { devPortsOf, webEnvFor } from './devPorts';
+import { devPortsOf, webEnvFor, type Env } from './devPorts';
 
 // `npm start`: the backend on DEV_PORT and the Expo web server on DEV_WEB_PORT, pointed at it.
 const ports = devPortsOf(process.env);
 const children: ChildProcess[] = [];
 
-function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+function run(name: string, command: string, args: string[], env: Env) {
   const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   children.push(child);
   child.on('exit', (code) => {
