@@ -18,7 +18,13 @@ const CREATION = 'bidCreation';
 const LIST_ERROR = byTestId('bids.list.error');
 const TOAST = (text: string) => `${byTestId('toast.layer')} >> text="${text}"`;
 
-type Listed = { id: string; cargo?: { weight?: number }; weight_locked?: number };
+type Listed = {
+  id: string;
+  kind?: string;
+  cargo?: { weight?: number };
+  weight_free?: number;
+  weight_locked?: number;
+};
 
 const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
   const deadline = Date.now() + timeout;
@@ -168,12 +174,17 @@ async function customerRoad(road: Road) {
     await page.waitForSelector(byTestId(`${CREATION}.cargoWeight.input`), hidden);
   });
 
-  // Set-up: one of his bids with nothing reserved is given 12.7 t, and given back after.
+  // Set-up: one of his bids with all its weight free is given 12.7 t (the card shows the free
+  // weight), and given back after.
   const mine = (await callBackend('GET', '/api/v1/bid?type=my', undefined, token)) as {
     results?: Listed[];
   };
   const bid = (mine.results ?? []).find(
-    (item) => (item.weight_locked ?? 0) === 0 && item.cargo?.weight !== 40,
+    (item) =>
+      item.kind === 'bid' &&
+      (item.weight_locked ?? 0) === 0 &&
+      item.weight_free === item.cargo?.weight &&
+      item.cargo?.weight !== 40,
   );
   assert.ok(bid, 'a bid of his with nothing reserved');
   const weightBefore = bid.cargo?.weight ?? 1;

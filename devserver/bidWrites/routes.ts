@@ -261,7 +261,11 @@ export function bidWritesRoutes(server: DevServer) {
 
     if (isRecord(body.cargo)) {
       const weight = body.cargo.weight as number;
-      bid.weight_free = Math.max(0, bid.weight_free + weight - bid.cargo.weight);
+      // Tonnes may be fractions: kept to the gram, so 50 − 50 + 12.7 stays 12.7.
+      bid.weight_free = Math.max(
+        0,
+        Math.round((bid.weight_free + weight - bid.cargo.weight) * 1e6) / 1e6,
+      );
       bid.cargo.weight = weight;
     }
     if (isRecord(body.payment) && bid.payment) {
