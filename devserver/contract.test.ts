@@ -81,6 +81,7 @@ const lastRequest = (): RecordedRequest => {
 const rootFor = (state: RootState) =>
   chooseRoot({
     isSelectingRole: state.global.settings.isSelectingRole,
+    hasSessionToken: !!state.global.credentials.sessionToken,
     isSignedIn: state.global.settings.isSignedIn,
     isLoading: state.global.sessionMeta.isLoading,
     isDriver: state.global.cache.session.profile.isDriver,

@@ -1,2 +1,5 @@
-/** How a share ended: sent to an app, cancelled by the user, or nowhere to share. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+/**
+ * How a share ended: sent to an app, cancelled by the user, copied to the clipboard where
+ * there is no share sheet, or neither possible.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';

@@ -1,3 +1,4 @@
+import { copyText } from './clipboard';
 import type { ShareOutcome } from './share.types';
 
 export type { ShareOutcome } from './share.types';
@@ -7,10 +8,12 @@ const isAbort = (error: unknown) =>
   error !== null &&
   (error as { name?: unknown }).name === 'AbortError';
 
-/** The browser's share sheet where it has one; elsewhere nothing happens. */
+/** The browser's share sheet where it has one; elsewhere the text goes to the clipboard. */
 export async function shareText(message: string): Promise<ShareOutcome> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (!nav || typeof nav.share !== 'function') return 'unavailable';
+  if (!nav || typeof nav.share !== 'function') {
+    return (await copyText(message)) ? 'copied' : 'unavailable';
+  }
   try {
     await nav.share({ text: message });
     return 'shared';

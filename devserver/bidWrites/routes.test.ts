@@ -110,6 +110,11 @@ test.each<[string, FieldChange<BidCreationData>[], string]>([
   ],
   ['an idle day of 11', [{ fieldName: 'idleFrom', fieldData: { value: '11' } }], 'idle.from'],
   ['no end date', [{ fieldName: 'deliveryTimeTo', fieldData: { date: null } }], 'delivery_time.to'],
+  [
+    'an end before the start',
+    [{ fieldName: 'deliveryTimeTo', fieldData: { date: '2027-01-04' } }],
+    'delivery_time.to',
+  ],
 ])('%s is refused with its field and a summary', async (_name, extra, field) => {
   const answer = await call('POST', '/api/v1/bid', appPayload(extra));
   expect(answer.statusCode).toBe(400);
@@ -151,6 +156,17 @@ test('a patch applies only the keys sent', async () => {
   expect(after.payment).toEqual(before.payment);
   expect(after.delivery_time).toEqual(before.delivery_time);
   expect(after.contact).toEqual(before.contact);
+});
+
+test.each([
+  ['before the start', '2027-01-04', 400],
+  ['on the start day', '2027-01-05', 200],
+])('a patched end %s answers %i', async (_name, to, status) => {
+  const { id } = (await call('POST', '/api/v1/bid', appPayload())).json();
+  const answer = await call('PATCH', `/api/v1/bid/${id}`, { delivery_time: { to } });
+  expect(answer.statusCode).toBe(status);
+  if (status === 400)
+    expect(Object.keys(answer.json().errors.fields)).toContain('delivery_time.to');
 });
 
 test('a cargo picked from the configuration is published as the bid type of that name', async () => {

@@ -17,6 +17,14 @@ const isRecord = (value: unknown): value is Body =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const END_BEFORE_START = 'Время окончания должно быть позже начала';
+/** Both days as YYYY-MM-DD, the end before the start; anything else is judged elsewhere. */
+const endsBeforeStart = (from: unknown, to: unknown) =>
+  typeof from === 'string' &&
+  typeof to === 'string' &&
+  DATE.test(from) &&
+  DATE.test(to) &&
+  to < from;
 
 /** Pages of a list by an opaque cursor: the offset as text. */
 function pageOf<T>(list: readonly T[], cursor: unknown, size: number) {
@@ -128,6 +136,9 @@ export function bidWritesRoutes(server: DevServer) {
       if (typeof value !== 'string' || !DATE.test(value) || value === '0000-00-00') {
         errors.add(`delivery_time.${key}`, 'Укажите дату');
       }
+    }
+    if (endsBeforeStart(delivery.from, delivery.to)) {
+      errors.add('delivery_time.to', END_BEFORE_START);
     }
     const idle = isRecord(body.idle) ? body.idle : {};
     errors.range('idle.price', idle.price, 0, 1_000_000);
@@ -241,6 +252,8 @@ export function bidWritesRoutes(server: DevServer) {
       const delivery = isRecord(body.delivery_time) ? body.delivery_time : {};
       if (typeof delivery.to !== 'string' || !DATE.test(delivery.to)) {
         errors.add('delivery_time.to', 'Укажите дату');
+      } else if (endsBeforeStart(delivery.from ?? bid.delivery_time.from, delivery.to)) {
+        errors.add('delivery_time.to', END_BEFORE_START);
       }
     }
     if ('comment' in body && typeof body.comment !== 'string') errors.add('comment', 'Текст');
@@ -248,7 +261,11 @@ export function bidWritesRoutes(server: DevServer) {
 
     if (isRecord(body.cargo)) {
       const weight = body.cargo.weight as number;
-      bid.weight_free = Math.max(0, bid.weight_free + weight - bid.cargo.weight);
+      // Tonnes may be fractions: kept to the gram, so 50 − 50 + 12.7 stays 12.7.
+      bid.weight_free = Math.max(
+        0,
+        Math.round((bid.weight_free + weight - bid.cargo.weight) * 1e6) / 1e6,
+      );
       bid.cargo.weight = weight;
     }
     if (isRecord(body.payment) && bid.payment) {

@@ -6,6 +6,7 @@ import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
 import type { FlespiData } from 'app/core/cache/types';
 import { container } from 'app/core/di';
+import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSelectingRole, setSignedIn } from 'app/core/store/slices/settings';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
@@ -72,9 +73,18 @@ describe('RootNavigation', () => {
 
   it('shows role selection before anything else', async () => {
     const store = await signedInStore(false);
+    store.dispatch(saveSessionToken('tok'));
     store.dispatch(setSelectingRole(true));
     renderWithProviders(<RootNavigation />, store);
     expect(await screen.findByTestId('signIn.selectRole')).toBeTruthy();
+  });
+
+  it('a role choice restored without its token starts at sign-in and is dropped', async () => {
+    const { store } = await createRestoredStore();
+    store.dispatch(setSelectingRole(true));
+    renderWithProviders(<RootNavigation />, store);
+    expect(await screen.findByTestId('signIn.login')).toBeTruthy();
+    expect(store.getState().global.settings.isSelectingRole).toBe(false);
   });
 
   it('gives a customer the customer tabs, focused on trade, without asking for location', async () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { setSelectingRole } from 'app/core/store/slices/settings';
 import { initializeLocation } from 'app/maps/state/locationActions';
 import {
   AuthorizationNavigation,
@@ -29,6 +30,14 @@ export function RootNavigation() {
   const isSignedIn = useAppSelector((state) => state.global.settings.isSignedIn);
   const isSelectingRole = useAppSelector((state) => state.global.settings.isSelectingRole);
   const session = useAppSelector((state) => state.global.cache.session);
+  const hasSessionToken = useAppSelector((state) => !!state.global.credentials.sessionToken);
+
+  // The token may not outlive a reload (the browser keeps it in memory): a role choice left
+  // without one is dropped, so a later sign-in of a completed user does not land on it.
+  const staleRoleChoice = !!isSelectingRole && !hasSessionToken;
+  useEffect(() => {
+    if (staleRoleChoice) dispatch(setSelectingRole(false));
+  }, [dispatch, staleRoleChoice]);
 
   useEffect(() => {
     if (isDriver) dispatch(initializeLocation());
@@ -38,6 +47,7 @@ export function RootNavigation() {
   switch (
     chooseRoot({
       isSelectingRole,
+      hasSessionToken,
       isSignedIn,
       isLoading,
       isDriver,

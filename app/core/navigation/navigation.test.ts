@@ -9,6 +9,7 @@ import { EMPTY_NAVIGATION_SCREEN, getInitialTab, getTabs } from './tabs';
 
 const base: RootInputs = {
   isSelectingRole: false,
+  hasSessionToken: true,
   isSignedIn: true,
   isLoading: false,
   isDriver: false,
@@ -28,6 +29,11 @@ describe('chooseRoot', () => {
       'role selection wins over everything, even signed out',
       { isSelectingRole: true, isSignedIn: false, isLoading: true, accessData: blocked },
       'selectRole',
+    ],
+    [
+      'a role choice without a session token (lost on reload) starts at sign-in',
+      { isSelectingRole: true, hasSessionToken: false, isSignedIn: false },
+      'authorization',
     ],
     ['signed out: sign-in stack', { isSignedIn: false }, 'authorization'],
     [

@@ -7,7 +7,7 @@ import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 
-import { Address, type AddressOverlayValue } from './Address';
+import { ADDRESS_SEARCH_MAX_LENGTH, Address, type AddressOverlayValue } from './Address';
 import {
   ADDRESS_HISTORY_KEY,
   emptyAddressFieldState,
@@ -135,6 +135,18 @@ describe('the address field', () => {
 });
 
 describe('the address search', () => {
+  it('a pasted text is cut at the input length: the search never asks past it', async () => {
+    answer({});
+    await open();
+    await type('Ростов'.repeat(1000));
+    const input = screen.getByTestId('address.overlay.input');
+    expect(input.props.value).toHaveLength(ADDRESS_SEARCH_MAX_LENGTH);
+    expect(input.props.maxLength).toBe(ADDRESS_SEARCH_MAX_LENGTH);
+    const queries = asked('/location/autocomplete').map(([, query]) => JSON.stringify(query));
+    expect(queries.length).toBeGreaterThan(0);
+    for (const query of queries) expect(query.length).toBeLessThan(ADDRESS_SEARCH_MAX_LENGTH + 100);
+  });
+
   it('opens on the history newest first, then the given bases; a search adds 3 basis matches', async () => {
     await keyValueStorage.setItem(
       ADDRESS_HISTORY_KEY,

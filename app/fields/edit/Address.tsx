@@ -22,6 +22,9 @@ import { DebouncedAutocomplete } from './autocomplete';
 import { styles as fieldStyles } from './fieldStyles';
 import { MapMarkerPicture } from './mapPictures';
 
+/** The longest address search: longer texts find nothing and only build huge requests. */
+export const ADDRESS_SEARCH_MAX_LENGTH = 200;
+
 const BASIS_MATCHES_SHOWN = 3;
 const NO_ITEMS: AddressItem[] = [];
 
@@ -161,7 +164,7 @@ const AddressOverlayView = observer(function AddressOverlay({
         if (isLatest()) setBasisMatches(matches as AddressItem[]);
       });
     });
-    return FieldsApi.addressAutocomplete(text);
+    return FieldsApi.addressAutocomplete(text.slice(0, ADDRESS_SEARCH_MAX_LENGTH));
   }, []);
   const onSearchResult = useCallback((result: SearchResult) => {
     setServerList(result.ok && Array.isArray(result.body) ? (result.body as AddressItem[]) : []);
@@ -211,6 +214,7 @@ const AddressOverlayView = observer(function AddressOverlay({
       onClose={onClose}
       withCloseButton
       placeholder={t['addressOverlay.placeholder']}
+      maxLength={ADDRESS_SEARCH_MAX_LENGTH}
       height={DimensionsManager.getFullscreenModalContentHeight() + 1}
       style={styles.panel}
       inputContainerStyle={styles.searchRow}

@@ -20,6 +20,7 @@ import {
   type KeyboardKind,
   type TextInputType,
 } from './keyboardKind';
+import { numberKindOf, numberText } from './numberText';
 import { useErrorLook } from './useErrorLook';
 
 export const TEXT_INPUT_DEFAULT_MAX_LENGTH = 16;
@@ -75,7 +76,15 @@ function TextInputFieldView({
 }: TextInputFieldProps) {
   const input = useRef<RNTextInput>(null);
   const look = useErrorLook(error);
-  const text = shownText(value);
+  const given = shownText(value);
+  // The field shows its own copy of the text: a value handed back after a quick run of keys
+  // (a paste, fast typing) may lag the input, and taking it would move the cursor and
+  // reorder the digits. A value that differs from the last one reported (a reset, a value
+  // the form rewrote) is taken.
+  const [own, setOwn] = useState({ text: given, given });
+  if (own.given !== given) setOwn({ text: given, given });
+  const text = own.given === given ? own.text : given;
+  const numberKind = mask ? null : numberKindOf(type);
   const [keyboard, setKeyboard] = useState<KeyboardKind>(() => keyboardForType(type));
   // The mask rule runs whenever the value or the mask changes, first drawing included.
   const maskKey = mask ? `${text.length}:${mask}` : null;
@@ -88,10 +97,13 @@ function TextInputFieldView({
 
   const report = useCallback(
     (shown: string, extracted?: string) => {
-      const next = mask ? (extracted ?? '') : shown;
-      onChangeText({ value: autoCapitalize === 'characters' ? next.toUpperCase() : next });
+      const typed = mask ? (extracted ?? '') : shown;
+      const next = numberKind ? numberText(typed, numberKind, maxLength) : typed;
+      const reported = autoCapitalize === 'characters' ? next.toUpperCase() : next;
+      setOwn((held) => ({ text: reported, given: held.given }));
+      onChangeText({ value: reported });
     },
-    [autoCapitalize, mask, onChangeText],
+    [autoCapitalize, mask, maxLength, numberKind, onChangeText],
   );
 
   const handleFocus = () => {

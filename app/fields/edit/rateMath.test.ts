@@ -175,7 +175,13 @@ test.each<[string, boolean, { text: string; value: number | null } | null]>([
   ['', true, { text: '', value: null }],
   ['1.234', true, null],
   ['01.2', true, null],
-  ['1,5', true, null],
+  ['1,5', true, { text: '1.5', value: 1.5 }],
+  ['1,5', false, null],
+  ['1,5,', true, null],
+  ['-5', false, null],
+  ['-0.5', true, null],
+  ['abc', false, null],
+  ['1e3', true, null],
 ])('typing %j (per km %s)', (text, perKm, outcome) => {
   expect(readTypedPrice(text, perKm)).toEqual(outcome);
 });

@@ -97,16 +97,18 @@ const PER_KM = /^(0|[1-9]\d*)?(\.\d{0,2})?$/;
  * null when the text has no number (an emptied input, a lone point) and then reports nothing.
  */
 export function readTypedPrice(
-  text: string,
+  typed: string,
   perKm: boolean,
 ): { text: string; value: number | null } | null {
-  if (text.length > PRICE_MAX_LENGTH) return null;
-  if (text === '') return { text, value: null };
+  if (typed.length > PRICE_MAX_LENGTH) return null;
+  if (typed === '') return { text: typed, value: null };
   if (perKm) {
+    // A comma is the decimal separator of a Russian keyboard: it stands for the point.
+    const text = typed.replace(',', '.');
     if (!PER_KM.test(text)) return null;
     return { text, value: text === '.' ? null : Number(text) };
   }
-  return PER_TONNE.test(text) ? { text, value: Number(text) } : null;
+  return PER_TONNE.test(typed) ? { text: typed, value: Number(typed) } : null;
 }
 
 /** The price moves the marks only from 2 up. */

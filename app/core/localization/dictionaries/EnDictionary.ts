@@ -75,6 +75,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'bids.headerSwitcher.my': 'Mine',
   'bids.bidsList.archiveBids': 'ARCHIVED BIDS',
   'bids.bidsList.emptyArchiveBidsList': 'No archived bids',
+  'bids.bidsList.error.loadBids': 'Failed to load bids',
+  'bids.bidsList.retry': 'Retry',
   'bids.bidsList.showBids': 'Show bids',
   'bids.bidCreation.title': 'New order',
   'bids.bidCreation.bidType': 'Type of order',

@@ -72,6 +72,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'bids.headerSwitcher.my': 'Мои',
   'bids.bidsList.archiveBids': 'АРХИВНЫЕ ЗАЯВКИ',
   'bids.bidsList.emptyArchiveBidsList': 'Нет архивных заявок',
+  'bids.bidsList.error.loadBids': 'Не удалось загрузить заявки',
+  'bids.bidsList.retry': 'Повторить',
   'bids.bidsList.showBids': 'Показать заявки',
   'bids.bidCreation.title': 'Новая заявка',
   'bids.bidCreation.bidType': 'Тип заявки',

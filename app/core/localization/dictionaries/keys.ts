@@ -70,6 +70,8 @@ export const DICTIONARY_KEYS = [
   'bids.headerSwitcher.my',
   'bids.bidsList.archiveBids',
   'bids.bidsList.emptyArchiveBidsList',
+  'bids.bidsList.error.loadBids',
+  'bids.bidsList.retry',
   'bids.bidsList.showBids',
   'bids.bidCreation.title',
   'bids.bidCreation.bidType',

@@ -38,9 +38,10 @@ export function AutocompleteContainer<T>({
     setSeenData(data);
     setShown(data);
   }
-  const latest = useRef({ onClose, requestData, setInput, input });
+  const { maxLength } = panel;
+  const latest = useRef({ onClose, requestData, setInput, input, maxLength });
   useEffect(() => {
-    latest.current = { onClose, requestData, setInput, input };
+    latest.current = { onClose, requestData, setInput, input, maxLength };
   });
 
   useEffect(() => {
@@ -55,8 +56,15 @@ export function AutocompleteContainer<T>({
     });
   }, [isOpen]);
 
-  const onChangeText = useCallback((text: string) => {
-    const { input: previous, setInput: store, requestData: request } = latest.current;
+  const onChangeText = useCallback((typed: string) => {
+    const {
+      input: previous,
+      setInput: store,
+      requestData: request,
+      maxLength: most,
+    } = latest.current;
+    // A paste ignores the input's own limit: the search is never asked past it.
+    const text = most ? typed.slice(0, most) : typed;
     store?.(text);
     const outcome = stackAfterEdit(stack.current, previous, text);
     stack.current = outcome.stack;

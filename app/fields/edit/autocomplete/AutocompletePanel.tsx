@@ -39,6 +39,8 @@ export type AutocompleteRenderProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** A button left of the input; with it the search row is laid out as a row. */
   leftInputButtonRender?: () => ReactElement | null;
+  /** The longest search text; a longer paste is cut there. */
+  maxLength?: number;
   testID?: string;
 };
 
@@ -78,6 +80,7 @@ export function AutocompletePanel<T>({
   inputStyle,
   contentContainerStyle,
   leftInputButtonRender,
+  maxLength,
   testID = 'autocomplete',
 }: AutocompletePanelProps<T>) {
   const [shown, setShown] = useState(false);
@@ -129,6 +132,7 @@ export function AutocompletePanel<T>({
             accessibilityLabel={placeholder}
             autoFocus
             autoCorrect={false}
+            maxLength={maxLength}
             selectionColor={CURSOR_COLOR}
             cursorColor={CURSOR_COLOR}
           />

@@ -12,6 +12,7 @@ import { showAlert } from 'app/platform/alert';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
 import { asText, fieldMessages, smsTokenOf } from '../fieldErrors';
+import { nationalNumber } from '../phoneNumber';
 
 import { LoginView } from './LoginView';
 
@@ -41,7 +42,7 @@ export function LoginScreen() {
       await Consents.initialize();
       sentry.startHttpsTransaction({ name: 'User sign in' });
       sentry.setHttpsSpan('https', 'POST /user/signin', { brandId: Environment.brandId || '' });
-      const fullPhone = `${countryCode.code}${phone}`;
+      const fullPhone = `${countryCode.code}${nationalNumber(countryCode.code, phone)}`;
       const result = await api.signIn(fullPhone);
       const smsToken = smsTokenOf(result.body);
       // An answer without a token could never be confirmed: it is a failure, not a step on.

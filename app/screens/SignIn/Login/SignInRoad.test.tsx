@@ -136,6 +136,17 @@ describe('the phone entry', () => {
     expect(screen.getByTestId('signIn.main').props.role).toBe('main');
   });
 
+  test.each(['+7 (999) 123-45-67', '8 999 123 45 67', '79991234567'])(
+    'a pasted "%s" is sent once under the code',
+    async (pasted) => {
+      const { sent } = await reachConfirmation(
+        { '/user/signin': [{ status: 200, body: { sms_token: 'sms-1' } }] },
+        pasted,
+      );
+      expect(sent[0]?.body).toEqual({ phone: '+79991234567' });
+    },
+  );
+
   it('sends one request for a double press', async () => {
     const { store, sent } = await signInStore({
       '/user/signin': [{ status: 200, body: { sms_token: 'sms-1' } }],

@@ -74,6 +74,17 @@ describe('SelectRoleScreen', () => {
     expect(store.getState().global.settings.isSignedIn).toBeFalsy();
   });
 
+  it('a 401 (the session is gone) returns to sign-in without an alert', async () => {
+    const { store } = await storeAnswering(json(401, { errors: { summary: 'Не авторизован' } }));
+    renderWithProviders(<SelectRoleScreen />, store);
+    fireEvent.press(screen.getByTestId('signIn.selectRole.driver'));
+    await act(async () => undefined);
+    expect(alert).not.toHaveBeenCalled();
+    expect(store.getState().global.settings.isSelectingRole).toBe(false);
+    expect(store.getState().global.settings.isSignedIn).toBeFalsy();
+    expect(store.getState().global.credentials.sessionToken).toBe('');
+  });
+
   it('ignores a second press while the first request is under way', async () => {
     let release: () => void = () => undefined;
     const { store, sent } = await storeAnswering(

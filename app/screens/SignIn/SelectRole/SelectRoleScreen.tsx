@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { createProfileApi } from 'app/core/api/ProfileApi';
 import type { RoleName } from 'app/core/cache/appConstants';
 import { useAppDispatch, useStoreApi } from 'app/core/store/hooks';
+import { clearCredentials } from 'app/core/store/slices/credentials';
 import { setSelectingRole, setSignedIn } from 'app/core/store/slices/settings';
 import { showAlert } from 'app/platform/alert';
 
@@ -31,6 +32,12 @@ export function SelectRoleScreen() {
         if (result.ok) {
           dispatch(setSignedIn(true));
           dispatch(setSelectingRole(false));
+          return;
+        }
+        if (result.status === 401) {
+          // The session is gone: the role can only be sent after signing in again.
+          dispatch(setSelectingRole(false));
+          dispatch(clearCredentials());
           return;
         }
         showAlert(ERROR_TITLE, summaryOf(result.body), [{ text: 'OK' }]);

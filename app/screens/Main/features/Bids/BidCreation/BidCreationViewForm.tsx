@@ -115,7 +115,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
         value={data.cargoWeight}
         onChangeText={getChangeHandler('cargoWeight')}
         placeholder={t['bids.bidCreation.cargoWeight.placeholder']}
-        type="numbers"
+        type="decimals"
         returnKeyType="done"
         error={errors.cargoWeight}
       />
@@ -203,6 +203,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
         onOpen={getOverlayOpen('deliveryTimeTo')}
         placeholder={t['bids.bidCreation.expirationDate']}
         withPlaceholder
+        error={errors.deliveryTimeTo}
       />
       <Edit.TextInput.Field
         testID="bidCreation.numberOfCars"

@@ -128,6 +128,14 @@ describe('the create button', () => {
       false,
     ],
     [
+      'a delivery end before its start',
+      ready,
+      { ...NO_ERRORS, deliveryTimeTo: 'Время окончания должно быть позже начала' },
+      null,
+      false,
+      false,
+    ],
+    [
       'a tender with a minimum lot message',
       withData({ bidType: { isOpen: false, type: 'tender', items: [] } }),
       { tenderMinWeight: 'Введите минимальный лот' },

@@ -62,7 +62,7 @@ export const isPlainBid = (type: string | null, tendersAllowed: boolean) =>
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** Whether the create button is enabled (seven rules). */
+/** Whether the create button is enabled (seven rules, and a delivery end not before its start). */
 export function canCreate(
   data: BidCreationData,
   errors: Record<string, string | null>,
@@ -87,6 +87,7 @@ export function canCreate(
     (!plain || dispatchers <= 1 || filled(data.dispatcher.selectedItem.uuid)) &&
     filled(data.deliveryTimeFrom.date) &&
     filled(data.deliveryTimeTo.date) &&
+    !errors.deliveryTimeTo &&
     filled(data.numberOfCars.value) &&
     filled(data.idlePrice.value) &&
     filled(data.idleFrom.value)

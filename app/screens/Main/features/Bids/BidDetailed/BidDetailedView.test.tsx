@@ -15,7 +15,9 @@ import { changeFormField, openBidDetailedView } from '../state/bidDetailed/bidDe
 import { makeBidResponse, makeTenderResponse } from '../state/bidDetailed/fixtures';
 import type { BidResponse } from '../transforms/bidTypes';
 
-import { BidDetailedView } from './BidDetailedView';
+import { _transformBidResponseShape } from '../transforms/bidTransforms';
+
+import { BidDetailedView, shareBid } from './BidDetailedView';
 
 const SLIDE = 700;
 
@@ -154,15 +156,44 @@ it('dials and texts the contact reduced to digits and a leading "+"', async () =
   expect(open.mock.calls.map(([url]) => url)).toEqual(['tel:+791812', 'sms:+791812']);
 });
 
-it('shares the bid text with its public link; a failing share sheet is only logged', async () => {
+it('shares the bid text with its public link; a failing share sheet is logged and told', async () => {
   const shareText = jest.spyOn(share, 'shareText').mockRejectedValue(new Error('no sheet'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await openDetail(makeBidResponse({ id: 'b-3' }));
-  fireEvent.press(screen.getByTestId('bidDetailed.share'));
-  await act(async () => undefined);
+  const toast = { showToast: jest.fn(), getToastLength: () => 0 };
+  await shareBid(
+    _transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
+    localization.getTranslations(),
+    toast,
+  );
   expect(shareText).toHaveBeenCalledTimes(1);
   expect(shareText.mock.calls[0]?.[0]).toMatch(/bid=b-3$/);
   expect(log).toHaveBeenCalledWith('Bid share failed', expect.any(Error));
+  expect(toast.showToast).toHaveBeenCalledWith({ text: 'Error sending the link', type: 'error' });
+});
+
+test.each<[share.ShareOutcome, { text: string; type: string } | null]>([
+  ['copied', { text: 'Link copied', type: 'message' }],
+  ['unavailable', { text: 'Failed to copy the link', type: 'error' }],
+  ['shared', null],
+  ['dismissed', null],
+])('a share that ends %s tells %p', async (outcome, told) => {
+  jest.spyOn(share, 'shareText').mockResolvedValue(outcome);
+  const toast = { showToast: jest.fn(), getToastLength: () => 0 };
+  await shareBid(
+    _transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
+    localization.getTranslations(),
+    toast,
+  );
+  if (told) expect(toast.showToast).toHaveBeenCalledWith(told);
+  else expect(toast.showToast).not.toHaveBeenCalled();
+});
+
+it('the share button hands the text to the sheet', async () => {
+  const shareText = jest.spyOn(share, 'shareText').mockResolvedValue('shared');
+  await openDetail(makeBidResponse({ id: 'b-3' }));
+  fireEvent.press(screen.getByTestId('bidDetailed.share'));
+  await act(async () => undefined);
+  expect(shareText.mock.calls[0]?.[0]).toMatch(/bid=b-3$/);
 });
 
 test.each<[string[], string[]]>([

@@ -19,6 +19,8 @@ import {
 } from 'app/screens/Main/features/CustomerTransport/state';
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
+import type { ToastHost } from 'app/uikit/toasts/ToastContext';
+import { useToast } from 'app/uikit/toasts/useToast';
 
 import { openBidCargoWeightView } from '../state/bidCargoWeight/bidCargoWeightViewActions';
 import {
@@ -62,12 +64,25 @@ export function _getMoreAction(
   };
 }
 
-/** Hands the bid's share text to the system's share sheet; a failure is only logged. */
-export async function shareBid(data: BidDetailedData, translations: Translations) {
+/**
+ * Hands the bid's share text to the system's share sheet. A text copied instead (a browser
+ * without a sheet) is told; a failure is told as well; a cancelled sheet is no failure.
+ */
+export async function shareBid(
+  data: BidDetailedData,
+  translations: Translations,
+  toast?: ToastHost,
+) {
   try {
-    await shareText(formatBidData(data, translations));
+    const outcome = await shareText(formatBidData(data, translations));
+    if (outcome === 'copied') {
+      toast?.showToast({ text: translations['profile.referral.share.success'], type: 'message' });
+    } else if (outcome === 'unavailable') {
+      toast?.showToast({ text: translations['profile.referral.share.error'], type: 'error' });
+    }
   } catch (error) {
     console.log('Bid share failed', error);
+    toast?.showToast({ text: translations['profile.referral.error.sharing'], type: 'error' });
   }
 }
 
@@ -106,9 +121,10 @@ export const BidDetailedView = observer(function BidDetailedView() {
     isTender && !isOwner ? t['bids.bidDetailed.tenderTitle'] : t['bids.bidDetailed.bidTitle'];
 
   const onClose = useCallback(() => dispatch(closeBidDetailedView()), [dispatch]);
+  const toast = useToast();
   const onShare = useCallback(() => {
-    void shareBid(latest.current.data, latest.current.t);
-  }, []);
+    void shareBid(latest.current.data, latest.current.t, toast);
+  }, [toast]);
   const onGoToTransport = useCallback(() => {
     const bidId = latest.current.data.id;
     dispatch(closeBidDetailedView());

@@ -19,7 +19,12 @@ import { TENDER_TYPE } from '../constants/bidsFilterConstants';
 import type { BidDetailedData } from '../state/bidDetailed/bidDetailedTypes';
 
 import { BOTTOM_BUTTON_MARGIN, BidDetailedViewStyles as styles } from './BidDetailedView.styles';
-import { chooseBottomButton, moreMenuItems, type BottomButtonAction } from './bidDetailedRules';
+import {
+  chooseBottomButton,
+  moreMenuItems,
+  offersCargoWeight,
+  type BottomButtonAction,
+} from './bidDetailedRules';
 
 export type BidDetailedViewFormProps = {
   data: BidDetailedData;
@@ -261,7 +266,11 @@ export function BidDetailedViewForm(props: BidDetailedViewFormProps) {
           cargoWeight: data.cargoWeight?.value,
         }}
         isTender={isTender}
-        onPress={!isDriver && !isTender ? props.customerOnCargoWeight : undefined}
+        onPress={
+          offersCargoWeight(data.capabilities, isDriver, isTender)
+            ? props.customerOnCargoWeight
+            : undefined
+        }
       />
       {data.bidType?.type === TENDER_TYPE ? (
         <View testID="bidDetailed.tender">

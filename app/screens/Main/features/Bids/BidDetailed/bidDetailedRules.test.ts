@@ -4,6 +4,7 @@ import {
   hasMoreActions,
   isOwnTender,
   moreMenuItems,
+  offersCargoWeight,
   type BottomButtonInput,
 } from './bidDetailedRules';
 
@@ -123,4 +124,17 @@ test.each<[string | number | null, string]>([
   [79181234567, '79181234567'],
 ])('the contact %p is dialled and texted as %p', (phone, number) => {
   expect(dialableNumber(phone)).toBe(number);
+});
+
+describe('offersCargoWeight', () => {
+  test.each<[string, string[] | null, boolean, boolean, boolean]>([
+    ["a customer's own bid", ['edit', 'delete', 'suspend'], false, false, true],
+    ["a customer's own archived bid", ['delete'], false, false, true],
+    ["another company's bid", [], false, false, false],
+    ['no capabilities read', null, false, false, false],
+    ["a customer's own tender", ['edit', 'delete'], false, true, false],
+    ["a driver's view", ['create_offer'], true, false, false],
+  ])('%s: %s', (_name, capabilities, isDriver, isTender, offered) => {
+    expect(offersCargoWeight(capabilities, isDriver, isTender)).toBe(offered);
+  });
 });

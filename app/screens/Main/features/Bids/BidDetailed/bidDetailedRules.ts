@@ -96,6 +96,16 @@ export function moreMenuItems(
   return items;
 }
 
+/**
+ * The cargo weight sheet is offered on a customer's own plain bid only: the trips of another
+ * company's bid are refused to him. His own bid is one he may edit or delete.
+ */
+export const offersCargoWeight = (
+  capabilities: readonly string[] | null | undefined,
+  isDriver: boolean,
+  isTender: boolean,
+): boolean => !isDriver && !isTender && hasMoreActions(capabilities);
+
 /** A tender is shown as the user's own when his company published it. */
 export const isOwnTender = (
   publisherName: string | null | undefined,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { FieldData } from 'app/core/utils/formEditHelpers';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
@@ -57,6 +58,24 @@ test('the sheet shows the record; a refused save shows its text over the kept ed
   expect(screen.getByText('Редактирование заявки')).toBeTruthy();
   expect(screen.getAllByText('Error: Заявка в работе').length).toBeGreaterThan(0);
   expect(store.getState().main.bids.bidEditingView.data.cargoWeight.value).toBe('130');
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test.each<[string, FieldData | null, boolean]>([
+  ['an untouched bid', null, false],
+  ['an emptied weight', { value: '' }, true],
+  ['a weight out of range', { value: '60000' }, true],
+])('with %s the save is inactive: %s', async (_name, weight, inactive) => {
+  jest.useFakeTimers();
+  const { store } = await createRestoredStore();
+  renderWithProviders(<BidEditingView />, store);
+  act(() => {
+    store.dispatch(openBidEditingView(record()));
+    if (weight) store.dispatch(changeFormField({ fieldName: 'cargoWeight', fieldData: weight }));
+  });
+  const surface = screen.getByTestId('bidEditing.save.surface');
+  expect(!!surface.props.accessibilityState?.disabled).toBe(inactive);
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });

@@ -161,7 +161,7 @@ export const BidEditingView = observer(function BidEditingView() {
             value={{ value: String(data.cargoWeight.value ?? '') }}
             onChangeText={_getChangeHandler('cargoWeight')}
             placeholder={t['bids.bidEditing.cargoWeight.placeholder']}
-            type="numbers"
+            type="decimals"
             returnKeyType="done"
             withShadow
             error={errors.cargoWeight}
@@ -227,6 +227,7 @@ export const BidEditingView = observer(function BidEditingView() {
             placeholder={t['bids.bidEditing.deliveryTimeTo']}
             withPlaceholder
             withShadow
+            error={errors.deliveryTimeTo}
           />
           {readOnly(
             'bidEditing.numberOfCars',
@@ -330,7 +331,8 @@ export const BidEditingView = observer(function BidEditingView() {
               testID="bidEditing.save"
               text={t['buttons.save']}
               withGradient
-              isActive={!tenderDateError}
+              // A save the confirm step would then refuse stays inactive: no dead-end dialog.
+              isActive={!tenderDateError && _onSaveChanges(errors)}
               onPress={_getOverlayOpen('codeModal')}
             />
           </KeyboardAvoider>

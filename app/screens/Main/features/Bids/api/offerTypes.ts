@@ -37,6 +37,8 @@ export type OfferData = {
   kind?: Maybe<string>;
   status?: Maybe<OfferStatus>;
   price?: Maybe<number>;
+  /** The loading date the driver offered (YYYY-MM-DD). */
+  start_at?: Maybe<string>;
   bid?: Maybe<BidResponse>;
   transports?: Maybe<{ transport: TransportResponse; contact?: Maybe<OfferContact> }[]>;
   routes?: Maybe<OfferRoute[]>;
@@ -78,6 +80,8 @@ export type OfferViewFormData = OfferFormCommon & {
   };
   offerDeletedModal: { isOpen: boolean };
   offerEditedModal?: { isOpen: boolean };
+  /** The loading date the driver offered; the editing sheet starts from it. */
+  offerStartDate?: Date | null;
 };
 
 /** The view record of the offer sheets, in the creation or the detail and editing shape. */

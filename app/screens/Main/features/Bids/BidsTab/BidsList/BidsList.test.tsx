@@ -58,6 +58,31 @@ describe('the form per role and switcher', () => {
     expect(screen.getByText('No orders')).toBeTruthy();
   });
 
+  test.each<[string, string | null, string, boolean]>([
+    ['an empty answer says so', null, 'No orders', false],
+    [
+      'a failed load with no rows says it failed, with a retry',
+      'bids list load rejected',
+      'Failed to load bids',
+      true,
+    ],
+  ])('%s', async (_name, loadError, shown, failed) => {
+    const onRetry = jest.fn();
+    await renderList({ bidsData: [], loadError, onRetry });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(failed ? 'No orders' : 'Failed to load bids')).toBeNull();
+    if (failed) {
+      fireEvent.press(screen.getByTestId('bids.list.error.retry'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('a failed load over held rows keeps the rows', async () => {
+    await renderList({ bidsData: [bid('b1')], loadError: 'bids list load rejected' });
+    expect(screen.getByTestId('bids.card.b1.frame')).toBeTruthy();
+    expect(screen.queryByTestId('bids.list.error')).toBeNull();
+  });
+
   it("draws a customer's archive as bid cards with counters, opened by the bid's id", async () => {
     const props = await renderList({ bidsData: [bid('b1')], switcherValue: 'archive' });
     expect(screen.getByTestId('bids.card.b1.counters.views')).toBeTruthy();

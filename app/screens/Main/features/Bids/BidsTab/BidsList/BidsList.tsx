@@ -21,6 +21,7 @@ import { isAndroid } from 'app/platform/os';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
+import { ListNotice, listNoticeOf } from 'app/uikit/lists';
 import type { OfferData } from '../../api/offerTypes';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import {
@@ -37,6 +38,7 @@ import {
   SCROLL_EVENT_THROTTLE,
   styles,
 } from './BidsList.styles';
+
 import {
   CardMode,
   cardDataOf,
@@ -59,6 +61,10 @@ export type BidsListProps = {
   setPanGestureEnabled: (value: boolean) => void;
   /** Asks for the next page; the caller decides whether there is one to ask for. */
   loadMore: () => void;
+  /** The last load's failure; with no rows held it stands in their place. */
+  loadError?: string | null;
+  /** Asks for the first page again. */
+  onRetry?: () => void;
   openBidDetailed: (bidId: Id, offerId: Id, isDriver: boolean) => void;
   openOfferDetailed: (offerId: Id) => void;
   openOfferInProgress: (offer: OfferData, transportId: Id, isOfferExpired: boolean) => void;
@@ -236,9 +242,16 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
 
   if (form.kind === 'empty') {
     return (
-      <View testID="bids.list.empty" style={styles.emptyContainer}>
-        <Text style={styles.emptyText}>{t['bids.emptyListDescription']}</Text>
-      </View>
+      <ListNotice
+        kind={listNoticeOf(0, props.loadError) === 'error' ? 'error' : 'empty'}
+        emptyText={t['bids.emptyListDescription']}
+        errorText={t['bids.bidsList.error.loadBids']}
+        retryText={t['bids.bidsList.retry']}
+        onRetry={props.onRetry}
+        style={styles.emptyContainer}
+        textStyle={styles.emptyText}
+        testID="bids.list"
+      />
     );
   }
 

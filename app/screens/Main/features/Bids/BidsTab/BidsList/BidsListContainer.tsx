@@ -5,8 +5,10 @@ import { View } from 'react-native';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
+import { failsOverRows } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Helpers } from 'app/uikit/theme';
+import { useToast } from 'app/uikit/toasts/useToast';
 
 import type { OfferData } from '../../api/offerTypes';
 import { openBidDetailedView } from '../../state/bidDetailed/bidDetailedViewActions';
@@ -89,6 +91,15 @@ export function BidsListContainer() {
   );
   const openDocumentsSigning = useCallback(() => dispatch(openOfferDocumentsView()), [dispatch]);
 
+  const retry = useCallback(() => dispatch(loadBids(true)), [dispatch]);
+  // A failure over rows that stay is told once, as a toast; the rows remain to be read.
+  const toast = useToast();
+  const loadFailedText = t['bids.bidsList.error.loadBids'];
+  const failedOverRows = failsOverRows(bidsList.bidsData.length, bidsList.error);
+  useEffect(() => {
+    if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
+  }, [failedOverRows, loadFailedText, toast]);
+
   const onFullyOpened = useCallback(() => {
     setPanGestureEnabled(true);
     setScrollEnabled(true);
@@ -125,6 +136,8 @@ export function BidsListContainer() {
           setScrollEnabled={setScrollEnabled}
           setPanGestureEnabled={setPanGestureEnabled}
           loadMore={loadMore}
+          loadError={bidsList.error}
+          onRetry={retry}
           openBidDetailed={openBidDetailed}
           openOfferDetailed={openOfferDetailed}
           openOfferInProgress={openOfferInProgress}

@@ -98,6 +98,17 @@ describe('_bidCreationPayload of a plain bid', () => {
     );
   });
 
+  test.each([
+    ['12.7', 12.7],
+    ['0.5', 0.5],
+    ['50', 50],
+  ])('sends a weight of %s t as %p, a fraction kept', (typed, sent) => {
+    const body = _bidCreationPayload(
+      formOf([...filled, { fieldName: 'cargoWeight', fieldData: { value: typed } }]),
+    );
+    expect(body.cargo.weight).toBe(sent);
+  });
+
   it('sends the plain limits exactly', () => {
     expect(JSON.stringify(payload.limits)).toBe(PLAIN_LIMITS);
   });

@@ -1,5 +1,6 @@
 import type { Translations } from 'app/core/localization/Translations';
 import { prepareDateForAPI, toDate } from 'app/core/utils/dates';
+import { decimalOf } from 'app/fields/edit/numberText';
 import { parseTimeText } from 'app/fields/edit/timeText';
 
 import { BID_TYPE, TENDER_TYPE } from '../../constants/bidsFilterConstants';
@@ -138,7 +139,7 @@ export function _bidCreationPayload(data: BidCreationData, isTender = false): Bi
     },
     cargo: {
       type: { uuid: data.cargoType.cargo.uuid },
-      weight: integerOf(data.cargoWeight.value),
+      weight: decimalOf(data.cargoWeight.value),
       number_of_cars: integerOf(data.numberOfCars.value),
       ...(isEmpty(cargoPrice) ? {} : { price: integerOf(cargoPrice) }),
     },

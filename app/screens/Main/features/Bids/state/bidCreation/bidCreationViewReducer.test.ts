@@ -54,6 +54,10 @@ describe('bidCreationViewReducer: cargo weight and trucks', () => {
     ['', '', '0'],
     ['0026', '26', '2'],
     ['12abc', '12', '1'],
+    ['12.7', '12.7', '1'],
+    ['12.', '12.', '1'],
+    ['25.5', '25.5', '2'],
+    ['0.5', '0.5', '1'],
   ])('the weight %j is stored %j and makes %j trucks', (typed, stored, trucks) => {
     const state = reduce([change('cargoWeight', { value: typed })]);
     expect(state.data.cargoWeight.value).toBe(stored);
@@ -405,5 +409,40 @@ describe('bidCreationViewReducer: the sheet', () => {
     const before = JSON.stringify(defaultState);
     reduce([change('cargoWeight', { value: '30' }), getCustomersFulfill([A], CURSOR), resetForm()]);
     expect(JSON.stringify(defaultState)).toBe(before);
+  });
+});
+
+describe('bidCreationViewReducer: delivery dates', () => {
+  const END_ERROR = ru('bids.bidCreation.tender.endTime.mustBeMoreStartTime');
+  test.each<[string, FieldData, FieldData, string | null]>([
+    ['an end before the start', { date: '2020-01-01' }, { date: '2019-06-01' }, END_ERROR],
+    ['the same day', { date: '2020-01-01' }, { date: '2020-01-01' }, null],
+    ['an end after the start', { date: '2020-01-01' }, { date: '2020-01-02' }, null],
+    [
+      'a start picked as a moment',
+      { date: new Date(2020, 0, 1, 23, 30) },
+      { date: '2019-12-31' },
+      END_ERROR,
+    ],
+  ])('%s', (_name, from, to, expected) => {
+    expect(
+      reduce([change('deliveryTimeFrom', from), change('deliveryTimeTo', to)]).errors
+        .deliveryTimeTo,
+    ).toBe(expected);
+    // Picked the other way round, the start's move judges the end.
+    expect(
+      reduce([change('deliveryTimeTo', to), change('deliveryTimeFrom', from)]).errors
+        .deliveryTimeTo,
+    ).toBe(expected);
+  });
+
+  it('a start moved back before the end clears the message', () => {
+    const wrong = reduce([
+      change('deliveryTimeFrom', { date: '2020-01-01' }),
+      change('deliveryTimeTo', { date: '2019-06-01' }),
+    ]);
+    expect(
+      reduce([change('deliveryTimeFrom', { date: '2019-05-01' })], wrong).errors.deliveryTimeTo,
+    ).toBeNull();
   });
 });

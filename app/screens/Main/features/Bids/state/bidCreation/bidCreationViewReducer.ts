@@ -3,10 +3,11 @@ import { createReducer } from '@reduxjs/toolkit';
 import { text as t } from 'app/core/localization/text';
 import { applyFieldChange, type FieldData, type FieldPath } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
+import { decimalOf, decimalText } from 'app/fields/edit/numberText';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { ResultModalState } from '../../transforms/bidTransforms';
-import { isEmptyTime, isLater, isPast } from '../tenderTimes';
+import { endsBeforeStart, isEmptyTime, isLater, isPast } from '../tenderTimes';
 
 import {
   changeFormField,
@@ -73,8 +74,6 @@ export const defaultState: Readonly<BidCreationViewState> = Object.freeze(makeDe
 
 const TRUCK_TONNES = 25;
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
-/** The leading whole number of a typed text ("0026" → 26, "12abc" → 12), or NaN. */
-const leadingNumber = (value: unknown) => parseInt(String(value ?? ''), 10);
 const numberOr0 = (value: unknown) => {
   const number = Number(value);
   return isEmptyValue(value) || Number.isNaN(number) ? 0 : number;
@@ -147,6 +146,15 @@ function tenderDateError(
   return undefined;
 }
 
+/** A move of either delivery date judges the end against the start, under the end's field. */
+function deliveryErrors(fieldName: string, data: BidCreationData): Record<string, string | null> {
+  if (fieldName !== 'deliveryTimeFrom' && fieldName !== 'deliveryTimeTo') return {};
+  const wrong = endsBeforeStart(data.deliveryTimeFrom.date, data.deliveryTimeTo.date);
+  return {
+    deliveryTimeTo: wrong ? t('bids.bidCreation.tender.endTime.mustBeMoreStartTime') : null,
+  };
+}
+
 const defaults = makeDefaultData;
 
 /**
@@ -178,14 +186,15 @@ function changedData(
     };
   }
   if (fieldName === 'cargoWeight' && 'value' in fieldData) {
-    const typed = leadingNumber(fieldData.value);
+    // Tonnes may be a fraction: "12.7" is kept as it is typed, leading zeros dropped.
+    const weight = decimalText(fieldData.value);
     const merged = applyFieldChange(data, {
       fieldName,
-      fieldData: { ...fieldData, value: Number.isNaN(typed) ? '' : String(typed) },
+      fieldData: { ...fieldData, value: weight },
     });
     if (data.numberOfCars.isDirty) return merged;
     // Until the trips are edited they follow the weight, 25 t a truck.
-    const trucks = Number.isNaN(typed) ? 0 : Math.ceil(typed / TRUCK_TONNES);
+    const trucks = Math.ceil((decimalOf(weight) ?? 0) / TRUCK_TONNES);
     return { ...merged, numberOfCars: { ...data.numberOfCars, value: String(trucks) } };
   }
   if (fieldName === 'numberOfCars') {
@@ -215,12 +224,14 @@ export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) 
       const isTender = state.data.bidType.type === TENDER_TYPE;
       const error = fieldError(state.data, fieldName, fieldData, isTender);
       const dateError = tenderDateError(state.data, fieldName, fieldData, isTender);
+      const data = changedData(state.data, fieldName, fieldData);
       return {
         ...state,
-        data: changedData(state.data, fieldName, fieldData),
+        data,
         errors: {
           ...state.errors,
           [fieldName]: error === undefined ? (state.errors[fieldName] ?? null) : error,
+          ...deliveryErrors(fieldName, data),
         },
         tenderDateError: dateError === undefined ? state.tenderDateError : dateError,
       };

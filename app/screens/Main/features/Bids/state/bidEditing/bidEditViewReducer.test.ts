@@ -354,3 +354,22 @@ describe('bidEditViewReducer: the sheet', () => {
     expect(read(reduce(actions, opened()))).toEqual(expected);
   });
 });
+
+describe('bidEditViewReducer: the delivery end', () => {
+  const START = '2026-12-29';
+  const from = () => {
+    const state = opened();
+    return {
+      ...state,
+      data: { ...state.data, deliveryTimeFrom: { date: new Date(2026, 11, 29) } },
+    };
+  };
+  test.each<[string, string, string | null]>([
+    ['before the start', '2026-12-28', ru('bids.bidEditing.tenderEndTime.mustBeMoreStartTime')],
+    ['on the start day', START, null],
+    ['after the start', '2027-01-10', null],
+  ])('an end %s', (_name, date, expected) => {
+    const state = reduce([change('deliveryTimeTo', { date, isPicked: true })], from());
+    expect(state.errors.deliveryTimeTo).toBe(expected);
+  });
+});

@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { text } from 'app/core/localization/text';
+import type { DateInput } from 'app/core/utils/dates';
 import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { ResultModalState } from '../../transforms/bidTransforms';
-import { isEmptyTime, isLater, isPast } from '../tenderTimes';
+import { endsBeforeStart, isEmptyTime, isLater, isPast } from '../tenderTimes';
 
 import {
   changeFormField,
@@ -70,6 +71,12 @@ function fieldError(
   switch (fieldName) {
     case 'cargoWeight':
       return fromTo(value, 0, 50000);
+    case 'deliveryTimeTo': {
+      if (!('date' in fieldData)) return undefined;
+      return endsBeforeStart(data.deliveryTimeFrom.date, fieldData.date as DateInput)
+        ? text('bids.bidEditing.tenderEndTime.mustBeMoreStartTime')
+        : null;
+    }
     case 'payment': {
       if (!('price' in fieldData)) return undefined;
       const perKm = fieldData.isPricePerKm === true || data.payment.isPricePerKm === true;

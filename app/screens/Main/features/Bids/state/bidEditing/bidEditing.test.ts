@@ -71,6 +71,12 @@ describe('getPatchBidData', () => {
       { cargoWeight: { value: '130' } },
       { cargo: { weight: 130 } },
     ],
+    [
+      'a weight from 100 to 12.7, the fraction kept',
+      bid(),
+      { cargoWeight: { value: '12.7' } },
+      { cargo: { weight: 12.7 } },
+    ],
     ['the comment only', bid(), { comment: { value: 'Срочно' } }, { comment: 'Срочно' }],
     ['the rate', bid(), { payment: { price: 2300 } }, { payment: { price: 2300 } }],
     [

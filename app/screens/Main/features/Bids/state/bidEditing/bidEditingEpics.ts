@@ -5,6 +5,7 @@ import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord } from 'app/core/utils/transforms/read';
+import { decimalOf } from 'app/fields/edit/numberText';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { closeBidDetailedView, updateBidDetailedData } from '../bidDetailed/bidDetailedViewActions';
@@ -23,19 +24,18 @@ import {
 import type { BidEditingData } from './bidEditViewReducer';
 import { getPatchBidData } from './getPatchBidData';
 
-const wholeNumber = (value: unknown) => {
-  const number = parseInt(String(value ?? ''), 10);
-  return Number.isNaN(number) ? 0 : number;
-};
+// Tonnes may be fractions; the difference is kept to the grams so 12.7 − 10 reads 2.7.
+const tonnes = (value: unknown) => decimalOf(value) ?? 0;
+const toGrams = (value: number) => Math.round(value * 1e6) / 1e6;
 
 /** The edited record for the detail, its free weight moved by the change of the total. */
 function detailRecord(initialData: BidEditingData, data: BidEditingData): BidDetailedData {
-  const moved = wholeNumber(data.cargoWeight.value) - wholeNumber(initialData.cargoWeight.value);
+  const moved = tonnes(data.cargoWeight.value) - tonnes(initialData.cargoWeight.value);
   return {
     ...data,
     cargoRemainingWeight: {
       ...data.cargoRemainingWeight,
-      value: Number(data.cargoRemainingWeight.value) + moved,
+      value: toGrams(Number(data.cargoRemainingWeight.value) + moved),
     },
   } as BidDetailedData;
 }

@@ -1,4 +1,5 @@
 import { prepareDateForAPI, toDate } from 'app/core/utils/dates';
+import { decimalOf } from 'app/fields/edit/numberText';
 import { parseTimeText } from 'app/fields/edit/timeText';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
@@ -39,10 +40,6 @@ export type BidPatchData = {
 export type PickedDate = { date?: unknown; isPicked?: boolean };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const wholeNumber = (value: unknown) => {
-  const number = parseInt(text(value), 10);
-  return Number.isNaN(number) ? null : number;
-};
 const dateText = (value: unknown) => prepareDateForAPI(toDate(value as string | Date | null));
 const instant = (time: unknown) => parseTimeText(time)?.toISOString() ?? null;
 
@@ -73,7 +70,7 @@ function tenderPatch(initialData: BidEditingData, data: BidEditingData): TenderP
 export function getPatchBidData(initialData: BidEditingData, data: BidEditingData): BidPatchData {
   const patch: BidPatchData = {};
   if (text(data.cargoWeight.value) !== text(initialData.cargoWeight.value)) {
-    patch.cargo = { weight: wholeNumber(data.cargoWeight.value) };
+    patch.cargo = { weight: decimalOf(data.cargoWeight.value) };
   }
   if (data.payment.price !== initialData.payment.price) {
     patch.payment = { price: data.payment.price };

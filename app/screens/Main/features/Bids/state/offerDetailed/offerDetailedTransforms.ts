@@ -1,3 +1,4 @@
+import { toDate } from 'app/core/utils/dates';
 import { formatTransportData } from 'app/core/utils/transforms/formatTransportData';
 
 import type { OfferData, OfferViewFormData } from '../../api/offerTypes';
@@ -42,7 +43,10 @@ const dateOf = (value: unknown): Date | null => {
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
-/** The sheet's record of an offer; the start date is the bid's delivery start. */
+/**
+ * The sheet's record of an offer; the start date is the bid's delivery start, and the offer's
+ * own loading date is kept beside it for editing.
+ */
 export function _transformOfferResponseShape(offer: OfferData): OfferViewFormData {
   const bid = offer.bid;
   if (!bid) throw new Error('The offer has no bid');
@@ -83,6 +87,7 @@ export function _transformOfferResponseShape(offer: OfferData): OfferViewFormDat
       hasVAT: payment.has_vat === true,
     },
     deliveryTimeFrom: { isOpen: false, date: dateOf(bid.delivery_time?.from) },
+    offerStartDate: toDate(offer.start_at ?? null),
     transports: {
       showDrivers: false,
       engaged,

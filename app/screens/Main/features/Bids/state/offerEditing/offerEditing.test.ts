@@ -183,6 +183,25 @@ describe('the offer detail', () => {
     expect(setup.bids().offerDetailedView.data.id).toBe('');
   });
 
+  test.each<[string, string | undefined, string]>([
+    ["the driver's own loading date", '2026-06-15', '2026-06-15'],
+    ["the bid's start when the offer carries none", undefined, '2026-06-01'],
+  ])('editing starts from %s; the detail keeps the bid start', async (_name, startAt, edited) => {
+    const setup = await createAnsweringStore();
+    setup.store.dispatch(openOfferDetailedView('5'));
+    await jest.advanceTimersByTimeAsync(575);
+    setup.calls[0]!.answer(200, { ...offer, start_at: startAt });
+    await jest.advanceTimersByTimeAsync(0);
+    const detail = setup.bids().offerDetailedView.data;
+    setup.store.dispatch(openOfferEditingView(detail));
+    const day = (date: Date | null | undefined) => (date ? localDay(date) : null);
+    expect(day(detail.deliveryTimeFrom.date)).toBe(localDay('2026-06-01'));
+    const editing = setup.bids().offerEditingView;
+    expect(day(editing.data.deliveryTimeFrom.date)).toBe(localDay(edited));
+    // Opened unchanged, a save sends no date.
+    expect(getPatchData(editing.initialData, editing.data)).not.toHaveProperty('start_at');
+  });
+
   it('deletes once per press, then reloads the list and reports to both sheets', async () => {
     const setup = await createAnsweringStore();
     setup.store.dispatch(openOfferDetailedView('5'));

@@ -39,6 +39,18 @@ const emptyRecord = (): OfferViewFormData => ({
   offerEditedModal: { isOpen: false },
 });
 
+/**
+ * Editing starts from the loading date the driver offered, not the bid's start shown in the
+ * detail: a save must never replace his date with one he did not choose.
+ */
+function withOfferDate(record: OfferViewFormData): OfferViewFormData {
+  if (!record.offerStartDate) return record;
+  return {
+    ...record,
+    deliveryTimeFrom: { ...record.deliveryTimeFrom, date: record.offerStartDate },
+  };
+}
+
 export const createOfferEditingViewInitialState = (): OfferEditingViewState => ({
   isOpen: false,
   isLoading: false,
@@ -86,14 +98,17 @@ export const offerEditingViewReducer = createReducer(
   (builder) => {
     builder
       // Messages of an earlier opening belong to edits that are gone.
-      .addCase(openOfferEditingView, (state, { payload }) => ({
-        ...state,
-        isOpen: true,
-        data: payload,
-        initialData: payload,
-        errors: {},
-        error: null,
-      }))
+      .addCase(openOfferEditingView, (state, { payload }) => {
+        const opened = withOfferDate(payload);
+        return {
+          ...state,
+          isOpen: true,
+          data: opened,
+          initialData: opened,
+          errors: {},
+          error: null,
+        };
+      })
       .addCase(changeFormField, (state, { payload }) => ({
         ...state,
         data: applyFieldChange(state.data, payload),

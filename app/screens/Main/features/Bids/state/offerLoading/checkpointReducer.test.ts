@@ -74,6 +74,20 @@ describe.each(['loading', 'unloading'] as const)('the %s slice', (kind) => {
     expect(state.isOpen).toBe(true);
   });
 
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a new photo clears its error', { imagePath: 'file:///new.jpg', isOpen: false }, false],
+    ['opening the photo sheet keeps it', { isOpen: true }, true],
+  ])('%s; other errors stay', (_case, fieldData, kept) => {
+    const refusedPhoto = slice.reducer(
+      refused(kind),
+      slice.rejected('Error: нет', { main_page: 'Плохое фото', tare_weight: 'мало' }),
+    );
+    const state = slice.reducer(refusedPhoto, slice.change({ fieldName: 'main_page', fieldData }));
+    expect(state.errors).toEqual(
+      kept ? { main_page: 'Плохое фото', tare_weight: 'мало' } : { tare_weight: 'мало' },
+    );
+  });
+
   test('a success forgets the attempt: the next opening is empty', () => {
     const state = slice.reducer(refused(kind), slice.fulfilled());
     expect(slice.reducer(state, slice.open(offer('5'), 7)).data.tare_weight.value).toBe('');

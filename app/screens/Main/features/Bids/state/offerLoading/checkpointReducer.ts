@@ -31,6 +31,11 @@ export type CheckpointActions<D extends CheckpointFormData = CheckpointFormData>
   setIsOpenSuccessPopup: ActionCreatorWithPreparedPayload<[boolean], boolean>;
 };
 
+const withoutKey = <E extends object>(errors: E, key: string): E => {
+  const { [key]: _dropped, ...rest } = errors as Record<string, unknown>;
+  return rest as E;
+};
+
 /**
  * The cases both checkpoint slices share. `openedForm` gives the form an opening shows:
  * `kept` when it reopens the truck of a refused attempt.
@@ -59,6 +64,11 @@ export function addCheckpointCases<D extends CheckpointFormData, S extends Check
       ...state,
       // The cases serve both sheets' forms: the change is one of the form `D` the slice holds.
       data: applyFieldChange(state.data, payload as FieldChange<Draft<S>['data']>),
+      // A new photo answers the error the last one was refused with.
+      errors:
+        payload.fieldName === 'main_page' && 'imagePath' in payload.fieldData
+          ? withoutKey(state.errors, 'main_page')
+          : state.errors,
     }))
     .addCase(actions.close, (state) => ({ ...state, isOpen: false }))
     .addCase(actions.confirm, (state) => ({ ...state, isLoading: true, errors: {}, error: '' }))

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Route } from 'playwright-core';
+
+import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { CUSTOMER_PHONE } from '../devserver/user/seed';
+
+import { CARD, DETAIL_FORM, hidden, isShown, openDetail, visible } from './bidsSteps';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import type { Road } from './road';
+import { BackendError, callBackend, enterSession, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+const CODE = process.env.DEV_SMS_CODE || '1111';
+// A number nobody holds: it reaches the role screen, and no role is ever chosen for it.
+const NEW_NUMBER = '+7 (999) 555-01-23';
+const CREATION = 'bidCreation';
+const LIST_ERROR = byTestId('bids.list.error');
+const TOAST = (text: string) => `${byTestId('toast.layer')} >> text="${text}"`;
+
+type Listed = {
+  id: string;
+  kind?: string;
+  cargo?: { weight?: number };
+  weight_free?: number;
+  weight_locked?: number;
+};
+
+const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
+    await page.waitForTimeout(150);
+  }
+};
+
+type Hook = { getState(): Record<string, never> };
+const creation = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+    const state = hook.getState() as unknown as {
+      main: { bids: { bidCreationView: Record<string, unknown> } };
+    };
+    return state.main.bids.bidCreationView as {
+      isOpen: boolean;
+      errors: Record<string, string | null>;
+      data: {
+        cargoWeight: { value: string };
+        deliveryTimeFrom: { isOpen: boolean; date: unknown };
+        deliveryTimeTo: { isOpen: boolean; date: unknown };
+      };
+    };
+  });
+
+const localDay = (daysAhead: number) => {
+  const day = new Date(Date.now() + daysAhead * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+};
+
+async function reloadOnTheRoleScreen(road: Road) {
+  const { page } = await road.open();
+  await road.step(
+    'a pasted formatted phone reaches the code step',
+    async () => {
+      if (await isShown(page, byTestId('signIn.confirmCode'))) return;
+      await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+      await road.fill(byTestId('signIn.login.phone'), NEW_NUMBER);
+      await page.click(byTestId('signIn.login.next'));
+      await page.waitForSelector(byTestId('signIn.confirmCode'), { timeout: 15_000 });
+    },
+    { user: ['/user/signin'] },
+  );
+  await screenshot(page, 'newUser-1-code');
+  await road.step(
+    'the code leads the new number to the role screen',
+    async () => {
+      if (await isShown(page, byTestId('signIn.selectRole'))) return;
+      await road.fill(byTestId('signIn.confirmCode.code'), CODE);
+      await page.click(byTestId('signIn.confirmCode.next'));
+      await page.waitForSelector(byTestId('signIn.selectRole'), { timeout: 15_000 });
+    },
+    { user: ['/user/verify'] },
+  );
+  await screenshot(page, 'newUser-2-role');
+  await road.step('a reload on the role screen starts at sign-in', async () => {
+    await page.reload();
+    await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+    assert.equal(await isShown(page, byTestId('signIn.selectRole')), false);
+  });
+  await screenshot(page, 'newUser-3-reloaded');
+}
+
+/** The customer on the bids tab, the first page of his list failing once. */
+async function customerRoad(road: Road) {
+  const token = await signInByApi(CUSTOMER_PHONE);
+  const { page } = await road.open('/', {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  // The browser of this road has no share sheet: the text goes to the clipboard.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  let failing = true;
+  const firstPage = (url: URL) =>
+    url.pathname === '/api/v1/bid' && !url.searchParams.has('only_coordinate');
+  const fail = (route: Route) =>
+    failing && route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.continue();
+  await page.route(firstPage, fail);
+  await page.reload();
+  await road.step('the session is handed in', async () => {
+    await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+    await enterSession(page, token);
+    await waitForTabBarAtRest(page);
+  });
+  await road.step('a failed first page says it failed, not "no bids"', async () => {
+    await page.click(byTestId('tabBar.item.bids'));
+    await page.waitForSelector(LIST_ERROR, { ...visible, timeout: 20_000 });
+    assert.equal(
+      await page.innerText(byTestId('bids.list.error.text')),
+      T['bids.bidsList.error.loadBids'],
+    );
+    assert.equal(await isShown(page, `text="${T['bids.emptyListDescription']}"`), false);
+  });
+  await screenshot(page, 'newUser-4-list-failed');
+  failing = false;
+  await page.unroute(firstPage, fail);
+  await road.step('asked again, the list comes', async () => {
+    if (await isShown(page, LIST_ERROR)) await page.click(byTestId('bids.list.error.retry'));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid^="bids.card."]') !== null,
+      undefined,
+      { timeout: 20_000, polling: 200 },
+    );
+  });
+  await screenshot(page, 'newUser-5-list-again');
+
+  await road.step('"+" opens the new order', async () => {
+    if (!(await creation(page)).isOpen) await page.click(byTestId('bids.fab'));
+    await page.waitForSelector(byTestId(`${CREATION}.cargoWeight.input`), visible);
+  });
+  await road.step('a weight of 12,7 t stays 12.7', async () => {
+    await road.fill(byTestId(`${CREATION}.cargoWeight.input`), '12,7');
+    assert.equal(await page.inputValue(byTestId(`${CREATION}.cargoWeight.input`)), '12.7');
+    await until(page, async () => (await creation(page)).data.cargoWeight.value === '12.7', '12.7');
+  });
+  await road.step('an end before the start is refused under the end date', async () => {
+    for (const [name, days] of [
+      ['deliveryTimeFrom', 5],
+      ['deliveryTimeTo', 1],
+    ] as const) {
+      if (!(await creation(page)).data[name].isOpen) {
+        await page.click(byTestId(`${CREATION}.${name}.field`));
+      }
+      await page.fill(byTestId('datePicker.wheel.day'), localDay(days));
+      await page.click(byTestId('datePicker.sheet.titleButton'));
+      await page.waitForSelector(byTestId('datePicker.sheet.card'), hidden);
+    }
+    const error = byTestId(`${CREATION}.deliveryTimeTo.error`);
+    await page.locator(error).scrollIntoViewIfNeeded();
+    await page.waitForSelector(
+      `${error} >> text="${T['bids.bidCreation.tender.endTime.mustBeMoreStartTime']}"`,
+    );
+    assert.equal(
+      await page.getAttribute(byTestId(`${CREATION}.create.surface`), 'aria-disabled'),
+      'true',
+    );
+  });
+  await screenshot(page, 'newUser-6-end-before-start');
+  await road.step('the new order closes', async () => {
+    if ((await creation(page)).isOpen) await page.click(byTestId(`${CREATION}.close`));
+    await page.waitForSelector(byTestId(`${CREATION}.cargoWeight.input`), hidden);
+  });
+
+  // Set-up: one of his bids with all its weight free is given 12.7 t (the card shows the free
+  // weight), and given back after.
+  const mine = (await callBackend('GET', '/api/v1/bid?type=my', undefined, token)) as {
+    results?: Listed[];
+  };
+  const bid = (mine.results ?? []).find(
+    (item) =>
+      item.kind === 'bid' &&
+      (item.weight_locked ?? 0) === 0 &&
+      item.weight_free === item.cargo?.weight &&
+      item.cargo?.weight !== 40,
+  );
+  assert.ok(bid, 'a bid of his with nothing reserved');
+  const weightBefore = bid.cargo?.weight ?? 1;
+  await patchWeight(bid.id, 12.7, token);
+  try {
+    await road.step('a weight of 12.7 t shows 12.7 on the card', async () => {
+      await page.click(byTestId('bids.switcher.switcher.item.1'));
+      const card = page.locator(CARD(bid.id)).first();
+      await card.waitFor({ state: 'attached', timeout: 20_000 });
+      await card.scrollIntoViewIfNeeded();
+      await until(
+        page,
+        async () => (await card.innerText()).includes('12.7'),
+        'the card reads 12.7',
+      );
+    });
+    await screenshot(page, 'newUser-7-card-weight');
+    await road.step(
+      'share without a share sheet copies the text and says so',
+      async () => {
+        await openDetail(page, bid.id);
+        await page.click(byTestId('bidDetailed.share'));
+        await page.waitForSelector(TOAST(T['profile.referral.share.success']), { timeout: 8000 });
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        assert.match(copied, new RegExp(`bid=${bid.id}`));
+      },
+      { user: [`/bid/${bid.id}`] },
+    );
+    await screenshot(page, 'newUser-8-shared');
+    await road.step('the detail closes', async () => {
+      if (await isShown(page, DETAIL_FORM)) await page.click(byTestId('bidDetailed.close'));
+      await page.waitForSelector(DETAIL_FORM, hidden);
+    });
+  } finally {
+    await patchWeight(bid.id, weightBefore, token);
+  }
+}
+
+async function patchWeight(id: string, weight: number, token: string) {
+  try {
+    await callBackend('PATCH', `/api/v1/bid/${id}`, { cargo: { weight } }, token);
+  } catch (error) {
+    if (error instanceof BackendError) throw new Error(`the weight was refused: ${error.status}`);
+    throw error;
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a new number pasted formatted reaches the role screen, and a reload there starts at sign-in',
+    run: reloadOnTheRoleScreen,
+  },
+  {
+    name: "a new customer's bids: a failed first page says so and comes on asking again, 12.7 t stays 12.7, an end before the start is refused, share copies",
+    run: customerRoad,
+  },
+];
