@@ -2,9 +2,8 @@ import { combineEpics } from 'redux-observable';
 
 import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import type { AppEpic } from 'app/core/store/epicTypes';
-import { placeholderEpic } from 'app/core/store/feature';
+
+import { verificationEpics } from './verification/verificationEpics';
 
 /** The profile's handlers: verification, the e-mail request, documents, referral, organization. */
-export const profileRootEpic: AppEpic<ProfileApiType> = combineEpics(
-  placeholderEpic() as AppEpic<ProfileApiType>,
-);
+export const profileRootEpic: AppEpic<ProfileApiType> = combineEpics(verificationEpics);

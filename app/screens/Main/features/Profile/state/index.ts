@@ -9,3 +9,4 @@ declare module 'app/core/store/rootState' {
     profile: ProfileState;
   }
 }
+export { verificationActions } from './verification/verificationActions';
