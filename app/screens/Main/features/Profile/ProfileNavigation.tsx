@@ -6,18 +6,14 @@ import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
 import { FilterButton } from 'app/uikit/buttons/FilterButton';
 import { Styles } from 'app/uikit/theme/Styles';
 
+import { ContactsScreen } from './Contacts/ContactsScreen';
+import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
 import { ProfileScreen } from './ProfileMain/ProfileScreen';
 import { PROFILE_ROUTES } from './profileRoutes';
 
 const Stack = createNativeStackNavigator();
 
 // Screens still to come: each keeps its route and title until it is built.
-function PersonalDataScreen() {
-  return <PlaceholderScreen testID="profile.personalData" />;
-}
-function ContactsScreen() {
-  return <PlaceholderScreen testID="profile.contacts" />;
-}
 function OrganizationScreen() {
   return <PlaceholderScreen testID="profile.organization" />;
 }

@@ -10,3 +10,4 @@ declare module 'app/core/store/rootState' {
   }
 }
 export { verificationActions } from './verification/verificationActions';
+export { contactsActions } from './contacts/contactsActions';
