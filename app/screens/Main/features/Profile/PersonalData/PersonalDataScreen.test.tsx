@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
+import { Container } from 'app/core/di';
+import { SentryService } from 'app/core/monitoring/SentryService';
+import type { ErrorTrackerSdk } from 'app/platform/errorTracker';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -144,4 +148,34 @@ test('the confirm link asks for the letter without an address', async () => {
   expect((await screen.findByTestId('profile.contacts.requestError')).props.children).toBe(
     'Error: Ошибка подтверждения почты',
   );
+});
+
+test('the profile PATCH span carries no personal data', async () => {
+  const spans: { name?: string; attributes?: unknown }[] = [];
+  const span = { setStatus: jest.fn(), setAttribute: jest.fn(), end: jest.fn() };
+  const sdk = {
+    init: jest.fn(),
+    wrap: jest.fn((component) => component),
+    TouchEventBoundary: ({ children }: { children?: ReactNode }) => <>{children}</>,
+    setUser: jest.fn(),
+    captureException: jest.fn(),
+    captureMessage: jest.fn(),
+    createRoutingInstrumentation: jest.fn(() => ({})),
+    startInactiveSpan: jest.fn((options: { name?: string; attributes?: unknown }) => {
+      spans.push(options);
+      return span;
+    }),
+  } satisfies ErrorTrackerSdk;
+  const container = new Container().provide(
+    SentryService,
+    new SentryService(sdk, 'https://key@example.invalid/1'),
+  );
+  const { store } = await storeOver({ 'PATCH /user/profile': [{ status: 200, body: {} }] });
+  renderWithProviders(<PersonalDataScreen />, store, { container });
+  type('profile.personalData.lastName', 'Кузнецов');
+  type('profile.personalData.middleName', 'Александрович');
+  await press('profile.personalData.save');
+  const patchSpan = spans.find((options) => options.name === 'PATCH /user/profile');
+  expect(patchSpan).toBeDefined();
+  expect(JSON.stringify(patchSpan)).not.toMatch(/Кузнецов|Александрович|last_name|middle_name/);
 });
