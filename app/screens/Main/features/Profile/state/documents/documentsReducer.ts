@@ -1,5 +1,3 @@
-import { combineReducers } from '@reduxjs/toolkit';
-
 import { placeholderReducer } from 'app/core/store/feature';
 
 export const TAB_ON_VERIFICATION = 'TAB_ON_VERIFICATION';
@@ -35,8 +33,9 @@ export const documentsCommonInitialState: DocumentsCommonState = {
   resultModal: { isOpen: false, isError: false, title: '', message: '' },
 };
 
-export const documentsReducer = combineReducers({
-  common: placeholderReducer<DocumentsCommonState>(documentsCommonInitialState),
-});
+export type DocumentsState = { common: DocumentsCommonState };
 
-export type DocumentsState = ReturnType<typeof documentsReducer>;
+// One record until the lists' handlers come: a placeholder keeps whatever state it is given.
+export const documentsReducer = placeholderReducer<DocumentsState>({
+  common: documentsCommonInitialState,
+});
