@@ -35,6 +35,10 @@ import {
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
+import { saveAllVerificationData } from 'app/screens/Main/features/Profile/state/verification/verificationActions';
+import { saveAllDataEpic } from 'app/screens/Main/features/Profile/state/verification/verificationEpics';
+import type { VerificationPatchSet } from 'app/screens/Main/features/Profile/state/verification/verificationTypes';
+import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import { isOwner, viewerOf } from './bids/view';
 import { startDevStack, type DevStack } from './stack';
@@ -252,7 +256,7 @@ describe('the signed-in user', () => {
     ],
     [
       'changeCompanyConfig',
-      () => ProfileApi.changeCompanyConfig({ vat_type: 'usn' }, COMPANY),
+      () => ProfileApi.changeCompanyConfig({ vat_type: 'ECXH' }, COMPANY),
       'POST',
       `/api/v1/customer/company/${COMPANY}/config`,
     ],
@@ -314,6 +318,8 @@ describe('the signed-in user', () => {
     const served = await fetch(stored);
     expect([served.status, (await served.arrayBuffer()).byteLength > 0]).toEqual([200, true]);
 
+    // The customer is verified, so his certificate writes are refused: the driver's are not.
+    await signedInStore(DRIVER_PHONE);
     const created = await ProfileApi.createProfileCertificate(
       { kind: 'BANK' },
       { document: picture },
@@ -338,6 +344,7 @@ describe('the signed-in user', () => {
       path: `/api/v1/user/profile/certificate/${id}`,
     });
 
+    await signedInStore();
     await expect(ProfileApi.uploadPhoto(picture)).resolves.toMatchObject({ ok: true });
     expect(lastRequest().parts).toEqual([
       { name: 'userpic', fileName: 'sample', type: 'image/jpeg', size: expect.any(Number) },
@@ -374,11 +381,74 @@ describe('the signed-in user', () => {
 
   it('answers an unknown company with 404 and an error text', async () => {
     await signedInStore();
-    const result = await ProfileApi.changeCompanyConfig({ vat_type: 'osn' }, 'someone-elses');
+    const result = await ProfileApi.changeCompanyConfig({ vat_type: 'OCHO' }, 'someone-elses');
     expect(result).toMatchObject({
       ok: false,
       status: 404,
       body: { non_fields: 'Компания не найдена' },
+    });
+  });
+});
+
+describe('the verification save through its handler', () => {
+  const saveAs = async (phone: string, patch: VerificationPatchSet) => {
+    const { store } = await signedInStore(phone);
+    return runEpic(
+      saveAllDataEpic,
+      saveAllVerificationData(patch),
+      createFakeDependencies({ api: ProfileApi }),
+      store.getState(),
+    );
+  };
+  const picture = () => `${base}/media/sample.jpg`;
+
+  it("sends the passport's fields and pages and a new INN scan in the parts the server reads", async () => {
+    const actions = await saveAs(DRIVER_PHONE, [
+      { number: '4510123456', issued_at: '2020-03-05' },
+      { main_page: picture() },
+      {},
+      {},
+      {},
+      {},
+      {},
+      { inn: { certificateId: null, certificateKind: 'INN', imagePath: picture() } },
+    ]);
+    expect(actions.map((action) => action.type)).toContain('VERIFICATION_SAVE_ALL_DATA_FULFILLED');
+    const parts = (path: string) =>
+      server.requests.filter((request) => request.path === path).at(-1)?.parts;
+    expect(parts('/api/v1/user/profile/passport')).toEqual([
+      { name: 'data', value: '{"number":"4510123456","issued_at":"2020-03-05"}' },
+      { name: 'main_page', fileName: 'sample', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+    expect(parts('/api/v1/user/profile/certificate')).toEqual([
+      { name: 'data', value: '{"kind":"INN"}' },
+      { name: 'document', fileName: 'sample', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+  });
+
+  it("shows both refusals: a nine-digit passport number and a verified user's scan", async () => {
+    const refusal = 'Нельзя изменить данные для подтвержденного пользователя';
+    const actions = await saveAs(CUSTOMER_PHONE, [
+      { number: '451012345' },
+      {},
+      {},
+      {},
+      {},
+      {},
+      {},
+      { inn: { certificateId: null, certificateKind: 'INN', imagePath: picture() } },
+    ]);
+    expect(actions.at(-1)).toEqual({
+      type: 'VERIFICATION_SAVE_ALL_DATA_REJECTED',
+      payload: {
+        error: null,
+        fieldsErrors: {
+          'passport.number': 'Серия и номер паспорта: 10 цифр',
+          'certificates.inn': refusal,
+          'certificates.ogrn': refusal,
+          'certificates.account': refusal,
+        },
+      },
     });
   });
 });

@@ -220,7 +220,7 @@ describe('the session', () => {
       default_company: expect.objectContaining({
         uuid: expect.any(String),
         use_vat: true,
-        vat_type: 'osn',
+        vat_type: 'OCHO',
       }),
       need_actions: [],
       api: { api_version: 'v1.38.0', api_version_ranges: expect.any(String) },

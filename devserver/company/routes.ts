@@ -3,7 +3,8 @@ import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http
 import type { DevServer } from '../types';
 import type { DevUser } from '../user/seed';
 
-const VAT_TYPES = ['osn', 'usn', 'eshn'];
+// The general system (with VAT) and the agricultural tax, as the app shows and sends them.
+const VAT_TYPES = ['OCHO', 'ECXH'];
 
 type CompanyParams = { Params: { companyId: string } };
 
@@ -26,7 +27,7 @@ export function companyRoutes(server: DevServer) {
         });
       }
       company.vat_type = body.vat_type;
-      company.use_vat = body.vat_type === 'osn';
+      company.use_vat = body.vat_type === 'OCHO';
     }
     company.config = { ...company.config, ...body };
     return company.config;

@@ -30,8 +30,8 @@ export function seedCompany(store: DevStore) {
     ogrn: '1186196012345',
     logo: null,
     use_vat: true,
-    vat_type: 'osn',
-    config: { vat_type: 'osn' },
+    vat_type: 'OCHO',
+    config: { vat_type: 'OCHO' },
   });
   seededUser(store, CUSTOMER_PHONE).companyUuid = AGROTORG;
 }

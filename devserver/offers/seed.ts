@@ -18,8 +18,8 @@ export function seedOffers(store: DevStore) {
     ogrn: '318619600012345',
     logo: null,
     use_vat: false,
-    vat_type: 'usn',
-    config: { vat_type: 'usn' },
+    vat_type: 'ECXH',
+    config: { vat_type: 'ECXH' },
   });
   driver.companyUuid = CARRIER_COMPANY;
   driver.companyName = 'ИП Смирнов С. А.';

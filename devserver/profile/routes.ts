@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import { sendError, sendOk } from '../errors';
 import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http';
 import type { DevServer } from '../types';
@@ -14,6 +16,18 @@ const PERSONAL_FIELDS = {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const PASSPORT_NUMBER = /^\d{10}$/;
+const LICENCE_NUMBER = /^\d{2}[\p{L}\d]{2}\d{6}$/u;
+
+/** The backend's own words for a write to a verified user's documents. */
+export const VERIFIED_REFUSAL = 'Changing data is not allowed for verified customers';
+
+const isVerified = (user: { verification: { status: string } }) =>
+  user.verification.status === 'verified';
+
+const refuseVerified = (reply: FastifyReply) =>
+  reply.code(400).send({ errors: { non_fields: [VERIFIED_REFUSAL] } });
 
 export function profileRoutes(server: DevServer) {
   const { app } = server;
@@ -62,6 +76,11 @@ export function profileRoutes(server: DevServer) {
     const { user } = request;
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
+      if (data.number !== undefined && !PASSPORT_NUMBER.test(String(data.number))) {
+        return sendError(reply, 400, {
+          fields: { number: ['Серия и номер паспорта: 10 цифр'] },
+        });
+      }
       const passport = user.passport;
       passport.number = text(data.number) ?? passport.number;
       passport.issuer = text(data.issuer) ?? passport.issuer;
@@ -82,6 +101,11 @@ export function profileRoutes(server: DevServer) {
     const { user } = request;
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
+      if (data.number !== undefined && !LICENCE_NUMBER.test(String(data.number))) {
+        return sendError(reply, 400, {
+          fields: { number: ['Серия и номер удостоверения: 2 цифры, 2 знака, 6 цифр'] },
+        });
+      }
       const licence = user.driverLicence;
       licence.number = text(data.number) ?? licence.number;
       licence.issued_at = text(data.issued_at) ?? licence.issued_at;
@@ -100,6 +124,7 @@ export function profileRoutes(server: DevServer) {
 
   app.post('/api/v1/user/profile/certificate', async (request, reply) => {
     const { user } = request;
+    if (isVerified(user)) return refuseVerified(reply);
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
       const kind = text(data.kind);
@@ -119,6 +144,7 @@ export function profileRoutes(server: DevServer) {
 
   app.patch('/api/v1/user/profile/certificate', async (request, reply) => {
     const { user } = request;
+    if (isVerified(user)) return refuseVerified(reply);
     return handleBadRequest(reply, async () => {
       const { data, files } = await readMultipart(request);
       const certificate = user.certificates.find((item) => String(item.id) === String(data.id));

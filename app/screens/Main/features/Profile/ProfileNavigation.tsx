@@ -1,17 +1,97 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
+import { FilterButton } from 'app/uikit/buttons/FilterButton';
+import { Styles } from 'app/uikit/theme/Styles';
+
+import { ContactsScreen } from './Contacts/ContactsScreen';
+import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
+import { ProfileScreen } from './ProfileMain/ProfileScreen';
+import { PROFILE_ROUTES } from './profileRoutes';
 
 const Stack = createNativeStackNavigator();
 
-function MainScreen() {
-  return <PlaceholderScreen testID="profile.main" />;
+// Screens still to come: each keeps its route and title until it is built.
+function OrganizationScreen() {
+  return <PlaceholderScreen testID="profile.organization" />;
+}
+function DocumentsScreen() {
+  return <PlaceholderScreen testID="profile.documents" />;
+}
+function DocumentPdfViewerScreen() {
+  return <PlaceholderScreen testID="profile.documentViewer" />;
+}
+function VerificationScreen() {
+  return <PlaceholderScreen testID="profile.verification" />;
+}
+function LanguageScreen() {
+  return <PlaceholderScreen testID="profile.language" />;
 }
 
+// The documents filter is drawn but has no effect.
+const noEffect = () => undefined;
+const documentsHeaderRight = () => (
+  <FilterButton
+    onPress={noEffect}
+    style={headerStyles.filter}
+    testID="profile.documents.filterButton"
+  />
+);
+
+/** The profile tab's stack; titles follow the interface language. */
 export function ProfileNavigation() {
+  const t = useLocalizationService().getTranslations();
+  const header = Styles.DEFAULT_STACK_HEADER;
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="profile/main" component={MainScreen} />
+    <Stack.Navigator initialRouteName={PROFILE_ROUTES.main}>
+      <Stack.Screen
+        name={PROFILE_ROUTES.main}
+        component={ProfileScreen}
+        options={{ ...header, title: t['profile.title'] }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.personalData}
+        component={PersonalDataScreen}
+        options={{ ...header, title: t['profile.privateData'] }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.contacts}
+        component={ContactsScreen}
+        options={{ ...header, title: t['profile.contacts.title'] }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.organization}
+        component={OrganizationScreen}
+        options={{ ...header, title: t['profile.organization.title'] }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.documents}
+        component={DocumentsScreen}
+        options={{
+          ...header,
+          title: t['profile.documents.title'],
+          headerRight: documentsHeaderRight,
+        }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.documentViewer}
+        component={DocumentPdfViewerScreen}
+        options={{ ...header, ...Styles.NO_STACK_HEADER }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.verification}
+        component={VerificationScreen}
+        options={{ ...header, title: t['profile.verification.title'] }}
+      />
+      <Stack.Screen
+        name={PROFILE_ROUTES.language}
+        component={LanguageScreen}
+        options={{ ...header, title: t['profile.language'], headerTransparent: true }}
+      />
     </Stack.Navigator>
   );
 }
+
+const headerStyles = StyleSheet.create({ filter: { marginRight: 8 } });

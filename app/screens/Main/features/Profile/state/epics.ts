@@ -1,3 +1,13 @@
-import { placeholderEpic } from 'app/core/store/feature';
+import { combineEpics } from 'redux-observable';
 
-export const profileRootEpic = placeholderEpic();
+import type { ProfileApiType } from 'app/core/api/ProfileApi';
+import type { AppEpic } from 'app/core/store/epicTypes';
+
+import { requestEmailVerificationEpic } from './contacts/contactsEpics';
+import { verificationEpics } from './verification/verificationEpics';
+
+/** The profile's handlers: verification, the e-mail request, documents, referral, organization. */
+export const profileRootEpic: AppEpic<ProfileApiType> = combineEpics(
+  verificationEpics,
+  requestEmailVerificationEpic,
+);

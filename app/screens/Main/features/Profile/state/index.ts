@@ -9,3 +9,5 @@ declare module 'app/core/store/rootState' {
     profile: ProfileState;
   }
 }
+export { verificationActions } from './verification/verificationActions';
+export { contactsActions } from './contacts/contactsActions';

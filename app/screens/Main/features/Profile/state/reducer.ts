@@ -1,5 +1,20 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { combineReducers } from '@reduxjs/toolkit';
 
-export type ProfileState = Record<string, unknown>;
+import { contactsReducer } from './contacts/contactsReducer';
+import { documentsReducer } from './documents/documentsReducer';
+import { languageReducer } from './language/languageReducer';
+import { organizationReducer } from './organization/organizationReducer';
+import { referralReducer } from './referral/referralReducer';
+import { verificationReducer } from './verification/verificationReducer';
 
-export const profileReducer = placeholderReducer<ProfileState>({});
+/** `main.profile`: the profile screens' slices, in this order. */
+export const profileReducer = combineReducers({
+  verification: verificationReducer,
+  contacts: contactsReducer,
+  documents: documentsReducer,
+  referral: referralReducer,
+  language: languageReducer,
+  organization: organizationReducer,
+});
+
+export type ProfileState = ReturnType<typeof profileReducer>;

@@ -1,0 +1,38 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
+import { useAppSelector } from 'app/core/store/hooks';
+import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
+
+import { PROFILE_ROUTES, type ProfileRoute } from '../profileRoutes';
+
+import { ProfileView } from './ProfileView';
+
+type Navigation = { navigate(route: ProfileRoute): void };
+
+const noEffect = () => undefined;
+
+/** The profile menu, drawn from the session cache; it loads nothing itself. */
+export function ProfileScreen() {
+  const navigation = useNavigation<Navigation>();
+  const session = useAppSelector((state) => state.global.cache.session);
+  const [isReferralSheetOpen, setReferralSheetOpen] = useState(false);
+  useFocusEffect(useCallback(() => makeStatusBarTranslucent(), []));
+
+  const go = useCallback((route: ProfileRoute) => () => navigation.navigate(route), [navigation]);
+
+  return (
+    <ProfileView
+      session={session}
+      isReferralSheetOpen={isReferralSheetOpen}
+      onPressPersonalData={go(PROFILE_ROUTES.personalData)}
+      onPressContacts={go(PROFILE_ROUTES.contacts)}
+      onPressOrganization={go(PROFILE_ROUTES.organization)}
+      onPressDocuments={go(PROFILE_ROUTES.documents)}
+      onPressWhyVerify={noEffect}
+      onPressGoVerification={go(PROFILE_ROUTES.verification)}
+      onPressLanguage={go(PROFILE_ROUTES.language)}
+      onSwitchVisibleReferralSheet={setReferralSheetOpen}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { ScrollView, View } from 'react-native';
+
+import type { SessionCache } from 'app/core/cache/types';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { ProfileAvatar } from 'app/fields/cards/avatars/ProfileAvatar';
+import { Text } from 'app/uikit/text';
+import { Helpers } from 'app/uikit/theme/Helpers';
+
+import { ItemContainer } from './ItemContainer';
+import { profileMenuOf } from './profileMenu';
+import { AVATAR_SIZE, DIVIDER_INSET, styles } from './ProfileView.styles';
+
+// The same in every interface language.
+const DRIVER_HINT =
+  'Чтобы получить возможность отвечать на \nзаявки заполните общую информацию о себе';
+
+export type ProfileViewProps = {
+  session: SessionCache | null;
+  isReferralSheetOpen: boolean;
+  onPressPersonalData: () => void;
+  onPressContacts: () => void;
+  onPressOrganization: () => void;
+  onPressDocuments: () => void;
+  onPressWhyVerify: () => void;
+  onPressGoVerification: () => void;
+  onPressLanguage: () => void;
+  onSwitchVisibleReferralSheet: (isOpen: boolean) => void;
+};
+
+/** The profile menu: rows to the profile's screens, tinted where the backend asks for action. */
+export function ProfileView({
+  session,
+  onPressPersonalData,
+  onPressContacts,
+  onPressOrganization,
+  onPressDocuments,
+  onPressWhyVerify,
+  onPressGoVerification,
+  onPressLanguage,
+}: ProfileViewProps) {
+  const t = useLocalizationService().getTranslations();
+  const menu = profileMenuOf(session);
+  return (
+    <ScrollView
+      testID="profile.main"
+      bounces={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+    >
+      {menu.isDriver ? (
+        <Text style={styles.hint} testID="profile.main.driverHint">
+          {DRIVER_HINT}
+        </Text>
+      ) : null}
+      <ItemContainer
+        testID="profile.main.personalData"
+        style={styles.row}
+        error={menu.tintPersonalData}
+        onPress={onPressPersonalData}
+      >
+        <View style={styles.personal}>
+          <ProfileAvatar
+            size={AVATAR_SIZE}
+            avatarUri={menu.avatar ?? undefined}
+            placeholderIconName="ic_profile"
+            testID="profile.main.avatar"
+          />
+          <View style={styles.names}>
+            <Text style={styles.name} testID="profile.main.name">
+              {menu.name}
+            </Text>
+            <Text style={styles.subtitle}>{t['profile.privateData']}</Text>
+          </View>
+        </View>
+      </ItemContainer>
+      {menu.isVerified ? (
+        <View
+          testID="profile.main.divider"
+          style={[styles.divider, { width: Helpers.scaleSize(375) - DIVIDER_INSET }]}
+        />
+      ) : null}
+      <ItemContainer
+        testID="profile.main.contacts"
+        style={styles.row}
+        error={menu.tintContacts}
+        onPress={onPressContacts}
+      >
+        <Text style={styles.rowText}>{t['profile.contacts.title']}</Text>
+      </ItemContainer>
+      <ItemContainer
+        testID="profile.main.organization"
+        style={styles.row}
+        error={menu.tintOrganization}
+        onPress={onPressOrganization}
+      >
+        <Text style={styles.rowText}>{t['profile.organization.title']}</Text>
+      </ItemContainer>
+      {menu.isDriver ? (
+        <>
+          <Text style={styles.hint} testID="profile.main.verificationText">
+            {t['profile.verification.placeholder']}
+          </Text>
+          <Text style={styles.link} onPress={onPressWhyVerify} testID="profile.main.whyVerify">
+            {t['profile.verification.linkText']}
+          </Text>
+          <ItemContainer
+            testID="profile.main.verification"
+            style={styles.row}
+            onPress={onPressGoVerification}
+          >
+            <Text style={styles.rowText}>{t['profile.verification.actionText']}</Text>
+          </ItemContainer>
+        </>
+      ) : null}
+      <ItemContainer
+        testID="profile.main.documents"
+        style={styles.row}
+        docCount={menu.unsignedDocsCount}
+        onPress={onPressDocuments}
+      >
+        <Text style={styles.rowText}>{t['profile.documentsForSign']}</Text>
+      </ItemContainer>
+      <ItemContainer testID="profile.main.language" style={styles.row} onPress={onPressLanguage}>
+        <Text style={styles.rowText}>{t['profile.language']}</Text>
+      </ItemContainer>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,13 @@
+/** The routes of the profile stack, in the order the stack registers them. */
+export const PROFILE_ROUTES = {
+  main: 'profile/main',
+  personalData: 'profile/personalData',
+  contacts: 'profile/contacts',
+  organization: 'profile/organization',
+  documents: 'profile/documents',
+  documentViewer: 'profile/documentViewer',
+  verification: 'profile/verification',
+  language: 'profile/language',
+} as const;
+
+export type ProfileRoute = (typeof PROFILE_ROUTES)[keyof typeof PROFILE_ROUTES];
