@@ -2,6 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange, FieldData } from 'app/core/utils/formEditHelpers';
 
+import { DEFAULT_PRODUCT_GROUP } from '../constants/reestrConstants';
+
 // The sale filter forms are not built yet: any field name is taken.
 type SaleFiltersData = Record<string, FieldData>;
 
@@ -57,8 +59,6 @@ export const changeLoadingStatus = createAction(
 export const PRICES_LIST_FILTERS_LOAD_CONFIG = 'PRICES_LIST_FILTERS_LOAD_CONFIG';
 export const PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES =
   'PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES';
-
-export const DEFAULT_PRODUCT_GROUP = 'grain';
 
 /** Loads the products, bases and companies of a product group; the handler comes with the price list. */
 export const loadPricesListFiltersConfig = createAction(
