@@ -7,8 +7,16 @@ import { DEFAULT_PRODUCT_GROUP } from '../constants/reestrConstants';
 // The sale filter forms are not built yet: any field name is taken.
 type SaleFiltersData = Record<string, FieldData>;
 
-export const REESTR_CHANGE_SWITCHER_VALUE = 'REESTR_CHANGE_SWITCHER_VALUE';
-export const REESTR_CHANGE_PRICES_TYPE = 'REESTR_CHANGE_PRICES_TYPE';
+export {
+  REESTR_CHANGE_PRICES_TYPE,
+  REESTR_CHANGE_SWITCHER_VALUE,
+  changeReestrPricesType,
+  changeSwitcherValue,
+} from './common/reestrCommonActions';
+
+export const SALE_SPT_FILTERS_VIEW_OPEN = 'SALE_SPT_FILTERS_VIEW_OPEN';
+export const SALE_SPT_FILTERS_VIEW_CLEAR = 'SALE_SPT_FILTERS_VIEW_CLEAR';
+export const SALE_FCA_FILTERS_VIEW_OPEN = 'SALE_FCA_FILTERS_VIEW_OPEN';
 export const SALE_SPT_FILTERS_VIEW_CHANGE_FIELD = 'SALE_SPT_FILTERS_VIEW_CHANGE_FIELD';
 export const SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED = 'SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED';
 export const SALE_FCA_FILTERS_VIEW_CHANGE_FIELD = 'SALE_FCA_FILTERS_VIEW_CHANGE_FIELD';
@@ -17,15 +25,13 @@ export const SALE_FCA_FILTERS_VIEW_CLEAR = 'SALE_FCA_FILTERS_VIEW_CLEAR';
 export const SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS =
   'SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS';
 
-export const changeSwitcherValue = createAction(
-  REESTR_CHANGE_SWITCHER_VALUE,
-  (value: string, isChanged = false) => ({ payload: { value, isChanged } }),
-);
-export const changeReestrPricesType = createAction(REESTR_CHANGE_PRICES_TYPE, (type: string) => ({
-  payload: type,
-}));
+export const openSaleSPTFiltersView = createAction(SALE_SPT_FILTERS_VIEW_OPEN);
+export const clearSaleSPTFilters = createAction(SALE_SPT_FILTERS_VIEW_CLEAR);
+export const openSaleFCAFiltersView = createAction(SALE_FCA_FILTERS_VIEW_OPEN);
 
 export const saleSptFiltersActions = {
+  openSaleSPTFiltersView,
+  clearSaleSPTFilters,
   changeFormField: createAction(
     SALE_SPT_FILTERS_VIEW_CHANGE_FIELD,
     (change: FieldChange<SaleFiltersData>) => ({
@@ -39,6 +45,7 @@ export const applySaleSPTFiltersFulfilled = createAction(
 );
 
 export const saleFcaFiltersActions = {
+  openSaleFCAFiltersView,
   changeFormField: createAction(
     SALE_FCA_FILTERS_VIEW_CHANGE_FIELD,
     (change: FieldChange<SaleFiltersData>) => ({
