@@ -38,7 +38,11 @@ export type {
 } from './reducer';
 export type { PricesListState } from './pricesList/pricesListReducer';
 export type { ReestrCommonState } from './common/reestrCommonReducer';
-export type { PriceItem, PriceListMarker, PriceItemCapability } from '../transforms/priceTransforms';
+export type {
+  PriceItem,
+  PriceListMarker,
+  PriceItemCapability,
+} from '../transforms/priceTransforms';
 export type { PriceItemResponse } from '../api/types';
 export { createReestrApi, type ReestrApi } from './reestrApi';
 export { createTradeApi, type PriceListQuery, type TradeApi } from './tradeApi';
