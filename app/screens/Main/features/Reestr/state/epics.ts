@@ -3,7 +3,9 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
+import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
 import { pricesListEpics } from './pricesList/pricesListEpics';
+import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
 import type { ReestrApi } from './reestrApi';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
@@ -12,7 +14,6 @@ const savedAddressesEpics = placeholderEpic();
 const filterAddressesEpics = placeholderEpic();
 const saleCreationEpics = placeholderEpic();
 const priceOfferCreationEpics = placeholderEpic();
-const pricesListFiltersConfigEpics = placeholderEpic();
 const priceItemUpdateViewEpic = placeholderEpic();
 const saleOffersListEpics = placeholderEpic();
 const saleOfferDetailedEpics = placeholderEpic();
@@ -20,8 +21,6 @@ const offersListFiltersEpics = placeholderEpic();
 const dealingsListEpics = placeholderEpic();
 const signDocumentEpic = placeholderEpic();
 const dealingsListFiltersEpics = placeholderEpic();
-const saleCptFiltersEpics = placeholderEpic();
-const saleFcaFiltersEpics = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */
 export const REESTR_EPIC_GROUPS: readonly AppEpic<unknown>[] = [

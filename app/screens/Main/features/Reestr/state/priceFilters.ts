@@ -1,3 +1,5 @@
+import type { ListItem } from '../constants/tradeConstants';
+
 /**
  * An applied filter record of a price list, as the filter sheets, the pushes and the links
  * make it; a key is there only when its filter is set.
@@ -18,4 +20,21 @@ export type PriceFilters = {
   offers?: boolean;
   best_price?: string;
   changed?: string | null;
+};
+
+/** A choice list field of a filter sheet. */
+export type ChoiceField = { isOpen: boolean; items: readonly unknown[]; selectedItem: ListItem };
+export type SwitchField = { value: boolean };
+
+/** The form a filter sheet edits; the CPT sheet has `isPriceChangedToday`, the FCA sheet `isOnlyTheBestDeals`. */
+export type PriceFiltersForm = {
+  cargoType: ChoiceField;
+  productClass: ChoiceField;
+  protein: { minValue: number; maxValue: number };
+  buyer: ChoiceField;
+  deliveryBasis: ChoiceField;
+  bids: SwitchField;
+  offers: SwitchField;
+  isPriceChangedToday?: SwitchField;
+  isOnlyTheBestDeals?: SwitchField;
 };

@@ -5,34 +5,25 @@ import { placeholderReducer } from 'app/core/store/feature';
 import type { PriceListMarker } from '../transforms/priceTransforms';
 
 import { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
-import type { PriceFilters } from './priceFilters';
+import {
+  saleCPTFiltersViewReducer,
+  saleFCAFiltersViewReducer,
+  type PriceFiltersViewState,
+} from './priceFilters/priceFiltersViewReducer';
+import {
+  pricesListConfigReducer,
+  type PricesListConfigState,
+} from './pricesListConfig/pricesListConfigReducer';
 import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
+
+export type { PriceFiltersViewState, PricesListConfigState };
 
 export type FilterAddressesState = { filterAddresses: unknown[] };
 
 /** A sheet whose slice comes with its own screens: it only says whether it is open. */
 type SheetPlaceholder = { isOpen: boolean };
 
-/** A filter sheet's slice as the price load reads it; the form comes with the sheets. */
-export type PriceFiltersViewState = {
-  isOpen: boolean;
-  appliedFilters: PriceFilters;
-  countOfUniqueFilters: number;
-};
-
 type Marker = PriceListMarker | { location?: unknown; [field: string]: unknown };
-
-export type PricesListConfigState = {
-  isLoading: boolean;
-  data: {
-    initialProductsList: unknown[];
-    preparedProductsList: unknown[];
-    productClasses: unknown[];
-    deliveryBasesList: unknown[];
-    companiesList: unknown[];
-  };
-  allData: { companiesList: { uuid: string; name: string }[] };
-};
 
 /** `main.reestr`: the price registry's slices and those of the sale offers and deals. */
 export type ReestrState = {
@@ -57,20 +48,13 @@ export type ReestrState = {
 };
 
 const sheet = () => placeholderReducer<SheetPlaceholder>({ isOpen: false });
-const filtersView = () =>
-  placeholderReducer<PriceFiltersViewState>({
-    isOpen: false,
-    appliedFilters: {},
-    countOfUniqueFilters: 0,
-  });
-
 export const reestrReducer = combineReducers({
   common: reestrCommonReducer,
   pricesList: pricesListReducer,
   saleCreationView: sheet(),
   priceOfferCreationView: sheet(),
-  saleFCAFiltersView: filtersView(),
-  saleCPTFiltersView: filtersView(),
+  saleFCAFiltersView: saleFCAFiltersViewReducer,
+  saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: sheet(),
   saleOfferList: placeholderReducer<ReestrState['saleOfferList']>({ saleOfferMarkersData: [] }),
   saleOfferDetailed: sheet(),
@@ -79,17 +63,7 @@ export const reestrReducer = combineReducers({
   dealDetailed: sheet(),
   dealBasisListView: sheet(),
   dealingsListFiltersView: sheet(),
-  pricesListConfig: placeholderReducer<PricesListConfigState>({
-    isLoading: false,
-    data: {
-      initialProductsList: [],
-      preparedProductsList: [],
-      productClasses: [],
-      deliveryBasesList: [],
-      companiesList: [],
-    },
-    allData: { companiesList: [] },
-  }),
+  pricesListConfig: pricesListConfigReducer,
   saleCharts: sheet(),
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
   priceItemUpdateView: sheet(),
