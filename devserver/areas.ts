@@ -23,6 +23,8 @@ import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
 import { tendersRoutes } from './tenders/routes';
 import { seedTenders } from './tenders/seed';
+import { tradeRoutes } from './trade/routes';
+import { seedTrade } from './trade/seed';
 import { transportRoutes } from './transport/routes';
 import { tripsRoutes } from './trips/routes';
 import { seedTrips } from './trips/seed';
@@ -52,5 +54,6 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedGeo, routes: geoRoutes },
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedBidWrites, routes: bidWritesRoutes },
+  { seed: seedTrade, routes: tradeRoutes },
   { seed: seedOffers, routes: offersRoutes },
 ];

@@ -34,6 +34,8 @@ import {
   _transformTenderOffersResponse,
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
+import { createReestrApi } from 'app/screens/Main/features/Reestr/state';
+import { _formatFilteredAddressForUrlRequest } from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 import { saveAllVerificationData } from 'app/screens/Main/features/Profile/state/verification/verificationActions';
 import { saveAllDataEpic } from 'app/screens/Main/features/Profile/state/verification/verificationEpics';
@@ -495,6 +497,51 @@ describe("the form fields' own calls", () => {
     const rows = (banks as { body: { suggestions: { bic: string }[] } }).body.suggestions;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.bic.startsWith('0403'))).toBe(true);
+  });
+});
+
+describe('the price tables through the trade API', () => {
+  const trade = createReestrApi(Network);
+  type Rows = { data: { product_id: string; location_place_id: string | null }[] };
+
+  it('sends three products and the filters as raw repeated keys, and reads the table', async () => {
+    await signedInStore();
+    const result = await trade.getPricesList({
+      productIds: ['1', '2', '3'],
+      type: 'CPT_PRICES',
+      filterAddressesPlacesIds: null,
+      productCategorySlug: 'grain',
+      offerType: 'purchase',
+      changed: 'day',
+    });
+    expect(lastRequest().url).toBe(
+      '/api/v2/prices/table/products?product=1&product=2&product=3&product_category=grain&changed=day&offer_type=purchase&best_price=none&version=2',
+    );
+    const rows = (result.body as Rows).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((row) => ['1', '2', '3'].includes(row.product_id))).toBe(true);
+  });
+
+  it('sends two loading places, one holding "&", each as one value', async () => {
+    await signedInStore();
+    const places = _formatFilteredAddressForUrlRequest([
+      { direction: { place_id: 'pl-1' } },
+      { direction: { place_id: 'a&best_price=none' } },
+    ]);
+    const result = await trade.getPricesList({
+      productIds: ['1'],
+      type: 'FCA_PRICES',
+      filterAddressesPlacesIds: places,
+      isBestPrice: 'product',
+    });
+    expect(lastRequest().url).toBe(
+      '/api/v2/prices/table/simple?product=1&place_id=pl-1&place_id=a%26best_price%3Dnone&best_price=product&version=2',
+    );
+    expect(lastRequest().query).toMatchObject({ place_id: ['pl-1', 'a&best_price=none'] });
+    const rows = (result.body as Rows).data;
+    expect(new Set(rows.map((row) => row.location_place_id))).toEqual(
+      new Set(['pl-1', 'a&best_price=none']),
+    );
   });
 });
 

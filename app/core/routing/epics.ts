@@ -246,7 +246,7 @@ const loadingDone = () => changeLoadingStatus(false);
  */
 export const updateFcaFiltersByUniversalLinkEpic = createRequestEpic<
   ReturnType<typeof updateFcaFiltersByUniversalLink>,
-  ReestrApi
+  Pick<ReestrApi, 'getPriceItemById'>
 >({
   on: updateFcaFiltersByUniversalLink,
   flatten: 'parallel',

@@ -287,7 +287,7 @@ describe('the CPT list by the box', () => {
         dependencies(),
         makeState({ tab: 'bids', reestr: reestr('CPT_PRICES') }),
       ),
-    ).resolves.toEqual([loadPricesFulfilled([inside], { next: null, previous: null })]);
+    ).resolves.toEqual([loadPricesFulfilled([inside] as never, { next: null, previous: null })]);
   });
 
   it('leaves the FCA list alone', async () => {

@@ -1,68 +1,9 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import type { FieldChange, FieldData } from 'app/core/utils/formEditHelpers';
-
-// The sale filter forms are not built yet: any field name is taken.
-type SaleFiltersData = Record<string, FieldData>;
-
-export const REESTR_CHANGE_SWITCHER_VALUE = 'REESTR_CHANGE_SWITCHER_VALUE';
-export const REESTR_CHANGE_PRICES_TYPE = 'REESTR_CHANGE_PRICES_TYPE';
-export const SALE_SPT_FILTERS_VIEW_CHANGE_FIELD = 'SALE_SPT_FILTERS_VIEW_CHANGE_FIELD';
-export const SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED = 'SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED';
-export const SALE_FCA_FILTERS_VIEW_CHANGE_FIELD = 'SALE_FCA_FILTERS_VIEW_CHANGE_FIELD';
-export const SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED = 'SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED';
-export const SALE_FCA_FILTERS_VIEW_CLEAR = 'SALE_FCA_FILTERS_VIEW_CLEAR';
-export const SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS =
-  'SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS';
-
-export const changeSwitcherValue = createAction(
+export {
+  REESTR_CHANGE_PRICES_TYPE,
   REESTR_CHANGE_SWITCHER_VALUE,
-  (value: string, isChanged = false) => ({ payload: { value, isChanged } }),
-);
-export const changeReestrPricesType = createAction(REESTR_CHANGE_PRICES_TYPE, (type: string) => ({
-  payload: type,
-}));
-
-export const saleSptFiltersActions = {
-  changeFormField: createAction(
-    SALE_SPT_FILTERS_VIEW_CHANGE_FIELD,
-    (change: FieldChange<SaleFiltersData>) => ({
-      payload: change,
-    }),
-  ),
-};
-export const applySaleSPTFiltersFulfilled = createAction(
-  SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED,
-  (filters: Record<string, unknown>, count: number) => ({ payload: { filters, count } }),
-);
-
-export const saleFcaFiltersActions = {
-  changeFormField: createAction(
-    SALE_FCA_FILTERS_VIEW_CHANGE_FIELD,
-    (change: FieldChange<SaleFiltersData>) => ({
-      payload: change,
-    }),
-  ),
-};
-export const applySaleFCAFiltersFulfilled = createAction(
-  SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED,
-  (filters: Record<string, unknown>, count: number) => ({ payload: { filters, count } }),
-);
-export const clearSaleFCAFilters = createAction(SALE_FCA_FILTERS_VIEW_CLEAR);
-export const changeLoadingStatus = createAction(
-  SALE_FCA_FILTERS_VIEW_CHANGE_LOADING_STATUS,
-  (value = false) => ({ payload: value }),
-);
-
-export const PRICES_LIST_FILTERS_LOAD_CONFIG = 'PRICES_LIST_FILTERS_LOAD_CONFIG';
-export const PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES =
-  'PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES';
-
-export const DEFAULT_PRODUCT_GROUP = 'grain';
-
-/** Loads the products, bases and companies of a product group; the handler comes with the price list. */
-export const loadPricesListFiltersConfig = createAction(
-  PRICES_LIST_FILTERS_LOAD_CONFIG,
-  (productGroup: string = DEFAULT_PRODUCT_GROUP) => ({ payload: productGroup }),
-);
-export const loadAllCompaniesList = createAction(PRICES_LIST_FILTERS_CONFIG_LOAD_ALL_COMPANIES);
+  changeReestrPricesType,
+  changeSwitcherValue,
+} from './common/reestrCommonActions';
+export * from './priceFilters/saleCptFiltersActions';
+export * from './priceFilters/saleFcaFiltersActions';
+export * from './pricesListConfig/pricesListFiltersConfigActions';

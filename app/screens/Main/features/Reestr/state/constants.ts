@@ -1,5 +1,3 @@
-export const FILTER_PRICES = 'prices';
-export const FILTER_OFFERS = 'offers';
-export const CPT_PRICES = 'CPT_PRICES';
-export const FCA_PRICES = 'FCA_PRICES';
-export const FILTER_DEALINGS = 'dealings';
+export * from '../constants/reestrConstants';
+export * from '../constants/tradeConstants';
+export * from '../constants/validityPeriods';

@@ -1,3 +1,45 @@
+import { combineEpics } from 'redux-observable';
+
+import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
-export const reestrRootEpic = placeholderEpic();
+import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
+import { pricesListEpics } from './pricesList/pricesListEpics';
+import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
+import type { ReestrApi } from './reestrApi';
+
+// Groups still to be built stay in their places, so the handler order holds as they come.
+const saleChartsEpics = placeholderEpic();
+const savedAddressesEpics = placeholderEpic();
+const filterAddressesEpics = placeholderEpic();
+const saleCreationEpics = placeholderEpic();
+const priceOfferCreationEpics = placeholderEpic();
+const priceItemUpdateViewEpic = placeholderEpic();
+const saleOffersListEpics = placeholderEpic();
+const saleOfferDetailedEpics = placeholderEpic();
+const offersListFiltersEpics = placeholderEpic();
+const dealingsListEpics = placeholderEpic();
+const signDocumentEpic = placeholderEpic();
+const dealingsListFiltersEpics = placeholderEpic();
+
+/** The trade tab's handler groups, in their order. */
+export const REESTR_EPIC_GROUPS: readonly AppEpic<unknown>[] = [
+  saleChartsEpics,
+  pricesListEpics,
+  savedAddressesEpics,
+  filterAddressesEpics,
+  saleCreationEpics,
+  priceOfferCreationEpics,
+  pricesListFiltersConfigEpics,
+  priceItemUpdateViewEpic,
+  saleOffersListEpics,
+  saleOfferDetailedEpics,
+  offersListFiltersEpics,
+  dealingsListEpics,
+  signDocumentEpic,
+  dealingsListFiltersEpics,
+  saleCptFiltersEpics,
+  saleFcaFiltersEpics,
+];
+
+export const reestrRootEpic = combineEpics(...REESTR_EPIC_GROUPS) as AppEpic<ReestrApi>;

@@ -5,8 +5,47 @@ export * from './constants';
 export * from './mapTriggerActions';
 export * from '../SaleOffers/state/actions';
 export * from '../SavedAddresses/state/actions';
-export type { FilterAddressesState, ReestrState } from './reducer';
+export {
+  hideCreationAddressMap,
+  reestrCommonActions,
+  showCreationAddressMap,
+  TRADE_HIDE_CREATION_ADDRESS_MAP,
+  TRADE_SHOW_CREATION_ADDRESS_MAP,
+} from './common/reestrCommonActions';
+export {
+  changeFilterValue,
+  changeFormField as changePricesListFormField,
+  loadMorePrices,
+  loadPrices,
+  loadPricesRejected,
+  openPricesListFiltersView,
+  pricesListActions,
+  setLoading as setPricesListLoading,
+  PRICES_LIST_CHANGE_FIELD,
+  PRICES_LIST_FILTERS_VIEW_OPEN,
+  PRICES_LIST_LOAD_MORE_PRICES,
+  PRICES_LIST_LOAD_PRICES,
+  PRICES_LIST_LOAD_PRICES_REJECT,
+  PRICES_LIST_SET_LOADING,
+  type PricesListFormData,
+} from './pricesList/pricesListActions';
+export type { PriceFilters } from './priceFilters';
+export type {
+  FilterAddressesState,
+  PriceFiltersViewState,
+  PricesListConfigState,
+  ReestrState,
+} from './reducer';
+export type { PricesListState } from './pricesList/pricesListReducer';
+export type { ReestrCommonState } from './common/reestrCommonReducer';
+export type {
+  PriceItem,
+  PriceListMarker,
+  PriceItemCapability,
+} from '../transforms/priceTransforms';
+export type { PriceItemResponse } from '../api/types';
 export { createReestrApi, type ReestrApi } from './reestrApi';
+export { createTradeApi, type PriceListQuery, type TradeApi } from './tradeApi';
 export { pricesListConfigOf, reestrOf } from './selectors';
 
 declare module 'app/core/store/rootState' {

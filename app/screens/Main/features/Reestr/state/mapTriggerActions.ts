@@ -2,10 +2,14 @@ import { createAction } from '@reduxjs/toolkit';
 
 // The trade tab's actions the shared map follows; their reducers and handlers come
 // with the price list, the loading addresses, the sale offers and the deals.
-export const PRICES_LIST_LOAD_PRICES_FULFILLED = 'PRICES_LIST_LOAD_PRICES_FULFILLED';
-export const PRICES_LIST_LOAD_FETCHED_PRICES_FULFILLED =
-  'PRICES_LIST_LOAD_FETCHED_PRICES_FULFILLED';
-export const PRICES_LIST_CHANGE_FILTER_VALUE = 'PRICES_LIST_CHANGE_FILTER_VALUE';
+export {
+  PRICES_LIST_CHANGE_FILTER_VALUE,
+  PRICES_LIST_LOAD_FETCHED_PRICES_FULFILLED,
+  PRICES_LIST_LOAD_PRICES_FULFILLED,
+  changeFilterValue as changePricesListFilterValue,
+  loadFetchedPricesFulfilled,
+  loadPricesFulfilled,
+} from './pricesList/pricesListActions';
 export const DELETE_FILTER_ADDRESS = 'DELETE_FILTER_ADDRESS';
 export const ADD_FILTER_ADDRESS_FULFILLED = 'ADD_FILTER_ADDRESS_FULFILLED';
 export const UPDATE_FILTER_ADDRESSES_LIST = 'UPDATE_FILTER_ADDRESSES_LIST';
@@ -15,19 +19,9 @@ export const LOAD_MORE_SALE_OFFERS_LIST_FULFILLED = 'LOAD_MORE_SALE_OFFERS_LIST_
 export const LOAD_DEALINGS_LIST_FULFILLED = 'LOAD_DEALINGS_LIST_FULFILLED';
 export const LOAD_MORE_DEALINGS_LIST_FULFILLED = 'LOAD_MORE_DEALINGS_LIST_FULFILLED';
 
-export type PricesCursor = { next: string | null; previous: string | null };
-
-/** The shown prices: exactly these rows with this cursor. */
-export const loadPricesFulfilled = createAction(
-  PRICES_LIST_LOAD_PRICES_FULFILLED,
-  (pricesData: unknown[], cursor: PricesCursor) => ({ payload: { pricesData, cursor } }),
-);
-
 const withData = <T extends string>(type: T) =>
   createAction(type, (data: unknown) => ({ payload: data }));
 
-export const loadFetchedPricesFulfilled = withData(PRICES_LIST_LOAD_FETCHED_PRICES_FULFILLED);
-export const changePricesListFilterValue = withData(PRICES_LIST_CHANGE_FILTER_VALUE);
 export const deleteFilterAddress = withData(DELETE_FILTER_ADDRESS);
 export const addFilterAddressFulfilled = withData(ADD_FILTER_ADDRESS_FULFILLED);
 export const updateFilterAddressesList = withData(UPDATE_FILTER_ADDRESSES_LIST);

@@ -1,36 +1,73 @@
+import { combineReducers } from 'redux';
+
 import { placeholderReducer } from 'app/core/store/feature';
 
-import { CPT_PRICES, FILTER_PRICES } from './constants';
+import type { PriceListMarker } from '../transforms/priceTransforms';
+
+import { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
+import {
+  saleCPTFiltersViewReducer,
+  saleFCAFiltersViewReducer,
+  type PriceFiltersViewState,
+} from './priceFilters/priceFiltersViewReducer';
+import {
+  pricesListConfigReducer,
+  type PricesListConfigState,
+} from './pricesListConfig/pricesListConfigReducer';
+import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
+
+export type { PriceFiltersViewState, PricesListConfigState };
 
 export type FilterAddressesState = { filterAddresses: unknown[] };
 
-type Position = { latitude: number; longitude: number };
-type Marker = { location?: Position | null; [field: string]: unknown };
+/** A sheet whose slice comes with its own screens: it only says whether it is open. */
+type SheetPlaceholder = { isOpen: boolean };
 
+type Marker = PriceListMarker | { location?: unknown; [field: string]: unknown };
+
+/** `main.reestr`: the price registry's slices and those of the sale offers and deals. */
 export type ReestrState = {
-  common: { switcherValue: string; pricesTypeSwitcherValue: string };
-  pricesList: {
-    fetchedPricesData: { basisLocation?: Position | null; [field: string]: unknown }[];
-    pricesListMarkersData: Marker[];
-  };
+  common: ReestrCommonState;
+  pricesList: PricesListState;
+  saleCreationView: SheetPlaceholder;
+  priceOfferCreationView: SheetPlaceholder;
+  saleFCAFiltersView: PriceFiltersViewState;
+  saleCPTFiltersView: PriceFiltersViewState;
+  addressView: SheetPlaceholder;
   saleOfferList: { saleOfferMarkersData: Marker[] };
+  saleOfferDetailed: SheetPlaceholder;
+  offersListFiltersView: SheetPlaceholder;
   dealingsList: { dealingsListMarkersData: Marker[] };
-  pricesListConfig: {
-    data: { companiesList: unknown[]; preparedProductsList: unknown[] };
-    allData: { companiesList: { uuid: string; name: string }[] };
-  };
+  dealDetailed: SheetPlaceholder;
+  dealBasisListView: SheetPlaceholder;
+  dealingsListFiltersView: SheetPlaceholder;
+  pricesListConfig: PricesListConfigState;
+  saleCharts: SheetPlaceholder;
+  savedAddresses: { savedAddresses: unknown[] };
+  priceItemUpdateView: SheetPlaceholder;
 };
 
-export const reestrReducer = placeholderReducer<ReestrState>({
-  common: { switcherValue: FILTER_PRICES, pricesTypeSwitcherValue: CPT_PRICES },
-  pricesList: { fetchedPricesData: [], pricesListMarkersData: [] },
-  saleOfferList: { saleOfferMarkersData: [] },
-  dealingsList: { dealingsListMarkersData: [] },
-  pricesListConfig: {
-    data: { companiesList: [], preparedProductsList: [] },
-    allData: { companiesList: [] },
-  },
-});
+const sheet = () => placeholderReducer<SheetPlaceholder>({ isOpen: false });
+export const reestrReducer = combineReducers({
+  common: reestrCommonReducer,
+  pricesList: pricesListReducer,
+  saleCreationView: sheet(),
+  priceOfferCreationView: sheet(),
+  saleFCAFiltersView: saleFCAFiltersViewReducer,
+  saleCPTFiltersView: saleCPTFiltersViewReducer,
+  addressView: sheet(),
+  saleOfferList: placeholderReducer<ReestrState['saleOfferList']>({ saleOfferMarkersData: [] }),
+  saleOfferDetailed: sheet(),
+  offersListFiltersView: sheet(),
+  dealingsList: placeholderReducer<ReestrState['dealingsList']>({ dealingsListMarkersData: [] }),
+  dealDetailed: sheet(),
+  dealBasisListView: sheet(),
+  dealingsListFiltersView: sheet(),
+  pricesListConfig: pricesListConfigReducer,
+  saleCharts: sheet(),
+  savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
+  priceItemUpdateView: sheet(),
+} satisfies { [K in keyof ReestrState]: unknown });
 
 export const filterAddressesReducer = placeholderReducer<FilterAddressesState>({
   filterAddresses: [],

@@ -1,16 +1,11 @@
-import type { ApiResult } from 'app/core/network/ApiResult';
-import { encodePathSegment } from 'app/core/network/query';
+import { createLocationApi } from 'app/core/api/fieldsApi';
 import type { NetworkClient } from 'app/core/network/types';
 
-/** The trade registry's endpoints over the given HTTP client. */
+import { createTradeApi } from './tradeApi';
+
+/** The trade registry's endpoints over the given HTTP client: the price endpoints and the address calls. */
 export function createReestrApi(network: NetworkClient) {
-  return {
-    /** One price item, optionally for a loading place; the body's `data` lists its rows. */
-    getPriceItemById(id: string | number, place_id?: string | null): Promise<ApiResult> {
-      const query = place_id ? { place_id } : {};
-      return network.get(`/prices/table/item/${encodePathSegment(id)}`, query, true, 'v2');
-    },
-  };
+  return { ...createLocationApi(network), ...createTradeApi(network) };
 }
 
 export type ReestrApi = ReturnType<typeof createReestrApi>;

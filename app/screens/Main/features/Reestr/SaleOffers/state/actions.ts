@@ -15,3 +15,14 @@ export const openSaleCreationViewById = createAction(
     payload: { priceItemId, locationPlaceId },
   }),
 );
+
+export const SALE_CREATION_VIEW_UPLOAD_DOCUMENT_FULFILLED =
+  'SALE_CREATION_VIEW_UPLOAD_DOCUMENT_FULFILLED';
+export const SALE_CREATION_VIEW_DELETE_DOCUMENT_FULFILLED =
+  'SALE_CREATION_VIEW_DELETE_DOCUMENT_FULFILLED';
+
+/** A price item's certificate was stored or removed; the price list reloads on either. */
+export const saleCreationViewActions = {
+  uploadDocumentFulfilled: createAction(SALE_CREATION_VIEW_UPLOAD_DOCUMENT_FULFILLED),
+  deleteDocumentFulfilled: createAction(SALE_CREATION_VIEW_DELETE_DOCUMENT_FULFILLED),
+};

@@ -1,0 +1,176 @@
+import { isAnyOf } from '@reduxjs/toolkit';
+import { combineEpics } from 'redux-observable';
+import { filter, map } from 'rxjs';
+
+import { resetUserData } from 'app/core/api/userDataReset';
+import {
+  openPushNotification,
+  updateCptFiltersByPushNotification,
+  updateCptPriceListByPushNotification,
+  updateFcaFiltersByUniversalLink,
+} from 'app/core/navigation/actions';
+import { isOk } from 'app/core/network/ApiResult';
+import { failureText } from 'app/core/network/rejectionText';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import { getProductIdsByParams } from 'app/core/utils/getProductIdsByParams';
+import { isRecord } from 'app/core/utils/transforms/read';
+
+import { CPT_PRICES, FCA_PRICES } from '../../constants/reestrConstants';
+import { DEFAULT_CURSOR } from '../../constants/tradeConstants';
+import { saleCreationViewActions } from '../../SaleOffers/state/actions';
+import {
+  _formatCptFcaPricesResponse,
+  _formatFilteredAddressForUrlRequest,
+  _getRequestOfferTypeParam,
+} from '../../transforms/priceTransforms';
+import {
+  applySaleFCAFiltersFulfilled,
+  applySaleSPTFiltersFulfilled,
+  clearSaleFCAFilters,
+  clearSaleSPTFilters,
+  openSaleFCAFiltersView,
+  openSaleSPTFiltersView,
+} from '../actions';
+import { changeReestrPricesType } from '../common/reestrCommonActions';
+import {
+  addFilterAddressFulfilled,
+  deleteFilterAddress,
+  updateFilterAddressesList,
+} from '../mapTriggerActions';
+import type { ReestrApi } from '../reestrApi';
+import { pricesLoadInputOf, reestrOf } from '../selectors';
+
+import {
+  changeFilterValue,
+  loadFetchedPricesFulfilled,
+  loadPrices,
+  loadPricesFulfilled,
+  loadPricesRejected,
+  openPricesListFiltersView,
+  setLoading,
+} from './pricesListActions';
+
+/** Everything that shapes the list loads it at once. */
+export const PRICES_LOAD_TRIGGERS = [
+  loadPrices,
+  changeReestrPricesType,
+  deleteFilterAddress,
+  addFilterAddressFulfilled,
+  updateFilterAddressesList,
+  clearSaleFCAFilters,
+  applySaleFCAFiltersFulfilled,
+  clearSaleSPTFilters,
+  applySaleSPTFiltersFulfilled,
+  changeFilterValue,
+  saleCreationViewActions.deleteDocumentFulfilled,
+  saleCreationViewActions.uploadDocumentFulfilled,
+] as const;
+
+// A push or link sets the filters in steps, each of which loads: only its own load may land.
+const PUSH_AND_LINK_STEPS = [
+  openPushNotification,
+  updateCptFiltersByPushNotification,
+  updateCptPriceListByPushNotification,
+  updateFcaFiltersByUniversalLink,
+];
+
+const nothingFound = (): AppAction[] => [
+  loadPricesFulfilled([], DEFAULT_CURSOR),
+  loadFetchedPricesFulfilled([], []),
+];
+
+const given = <T>(value: T | null | undefined | '' | 0): T | null =>
+  value === undefined || value === null || value === '' || value === 0 ? null : value;
+
+/** Every load shows the loading state, `loadPrices(false)` included. */
+export const showPricesLoadingEpic: AppEpic<unknown> = (action$) =>
+  action$.pipe(
+    filter(isAnyOf(...PRICES_LOAD_TRIGGERS)),
+    map(() => setLoading(true)),
+  );
+
+/**
+ * One table read per trigger; only the latest lands (a quick switch between the lists or
+ * groups cannot leave the other's rows), none after a push or link step or a sign-out.
+ */
+export const loadPricesListEpic = createRequestEpic<AppAction, ReestrApi>({
+  on: PRICES_LOAD_TRIGGERS,
+  flatten: 'latest',
+  dropOn: [resetUserData, ...PUSH_AND_LINK_STEPS],
+  run: async (_action, { api }, state) => {
+    const { type, appliedFilters, filterAddresses, products, productGroup } =
+      pricesLoadInputOf(state);
+    if (appliedFilters.bids === false && appliedFilters.offers === false) return nothingFound();
+    // The list asks for a first loading address; the last rows stay meanwhile.
+    if (type === FCA_PRICES && filterAddresses.length === 0) return [];
+
+    let productIds: readonly (string | number)[] = [];
+    if (appliedFilters.product) {
+      productIds = appliedFilters.productIds?.length
+        ? appliedFilters.productIds
+        : getProductIdsByParams(products, {
+            name: appliedFilters.product,
+            class: appliedFilters.productClass ?? null,
+            protein: {
+              min: appliedFilters.productProteinMinValue ?? null,
+              max: appliedFilters.productProteinMaxValue ?? null,
+            },
+          });
+      if (productIds.length === 0) return nothingFound();
+    }
+
+    const result = await api.getPricesList({
+      productIds,
+      type,
+      filterAddressesPlacesIds: _formatFilteredAddressForUrlRequest(filterAddresses),
+      isBestPrice: appliedFilters.best_price,
+      productCategorySlug: productGroup,
+      changed: given(appliedFilters.changed),
+      basisId: given(appliedFilters.deliveryBasis),
+      companyId: given(appliedFilters.company),
+      offerType: _getRequestOfferTypeParam(appliedFilters),
+    });
+    if (!result || !isOk(result)) return loadPricesRejected(failureText(result));
+    // A record without `data` is an empty table; a body of another shape, or a `data` that
+    // is no list, is a broken answer.
+    const data = isRecord(result.body) ? result.body.data : 'no table';
+    if (data !== undefined && data !== null && !Array.isArray(data)) {
+      return loadPricesRejected(failureText(undefined));
+    }
+    const { filteredResult, pricesListMarkersData } = _formatCptFcaPricesResponse(
+      Array.isArray(data) ? data : [],
+      type,
+    );
+    return [
+      loadPricesFulfilled(filteredResult, DEFAULT_CURSOR),
+      loadFetchedPricesFulfilled(filteredResult, pricesListMarkersData),
+    ];
+  },
+  reject: (text) => loadPricesRejected(text),
+});
+
+const pricesTypeIs = (type: string) => (state: Parameters<typeof reestrOf>[0]) =>
+  reestrOf(state).pricesTypeSwitcherValue === type;
+
+export const openCptPricesListFilterViewEpic: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter(openPricesListFiltersView.match),
+    filter(() => pricesTypeIs(CPT_PRICES)(state$.value)),
+    map(() => openSaleSPTFiltersView()),
+  );
+
+export const openFcaPricesListFilterViewEpic: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter(openPricesListFiltersView.match),
+    filter(() => pricesTypeIs(FCA_PRICES)(state$.value)),
+    map(() => openSaleFCAFiltersView()),
+  );
+
+export const pricesListEpics = combineEpics(
+  showPricesLoadingEpic,
+  loadPricesListEpic as AppEpic<unknown>,
+  openCptPricesListFilterViewEpic,
+  openFcaPricesListFilterViewEpic,
+);

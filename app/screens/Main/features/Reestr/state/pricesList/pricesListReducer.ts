@@ -1,0 +1,132 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+
+import {
+  DEFAULT_PRODUCT_GROUP,
+  getProductGroupValues,
+  type ProductGroupItem,
+} from '../../constants/reestrConstants';
+import { DEFAULT_CURSOR, type TradeCursor } from '../../constants/tradeConstants';
+import type { PriceItem, PriceListMarker } from '../../transforms/priceTransforms';
+
+import {
+  changeFilterValue,
+  changeFormField,
+  loadFetchedPricesFulfilled,
+  loadMorePrices,
+  loadPrices,
+  loadPricesFulfilled,
+  loadPricesRejected,
+  setLoading,
+  type PricesListFormData,
+} from './pricesListActions';
+
+/** The rows a window shows at first and adds at each end of the list. */
+export const PRICES_PAGE = 15;
+
+export type PricesListState = PricesListFormData & {
+  isLoading: boolean;
+  pricesCount: number;
+  pricesData: readonly PriceItem[];
+  fetchedPricesData: readonly PriceItem[];
+  pricesListMarkersData: readonly PriceListMarker[];
+  filterValues: {
+    data: readonly ProductGroupItem[];
+    selectedValue: string;
+    deselectedValue: string | null;
+  };
+  cursor: TradeCursor;
+};
+
+export const createPricesListInitialState = (): PricesListState => ({
+  isLoading: true,
+  pricesCount: PRICES_PAGE,
+  pricesData: [],
+  fetchedPricesData: [],
+  pricesListMarkersData: [],
+  filterAddressesModal: { isOpen: false },
+  directionFrom: {
+    isOpen: false,
+    direction: {
+      id: '',
+      address: '',
+      name: '',
+      region: '',
+      location: { latitude: '', longitude: '' },
+    },
+  },
+  // The labels of the language in force when the store is made.
+  filterValues: {
+    data: getProductGroupValues(),
+    selectedValue: DEFAULT_PRODUCT_GROUP,
+    deselectedValue: null,
+  },
+  cursor: { ...DEFAULT_CURSOR },
+});
+
+const CLOSED = { isOpen: false } as const;
+
+/**
+ * A plain reducer, as the bids list's: Immer would deep-freeze every table of up to
+ * a thousand rows as it lands. Every case still builds new records.
+ */
+export function pricesListReducer(
+  state: PricesListState = createPricesListInitialState(),
+  action: UnknownAction,
+): PricesListState {
+  if (loadPrices.match(action)) {
+    return { ...state, isLoading: action.payload.displayIndicator, pricesCount: PRICES_PAGE };
+  }
+  if (loadPricesFulfilled.match(action)) {
+    return {
+      ...state,
+      pricesData: action.payload.pricesData,
+      cursor: action.payload.cursor,
+      isLoading: false,
+      filterAddressesModal: CLOSED,
+    };
+  }
+  if (loadFetchedPricesFulfilled.match(action)) {
+    return {
+      ...state,
+      fetchedPricesData: action.payload.fetchedPricesData,
+      pricesListMarkersData: action.payload.pricesListMarkersData,
+      isLoading: false,
+      filterAddressesModal: CLOSED,
+    };
+  }
+  if (loadPricesRejected.match(action)) {
+    return {
+      ...state,
+      isLoading: false,
+      pricesData: [],
+      fetchedPricesData: [],
+      pricesListMarkersData: [],
+      cursor: { ...DEFAULT_CURSOR },
+    };
+  }
+  if (setLoading.match(action)) return { ...state, isLoading: action.payload };
+  if (loadMorePrices.match(action)) {
+    return { ...state, pricesCount: state.pricesCount + PRICES_PAGE, isLoading: false };
+  }
+  if (changeFilterValue.match(action)) {
+    const slug = action.payload;
+    return {
+      ...state,
+      filterValues: {
+        data: state.filterValues.data.map((item) => ({ ...item, isSelected: item.value === slug })),
+        selectedValue: slug,
+        deselectedValue: state.filterValues.selectedValue,
+      },
+    };
+  }
+  if (changeFormField.match(action)) {
+    const fields = applyFieldChange<PricesListFormData>(
+      { filterAddressesModal: state.filterAddressesModal, directionFrom: state.directionFrom },
+      action.payload,
+    );
+    return { ...state, ...fields };
+  }
+  return state;
+}

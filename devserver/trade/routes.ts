@@ -1,0 +1,124 @@
+import type { DevUser } from '../user/seed';
+import type { DevServer } from '../types';
+
+import type { PriceRow } from './seed';
+
+type Query = Record<string, unknown>;
+
+// Fastify gives a repeated key as a list.
+const valuesOf = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value])
+    .map(String)
+    .filter((item) => item !== '');
+const one = (value: unknown): string | undefined => valuesOf(value)[0];
+
+/** Own rows may be changed and deleted; the others offered on. */
+const answered = (row: PriceRow, user: DevUser) => ({
+  ...row,
+  capabilities:
+    user.companyUuid && row.company_id === user.companyUuid
+      ? ['update', 'deactivate']
+      : ['create_offer', 'location_required'],
+});
+
+function filtered(rows: readonly PriceRow[], query: Query): PriceRow[] {
+  const products = valuesOf(query.product);
+  const category = one(query.product_category);
+  const basis = one(query.basis);
+  const company = one(query.company);
+  const offerType = one(query.offer_type);
+  const changedToday = one(query.changed) === 'day';
+  return rows.filter(
+    (row) =>
+      (products.length === 0 || products.includes(row.product_id)) &&
+      (!category || row.product_category === category) &&
+      (!basis || row.basis_id === basis) &&
+      (!company || row.company_id === company || row.source_id === company) &&
+      (!offerType || row.offer_type === offerType) &&
+      (!changedToday || row.price_range !== 0),
+  );
+}
+
+/** "product": each product's best (highest) row; "kind": each product name's; "none": all. */
+function best(rows: readonly PriceRow[], mode: string | undefined): PriceRow[] {
+  if (!mode || mode === 'none') return [...rows];
+  const keyOf = (row: PriceRow) => (mode === 'kind' ? row.product_name : row.product_id);
+  const kept = new Map<string, PriceRow>();
+  for (const row of rows) {
+    const held = kept.get(keyOf(row));
+    if (!held || row.cpt_price > held.cpt_price) kept.set(keyOf(row), row);
+  }
+  return [...kept.values()];
+}
+
+export function tradeRoutes(server: DevServer) {
+  const { app, store } = server;
+
+  /** A row priced for one loading place: FCA less a fixed carriage share. */
+  const atPlace = (row: PriceRow, placeId: string): PriceRow => {
+    const place = store.places.find((item) => item.id === placeId);
+    const fca = row.cpt_price - 350;
+    return {
+      ...row,
+      location_uuid: `loc-${placeId}`,
+      location_address: place?.address ?? '',
+      location_place_id: placeId,
+      display_price_type: 'fca',
+      fca_price: fca,
+      vat_price: { price_type: 'fca', cpt_price: null, fca_price: Math.round(fca * 1.1) },
+    };
+  };
+
+  app.get('/api/v2/prices/table/products', async (request) => {
+    const query = request.query as Query;
+    const rows = best(filtered(store.priceRows, query), one(query.best_price));
+    return { data: rows.map((row) => answered(row, request.user)) };
+  });
+
+  // One block of rows per loading place, in the order asked.
+  app.get('/api/v2/prices/table/simple', async (request) => {
+    const query = request.query as Query;
+    const rows = best(filtered(store.priceRows, query), one(query.best_price));
+    const places = valuesOf(query.place_id);
+    return {
+      data: places.flatMap((placeId) =>
+        rows.map((row) => answered(atPlace(row, placeId), request.user)),
+      ),
+    };
+  });
+
+  // With a place, that place's row; a place the item has no row for gives no rows.
+  app.get('/api/v2/prices/table/item/:id', async (request) => {
+    const { id } = request.params as { id: string };
+    const placeId = one((request.query as Query).place_id);
+    const row = store.priceRows.find((item) => item.uuid === id);
+    if (!row) return { data: [] };
+    if (placeId === undefined) return { data: [answered(row, request.user)] };
+    const known = store.places.some((place) => place.id === placeId);
+    return { data: known ? [answered(atPlace(row, placeId), request.user)] : [] };
+  });
+
+  app.get('/api/v2/prices/products', async (request) => {
+    const category = one((request.query as Query).product_category);
+    return {
+      data: store.tradeProducts.filter(
+        (product) => !category || product.product_category === category,
+      ),
+    };
+  });
+
+  // The companies with a row of the group.
+  app.get('/api/v2/prices/companies', async (request) => {
+    const category = one((request.query as Query).product_category);
+    const listed = new Set(
+      store.priceRows
+        .filter((row) => !category || row.product_category === category)
+        .map((row) => row.company_id),
+    );
+    return {
+      data: store.tradeCompanies
+        .filter((company) => listed.has(company.uuid))
+        .map(({ uuid, name }) => ({ uuid, name })),
+    };
+  });
+}
