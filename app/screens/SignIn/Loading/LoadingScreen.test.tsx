@@ -77,6 +77,13 @@ function containerWith(status: 'stopped' | 'running' | 'failing') {
   return new Container().provide(BackgroundGeolocationService, geolocation);
 }
 
+const REGISTRY_FIRST_LOADS = [
+  '/api/v2/prices/companies',
+  '/api/v2/prices/companies',
+  '/api/v2/prices/delivery_bases',
+  '/api/v2/prices/products',
+];
+
 const flush = () => act(async () => undefined);
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);
 
@@ -104,7 +111,11 @@ describe('LoadingScreen', () => {
     expect(cache.session.uuid).toBe('user-1');
     expect(cache.config.goods.map((entry) => entry.name)).toEqual(['Пшеница']);
     expect(cache.fares.data).toEqual([{ low: 0, high: 50, fare: 12 }]);
-    expect(own.sent.map((request) => request.path).sort()).toEqual(Object.keys(ANSWERS).sort());
+    // The cache's three loads, and the registry's first loads (its companies, and the grain
+    // group's products, bases and companies), which now reach its handlers.
+    expect(own.sent.map((request) => request.path).sort()).toEqual(
+      [...Object.keys(ANSWERS), ...REGISTRY_FIRST_LOADS].sort(),
+    );
     expect(own.sent.every((request) => request.authorization === 'Token own-token')).toBe(true);
 
     expect(other.actions.length).toBe(otherActionsBefore);
