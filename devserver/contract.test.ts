@@ -34,7 +34,7 @@ import {
   _transformTenderOffersResponse,
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
-import { createReestrApi } from 'app/screens/Main/features/Reestr/state';
+import { createReestrApi } from 'app/screens/Main/features/Reestr/state/reestrApi';
 import { _formatFilteredAddressForUrlRequest } from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 import { saveAllVerificationData } from 'app/screens/Main/features/Profile/state/verification/verificationActions';

@@ -53,7 +53,7 @@ import {
   openSaleOfferDetailedViewById,
   saleFcaFiltersActions,
   saleSptFiltersActions,
-  type ReestrApi,
+  type PriceItemLookupApi,
   pricesListConfigOf,
 } from 'app/screens/Main/features/Reestr/state';
 
@@ -246,7 +246,7 @@ const loadingDone = () => changeLoadingStatus(false);
  */
 export const updateFcaFiltersByUniversalLinkEpic = createRequestEpic<
   ReturnType<typeof updateFcaFiltersByUniversalLink>,
-  Pick<ReestrApi, 'getPriceItemById'>
+  PriceItemLookupApi
 >({
   on: updateFcaFiltersByUniversalLink,
   flatten: 'parallel',

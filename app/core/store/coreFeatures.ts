@@ -11,7 +11,10 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import { createReestrApi, type ReestrApi } from 'app/screens/Main/features/Reestr/state';
+import {
+  createPriceItemLookupApi,
+  type PriceItemLookupApi,
+} from 'app/screens/Main/features/Reestr/state';
 
 import { defineFeature } from './feature';
 import { commonReducer } from './slices/common';
@@ -87,7 +90,7 @@ export const openRoutingFeature = defineFeature({
 });
 
 /** Pushes and links that update the price filters and lists; the lookup is the registry's. */
-export const filterRoutingFeature = defineFeature<'main', ReestrApi>({
+export const filterRoutingFeature = defineFeature<'main', PriceItemLookupApi>({
   name: 'filterRouting',
   branch: 'main',
   group: 'feature',
@@ -97,5 +100,5 @@ export const filterRoutingFeature = defineFeature<'main', ReestrApi>({
     updateFcaFiltersByUniversalLinkEpic,
     updateCptPriceListByPushNotificationEpic,
   ],
-  api: createReestrApi,
+  api: createPriceItemLookupApi,
 });

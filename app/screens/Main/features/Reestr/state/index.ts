@@ -44,8 +44,10 @@ export type {
   PriceItemCapability,
 } from '../transforms/priceTransforms';
 export type { PriceItemResponse } from '../api/types';
-export { createReestrApi, type ReestrApi } from './reestrApi';
-export { createTradeApi, type PriceListQuery, type TradeApi } from './tradeApi';
+// The whole API only by type: its code stays with the registry's chunk.
+export type { ReestrApi } from './reestrApi';
+export type { PriceListQuery, TradeApi } from './tradeApi';
+export { createPriceItemLookupApi, type PriceItemLookupApi } from './priceItemApi';
 export { pricesListConfigOf, reestrOf } from './selectors';
 
 declare module 'app/core/store/rootState' {

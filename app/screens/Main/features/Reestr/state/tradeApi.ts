@@ -17,6 +17,8 @@ import type { MapBoundingBox } from 'app/maps/state/commonMap';
 
 import { CPT_PRICES, FCA_PRICES, type PricesType } from '../constants/reestrConstants';
 
+import { getPriceItemById } from './priceItemApi';
+
 /** The one argument of `getPricesList`. */
 export type PriceListQuery = {
   /** Empty means every product. */
@@ -99,11 +101,7 @@ export function createTradeApi(network: NetworkClient) {
       // Another list type asks nothing: the caller sees a failure.
       return Promise.resolve(NOT_SENT);
     },
-    /** One price item, optionally for a loading place; the body's `data` lists its rows. */
-    getPriceItemById(id: string | number, place_id?: string | null): Promise<ApiResult> {
-      const query = place_id ? { place_id } : {};
-      return network.get(`/prices/table/item/${encodePathSegment(id)}`, query, true, 'v2');
-    },
+    getPriceItemById: getPriceItemById(network),
     getChart: ({ priceItemId, interval, locationAddressPlaceId }: ChartRequest) =>
       network.get(
         `/prices/chart/${encodePathSegment(priceItemId)}`,
