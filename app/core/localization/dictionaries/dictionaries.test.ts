@@ -11,9 +11,10 @@ const dictionaries = [
 ] as const;
 
 describe('key list', () => {
-  it('holds 1054 unique keys', () => {
-    expect(DICTIONARY_KEYS).toHaveLength(1054);
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1054);
+  // With the bids list's failure text and its retry.
+  it('holds 1056 unique keys', () => {
+    expect(DICTIONARY_KEYS).toHaveLength(1056);
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1056);
   });
 
   it('has the expected number of keys per segment count', () => {
@@ -22,7 +23,7 @@ describe('key list', () => {
       const segments = key.split('.').length;
       bySegments[segments] = (bySegments[segments] ?? 0) + 1;
     }
-    expect(bySegments).toEqual({ 1: 46, 2: 170, 3: 365, 4: 392, 5: 81 });
+    expect(bySegments).toEqual({ 1: 46, 2: 170, 3: 366, 4: 393, 5: 81 });
   });
 
   it('spells the account number key with a Cyrillic letter only', () => {
