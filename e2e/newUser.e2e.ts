@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
-import { CARD, DETAIL_FORM, hidden, isShown, openDetail, visible } from './bidsSteps';
+import { CARD, DETAIL_ERROR, DETAIL_FORM, hidden, isShown, openDetail, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
@@ -57,6 +57,15 @@ const localDay = (daysAhead: number) => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 };
+
+/** A sheet's message left by a failed load (its companies, say) is closed first. */
+async function closeCreationResult(page: Page) {
+  const ok = byTestId(`${CREATION}.result.bottomButton`);
+  if (await isShown(page, ok)) {
+    await page.click(ok);
+    await page.waitForSelector(byTestId(`${CREATION}.result.card`), hidden);
+  }
+}
 
 async function reloadOnTheRoleScreen(road: Road) {
   const { page } = await road.open();
@@ -138,15 +147,18 @@ async function customerRoad(road: Road) {
   await screenshot(page, 'newUser-5-list-again');
 
   await road.step('"+" opens the new order', async () => {
+    await closeCreationResult(page);
     if (!(await creation(page)).isOpen) await page.click(byTestId('bids.fab'));
     await page.waitForSelector(byTestId(`${CREATION}.cargoWeight.input`), visible);
   });
   await road.step('a weight of 12,7 t stays 12.7', async () => {
+    await closeCreationResult(page);
     await road.fill(byTestId(`${CREATION}.cargoWeight.input`), '12,7');
     assert.equal(await page.inputValue(byTestId(`${CREATION}.cargoWeight.input`)), '12.7');
     await until(page, async () => (await creation(page)).data.cargoWeight.value === '12.7', '12.7');
   });
   await road.step('an end before the start is refused under the end date', async () => {
+    await closeCreationResult(page);
     for (const [name, days] of [
       ['deliveryTimeFrom', 5],
       ['deliveryTimeTo', 1],
@@ -170,6 +182,7 @@ async function customerRoad(road: Road) {
   });
   await screenshot(page, 'newUser-6-end-before-start');
   await road.step('the new order closes', async () => {
+    await closeCreationResult(page);
     if ((await creation(page)).isOpen) await page.click(byTestId(`${CREATION}.close`));
     await page.waitForSelector(byTestId(`${CREATION}.cargoWeight.input`), hidden);
   });
@@ -211,7 +224,7 @@ async function customerRoad(road: Road) {
         const copied = await page.evaluate(() => navigator.clipboard.readText());
         assert.match(copied, new RegExp(`bid=${bid.id}`));
       },
-      { user: [`/bid/${bid.id}`] },
+      { user: [`/bid/${bid.id}`], told: [DETAIL_ERROR] },
     );
     await screenshot(page, 'newUser-8-shared');
     await road.step('the detail closes', async () => {
