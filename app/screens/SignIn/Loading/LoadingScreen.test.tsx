@@ -102,7 +102,17 @@ describe('LoadingScreen', () => {
     expect(cache.session.uuid).toBe('user-1');
     expect(cache.config.goods.map((entry) => entry.name)).toEqual(['Пшеница']);
     expect(cache.fares.data).toEqual([{ low: 0, high: 50, fare: 12 }]);
-    expect(own.sent.map((request) => request.path).sort()).toEqual(Object.keys(ANSWERS).sort());
+    // The cache's own requests, and the registry's first loads: all companies, then the
+    // configuration of grain (its products, bases and companies).
+    const registryLoads = [
+      '/api/v2/prices/companies',
+      '/api/v2/prices/companies',
+      '/api/v2/prices/delivery_bases',
+      '/api/v2/prices/products',
+    ];
+    expect(own.sent.map((request) => request.path).sort()).toEqual(
+      [...Object.keys(ANSWERS), ...registryLoads].sort(),
+    );
     expect(own.sent.every((request) => request.authorization === 'Token own-token')).toBe(true);
 
     expect(other.actions.length).toBe(otherActionsBefore);
