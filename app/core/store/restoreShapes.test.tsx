@@ -92,6 +92,8 @@ describe('a restore of records of another shape', () => {
       store.dispatch(setIsLoading(false));
       renderWithProviders(<RootNavigation />, store);
       expect(await screen.findByTestId(screenId)).toBeTruthy();
+      // The screen has drawn: its entrance animations are not what this test is about.
+      screen.unmount();
 
       const state = store.getState();
       expect(state.global.settings).toEqual(
