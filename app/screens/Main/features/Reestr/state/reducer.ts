@@ -4,6 +4,10 @@ import { placeholderReducer } from 'app/core/store/feature';
 
 import type { PriceListMarker } from '../transforms/priceTransforms';
 
+import {
+  filterAddressesReducer,
+  type FilterAddressesState,
+} from './filterAddresses/filterAddressesReducer';
 import { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
 import {
   saleCPTFiltersViewReducer,
@@ -16,9 +20,8 @@ import {
 } from './pricesListConfig/pricesListConfigReducer';
 import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
 
-export type { PriceFiltersViewState, PricesListConfigState };
-
-export type FilterAddressesState = { filterAddresses: unknown[] };
+export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
+export { filterAddressesReducer };
 
 /** A sheet whose slice comes with its own screens: it only says whether it is open. */
 type SheetPlaceholder = { isOpen: boolean };
@@ -68,7 +71,3 @@ export const reestrReducer = combineReducers({
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
   priceItemUpdateView: sheet(),
 } satisfies { [K in keyof ReestrState]: unknown });
-
-export const filterAddressesReducer = placeholderReducer<FilterAddressesState>({
-  filterAddresses: [],
-});
