@@ -29,6 +29,7 @@ export {
   PRICES_LIST_SET_LOADING,
   type PricesListFormData,
 } from './pricesList/pricesListActions';
+export * from './addressView/addressViewActions';
 export {
   ADD_FILTER_ADDRESS,
   CHANGE_FILTER_ADDRESSES_LIST,

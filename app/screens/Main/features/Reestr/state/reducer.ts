@@ -4,6 +4,7 @@ import { placeholderReducer } from 'app/core/store/feature';
 
 import type { PriceListMarker } from '../transforms/priceTransforms';
 
+import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
 import {
   filterAddressesReducer,
   type FilterAddressesState,
@@ -36,7 +37,7 @@ export type ReestrState = {
   priceOfferCreationView: SheetPlaceholder;
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
-  addressView: SheetPlaceholder;
+  addressView: AddressViewState;
   saleOfferList: { saleOfferMarkersData: Marker[] };
   saleOfferDetailed: SheetPlaceholder;
   offersListFiltersView: SheetPlaceholder;
@@ -58,7 +59,7 @@ export const reestrReducer = combineReducers({
   priceOfferCreationView: sheet(),
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
-  addressView: sheet(),
+  addressView: addressViewReducer,
   saleOfferList: placeholderReducer<ReestrState['saleOfferList']>({ saleOfferMarkersData: [] }),
   saleOfferDetailed: sheet(),
   offersListFiltersView: sheet(),
