@@ -17,6 +17,8 @@ import { SocketInstance } from 'app/core/realtime/SocketInstance';
 import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import { clearHistory } from 'app/fields/edit/addressHistory';
 import { clearImageDiskCache } from 'app/platform/imageCache';
+import { keyValueStorage } from 'app/platform/keyValueStorage';
+import { TRADE_ADDRESS_HISTORY_KEY } from 'app/screens/Main/features/Reestr/state';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { PermissionsService } from 'app/maps/services/PermissionsService';
 import type { SecureStorage } from 'app/platform/secureStore.types';
@@ -118,7 +120,8 @@ export function createAppStore({
       bid: SocketInstance,
     },
     geolocation,
-    clearHistory: () => clearHistory(),
+    clearHistory: () =>
+      Promise.all([clearHistory(), keyValueStorage.removeItem(TRADE_ADDRESS_HISTORY_KEY)]),
     clearImageCache: () => clearImageDiskCache(),
     report: (error) => crashReporter.captureException(error),
   });

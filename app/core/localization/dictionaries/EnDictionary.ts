@@ -848,7 +848,7 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'trade.addressView.enterUploadAddress': 'Specify the loading address',
   'trade.addressView.noAddresses': 'You have no favorite addresses\nand no past search history',
   'trade.searchBar.address': 'address',
-  'trade.searchBar.addressa': 'address',
+  'trade.searchBar.addressa': 'addresses',
   'trade.searchBar.addressov': 'addresses',
   'trade.searchBar.chosen': 'Selected',
   'trade.UploadPdfDocumentField.openDoc': 'Open document',

@@ -23,3 +23,7 @@ export const DEFAULT_CURRENCY: Readonly<Currency> = {
   symbol: '₽',
   name: 'Российский рубль',
 };
+
+/** The trade tab's own address search history; sign-out clears it with the shared one. */
+export const TRADE_ADDRESS_HISTORY_KEY = '@address::trade::history';
+export const TRADE_ADDRESS_HISTORY_LENGTH = 4;

@@ -3,6 +3,7 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
+import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
 import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
 import { pricesListEpics } from './pricesList/pricesListEpics';
 import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
@@ -11,7 +12,6 @@ import type { ReestrApi } from './reestrApi';
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const saleChartsEpics = placeholderEpic();
 const savedAddressesEpics = placeholderEpic();
-const filterAddressesEpics = placeholderEpic();
 const saleCreationEpics = placeholderEpic();
 const priceOfferCreationEpics = placeholderEpic();
 const priceItemUpdateViewEpic = placeholderEpic();

@@ -1,4 +1,4 @@
-import type { FilterAddressesState, ReestrState } from './reducer';
+import type { ReestrState } from './reducer';
 
 export * from './actions';
 export * from './constants';
@@ -29,6 +29,17 @@ export {
   PRICES_LIST_SET_LOADING,
   type PricesListFormData,
 } from './pricesList/pricesListActions';
+export * from './addressView/addressViewActions';
+export {
+  ADD_FILTER_ADDRESS,
+  CHANGE_FILTER_ADDRESSES_LIST,
+  addFilterAddress,
+  changeFilterAddressList,
+  filterAddressesActions,
+  type FilterAddress,
+  type FilterAddressDirection,
+  type FilterAddressLocation,
+} from './filterAddresses/filterAddressesActions';
 export type { PriceFilters } from './priceFilters';
 export type {
   FilterAddressesState,
@@ -53,6 +64,7 @@ export { pricesListConfigOf, reestrOf } from './selectors';
 declare module 'app/core/store/rootState' {
   interface MainState {
     reestr: ReestrState;
-    filterAddresses: FilterAddressesState;
+    // Restored from storage as written, which the tabs' reducer only checks once it joins.
+    filterAddresses: { filterAddresses: unknown[] };
   }
 }

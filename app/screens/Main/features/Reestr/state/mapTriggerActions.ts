@@ -10,10 +10,16 @@ export {
   loadFetchedPricesFulfilled,
   loadPricesFulfilled,
 } from './pricesList/pricesListActions';
-export const DELETE_FILTER_ADDRESS = 'DELETE_FILTER_ADDRESS';
-export const ADD_FILTER_ADDRESS_FULFILLED = 'ADD_FILTER_ADDRESS_FULFILLED';
-export const UPDATE_FILTER_ADDRESSES_LIST = 'UPDATE_FILTER_ADDRESSES_LIST';
-export const ADD_FILTER_ADDRESS_LOCATION = 'ADD_FILTER_ADDRESS_LOCATION';
+export {
+  ADD_FILTER_ADDRESS_FULFILLED,
+  ADD_FILTER_ADDRESS_LOCATION,
+  DELETE_FILTER_ADDRESS,
+  UPDATE_FILTER_ADDRESSES_LIST,
+  addFilterAddressFulfilled,
+  addFilterAddressLocation,
+  deleteFilterAddress,
+  updateFilterAddressesList,
+} from './filterAddresses/filterAddressesActions';
 export const LOAD_SALE_OFFERS_LIST_FULFILLED = 'LOAD_SALE_OFFERS_LIST_FULFILLED';
 export const LOAD_MORE_SALE_OFFERS_LIST_FULFILLED = 'LOAD_MORE_SALE_OFFERS_LIST_FULFILLED';
 export const LOAD_DEALINGS_LIST_FULFILLED = 'LOAD_DEALINGS_LIST_FULFILLED';
@@ -22,10 +28,6 @@ export const LOAD_MORE_DEALINGS_LIST_FULFILLED = 'LOAD_MORE_DEALINGS_LIST_FULFIL
 const withData = <T extends string>(type: T) =>
   createAction(type, (data: unknown) => ({ payload: data }));
 
-export const deleteFilterAddress = withData(DELETE_FILTER_ADDRESS);
-export const addFilterAddressFulfilled = withData(ADD_FILTER_ADDRESS_FULFILLED);
-export const updateFilterAddressesList = withData(UPDATE_FILTER_ADDRESSES_LIST);
-export const addFilterAddressLocation = withData(ADD_FILTER_ADDRESS_LOCATION);
 export const loadSaleOffersListFulfilled = withData(LOAD_SALE_OFFERS_LIST_FULFILLED);
 export const loadMoreSaleOffersListFulfilled = withData(LOAD_MORE_SALE_OFFERS_LIST_FULFILLED);
 export const loadDealingsListFulfilled = withData(LOAD_DEALINGS_LIST_FULFILLED);

@@ -4,6 +4,11 @@ import { placeholderReducer } from 'app/core/store/feature';
 
 import type { PriceListMarker } from '../transforms/priceTransforms';
 
+import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
+import {
+  filterAddressesReducer,
+  type FilterAddressesState,
+} from './filterAddresses/filterAddressesReducer';
 import { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
 import {
   saleCPTFiltersViewReducer,
@@ -16,9 +21,8 @@ import {
 } from './pricesListConfig/pricesListConfigReducer';
 import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
 
-export type { PriceFiltersViewState, PricesListConfigState };
-
-export type FilterAddressesState = { filterAddresses: unknown[] };
+export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
+export { filterAddressesReducer };
 
 /** A sheet whose slice comes with its own screens: it only says whether it is open. */
 type SheetPlaceholder = { isOpen: boolean };
@@ -33,7 +37,7 @@ export type ReestrState = {
   priceOfferCreationView: SheetPlaceholder;
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
-  addressView: SheetPlaceholder;
+  addressView: AddressViewState;
   saleOfferList: { saleOfferMarkersData: Marker[] };
   saleOfferDetailed: SheetPlaceholder;
   offersListFiltersView: SheetPlaceholder;
@@ -55,7 +59,7 @@ export const reestrReducer = combineReducers({
   priceOfferCreationView: sheet(),
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
-  addressView: sheet(),
+  addressView: addressViewReducer,
   saleOfferList: placeholderReducer<ReestrState['saleOfferList']>({ saleOfferMarkersData: [] }),
   saleOfferDetailed: sheet(),
   offersListFiltersView: sheet(),
@@ -68,7 +72,3 @@ export const reestrReducer = combineReducers({
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
   priceItemUpdateView: sheet(),
 } satisfies { [K in keyof ReestrState]: unknown });
-
-export const filterAddressesReducer = placeholderReducer<FilterAddressesState>({
-  filterAddresses: [],
-});

@@ -1,0 +1,108 @@
+import { combineEpics } from 'redux-observable';
+import { EMPTY, filter, mergeMap, of } from 'rxjs';
+
+import type { AppEpic } from 'app/core/store/epicTypes';
+import type { RootState } from 'app/core/store/rootState';
+
+import {
+  deleteSavedAddress,
+  getSavedAddressesListFulfilled,
+  saveNewAddress,
+} from '../../SavedAddresses/state/actions';
+
+import {
+  addFilterAddress,
+  addFilterAddressFulfilled,
+  changeFilterAddressList,
+  updateFilterAddressesList,
+  type FilterAddress,
+} from './filterAddressesActions';
+
+const placeOf = (entry: unknown): string => {
+  const direction = (entry as Partial<FilterAddress> | null | undefined)?.direction;
+  return typeof direction?.place_id === 'string' ? direction.place_id : '';
+};
+
+const listed = (state: RootState): FilterAddress[] => {
+  const list: unknown = state.main.filterAddresses?.filterAddresses;
+  return Array.isArray(list) ? (list as FilterAddress[]) : [];
+};
+
+const favourites = (state: RootState): FilterAddress[] => {
+  const list: unknown = state.main.reestr?.savedAddresses?.savedAddresses;
+  return Array.isArray(list) ? (list as FilterAddress[]) : [];
+};
+
+/** One answer per trigger, or none; a fault drops only that trigger. */
+function guarded<T>(decide: () => T | null) {
+  try {
+    const result = decide();
+    return result === null ? EMPTY : of(result);
+  } catch {
+    return EMPTY;
+  }
+}
+
+/** A place is listed once; a loaded favourite of the place comes in its own form. */
+export const addFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter(addFilterAddress.match),
+    mergeMap(({ payload }) =>
+      guarded(() => {
+        const state = state$.value;
+        const placeId = placeOf(payload);
+        // An address without a place (a map pick before its look-up) cannot be priced.
+        if (!placeId) return null;
+        if (listed(state).some((entry) => placeOf(entry) === placeId)) return null;
+        const favourite = favourites(state).find((entry) => placeOf(entry) === placeId);
+        if (favourite) return addFilterAddressFulfilled(favourite);
+        return addFilterAddressFulfilled({
+          direction: { ...payload.direction, isFavorite: false, fromHistory: false },
+        });
+      }),
+    ),
+  );
+
+/** The pin follows a save or delete as soon as it is sent. */
+export const switchPinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter((action) => saveNewAddress.match(action) || deleteSavedAddress.match(action)),
+    mergeMap((action) =>
+      guarded(() => {
+        const state = state$.value;
+        const placeId = placeOf(action.payload);
+        if (!placeId) return null;
+        const isFavorite = saveNewAddress.match(action);
+        return changeFilterAddressList(
+          listed(state).map((entry) =>
+            placeOf(entry) === placeId
+              ? { direction: { ...action.payload.direction, isFavorite } }
+              : { direction: entry.direction },
+          ),
+        );
+      }),
+    ),
+  );
+
+/** Each loaded favourite takes the place of an entry of its place, behind the others. */
+export const updateFilterAddressesListEpic: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter(getSavedAddressesListFulfilled.match),
+    mergeMap(({ payload }) =>
+      guarded(() => {
+        const state = state$.value;
+        if (!Array.isArray(payload) || payload.length === 0) return null;
+        const received = new Set(payload.map(placeOf));
+        return updateFilterAddressesList([
+          ...listed(state).filter((entry) => !received.has(placeOf(entry))),
+          ...payload,
+        ]);
+      }),
+    ),
+  );
+
+export const filterAddressesEpics = combineEpics(
+  addFilterAddressEpic,
+  switchPinStatusForFilterAddressEpic,
+  updateFilterAddressesListEpic,
+);
