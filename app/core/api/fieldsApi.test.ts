@@ -8,7 +8,7 @@ test.each([
   ['no cursor and no filters: the first page', undefined, undefined, ''],
   ['a cursor without next: still the first page', { next: null }, undefined, ''],
   ['the next page by its cursor, encoded', { next: 'b2Zm+/=' }, undefined, '?cursor=b2Zm%2B%2F%3D'],
-  ['filters, then the cursor', { next: 'c1' }, { status: 'free' }, '?status=free&cursor=c1'],
+  ['the cursor, then the filters', { next: 'c1' }, { status: 'free' }, '?cursor=c1&status=free'],
 ])('getTransportsList: %s', async (_case, cursor, filters, query) => {
   const { network, sent } = createRecordingNetwork({ token: 't1' });
   await createFieldsApi(network).getTransportsList(cursor, filters);

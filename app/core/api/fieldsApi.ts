@@ -69,12 +69,14 @@ export type LocationApiType = ReturnType<typeof createLocationApi>;
  * feature's API re-exports what it shares with them.
  */
 export function createFieldsApi(network: NetworkClient) {
-  /** The first page without a cursor; the filters go as they are given. */
-  const getTransportsList = (cursor?: PageCursor, filters?: QueryRecord): Promise<ApiResult> => {
-    const query: Record<string, QueryRecord[string]> = { ...(filters ?? {}) };
-    if (cursor?.next) query.cursor = cursor.next;
-    return network.get('/driver/transport', query, true, 'v1');
-  };
+  /** The first page without a cursor; the cursor goes first, then the filters as given. */
+  const getTransportsList = (cursor?: PageCursor, filters?: QueryRecord): Promise<ApiResult> =>
+    network.get(
+      '/driver/transport',
+      { cursor: cursor?.next || null, ...(filters ?? {}) },
+      true,
+      'v1',
+    );
 
   return { getTransportsList, ...createLocationApi(network) };
 }

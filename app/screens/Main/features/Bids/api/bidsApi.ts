@@ -1,14 +1,10 @@
+import { createBidLiveApi, createCustomerCompanyApi } from 'app/core/api/customerCompanyApi';
 import { createFieldsApi, createLocationApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { encodePathSegment } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
-import {
-  SocketInstance,
-  type SocketChannel,
-  type Unsubscribe,
-} from 'app/core/realtime/SocketInstance';
-import type { BatchHandler } from 'app/core/realtime/socketTopicBus';
+import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
 
 import { FILTER_ALL } from '../constants/bidsFilterConstants';
 import type { BidFilters } from '../state/bidFilters/bidFiltersTypes';
@@ -108,23 +104,12 @@ export function createBidsApi(
     unsuspendBid: (id: string | number) => network.del(bidPath(id, '/suspend')),
     getBidTrips: (id: string | number) => network.get(bidPath(id, '/trips')),
     getBidFilters: (query: BidFilters = {}) => network.get('/config/bid_filters', query),
-    /** The customer's companies; the cursor goes only when there is one. */
-    getCustomerCompany: (cursor?: string | null) =>
-      network.get('/customer/company', cursor ? { cursor } : {}),
-    /** One company; its `dispatchers` list is what the bid form reads. */
-    getCompanyDispatchers: (companyId: string | number) =>
-      network.get(`/customer/company/${encodePathSegment(companyId)}`),
-    getCompanyWhitelist: (companyId: string | number, cursor?: string | null) =>
-      network.get(
-        `/customer/company/${encodePathSegment(companyId)}/whitelist`,
-        cursor ? { cursor } : {},
-      ),
+    ...createCustomerCompanyApi(network),
     /** The delivery bases of every category. */
     getDeliveryBases: () => location.getDeliveryBases(),
     addressAutocomplete: location.addressAutocomplete,
     getPlaceByPlaceId: location.getPlaceByPlaceId,
-    subscribeOnBid: <M = unknown>(uuid: string, callback: BatchHandler<M>): Unsubscribe =>
-      channel.subscribe<M>('bid', { uuid }, callback),
+    ...createBidLiveApi(channel),
 
     /** One page of the bids list; the body is a `CursorPage` of bids or of the driver's offers. */
     getBidsOrOffersInfo(

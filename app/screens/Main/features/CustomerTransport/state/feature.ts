@@ -1,6 +1,8 @@
 import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
+import { createCustomerTransportApi } from '../api/customerApi';
+
 import { customerTransportEpics } from './epics';
 import { customerTransportReducer } from './reducer';
 
@@ -13,6 +15,7 @@ export const customerTransportFeature = defineFeature({
     customerTransport: { reducer: customerTransportReducer, persist: 'none', signOut: 'reset' },
   },
   epics: [customerTransportEpics],
+  api: createCustomerTransportApi,
   mapOverlays: [
     {
       tab: TRANSPORTS_TAB_NAME,

@@ -1,6 +1,8 @@
 import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
+import { createDriverTransportApi } from '../api/driverTransportApi';
+
 import { driverTransportRootEpic } from './epics';
 import { driverTransportReducer } from './reducer';
 
@@ -13,6 +15,7 @@ export const driverTransportFeature = defineFeature({
     driverTransport: { reducer: driverTransportReducer, persist: 'none', signOut: 'reset' },
   },
   epics: [driverTransportRootEpic],
+  api: createDriverTransportApi,
   tabStacks: [
     {
       tab: TRANSPORTS_TAB_NAME,

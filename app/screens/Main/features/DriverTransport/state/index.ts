@@ -2,11 +2,9 @@ import type { DriverTransportState } from './reducer';
 
 export type { DriverTransportState } from './reducer';
 // The driver's transport list is shared with the form fields, which call it themselves.
-export {
-  createFieldsApi as createDriverTransportApi,
-  getTransportsList,
-} from 'app/core/api/fieldsApi';
+export { getTransportsList } from 'app/core/api/fieldsApi';
 export type { TransportData } from 'app/core/api/fieldsApi';
+export type { DriverTransportApi } from '../api/driverTransportApi';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

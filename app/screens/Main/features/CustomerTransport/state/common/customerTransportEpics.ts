@@ -1,0 +1,190 @@
+import { isAnyOf } from '@reduxjs/toolkit';
+import { defer, EMPTY, exhaustMap, filter, ignoreElements, map, takeUntil, tap } from 'rxjs';
+
+import { resetUserData } from 'app/core/api/userDataReset';
+import { text } from 'app/core/localization/text';
+import { hideTabBar, setTabBarItem, showTabBar } from 'app/core/navigation/actions';
+import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
+import { isOk } from 'app/core/network/ApiResult';
+import { rejectionText } from 'app/core/network/rejectionText';
+import { getResponseError } from 'app/core/network/requestHelpers';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import type { RootState } from 'app/core/store/rootState';
+import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { showAlert } from 'app/platform/alert';
+
+import type { CustomerTransportApi } from '../../api/customerApi';
+import type { DriverOfferItem } from '../types';
+
+import {
+  acceptDrivers,
+  acceptDriversFulfilled,
+  acceptDriversRejected,
+  declineBidOffers,
+  declineBidOffersFulfilled,
+  declineBidOffersRejected,
+  hideFAB,
+  hideMultiSelect,
+  setDriversOffersListVisible,
+  showFAB,
+  showMultiSelect,
+  toggleMultiSelectItem,
+} from './customerTransportActions';
+
+/** Bid id to its offer ids, bids in the order first met. */
+export type BidOffersGrouping = Map<string | number, (string | number)[]>;
+
+type Decide = CustomerTransportApi['acceptOffers'];
+
+/** A bid's refusal: its text, the confirm field's first. */
+export class BatchRefusal extends Error {}
+
+const confirmFieldText = (body: unknown): string => {
+  const value = asRecord(asRecord(asRecord(body).errors).fields).confirm;
+  if (Array.isArray(value)) return value.map(String).join(',');
+  return typeof value === 'string' ? value : '';
+};
+
+/** Bids one after another; the first refused answer stops the batch and names its reason. */
+async function runBatch(decide: Decide, grouping: BidOffersGrouping): Promise<true> {
+  for (const [bidId, offerIds] of grouping) {
+    const result = await decide(bidId, offerIds);
+    if (isOk(result) && isRecord(result.body)) continue;
+    const reason = confirmFieldText(result.body);
+    const found = reason || getResponseError(result) || (isOk(result) ? 'Malformed answer' : '');
+    throw new BatchRefusal(Array.isArray(found) ? found.join(' ') : found);
+  }
+  return true;
+}
+
+export const _batchAcceptOffers = (
+  api: Pick<CustomerTransportApi, 'acceptOffers'>,
+  grouping: BidOffersGrouping,
+) => runBatch(api.acceptOffers, grouping);
+export const _batchDeclineOffers = (
+  api: Pick<CustomerTransportApi, 'declineOffers'>,
+  grouping: BidOffersGrouping,
+) => runBatch(api.declineOffers, grouping);
+
+/** The items a batch acts on; `true` takes the shown drivers' offers list, nothing when hidden. */
+export function batchItemsOf(payload: unknown, state: RootState): DriverOfferItem[] {
+  const transport = state.main.customerTransport;
+  if (payload === true) {
+    return transport.common.isDriversOffersListVisible
+      ? transport.driversOffersList.offersData
+      : [];
+  }
+  return transport.common.multiSelectData.selectedItems.map((item) => item.data);
+}
+
+export function groupByBid(items: readonly DriverOfferItem[]): BidOffersGrouping {
+  const grouping: BidOffersGrouping = new Map();
+  for (const item of items) {
+    const offers = grouping.get(item.bidId) ?? [];
+    offers.push(item.offerId);
+    grouping.set(item.bidId, offers);
+  }
+  return grouping;
+}
+
+const alertFailure = (message: string) =>
+  showAlert(text('customerTransports.error'), message, [{ text: 'OK' }]);
+
+/**
+ * Not a request epic: an empty selection or a hidden list decides nothing and sends nothing.
+ * One batch at a time (a second press would decide the same offers again); a sign-out drops it.
+ */
+const batchEpic =
+  (
+    trigger: typeof acceptDrivers | typeof declineBidOffers,
+    batch: (api: CustomerTransportApi, grouping: BidOffersGrouping) => Promise<true>,
+    fulfilled: () => AppAction,
+    rejected: (message: string) => AppAction,
+    fallback:
+      'customerTransports.error.acceptDrivers' | 'customerTransports.error.declineBidOffers',
+  ): AppEpic<CustomerTransportApi> =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      filter((action): action is { type: string; payload: unknown } => trigger.match(action)),
+      // The items are read as the action lands: the overlay empties the selection right after.
+      map((action) => ({
+        action,
+        items: batchItemsOf(action.payload, state$.value),
+        state: state$.value,
+      })),
+      exhaustMap(({ action, items, state }) => {
+        if (
+          action.payload === true &&
+          !state.main.customerTransport.common.isDriversOffersListVisible
+        ) {
+          return EMPTY;
+        }
+        return defer(async () => {
+          try {
+            await batch(api, groupByBid(items));
+            return fulfilled();
+          } catch (error) {
+            const message = rejectionText(
+              (error instanceof BatchRefusal && error.message) || text(fallback),
+            );
+            alertFailure(message);
+            return rejected(message);
+          }
+        }).pipe(takeUntil(action$.pipe(filter(resetUserData.match))));
+      }),
+    );
+
+export const acceptDriversEpic = batchEpic(
+  acceptDrivers,
+  _batchAcceptOffers,
+  acceptDriversFulfilled,
+  acceptDriversRejected,
+  'customerTransports.error.acceptDrivers',
+);
+
+export const declineBidOffersEpic = batchEpic(
+  declineBidOffers,
+  _batchDeclineOffers,
+  declineBidOffersFulfilled,
+  declineBidOffersRejected,
+  'customerTransports.error.declineBidOffers',
+);
+
+export const toggleMultiSelectItemEpic: AppEpic<CustomerTransportApi> = (action$, state$) =>
+  action$.pipe(
+    filter(toggleMultiSelectItem.match),
+    map(() => state$.value.main.customerTransport.common.multiSelectData.selectedItems.length),
+    filter((count) => count <= 1),
+    map((count) => (count === 1 ? showMultiSelect() : hideMultiSelect())),
+  );
+
+export const showMultiSelectEpic: AppEpic<CustomerTransportApi> = (action$) =>
+  action$.pipe(
+    filter(showMultiSelect.match),
+    map(() => hideTabBar()),
+  );
+
+export const hideMultiSelectEpic: AppEpic<CustomerTransportApi> = (action$) =>
+  action$.pipe(
+    filter(hideMultiSelect.match),
+    map(() => showTabBar()),
+  );
+
+export const setDriversOffersListVisibleEpic: AppEpic<CustomerTransportApi> = (action$) =>
+  action$.pipe(
+    filter(setDriversOffersListVisible.match),
+    map(({ payload }) => (payload === true ? showFAB() : hideFAB())),
+  );
+
+export const leftTransportTabItemEpic: AppEpic<CustomerTransportApi> = (
+  action$,
+  _state$,
+  { api },
+) =>
+  action$.pipe(
+    filter(isAnyOf(setTabBarItem)),
+    filter(({ payload }) => payload !== TRANSPORTS_TAB_NAME),
+    tap(() => api.closeLiveConnection()),
+    ignoreElements(),
+  );

@@ -1,0 +1,75 @@
+import { combineEpics } from 'redux-observable';
+import { filter, mergeMap } from 'rxjs';
+
+import { resetUserData } from 'app/core/api/userDataReset';
+import { text } from 'app/core/localization/text';
+import { isOk } from 'app/core/network/ApiResult';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import { extractOffersTransport } from 'app/core/utils/transforms/extractOffersTransport';
+import { asRecord } from 'app/core/utils/transforms/read';
+
+import type { CustomerTransportApi } from '../../api/customerApi';
+import {
+  acceptDriversFulfilled,
+  setDriversOffersListVisible,
+  showFAB,
+} from '../common/customerTransportActions';
+import { setQuickAction } from '../offerDetailedSheet/offerDetailedSheetActions';
+import { subscribeOnLiveBidTransportsData } from '../transportMap/transportMapActions';
+import type { BidRecord } from '../types';
+
+import {
+  loadDriversOffersData,
+  loadDriversOffersDataFulfilled,
+  loadDriversOffersDataRejected,
+  openDriversOffersList,
+} from './driversOffersListActions';
+
+const hasId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id.trim() !== '') || typeof id === 'number';
+
+export const openDriversOffersListEpic: AppEpic<CustomerTransportApi> = (action$) =>
+  action$.pipe(
+    filter(openDriversOffersList.match),
+    mergeMap(({ payload }): AppAction[] =>
+      hasId(payload)
+        ? [
+            setQuickAction('showRoute', true),
+            subscribeOnLiveBidTransportsData(payload),
+            loadDriversOffersData(),
+            setDriversOffersListVisible(true),
+            showFAB(),
+          ]
+        : [setQuickAction('showRoute', true), setDriversOffersListVisible(true), showFAB()],
+    ),
+  );
+
+const failed = () =>
+  loadDriversOffersDataRejected(text('transports.driversOffers.error.loadDriversOffers'));
+
+/** Only the newest bid's answer lands: an older one would show another bid's drivers. */
+export const loadDriversOffersDataEpic = createRequestEpic<AppAction, CustomerTransportApi>({
+  on: [loadDriversOffersData, acceptDriversFulfilled],
+  flatten: 'latest',
+  dropOn: [resetUserData],
+  run: async (_action, { api }, state) => {
+    const { bidId } = state.main.customerTransport.driversOffersList;
+    if (!hasId(bidId)) return failed();
+    const result = await api.getDriverOffers(bidId);
+    if (!isOk(result)) return failed();
+    const body = asRecord(result.body);
+    const bid = asRecord(body.bid) as BidRecord;
+    return loadDriversOffersDataFulfilled(
+      bid,
+      extractOffersTransport(Array.isArray(body.offers) ? body.offers : [], bid.id ?? bidId),
+    );
+  },
+  reject: () => failed(),
+});
+
+export const driversOffersListEpics = combineEpics(
+  openDriversOffersListEpic,
+  loadDriversOffersDataEpic,
+);
