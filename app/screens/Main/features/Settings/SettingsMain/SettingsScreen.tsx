@@ -47,7 +47,9 @@ export function SettingsScreen() {
   // Loaded once when first shown; a failed load is asked again on the next focus.
   const asked = useRef(false);
   const loadError = useRef(common.loadError);
-  loadError.current = common.loadError;
+  useEffect(() => {
+    loadError.current = common.loadError;
+  });
   useFocusEffect(
     useCallback(() => {
       makeStatusBarTranslucent('white');
@@ -63,7 +65,9 @@ export function SettingsScreen() {
 
   // A flip while a save runs is not taken: its answer would mark that flip as saved.
   const busy = useRef(false);
-  busy.current = common.isRequesting;
+  useEffect(() => {
+    busy.current = common.isRequesting;
+  });
   const getChangeHandler = useCallback(
     (fieldName: SettingsFieldName) => (patch: { value: boolean }) => {
       if (busy.current) return;
