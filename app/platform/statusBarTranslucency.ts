@@ -1,8 +1,11 @@
 import { Platform, StatusBar } from 'react-native';
 
-/** Lets a full-screen map reach under the status bar; only Android has the setting. */
-export function makeStatusBarTranslucent(): void {
+/**
+ * Lets a screen reach under the status bar, over the given background (a full-screen map keeps
+ * the default, transparent); only Android has the setting.
+ */
+export function makeStatusBarTranslucent(backgroundColor = 'transparent'): void {
   if (Platform.OS !== 'android') return;
   StatusBar.setTranslucent(true);
-  StatusBar.setBackgroundColor('transparent');
+  StatusBar.setBackgroundColor(backgroundColor);
 }

@@ -7,6 +7,7 @@ import { FilterButton } from 'app/uikit/buttons/FilterButton';
 import { Styles } from 'app/uikit/theme/Styles';
 
 import { ContactsScreen } from './Contacts/ContactsScreen';
+import { LanguageScreen } from './Language/LanguageScreen';
 import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
 import { ProfileScreen } from './ProfileMain/ProfileScreen';
 import { PROFILE_ROUTES } from './profileRoutes';
@@ -25,9 +26,6 @@ function DocumentPdfViewerScreen() {
 }
 function VerificationScreen() {
   return <PlaceholderScreen testID="profile.verification" />;
-}
-function LanguageScreen() {
-  return <PlaceholderScreen testID="profile.language" />;
 }
 
 // The documents filter is drawn but has no effect.

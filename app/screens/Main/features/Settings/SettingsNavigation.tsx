@@ -1,17 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { Styles } from 'app/uikit/theme/Styles';
+
+import { SettingsScreen } from './SettingsMain/SettingsScreen';
 
 const Stack = createNativeStackNavigator();
 
-function MainScreen() {
-  return <PlaceholderScreen testID="settings.main" />;
-}
-
+/** The menu tab's stack; the title follows the interface language. */
 export function SettingsNavigation() {
+  const t = useLocalizationService().getTranslations();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="settings/main" component={MainScreen} />
+    <Stack.Navigator>
+      <Stack.Screen
+        name="settings/main"
+        component={SettingsScreen}
+        options={{ ...Styles.DEFAULT_STACK_HEADER, title: t['settings.title'] }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,1 @@
-import { placeholderEpic } from 'app/core/store/feature';
-
-export const settingsEpics = placeholderEpic();
+export { settingsEpics } from './settings/settingsEpics';

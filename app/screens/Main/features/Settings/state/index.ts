@@ -1,9 +1,11 @@
-import type { UserSettingsState } from './reducer';
+import type { SettingsState } from './reducer';
 
-export type { UserSettingsState } from './reducer';
+export type { SettingsState } from './reducer';
+export type { SettingsCommonState } from './settings/settingsReducer';
+export * from './settings/settingsActions';
 
 declare module 'app/core/store/rootState' {
   interface MainState {
-    settings: UserSettingsState;
+    settings: SettingsState;
   }
 }

@@ -1,5 +1,8 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { combineReducers } from '@reduxjs/toolkit';
 
-export type UserSettingsState = Record<string, unknown>;
+import { settingsReducer } from './settings/settingsReducer';
 
-export const userSettingsReducer = placeholderReducer<UserSettingsState>({});
+/** `main.settings`. */
+export const settingsRootReducer = combineReducers({ common: settingsReducer });
+
+export type SettingsState = ReturnType<typeof settingsRootReducer>;

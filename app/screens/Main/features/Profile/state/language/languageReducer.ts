@@ -1,4 +1,6 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { changeInterfaceLanguage } from './languageActions';
 
 export type InterfaceLanguage = {
   slug: string;
@@ -30,4 +32,11 @@ export const languageInitialState: LanguageState = {
   ],
 };
 
-export const languageReducer = placeholderReducer<LanguageState>(languageInitialState);
+export const languageReducer = createReducer(languageInitialState, (builder) => {
+  builder.addCase(changeInterfaceLanguage, (state, { payload }) => ({
+    interfaceLanguage: state.interfaceLanguage.map((language) => ({
+      ...language,
+      isSelected: language.slug === payload,
+    })),
+  }));
+});

@@ -1,0 +1,28 @@
+import * as fc from 'fast-check';
+
+import { answerLike } from 'app/testing/answers';
+
+import { getPatchData, transformApiResponse } from './settingsTransforms';
+
+const SAMPLE = {
+  send_email: true,
+  on_new_offers: false,
+  on_new_chat: null,
+  on_bid_status_changed: true,
+  on_transport_status_changed: true,
+  on_new_message: true,
+  use_commercial_version: false,
+  only_verified_drivers: false,
+  allowed_to_work_via_platform: true,
+};
+
+test('any answer gives nine switches of true, false or null, and sends nothing unchanged', () => {
+  fc.assert(
+    fc.property(answerLike(SAMPLE), (body) => {
+      const form = transformApiResponse(body);
+      expect(Object.keys(form)).toHaveLength(9);
+      for (const field of Object.values(form)) expect([true, false, null]).toContain(field.value);
+      expect(getPatchData(form, form)).toEqual({});
+    }),
+  );
+});
