@@ -175,18 +175,17 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'without the position, my location opens the notice and "Нет" closes it',
+    name: 'without the position, my location answers nothing: no notice, no marker',
     run: async (road) => {
       const { page } = await signIn(road, CUSTOMER_PHONE);
       await road.step('my location is pressed', async () => {
         await page.click(byTestId('commonMap.myLocation'));
-        await page.waitForSelector(NOTICE_TITLE, { timeout: 15_000 });
+        // A refused fix is no case for the location-services notice: the map stays as it was.
+        await page.waitForTimeout(1500);
+        assert.equal(await page.isVisible(NOTICE_TITLE), false);
+        assert.equal(await page.$(USER_IMAGE), null);
       });
-      await screenshot(page, 'common-map-location-notice');
-      await road.step('"Нет" is pressed', async () => {
-        await page.click('text=Нет');
-        await page.waitForSelector(NOTICE_TITLE, { state: 'hidden' });
-      });
+      await screenshot(page, 'common-map-location-refused');
     },
   },
 ];
