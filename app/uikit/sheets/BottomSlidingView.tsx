@@ -58,6 +58,8 @@ export type BottomSlidingViewProps = {
   FirstAction?: () => ReactElement | null;
   /** Second header action, at the right end of the actions block. */
   SecondAction?: () => ReactElement | null;
+  /** The content scrolls only while this is true (true when absent). */
+  scrollEnabled?: boolean;
   /** Receives every scroll event of the content. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Replaces the whole header (close button, title, actions and divider). */
@@ -155,6 +157,7 @@ function BottomSlidingViewComponent({
   FirstAction,
   SecondAction,
   onScroll,
+  scrollEnabled = true,
   renderHeaderSlot,
   withLine = false,
   children,
@@ -319,6 +322,7 @@ function BottomSlidingViewComponent({
               overScrollMode="never"
               scrollsToTop={false}
               nestedScrollEnabled
+              scrollEnabled={scrollEnabled}
               onScroll={handleScroll}
             >
               <SheetIdContext.Provider value={sheetId}>{children}</SheetIdContext.Provider>

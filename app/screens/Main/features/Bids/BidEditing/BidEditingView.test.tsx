@@ -3,6 +3,7 @@ import type { FieldData } from 'app/core/utils/formEditHelpers';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { expectRateDragLocksScroll } from 'app/testing/rateScrollLock';
 
 import type { BidDetailedData } from '../state/bidDetailed/bidDetailedTypes';
 import {
@@ -199,6 +200,14 @@ test('a press on the minimap opens the route map over the sheet', async () => {
   fireEvent.press(screen.getByTestId('bidEditing.minimap'));
   expect(store.getState().main.bids.bidEditingView.data.minimap.isOpen).toBe(true);
   expect(screen.getByTestId('bidEditing.minimapOverlay')).toBeTruthy();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('dragging the rate slider stops the sheet scrolling until the drag ends', async () => {
+  jest.useFakeTimers();
+  await openWith(detailedRecord());
+  expectRateDragLocksScroll('bidEditing.content');
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });

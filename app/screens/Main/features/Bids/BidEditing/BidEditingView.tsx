@@ -79,6 +79,8 @@ export const BidEditingView = observer(function BidEditingView() {
   const tenderDateError = slice.tenderDateError;
   const faresData = useAppSelector((state) => state.global.cache.fares.data);
   const insets = useSafeAreaInsets();
+  // Off while the rate slider is dragged, so the drag does not scroll the sheet.
+  const [scrollEnabled, setScrollEnabled] = useState(true);
   const [menu, setMenu] = useState<'none' | 'actions' | 'reset' | 'delete'>('none');
   const latest = useRef(slice);
   latest.current = slice;
@@ -124,6 +126,7 @@ export const BidEditingView = observer(function BidEditingView() {
         title={t['bids.bidEditing.title']}
         isOpen={isOpen}
         onClose={onClose}
+        scrollEnabled={scrollEnabled}
         withLine
         FirstAction={() => (
           <ActionButton
@@ -220,7 +223,7 @@ export const BidEditingView = observer(function BidEditingView() {
               }}
               onChange={_getChangeHandler('payment')}
               error={errors.payment}
-              changeScrollEnabled={() => undefined}
+              changeScrollEnabled={setScrollEnabled}
             />
           ) : (
             <Display.Text.Field
