@@ -35,6 +35,8 @@ import {
   styles,
 } from './BottomSlidingView.styles';
 import { ExternalOverlay } from './ExternalOverlay';
+import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
+
 import { useKeyboardAwareScroll } from './keyboardScroll';
 import { registerModal, unregisterModal } from './OverlayRegistry';
 import { SheetIdContext } from './SheetIdContext';
@@ -274,7 +276,7 @@ function BottomSlidingViewComponent({
   const sheetHeight = DimensionsManager.getFullscreenModalHeight();
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_IN_DURATION });
-  const { scrollRef, handleScroll, keyboardSpace } = useKeyboardAwareScroll(
+  const { scrollRef, handleScroll, keyboardSpace, revealFocused } = useKeyboardAwareScroll(
     SCROLL_KEYBOARD_PADDING,
     onScroll,
   );
@@ -325,7 +327,11 @@ function BottomSlidingViewComponent({
               scrollEnabled={scrollEnabled}
               onScroll={handleScroll}
             >
-              <SheetIdContext.Provider value={sheetId}>{children}</SheetIdContext.Provider>
+              <SheetIdContext.Provider value={sheetId}>
+                <FocusRevealContext.Provider value={revealFocused}>
+                  {children}
+                </FocusRevealContext.Provider>
+              </SheetIdContext.Provider>
             </BottomSheetScrollView>
             {footer}
             <View pointerEvents="none" style={styles.handle} testID={`${testID}.handle`} />
