@@ -28,6 +28,7 @@ import { addBackPressListener } from 'app/platform/backButton';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
+import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
 import {
   HEADER_CLOSE_BUTTON_HITSLOP,
   SCROLL_KEYBOARD_PADDING,
@@ -35,7 +36,6 @@ import {
   styles,
 } from './BottomSlidingView.styles';
 import { ExternalOverlay } from './ExternalOverlay';
-import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
 
 import { useKeyboardAwareScroll } from './keyboardScroll';
 import { registerModal, unregisterModal } from './OverlayRegistry';
