@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { BaseTextInput } from 'app/uikit/inputs/BaseTextInput';
 
 import { FormContainer, type FormContainerProps } from './FormContainer';
 
@@ -67,6 +69,37 @@ describe('FormContainer', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('form').props.contentContainerStyle).paddingBottom,
     ).toBe(150);
+  });
+
+  test('focus moving to a lower input while the keyboard stays up scrolls to that input', () => {
+    const scrollTo = jest.fn();
+    const onFocus = jest.fn();
+    render(
+      <FormContainer
+        setRef={(body) => {
+          if (body) (body as ScrollView).scrollTo = scrollTo;
+        }}
+      >
+        <BaseTextInput testID="lower" onFocus={onFocus} />
+      </FormContainer>,
+    );
+    // Before the keyboard is up its own show event does the scrolling.
+    fireEvent(screen.getByTestId('lower'), 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
+    keyboard('keyboardWillShow', KEYBOARD);
+    scrollTo.mockClear();
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
+      measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) =>
+        cb(0, 450, 300, 40),
+    } as never);
+    fireEvent(screen.getByTestId('lower'), 'focus');
+    // 450 + 40 + 220 − 500 past the keyboard top (the offset stays 0: no scroll event came).
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 210, animated: true }]]);
+    expect(onFocus).toHaveBeenCalledTimes(2);
+    keyboard('keyboardWillHide');
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('lower'), 'focus');
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   test('withoutScrollView: a plain body with the styles merged, deaf to the keyboard', () => {

@@ -11,6 +11,7 @@ import {
 
 import { subscribeKeyboard } from 'app/platform/keyboard';
 import { isIOS } from 'app/platform/os';
+import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
 import { offsetToReveal } from 'app/uikit/sheets/keyboardScroll';
 
 import { DEFAULT_KEYBOARD_PADDING, styles } from './FormContainer.styles';
@@ -54,29 +55,39 @@ export function FormContainer({
   const scroll = useRef<ScrollView | null>(null);
   const offset = useRef(0);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // The keyboard's top edge while it is up; focus changes under it reveal against it.
+  const keyboardTop = useRef<number | null>(null);
+
+  const revealFocused = useCallback(() => {
+    const top = keyboardTop.current;
+    if (top === null) return;
+    const input = TextInput.State.currentlyFocusedInput() as Measurable | null;
+    input?.measureInWindow?.((_x, y, _width, inputHeight) => {
+      const target = offsetToReveal(
+        { y, height: inputHeight },
+        top,
+        offset.current,
+        keyboardPadding,
+      );
+      if (target !== null) scroll.current?.scrollTo({ x: 0, y: target, animated: true });
+    });
+  }, [keyboardPadding]);
 
   useEffect(() => {
     if (withoutScrollView) return undefined;
     return subscribeKeyboard(
       ({ screenY, height }) => {
         setKeyboardHeight(height);
-        const input = TextInput.State.currentlyFocusedInput() as Measurable | null;
-        input?.measureInWindow?.((_x, y, _width, inputHeight) => {
-          const target = offsetToReveal(
-            { y, height: inputHeight },
-            screenY,
-            offset.current,
-            keyboardPadding,
-          );
-          if (target !== null) scroll.current?.scrollTo({ x: 0, y: target, animated: true });
-        });
+        keyboardTop.current = screenY;
+        revealFocused();
       },
       () => {
+        keyboardTop.current = null;
         setKeyboardHeight(0);
         scroll.current?.scrollTo({ x: 0, y: 0, animated: true });
       },
     );
-  }, [keyboardPadding, withoutScrollView]);
+  }, [revealFocused, withoutScrollView]);
 
   const bindScroll = useCallback(
     (body: ScrollView | null) => {
@@ -123,7 +134,7 @@ export function FormContainer({
       contentInsetAdjustmentBehavior="never"
       scrollsToTop={false}
     >
-      {children}
+      <FocusRevealContext.Provider value={revealFocused}>{children}</FocusRevealContext.Provider>
     </ScrollView>
   );
 }

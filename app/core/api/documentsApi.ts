@@ -14,6 +14,8 @@ export type SignableDocument = {
   capabilities?: readonly string[] | null;
   /** Begins with the date. */
   created_at?: string | null;
+  /** A view flag: the row shows the checked icon. */
+  isSelected?: boolean;
 };
 
 export function createDocumentsApi(network: NetworkClient) {

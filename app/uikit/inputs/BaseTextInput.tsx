@@ -1,6 +1,7 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
+import { FocusRevealContext } from './focusReveal';
 import { applyMask } from './mask';
 
 export type BaseTextInputProps = Omit<RNTextInputProps, 'onChangeText'> & {
@@ -17,7 +18,8 @@ export type BaseTextInputRef = RNTextInput;
 
 /** The plain editable text box under every input of the app. */
 export const BaseTextInput = React.forwardRef<RNTextInput, BaseTextInputProps>(
-  function BaseTextInput({ mask, value, onChangeText, ...rest }, ref) {
+  function BaseTextInput({ mask, value, onChangeText, onFocus, ...rest }, ref) {
+    const reveal = useContext(FocusRevealContext);
     const handleChangeText = useCallback(
       (text: string) => {
         if (!onChangeText) {
@@ -33,9 +35,25 @@ export const BaseTextInput = React.forwardRef<RNTextInput, BaseTextInputProps>(
       [mask, onChangeText],
     );
 
+    const handleFocus = useCallback<NonNullable<RNTextInputProps['onFocus']>>(
+      (event) => {
+        onFocus?.(event);
+        reveal?.();
+      },
+      [onFocus, reveal],
+    );
+
     const shown = mask && value != null ? applyMask(mask, value).formatted : value;
 
-    return <RNTextInput ref={ref} {...rest} value={shown} onChangeText={handleChangeText} />;
+    return (
+      <RNTextInput
+        ref={ref}
+        {...rest}
+        value={shown}
+        onChangeText={handleChangeText}
+        onFocus={handleFocus}
+      />
+    );
   },
 );
 

@@ -28,6 +28,7 @@ import { addBackPressListener } from 'app/platform/backButton';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
+import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
 import {
   HEADER_CLOSE_BUTTON_HITSLOP,
   SCROLL_KEYBOARD_PADDING,
@@ -35,6 +36,7 @@ import {
   styles,
 } from './BottomSlidingView.styles';
 import { ExternalOverlay } from './ExternalOverlay';
+
 import { useKeyboardAwareScroll } from './keyboardScroll';
 import { registerModal, unregisterModal } from './OverlayRegistry';
 import { SheetIdContext } from './SheetIdContext';
@@ -58,6 +60,8 @@ export type BottomSlidingViewProps = {
   FirstAction?: () => ReactElement | null;
   /** Second header action, at the right end of the actions block. */
   SecondAction?: () => ReactElement | null;
+  /** The content scrolls only while this is true (true when absent). */
+  scrollEnabled?: boolean;
   /** Receives every scroll event of the content. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Replaces the whole header (close button, title, actions and divider). */
@@ -155,6 +159,7 @@ function BottomSlidingViewComponent({
   FirstAction,
   SecondAction,
   onScroll,
+  scrollEnabled = true,
   renderHeaderSlot,
   withLine = false,
   children,
@@ -271,7 +276,7 @@ function BottomSlidingViewComponent({
   const sheetHeight = DimensionsManager.getFullscreenModalHeight();
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_IN_DURATION });
-  const { scrollRef, handleScroll, keyboardSpace } = useKeyboardAwareScroll(
+  const { scrollRef, handleScroll, keyboardSpace, revealFocused } = useKeyboardAwareScroll(
     SCROLL_KEYBOARD_PADDING,
     onScroll,
   );
@@ -319,9 +324,14 @@ function BottomSlidingViewComponent({
               overScrollMode="never"
               scrollsToTop={false}
               nestedScrollEnabled
+              scrollEnabled={scrollEnabled}
               onScroll={handleScroll}
             >
-              <SheetIdContext.Provider value={sheetId}>{children}</SheetIdContext.Provider>
+              <SheetIdContext.Provider value={sheetId}>
+                <FocusRevealContext.Provider value={revealFocused}>
+                  {children}
+                </FocusRevealContext.Provider>
+              </SheetIdContext.Provider>
             </BottomSheetScrollView>
             {footer}
             <View pointerEvents="none" style={styles.handle} testID={`${testID}.handle`} />

@@ -41,23 +41,35 @@ export function useKeyboardAwareScroll(
   const scrollRef = useRef<ScrollView | null>(null);
   const offset = useRef(0);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
+  // The keyboard's top edge while it is up; focus moving under it reveals against it.
+  const keyboardTop = useRef<number | null>(null);
+
+  const revealFocused = useCallback(() => {
+    const top = keyboardTop.current;
+    if (top === null) return;
+    const input = TextInput.State.currentlyFocusedInput() as Measurable | null;
+    input?.measureInWindow?.((_x, y, _width, inputHeight) => {
+      const target = offsetToReveal({ y, height: inputHeight }, top, offset.current, padding);
+      if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
+    });
+  }, [padding]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
       const { height, screenY } = event.endCoordinates;
       setKeyboardHeight(height);
-      const input = TextInput.State.currentlyFocusedInput() as Measurable | null;
-      input?.measureInWindow?.((_x, y, _width, inputHeight) => {
-        const target = offsetToReveal({ y, height: inputHeight }, screenY, offset.current, padding);
-        if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
-      });
+      keyboardTop.current = screenY;
+      revealFocused();
     });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardTop.current = null;
+      setKeyboardHeight(0);
+    });
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [padding]);
+  }, [revealFocused]);
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,6 +82,8 @@ export function useKeyboardAwareScroll(
   return {
     scrollRef,
     handleScroll,
+    /** For the content's inputs, on focus: see `FocusRevealContext`. */
+    revealFocused,
     keyboardSpace: keyboardHeight > 0 ? keyboardHeight + padding : 0,
   };
 }

@@ -6,6 +6,7 @@ import { sessionInitialState } from 'app/core/cache/defaults';
 import { setTabBarItem } from 'app/core/navigation/actions';
 import { navigationRef } from 'app/core/navigation/navigationRef';
 import type { FeatureApis } from 'app/core/store/rootEpic';
+import { expectRateDragLocksScroll } from 'app/testing/rateScrollLock';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 import { Colors } from 'app/uikit/theme';
@@ -94,4 +95,9 @@ test('the fill-profile line closes the sheet and, once it has slid away, opens t
   expect(actions).toContainEqual(setTabBarItem('profile'));
   expect(navigate).toHaveBeenCalledWith('profile', undefined);
   jest.restoreAllMocks();
+});
+
+test('dragging the rate slider stops the form scrolling until the drag ends', async () => {
+  await openSheet();
+  expectRateDragLocksScroll('formContainer');
 });

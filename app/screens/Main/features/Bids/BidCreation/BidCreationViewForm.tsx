@@ -60,6 +60,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
   return (
     <FormContainer
       withoutScrollView={props.withoutScrollView}
+      scrollEnabled={props.scrollEnabled}
       setRef={props.setScrollRef}
       keyboardPadding={10}
     >

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FieldData } from 'app/core/utils/formEditHelpers';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { expectRateDragLocksScroll } from 'app/testing/rateScrollLock';
 
 import type { BidDetailedData } from '../state/bidDetailed/bidDetailedTypes';
 import {
@@ -76,6 +77,137 @@ test.each<[string, FieldData | null, boolean]>([
   });
   const surface = screen.getByTestId('bidEditing.save.surface');
   expect(!!surface.props.accessibilityState?.disabled).toBe(inactive);
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const place = (name: string, address: string) => ({
+  name,
+  address,
+  location: { latitude: 55.7, longitude: 37.6 },
+});
+
+const detailedRecord = (overrides: object = {}) =>
+  ({
+    ...record(),
+    directionFrom: place('Элеватор Луч', 'Курская обл., Щигры'),
+    directionTo: place('Порт Кавказ', 'Краснодарский край, Темрюк'),
+    route: { distance: 812, isUserChanged: true },
+    cargoType: { name: 'Пшеница' },
+    cargoSpecificWeight: { value: 760 },
+    payment: {
+      price: 3200,
+      hasVAT: true,
+      picker: { currentValue: '₽/т', previousValue: '', uuid: 'u1' },
+    },
+    ...overrides,
+  }) as unknown as BidDetailedData;
+
+const ROWS = [
+  'bidEditing.minimap',
+  'bidEditing.from',
+  'bidEditing.to',
+  'bidEditing.distance',
+  'bidEditing.cargo',
+  'bidEditing.cargoWeight',
+  'bidEditing.tender',
+  'bidEditing.payment',
+  'bidEditing.rate',
+  'bidEditing.cargoSender',
+  'bidEditing.cargoRecipient',
+  'bidEditing.deliveryTimeFrom',
+  'bidEditing.deliveryTimeTo',
+  'bidEditing.numberOfCars',
+  'bidEditing.loss',
+  'bidEditing.contacts',
+  'bidEditing.comment',
+];
+
+async function openWith(bid: BidDetailedData) {
+  const { store } = await createRestoredStore();
+  renderWithProviders(<BidEditingView />, store);
+  act(() => {
+    store.dispatch(openBidEditingView(bid));
+  });
+  const order = screen.UNSAFE_root.findAll((node) => ROWS.includes(node.props.testID)).map(
+    (node) => node.props.testID as string,
+  );
+  return { store, order: order.filter((id, index) => order.indexOf(id) === index) };
+}
+
+const upper = (id: string) => screen.getByTestId(`${id}.upper`).props.children;
+const lower = (id: string) => screen.getByTestId(`${id}.lower`).props.children;
+
+test('the rows stand in order: map, places and distance value first, then the cargo', async () => {
+  jest.useFakeTimers();
+  const { order } = await openWith(detailedRecord());
+  expect(order).toEqual(
+    ROWS.filter((id) => id !== 'bidEditing.tender' && id !== 'bidEditing.rate'),
+  );
+  expect([upper('bidEditing.from'), lower('bidEditing.from')]).toEqual([
+    'Элеватор Луч',
+    'Курская обл., Щигры',
+  ]);
+  expect(screen.getByTestId('bidEditing.from.leftIcon')).toBeTruthy();
+  expect(screen.getByTestId('bidEditing.to.leftIcon')).toBeTruthy();
+  expect(upper('bidEditing.to')).toBe('Порт Кавказ');
+  expect([upper('bidEditing.distance'), lower('bidEditing.distance')]).toEqual([
+    '812 км',
+    'выбран пользователем',
+  ]);
+  expect(upper('bidEditing.cargo')).toBe('Пшеница');
+  expect(lower('bidEditing.cargo')).toMatch(/~\u2068760 /);
+  // Lines only where the rows have them.
+  expect(screen.queryByTestId('bidEditing.cargo.line')).toBeNull();
+  expect(screen.queryByTestId('bidEditing.deliveryTimeFrom.line')).toBeNull();
+  expect(screen.queryByTestId('bidEditing.loss.line')).toBeNull();
+  expect(screen.getByTestId('bidEditing.numberOfCars.line')).toBeTruthy();
+  expect(upper('bidEditing.deliveryTimeFrom')).toBe('Дата начала');
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('a started tender shows its rate as the value over the VAT line', async () => {
+  jest.useFakeTimers();
+  const { order } = await openWith(
+    detailedRecord({
+      bidType: { isOpen: false, type: 'tender' },
+      tenderStatus: 'doing',
+      payment: {
+        price: 3200,
+        hasVAT: false,
+        picker: { currentValue: '₽/т', previousValue: '', uuid: 'u1' },
+      },
+    }),
+  );
+  expect(order.slice(5, 8)).toEqual([
+    'bidEditing.cargoWeight',
+    'bidEditing.tender',
+    'bidEditing.rate',
+  ]);
+  expect([upper('bidEditing.rate'), lower('bidEditing.rate')]).toEqual([
+    'Ставка 3200 ₽/т',
+    'без НДС',
+  ]);
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('a press on the minimap opens the route map over the sheet', async () => {
+  jest.useFakeTimers();
+  const { store } = await openWith(detailedRecord());
+  expect(screen.queryByTestId('bidEditing.minimapOverlay')).toBeNull();
+  fireEvent.press(screen.getByTestId('bidEditing.minimap'));
+  expect(store.getState().main.bids.bidEditingView.data.minimap.isOpen).toBe(true);
+  expect(screen.getByTestId('bidEditing.minimapOverlay')).toBeTruthy();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('dragging the rate slider stops the sheet scrolling until the drag ends', async () => {
+  jest.useFakeTimers();
+  await openWith(detailedRecord());
+  expectRateDragLocksScroll('bidEditing.content');
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });

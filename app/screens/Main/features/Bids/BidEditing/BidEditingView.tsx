@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import type { Translations } from 'app/core/localization/Translations';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { formatDate } from 'app/core/utils/dates';
 import {
@@ -54,23 +53,21 @@ export function _onCloseBidEditingView(initialData: BidEditingData, data: BidEdi
 
 const styles = StyleSheet.create({ error: { marginVertical: 10, marginHorizontal: 12 } });
 
+/** A read-only row, label first. */
 function readOnly(
   testID: string,
   secondaryText: string,
   primaryText: string | number | null | undefined,
+  withLine = true,
 ) {
   return (
     <Display.Text.Field
       testID={testID}
       secondaryTextFirst
+      withLine={withLine}
       value={{ primaryText: primaryText ?? '', secondaryText }}
     />
   );
-}
-
-function rateText(data: BidEditingData, t: Translations) {
-  const vat = data.payment.hasVAT ? t.with : t.without;
-  return `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue} ${vat} ${t.vat}`;
 }
 
 /** The customer's sheet for changing a published bid or tender. */
@@ -82,6 +79,8 @@ export const BidEditingView = observer(function BidEditingView() {
   const tenderDateError = slice.tenderDateError;
   const faresData = useAppSelector((state) => state.global.cache.fares.data);
   const insets = useSafeAreaInsets();
+  // Off while the rate slider is dragged, so the drag does not scroll the sheet.
+  const [scrollEnabled, setScrollEnabled] = useState(true);
   const [menu, setMenu] = useState<'none' | 'actions' | 'reset' | 'delete'>('none');
   const latest = useRef(slice);
   latest.current = slice;
@@ -127,6 +126,7 @@ export const BidEditingView = observer(function BidEditingView() {
         title={t['bids.bidEditing.title']}
         isOpen={isOpen}
         onClose={onClose}
+        scrollEnabled={scrollEnabled}
         withLine
         FirstAction={() => (
           <ActionButton
@@ -142,20 +142,46 @@ export const BidEditingView = observer(function BidEditingView() {
               {error}
             </Text>
           ) : null}
-          {readOnly('bidEditing.from', data.directionFrom.address, data.directionFrom.name)}
-          {readOnly('bidEditing.to', data.directionTo.address, data.directionTo.name)}
-          {readOnly(
-            'bidEditing.distance',
-            data.route.isUserChanged
-              ? t['bids.bidEditing.userSelected']
-              : t['bids.bidEditing.autoCalc'],
-            `${data.route.distance} ${t.km}`,
-          )}
-          {readOnly(
-            'bidEditing.cargo',
-            `${t['bids.bidEditing.specificWeight']}: ~\u2068${data.cargoSpecificWeight.value} ${t['bids.bidEditing.gramsLiter']}`,
-            data.cargoType.name,
-          )}
+          <Display.Minimap.Field
+            testID="bidEditing.minimap"
+            value={{
+              startLocation: data.directionFrom.location,
+              endLocation: data.directionTo.location,
+            }}
+            onOpen={_getOverlayOpen('minimap')}
+          />
+          <Display.Text.Field
+            testID="bidEditing.from"
+            leftIconName="ic_shipment_micro"
+            value={{
+              primaryText: data.directionFrom.name,
+              secondaryText: data.directionFrom.address,
+            }}
+          />
+          <Display.Text.Field
+            testID="bidEditing.to"
+            leftIconName="ic_landing_micro"
+            value={{ primaryText: data.directionTo.name, secondaryText: data.directionTo.address }}
+          />
+          <Display.Text.Field
+            testID="bidEditing.distance"
+            value={{
+              primaryText: `${data.route.distance} ${t.km}`,
+              secondaryText: data.route.isUserChanged
+                ? t['bids.bidEditing.userSelected']
+                : t['bids.bidEditing.autoCalc'],
+            }}
+          />
+          <Display.Text.Field
+            testID="bidEditing.cargo"
+            withLine={false}
+            withBottomMargin
+            value={{
+              primaryText: data.cargoType.name,
+              // The isolate keeps "~" on the number's side in right-to-left surroundings.
+              secondaryText: `${t['bids.bidEditing.specificWeight']}: ~\u2068${data.cargoSpecificWeight.value} ${t['bids.bidEditing.gramsLiter']}`,
+            }}
+          />
           <Edit.TextInput.Field
             testID="bidEditing.cargoWeight"
             value={{ value: String(data.cargoWeight.value ?? '') }}
@@ -197,12 +223,21 @@ export const BidEditingView = observer(function BidEditingView() {
               }}
               onChange={_getChangeHandler('payment')}
               error={errors.payment}
-              changeScrollEnabled={() => undefined}
+              changeScrollEnabled={setScrollEnabled}
             />
           ) : (
-            <Text testID="bidEditing.rate">{rateText(data, t)}</Text>
+            <Display.Text.Field
+              testID="bidEditing.rate"
+              value={{
+                primaryText: `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue}`,
+                secondaryText: `${data.payment.hasVAT ? t.with : t.without} ${t.vat}`,
+              }}
+            />
           )}
-          <Display.HeadingText.Field text={t['bids.bidEditing.deliveryTerms.heading']} />
+          <Display.HeadingText.Field
+            text={t['bids.bidEditing.deliveryTerms.heading']}
+            bottomMargin={false}
+          />
           <Edit.Organization.Field
             testID="bidEditing.cargoSender"
             value={data.cargoSender}
@@ -219,6 +254,7 @@ export const BidEditingView = observer(function BidEditingView() {
             'bidEditing.deliveryTimeFrom',
             t['bids.bidEditing.deliveryTimeFrom'],
             formatDate(data.deliveryTimeFrom.date),
+            false,
           )}
           <Edit.DatePicker.Field
             testID="bidEditing.deliveryTimeTo"
@@ -253,6 +289,7 @@ export const BidEditingView = observer(function BidEditingView() {
             'bidEditing.loss',
             t['bids.bidEditing.allowLossRate'],
             `${data.loss?.value ?? ''} ${lossUnit}`,
+            false,
           )}
           <Display.HeadingText.Field text={t['bids.bidEditing.contacts.heading']} />
           <Edit.Contacts.Field
@@ -336,6 +373,16 @@ export const BidEditingView = observer(function BidEditingView() {
               onPress={_getOverlayOpen('codeModal')}
             />
           </KeyboardAvoider>
+          <Display.Minimap.Overlay
+            testID="bidEditing.minimapOverlay"
+            value={{
+              isOpen: data.minimap.isOpen,
+              startLocation: data.directionFrom.location,
+              endLocation: data.directionTo.location,
+              cardData: data.minimap.cardData,
+            }}
+            onClose={_getOverlayClose('minimap')}
+          />
           {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
             <Edit.Organization.Overlay
               key={name}

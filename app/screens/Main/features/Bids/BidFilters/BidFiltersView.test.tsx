@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Container } from 'app/core/di';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
@@ -76,4 +77,12 @@ it('shows the tender box to a customer, with the slider headers of the configura
   expect(screen.getByTestId('bidFilters.tender')).toBeTruthy();
   expect(screen.getByText('Вес груза, т — от 0 до 0')).toBeTruthy();
   expect(screen.getByText('Маршрут до погрузки, км — до 1000')).toBeTruthy();
+});
+
+it('centres the apply button', async () => {
+  const { open } = await setUp(async () => ({ latitude: 47.2, longitude: 39.7 }));
+  await open();
+  expect(
+    StyleSheet.flatten(screen.getByTestId('bidFilters.applyAvoider').props.style),
+  ).toMatchObject({ alignSelf: 'center' });
 });

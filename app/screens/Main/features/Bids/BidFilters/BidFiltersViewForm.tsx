@@ -219,7 +219,12 @@ export function BidFiltersViewForm({
         )}
       </FormContainer>
       <ExternalOverlay>
-        <KeyboardAvoider behavior="position" bottomMargin={BOTTOM_INSET || 10}>
+        <KeyboardAvoider
+          testID="bidFilters.applyAvoider"
+          behavior="position"
+          bottomMargin={BOTTOM_INSET || 10}
+          center
+        >
           <View>
             <WideButton
               testID="bidFilters.apply"

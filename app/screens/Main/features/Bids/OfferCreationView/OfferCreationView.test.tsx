@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setTabBarItem } from 'app/core/navigation/actions';
+import { expectRateDragLocksScroll } from 'app/testing/rateScrollLock';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -177,4 +178,9 @@ it('the profile message closes both sheets; its line opens the profile tab after
   expect(actions).not.toContainEqual(setTabBarItem('profile'));
   act(() => jest.advanceTimersByTime(20));
   expect(actions).toContainEqual(setTabBarItem('profile'));
+});
+
+test('dragging the rate slider stops the sheet scrolling until the drag ends', async () => {
+  await shown([makeTruck('t1', true)], bid(25, payment({ isBargain: true })));
+  expectRateDragLocksScroll('offerCreation.sheet.content');
 });

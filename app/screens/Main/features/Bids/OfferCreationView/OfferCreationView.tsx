@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -30,6 +30,8 @@ export function OfferCreationView() {
   const view = useAppSelector((state) => state.main.bids.offerCreationView);
   const fares = useAppSelector((state) => state.global.cache.fares.data);
   const t = useLocalizationService().getTranslations();
+  // Off while the rate slider is dragged, so the drag does not scroll the sheet.
+  const [scrollEnabled, setScrollEnabled] = useState(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
@@ -76,6 +78,7 @@ export function OfferCreationView() {
         isOpen={view.isOpen}
         // Its own close keeps the bid detail open beneath it.
         onClose={() => dispatch(closeOfferCreationView())}
+        scrollEnabled={scrollEnabled}
         testID="offerCreation.sheet"
       >
         <OfferCreationViewForm
@@ -86,6 +89,7 @@ export function OfferCreationView() {
           onGoToTransports={onGoToTransports}
           onCloseSuccess={onCloseSuccess}
           faresData={fares}
+          setScrollEnabled={setScrollEnabled}
         />
       </BottomSlidingView>
       <ConfirmablePicker

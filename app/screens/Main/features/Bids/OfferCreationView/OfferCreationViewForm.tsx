@@ -30,11 +30,10 @@ export type OfferCreationViewFormProps = {
   onCloseSuccess: () => void;
   /** The fares table the rate field reads. */
   faresData?: readonly FareRow[] | null;
+  /** Switches the sheet's scrolling; the rate slider turns it off while dragged. */
+  setScrollEnabled: (enabled: boolean) => void;
   testID?: string;
 };
-
-// The sheet has no scroll switch of its own: dragging the price slider scrolls it along.
-const keepScrolling = () => undefined;
 
 /** Whether SEND may be pressed: a date without error and, when bargaining, a usable price. */
 export function canSend({ data, errors }: OfferCreationViewState): boolean {
@@ -52,6 +51,7 @@ export function OfferCreationViewForm({
   onGoToTransports,
   onCloseSuccess,
   faresData,
+  setScrollEnabled,
   testID = 'offerCreation.form',
 }: OfferCreationViewFormProps) {
   const [isCodeOpen, setCodeOpen] = useState(false);
@@ -113,7 +113,7 @@ export function OfferCreationViewForm({
               }}
               error={errors.payment}
               onChange={_getChangeHandler('payment')}
-              changeScrollEnabled={keepScrolling}
+              changeScrollEnabled={setScrollEnabled}
               testID={`${testID}.price`}
             />
           </>

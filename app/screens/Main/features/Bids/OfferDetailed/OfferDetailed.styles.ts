@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { isIOS } from 'app/platform/os';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
 
@@ -29,6 +30,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 20,
+    marginBottom: DimensionsManager.getBottomInset() + 10,
   },
   button: {
     width: scale(170),

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { RuDictionary as T } from 'app/core/localization/dictionaries/RuDictionary';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -151,4 +154,11 @@ test('a saved edit closes the editing sheet without asking, and the detail shows
   });
   expect(screen.queryByTestId('offerEditing.warning.card')).toBeNull();
   expect(screen.getByTestId(`${FORM}.date`)).toHaveTextContent(/30\.12\.2026/);
+});
+
+test('the DELETE and EDIT row stands 10 above the bottom inset', async () => {
+  await loaded('open', ['delete', 'edit']);
+  expect(StyleSheet.flatten(screen.getByTestId(`${FORM}.buttons`).props.style)).toMatchObject({
+    marginBottom: DimensionsManager.getBottomInset() + 10,
+  });
 });

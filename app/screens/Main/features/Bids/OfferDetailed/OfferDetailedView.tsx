@@ -91,7 +91,7 @@ export function OfferDetailedView() {
             onChange={_getChangeHandler('transports')}
             testID={`${FORM}.transports`}
           />
-          <View style={styles.buttons}>
+          <View style={styles.buttons} testID={`${FORM}.buttons`}>
             <BottomButton
               text={t['buttons.delete']}
               textColor={Buttons.deleteText}

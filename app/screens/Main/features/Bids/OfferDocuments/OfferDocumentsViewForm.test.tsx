@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignableDocument } from 'app/core/api/documentsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
+import { ICON_RESIZE_FACTOR } from 'app/fields/cards/avatars/ImageAvatar';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -82,4 +83,16 @@ it('keeps the selection after a failure and says why', async () => {
     'Ошибка подписания документов',
   );
   expect(screen.getByTestId('offerDocuments.sign')).toHaveTextContent('ПОДПИСАТЬ 1 ДОКУМЕНТ');
+});
+
+test.each<[string, string, Partial<SignableDocument>]>([
+  ['a new document', 'ic_doc', {}],
+  ['a new document flagged selected', 'ic_listcheck', { isSelected: true }],
+  ['a signed document', 'ic_listcheck', { status: 'signed' }],
+])('%s shows %s at the avatar icon size', async (_case, icon, extra) => {
+  await shown([{ ...doc('d1'), ...extra }], { ok: true } as ApiResult);
+  const shownIcon = screen.UNSAFE_root.find(
+    (node) => node.props.testID === 'offerDocuments.row.d1.icon' && 'name' in node.props,
+  );
+  expect(shownIcon.props).toMatchObject({ name: icon, size: 40 * ICON_RESIZE_FACTOR });
 });

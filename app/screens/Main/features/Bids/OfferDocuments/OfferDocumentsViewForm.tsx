@@ -6,7 +6,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import { pluralizeNoun } from 'app/core/utils/plural';
-import { ImageAvatar } from 'app/fields/cards/avatars/ImageAvatar';
+import { ICON_RESIZE_FACTOR, ImageAvatar } from 'app/fields/cards/avatars/ImageAvatar';
 import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TarnelIndicator } from 'app/uikit/loaders';
@@ -114,8 +114,9 @@ export function OfferDocumentsViewForm({
                 isVerified={Boolean(item.capabilities?.includes('sign'))}
               >
                 <TarnelIcon
-                  name={item.status !== 'new' ? 'ic_listcheck' : 'ic_doc'}
-                  size={40}
+                  testID={`offerDocuments.row.${item.uuid}.icon`}
+                  name={item.status !== 'new' || item.isSelected ? 'ic_listcheck' : 'ic_doc'}
+                  size={40 * ICON_RESIZE_FACTOR}
                   color={STATUS_LABEL_REGULAR_COLOR}
                 />
               </ImageAvatar>

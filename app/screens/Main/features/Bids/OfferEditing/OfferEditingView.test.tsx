@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { androidBackButton } from 'app/testing/backButton';
+import { expectRateDragLocksScroll } from 'app/testing/rateScrollLock';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
@@ -117,4 +118,9 @@ it('keeps the close dialog up on a press beside it and on the back key; its item
 it('a bargain rate shows the total for 25 tonnes, marked approximate', async () => {
   await shown(['a'], true);
   expect(screen.getByText(/≈ 25\s?000 ₽/)).toBeTruthy();
+});
+
+it('dragging the rate slider stops the sheet scrolling until the drag ends', async () => {
+  await shown(['a'], true);
+  expectRateDragLocksScroll('offerEditing.sheet.content');
 });

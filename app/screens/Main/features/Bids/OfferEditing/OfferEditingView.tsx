@@ -31,7 +31,6 @@ import {
 import { styles as checkpointStyles } from '../OfferCheckpoint/OfferCheckpoint.styles';
 
 const FORM = 'offerEditing.form';
-const keepScrolling = () => undefined;
 
 /** Changing or withdrawing the driver's offer. */
 export function OfferEditingView() {
@@ -40,6 +39,8 @@ export function OfferEditingView() {
   const fares = useAppSelector((state) => state.global.cache.fares.data);
   const t = useLocalizationService().getTranslations();
   const [isDeleteOpen, setDeleteOpen] = useState(false);
+  // Off while the rate slider is dragged, so the drag does not scroll the sheet.
+  const [scrollEnabled, setScrollEnabled] = useState(true);
   const dispatchChange = useCallback(
     (change: FieldChange<OfferViewFormData>) => dispatch(changeFormField(change)),
     [dispatch],
@@ -74,6 +75,7 @@ export function OfferEditingView() {
         isOpen={view.isOpen}
         withLine
         onClose={onClose}
+        scrollEnabled={scrollEnabled}
         testID="offerEditing.sheet"
       >
         <View testID={FORM}>
@@ -103,7 +105,7 @@ export function OfferEditingView() {
                   calculateFor25Tonns
                   error={errors.payment}
                   onChange={_getChangeHandler('payment')}
-                  changeScrollEnabled={keepScrolling}
+                  changeScrollEnabled={setScrollEnabled}
                   testID={`${FORM}.price`}
                 />
               </>
