@@ -10,6 +10,7 @@ import { ContactsScreen } from './Contacts/ContactsScreen';
 import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
 import { ProfileScreen } from './ProfileMain/ProfileScreen';
 import { PROFILE_ROUTES } from './profileRoutes';
+import { VerificationScreen } from './Verification/VerificationScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -22,9 +23,6 @@ function DocumentsScreen() {
 }
 function DocumentPdfViewerScreen() {
   return <PlaceholderScreen testID="profile.documentViewer" />;
-}
-function VerificationScreen() {
-  return <PlaceholderScreen testID="profile.verification" />;
 }
 function LanguageScreen() {
   return <PlaceholderScreen testID="profile.language" />;
