@@ -4,10 +4,12 @@ import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import type { AppEpic } from 'app/core/store/epicTypes';
 
 import { requestEmailVerificationEpic } from './contacts/contactsEpics';
+import { loadReferralQrEpic } from './referral/referralEpics';
 import { verificationEpics } from './verification/verificationEpics';
 
 /** The profile's handlers: verification, the e-mail request, documents, referral, organization. */
 export const profileRootEpic: AppEpic<ProfileApiType> = combineEpics(
   verificationEpics,
   requestEmailVerificationEpic,
+  loadReferralQrEpic,
 );
