@@ -4,6 +4,7 @@ import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import type { AppEpic } from 'app/core/store/epicTypes';
 
 import { requestEmailVerificationEpic } from './contacts/contactsEpics';
+import { organizationEpic } from './organization/organizationEpics';
 import { loadReferralQrEpic } from './referral/referralEpics';
 import { verificationEpics } from './verification/verificationEpics';
 
@@ -12,4 +13,5 @@ export const profileRootEpic: AppEpic<ProfileApiType> = combineEpics(
   verificationEpics,
   requestEmailVerificationEpic,
   loadReferralQrEpic,
+  organizationEpic,
 );

@@ -12,3 +12,4 @@ declare module 'app/core/store/rootState' {
 export { verificationActions } from './verification/verificationActions';
 export { contactsActions } from './contacts/contactsActions';
 export { referralActions } from './referral/referralActions';
+export { organizationActions } from './organization/organizationActions';
