@@ -4,10 +4,7 @@ import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { asRecord, text as textOf } from 'app/core/utils/transforms/read';
 
-import {
-  formatSessionData,
-  type OrganizationProfile,
-} from '../../transforms/organizationTransforms';
+import { formatSessionData } from '../../transforms/organizationTransforms';
 
 import {
   changeFormField,
