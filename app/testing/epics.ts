@@ -73,7 +73,7 @@ export function createFakeDependencies<Api>(
     },
     logout: jest.fn(),
     push: { requestPushToken: jest.fn(async () => null) },
-    navigation: { navigate: jest.fn() },
+    navigation: { navigate: jest.fn(), goBack: jest.fn() },
     features: { joined: () => of(undefined) },
     api: undefined as Api,
     ...overrides,

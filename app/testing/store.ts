@@ -34,7 +34,7 @@ export function createInertCollaborators(): Required<
 > {
   return {
     push: { requestPushToken: () => Promise.reject(new Error('No push service in this test')) },
-    navigation: { navigate: jest.fn() },
+    navigation: { navigate: jest.fn(), goBack: jest.fn() },
     sockets: { live: { signOut: jest.fn() }, bid: { signOut: jest.fn() } },
   };
 }

@@ -20,3 +20,11 @@ export function replace(target: NavigationTarget): void {
     // As navigate.
   }
 }
+
+export function goBack(): void {
+  try {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  } catch {
+    // As navigate.
+  }
+}

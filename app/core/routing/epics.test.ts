@@ -114,6 +114,7 @@ function harness<Api>(
         log.push([Date.now(), 'navigate', name]);
         options.navigate?.(name);
       },
+      goBack: () => undefined,
     },
     ...(options.joined ? { features: { joined: options.joined } } : {}),
   });

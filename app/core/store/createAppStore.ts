@@ -10,7 +10,7 @@ import { createCacheManager, onRestored } from 'app/core/cache/createCacheManage
 import { container } from 'app/core/di';
 import { crashlytics } from 'app/core/monitoring/crashlytics';
 import { SentryService } from 'app/core/monitoring/SentryService';
-import { navigate } from 'app/core/navigation/navigationRef';
+import { goBack, navigate } from 'app/core/navigation/navigationRef';
 import { createNetwork, type NetworkDependencies } from 'app/core/network/Network';
 import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
 import { SocketInstance } from 'app/core/realtime/SocketInstance';
@@ -142,7 +142,7 @@ export function createAppStore({
     storage,
     logout,
     push: collaborators.push ?? container.getService(FirebaseNotificationsService),
-    navigation: collaborators.navigation ?? { navigate },
+    navigation: collaborators.navigation ?? { navigate, goBack },
     features: {
       joined: (names) =>
         featureNames.pipe(

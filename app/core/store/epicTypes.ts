@@ -63,9 +63,10 @@ export type PushPort = {
   requestPushToken(): Promise<string | null>;
 };
 
-/** Navigation from outside views: go to a route by name; a failure is ignored. */
+/** Navigation from outside views: go to a route by name, or back one screen; a failure is ignored. */
 export type NavigationPort = {
   navigate(target: { name: string; params?: object }): void;
+  goBack(): void;
 };
 
 /** Which features the store holds: some join later, with the chunk that needs them. */

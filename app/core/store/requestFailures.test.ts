@@ -67,11 +67,20 @@ beforeAll(async () => {
   const { bidEditingView, bidCreationView } = restored.main.bids;
   // An offer edit with a change, so its save asks the backend.
   const editing = restored.main.bids.offerEditingView;
+  // An organization with a new account number, so its save asks the backend.
+  const { organization } = restored.main.profile;
   state = {
     ...restored,
     main: {
       ...restored.main,
       common: { ...restored.main.common, focusedTabName: 'bids' },
+      profile: {
+        ...restored.main.profile,
+        organization: {
+          ...organization,
+          data: { ...organization.data, account: { value: '40702810900000000001' } },
+        },
+      },
       bids: {
         ...restored.main.bids,
         bidEditingView: {

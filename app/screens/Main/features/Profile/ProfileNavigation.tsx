@@ -11,6 +11,7 @@ import { LanguageScreen } from './Language/LanguageScreen';
 import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
 import { ProfileScreen } from './ProfileMain/ProfileScreen';
 import { PROFILE_ROUTES } from './profileRoutes';
+import { VerificationScreen } from './Verification/VerificationScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,9 +24,6 @@ function DocumentsScreen() {
 }
 function DocumentPdfViewerScreen() {
   return <PlaceholderScreen testID="profile.documentViewer" />;
-}
-function VerificationScreen() {
-  return <PlaceholderScreen testID="profile.verification" />;
 }
 
 // The documents filter is drawn but has no effect.

@@ -6,6 +6,8 @@ import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
 
 import { PROFILE_ROUTES, type ProfileRoute } from '../profileRoutes';
 
+import { ReferralScreen } from '../Referral/ReferralScreen';
+
 import { ProfileView } from './ProfileView';
 
 type Navigation = { navigate(route: ProfileRoute): void };
@@ -21,18 +23,23 @@ export function ProfileScreen() {
 
   const go = useCallback((route: ProfileRoute) => () => navigation.navigate(route), [navigation]);
 
+  const closeReferralSheet = useCallback(() => setReferralSheetOpen(false), []);
+
   return (
-    <ProfileView
-      session={session}
-      isReferralSheetOpen={isReferralSheetOpen}
-      onPressPersonalData={go(PROFILE_ROUTES.personalData)}
-      onPressContacts={go(PROFILE_ROUTES.contacts)}
-      onPressOrganization={go(PROFILE_ROUTES.organization)}
-      onPressDocuments={go(PROFILE_ROUTES.documents)}
-      onPressWhyVerify={noEffect}
-      onPressGoVerification={go(PROFILE_ROUTES.verification)}
-      onPressLanguage={go(PROFILE_ROUTES.language)}
-      onSwitchVisibleReferralSheet={setReferralSheetOpen}
-    />
+    <>
+      <ProfileView
+        session={session}
+        isReferralSheetOpen={isReferralSheetOpen}
+        onPressPersonalData={go(PROFILE_ROUTES.personalData)}
+        onPressContacts={go(PROFILE_ROUTES.contacts)}
+        onPressOrganization={go(PROFILE_ROUTES.organization)}
+        onPressDocuments={go(PROFILE_ROUTES.documents)}
+        onPressWhyVerify={noEffect}
+        onPressGoVerification={go(PROFILE_ROUTES.verification)}
+        onPressLanguage={go(PROFILE_ROUTES.language)}
+        onSwitchVisibleReferralSheet={setReferralSheetOpen}
+      />
+      <ReferralScreen isOpen={isReferralSheetOpen} onClose={closeReferralSheet} />
+    </>
   );
 }

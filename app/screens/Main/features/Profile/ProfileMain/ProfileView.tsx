@@ -8,6 +8,7 @@ import { Helpers } from 'app/uikit/theme/Helpers';
 
 import { ItemContainer } from './ItemContainer';
 import { profileMenuOf } from './profileMenu';
+import { ReferalButton } from './ReferalButton';
 import { AVATAR_SIZE, DIVIDER_INSET, styles } from './ProfileView.styles';
 
 // The same in every interface language.
@@ -37,6 +38,7 @@ export function ProfileView({
   onPressWhyVerify,
   onPressGoVerification,
   onPressLanguage,
+  onSwitchVisibleReferralSheet,
 }: ProfileViewProps) {
   const t = useLocalizationService().getTranslations();
   const menu = profileMenuOf(session);
@@ -123,6 +125,7 @@ export function ProfileView({
       <ItemContainer testID="profile.main.language" style={styles.row} onPress={onPressLanguage}>
         <Text style={styles.rowText}>{t['profile.language']}</Text>
       </ItemContainer>
+      <ReferalButton onPress={() => onSwitchVisibleReferralSheet(true)} />
     </ScrollView>
   );
 }

@@ -4,10 +4,14 @@ import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import type { AppEpic } from 'app/core/store/epicTypes';
 
 import { requestEmailVerificationEpic } from './contacts/contactsEpics';
+import { organizationEpic } from './organization/organizationEpics';
+import { loadReferralQrEpic } from './referral/referralEpics';
 import { verificationEpics } from './verification/verificationEpics';
 
 /** The profile's handlers: verification, the e-mail request, documents, referral, organization. */
 export const profileRootEpic: AppEpic<ProfileApiType> = combineEpics(
   verificationEpics,
   requestEmailVerificationEpic,
+  loadReferralQrEpic,
+  organizationEpic,
 );

@@ -11,3 +11,5 @@ declare module 'app/core/store/rootState' {
 }
 export { verificationActions } from './verification/verificationActions';
 export { contactsActions } from './contacts/contactsActions';
+export { referralActions } from './referral/referralActions';
+export { organizationActions } from './organization/organizationActions';

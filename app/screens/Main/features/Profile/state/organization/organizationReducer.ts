@@ -1,25 +1,35 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { createReducer } from '@reduxjs/toolkit';
 
-type PickerItem = { itemName: string; itemValue: string };
+import { text } from 'app/core/localization/text';
+import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { asRecord, text as textOf } from 'app/core/utils/transforms/read';
 
-export type OrganizationState = {
-  isLoading: boolean;
-  initialData: { session: unknown; account: unknown };
-  data: {
-    logo: { isOpen: boolean; isLoading: boolean; value: string | null };
-    inn: { isOpen: boolean; value: string | null; info: unknown };
-    bic: { isOpen: boolean; value: string | null; info: unknown };
-    account: { value: string };
-    tax: { isOpen: boolean; items: readonly PickerItem[]; selectedItem: PickerItem };
-    resultModal: { isOpen: boolean; isError: boolean; title: string; message: string };
-  };
-};
+import { formatSessionData } from '../../transforms/organizationTransforms';
+
+import {
+  changeFormField,
+  closeResultModal,
+  getAccountData,
+  getAccountDataFulfilled,
+  getAccountDataRejected,
+  saveOrganizationLogo,
+  saveOrganizationLogoFulfilled,
+  saveOrganizationLogoRejected,
+  updatePersonalData,
+  updatePersonalDataFulfilled,
+  updatePersonalDataRejected,
+} from './organizationActions';
+import type { OrganizationState, PickerItem, ResultModal } from './organizationTypes';
+
+export type { OrganizationFormData, OrganizationState } from './organizationTypes';
 
 // The tax systems are shown and sent as these words, in every language.
 const TAX_ITEMS: readonly PickerItem[] = [
   { itemName: 'OCHO', itemValue: 'OCHO' },
   { itemName: 'ECXH', itemValue: 'ECXH' },
 ];
+
+const CLOSED_MODAL: ResultModal = { isOpen: false, isError: false, title: '', message: '' };
 
 export const organizationInitialState: OrganizationState = {
   isLoading: false,
@@ -30,8 +40,126 @@ export const organizationInitialState: OrganizationState = {
     bic: { isOpen: false, value: null, info: null },
     account: { value: '' },
     tax: { isOpen: false, items: TAX_ITEMS, selectedItem: { itemName: '', itemValue: '' } },
-    resultModal: { isOpen: false, isError: false, title: '', message: '' },
+    resultModal: CLOSED_MODAL,
   },
 };
 
-export const organizationReducer = placeholderReducer<OrganizationState>(organizationInitialState);
+const success = (message: string): ResultModal => ({
+  isOpen: true,
+  isError: false,
+  title: text('profile.organization.resultModal.title.success'),
+  message,
+});
+const failure = (message: string): ResultModal => ({
+  isOpen: true,
+  isError: true,
+  title: text('profile.organization.resultModal.title.error'),
+  message,
+});
+
+const withResult = (state: OrganizationState, resultModal: ResultModal) => ({
+  ...state.data,
+  resultModal,
+});
+
+export const organizationReducer = createReducer(organizationInitialState, (builder) => {
+  builder
+    .addCase(changeFormField, (state, { payload }) => ({
+      ...state,
+      data: applyFieldChange(state.data, payload),
+    }))
+    .addCase(getAccountData, (state) => ({ ...state, isLoading: true }))
+    .addCase(getAccountDataFulfilled, (state, { payload }) => {
+      const session = formatSessionData(payload.session);
+      const account = asRecord(payload.account);
+      const { data } = state;
+      const vatType = session.defaultCompany.vatType;
+      return {
+        isLoading: false,
+        initialData: { session, account: payload.account ?? null },
+        data: {
+          ...data,
+          logo: { ...data.logo, value: session.defaultCompany.logo },
+          inn: { ...data.inn, value: session.profile.inn || null, info: null },
+          bic: { ...data.bic, value: textOf(account.bic) ?? null, info: null },
+          account: { value: textOf(account.account) ?? null },
+          tax: { ...data.tax, selectedItem: { itemName: vatType, itemValue: vatType } },
+        },
+      };
+    })
+    .addCase(getAccountDataRejected, (state) => ({
+      ...state,
+      isLoading: false,
+      data: withResult(state, failure(text('profile.organization.getData.resultModal.message'))),
+    }))
+    .addCase(saveOrganizationLogo, (state, { payload }) => ({
+      ...state,
+      data: { ...state.data, logo: { isOpen: false, isLoading: true, value: payload } },
+    }))
+    .addCase(saveOrganizationLogoFulfilled, (state, { payload }) => {
+      const session = state.initialData.session;
+      return {
+        ...state,
+        // The new logo is the one a later failed upload falls back to.
+        initialData: session
+          ? {
+              ...state.initialData,
+              session: { ...session, defaultCompany: { ...session.defaultCompany, logo: payload } },
+            }
+          : state.initialData,
+        data: {
+          ...withResult(state, success(text('profile.organization.saveLogo.resultModal.message'))),
+          logo: { isOpen: false, isLoading: false, value: payload },
+        },
+      };
+    })
+    // A refused upload shows the logo the company still has.
+    .addCase(saveOrganizationLogoRejected, (state, { payload }) => ({
+      ...state,
+      data: {
+        ...withResult(state, failure(payload)),
+        logo: {
+          isOpen: false,
+          isLoading: false,
+          value: state.initialData.session?.defaultCompany.logo || null,
+        },
+      },
+    }))
+    .addCase(updatePersonalData, (state) => ({ ...state, isLoading: true }))
+    .addCase(updatePersonalDataFulfilled, (state) => {
+      const { data, initialData } = state;
+      const session = initialData.session;
+      return {
+        ...state,
+        isLoading: false,
+        initialData: {
+          account: {
+            ...asRecord(initialData.account),
+            bic: data.bic.value ?? '',
+            account: data.account.value ?? '',
+          },
+          session: session && {
+            ...session,
+            profile: { ...session.profile, inn: data.inn.value ?? '' },
+            defaultCompany: {
+              ...session.defaultCompany,
+              vatType: data.tax.selectedItem.itemValue ?? '',
+            },
+          },
+        },
+        data: withResult(
+          state,
+          success(text('profile.organization.updateData.resultModal.message')),
+        ),
+      };
+    })
+    .addCase(updatePersonalDataRejected, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      data: withResult(state, failure(payload)),
+    }))
+    .addCase(closeResultModal, (state) => ({
+      ...state,
+      data: { ...state.data, resultModal: CLOSED_MODAL },
+    }));
+});

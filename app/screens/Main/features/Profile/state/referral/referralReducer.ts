@@ -1,4 +1,8 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { text } from 'app/core/utils/transforms/read';
+
+import { loadReferralQr, loadReferralQrFulfilled, loadReferralQrRejected } from './referralActions';
 
 export type ReferralState = {
   qr: string | null;
@@ -15,4 +19,20 @@ export const referralInitialState: ReferralState = {
   error: null,
 };
 
-export const referralReducer = placeholderReducer<ReferralState>(referralInitialState);
+export const referralReducer = createReducer(referralInitialState, (builder) => {
+  builder
+    .addCase(loadReferralQr, (state) => ({ ...state, isLoading: true }))
+    // Only the two texts the sheet reads are taken: an odd field keeps the slice's shape.
+    .addCase(loadReferralQrFulfilled, (state, { payload }) => ({
+      ...state,
+      qr: 'qr' in payload ? (text(payload.qr) ?? null) : state.qr,
+      link: 'link' in payload ? (text(payload.link) ?? null) : state.link,
+      isLoading: false,
+      error: null,
+    }))
+    .addCase(loadReferralQrRejected, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      error: payload,
+    }));
+});

@@ -1,0 +1,1 @@
+export { ReferalButton } from './ReferalButton';

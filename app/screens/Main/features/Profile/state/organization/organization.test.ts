@@ -1,0 +1,119 @@
+import type { ProfileApiType } from 'app/core/api/ProfileApi';
+import { sessionUpdateCache } from 'app/core/cache/actions';
+import type { ApiResult } from 'app/core/network/ApiResult';
+import type { RootState } from 'app/core/store/rootState';
+import { createFakeDependencies, runEpic } from 'app/testing/epics';
+
+import {
+  patchAccountProfileData,
+  patchCompanyConfigData,
+  patchUserProfileData,
+} from '../../transforms/organizationTransforms';
+
+import {
+  getAccountDataFulfilled,
+  saveOrganizationLogo,
+  saveOrganizationLogoRejected,
+  updatePersonalData,
+  updatePersonalDataRejected,
+} from './organizationActions';
+import { updatePersonalDataEpic } from './organizationEpics';
+import {
+  organizationInitialState,
+  organizationReducer,
+  type OrganizationState,
+} from './organizationReducer';
+
+const SESSION = {
+  profile: { inn: '7700000001', ogrn: '1', company_name: 'ООО Ромашка', legal_type: 'ltd' },
+  default_company: { uuid: 'c-1', logo: 'https://l/old.png', vat_type: 'ECXH' },
+};
+const loaded = (session: unknown = SESSION) =>
+  organizationReducer(
+    organizationInitialState,
+    getAccountDataFulfilled(session, { bic: '044525225', account: '40702810900000000001' }),
+  );
+const edit = (state: OrganizationState, data: Partial<OrganizationState['data']>) => ({
+  ...state,
+  data: { ...state.data, ...data },
+});
+
+test.each<[string, Partial<OrganizationState['data']>, unknown, unknown, unknown]>([
+  ['nothing changed', {}, undefined, undefined, undefined],
+  ['an emptied account is not sent', { account: { value: '' } }, undefined, undefined, undefined],
+  [
+    'a new INN, account and tax',
+    {
+      inn: { isOpen: false, value: '7700000002', info: null },
+      account: { value: '40702810900000000009' },
+      tax: {
+        ...organizationInitialState.data.tax,
+        selectedItem: { itemName: 'OCHO', itemValue: 'OCHO' },
+      },
+    },
+    { inn: '7700000002' },
+    { account: '40702810900000000009' },
+    { vat_type: 'OCHO' },
+  ],
+])('%s', (_name, data, inn, account, tax) => {
+  const state = edit(loaded(), data);
+  expect(patchUserProfileData(state)).toEqual(inn);
+  expect(patchAccountProfileData(state)).toEqual(account);
+  expect(patchCompanyConfigData(state)).toEqual(tax);
+});
+
+test('a failed logo upload keeps the logo the company has', () => {
+  const uploading = organizationReducer(loaded(), saveOrganizationLogo('file:///x/logo.jpg'));
+  expect(uploading.data.logo.value).toBe('file:///x/logo.jpg');
+  const after = organizationReducer(uploading, saveOrganizationLogoRejected('Error: x'));
+  expect(after.data.logo.value).toBe('https://l/old.png');
+  expect(after.data.resultModal).toMatchObject({
+    isOpen: true,
+    isError: true,
+    message: 'Error: x',
+  });
+});
+
+const OK: ApiResult = { status: 200, ok: true, error: null, body: {} };
+const rootWith = (organization: OrganizationState) =>
+  ({ main: { profile: { organization } } }) as unknown as RootState;
+
+test('without a company: the tax part fails, the rest is sent, the loaded tax kept', async () => {
+  const api = {
+    updatePersonalData: jest.fn(async () => OK),
+    changeCompanyConfig: jest.fn(async () => OK),
+  };
+  const state = edit(loaded({ ...SESSION, default_company: { vat_type: 'ECXH' } }), {
+    inn: { isOpen: false, value: '7700000002', info: null },
+    tax: {
+      ...organizationInitialState.data.tax,
+      selectedItem: { itemName: 'OCHO', itemValue: 'OCHO' },
+    },
+  });
+  const actions = await runEpic(
+    updatePersonalDataEpic,
+    updatePersonalData(),
+    createFakeDependencies({ api: api as unknown as ProfileApiType }),
+    rootWith(state),
+  );
+  expect(api.updatePersonalData).toHaveBeenCalledWith({ inn: '7700000002' });
+  expect(api.changeCompanyConfig).not.toHaveBeenCalled();
+  expect(actions).toEqual([
+    sessionUpdateCache(),
+    updatePersonalDataRejected('Error: При изменении данных произошла ошибка, попробуйте позже'),
+  ]);
+  const after = actions.reduce(organizationReducer, state);
+  expect(after.initialData.session?.defaultCompany.vatType).toBe('ECXH');
+});
+
+test('nothing changed: back one screen, no request', async () => {
+  const deps = createFakeDependencies({ api: {} as ProfileApiType });
+  const actions = await runEpic(
+    updatePersonalDataEpic,
+    updatePersonalData(),
+    deps,
+    rootWith(loaded()),
+  );
+  expect(actions).toEqual([]);
+  expect(deps.navigation.goBack).toHaveBeenCalled();
+});
