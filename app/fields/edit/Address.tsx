@@ -173,7 +173,7 @@ const AddressOverlayView = observer(function AddressOverlay({
   const onSearchResult = useCallback((result: SearchResult) => {
     setServerList(result.ok && Array.isArray(result.body) ? (result.body as AddressItem[]) : []);
     // A failed or unasked search (a text too short) found nothing it could tell.
-    setAnswered(result.ok);
+    setAnswered(result.ok === true);
   }, []);
 
   // A pick's place lookup lands only while the field still holds that pick.

@@ -140,7 +140,11 @@ export function AutocompletePanel<T>({
             cursorColor={CURSOR_COLOR}
           />
           {value === '' && placeholder ? (
-            <Text style={styles.placeholder} pointerEvents="none" numberOfLines={1}>
+            <Text
+              style={[styles.placeholder, withCloseButton ? styles.placeholderBesideClose : null]}
+              pointerEvents="none"
+              numberOfLines={1}
+            >
               {placeholder}
             </Text>
           ) : null}
