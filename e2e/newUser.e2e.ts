@@ -181,6 +181,17 @@ async function customerRoad(road: Road) {
     assert.ok(sheet && sheet.y >= 0 && after.y === sheet.y, 'the header tops the sheet on screen');
     const box = await page.locator(search).boundingBox();
     assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the search box shows');
+    // Nothing lies over the search box or the title row.
+    const cross = await page
+      .locator(byTestId(`${CREATION}.directionFrom.overlay.close`))
+      .boundingBox();
+    assert.ok(cross && cross.x >= box.x + box.width, 'the close cross stands beside the input');
+    const handle = await page.locator(byTestId(`${CREATION}.handle`)).boundingBox();
+    const close = await page.locator(byTestId(`${CREATION}.close`)).boundingBox();
+    assert.ok(
+      handle && close && handle.y + handle.height <= close.y,
+      'the handle is above the row',
+    );
   });
   await screenshot(page, 'newUser-6-address-picker');
   await road.step('the address picker closes', async () => {
