@@ -157,6 +157,48 @@ async function customerRoad(road: Road) {
     assert.equal(await page.inputValue(byTestId(`${CREATION}.cargoWeight.input`)), '12.7');
     await until(page, async () => (await creation(page)).data.cargoWeight.value === '12.7', '12.7');
   });
+  await road.step("the address picker leaves the sheet's header on screen", async () => {
+    await closeCreationResult(page);
+    const header = page.locator(byTestId(`${CREATION}.header`));
+    await page.click(byTestId(`${CREATION}.directionFrom.field`));
+    const search = byTestId(`${CREATION}.directionFrom.overlay.input`);
+    await page.waitForSelector(search, visible);
+    await page.waitForTimeout(700);
+    await page.keyboard.type('Ро');
+    await page.waitForTimeout(400);
+    const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+    const after = await header.boundingBox();
+    // A clipped box scrolled by the focus: nothing the user could scroll back.
+    const scrolled = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((node) => node.scrollTop > 0 && getComputedStyle(node).overflowY === 'hidden')
+        .map((node) => `${node.getAttribute('data-testid') ?? node.tagName} ${node.scrollTop}`),
+    );
+    assert.ok(after, 'the header is still laid out');
+    assert.deepEqual(scrolled, [], 'no clipped container is scrolled');
+    assert.ok(after.y >= 0 && after.y + after.height <= viewport.height, `header at ${after.y}`);
+    const sheet = await page.locator(byTestId(`${CREATION}.sheet`)).boundingBox();
+    assert.ok(sheet && sheet.y >= 0 && after.y === sheet.y, 'the header tops the sheet on screen');
+    const box = await page.locator(search).boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, 'the search box shows');
+    // Nothing lies over the search box or the title row.
+    const cross = await page
+      .locator(byTestId(`${CREATION}.directionFrom.overlay.close`))
+      .boundingBox();
+    assert.ok(cross && cross.x >= box.x + box.width, 'the close cross stands beside the input');
+    const handle = await page.locator(byTestId(`${CREATION}.handle`)).boundingBox();
+    const close = await page.locator(byTestId(`${CREATION}.close`)).boundingBox();
+    assert.ok(
+      handle && close && handle.y + handle.height <= close.y,
+      'the handle is above the row',
+    );
+  });
+  await screenshot(page, 'newUser-6-address-picker');
+  await road.step('the address picker closes', async () => {
+    const close = byTestId(`${CREATION}.directionFrom.overlay.close`);
+    if (await isShown(page, close)) await page.click(close);
+    await page.waitForSelector(byTestId(`${CREATION}.directionFrom.overlay.input`), hidden);
+  });
   await road.step('an end before the start is refused under the end date', async () => {
     await closeCreationResult(page);
     for (const [name, days] of [
@@ -180,7 +222,7 @@ async function customerRoad(road: Road) {
       'true',
     );
   });
-  await screenshot(page, 'newUser-6-end-before-start');
+  await screenshot(page, 'newUser-7-end-before-start');
   await road.step('the new order closes', async () => {
     await closeCreationResult(page);
     if ((await creation(page)).isOpen) await page.click(byTestId(`${CREATION}.close`));
@@ -214,7 +256,7 @@ async function customerRoad(road: Road) {
         'the card reads 12.7',
       );
     });
-    await screenshot(page, 'newUser-7-card-weight');
+    await screenshot(page, 'newUser-8-card-weight');
     await road.step(
       'share without a share sheet copies the text and says so',
       async () => {
@@ -226,7 +268,7 @@ async function customerRoad(road: Road) {
       },
       { user: [`/bid/${bid.id}`], told: [DETAIL_ERROR] },
     );
-    await screenshot(page, 'newUser-8-shared');
+    await screenshot(page, 'newUser-9-shared');
     await road.step('the detail closes', async () => {
       if (await isShown(page, DETAIL_FORM)) await page.click(byTestId('bidDetailed.close'));
       await page.waitForSelector(DETAIL_FORM, hidden);
@@ -251,7 +293,7 @@ export const tests: E2ETest[] = [
     run: reloadOnTheRoleScreen,
   },
   {
-    name: "a new customer's bids: a failed first page says so and comes on asking again, 12.7 t stays 12.7, an end before the start is refused, share copies",
+    name: "a new customer's bids: a failed first page says so and comes on asking again, 12.7 t stays 12.7, the address picker keeps the header on screen, an end before the start is refused, share copies",
     run: customerRoad,
   },
 ];

@@ -43,6 +43,13 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 8,
   },
+  empty: {
+    ...Typography.FONT_REGULAR,
+    fontSize: 14,
+    color: Colors.BASE_PRIMARY_HALF,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
   footer: { alignSelf: 'flex-end', paddingVertical: 16, paddingRight: 8 },
   footerText: { ...Typography.FONT_MEDIUM, fontSize: 14, color: Colors.TEXT_LINK },
 });

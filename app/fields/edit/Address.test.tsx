@@ -243,6 +243,26 @@ describe('the address search', () => {
     expect(rowTexts()).toEqual(['Азов']);
   });
 
+  test.each<[string, Answers['autocomplete'], string, boolean]>([
+    ['an empty answer says nothing was found', async () => ok([]), 'Ыыыыы', true],
+    ['a failed answer does not claim an empty one', async () => failed, 'Ыыыыы', false],
+    ['a text too short to ask about says nothing', async () => ok([]), 'Ы', false],
+    [
+      'an answer with rows shows the rows',
+      async () => ok([suggestion('s1', 'Азов', 'ул.')]),
+      'Аз',
+      false,
+    ],
+  ])('%s', async (_case, autocomplete, text, empty) => {
+    answer({ autocomplete });
+    await open();
+    expect(screen.queryByTestId('address.overlay.empty')).toBeNull();
+    await type(text);
+    const notice = screen.queryByTestId('address.overlay.empty');
+    expect(notice !== null).toBe(empty);
+    if (notice) expect(notice.props.children).toBe('По вашему запросу ничего не найдено');
+  });
+
   describe('a slow lookup never overwrites a later choice', () => {
     test.each([
       ['a later suggestion', 'suggestion', ROSTOV],

@@ -114,6 +114,8 @@ const AddressOverlayView = observer(function AddressOverlay({
   const [historyMatches, setHistoryMatches] = useState<AddressItem[]>(NO_ITEMS);
   const [basisMatches, setBasisMatches] = useState<AddressItem[]>(NO_ITEMS);
   const [serverList, setServerList] = useState<readonly AddressItem[]>(NO_ITEMS);
+  // Whether the backend has answered the latest search: only an answer may say "nothing found".
+  const [answered, setAnswered] = useState(false);
 
   const isOpen = Boolean(value?.isOpen);
   const deliveryBases = value?.deliveryBases;
@@ -139,11 +141,13 @@ const AddressOverlayView = observer(function AddressOverlay({
   // Opening or closing, or new bases, start over: the bases while open, nothing while closed.
   useEffect(() => {
     setInput('');
+    setAnswered(false);
     setServerList(isOpen ? (deliveryBases ?? NO_ITEMS) : NO_ITEMS);
   }, [isOpen, deliveryBases]);
 
   const search = useCallback((text: string): Promise<SearchResult> => {
     searchTicket.current += 1;
+    setAnswered(false);
     const ticket = searchTicket.current;
     const isLatest = () => ticket === searchTicket.current;
     retrieveItemsFromHistory().then((items) =>
@@ -168,6 +172,8 @@ const AddressOverlayView = observer(function AddressOverlay({
   }, []);
   const onSearchResult = useCallback((result: SearchResult) => {
     setServerList(result.ok && Array.isArray(result.body) ? (result.body as AddressItem[]) : []);
+    // A failed or unasked search (a text too short) found nothing it could tell.
+    setAnswered(result.ok === true);
   }, []);
 
   // A pick's place lookup lands only while the field still holds that pick.
@@ -232,6 +238,13 @@ const AddressOverlayView = observer(function AddressOverlay({
           <MapMarkerPicture width={20} height={24} />
         </TouchableOpacity>
       )}
+      renderEmpty={() =>
+        answered && input !== '' ? (
+          <Text testID={`${testID}.empty`} style={styles.empty}>
+            {t['trade.savedAddresses.emptySavedAddressSearchList']}
+          </Text>
+        ) : null
+      }
       renderFooter={() => (
         <TouchableOpacity
           testID={`${testID}.footer`}

@@ -10,8 +10,7 @@ import { Text } from 'app/uikit/text/Text';
 import { getAnimations as getErrorAnimations, useBlockErrorLook } from './blockErrorLook';
 import {
   _getRoundedPrice,
-  getPriceMarks,
-  movesMarks,
+  marksFor,
   PRICE_MAX_LENGTH,
   priceText,
   readTypedPrice,
@@ -46,7 +45,7 @@ type Taken = { current: number; text: string; marks: [number, number, number] };
 const take = (price: number, perKm: boolean): Taken => ({
   current: price,
   text: priceText(price, perKm),
-  marks: getPriceMarks(price),
+  marks: marksFor(price),
 });
 
 /** The price input, its unit and VAT, the total, a slider around the price and the error line. */
@@ -80,7 +79,8 @@ export const PriceBlock = observer(function PriceBlock({
     setState((held) => ({
       current: value,
       text: typed.text,
-      marks: typed.value !== null && movesMarks(value) ? getPriceMarks(value) : held.marks,
+      // An emptied input (or a lone point) is no price yet: the range stays with the one in force.
+      marks: typed.value !== null ? marksFor(value) : held.marks,
     }));
     if (typed.value !== null) onPriceChangeFinish([typed.value]);
   };

@@ -38,7 +38,9 @@ const payment = (extra: Partial<PaymentState> = {}): PaymentState => ({
 test.each<[string, Partial<PaymentState>, number | undefined, string]>([
   ['with a distance and VAT', { price: 1200, hasVAT: true }, 300, 'Ставка ≈ 1200 ₽/т с НДС'],
   ['without VAT', { price: 12.5, hasVAT: false }, 300, 'Ставка ≈ 12.5 ₽/т без НДС'],
-  ['a price below 2 shows 1.5', { price: 1 }, 300, 'Ставка ≈ 1.5 ₽/т с НДС'],
+  ['a price below 2 shows itself', { price: 1 }, 300, 'Ставка ≈ 1 ₽/т с НДС'],
+  ['a price of 0 shows 0', { price: 0 }, 300, 'Ставка ≈ 0 ₽/т с НДС'],
+  ['no price shows 1.5', { price: undefined }, 300, 'Ставка ≈ 1.5 ₽/т с НДС'],
   ['no unit: the word alone', { picker: { currentValue: '' } }, 300, 'Ставка'],
   ['no VAT flag: the word alone', { hasVAT: undefined }, 300, 'Ставка'],
   ['no distance', {}, 0, 'Ставка (Выберите точки назначения)'],
@@ -96,10 +98,36 @@ describe('the rate field', () => {
     expect(input().props.value).toBe('600');
   });
 
-  it('without a recommended price the block starts from the display price', () => {
-    const { onChange } = mount({ payment: payment({ price: 1, isPricePerKm: true }) });
-    expect(prices(onChange)).toEqual([]);
-    expect(input().props.value).toBe('1.50');
+  test.each<[string, Partial<PaymentState>, string, number[]]>([
+    ['a price of 1 per km', { price: 1, isPricePerKm: true }, '1.00', [1, 1.5, 2]],
+    ['no price per km: 1.5', { price: undefined, isPricePerKm: true }, '1.50', [1, 1.5, 2]],
+    ['a price of 0 per tonne', { price: 0 }, '0', [1, 1.5, 2]],
+  ])(
+    'without a recommended price the block starts from the display price: %s',
+    (_c, extra, text, at) => {
+      const { onChange } = mount({ payment: payment(extra) });
+      expect(prices(onChange)).toEqual([]);
+      expect(input().props.value).toBe(text);
+      expect(marks()).toEqual(at);
+    },
+  );
+
+  it('after a huge price then 0 the header, total and slider all read 0', () => {
+    const { onChange, rerender } = mount({ payment: payment({ isExpanded: false }) });
+    const typed = (text: string) => {
+      fireEvent.changeText(input(), text);
+      const price = prices(onChange).at(-1)?.price as number;
+      rerender({ payment: payment({ isExpanded: false, price }) });
+      return price;
+    };
+    expect(typed('9999999')).toBe(9_999_999);
+    expect(marks()).toEqual([5_999_999, 9_999_999, 13_999_999]);
+    expect(typed('0')).toBe(0);
+    expect(input().props.value).toBe('0');
+    expect(screen.getByTestId('rate.headerText').props.children).toBe('Ставка ≈ 0 ₽/т с НДС');
+    const totals = onChange.mock.calls.map(([patch]) => patch).filter((p) => 'totalPrice' in p);
+    expect(totals.at(-1)).toEqual({ totalPrice: 0 });
+    expect(marks()).toEqual([1, 1.5, 2]);
   });
 
   test.each<[string, Partial<RateFieldValue>, boolean, unknown[]]>([
@@ -130,9 +158,9 @@ describe('the rate field', () => {
   test.each<[string, boolean, string[], string, unknown[], number[]]>([
     ['per tonne "0123" is refused', false, ['0123'], '1000', [], [600, 1000, 1400]],
     ['per tonne "10" moves the marks', false, ['10'], '10', [{ price: 10 }], [6, 10, 14]],
-    ['per tonne "1" leaves them', false, ['1'], '1', [{ price: 1 }], [600, 1000, 1400]],
+    ['per tonne "1" takes the lowest range', false, ['1'], '1', [{ price: 1 }], [1, 1.5, 2]],
     ['per tonne an emptied input reports nothing', false, [''], '', [], [600, 1000, 1400]],
-    ['per tonne-kilometre ".5" is taken', true, ['.5'], '.5', [{ price: 0.5 }], [600, 1000, 1400]],
+    ['per tonne-kilometre ".5" is taken', true, ['.5'], '.5', [{ price: 0.5 }], [1, 1.5, 2]],
     ['per tonne-kilometre a lone point reports nothing', true, ['.'], '.', [], [600, 1000, 1400]],
     ['per tonne-kilometre "1.234" is refused', true, ['1.234'], '1000.00', [], [600, 1000, 1400]],
   ])('%s', (_case, isPricePerKm, texts, shown, reported, expectedMarks) => {

@@ -3,6 +3,7 @@ import {
   getDisplayPrice,
   getPriceMarks,
   getRecommendedPrice,
+  marksFor,
   getTotalPrice,
   readTypedPrice,
   type FareRow,
@@ -38,10 +39,14 @@ test.each<[string, FareRow[] | undefined, number, boolean, number]>([
 test.each<[string, unknown, number]>([
   ['1200 stays', 1200, 1200],
   ['2 stays', 2, 2],
-  ['1 shows 1.5', 1, 1.5],
-  ['0 shows 1.5', 0, 1.5],
-  ['missing shows 1.5', undefined, 1.5],
-  ['a text shows 1.5', '1200', 1.5],
+  // A price in force reads as itself: the input, header and total never disagree on it.
+  ['1.2 per kilometre stays', 1.2, 1.2],
+  ['1 stays', 1, 1],
+  ['0 stays', 0, 0],
+  ['missing reads 1.5', undefined, 1.5],
+  ['a text reads 1.5', '1200', 1.5],
+  ['a negative reads 1.5', -3, 1.5],
+  ['NaN reads 1.5', Number.NaN, 1.5],
 ])('display price: %s', (_case, price, shown) => {
   expect(getDisplayPrice(price)).toBe(shown);
 });
@@ -158,6 +163,16 @@ test.each<[number, number[]]>([
   [2.5, [2, 2.5, 4]],
 ])('marks of %d', (price, marks) => {
   expect(getPriceMarks(price)).toEqual(marks);
+});
+
+test.each<[number, number[]]>([
+  [9_999_999, [5_999_999, 9_999_999, 13_999_999]],
+  [2, [1, 2, 3]],
+  [1.95, [1, 1.5, 2]],
+  [1, [1, 1.5, 2]],
+  [0, [1, 1.5, 2]],
+])('the slider range in force for %d', (price, marks) => {
+  expect(marksFor(price)).toEqual(marks);
 });
 
 test.each<[string, boolean, { text: string; value: number | null } | null]>([

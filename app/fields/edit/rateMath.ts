@@ -3,9 +3,10 @@ export type FareRow = { low: number; high: number; fare: number };
 
 /** The fare when there is no table. */
 export const DEFAULT_FARE = 10;
-/** Below this a price shows (and counts) as 1.5. */
-const MIN_SHOWN_PRICE = 2;
+/** The price read when there is none to read; the slider's lowest range is built around it. */
 const LOW_PRICE = 1.5;
+/** From here up the slider's range is built around the price itself. */
+const MIN_MARKED_PRICE = 2;
 const STEP_PER_TONNE = 5;
 /** 0.05 per tonne-kilometre, counted in hundredths. */
 const STEP_PER_KM_HUNDREDTHS = 5;
@@ -13,8 +14,13 @@ const STEP_PER_KM_HUNDREDTHS = 5;
 /** Halves upward. */
 export const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
 
+/**
+ * The one reading of a stored price that the header, the total and the block share: a price
+ * that is a number reads as itself, 0 included, so that nothing counts with a price the input
+ * does not show; no price at all reads as 1.5.
+ */
 export function getDisplayPrice(price: unknown): number {
-  return typeof price === 'number' && price >= MIN_SHOWN_PRICE ? price : LOW_PRICE;
+  return typeof price === 'number' && Number.isFinite(price) && price >= 0 ? price : LOW_PRICE;
 }
 
 /** The fare of the first band holding the distance; the first band's when none does. */
@@ -111,5 +117,9 @@ export function readTypedPrice(
   return PER_TONNE.test(typed) ? { text: typed, value: Number(typed) } : null;
 }
 
-/** The price moves the marks only from 2 up. */
-export const movesMarks = (price: number) => price >= MIN_SHOWN_PRICE;
+/**
+ * The slider's marks for the price in force: around the price from 2 up; below that the lowest
+ * range, around 1.5 (1, 1.5, 2), since rounding would fold the marks of 0 or 1 into one point.
+ */
+export const marksFor = (price: number): [number, number, number] =>
+  getPriceMarks(price >= MIN_MARKED_PRICE ? price : LOW_PRICE);

@@ -15,6 +15,8 @@ export const SCROLL_KEYBOARD_PADDING = 220;
 export const HEADER_CLOSE_BUTTON_HITSLOP = { top: 20, right: 20, bottom: 20, left: 20 };
 
 const HEADER_ROW_TOP_MARGIN = 10;
+const HANDLE_HEIGHT = 4;
+const HANDLE_TOP = (HEADER_ROW_TOP_MARGIN - HANDLE_HEIGHT) / 2;
 const HEADER_ROW_HEIGHT = 44;
 const DIVIDER_HEIGHT = 0.8;
 const ACTIONS_BLOCK_WIDTH = 72;
@@ -28,12 +30,13 @@ export const styles = StyleSheet.create({
   },
   backdrop: { backgroundColor: Colors.BACKDROP },
   body: { flex: 1 },
+  // In the clear strip above the header row, so it never crosses a title.
   handle: {
     position: 'absolute',
-    top: 26,
+    top: HANDLE_TOP,
     alignSelf: 'center',
     width: 36,
-    height: 4,
+    height: HANDLE_HEIGHT,
     borderRadius: 3,
     backgroundColor: Colors.BASE_PRIMARY_HALF,
   },

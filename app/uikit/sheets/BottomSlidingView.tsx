@@ -25,6 +25,7 @@ import {
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { addBackPressListener } from 'app/platform/backButton';
+import { holdFrameStill } from 'app/platform/frameScroll';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
@@ -243,6 +244,12 @@ function BottomSlidingViewComponent({
     };
   }, [sheetId]);
 
+  // A focus inside never leaves the frame around the body scrolled (the header off screen).
+  // Taken by callback, as the portal mounts them after this view.
+  const [frame, setFrame] = useState<View | null>(null);
+  const [body, setBody] = useState<View | null>(null);
+  useEffect(() => holdFrameStill(frame, body), [frame, body]);
+
   const requestClose = useCallback(() => {
     live.current.created?.();
   }, []);
@@ -285,7 +292,7 @@ function BottomSlidingViewComponent({
 
   return (
     <Portal>
-      <View style={styles.root} pointerEvents="box-none" testID={testID}>
+      <View ref={setFrame} style={styles.root} pointerEvents="box-none" testID={testID}>
         <BottomSheet
           ref={sheetRef}
           index={0}
@@ -300,7 +307,7 @@ function BottomSlidingViewComponent({
           onChange={onSheetChange}
           onClose={onSheetClosed}
         >
-          <View style={styles.body} testID={`${testID}.sheet`}>
+          <View ref={setBody} style={styles.body} testID={`${testID}.sheet`}>
             {renderHeaderSlot ?? (
               <SheetHeader
                 title={title}

@@ -13,6 +13,8 @@ export const AWAITING_TEXT_COLOR = '#00000080';
 export const BADGE_BACKGROUND_ALPHA = '35';
 
 export const CONTENT_HEIGHT = 145;
+const AWAITING_BADGE_RIGHT = 10;
+const AWAITING_BADGE_WIDTH = 170;
 
 const headerText = { ...Typography.FONT_SEMIBOLD, fontSize: 16, color: Colors.TEXT_PRIMARY };
 const smallText = { ...Typography.FONT_REGULAR, fontSize: 10, color: Colors.BASE_PRIMARY };
@@ -67,6 +69,8 @@ export const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.TEXT_SECONDARY,
   },
+  /** Beside the awaiting badge the dates start further left and end short of it. */
+  datesBesideBadge: { left: 16, right: AWAITING_BADGE_RIGHT + AWAITING_BADGE_WIDTH + 6 },
   tenderBadge: {
     position: 'absolute',
     right: 19,
@@ -79,9 +83,9 @@ export const styles = StyleSheet.create({
   tenderBadgeText: { ...Typography.FONT_REGULAR, fontSize: 12, letterSpacing: 0.6 },
   awaitingBadge: {
     position: 'absolute',
-    right: 10,
+    right: AWAITING_BADGE_RIGHT,
     bottom: 20,
-    width: 170,
+    width: AWAITING_BADGE_WIDTH,
     height: 25,
     borderRadius: 4.7,
     backgroundColor: Colors.BID_CARD_BADGE_BG,

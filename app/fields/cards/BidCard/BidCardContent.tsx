@@ -159,7 +159,11 @@ export const BidCardContent = observer(function BidCardContent({
           ))}
         </View>
       ) : (
-        <Text testID={`${testID}.dates`} style={styles.dates}>
+        <Text
+          testID={`${testID}.dates`}
+          numberOfLines={1}
+          style={[styles.dates, badge?.kind === 'awaiting' && styles.datesBesideBadge]}
+        >
           {texts.dates}
         </Text>
       )}

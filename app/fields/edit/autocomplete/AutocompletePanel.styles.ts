@@ -23,9 +23,11 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.CONTAINER_BG,
   },
+  // The input takes what the row leaves, so the close cross stands beside it, not over it.
   input: {
     height: INPUT_BOX_HEIGHT,
-    width: Helpers.scaleSize(335),
+    flex: 1,
+    minWidth: 0,
     paddingTop: 14,
     paddingBottom: 14,
     paddingLeft: 12,
@@ -36,18 +38,20 @@ export const styles = StyleSheet.create({
   placeholder: {
     position: 'absolute',
     left: 12,
+    right: 12,
     fontSize: 14,
     ...Typography.FONT_REGULAR,
     color: Colors.BASE_PRIMARY_HALF,
   },
   closeButton: {
-    position: 'absolute',
-    right: 20,
+    marginRight: 20,
     width: 32,
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  /** The placeholder ends where the close cross begins. */
+  placeholderBesideClose: { right: 12 + 32 + 20 },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
     width: Helpers.scaleSize(358),

@@ -27,6 +27,8 @@ type Row = { id?: unknown; uuid?: unknown };
 export type AutocompleteRenderProps<T> = {
   renderItem: (item: T, index: number) => ReactElement | null;
   renderFooter?: () => ReactElement | null;
+  /** Shown in place of the rows while there are none. */
+  renderEmpty?: () => ReactElement | null;
   /** Accepted for the callers' sake; rows are keyed by `id` (else `uuid`) and the index. */
   keySelector?: string;
   /** The panel's height; the slide distance stays the height given first. */
@@ -70,6 +72,7 @@ export function AutocompletePanel<T>({
   data,
   renderItem,
   renderFooter,
+  renderEmpty,
   height,
   placeholder,
   isOpen,
@@ -137,7 +140,11 @@ export function AutocompletePanel<T>({
             cursorColor={CURSOR_COLOR}
           />
           {value === '' && placeholder ? (
-            <Text style={styles.placeholder} pointerEvents="none" numberOfLines={1}>
+            <Text
+              style={[styles.placeholder, withCloseButton ? styles.placeholderBesideClose : null]}
+              pointerEvents="none"
+              numberOfLines={1}
+            >
               {placeholder}
             </Text>
           ) : null}
@@ -160,6 +167,7 @@ export function AutocompletePanel<T>({
         keyExtractor={rowKey}
         renderItem={({ item, index }) => renderItem(item, index)}
         ItemSeparatorComponent={Divider}
+        ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
         ListFooterComponent={renderFooter ? () => renderFooter() : null}
         contentContainerStyle={[styles.content, contentContainerStyle as StyleProp<TextStyle>]}
         keyboardShouldPersistTaps="handled"

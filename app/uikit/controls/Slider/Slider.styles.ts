@@ -20,6 +20,8 @@ export const DRAG_FAIL_OFFSET_Y = 10;
 
 const thumbTop = (SLIDER_HEIGHT - MARKER_PRESSED_SIZE) / 2 + MARKER_OFFSET_Y;
 const markerInset = (MARKER_PRESSED_SIZE - MARKER_SIZE) / 2;
+/** The resting marker's lower edge, below the box's own (the thumbs sit shifted down). */
+const markerBottom = thumbTop + markerInset + MARKER_SIZE;
 
 export const styles = StyleSheet.create({
   box: { width: SLIDER_WIDTH, height: SLIDER_HEIGHT },
@@ -66,8 +68,9 @@ export const styles = StyleSheet.create({
     width: MARKER_PRESSED_SIZE,
     height: MARKER_PRESSED_SIZE,
   },
+  // The tick labels begin under the resting markers, never beneath them.
   labels: {
-    marginTop: -10,
+    marginTop: markerBottom - SLIDER_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },

@@ -150,4 +150,17 @@ describe('the footer and the info text', () => {
     type('weight', '10');
     expect(disabled()).toBe(true);
   });
+
+  test.each<[string, string, string]>([
+    ['a point stays', '25.7', '25.7'],
+    ['a comma stays as a point', '25,7', '25.7'],
+    ['a second separator and letters do not', '2a5.7.3', '25.73'],
+    ['a minus does not', '-30', '30'],
+  ])('the offered weight is a decimal in tonnes: %s', async (_case, typed, shown) => {
+    const { store } = await openTender(['send_quote'], 'doing');
+    fireEvent.press(screen.getByTestId('tenderCreation.makeOffer'));
+    fireEvent.changeText(screen.getByTestId('tenderCreation.weight.input'), typed);
+    expect(screen.getByTestId('tenderCreation.weight.input').props.value).toBe(shown);
+    expect(store.getState().main.bids.tenderCreationView.data.weight.value).toBe(shown);
+  });
 });

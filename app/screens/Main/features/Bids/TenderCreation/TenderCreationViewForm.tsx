@@ -117,7 +117,7 @@ export function TenderCreationViewForm(props: TenderCreationViewFormProps) {
               testID="tenderCreation.weight"
               style={styles.input}
               withShadow
-              type="numbers"
+              type="decimals"
               returnKeyType="done"
               value={{ value: asText(data.weight.value) }}
               placeholder={`${t['bids.tenderCreation.weight.placeholder']}, ${t.ton}`}
