@@ -10,6 +10,7 @@ import { OFFER_CREATION_VIEW_OPEN } from '../state/offerCreation/offerCreationVi
 import {
   loadTripsFulfilled,
   openOfferInProgressView,
+  setIsOpenFinishTripModal,
   setIsOpenRepeatTripModal,
 } from '../state/offerInProgress/offerInProgressViewActions';
 
@@ -111,6 +112,19 @@ describe('the body', () => {
   it('shows "-" for an offer without a price, in the fixed unit', async () => {
     await shown(offer([], null));
     expect(screen.getByTestId(`${FORM}.rate`)).toHaveTextContent(/^.*- ₽\/т без НДС/);
+  });
+
+  it('the finish and the repeat dialogs leave no space above their buttons', async () => {
+    const { store } = await shown(offer(['finish', 'repeat']));
+    act(() => {
+      store.dispatch(setIsOpenFinishTripModal(true));
+      store.dispatch(setIsOpenRepeatTripModal(true));
+    });
+    act(() => jest.advanceTimersByTime(600));
+    for (const dialog of ['offerInProgress.finish', 'offerInProgress.repeat']) {
+      const row = StyleSheet.flatten(screen.getByTestId(`${dialog}.buttons`).props.style);
+      expect(row.marginTop).toBe(0);
+    }
   });
 
   it('approving a new trip opens the offer creation with the bid and closes the sheet', async () => {
