@@ -50,7 +50,9 @@ const RECORD_SHARES = `(() => {
 })();`;
 
 const sharedSoFar = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __shared: { text?: string }[] }).__shared);
+  page.evaluate(
+    () => (globalThis as unknown as { __shared: { text?: string; url?: string }[] }).__shared,
+  );
 
 /** Closes an open result message, if any. */
 async function closeResult(page: Page) {
@@ -242,7 +244,7 @@ export const tests: E2ETest[] = [
         },
         { user: [suspendPath], told: [RESULT] },
       );
-      await road.step('the bid is shared as its text with its link', async () => {
+      await road.step('the bid is shared as a link: its URL and its text', async () => {
         await closeResult(page);
         await openDetail(page, managed);
         const before = (await sharedSoFar(page)).length;
@@ -252,7 +254,8 @@ export const tests: E2ETest[] = [
           before,
           { timeout: 5000 },
         );
-        const sent = (await sharedSoFar(page)).at(-1)?.text ?? '';
+        const last = (await sharedSoFar(page)).at(-1);
+        const sent = last?.text ?? '';
         const from = await page.evaluate(() => {
           type Detail = { data: { directionFrom?: { name?: string } } };
           type Hook = { getState(): { main: { bids: { bidDetailedView: Detail } } } };
@@ -267,6 +270,10 @@ export const tests: E2ETest[] = [
         assert.ok(
           sent.trimEnd().endsWith(`/?bid=${encodeURIComponent(String(managed))}`),
           `the share text ends with the link of the bid: ${sent}`,
+        );
+        assert.ok(
+          last?.url && sent.trimEnd().endsWith(last.url),
+          `the share's URL is the bid's link: ${String(last?.url)}`,
         );
       });
       const contactMenu = byTestId('bidDetailed.contactMenu.card');

@@ -1,5 +1,5 @@
 import { copyText } from './clipboard';
-import { shareText } from './share.web';
+import { shareLink } from './share.web';
 
 jest.mock('./clipboard', () => ({ copyText: jest.fn() }));
 const copy = copyText as jest.Mock;
@@ -13,23 +13,29 @@ afterEach(() => {
   withShare(undefined);
 });
 
-describe('shareText in a browser', () => {
+const LINK = {
+  message: 'Заявка\nПодробнее: https://example.org/?bid=1',
+  url: 'https://example.org/?bid=1',
+};
+
+describe('shareLink in a browser', () => {
   test.each<[string, boolean, string]>([
     ['copies the text without a share sheet', true, 'copied'],
     ['says so when even the copy is refused', false, 'unavailable'],
   ])('%s', async (_name, copied, outcome) => {
     withShare(undefined);
     copy.mockResolvedValue(copied);
-    await expect(shareText('Заявка')).resolves.toBe(outcome);
-    expect(copy).toHaveBeenCalledWith('Заявка');
+    await expect(shareLink(LINK)).resolves.toBe(outcome);
+    expect(copy).toHaveBeenCalledWith(LINK.message);
   });
 
   test('uses the sheet where there is one; a cancel is no failure', async () => {
     const share = jest.fn().mockResolvedValueOnce(undefined);
     withShare(share);
-    await expect(shareText('Заявка')).resolves.toBe('shared');
+    await expect(shareLink(LINK)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({ text: LINK.message, url: LINK.url });
     share.mockRejectedValueOnce(Object.assign(new Error('cancel'), { name: 'AbortError' }));
-    await expect(shareText('Заявка')).resolves.toBe('dismissed');
+    await expect(shareLink(LINK)).resolves.toBe('dismissed');
     expect(copy).not.toHaveBeenCalled();
   });
 });

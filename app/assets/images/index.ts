@@ -40,4 +40,6 @@ export const Images = {
   offerCardStatusOpen: require('./offerCardStatusOpen_c.png') as ImageSourcePropType,
   offerCardStatusConfirmed: require('./offerCardStatusConfirmed_c.png') as ImageSourcePropType,
   redAlertIcon: require('./redAlertIcon_c.png') as ImageSourcePropType,
+  // The documents sheet's empty state (64 × 64), drawn by tools/drawDocumentPictures.ts.
+  ic_doc_large: require('./ic_doc_large_c.png') as ImageSourcePropType,
 };

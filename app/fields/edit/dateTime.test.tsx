@@ -1,6 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
+import { Typography } from 'app/uikit/theme';
 
 import { DatePickerField, DatePickerOverlay, type DatePickerValue } from './DatePicker';
 import { formatTimeText, parseTimeText } from './timeText';
@@ -111,6 +115,52 @@ function DateEditor({
     </PortalProvider>
   );
 }
+
+describe('the date and time sheets', () => {
+  test.each([
+    [
+      'date',
+      (id: string) => (
+        <DatePickerOverlay
+          value={{ isOpen: true }}
+          onChange={jest.fn()}
+          onClose={jest.fn()}
+          testID={id}
+        />
+      ),
+    ],
+    [
+      'time',
+      (id: string) => (
+        <TimePickerOverlay
+          value={{ isOpen: true }}
+          onChange={jest.fn()}
+          onClose={jest.fn()}
+          testID={id}
+        />
+      ),
+    ],
+  ])('the %s sheet: its own header with a semibold ready button; a still body', (_kind, sheet) => {
+    render(<PortalProvider>{sheet('s')}</PortalProvider>);
+    slide();
+    const header = StyleSheet.flatten(screen.getByTestId('s.sheet.header').props.style);
+    expect(header).toMatchObject({ height: DimensionsManager.hp('5.42%'), paddingHorizontal: 12 });
+    const ready = screen.getByTestId('s.sheet.titleButton.text');
+    expect(ready).toHaveTextContent('Готово');
+    expect(StyleSheet.flatten(ready.props.style)).toMatchObject({
+      fontSize: 17,
+      color: '#45BBE4',
+      ...Typography.FONT_SEMIBOLD,
+    });
+    expect(screen.getByTestId('s.sheet.titleButton').props.hitSlop).toEqual({
+      top: 4,
+      right: 4,
+      bottom: 4,
+      left: 4,
+    });
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+  });
+});
 
 describe('DatePicker.Overlay', () => {
   const wheel = () => screen.getByTestId('d.wheel');

@@ -19,6 +19,9 @@ const button = {
   backgroundColor: '#F3F4F6',
 } as const;
 
+/** The button row right under the question, for dialogs whose question is their title alone. */
+export const DIALOG_BUTTONS_FLUSH = { marginTop: 0 } as const;
+
 export const styles = StyleSheet.create({
   card: { paddingBottom: PLATFORM_BOTTOM_INSET },
   content: { paddingTop: 10, paddingHorizontal: 15 },

@@ -88,7 +88,7 @@ export const DialogPicker = observer(function DialogPicker({
         >
           {description}
         </Text>
-        <View style={[styles.buttons, modalButtonsContainer]}>
+        <View style={[styles.buttons, modalButtonsContainer]} testID={`${testID}.buttons`}>
           <BasicButton
             testID={`${testID}.decline`}
             style={[styles.declineButton, declineButtonStyle]}

@@ -85,6 +85,7 @@ export const styles = StyleSheet.create({
     paddingTop: LIST_TOP_MARGIN,
     backgroundColor: Colors.CONTAINER_BG,
   },
+  freeContentUnderHeader: { paddingTop: 0 },
   roundBottom: {
     borderBottomLeftRadius: CORNER,
     borderBottomRightRadius: CORNER,

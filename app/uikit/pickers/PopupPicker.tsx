@@ -62,6 +62,13 @@ export type PopupPickerProps = {
   withoutFlatList?: boolean;
   /** Free mode only: rounded bottom corners for the content. */
   withBottomRadius?: boolean;
+  /** Free mode only: the content block stays still instead of scrolling. */
+  withoutScroll?: boolean;
+  /**
+   * Drawn instead of the title row (the title and its button are then unused); the content
+   * starts right under it, so the header's owner spaces what follows.
+   */
+  header?: ReactNode;
   children?: ReactNode;
   /** Applied over the card's style. */
   style?: StyleProp<ViewStyle>;
@@ -95,6 +102,8 @@ export const PopupPicker = observer(function PopupPicker({
   withoutBottomButton = false,
   withoutFlatList = false,
   withBottomRadius = false,
+  withoutScroll = false,
+  header,
   children,
   style,
   testID = 'popupPicker',
@@ -197,35 +206,47 @@ export const PopupPicker = observer(function PopupPicker({
             { height: cardHeight, transform: [{ translateY }] },
           ]}
         >
-          <View style={styles.titleRow}>
-            <View style={styles.titleBox}>
-              <Text style={styles.title} onLayout={grow(setTitleHeight)}>
-                {title}
-              </Text>
-            </View>
-            {withTitleButton ? (
-              <TouchableOpacity
-                testID={`${testID}.titleButton`}
-                accessibilityRole="button"
-                style={styles.titleButton}
-                onPress={() => onPressTitleButton?.()}
-              >
-                <Text style={styles.titleButtonText} onLayout={grow(setTitleHeight)}>
-                  {titleButtonText}
+          {header ?? (
+            <View style={styles.titleRow}>
+              <View style={styles.titleBox}>
+                <Text style={styles.title} onLayout={grow(setTitleHeight)}>
+                  {title}
                 </Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
+              </View>
+              {withTitleButton ? (
+                <TouchableOpacity
+                  testID={`${testID}.titleButton`}
+                  accessibilityRole="button"
+                  style={styles.titleButton}
+                  onPress={() => onPressTitleButton?.()}
+                >
+                  <Text style={styles.titleButtonText} onLayout={grow(setTitleHeight)}>
+                    {titleButtonText}
+                  </Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          )}
           {withoutFlatList ? (
-            <View style={[styles.freeContent, roundContent ? styles.roundBottom : null]}>
-              <ScrollView
-                testID={`${testID}.content`}
-                bounces={false}
-                overScrollMode="never"
-                showsVerticalScrollIndicator={false}
-              >
-                {children}
-              </ScrollView>
+            <View
+              style={[
+                styles.freeContent,
+                header ? styles.freeContentUnderHeader : null,
+                roundContent ? styles.roundBottom : null,
+              ]}
+            >
+              {withoutScroll ? (
+                <View testID={`${testID}.content`}>{children}</View>
+              ) : (
+                <ScrollView
+                  testID={`${testID}.content`}
+                  bounces={false}
+                  overScrollMode="never"
+                  showsVerticalScrollIndicator={false}
+                >
+                  {children}
+                </ScrollView>
+              )}
             </View>
           ) : (
             <View style={styles.listContent}>

@@ -35,4 +35,4 @@ export {
 } from './ActionPicker.styles';
 export { TEXT_ROW_HEIGHT } from './TextPicker.styles';
 export { BOTTOM_INSET, ERROR_TEXT_COLOR, REGULAR_TEXT_COLOR } from './MessagePicker.styles';
-export { PLATFORM_BOTTOM_INSET } from './DialogPicker.styles';
+export { DIALOG_BUTTONS_FLUSH, PLATFORM_BOTTOM_INSET } from './DialogPicker.styles';

@@ -157,7 +157,7 @@ it('dials and texts the contact reduced to digits and a leading "+"', async () =
 });
 
 it('shares the bid text with its public link; a failing share sheet is logged and told', async () => {
-  const shareText = jest.spyOn(share, 'shareText').mockRejectedValue(new Error('no sheet'));
+  const shareLink = jest.spyOn(share, 'shareLink').mockRejectedValue(new Error('no sheet'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const toast = { showToast: jest.fn(), getToastLength: () => 0 };
   await shareBid(
@@ -165,8 +165,8 @@ it('shares the bid text with its public link; a failing share sheet is logged an
     localization.getTranslations(),
     toast,
   );
-  expect(shareText).toHaveBeenCalledTimes(1);
-  expect(shareText.mock.calls[0]?.[0]).toMatch(/bid=b-3$/);
+  expect(shareLink).toHaveBeenCalledTimes(1);
+  expect(shareLink.mock.calls[0]?.[0].message).toMatch(/bid=b-3$/);
   expect(log).toHaveBeenCalledWith('Bid share failed', expect.any(Error));
   expect(toast.showToast).toHaveBeenCalledWith({ text: 'Error sending the link', type: 'error' });
 });
@@ -177,7 +177,7 @@ test.each<[share.ShareOutcome, { text: string; type: string } | null]>([
   ['shared', null],
   ['dismissed', null],
 ])('a share that ends %s tells %p', async (outcome, told) => {
-  jest.spyOn(share, 'shareText').mockResolvedValue(outcome);
+  jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
   const toast = { showToast: jest.fn(), getToastLength: () => 0 };
   await shareBid(
     _transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
@@ -188,12 +188,15 @@ test.each<[share.ShareOutcome, { text: string; type: string } | null]>([
   else expect(toast.showToast).not.toHaveBeenCalled();
 });
 
-it('the share button hands the text to the sheet', async () => {
-  const shareText = jest.spyOn(share, 'shareText').mockResolvedValue('shared');
+it('the share button hands the sheet a link: the public page as its URL, the text as its message', async () => {
+  const shareLink = jest.spyOn(share, 'shareLink').mockResolvedValue('shared');
   await openDetail(makeBidResponse({ id: 'b-3' }));
   fireEvent.press(screen.getByTestId('bidDetailed.share'));
   await act(async () => undefined);
-  expect(shareText.mock.calls[0]?.[0]).toMatch(/bid=b-3$/);
+  const sent = shareLink.mock.calls[0]?.[0];
+  expect(sent?.url).toMatch(/^https?:\/\/[^\s]+\?bid=b-3$/);
+  expect(sent?.message).toMatch(/Подробнее: {2}\S+bid=b-3$/);
+  expect(sent?.message.endsWith(sent.url)).toBe(true);
 });
 
 test.each<[string[], string[]]>([

@@ -10,7 +10,8 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { formatBidData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { phoneCall, textSms } from 'app/core/utils/linking';
-import { shareText } from 'app/platform/share';
+import { publicSiteLink } from 'app/core/utils/publicSite';
+import { shareLink } from 'app/platform/share';
 import {
   FILTER_MY,
   changeSwitcherValue as changeTransportSwitcherValue,
@@ -65,7 +66,7 @@ export function _getMoreAction(
 }
 
 /**
- * Hands the bid's share text to the system's share sheet. A text copied instead (a browser
+ * Hands the bid's public page and its share text to the system's share sheet. A text copied instead (a browser
  * without a sheet) is told; a failure is told as well; a cancelled sheet is no failure.
  */
 export async function shareBid(
@@ -74,7 +75,10 @@ export async function shareBid(
   toast?: ToastHost,
 ) {
   try {
-    const outcome = await shareText(formatBidData(data, translations));
+    const outcome = await shareLink({
+      message: formatBidData(data, translations),
+      url: publicSiteLink('bid', data.id),
+    });
     if (outcome === 'copied') {
       toast?.showToast({ text: translations['profile.referral.share.success'], type: 'message' });
     } else if (outcome === 'unavailable') {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RuDictionary as T } from 'app/core/localization/dictionaries/RuDictionary';
 import { createAnsweringStore } from 'app/testing/answeringStore';
@@ -208,3 +209,13 @@ test.each<Kind>(['loading', 'unloading'])(
     expect(screen.getByTestId(`${card}.message`)).toHaveTextContent(/ 2 /);
   },
 );
+
+test('the unloading repeat dialog leaves no space above its buttons', async () => {
+  const { store } = await shown('unloading');
+  act(() => {
+    store.dispatch(unloading.setIsOpenRepeatPopup(true));
+  });
+  act(() => jest.advanceTimersByTime(600));
+  const row = screen.getByTestId('offerUnloading.repeat.buttons').props.style;
+  expect(StyleSheet.flatten(row).marginTop).toBe(0);
+});

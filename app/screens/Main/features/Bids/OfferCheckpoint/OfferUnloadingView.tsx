@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { DialogPicker, MessagePicker } from 'app/uikit/pickers';
+import { DIALOG_BUTTONS_FLUSH, DialogPicker, MessagePicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
 import type { UnloadingFormData } from '../state/offerUnloading/offerUnloadingTransforms';
@@ -107,6 +107,7 @@ export function OfferUnloadingView() {
         declineButtonTitle={t['buttons.above']}
         acceptButtonTitle={t['buttons.approve']}
         itemHeight={styles.dialogContent.height}
+        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
         onAccept={onApprove}
         onDecline={onDecline}
         onCloseModal={() => {

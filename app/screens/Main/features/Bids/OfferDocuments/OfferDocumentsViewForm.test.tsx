@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import type { SignableDocument } from 'app/core/api/documentsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { ICON_RESIZE_FACTOR } from 'app/fields/cards/avatars/ImageAvatar';
@@ -54,6 +56,9 @@ test.each([
 it('offers no sign button over an empty list', async () => {
   const sign = await shown([], { ok: true, status: 200, body: {} } as ApiResult);
   expect(screen.getByTestId('offerDocuments.empty')).toHaveTextContent(/Тут появятся документы/);
+  const picture = screen.getByTestId('offerDocuments.empty.picture');
+  expect(picture.props.source).toBe(Images.ic_doc_large);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 64, height: 64 });
   expect(screen.queryByTestId('offerDocuments.sign')).toBeNull();
   expect(sign).not.toHaveBeenCalled();
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import type { SignableDocument } from 'app/core/api/documentsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -11,7 +12,6 @@ import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text';
-import { Colors } from 'app/uikit/theme';
 
 import {
   STATUS_LABEL_ACTIVE_COLOR,
@@ -31,7 +31,11 @@ export const signButtonText = (count: number) =>
 export function NoDocView({ text }: { text: string }) {
   return (
     <View style={styles.empty} testID="offerDocuments.empty">
-      <TarnelIcon name="ic_doc" size={64} color={Colors.BASE_PRIMARY} />
+      <Image
+        source={Images.ic_doc_large}
+        style={styles.emptyPicture}
+        testID="offerDocuments.empty.picture"
+      />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );

@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
   names: { marginLeft: 8, flex: 1 },
   name: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.TEXT_PRIMARY },
   detail: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.TEXT_SECONDARY, marginTop: 3 },
-  divider: { height: 1, backgroundColor: '#EEF0F5', marginVertical: 14 },
+  divider: { height: 1, backgroundColor: Colors.BID_DETAILED_DIVIDER, marginVertical: 14 },
   tripsTitle: {
     ...Typography.FONT_MEDIUM,
     fontSize: 12,

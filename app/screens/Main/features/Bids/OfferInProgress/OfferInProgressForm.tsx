@@ -76,6 +76,7 @@ export function OfferInProgressForm({
         <Display.Text.Field
           value={{ secondaryText: t.startDate, primaryText: start ? formatDate(start, true) : '' }}
           secondaryTextFirst
+          withLine={false}
           testID={`${testID}.start`}
         />
         <OfferTripsCard

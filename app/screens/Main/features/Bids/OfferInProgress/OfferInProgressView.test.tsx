@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { Colors } from 'app/uikit/theme';
 
 import type { OfferData } from '../api/offerTypes';
 import { OFFER_CREATION_VIEW_OPEN } from '../state/offerCreation/offerCreationViewActions';
 import {
   loadTripsFulfilled,
   openOfferInProgressView,
+  setIsOpenFinishTripModal,
   setIsOpenRepeatTripModal,
 } from '../state/offerInProgress/offerInProgressViewActions';
 
@@ -67,6 +70,17 @@ describe('the trips card', () => {
     expect(screen.getByTestId(`${FORM}.trips.total`)).toHaveTextContent('13 345 ₽');
   });
 
+  it('parts the people from the trips with the bid detail divider once loaded', async () => {
+    const { store } = await shown(offer([]));
+    // The card is only its spinner until the trips answer.
+    expect(screen.queryByTestId(`${FORM}.trips.divider`)).toBeNull();
+    act(() => {
+      store.dispatch(loadTripsFulfilled([{ loading_checkpoint: { weight: 1 }, cost: 1 }]));
+    });
+    const divider = StyleSheet.flatten(screen.getByTestId(`${FORM}.trips.divider`).props.style);
+    expect(divider).toMatchObject({ backgroundColor: Colors.BID_DETAILED_DIVIDER, height: 1 });
+  });
+
   it('says "No trips" without a table, and dashes a missing phone', async () => {
     const { store } = await shown(offer([]));
     act(() => {
@@ -88,9 +102,29 @@ describe('the body', () => {
     expect(screen.queryByTestId(`${FORM}.sign`) !== null).toBe(signShown);
   });
 
+  it('draws a line under the rate and none under the start date', async () => {
+    await shown(offer([]));
+    expect(screen.getByTestId(`${FORM}.rate.line`)).toBeTruthy();
+    expect(screen.getByTestId(`${FORM}.start`)).toHaveTextContent(/01 июня 2026/);
+    expect(screen.queryByTestId(`${FORM}.start.line`)).toBeNull();
+  });
+
   it('shows "-" for an offer without a price, in the fixed unit', async () => {
     await shown(offer([], null));
     expect(screen.getByTestId(`${FORM}.rate`)).toHaveTextContent(/^.*- ₽\/т без НДС/);
+  });
+
+  it('the finish and the repeat dialogs leave no space above their buttons', async () => {
+    const { store } = await shown(offer(['finish', 'repeat']));
+    act(() => {
+      store.dispatch(setIsOpenFinishTripModal(true));
+      store.dispatch(setIsOpenRepeatTripModal(true));
+    });
+    act(() => jest.advanceTimersByTime(600));
+    for (const dialog of ['offerInProgress.finish', 'offerInProgress.repeat']) {
+      const row = StyleSheet.flatten(screen.getByTestId(`${dialog}.buttons`).props.style);
+      expect(row.marginTop).toBe(0);
+    }
   });
 
   it('approving a new trip opens the offer creation with the bid and closes the sheet', async () => {

@@ -1,6 +1,6 @@
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { DialogPicker } from 'app/uikit/pickers';
+import { DIALOG_BUTTONS_FLUSH, DialogPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
 import { OFFER_IN_PROGRESS_VIEW_CAPABILITY_SIGN } from '../constants/offerInProgressConstants';
@@ -72,6 +72,7 @@ export function OfferInProgressView() {
         declineButtonTitle={t['buttons.cancel']}
         acceptButtonTitle={t['buttons.finish']}
         itemHeight={DIALOG_HEIGHT}
+        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
         onAccept={finish}
         onDecline={() => dispatch(setIsOpenFinishTripModal(false))}
         onCloseModal={() => {
@@ -86,6 +87,7 @@ export function OfferInProgressView() {
         declineButtonTitle={t['buttons.above']}
         acceptButtonTitle={t['buttons.approve']}
         itemHeight={DIALOG_HEIGHT}
+        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
         onAccept={() => {
           dispatch(
             openOfferCreationView(_transformOfferBidDataToOfferCreation(view.offerData?.bid)),

@@ -70,7 +70,7 @@ export function OfferTripsCard(props: OfferTripsCardProps) {
             <Text style={styles.detail}>{orDash(props.transportType)}</Text>
           </View>
         </View>
-        <View style={styles.divider} />
+        <View style={styles.divider} testID={`${testID}.divider`} />
         {list.length === 0 ? (
           <Text style={styles.noTrips} testID={`${testID}.noTrips`}>
             {t['bids.offerInProgress.trips.noTrips']}

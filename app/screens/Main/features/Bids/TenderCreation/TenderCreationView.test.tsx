@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { FieldPath } from 'app/core/utils/formEditHelpers';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -77,6 +78,27 @@ describe('cancelling a tender', () => {
       isOpen: true,
       isCancelledNoticeOpen: false,
     });
+  });
+});
+
+describe('the confirmation dialogs', () => {
+  const buttonsGap = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(`${testID}.buttons`).props.style).marginTop;
+
+  it('cancelling the tender and deleting an offer leave no space above the buttons', async () => {
+    const { store } = await openTender(['delete']);
+    fireEvent.press(screen.getByTestId('tenderCreation.cancelTender'));
+    act(() => {
+      store.dispatch(
+        changeFormField({
+          fieldName: 'tenderOfferDeletionModal',
+          fieldData: { isOpen: true, offerId: 'o1', companyName: 'ООО Ромашка' },
+        }),
+      );
+    });
+    slide();
+    expect(buttonsGap('tenderCreation.cancelDialog')).toBe(0);
+    expect(buttonsGap('tenderCreation.deleteOffer')).toBe(0);
   });
 });
 

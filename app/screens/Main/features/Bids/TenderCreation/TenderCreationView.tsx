@@ -9,7 +9,7 @@ import {
   type FieldChange,
   type FieldPath,
 } from 'app/core/utils/formEditHelpers';
-import { ConfirmablePicker, DialogPicker } from 'app/uikit/pickers';
+import { ConfirmablePicker, DIALOG_BUTTONS_FLUSH, DialogPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
@@ -126,6 +126,7 @@ export const TenderCreationView = observer(function TenderCreationView() {
         isOpen={isCancelDialogOpen}
         title={`${t['bids.tenderCreation.confirmableModal.title.firstPat']} ${t['bids.tenderCreation.cancellation']} ${t['bids.tenderCreation.confirmableModal.title.secondPart']}`}
         itemHeight={10 + BOTTOM_INSET}
+        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
         onAccept={() => {
           setCancelDialogOpen(false);
           // The notice waits for the server's yes: a refusal shows only its error.

@@ -11,6 +11,7 @@ import { BasicButton, WideButton } from 'app/uikit/buttons';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import {
   ConfirmablePicker,
+  DIALOG_BUTTONS_FLUSH,
   DialogPicker,
   MessagePicker,
   VerificationPicker,
@@ -289,6 +290,7 @@ export function TenderCreationViewForm(props: TenderCreationViewFormProps) {
           data.tenderOfferDeletionModal.companyName ?? ''
         }?`}
         itemHeight={10 + BOTTOM_INSET}
+        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
         onAccept={() => {
           props.onDeleteTenderOffer(data.tenderOfferDeletionModal.offerId);
           props.getOverlaySwitchVisible('tenderOfferDeletionModal', false)();
