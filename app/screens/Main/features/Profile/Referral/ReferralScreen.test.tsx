@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { copyText } from 'app/platform/clipboard';
-import { shareText } from 'app/platform/share';
+import { shareLink } from 'app/platform/share';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { ToastProvider } from 'app/uikit/toasts';
@@ -9,7 +9,7 @@ import { ToastProvider } from 'app/uikit/toasts';
 import { ReferralScreen } from './ReferralScreen';
 
 jest.mock('app/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('app/platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('app/platform/share', () => ({ shareLink: jest.fn() }));
 
 const settle = () =>
   act(async () => {
@@ -63,10 +63,10 @@ test.each<[string, () => Promise<unknown>, string | null]>([
   ['no sheet, copied instead', async () => 'copied', 'Ссылка скопирована'],
   ['the sheet failed', async () => Promise.reject(new Error('x')), 'Ошибка при отправке ссылки'],
 ])('share %s', async (_name, outcome, toast) => {
-  jest.mocked(shareText).mockImplementationOnce(outcome as () => Promise<never>);
+  jest.mocked(shareLink).mockImplementationOnce(outcome as () => Promise<never>);
   await open(LINK);
   await press('profile.referral.share');
-  expect(shareText).toHaveBeenLastCalledWith('https://r/7');
+  expect(shareLink).toHaveBeenLastCalledWith({ message: 'https://r/7', url: 'https://r/7' });
   if (toast) expect(screen.getByText(toast)).toBeTruthy();
   else expect(screen.queryByText(/Ссылка скопирована|Ошибка при отправке/)).toBeNull();
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { copyText } from 'app/platform/clipboard';
-import { shareText } from 'app/platform/share';
+import { shareLink } from 'app/platform/share';
 import { useToast } from 'app/uikit/toasts';
 
 import { loadReferralQr } from '../state/referral/referralActions';
@@ -52,7 +52,7 @@ export function ReferralScreen({ isOpen, onClose }: ReferralScreenProps) {
       return;
     }
     try {
-      const outcome = await shareText(link);
+      const outcome = await shareLink({ message: link, url: link });
       // Without a share sheet the link went to the clipboard: told as a copy.
       if (outcome === 'copied') tell(true, 'profile.referral.error.sharing');
       else if (outcome === 'unavailable') tell(false, 'profile.referral.error.sharing');
