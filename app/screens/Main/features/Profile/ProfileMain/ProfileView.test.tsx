@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { sessionInitialState } from 'app/core/cache/defaults';
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import type { SessionCache } from 'app/core/cache/types';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore, type RestoredStore } from 'app/testing/store';
 
@@ -154,12 +155,23 @@ test('each row calls its handler; the why-verify link is inert in the screen', (
 });
 
 test('the screen draws the session cache and follows its refresh', async () => {
-  renderWithProviders(<ProfileScreen />, store);
+  // The referral sheet under the menu asks for its link on mount: answered here, so the
+  // answer lands inside the test and no request leaves it.
+  const answering = await createAnsweringStore();
+  renderWithProviders(<ProfileScreen />, answering.store);
   expect(screen.getByTestId('profile.main')).toBeTruthy();
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+  expect(answering.urls()).toEqual(['GET /v1/user/referral_qr']);
+  await act(async () => {
+    answering.calls[0]?.answer(200, { qr: 'https://backend.test/qr.png', link: 'https://r/7' });
+    await new Promise((done) => setTimeout(done, 0));
+  });
   expect(background('profile.main.contacts')).toBe(CONTAINER_BG_COLOR);
   const { lastCacheDate: _date, ...payload } = sessionWith({ needActions: ['email'] });
   act(() => {
-    store.dispatch(sessionUpdateCacheFulfilled(payload));
+    answering.store.dispatch(sessionUpdateCacheFulfilled(payload));
   });
   expect(background('profile.main.contacts')).toBe(CONTAINER_ERROR_BG_COLOR);
 });

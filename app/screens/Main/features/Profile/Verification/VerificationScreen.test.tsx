@@ -1,22 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
+import { PROFILE_ROUTES } from '../profileRoutes';
 import { setIsOpenSuccessPopup } from '../state/verification/verificationActions';
 
 import { VerificationScreen } from './VerificationScreen';
 
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+// The inputs' labels and the loader fade on timers: fake ones keep them inside the test's
+// act() rather than landing after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+const Stack = createNativeStackNavigator();
+const Menu = () => <View testID="menu" />;
+
+/** The screen in a stack with a stand-in of the menu it leaves for. */
+function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName={PROFILE_ROUTES.verification}>
+      <Stack.Screen name={PROFILE_ROUTES.main} component={Menu} />
+      <Stack.Screen name={PROFILE_ROUTES.verification} component={VerificationScreen} />
+    </Stack.Navigator>
+  );
+}
 
 type Loads = { passport?: unknown; licence?: unknown; status?: number };
 
 async function openWith({ passport = {}, licence = {}, status = 200 }: Loads) {
   const created = await createAnsweringStore();
-  renderWithProviders(<VerificationScreen />, created.store);
+  renderWithProviders(<ProfileStack />, created.store);
   await settle();
   const bodies: Record<string, unknown> = {
     '/v1/user/profile/passport': passport,
@@ -98,6 +116,7 @@ test('closing the success popup shuts it once and leaves for the menu', async ()
     store.dispatch(setIsOpenSuccessPopup(true));
   });
   expect(screen.getByText('Спасибо, данные отправлены')).toBeTruthy();
+  expect(screen.queryByTestId('menu')).toBeNull();
   fireEvent.press(screen.getByTestId('profile.verification.success.close'));
   fireEvent.press(screen.getByTestId('profile.verification.success.close'));
   expect(
@@ -105,4 +124,5 @@ test('closing the success popup shuts it once and leaves for the menu', async ()
       (action) => action.type === 'VERIFICATION_SET_IS_OPEN_SUCCESS_POPUP' && !action.payload,
     ),
   ).toHaveLength(1);
+  expect(screen.getByTestId('menu')).toBeTruthy();
 });

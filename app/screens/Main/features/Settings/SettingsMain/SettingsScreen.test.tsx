@@ -74,10 +74,12 @@ function Tab() {
   );
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+// The switches and the loader animate on timers: fake ones keep them inside the test's
+// act() rather than landing after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function show(store: Awaited<ReturnType<typeof storeOver>>['store']) {
   const toast = { showToast: jest.fn(), getToastLength: () => 0 };
