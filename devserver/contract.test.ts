@@ -1089,7 +1089,10 @@ describe("the customer's transport tab", () => {
 
   it('confirms a batch bid by bid, then refuses the decided offers with their text', async () => {
     await signedInStore();
-    const open = server.store.carrierOffers.filter((offer) => offer.status === 'open');
+    // Earlier cases may have deleted one of the offered bids.
+    const open = server.store.carrierOffers.filter(
+      (offer) => offer.status === 'open' && server.store.bids.some((bid) => bid.id === offer.bidId),
+    );
     const grouping = new Map<string, string[]>();
     for (const offer of open.slice(0, 2)) {
       grouping.set(offer.bidId, [...(grouping.get(offer.bidId) ?? []), offer.id]);
