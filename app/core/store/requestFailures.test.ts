@@ -67,11 +67,20 @@ beforeAll(async () => {
   const { bidEditingView, bidCreationView } = restored.main.bids;
   // An offer edit with a change, so its save asks the backend.
   const editing = restored.main.bids.offerEditingView;
+  // The driver's transport list holds a next page, so its next-page handler asks.
+  const { driverTransport } = restored.main;
   state = {
     ...restored,
     main: {
       ...restored.main,
       common: { ...restored.main.common, focusedTabName: 'bids' },
+      driverTransport: {
+        ...driverTransport,
+        transportsList: {
+          ...driverTransport.transportsList,
+          cursor: { next: 'page-2', previous: null },
+        },
+      },
       bids: {
         ...restored.main.bids,
         bidEditingView: {
