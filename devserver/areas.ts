@@ -5,6 +5,8 @@ import { seedBidWrites } from './bidWrites/seed';
 import { seedBids } from './bids/seed';
 import { geoRoutes } from './geo/routes';
 import { seedGeo } from './geo/seed';
+import { customerTransportRoutes } from './customerTransport/routes';
+import { seedCustomerTransport } from './customerTransport/seed';
 import { companyRoutes } from './company/routes';
 import { seedCompany } from './company/seed';
 import { locationRoutes } from './location/routes';
@@ -56,4 +58,5 @@ export const AREAS: readonly DevArea[] = [
   { seed: seedBidWrites, routes: bidWritesRoutes },
   { seed: seedTrade, routes: tradeRoutes },
   { seed: seedOffers, routes: offersRoutes },
+  { seed: seedCustomerTransport, routes: customerTransportRoutes },
 ];

@@ -22,6 +22,22 @@ import { setSignedIn } from 'app/core/store/slices/settings';
 import { resetUserData } from 'app/core/api/userDataReset';
 import { commonMapUpdateBoundingBox } from 'app/maps/state';
 import { RepeatedQueryValue } from 'app/core/network/query';
+import { createTopicBus } from 'app/core/realtime/socketTopicBus';
+import { WebSocketService } from 'app/core/realtime/WebSocketService';
+import type { LiveTransportPosition } from 'app/core/realtime/liveMessages';
+import { openAuthorizedSocket } from 'app/platform/liveSocket';
+import { createCustomerTransportApi } from 'app/screens/Main/features/CustomerTransport/api/customerApi';
+import { loadData } from 'app/screens/Main/features/CustomerTransport/state/bidOffersList/bidOffersListActions';
+import { loadDataEpic } from 'app/screens/Main/features/CustomerTransport/state/bidOffersList/bidOffersListEpics';
+import {
+  _batchAcceptOffers,
+  _batchDeclineOffers,
+  BatchRefusal,
+} from 'app/screens/Main/features/CustomerTransport/state/common/customerTransportEpics';
+import { loadDriversOffersData } from 'app/screens/Main/features/CustomerTransport/state/driversOffersList/driversOffersListActions';
+import { loadDriversOffersDataEpic } from 'app/screens/Main/features/CustomerTransport/state/driversOffersList/driversOffersListEpics';
+import { customerTransportReducer } from 'app/screens/Main/features/CustomerTransport/state/reducer';
+import { _transformTransportsSocketResponse } from 'app/screens/Main/features/CustomerTransport/transforms/liveTransportTransforms';
 import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
 import {
   applyBidFiltersFulfilled,
@@ -43,6 +59,7 @@ import type { VerificationPatchSet } from 'app/screens/Main/features/Profile/sta
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import { isOwner, viewerOf } from './bids/view';
+import { offeredBidsOf } from './customerTransport/seed';
 import { startDevStack, type DevStack } from './stack';
 import { seededTenderIds } from './tenders/seed';
 import { nodeFetch } from './testing/nodeFetch';
@@ -1007,5 +1024,122 @@ describe('tenders and trips', () => {
       offeredPrice: 1480,
       offeredWeight: 50,
     });
+  });
+});
+
+describe("the customer's transport tab", () => {
+  const noLive = { subscribe: () => undefined, closeConnection: () => undefined };
+  const api = () =>
+    createCustomerTransportApi(Network, noLive, { subscribe: () => () => undefined });
+  const stateWith = (common: Record<string, unknown>, extra: Record<string, unknown> = {}) => {
+    const transport = customerTransportReducer(undefined, { type: '@@INIT' });
+    return {
+      main: {
+        customerTransport: {
+          ...transport,
+          common: { ...transport.common, ...common },
+          ...extra,
+        },
+        commonMap: {
+          bbox: {
+            southWest: { latitude: 44.7, longitude: 38.4 },
+            northEast: { latitude: 45.4, longitude: 39.5 },
+          },
+        },
+      },
+    } as unknown as RootState;
+  };
+
+  it('lists the vacant trucks in the box, each with "-" for its company', async () => {
+    await signedInStore();
+    const [done] = await runEpic(
+      loadDataEpic,
+      loadData(true),
+      createFakeDependencies({ api: api() }),
+      stateWith({ filterSwitcherValue: 'free' }),
+    );
+    expect(lastRequest().path).toBe('/api/v1/customer/transport/vacant');
+    expect(lastRequest().query.in_bbox).toEqual(expect.any(String));
+    const items = (
+      done as unknown as { payload: { byFreeTransportData: Record<string, unknown>[] } }
+    ).payload.byFreeTransportData;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(20);
+    expect(items.every((item) => item.companyName === '-')).toBe(true);
+  });
+
+  it("loads a bid's drivers' offers as rows keyed by the trucks the bid channel streams", async () => {
+    await signedInStore();
+    const bid = offeredBidsOf(server.store)[0]!;
+    const [done] = await runEpic(
+      loadDriversOffersDataEpic,
+      loadDriversOffersData(),
+      createFakeDependencies({ api: api() }),
+      stateWith({}, { driversOffersList: { bidId: bid.id, bidData: {}, offersData: [] } }),
+    );
+    expect(lastRequest().url).toBe(`/api/v1/customer/bidoffers/${bid.id}`);
+    const { offersData } = (
+      done as unknown as { payload: { offersData: { transport: { id: unknown } }[] } }
+    ).payload;
+    const streamed = server.store.liveTransports
+      .filter((live) => live.bidUuid === bid.id)
+      .map((live) => live.uuid);
+    expect(offersData.map((row) => row.transport.id)).toEqual(expect.arrayContaining(streamed));
+  });
+
+  it('confirms a batch bid by bid, then refuses the decided offers with their text', async () => {
+    await signedInStore();
+    // Earlier cases may have deleted one of the offered bids.
+    const open = server.store.carrierOffers.filter(
+      (offer) => offer.status === 'open' && server.store.bids.some((bid) => bid.id === offer.bidId),
+    );
+    const grouping = new Map<string, string[]>();
+    for (const offer of open.slice(0, 2)) {
+      grouping.set(offer.bidId, [...(grouping.get(offer.bidId) ?? []), offer.id]);
+    }
+    await expect(_batchAcceptOffers(api(), grouping)).resolves.toBe(true);
+    expect(lastRequest()).toMatchObject({ method: 'PUT' });
+    expect(open.slice(0, 2).map((offer) => offer.status)).toEqual(['confirmed', 'confirmed']);
+    const again = _batchDeclineOffers(api(), grouping);
+    await expect(again).rejects.toBeInstanceOf(BatchRefusal);
+    await expect(again).rejects.toThrow('Предложение уже рассмотрено');
+    expect(lastRequest().body).toEqual({ decline: expect.any(Array), confirm: [] });
+  });
+
+  it('streams a "my" batch whose markers are the engaged trucks the list shows', async () => {
+    const realWebSocket = globalThis.WebSocket;
+    globalThis.WebSocket = (await import('ws')).default as unknown as typeof globalThis.WebSocket;
+    const { token } = await signedInStore();
+    const live = new WebSocketService({
+      openSocket: openAuthorizedSocket,
+      getToken: () => token,
+      getAddress: () => `${base.replace('http', 'ws')}/geo`,
+      bus: createTopicBus(300),
+      report: (error) => {
+        throw error;
+      },
+    });
+    try {
+      const transportApi = createCustomerTransportApi(Network, live, {
+        subscribe: () => () => undefined,
+      });
+      const batch = await new Promise<LiveTransportPosition[]>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('No batch arrived')), 8000);
+        transportApi.subscribeOnMyTransport((positions) => {
+          clearTimeout(timer);
+          resolve(positions);
+        });
+      });
+      const markers = _transformTransportsSocketResponse(batch, 'my');
+      const listed = await transportApi.getTransportOffers(null, null, null);
+      const ids = (listed.body as { results: { transport: { id: string } }[] }).results.map(
+        (item) => item.transport.id,
+      );
+      expect(markers.map((marker) => marker.uuid).sort()).toEqual(ids.sort());
+      expect(markers).toHaveLength(8);
+    } finally {
+      live.signOut();
+      globalThis.WebSocket = realWebSocket;
+    }
   });
 });

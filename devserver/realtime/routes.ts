@@ -54,12 +54,31 @@ const parse = (data: RawData): Record<string, unknown> | null => {
   }
 };
 
-/** The transport's position at this tick: a small drift around its seeded place. */
-function positionRecord(transport: LiveTransport, tick: number) {
+/** Ticks from a route's start to its end; the truck then drives back. */
+const ROUTE_TICKS = 600;
+
+/**
+ * The transport's position at this tick: along its route when it has one (a share of the way
+ * by the wall clock, so every connection sees the same place), else a small drift around its
+ * seeded place.
+ */
+function positionOf(transport: LiveTransport, tick: number) {
+  if (transport.to) {
+    const step = Math.floor(Date.now() / STREAM_INTERVAL_MS) % (2 * ROUTE_TICKS);
+    const share = (step <= ROUTE_TICKS ? step : 2 * ROUTE_TICKS - step) / ROUTE_TICKS;
+    return {
+      latitude: transport.latitude + (transport.to.latitude - transport.latitude) * share,
+      longitude: transport.longitude + (transport.to.longitude - transport.longitude) * share,
+    };
+  }
   const drift = 0.002 * Math.sin(tick / 5 + transport.latitude);
+  return { latitude: transport.latitude + drift, longitude: transport.longitude + drift };
+}
+
+function positionRecord(transport: LiveTransport, tick: number) {
   return {
     transport_id: transport.uuid,
-    position: { latitude: transport.latitude + drift, longitude: transport.longitude + drift },
+    position: positionOf(transport, tick),
     status: transport.status,
     last_seen_at: new Date().toISOString(),
     timestamp: Date.now(),

@@ -16,8 +16,8 @@ import { CUSTOMER_PHONE, DRIVER_PHONE } from '../user/seed';
 
 import { LIVE_BID_UUID } from './seed';
 
-const VACANT = ['a1f0c2d3-0000-4000-8000-000000000101', 'a1f0c2d3-0000-4000-8000-000000000102'];
-const ENGAGED = ['a1f0c2d3-0000-4000-8000-000000000103', 'a1f0c2d3-0000-4000-8000-000000000104'];
+// The fixed bid's two trucks; "my" streams every truck engaged by the customer.
+const ON_BID = ['a1f0c2d3-0000-4000-8000-000000000103', 'a1f0c2d3-0000-4000-8000-000000000104'];
 // A short window keeps the test quick; the batching itself is the bus's own test.
 const WINDOW = 300;
 
@@ -36,6 +36,12 @@ afterAll(async () => {
   globalThis.WebSocket = realWebSocket;
   await stack.stop();
 });
+
+const seeded = (status: 'free' | 'busy') =>
+  stack.server.store.liveTransports
+    .filter((transport) => transport.status === status)
+    .map((transport) => transport.uuid)
+    .sort();
 
 const sessionOf = (phone: string) => {
   const token = `rt-${phone.slice(-4)}-${Math.random().toString(16).slice(2)}`;
@@ -81,7 +87,8 @@ describe("the app's live data service against the backend", () => {
         service.subscribe('my', handler),
       );
       expect(service.subscriptionStatus).toBe('ACTIVE');
-      expect(ids(mine)).toEqual(ENGAGED);
+      expect(ids(mine)).toEqual(seeded('busy'));
+      expect(ids(mine)).toHaveLength(8);
       expect(mine[0]).toEqual({
         transport_id: expect.any(String),
         position: { latitude: expect.any(Number), longitude: expect.any(Number) },
@@ -99,7 +106,8 @@ describe("the app's live data service against the backend", () => {
           }),
         (batch) => batch.length > 0,
       );
-      expect(ids(vacant)).toEqual(VACANT);
+      expect(ids(vacant)).toEqual(seeded('free'));
+      expect(ids(vacant)).toHaveLength(30);
       // Nothing of the old topic was published under the new one.
       expect(seen.every((record) => record.status === 'free')).toBe(true);
     } finally {
@@ -150,7 +158,7 @@ describe("the app's bid channel against the backend", () => {
       const batch = await nextBatch<LiveTransportPosition>((handler) => {
         unsubscribe = channel.subscribe('bid', { uuid: LIVE_BID_UUID }, handler);
       });
-      expect(ids(batch)).toEqual(ENGAGED);
+      expect(ids(batch)).toEqual(ON_BID);
       expect(batch.every((record) => record.status === 'busy')).toBe(true);
     } finally {
       unsubscribe();

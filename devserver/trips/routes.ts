@@ -196,6 +196,17 @@ export function tripsRoutes(server: DevServer) {
       const confirm = ids(body.confirm);
       const decline = ids(body.decline);
       const onBid = store.offers.filter((offer) => offer.bidId === bid.id);
+      const carriers = store.carrierOffers.filter((offer) => offer.bidId === bid.id);
+      // An offer decided before is refused whole, under `confirm` for both kinds of decision.
+      const named = new Set([...confirm, ...decline]);
+      const decided = [...onBid, ...carriers].filter(
+        (offer) => named.has(offer.id) && offer.status !== 'open',
+      );
+      if (decided.length > 0) {
+        return sendError(reply, 400, {
+          fields: { confirm: ['Предложение уже рассмотрено'] },
+        });
+      }
       for (const offer of onBid) {
         if (confirm.includes(offer.id)) {
           offer.status = 'confirmed';
@@ -203,6 +214,10 @@ export function tripsRoutes(server: DevServer) {
         } else if (decline.includes(offer.id)) {
           offer.status = 'deleted';
         }
+      }
+      for (const offer of carriers) {
+        if (confirm.includes(offer.id)) offer.status = 'confirmed';
+        else if (decline.includes(offer.id)) offer.status = 'deleted';
       }
       return {};
     },

@@ -70,6 +70,12 @@ describe('span data sanitizing', () => {
     ['a telematics id', { ident: '864000000000001' }],
     ['a VIN', { vin: 'XTA210990Y2766389' }],
     ['a plate', { plate_number: 'А123ВС161' }],
+    ["a trailer's plate", { trailer_ident: 'АВ123461' }],
+    ['a bare number', { number: 'А123ВС77' }],
+    [
+      'a truck in a record',
+      { transport: { ident: 'А123ВС77', trailer_ident: 'АВ1234', vin: 'X', number: '1' } },
+    ],
     ['a waybill', { waybill_number: 'W-77' }],
     ['an address', { unload_address: 'Ростов, ул. Ленина 1' }],
     ['a position', { lat: 47.2, lon: 39.7, latitude: 47.2, longitude: 39.7 }],

@@ -57,9 +57,10 @@ const PERSONAL_WORDS = new Set([
   'secret',
   'authorization',
   'auth',
-  // Vehicles and trips: telematics ids, VINs, plates, waybills.
+  // Vehicles and trips: telematics ids, VINs, plates (a truck's bare `number` too), waybills.
   'ident',
   'vin',
+  'number',
   'plate',
   'plates',
   'waybill',

@@ -69,6 +69,8 @@ beforeAll(async () => {
   const editing = restored.main.bids.offerEditingView;
   // An organization with a new account number, so its save asks the backend.
   const { organization } = restored.main.profile;
+  // The driver's transport list holds a next page, so its next-page handler asks.
+  const { driverTransport } = restored.main;
   state = {
     ...restored,
     main: {
@@ -79,6 +81,13 @@ beforeAll(async () => {
         organization: {
           ...organization,
           data: { ...organization.data, account: { value: '40702810900000000001' } },
+        },
+      },
+      driverTransport: {
+        ...driverTransport,
+        transportsList: {
+          ...driverTransport.transportsList,
+          cursor: { next: 'page-2', previous: null },
         },
       },
       bids: {

@@ -1,3 +1,6 @@
-import { placeholderEpic } from 'app/core/store/feature';
+import { combineEpics } from 'redux-observable';
 
-export const driverTransportRootEpic = placeholderEpic();
+import { transportsListEpics } from './transportsList/transportsListEpics';
+
+/** The list handlers first; the editing, creation and detail handlers follow them. */
+export const driverTransportRootEpic = combineEpics(transportsListEpics);

@@ -5,6 +5,8 @@ export type { DriverTransportState } from './reducer';
 export { getTransportsList } from 'app/core/api/fieldsApi';
 export type { TransportData } from 'app/core/api/fieldsApi';
 export type { DriverTransportApi } from '../api/driverTransportApi';
+export { loadTransports } from './transportsList/transportsListActions';
+export type { TransportListSection, TransportsListState } from './types';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

@@ -1,5 +1,14 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { combineReducers } from '@reduxjs/toolkit';
 
-export type DriverTransportState = Record<string, unknown>;
+import { driverTransportCommonReducer } from './common/driverTransportCommonReducer';
+import { transportFullListViewReducer } from './transportFullListView/transportFullListViewReducer';
+import { transportsListReducer } from './transportsList/transportsListReducer';
 
-export const driverTransportReducer = placeholderReducer<DriverTransportState>({});
+/** The creation, detail and editing sheets' slices join this tree with their sheets. */
+export const driverTransportReducer = combineReducers({
+  common: driverTransportCommonReducer,
+  transportsList: transportsListReducer,
+  transportFullListView: transportFullListViewReducer,
+});
+
+export type DriverTransportState = ReturnType<typeof driverTransportReducer>;

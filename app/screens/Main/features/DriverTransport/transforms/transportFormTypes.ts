@@ -1,0 +1,101 @@
+/** Set when the document's check asks for this field again. */
+type Need = { isNeeded: boolean };
+
+export type TextCell = Need & { value: string };
+export type DateCell = Need & { date: Date | ''; isOpen: boolean };
+export type ImageCell = Need & { imagePath: string; isOpen: boolean };
+export type PickerCell = Need & {
+  picker: { currentValue: string; previousValue: string; uuid: string };
+};
+export type AutocompleteCell = Need & { value: { name: string; uuid: string } };
+export type PersonCell = Need & {
+  user: { id: string; name: string; avatarPath: string | null };
+  isOpen: boolean;
+};
+export type CheckboxCell = { value: boolean };
+
+export type TransportVerification = {
+  isVerified: boolean;
+  isDetailsNeeded: boolean;
+  isVerificationInProgress: boolean;
+  verificationStatus: string;
+  comment: string;
+};
+
+/** A document's check as the form shows it; empty when no document was chosen. */
+export type DocumentVerificationState =
+  | {
+      isVerified: boolean;
+      isDetailsNeeded: boolean;
+      isVerificationInProgress: boolean;
+      comment: string;
+    }
+  | Record<string, never>;
+
+export type TransportSection = {
+  id: string | number;
+  verification: TransportVerification;
+  brand: AutocompleteCell;
+  type: PickerCell;
+  ident: TextCell;
+  photo: ImageCell;
+  driver: PersonCell;
+  trailer_type: PickerCell;
+  trailer_ident: TextCell;
+  gross: TextCell;
+  height: TextCell;
+  length: TextCell;
+};
+
+export type CertificateSection = {
+  id: string | number;
+  verification: DocumentVerificationState;
+  number: TextCell;
+  vin: TextCell;
+  vinIsEmpty: CheckboxCell;
+  manufacture_year: TextCell;
+  issued_at: DateCell;
+  main_page: ImageCell;
+  owner_page: ImageCell;
+  images: { imagePath: string }[];
+};
+
+export type PolicySection = {
+  id: string | number;
+  verification: DocumentVerificationState;
+  number: TextCell;
+  issued_at: DateCell;
+  expired_at: DateCell;
+  main_page: ImageCell;
+  images: { imagePath: string }[];
+};
+
+export type TransportFormData = {
+  transport: TransportSection;
+  registrationCertificate: CertificateSection;
+  trailerRegistrationCertificate: CertificateSection;
+  insurancePolicy: PolicySection;
+};
+
+/** A request body of API field names; values in the form the API takes. */
+export type FieldsBody = Record<string, unknown>;
+/** File field name to a local path. */
+export type FilesBody = Record<string, string>;
+
+/**
+ * The eight bodies of a save, in order: the transport's fields and files (always empty), each
+ * certificate's fields and pages, the policy's fields and page.
+ */
+export type TransportPatchSet = [
+  transport: FieldsBody,
+  transportFiles: FilesBody,
+  certificate: FieldsBody,
+  certificatePages: FilesBody,
+  trailerCertificate: FieldsBody,
+  trailerCertificatePages: FilesBody,
+  policy: FieldsBody,
+  policyPage: FilesBody,
+];
+
+/** "section.cell" (or the API's field name) to its message. */
+export type FieldsErrors = Record<string, string>;

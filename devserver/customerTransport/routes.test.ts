@@ -1,0 +1,171 @@
+/**
+ * @jest-environment node
+ */
+import { buildServer } from '../server';
+import type { DevServer } from '../types';
+import { CUSTOMER_PHONE, DRIVER_PHONE } from '../user/seed';
+
+import { offeredBidsOf } from './seed';
+
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await buildServer({ smsCode: '2468' });
+  server.store.sessions.set('customer', CUSTOMER_PHONE);
+  server.store.sessions.set('driver', DRIVER_PHONE);
+});
+
+afterEach(() => server.app.close());
+
+async function call(method: 'GET' | 'PUT', url: string, payload?: unknown, token = 'customer') {
+  const response = await server.app.inject({
+    method,
+    url: `/api/v1${url}`,
+    payload: payload === undefined ? undefined : JSON.stringify(payload),
+    headers: {
+      authorization: `Token ${token}`,
+      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+  });
+  return { status: response.statusCode, body: response.json() as Record<string, any> };
+}
+
+type Item = { transport: { id: string; uuid: string; status: string }; company: { name: string } };
+
+const liveIds = () => new Set(server.store.liveTransports.map((live) => live.uuid));
+
+describe('the truck lists', () => {
+  test('thirty vacant trucks over two pages, ids those of the live stream', async () => {
+    const first = await call('GET', '/customer/transport/vacant');
+    expect(first.status).toBe(200);
+    const second = await call('GET', `/customer/transport/vacant?cursor=${first.body.next}`);
+    const items = [...first.body.results, ...second.body.results] as Item[];
+    expect([first.body.results.length, second.body.results.length]).toEqual([20, 10]);
+    expect(second.body.next).toBeNull();
+    for (const { transport, company } of items) {
+      expect(transport.id).toBe(transport.uuid);
+      expect(liveIds().has(transport.id)).toBe(true);
+      expect(transport.status).toBe('free');
+      expect(company.name).not.toBe('');
+    }
+  });
+
+  test("the customer's eight engaged trucks", async () => {
+    const { body } = await call('GET', '/customer/transportoffers');
+    expect(body.results).toHaveLength(8);
+    expect((body.results as Item[]).every(({ transport }) => transport.status === 'busy')).toBe(
+      true,
+    );
+  });
+
+  test.each([
+    ['a box around Krasnodar keeps only its trucks', '38.4,44.7,39.5,45.4', 200],
+    ['a box of three numbers is refused', '1,2,3', 400],
+  ])('%s', async (_name, box, status) => {
+    const answer = await call('GET', `/customer/transport/vacant?in_bbox=${box}`);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.errors.summary).toEqual(expect.any(String));
+    else {
+      expect(answer.body.results.length).toBeGreaterThan(0);
+      expect(answer.body.results.length).toBeLessThan(20);
+    }
+  });
+
+  test.each(['/customer/transport/vacant', '/customer/transportoffers', '/customer/bidoffers'])(
+    '%s is for customers only',
+    async (path) => {
+      expect((await call('GET', path, undefined, 'driver')).status).toBe(403);
+    },
+  );
+});
+
+describe("a bid's and a truck's offers", () => {
+  test('the offered bids are the three with offers', async () => {
+    const { body } = await call('GET', '/customer/bidoffers');
+    const ids = (body.results as { bid: { id: string } }[]).map(({ bid }) => bid.id);
+    expect(ids).toEqual(offeredBidsOf(server.store).map((bid) => bid.id));
+  });
+
+  test("a bid's offers carry trucks the bid channel streams", async () => {
+    const [bid] = offeredBidsOf(server.store);
+    const { status, body } = await call('GET', `/customer/bidoffers/${bid!.id}`);
+    expect(status).toBe(200);
+    expect(body.bid.id).toBe(bid!.id);
+    const carried = (body.offers as Item[])
+      .map(({ transport }) => transport.id)
+      .filter((id) => liveIds().has(id));
+    const streamed = server.store.liveTransports
+      .filter((live) => live.bidUuid === bid!.id)
+      .map((live) => live.uuid);
+    expect(carried.sort()).toEqual(streamed.sort());
+    expect(carried.length).toBeGreaterThan(0);
+  });
+
+  test("another customer's bid and a vacant truck are not found", async () => {
+    const own = server.store.users.get(CUSTOMER_PHONE)!.companyUuid;
+    const foreign = server.store.bids.find((bid) => bid.owner.uuid !== own)!;
+    const vacant = server.store.liveTransports.find((live) => live.status === 'free')!;
+    expect((await call('GET', `/customer/bidoffers/${foreign.id}`)).status).toBe(404);
+    expect((await call('GET', `/customer/transportoffers/${vacant.uuid}`)).status).toBe(404);
+  });
+
+  test("an engaged truck's detail holds its offers with their bids and capabilities", async () => {
+    const offer = server.store.carrierOffers.find((candidate) => candidate.status === 'open')!;
+    const { status, body } = await call('GET', `/customer/transportoffers/${offer.transportId}`);
+    expect(status).toBe(200);
+    expect(body.transport.id).toBe(offer.transportId);
+    expect(body.offers).toEqual([
+      expect.objectContaining({
+        id: offer.id,
+        bid: expect.objectContaining({ id: offer.bidId }),
+        capabilities: ['confirm', 'verify', 'decline'],
+      }),
+    ]);
+  });
+});
+
+describe('deciding offers', () => {
+  const openOn = () => {
+    const offer = server.store.carrierOffers.find((candidate) => candidate.status === 'open')!;
+    return { offer, path: `/customer/bidoffers/${offer.bidId}` };
+  };
+
+  test('a confirmed offer leaves the open ones; deciding it again is refused under confirm', async () => {
+    const { offer, path } = openOn();
+    expect((await call('PUT', path, { confirm: [{ id: offer.id }], decline: [] })).status).toBe(
+      200,
+    );
+    expect(offer.status).toBe('confirmed');
+    for (const body of [
+      { confirm: [{ id: offer.id }], decline: [] },
+      { decline: [{ id: offer.id }], confirm: [] },
+    ]) {
+      const again = await call('PUT', path, body);
+      expect(again.status).toBe(400);
+      expect(again.body.errors.fields.confirm).toEqual([expect.any(String)]);
+    }
+    expect(offer.status).toBe('confirmed');
+  });
+
+  test('a batch naming one decided offer changes none of it', async () => {
+    const bid = offeredBidsOf(server.store)[2]!;
+    const onBid = server.store.carrierOffers.filter((offer) => offer.bidId === bid.id);
+    const statuses = onBid.map((offer) => offer.status);
+    expect(statuses).toEqual(expect.arrayContaining(['open', 'confirmed']));
+    const answer = await call('PUT', `/customer/bidoffers/${bid.id}`, {
+      decline: onBid.map(({ id }) => ({ id })),
+      confirm: [],
+    });
+    expect(answer.status).toBe(400);
+    expect(onBid.map((offer) => offer.status)).toEqual(statuses);
+  });
+
+  test('a declined offer leaves the bid and the truck detail', async () => {
+    const { offer, path } = openOn();
+    await call('PUT', path, { decline: [{ id: offer.id }], confirm: [] });
+    const { body } = await call('GET', path);
+    expect((body.offers as { id: string }[]).map(({ id }) => id)).not.toContain(offer.id);
+    const detail = await call('GET', `/customer/transportoffers/${offer.transportId}`);
+    expect(detail.body.offers).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { BidRecord } from '../bids/generate';
+import { boxOf, inBox, pageOf, QueryError } from '../bids/query';
+import { bidView, isOwner, viewerOf, type Viewer } from '../bids/view';
+import { sendError } from '../errors';
+import type { DevStore } from '../store';
+import type { DevServer } from '../types';
+
+import type { CarrierOffer, CarrierTruck } from './seed';
+
+type Query = Readonly<Record<string, unknown>>;
+type IdParams = { Params: { id: string } };
+
+/** A truck as a list item: the truck with its driver, the driver and the company beside it. */
+function itemOf({ customerUuid: _owner, company, ...truck }: CarrierTruck) {
+  return { transport: { ...truck, driver: { ...truck.driver } }, driver: truck.driver, company };
+}
+
+const placeOf = (store: DevStore, truck: CarrierTruck) =>
+  store.liveTransports.find((live) => live.uuid === truck.id)!;
+
+async function serving(reply: FastifyReply, run: () => unknown) {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof QueryError) return sendError(reply, 400, { summary: error.message });
+    throw error;
+  }
+}
+
+/** A page of trucks that `keep` takes, within the query's box. */
+function truckPage(store: DevStore, query: Query, keep: (truck: CarrierTruck) => boolean) {
+  const box = boxOf(query);
+  const trucks = [...store.carrierTrucks.values()]
+    .filter(keep)
+    .filter((truck) => inBox(box, placeOf(store, truck)));
+  const page = pageOf(trucks, query);
+  return { ...page, results: page.results.map(itemOf) };
+}
+
+const customerOnly = (request: FastifyRequest, reply: FastifyReply): Viewer | null => {
+  if (request.user.role === 'customer') return viewerOf(request.user);
+  sendError(reply, 403, { nonFields: 'Только для заказчиков' });
+  return null;
+};
+
+/** The bid's offers still in play: carriers' and the seeded drivers', none deleted. */
+function offersOnBid(store: DevStore, bid: BidRecord) {
+  const carriers = store.carrierOffers
+    .filter((offer) => offer.bidId === bid.id && offer.status !== 'deleted')
+    .map((offer) => {
+      const item = itemOf(store.carrierTrucks.get(offer.transportId)!);
+      return { id: offer.id, status: offer.status, state: null, price: offer.price, ...item };
+    });
+  const drivers = store.offers
+    .filter((offer) => offer.bidId === bid.id && offer.status !== 'deleted')
+    .flatMap((offer) =>
+      offer.transports.map((truck) => ({
+        id: offer.id,
+        status: offer.status,
+        state: null,
+        price: offer.price,
+        transport: { ...truck },
+      })),
+    );
+  return [...carriers, ...drivers];
+}
+
+const capabilitiesOf = (offer: CarrierOffer) =>
+  offer.status === 'open' ? ['confirm', 'verify', 'decline'] : [];
+
+export function customerTransportRoutes(server: DevServer) {
+  const { app, store } = server;
+
+  app.get('/api/v1/customer/transport/vacant', async (request, reply) =>
+    serving(reply, () => {
+      if (!customerOnly(request, reply)) return reply;
+      return truckPage(store, request.query as Query, (truck) => truck.status === 'free');
+    }),
+  );
+
+  app.get('/api/v1/customer/transportoffers', async (request, reply) =>
+    serving(reply, () => {
+      if (!customerOnly(request, reply)) return reply;
+      const own = request.user.uuid;
+      return truckPage(store, request.query as Query, (truck) => truck.customerUuid === own);
+    }),
+  );
+
+  app.get('/api/v1/customer/bidoffers', async (request, reply) =>
+    serving(reply, () => {
+      const viewer = customerOnly(request, reply);
+      if (!viewer) return reply;
+      const query = request.query as Query;
+      const box = boxOf(query);
+      const bids = store.bids
+        .filter((bid) => isOwner(bid, viewer) && !bid.archived)
+        .filter((bid) => offersOnBid(store, bid).length > 0)
+        .filter((bid) => inBox(box, bid.direction.from.location));
+      const page = pageOf(bids, query);
+      return {
+        ...page,
+        results: page.results.map((bid) => ({ bid: bidView(store, bid, viewer) })),
+      };
+    }),
+  );
+
+  app.get<{ Params: { bidId: string } }>(
+    '/api/v1/customer/bidoffers/:bidId',
+    async (request, reply) =>
+      serving(reply, () => {
+        const viewer = customerOnly(request, reply);
+        if (!viewer) return reply;
+        const bid = store.bids.find((candidate) => candidate.id === request.params.bidId);
+        if (!bid || !isOwner(bid, viewer)) {
+          return sendError(reply, 404, { nonFields: 'Заявка не найдена' });
+        }
+        const page = pageOf(offersOnBid(store, bid), request.query as Query);
+        const { results, next, previous } = page;
+        return { bid: bidView(store, bid, viewer), offers: results, next, previous };
+      }),
+  );
+
+  app.get<IdParams>('/api/v1/customer/transportoffers/:id', async (request, reply) => {
+    const viewer = customerOnly(request, reply);
+    if (!viewer) return reply;
+    const truck = store.carrierTrucks.get(request.params.id);
+    if (!truck || truck.customerUuid !== request.user.uuid) {
+      return sendError(reply, 404, { nonFields: 'Транспорт не найден' });
+    }
+    const offers = store.carrierOffers
+      .filter((offer) => offer.transportId === truck.id && offer.status !== 'deleted')
+      .flatMap((offer) => {
+        const bid = store.bids.find((candidate) => candidate.id === offer.bidId);
+        if (!bid) return [];
+        return [
+          {
+            id: offer.id,
+            bid: bidView(store, bid, viewer),
+            price: offer.price,
+            start_at: offer.start_at,
+            status: offer.status,
+            state: null,
+            capabilities: capabilitiesOf(offer),
+          },
+        ];
+      });
+    return { ...itemOf(truck), offers };
+  });
+}
