@@ -143,7 +143,7 @@ export const tests: E2ETest[] = [
       await road.step(
         'the replied bid awaits confirmation, its badge clear of the dates',
         async () => {
-          const badge = `${CARD(bidId)}.badge`;
+          const badge = byTestId(`bids.card.${bidId}.badge`);
           if (!(await isShown(page, badge))) await openBidsList(page, 0);
           await page.locator(CARD(bidId)).first().scrollIntoViewIfNeeded();
           await page.waitForSelector(`${badge} >> text="${T['buttons.expectConfirmation']}"`, {
@@ -151,7 +151,7 @@ export const tests: E2ETest[] = [
           });
           const [badgeBox, datesBox] = await Promise.all([
             page.locator(badge).boundingBox(),
-            page.locator(`${CARD(bidId)}.dates`).boundingBox(),
+            page.locator(byTestId(`bids.card.${bidId}.dates`)).boundingBox(),
           ]);
           assert.ok(badgeBox && datesBox, 'the badge and the dates are laid out');
           assert.ok(boxesApart(badgeBox, datesBox), 'the badge lies over no date');
