@@ -25,7 +25,7 @@ import {
   visible,
   type Item,
 } from './bidsSteps';
-import { byTestId, screenshot } from './harness';
+import { boxesApart, byTestId, screenshot } from './harness';
 import { BackendError, callBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -142,6 +142,24 @@ export const tests: E2ETest[] = [
         if (await isShown(page, ok)) await page.click(ok);
         await page.waitForSelector(DETAIL_FORM, hidden);
       });
+      await road.step(
+        'the replied bid awaits confirmation, its badge clear of the dates',
+        async () => {
+          const badge = byTestId(`bids.card.${bidId}.badge`);
+          if (!(await isShown(page, badge))) await openBidsList(page, 0);
+          await page.locator(CARD(bidId)).first().scrollIntoViewIfNeeded();
+          await page.waitForSelector(`${badge} >> text="${T['buttons.expectConfirmation']}"`, {
+            timeout: 20_000,
+          });
+          const [badgeBox, datesBox] = await Promise.all([
+            page.locator(badge).boundingBox(),
+            page.locator(byTestId(`bids.card.${bidId}.dates`)).boundingBox(),
+          ]);
+          assert.ok(badgeBox && datesBox, 'the badge and the dates are laid out');
+          assert.ok(boxesApart(badgeBox, datesBox), 'the badge lies over no date');
+        },
+      );
+      await screenshot(page, 'bids-driver-awaiting-badge');
       let offerId: Item['id'] | null = null;
       await road.step('his offers list the bid', async () => {
         await openBidsList(page, 1);

@@ -74,3 +74,12 @@ export async function waitForTabBarAtRest(page: Page) {
     { polling: 100 },
   );
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether two boxes on the page share no area; edges may touch, within layout rounding. */
+export const boxesApart = (a: Box, b: Box, slack = 0.5) =>
+  a.x + a.width <= b.x + slack ||
+  b.x + b.width <= a.x + slack ||
+  a.y + a.height <= b.y + slack ||
+  b.y + b.height <= a.y + slack;

@@ -6,7 +6,7 @@ import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDicti
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { CARD, DETAIL_ERROR, DETAIL_FORM, hidden, isShown, openDetail, visible } from './bidsSteps';
-import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { boxesApart, byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -143,6 +143,37 @@ async function customerRoad(road: Road) {
       undefined,
       { timeout: 20_000, polling: 200 },
     );
+  });
+  await road.step('at rest, the "+" lies over no card\'s price', async () => {
+    const fab = page.locator(byTestId('bids.fab'));
+    const viewport = page.viewportSize() ?? { width: 375, height: 812 };
+    // Slid in and the sheet settled: the button's box stops moving.
+    let was = await fab.boundingBox();
+    await until(
+      page,
+      async () => {
+        const now = await fab.boundingBox();
+        const still = Boolean(was && now && now.x === was.x && now.y === was.y);
+        was = now;
+        return still && now !== null && now.x < viewport.width;
+      },
+      'the "+" at rest',
+    );
+    const box = await fab.boundingBox();
+    assert.ok(box, 'the "+" is laid out');
+    const prices = await page
+      .locator('[data-testid^="bids.card."][data-testid$=".price"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          return { x, y, width, height };
+        }),
+      );
+    const shown = prices.filter((rect) => rect.y + rect.height > 0 && rect.y < viewport.height);
+    assert.ok(shown.length >= 2, `two cards' prices on screen (${shown.length})`);
+    for (const rect of shown) {
+      assert.ok(boxesApart(rect, box), `a price at ${JSON.stringify(rect)} under the "+"`);
+    }
   });
   await screenshot(page, 'newUser-5-list-again');
 

@@ -19,7 +19,7 @@ import {
   signIn,
   visible,
 } from './bidsSteps';
-import { byTestId, screenshot } from './harness';
+import { boxesApart, byTestId, screenshot } from './harness';
 import { getFromBackend, postToBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -57,6 +57,8 @@ const FILTER_COUNT = byTestId('bids.filterButton.counter');
 const FILTERS_FORM = byTestId('bidFilters.form');
 const TENDER_BOX = byTestId('bidFilters.tender.switch');
 const WEIGHT = 'bidFilters.weight';
+/** The side of a slider marker at rest. */
+const RESTING_MARKER = 23;
 const APPLY = byTestId('bidFilters.apply');
 const CLEAR = byTestId('bidFilters.clear');
 
@@ -390,6 +392,31 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(byTestId(`${WEIGHT}.body.slider.thumb.1`), visible);
         // The slider opens over half a second.
         await page.waitForTimeout(700);
+        // At rest the markers stand at the two ends, over no tick label.
+        const labels = await page
+          .locator(`${byTestId(`${WEIGHT}.body.slider`)} > div:last-child > *`)
+          .evaluateAll((nodes) =>
+            nodes.map((node) => {
+              const { x, y, width, height } = node.getBoundingClientRect();
+              return { x, y, width, height };
+            }),
+          );
+        assert.equal(labels.length, 3, 'three tick labels');
+        for (const index of [0, 1]) {
+          const thumb = await page
+            .locator(byTestId(`${WEIGHT}.body.slider.thumb.${index}`))
+            .boundingBox();
+          assert.ok(thumb, 'the marker is laid out');
+          // The resting marker is the middle of the thumb's pressed-size box.
+          const inset = (thumb.height - RESTING_MARKER) / 2;
+          const marker = {
+            x: thumb.x + inset,
+            y: thumb.y + inset,
+            width: RESTING_MARKER,
+            height: RESTING_MARKER,
+          };
+          for (const label of labels) assert.ok(boxesApart(marker, label), 'a marker over a label');
+        }
         await dragThumb(page, 1, -0.35);
         await dragThumb(page, 0, 0.15);
         const line = await page.textContent(byTestId(`${WEIGHT}.body.value`));

@@ -1,6 +1,6 @@
 export { FAB } from './FAB';
 export type { FABProps } from './FAB';
-export { FAB_HIDDEN_SHIFT, FAB_PLACEMENT, fabPlacement } from './FAB.styles';
+export { FAB_HIDDEN_SHIFT, FAB_PLACEMENT, FAB_SIZE, fabPlacement } from './FAB.styles';
 export { IconsActions } from './IconsActions';
 export type { IconsActionsItem, IconsActionsProps } from './IconsActions';
 export { KeyboardAvoider } from './KeyboardAvoider';

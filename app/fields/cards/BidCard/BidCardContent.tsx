@@ -34,6 +34,8 @@ export type BidCardContentProps = {
   isTender?: boolean;
   /** Chooses the tender badge. */
   tenderStatus?: string | null;
+  /** Room the header keeps at its right, clear of a button floating over the card's corner. */
+  headerInsetRight?: number;
   testID?: string;
 };
 
@@ -52,6 +54,7 @@ export const BidCardContent = observer(function BidCardContent({
   offerStatus,
   isTender,
   tenderStatus,
+  headerInsetRight,
   testID = 'cards.bid',
 }: BidCardContentProps) {
   const t = useLocalizationService().getTranslations();
@@ -93,7 +96,12 @@ export const BidCardContent = observer(function BidCardContent({
           style={styles.platformIcon}
         />
       ) : null}
-      <View style={styles.header}>
+      <View
+        style={[
+          styles.header,
+          headerInsetRight !== undefined && { paddingRight: headerInsetRight },
+        ]}
+      >
         <View style={styles.wideBlock}>
           <Text testID={`${testID}.weight`} numberOfLines={1} style={styles.remainingWeight}>
             {texts.remainingWeight}

@@ -33,6 +33,7 @@ import type { BidsListItem } from '../../state/bidsList/bidsListActions';
 
 import {
   END_REACHED_THRESHOLD,
+  HEADER_INSET_BESIDE_FAB,
   INITIAL_NUM_TO_RENDER,
   MIN_SCROLLING_ITEMS,
   SCROLL_EVENT_THROTTLE,
@@ -161,6 +162,7 @@ export const BidsList = observer(function BidsList(props: BidsListProps) {
             offerStatus={textOf(field(item, 'offer')?.status)}
             isTender={item.kind === TENDER_TYPE}
             tenderStatus={textOf(field(item, 'tender')?.status)}
+            headerInsetRight={isDriver ? undefined : HEADER_INSET_BESIDE_FAB}
             withShadow
             onPress={() => latest.current.openBidDetailed(id, id, false)}
           />
