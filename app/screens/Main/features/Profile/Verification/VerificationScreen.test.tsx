@@ -1,4 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -7,16 +11,35 @@ import { setIsOpenSuccessPopup } from '../state/verification/verificationActions
 
 import { VerificationScreen } from './VerificationScreen';
 
+// The inputs' error lines and the loader move on timers: each step runs them out inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const settle = () =>
   act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
+    await jest.advanceTimersByTimeAsync(1000);
   });
+
+const Stack = createNativeStackNavigator();
+
+/** The menu's stand-in, which opens the form at once: the form has a menu to return to. */
+function Menu() {
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  useEffect(() => navigation.navigate('profile/verification'), [navigation]);
+  return <Text testID="menu">menu</Text>;
+}
 
 type Loads = { passport?: unknown; licence?: unknown; status?: number };
 
 async function openWith({ passport = {}, licence = {}, status = 200 }: Loads) {
   const created = await createAnsweringStore();
-  renderWithProviders(<VerificationScreen />, created.store);
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="profile/main" component={Menu} />
+      <Stack.Screen name="profile/verification" component={VerificationScreen} />
+    </Stack.Navigator>,
+    created.store,
+  );
   await settle();
   const bodies: Record<string, unknown> = {
     '/v1/user/profile/passport': passport,
@@ -98,8 +121,10 @@ test('closing the success popup shuts it once and leaves for the menu', async ()
     store.dispatch(setIsOpenSuccessPopup(true));
   });
   expect(screen.getByText('Спасибо, данные отправлены')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('profile.verification.success.close'));
-  fireEvent.press(screen.getByTestId('profile.verification.success.close'));
+  const close = screen.getByTestId('profile.verification.success.close');
+  fireEvent.press(close);
+  fireEvent.press(close);
+  await settle();
   expect(
     actions.filter(
       (action) => action.type === 'VERIFICATION_SET_IS_OPEN_SUCCESS_POPUP' && !action.payload,
