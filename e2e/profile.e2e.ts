@@ -57,18 +57,22 @@ const until = async (page: Page, check: () => Promise<boolean>, what: string, ti
  * position is granted, so the driver's start-up asks for nothing.
  */
 async function openProfile(road: Road, token: string) {
-  await road.step('the session is handed in and the profile tab opens', async () => {
-    const { page } = await road.open('/', {
-      permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
-      geolocation: { latitude: 47.25, longitude: 39.72 },
-    });
-    await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
-    await enterSession(page, token);
-    await waitForTabBarAtRest(page);
-    await page.click(byTestId('tabBar.item.profile'));
-    await page.waitForSelector(MENU, visible);
-  });
+  await road.step('the session is handed in and the profile tab opens', () =>
+    freshProfile(road, token),
+  );
   return road.page;
+}
+
+async function freshProfile(road: Road, token: string) {
+  const { page } = await road.open('/', {
+    permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+    geolocation: { latitude: 47.25, longitude: 39.72 },
+  });
+  await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+  await enterSession(page, token);
+  await waitForTabBarAtRest(page);
+  await page.click(byTestId('tabBar.item.profile'));
+  await page.waitForSelector(MENU, visible);
 }
 
 /** A screen of the stack from its menu row, unless it is already up. */
@@ -230,21 +234,28 @@ async function driverProfile(road: Road) {
   await screenshot(page, 'profile-driver-contacts');
 
   await road.step('the referral sheet: the QR, the link copied', async () => {
-    if (await isShown(page, byTestId(CONTACTS))) {
-      // Nothing changed: the save goes back.
-      await page.click(byTestId(`${CONTACTS}.save`));
+    // The menu loads the link once, when it is drawn: a failed load takes a fresh menu.
+    if (road.probe && (await isShown(road.page, byTestId('profile.referral.error')))) {
+      await freshProfile(road, token);
     }
-    await page.waitForSelector(MENU, visible);
-    await page.click(ROW('referral'));
-    await page.waitForSelector(byTestId('profile.referral.qr'), visible);
-    await page.click(byTestId('profile.referral.copy'));
-    await page.waitForSelector(
+    const { page: current } = road;
+    if (await isShown(current, byTestId(CONTACTS))) {
+      // Nothing changed: the save goes back.
+      await current.click(byTestId(`${CONTACTS}.save`));
+    }
+    await current.waitForSelector(MENU, visible);
+    if (!(await isShown(current, byTestId('profile.referral.copy')))) {
+      await current.click(ROW('referral'));
+    }
+    await outcome(current, byTestId('profile.referral.qr'), [byTestId('profile.referral.error')]);
+    await current.click(byTestId('profile.referral.copy'));
+    await current.waitForSelector(
       `${TOAST} >> text="${T['profile.referral.copyLinkSuccessMessage']}"`,
     );
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const copied = await current.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^https?:\/\//, 'the link is on the clipboard');
+    await screenshot(current, 'profile-driver-referral');
   });
-  await screenshot(page, 'profile-driver-referral');
 }
 
 async function customerOrganization(road: Road) {
