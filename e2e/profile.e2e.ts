@@ -256,6 +256,26 @@ async function driverProfile(road: Road) {
     assert.match(copied, /^https?:\/\//, 'the link is on the clipboard');
     await screenshot(current, 'profile-driver-referral');
   });
+
+  await road.step('a nine-digit passport number: its message, no popup', async () => {
+    await freshProfile(road, token);
+    const current = road.page;
+    await current.click(ROW('verification'));
+    const number = byTestId('profile.verification.passport.number.input');
+    await current.waitForSelector(number, visible);
+    await current.fill(number, '451012345');
+    await current.click(byTestId('profile.verification.save'));
+    await current.waitForSelector(
+      `${byTestId('profile.verification.passport.number.error')} >> text="${T['profile.verification.error.validatePatchAndData']}"`,
+      visible,
+    );
+    assert.equal(
+      await isShown(current, `text="${T['profile.verification.successModalMessage.title']}"`),
+      false,
+      'no success popup',
+    );
+    await screenshot(current, 'profile-driver-passport');
+  });
 }
 
 async function customerOrganization(road: Road) {
@@ -288,7 +308,7 @@ async function customerOrganization(road: Road) {
 
 export const tests: E2ETest[] = [
   {
-    name: "profile tab: the driver's profile: photo and middle name saved, a short name refused, the e-mail saved and confirmed, the referral link copied",
+    name: "profile tab: the driver's profile: photo and middle name saved, a short name refused, the e-mail saved and confirmed, the referral link copied, a short passport number refused",
     run: driverProfile,
   },
   {
