@@ -8,6 +8,7 @@ import { Styles } from 'app/uikit/theme/Styles';
 
 import { ContactsScreen } from './Contacts/ContactsScreen';
 import { LanguageScreen } from './Language/LanguageScreen';
+import { OrganizationScreen } from './Organization/OrganizationScreen';
 import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
 import { ProfileScreen } from './ProfileMain/ProfileScreen';
 import { PROFILE_ROUTES } from './profileRoutes';
@@ -16,9 +17,6 @@ import { VerificationScreen } from './Verification/VerificationScreen';
 const Stack = createNativeStackNavigator();
 
 // Screens still to come: each keeps its route and title until it is built.
-function OrganizationScreen() {
-  return <PlaceholderScreen testID="profile.organization" />;
-}
 function DocumentsScreen() {
   return <PlaceholderScreen testID="profile.documents" />;
 }

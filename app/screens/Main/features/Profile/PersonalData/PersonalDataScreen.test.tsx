@@ -1,5 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -7,7 +10,7 @@ import { Container } from 'app/core/di';
 import { SentryService } from 'app/core/monitoring/SentryService';
 import type { ErrorTrackerSdk } from 'app/platform/errorTracker';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
-import { createRestoredStore } from 'app/testing/store';
+import { createRestoredStore, type RestoredStore } from 'app/testing/store';
 
 import { ContactsScreen } from '../Contacts/ContactsScreen';
 
@@ -58,13 +61,52 @@ async function storeOver(replies: Record<string, Reply[]>) {
   return { ...created, sent };
 }
 
-const type = (testID: string, text: string) =>
+const Stack = createNativeStackNavigator();
+
+/** The menu's stand-in, which opens the screen at once: the screen has somewhere to go back to. */
+function Menu() {
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  useEffect(() => navigation.navigate('screen'), [navigation]);
+  return (
+    <Text testID="menu" onPress={() => navigation.navigate('screen')}>
+      menu
+    </Text>
+  );
+}
+
+/** The screen over the menu in a stack, its entrance and first loads run. */
+async function show(
+  Screen: ComponentType,
+  store: RestoredStore,
+  options?: Parameters<typeof renderWithProviders>[2],
+) {
+  const view = renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="menu" component={Menu} />
+      <Stack.Screen name="screen" component={Screen} />
+    </Stack.Navigator>,
+    store,
+    options,
+  );
+  await settle();
+  return view;
+}
+
+// The inputs' error lines slide in on timers: each step runs them out inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+const type = async (testID: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(testID), text);
+  await settle();
+};
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+  await settle();
 };
 const writes = (sent: Sent[]) => sent.filter((request) => request.method !== 'GET');
 
@@ -72,19 +114,20 @@ test('a middle name alone: its patch, then the session refreshed', async () => {
   const { store, sent, actions } = await storeOver({
     'PATCH /user/profile': [{ status: 200, body: {} }],
   });
-  renderWithProviders(<PersonalDataScreen />, store);
-  type('profile.personalData.middleName', 'Александрович');
+  await show(PersonalDataScreen, store);
+  await type('profile.personalData.middleName', 'Александрович');
   await press('profile.personalData.save');
   expect(writes(sent)).toEqual([
     { method: 'PATCH', path: '/user/profile', body: { middle_name: 'Александрович' } },
   ]);
   expect(actions).toContainEqual({ type: 'CACHE_UPDATE_SESSION', payload: false });
+  expect(screen.queryByTestId('profile.personalData')).toBeNull();
 });
 
 test('a one-letter name: the message, nothing sent', async () => {
   const { store, sent } = await storeOver({});
-  renderWithProviders(<PersonalDataScreen />, store);
-  type('profile.personalData.firstName', 'С');
+  await show(PersonalDataScreen, store);
+  await type('profile.personalData.firstName', 'С');
   await press('profile.personalData.save');
   expect(screen.getByText('Необходимо минимум 2 символа')).toBeTruthy();
   expect(writes(sent)).toEqual([]);
@@ -101,8 +144,8 @@ test('two last-name messages one per line; another field under the inputs', asyn
       },
     ],
   });
-  renderWithProviders(<PersonalDataScreen />, store);
-  type('profile.personalData.lastName', 'Смирнов-1');
+  await show(PersonalDataScreen, store);
+  await type('profile.personalData.lastName', 'Смирнов-1');
   await press('profile.personalData.save');
   expect(screen.getByText('Слишком длинно\nТолько буквы')).toBeTruthy();
   expect(screen.getByTestId('profile.personalData.requestError').props.children).toBe('Нет');
@@ -113,8 +156,8 @@ test.each<[string, Reply, string]>([
   ['refused without errors', { status: 400, body: {} }, 'Не удалось обновить данные'],
 ])('a failed save %s shows its text and keeps the entries', async (_name, reply, message) => {
   const { store } = await storeOver({ 'PATCH /user/profile': [reply] });
-  renderWithProviders(<PersonalDataScreen />, store);
-  type('profile.personalData.lastName', 'Петров');
+  await show(PersonalDataScreen, store);
+  await type('profile.personalData.lastName', 'Петров');
   await press('profile.personalData.save');
   expect(screen.getByTestId('profile.personalData.requestError').props.children).toBe(message);
   expect(screen.getByTestId('profile.personalData.lastName').props.value).toBe('Петров');
@@ -124,10 +167,12 @@ test('a saved e-mail refreshes the session; an unchanged one sends nothing', asy
   const { store, sent, actions } = await storeOver({
     'PATCH /user/profile': [{ status: 200, body: {} }],
   });
-  const view = renderWithProviders(<ContactsScreen />, store);
+  const view = await show(ContactsScreen, store);
   await press('profile.contacts.save');
   expect(writes(sent)).toEqual([]);
-  type('profile.contacts.email', 'new@mail.ru');
+  expect(screen.queryByTestId('profile.contacts.save')).toBeNull();
+  await press('menu');
+  await type('profile.contacts.email', 'new@mail.ru');
   await press('profile.contacts.save');
   expect(writes(sent)).toEqual([
     { method: 'PATCH', path: '/user/profile', body: { email: 'new@mail.ru' } },
@@ -141,8 +186,8 @@ test('the confirm link asks for the letter without an address', async () => {
   const { store, sent } = await storeOver({
     'POST /user/profile/verify_email': [{ status: 400, body: {} }],
   });
-  renderWithProviders(<ContactsScreen />, store);
-  type('profile.contacts.email', 'other@mail.ru');
+  await show(ContactsScreen, store);
+  await type('profile.contacts.email', 'other@mail.ru');
   await press('profile.contacts.confirm');
   expect(writes(sent)).toEqual([{ method: 'POST', path: '/user/profile/verify_email', body: {} }]);
   expect((await screen.findByTestId('profile.contacts.requestError')).props.children).toBe(
@@ -171,9 +216,9 @@ test('the profile PATCH span carries no personal data', async () => {
     new SentryService(sdk, 'https://key@example.invalid/1'),
   );
   const { store } = await storeOver({ 'PATCH /user/profile': [{ status: 200, body: {} }] });
-  renderWithProviders(<PersonalDataScreen />, store, { container });
-  type('profile.personalData.lastName', 'Кузнецов');
-  type('profile.personalData.middleName', 'Александрович');
+  await show(PersonalDataScreen, store, { container });
+  await type('profile.personalData.lastName', 'Кузнецов');
+  await type('profile.personalData.middleName', 'Александрович');
   await press('profile.personalData.save');
   const patchSpan = spans.find((options) => options.name === 'PATCH /user/profile');
   expect(patchSpan).toBeDefined();

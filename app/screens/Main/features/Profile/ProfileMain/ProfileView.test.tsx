@@ -174,4 +174,8 @@ test('the screen draws the session cache and follows its refresh', async () => {
     answering.store.dispatch(sessionUpdateCacheFulfilled(payload));
   });
   expect(background('profile.main.contacts')).toBe(CONTAINER_ERROR_BG_COLOR);
+  // The referral sheet's load, started by the menu, answers inside the test.
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 50));
+  });
 });

@@ -21,7 +21,11 @@ import {
 } from './organizationActions';
 import type { OrganizationState, PickerItem, ResultModal } from './organizationTypes';
 
-export type { OrganizationFormData, OrganizationState } from './organizationTypes';
+export type {
+  CompanySuggestion,
+  OrganizationFormData,
+  OrganizationState,
+} from './organizationTypes';
 
 // The tax systems are shown and sent as these words, in every language.
 const TAX_ITEMS: readonly PickerItem[] = [

@@ -1,0 +1,318 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
+
+import { hidden, isShown, outcome, visible } from './bidsSteps';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import type { Road } from './road';
+import { callBackend, enterSession, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+const MENU = byTestId('profile.main');
+const ROW = (name: string) => byTestId(`profile.main.${name}`);
+const PERSONAL = 'profile.personalData';
+const CONTACTS = 'profile.contacts';
+const ORGANIZATION = 'profile.organization';
+const LIBRARY = `${byTestId('imagePicker.card')} >> text="${T['cameraPicker.photo']}"`;
+const TOAST = '[data-testid="toast.layer"] [data-testid]';
+const TINT = 'rgb(253, 247, 191)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** A 1 × 1 picture: the backend takes any bytes sent as a JPEG part. */
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+type Hook = { getState(): unknown };
+type CachedProfile = { avatar?: string | null; middleName?: string; email?: string };
+
+const cachedProfile = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+    const state = hook.getState() as { global: { cache: { session: { profile: unknown } } } };
+    return state.global.cache.session.profile as CachedProfile;
+  });
+
+const backgroundOf = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
+    await page.waitForTimeout(150);
+  }
+};
+
+/**
+ * Signed in over the API and handed to a fresh page that may write to the clipboard; the
+ * position is granted, so the driver's start-up asks for nothing.
+ */
+async function openProfile(road: Road, token: string) {
+  await road.step('the session is handed in and the profile tab opens', () =>
+    freshProfile(road, token),
+  );
+  return road.page;
+}
+
+async function freshProfile(road: Road, token: string) {
+  const { page } = await road.open('/', {
+    permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+    geolocation: { latitude: 47.25, longitude: 39.72 },
+  });
+  await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+  await enterSession(page, token);
+  await waitForTabBarAtRest(page);
+  await page.click(byTestId('tabBar.item.profile'));
+  await page.waitForSelector(MENU, visible);
+}
+
+/** A screen of the stack from its menu row, unless it is already up. */
+async function openFromMenu(page: Page, row: string, screen: string) {
+  if (await isShown(page, byTestId(screen))) return;
+  await page.click(ROW(row));
+  await page.waitForSelector(byTestId(screen), visible);
+}
+
+/** The card of a message picker, closed by its button. */
+async function closeCard(page: Page, picker: string) {
+  const button = byTestId(`${picker}.bottomButton`);
+  if (await isShown(page, button)) {
+    await page.click(button);
+    await page.waitForSelector(byTestId(`${picker}.card`), hidden);
+  }
+}
+
+async function pickPhoto(page: Page, open: string) {
+  if (!(await isShown(page, LIBRARY))) await page.click(open);
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(LIBRARY);
+  await (await chooser).setFiles(PHOTO);
+}
+
+/** Writes to "/api/v1/user/profile" while `run` goes. */
+async function profileWrites(page: Page, run: () => Promise<void>) {
+  let count = 0;
+  const onRequest = (request: { method(): string; url(): string }) => {
+    if (request.method() === 'PATCH' && new URL(request.url()).pathname === '/api/v1/user/profile')
+      count += 1;
+  };
+  page.on('request', onRequest);
+  try {
+    await run();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return count;
+}
+
+async function driverProfile(road: Road) {
+  // Both runs start from the seeded driver: no e-mail, his own middle name.
+  const token = await signInByApi(DRIVER_PHONE);
+  await callBackend(
+    'PATCH',
+    '/api/v1/user/profile',
+    { email: '', middle_name: 'Александрович' },
+    token,
+  );
+  const page = await openProfile(road, token);
+  assert.equal(
+    await backgroundOf(page, ROW('contacts')),
+    TINT,
+    'contacts tinted without an e-mail',
+  );
+  assert.equal(await backgroundOf(page, ROW('personalData')), WHITE);
+  await screenshot(page, 'profile-driver-menu');
+
+  const middleName = road.faulty ? 'Петрович' : 'Николаевич';
+  await road.step(
+    'a photo from the file input is uploaded and shown',
+    async () => {
+      await closeCard(page, `${PERSONAL}.uploadError`);
+      await openFromMenu(page, 'personalData', PERSONAL);
+      const before = (await cachedProfile(page)).avatar ?? '';
+      await pickPhoto(page, byTestId(`${PERSONAL}.avatar`));
+      await until(
+        page,
+        async () =>
+          (await isShown(page, byTestId(`${PERSONAL}.uploadError.card`))) ||
+          Boolean(
+            (await cachedProfile(page)).avatar && (await cachedProfile(page)).avatar !== before,
+          ),
+        'the new photo in the session',
+      );
+      assert.equal(await isShown(page, byTestId(`${PERSONAL}.uploadError.card`)), false);
+    },
+    { user: ['/user/profile/upload'], told: [byTestId(`${PERSONAL}.uploadError.card`)] },
+  );
+  await road.step(
+    'a new middle name is saved and the menu shows it',
+    async () => {
+      await openFromMenu(page, 'personalData', PERSONAL);
+      await road.fill(byTestId(`${PERSONAL}.middleName`), middleName);
+      await page.click(byTestId(`${PERSONAL}.save`));
+      await outcome(page, MENU, [byTestId(`${PERSONAL}.requestError`)]);
+      await page.waitForSelector(`${ROW('name')} >> text=/${middleName}/`, visible);
+    },
+    { user: ['/user/profile'], told: [byTestId(`${PERSONAL}.requestError`)] },
+  );
+  const avatar = (await cachedProfile(page)).avatar ?? '';
+  assert.ok(avatar, 'the session holds the new photo');
+  assert.ok(
+    await page.locator(`${ROW('avatar')} img[src="${avatar}"]`).count(),
+    'the menu shows the new photo',
+  );
+  await screenshot(page, 'profile-driver-saved');
+
+  await road.step('a one-letter first name: its message, nothing sent', async () => {
+    await openFromMenu(page, 'personalData', PERSONAL);
+    const sent = await profileWrites(page, async () => {
+      await page.fill(byTestId(`${PERSONAL}.firstName`), 'С');
+      await page.click(byTestId(`${PERSONAL}.save`));
+      await page.waitForSelector(`text="${'Необходимо минимум 2 символа'}"`, visible);
+      await page.waitForTimeout(500);
+    });
+    assert.equal(sent, 0, 'nothing is sent');
+    // The name as it was: the save goes back without a request.
+    await page.fill(byTestId(`${PERSONAL}.firstName`), 'Сергей');
+    await page.click(byTestId(`${PERSONAL}.save`));
+    await page.waitForSelector(MENU, visible);
+  });
+
+  const email = road.faulty ? 'smirnov.f@example.com' : 'smirnov@example.com';
+  await road.step(
+    'a saved e-mail clears the contacts tint',
+    async () => {
+      await closeCard(page, `${CONTACTS}.errorDialog`);
+      await openFromMenu(page, 'contacts', CONTACTS);
+      await road.fill(byTestId(`${CONTACTS}.email`), email);
+      await page.click(byTestId(`${CONTACTS}.save`));
+      await outcome(page, MENU, [byTestId(`${CONTACTS}.requestError`)]);
+      await until(
+        page,
+        async () => (await backgroundOf(page, ROW('contacts'))) === WHITE,
+        'the contacts row turns white',
+      );
+    },
+    { user: ['/user/profile'], told: [byTestId(`${CONTACTS}.requestError`)] },
+  );
+  await road.step(
+    '"ПОДТВЕРДИТЬ" asks for the letter: "Запрос отправлен"',
+    async () => {
+      const probe = road.probe;
+      assert.ok(probe);
+      await closeCard(page, `${CONTACTS}.errorDialog`);
+      await openFromMenu(page, 'contacts', CONTACTS);
+      const before = probe.dialogs.length;
+      await page.click(byTestId(`${CONTACTS}.confirm`));
+      await until(
+        page,
+        async () =>
+          probe.dialogs
+            .slice(before)
+            .some((text) => text.includes(T['profile.contacts.emailVerification.title'])) ||
+          (await isShown(page, byTestId(`${CONTACTS}.requestError`))),
+        'the answer to the request',
+      );
+      assert.ok(
+        probe.dialogs
+          .slice(before)
+          .some((text) => text.includes(T['profile.contacts.emailVerification.title'])),
+        'the request is told as sent',
+      );
+    },
+    { user: ['/user/profile/verify_email'], told: [byTestId(`${CONTACTS}.requestError`)] },
+  );
+  await screenshot(page, 'profile-driver-contacts');
+
+  await road.step('the referral sheet: the QR, the link copied', async () => {
+    // The menu loads the link once, when it is drawn: a failed load takes a fresh menu.
+    if (road.probe && (await isShown(road.page, byTestId('profile.referral.error')))) {
+      await freshProfile(road, token);
+    }
+    const { page: current } = road;
+    if (await isShown(current, byTestId(CONTACTS))) {
+      // Nothing changed: the save goes back.
+      await current.click(byTestId(`${CONTACTS}.save`));
+    }
+    await current.waitForSelector(MENU, visible);
+    if (!(await isShown(current, byTestId('profile.referral.copy')))) {
+      await current.click(ROW('referral'));
+    }
+    await outcome(current, byTestId('profile.referral.qr'), [byTestId('profile.referral.error')]);
+    await current.click(byTestId('profile.referral.copy'));
+    await current.waitForSelector(
+      `${TOAST} >> text="${T['profile.referral.copyLinkSuccessMessage']}"`,
+    );
+    const copied = await current.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https?:\/\//, 'the link is on the clipboard');
+    await screenshot(current, 'profile-driver-referral');
+  });
+
+  await road.step('a nine-digit passport number: its message, no popup', async () => {
+    await freshProfile(road, token);
+    const current = road.page;
+    await current.click(ROW('verification'));
+    const number = byTestId('profile.verification.passport.number.input');
+    await current.waitForSelector(number, visible);
+    await current.fill(number, '451012345');
+    await current.click(byTestId('profile.verification.save'));
+    await current.waitForSelector(
+      `${byTestId('profile.verification.passport.number.error')} >> text="${T['profile.verification.error.validatePatchAndData']}"`,
+      visible,
+    );
+    assert.equal(
+      await isShown(current, `text="${T['profile.verification.successModalMessage.title']}"`),
+      false,
+      'no success popup',
+    );
+    await screenshot(current, 'profile-driver-passport');
+  });
+}
+
+async function customerOrganization(road: Road) {
+  const page = await openProfile(road, await signInByApi(CUSTOMER_PHONE));
+  const result = `${ORGANIZATION}.result`;
+  await road.step('"Организация" opens with the company loaded', async () => {
+    await closeCard(page, result);
+    await openFromMenu(page, 'organization', ORGANIZATION);
+    await page.waitForSelector(`${byTestId(`${ORGANIZATION}.inn.value`)} >> text="6164123456"`);
+  });
+  await road.step(
+    'a logo from the file input: "Логотип организации успешно изменен"',
+    async () => {
+      await closeCard(page, result);
+      await pickPhoto(page, byTestId(`${ORGANIZATION}.logo.change`));
+      await page.waitForSelector(byTestId(`${result}.card`), visible);
+      assert.equal(
+        await page.innerText(byTestId(`${result}.message`)),
+        T['profile.organization.saveLogo.resultModal.message'],
+      );
+      await closeCard(page, result);
+    },
+    {
+      user: ['/customer/company/b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01/upload'],
+      told: [byTestId(`${result}.card`)],
+    },
+  );
+  await screenshot(page, 'profile-customer-organization');
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "profile tab: the driver's profile: photo and middle name saved, a short name refused, the e-mail saved and confirmed, the referral link copied, a short passport number refused",
+    run: driverProfile,
+  },
+  {
+    name: "profile tab: the customer's organization takes a new logo from the file input",
+    run: customerOrganization,
+  },
+];
