@@ -27,10 +27,16 @@ const Profile = observer(function Profile() {
   );
 });
 
-const press = (testID: string) =>
-  act(async () => {
+// The dialog and the stack animate: fake timers keep every frame inside the test's own waits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const press = async (testID: string) => {
+  await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+};
 
 async function show() {
   const created = await createRestoredStore();
@@ -41,7 +47,7 @@ async function show() {
     </Stack.Navigator>,
     created.store,
   );
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(0));
   await press('menu');
   return created;
 }
@@ -49,6 +55,7 @@ async function show() {
 const row = (slug: string) => screen.getByTestId(`profile.language.list.item.${slug}`);
 
 afterEach(() => act(() => localization.setLocale('ru')));
+
 
 test.each([['ru'], ['en'], ['xx']])('the reducer marks %s alone', (slug) => {
   const next = languageReducer(languageInitialState, changeInterfaceLanguage(slug));
