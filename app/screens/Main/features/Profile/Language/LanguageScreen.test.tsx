@@ -56,7 +56,6 @@ const row = (slug: string) => screen.getByTestId(`profile.language.list.item.${s
 
 afterEach(() => act(() => localization.setLocale('ru')));
 
-
 test.each([['ru'], ['en'], ['xx']])('the reducer marks %s alone', (slug) => {
   const next = languageReducer(languageInitialState, changeInterfaceLanguage(slug));
   expect(next.interfaceLanguage.filter((entry) => entry.isSelected).map((e) => e.slug)).toEqual(
