@@ -9,6 +9,7 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 
 import { FILTER_PRICES } from '../constants/reestrConstants';
+import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 
 import {
@@ -87,6 +88,7 @@ export const ReestrView = observer(function ReestrView({
   return (
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
       {isPrices ? <PricesListContainer /> : null}
+      <AddressViewContainer />
       <SwitcherHeader
         testID="trade.switcher"
         title={t['trade.name']}
