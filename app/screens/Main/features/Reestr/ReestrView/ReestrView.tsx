@@ -10,6 +10,10 @@ import { Text } from 'app/uikit/text/Text';
 
 import { FILTER_PRICES } from '../constants/reestrConstants';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
+import {
+  SaleCPTFiltersView,
+  SaleFCAFiltersView,
+} from '../features/prices/PriceFilters/PriceFiltersView';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 
 import {
@@ -88,6 +92,8 @@ export const ReestrView = observer(function ReestrView({
   return (
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
       {isPrices ? <PricesListContainer /> : null}
+      <SaleCPTFiltersView />
+      <SaleFCAFiltersView />
       <AddressViewContainer />
       <SwitcherHeader
         testID="trade.switcher"
