@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
-import { createRestoredStore } from 'app/testing/store';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
 import { ReestrScreen } from './ReestrScreen';
 
 async function renderTab(switcherValue: string, pricesType = 'CPT_PRICES') {
-  const created = await createRestoredStore();
+  // Requests wait unanswered: only what the tab itself dispatches is looked at.
+  const created = await createAnsweringStore();
   created.store.dispatch(changeSwitcherValue(switcherValue, false));
   created.store.dispatch(changeReestrPricesType(pricesType));
   renderWithProviders(<ReestrScreen />, created.store);

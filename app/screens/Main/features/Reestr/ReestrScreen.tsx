@@ -26,6 +26,7 @@ export const ReestrScreen = memo(function ReestrScreen() {
     <ReestrView
       switcherValue={common.switcherValue || FILTER_PRICES}
       pricesTypeSwitcherValue={common.pricesTypeSwitcherValue}
+      isAddressMapOpen={common.isCreationAddressMapOpen}
       changeSwitcherValue={onChangeSwitcherValue}
       changeReestrPricesType={onChangePricesType}
     />

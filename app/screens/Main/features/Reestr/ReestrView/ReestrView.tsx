@@ -10,6 +10,7 @@ import { Text } from 'app/uikit/text/Text';
 
 import { FILTER_PRICES } from '../constants/reestrConstants';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
+import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
 import {
   SaleCPTFiltersView,
   SaleFCAFiltersView,
@@ -29,6 +30,8 @@ import { headerTabOf, pricesTypeSwitcherValues, reestrSwitcherValues } from './r
 export type ReestrViewProps = {
   switcherValue: string;
   pricesTypeSwitcherValue: string;
+  /** The loading-address map picker is shown. */
+  isAddressMapOpen: boolean;
   changeSwitcherValue: (value: string, isChanged: boolean) => void;
   changeReestrPricesType: (value: string) => void;
 };
@@ -37,6 +40,7 @@ export type ReestrViewProps = {
 export const ReestrView = observer(function ReestrView({
   switcherValue,
   pricesTypeSwitcherValue,
+  isAddressMapOpen,
   changeSwitcherValue,
   changeReestrPricesType,
 }: ReestrViewProps) {
@@ -91,6 +95,7 @@ export const ReestrView = observer(function ReestrView({
 
   return (
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
+      {isAddressMapOpen ? <SaleCreationAddressContainer /> : null}
       {isPrices ? <PricesListContainer /> : null}
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
