@@ -18,6 +18,7 @@ import { API_PORT, WEB_PORT } from '../e2e/harness';
 import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
+import { benchPricesList } from './pricesList';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 import { benchMapClustering } from './mapClustering';
 import {
@@ -138,6 +139,12 @@ async function main() {
   const bidCardsOk = benchBidCards();
   if (process.env.BENCH_ONLY === 'cards') {
     if (!bidCardsOk) process.exitCode = 1;
+    return;
+  }
+  // Node only; BENCH_ONLY=prices stops after it.
+  const pricesListOk = benchPricesList();
+  if (process.env.BENCH_ONLY === 'prices') {
+    if (!pricesListOk) process.exitCode = 1;
     return;
   }
   // Node only as well; BENCH_ONLY=listScreen stops after it.

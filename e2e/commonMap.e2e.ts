@@ -129,7 +129,23 @@ export const tests: E2ETest[] = [
       await road.step('the trade tab takes its own markers', async () => {
         await page.click(byTestId('tabBar.item.trade'));
         await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
-        await waitForTotal(page, 0, 'the trade tab');
+        // The CPT list's rows come with their markers: the map draws those, not the bids.
+        await page.waitForSelector('[data-testid^="trade.pricesList.card."]');
+        const held = await page.evaluate(() => {
+          type Hook = {
+            getState(): { main: { reestr: { pricesList: { pricesListMarkersData: unknown[] } } } };
+          };
+          return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
+            .reestr.pricesList.pricesListMarkersData.length;
+        });
+        assert.ok(held > 0, 'the CPT rows carry markers');
+        const deadline = Date.now() + 20_000;
+        let drawn = await shown(page);
+        while (drawn.total > held && Date.now() < deadline) {
+          await page.waitForTimeout(200);
+          drawn = await shown(page);
+        }
+        assert.ok(drawn.total <= held, `the trade tab: the map draws ${JSON.stringify(drawn)}`);
       });
       await road.step('the bids tab brings the bids back', async () => {
         await page.click(byTestId('tabBar.item.bids'));

@@ -59,6 +59,17 @@ test('the delivery bases: some without a place id, one favourite', async () => {
   expect(data.filter((basis) => basis.is_favorite)).toHaveLength(1);
 });
 
+test.each([
+  ['grain', [101, 102, 104, 105]],
+  ['fertilizers', [103]],
+  ['fuel', []],
+])('the delivery bases of the group %s', async (category, ids) => {
+  const { data } = (
+    await get(`/api/v2/prices/delivery_bases?product_category=${category}`)
+  ).json() as { data: { id: number; product_category: string }[] };
+  expect(data.map((basis) => basis.id)).toEqual(ids);
+});
+
 test("the customer's three contacts, one sent without a middle name", async () => {
   const { results } = (await get('/api/v1/user/contact')).json() as {
     results: Record<string, unknown>[];

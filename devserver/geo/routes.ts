@@ -34,5 +34,16 @@ export function geoRoutes(server: DevServer) {
   });
 
   // Every basis, whatever the category: the seed has no categories.
-  app.get('/api/v2/prices/delivery_bases', async () => ({ data: store.deliveryBases }));
+  // One group's bases when asked for a group, every basis otherwise.
+  app.get<{ Querystring: { product_category?: string } }>(
+    '/api/v2/prices/delivery_bases',
+    async (request) => {
+      const category = request.query.product_category;
+      return {
+        data: category
+          ? store.deliveryBases.filter((basis) => basis.product_category === category)
+          : store.deliveryBases,
+      };
+    },
+  );
 }

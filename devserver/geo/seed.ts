@@ -11,6 +11,8 @@ export type DeliveryBasis = {
   location: { latitude: number; longitude: number };
   is_favorite: boolean;
   company: { uuid: string; name: string } | null;
+  /** The product group the basis takes; the price filters ask for one group's bases. */
+  product_category: string;
 };
 
 declare module '../store' {
@@ -27,7 +29,12 @@ const TERMINAL = { uuid: 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b77', name: 'АО «�
  */
 export function seedGeo(store: DevStore) {
   const placeOf = (name: string) => store.places.find((place) => place.name === name);
-  const onPlace = (id: number, placeName: string, isFavorite = false): DeliveryBasis => {
+  const onPlace = (
+    id: number,
+    placeName: string,
+    isFavorite = false,
+    category = 'grain',
+  ): DeliveryBasis => {
     const place = placeOf(placeName);
     if (!place) throw new Error(`The location seed has no place ${placeName}`);
     return {
@@ -39,12 +46,13 @@ export function seedGeo(store: DevStore) {
       location: { ...place.location },
       is_favorite: isFavorite,
       company: TERMINAL,
+      product_category: category,
     };
   };
   store.deliveryBases = [
     onPlace(101, 'Новороссийск, зерновой терминал', true),
     onPlace(102, 'Порт Ростов-на-Дону'),
-    onPlace(103, 'Туапсе, зерновой терминал'),
+    onPlace(103, 'Туапсе, зерновой терминал', false, 'fertilizers'),
     {
       id: 104,
       name: 'Элеватор Сальский',
@@ -54,6 +62,7 @@ export function seedGeo(store: DevStore) {
       location: { latitude: 46.4811, longitude: 41.5262 },
       is_favorite: false,
       company: null,
+      product_category: 'grain',
     },
     {
       id: 105,
@@ -64,6 +73,7 @@ export function seedGeo(store: DevStore) {
       location: { latitude: 45.8491, longitude: 40.1189 },
       is_favorite: false,
       company: null,
+      product_category: 'grain',
     },
   ];
 

@@ -1,6 +1,36 @@
-import { PlaceholderOverlay } from 'app/screens/common/PlaceholderOverlay';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 
-/** The trade tab's overlay over the shared map. */
-export function ReestrScreen() {
-  return <PlaceholderOverlay testID="unionTabs.overlay.trade" />;
-}
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
+
+import { FILTER_PRICES } from './constants/reestrConstants';
+import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
+import { ReestrView } from './ReestrView/ReestrView';
+
+/** The trade tab's overlay over the shared map, bound to the store. */
+export const ReestrScreen = memo(function ReestrScreen() {
+  const dispatch = useAppDispatch();
+  const common = useAppSelector((state) => state.main.reestr.common);
+  useFocusEffect(useCallback(() => makeStatusBarTranslucent(), []));
+
+  const onChangeSwitcherValue = useCallback(
+    (value: string, isChanged: boolean) => dispatch(changeSwitcherValue(value, isChanged)),
+    [dispatch],
+  );
+  const onChangePricesType = useCallback(
+    (value: string) => dispatch(changeReestrPricesType(value)),
+    [dispatch],
+  );
+  return (
+    <ReestrView
+      switcherValue={common.switcherValue || FILTER_PRICES}
+      pricesTypeSwitcherValue={common.pricesTypeSwitcherValue}
+      isAddressMapOpen={common.isCreationAddressMapOpen}
+      changeSwitcherValue={onChangeSwitcherValue}
+      changeReestrPricesType={onChangePricesType}
+    />
+  );
+});
+
+export default ReestrScreen;

@@ -1,5 +1,5 @@
 import { getMultipleRequestOption, type RepeatedQueryValue } from 'app/core/network/requestHelpers';
-import { asRecord, firstPresent, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
 
 import type { PriceItemResponse } from '../api/types';
 import {
@@ -67,9 +67,17 @@ export type OfferKindFilters = { bids?: unknown; offers?: unknown } | null | und
 /** An address of the user's list as the request helpers read it. */
 export type PlacedAddress = { direction?: { place_id?: unknown } | null } | null | undefined;
 
-// null, "", 0 and false all count as empty.
-const textOf = (...values: unknown[]): string | undefined =>
-  firstPresent(...values.map((value) => (isMissing(value) ? undefined : text(value))));
+// null, "", 0 and false all count as empty; the second value stands in for an empty first.
+// Two fixed arguments, no lists: it runs some thirty times a row.
+const presentText = (value: unknown): string | undefined => {
+  if (isMissing(value)) return undefined;
+  const found = text(value);
+  return found === '' ? undefined : found;
+};
+const textOf = (value: unknown, fallback?: unknown): string | undefined =>
+  presentText(value) ?? presentText(fallback);
+
+const isString = (item: unknown): item is string => typeof item === 'string';
 
 const numberOf = (value: unknown): number => {
   if (isMissing(value) || (typeof value !== 'number' && typeof value !== 'string')) return 0;
@@ -115,7 +123,7 @@ export function _formatPriceItemData(row?: PriceItemResponse | null): PriceItem 
   const record = asRecord(row);
   const displayVat = record.default_display_vat;
   const capabilities = Array.isArray(record.capabilities)
-    ? record.capabilities.filter((item): item is string => typeof item === 'string')
+    ? record.capabilities.filter(isString)
     : [];
   return {
     id: textOf(record.uuid),

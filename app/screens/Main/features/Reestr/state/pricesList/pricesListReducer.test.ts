@@ -81,7 +81,7 @@ describe('pricesListReducer', () => {
     [
       'a failed load empties rows, markers and cursor',
       { ...loaded(), isLoading: true, cursor: CURSOR },
-      loadPricesRejected('Error'),
+      loadPricesRejected('Error: down'),
       {
         isLoading: false,
         pricesData: [],
@@ -89,7 +89,14 @@ describe('pricesListReducer', () => {
         pricesListMarkersData: [],
         cursor: DEFAULT_CURSOR,
         pricesCount: 45,
+        loadError: 'Error: down',
       },
+    ],
+    [
+      'the next answer clears the failure',
+      { ...loaded(), loadError: 'Error' },
+      loadPricesFulfilled([], DEFAULT_CURSOR),
+      { loadError: null },
     ],
     ['the loading flag', loaded(), setLoading(true), { isLoading: true, pricesData: [ROW] }],
     [

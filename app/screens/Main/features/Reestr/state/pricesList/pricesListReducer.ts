@@ -37,6 +37,8 @@ export type PricesListState = PricesListFormData & {
     deselectedValue: string | null;
   };
   cursor: TradeCursor;
+  /** The last load's failure; the empty list tells it instead of "no offers". */
+  loadError: string | null;
 };
 
 export const createPricesListInitialState = (): PricesListState => ({
@@ -63,6 +65,7 @@ export const createPricesListInitialState = (): PricesListState => ({
     deselectedValue: null,
   },
   cursor: { ...DEFAULT_CURSOR },
+  loadError: null,
 });
 
 const CLOSED = { isOpen: false } as const;
@@ -85,6 +88,7 @@ export function pricesListReducer(
       cursor: action.payload.cursor,
       isLoading: false,
       filterAddressesModal: CLOSED,
+      loadError: null,
     };
   }
   if (loadFetchedPricesFulfilled.match(action)) {
@@ -94,6 +98,7 @@ export function pricesListReducer(
       pricesListMarkersData: action.payload.pricesListMarkersData,
       isLoading: false,
       filterAddressesModal: CLOSED,
+      loadError: null,
     };
   }
   if (loadPricesRejected.match(action)) {
@@ -104,6 +109,7 @@ export function pricesListReducer(
       fetchedPricesData: [],
       pricesListMarkersData: [],
       cursor: { ...DEFAULT_CURSOR },
+      loadError: action.payload || 'Error',
     };
   }
   if (setLoading.match(action)) return { ...state, isLoading: action.payload };

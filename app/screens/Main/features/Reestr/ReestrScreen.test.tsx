@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createAnsweringStore } from 'app/testing/answeringStore';
+
+import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
+import { ReestrScreen } from './ReestrScreen';
+
+async function renderTab(switcherValue: string, pricesType = 'CPT_PRICES') {
+  // Requests wait unanswered: only what the tab itself dispatches is looked at.
+  const created = await createAnsweringStore();
+  created.store.dispatch(changeSwitcherValue(switcherValue, false));
+  created.store.dispatch(changeReestrPricesType(pricesType));
+  renderWithProviders(<ReestrScreen />, created.store);
+  created.actions.length = 0;
+  return created;
+}
+
+const pressTab = (index: number) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(`trade.switcher.switcher.item.${index}`));
+    jest.advanceTimersByTime(400);
+  });
+const pickerShown = () => screen.queryByTestId('trade.pricesTypePicker.item.CPT_PRICES') !== null;
+const switches = (actions: { type: string; payload?: unknown }[]) =>
+  actions.filter((action) => action.type.startsWith('REESTR_'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['prices', true],
+  ['dealings', false],
+  ['no such view', false],
+])('the view %p mounts the prices list: %p', async (view, list) => {
+  await renderTab(view);
+  expect(screen.getByTestId('unionTabs.overlay.trade')).toBeTruthy();
+  expect(screen.queryByTestId('trade.pricesList.sheet') !== null).toBe(list);
+  expect(screen.getByText('Цены')).toBeTruthy();
+});
+
+test('from the dealings a press on prices switches the view and opens no picker', async () => {
+  const created = await renderTab('dealings');
+  await pressTab(0);
+  expect(switches(created.actions)[0]).toEqual({
+    type: 'REESTR_CHANGE_SWITCHER_VALUE',
+    payload: { value: 'prices', isChanged: true },
+  });
+  expect(pickerShown()).toBe(false);
+});
+
+test('a press on the prices tab shown opens the picker; the current type again dispatches and closes it', async () => {
+  const created = await renderTab('prices', 'FCA_PRICES');
+  await pressTab(0);
+  expect(switches(created.actions)[0]).toEqual({
+    type: 'REESTR_CHANGE_SWITCHER_VALUE',
+    payload: { value: 'prices', isChanged: false },
+  });
+  expect(pickerShown()).toBe(true);
+  expect(screen.getByTestId('trade.pricesTypePicker.item.FCA_PRICES.check')).toBeTruthy();
+
+  created.actions.length = 0;
+  await act(() => {
+    fireEvent.press(screen.getByTestId('trade.pricesTypePicker.item.FCA_PRICES'));
+  });
+  await act(() => jest.advanceTimersByTime(1000));
+  await act(() => jest.advanceTimersByTime(1000));
+  expect(switches(created.actions)[0]).toEqual({
+    type: 'REESTR_CHANGE_PRICES_TYPE',
+    payload: 'FCA_PRICES',
+  });
+  expect(pickerShown()).toBe(false);
+});

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
+import { Colors, Helpers, Typography } from 'app/uikit/theme';
+
+/** The accept button's distance from the bottom: the inset, or 10 without one. */
+export const BOTTOM_SPACE = DimensionsManager.getBottomInset() || 10;
+export const PROTEIN_STEP = 0.5;
+
+export const styles = StyleSheet.create({
+  form: { paddingHorizontal: 12 },
+  wheatBlock: { marginTop: 10, marginBottom: 20 },
+  proteinTitle: {
+    ...Typography.FONT_SEMIBOLD,
+    marginTop: 12,
+    fontSize: Helpers.scaleFont(12),
+    color: Colors.TEXT_SECONDARY,
+  },
+  field: { marginTop: 10 },
+  spinner: {
+    alignSelf: 'center',
+    marginTop: DimensionsManager.getFullscreenModalContentHeight() / 2 - 44,
+  },
+});
