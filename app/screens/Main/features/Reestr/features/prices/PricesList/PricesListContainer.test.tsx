@@ -21,12 +21,15 @@ const row = (index: number, extra: Record<string, unknown> = {}) => ({
 
 type Answering = Awaited<ReturnType<typeof createAnsweringStore>>;
 
-/** Answers the table requests asked so far, waiting for the first one to go out. */
+/**
+ * Answers the table requests asked so far, waiting for the first one to go out (up to 2 s: on a
+ * busy machine the load's quiet time can end late, and its render must still land inside act).
+ */
 async function answerTables(answering: Answering, rows: unknown[], status = 200) {
   const answered = new Set<unknown>();
   await act(async () => {
-    for (let tick = 0; tick < 20 && answered.size === 0; tick += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
+    for (let tick = 0; tick < 400 && answered.size === 0; tick += 1) {
+      await jest.advanceTimersByTimeAsync(5);
       answering.calls
         .filter((call) => call.url.includes('/prices/table') && !answered.has(call))
         .forEach((call) => {
@@ -34,7 +37,7 @@ async function answerTables(answering: Answering, rows: unknown[], status = 200)
           call.answer(status, status === 200 ? { data: rows } : { detail: 'down' });
         });
     }
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await jest.advanceTimersByTimeAsync(5);
   });
 }
 
@@ -48,6 +51,10 @@ async function renderAnswered(rows: unknown[], status = 200) {
 const cards = () => screen.queryAllByTestId(/^trade\.pricesList\.card\.p\d+$/);
 const shown = (answering: Answering) =>
   answering.store.getState().main.reestr.pricesList.pricesCount;
+
+// The sheets slide and the loads wait on timers: fake ones keep all of it inside the test's acts.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the prices list', () => {
   it('loads on focus with the favourites, and shows the first 15 of 40 rows', async () => {
