@@ -9,6 +9,7 @@ import { SETTINGS_SET_SIGNED_IN, setSignedIn } from 'app/core/store/slices/setti
 import { ADDRESS_HISTORY_KEY } from 'app/fields/edit/addressHistory';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
+import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
 
 import { createSocketInstance } from 'app/core/realtime/SocketInstance';
 import { createTopicBus } from 'app/core/realtime/socketTopicBus';
@@ -16,6 +17,7 @@ import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import { createFakeSocketFactory } from 'app/testing/fakeSocket';
 import { createRestoredStore } from 'app/testing/store';
 import { createLogout, logout, type LogoutDependencies } from './logout';
+import { PENDING_PUSH_DEACTIVATION_KEY } from './pushTokenDeactivation';
 import { setPushRegistration } from './pushTokenRegistry';
 import { MAIN_RESET_USER_DATA } from './userDataReset';
 
@@ -155,6 +157,37 @@ describe('logout', () => {
     await keyValueStorage.setItem(ADDRESS_HISTORY_KEY, JSON.stringify([{ name: 'Элеватор' }]));
     return store;
   }
+
+  it('keeps a deactivation it could not send, and sends it at the next signed-out start', async () => {
+    const secureStorage = createMemorySecureStorage();
+    const { store } = await createRestoredStore({ secureStorage });
+    bindStore(store);
+    store.dispatch(saveSessionToken('tok-old'));
+    setPushRegistration({ registrationId: 'fcm-1', type: 'android', name: 'fcm', deviceId: 'd' });
+    const online = globalThis.fetch;
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+
+    logout();
+    await flush();
+    await flush();
+    globalThis.fetch = online;
+    expect(await secureStorage.getItem(PENDING_PUSH_DEACTIVATION_KEY)).not.toBeNull();
+
+    // The next start, still signed out: the old session's deactivation goes, and only that.
+    await createRestoredStore({ secureStorage });
+    await flush();
+    await flush();
+    expect(requests).toEqual([
+      expect.objectContaining({
+        url: 'https://backend.test/api/v1/firebase/push-token/',
+        authorization: 'Token tok-old',
+        body: expect.objectContaining({ registration_id: 'fcm-1', active: false }),
+      }),
+    ]);
+    expect(await secureStorage.getItem(PENDING_PUSH_DEACTIVATION_KEY)).toBeNull();
+  });
 
   it('deactivates the push token with the token still held, then signs out', async () => {
     const store = await signedInStore();

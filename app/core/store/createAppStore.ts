@@ -4,6 +4,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 import { BehaviorSubject, filter, first, map, merge, mergeMap, ReplaySubject } from 'rxjs';
 
 import { createLogout, type SignOutSockets } from 'app/core/api/logout';
+import { createPushTokenDeactivation } from 'app/core/api/pushTokenDeactivation';
 import { getPushRegistration, pushTokenBody } from 'app/core/api/pushTokenRegistry';
 import { resetCacheCounter } from 'app/core/cache/actions';
 import { createCacheManager, onRestored } from 'app/core/cache/createCacheManager';
@@ -104,13 +105,28 @@ export function createAppStore({
     logout: () => logout(),
   });
 
+  // Its own client, under the token given: sent after sign-out, its answers touch no store.
+  const pushDeactivation = createPushTokenDeactivation({
+    send: (token, body) =>
+      createNetwork({
+        ...collaborators.network,
+        getSessionToken: () => token,
+        dispatch: () => undefined,
+        logout: () => undefined,
+      }).post('/firebase/push-token/', body),
+    storage: secureStorage,
+  });
+
   const logout = createLogout({
     dispatch,
     deactivatePushToken: () => {
       const registration = getPushRegistration();
-      if (!registration) return;
+      const token = currentStore().getState().global.credentials.sessionToken;
+      if (!registration || !token) return;
       // The answer is not waited for: sign-out must not hang on the network.
-      void network.post('/firebase/push-token/', pushTokenBody(registration, false));
+      pushDeactivation
+        .deactivate(token, pushTokenBody(registration, false))
+        .catch((error: unknown) => crashReporter.captureException(error));
     },
     clearCrashReporterUser: () => {
       crashReporter.clearCrashlyticsUser().catch(() => undefined);
@@ -189,6 +205,11 @@ export function createAppStore({
       store.dispatch(saveSessionToken(legacyToken));
     }
     legacyToken = null;
+    // A deactivation an earlier sign-out could not send goes now, unless someone signed in since.
+    const left = store.getState().global.credentials.sessionToken
+      ? pushDeactivation.drop()
+      : pushDeactivation.retryPending();
+    left.catch(() => undefined);
     resolveRestored();
   });
   // The counter restored from storage was written by an earlier process whose
