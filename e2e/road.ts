@@ -243,9 +243,14 @@ export class Road {
           Array.from(document.querySelectorAll(selector)).every((element) => {
             const box = element.getBoundingClientRect();
             const style = getComputedStyle(element);
+            // A loader wholly outside the page's view (a list's footer far below) is not up.
             return (
               box.width === 0 ||
               box.height === 0 ||
+              box.bottom <= 0 ||
+              box.top >= window.innerHeight ||
+              box.right <= 0 ||
+              box.left >= window.innerWidth ||
               style.visibility === 'hidden' ||
               style.display === 'none' ||
               Number(style.opacity) === 0
