@@ -115,7 +115,7 @@ const switcherCovered = (page: Page, index: number) =>
  * A list scrolled to a card far down opens fully over the switcher, as on a phone. Another
  * tab and back draws the list anew, half opened under the switcher.
  */
-async function uncoverSwitcher(page: Page, index: number) {
+export async function uncoverSwitcher(page: Page, index: number) {
   for (let attempt = 0; attempt < 3 && (await switcherCovered(page, index)); attempt += 1) {
     await page.click(byTestId('tabBar.item.transport'));
     await page.waitForSelector(byTestId('bids.expandingList'), { state: 'detached' });

@@ -5,7 +5,17 @@ import type { Page, Route } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
-import { CARD, DETAIL_ERROR, DETAIL_FORM, hidden, isShown, openDetail, visible } from './bidsSteps';
+import {
+  CARD,
+  DETAIL_ERROR,
+  DETAIL_FORM,
+  hidden,
+  isShown,
+  openDetail,
+  SWITCHER_ITEM,
+  uncoverSwitcher,
+  visible,
+} from './bidsSteps';
 import { boxesApart, byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
@@ -277,7 +287,12 @@ async function customerRoad(road: Road) {
   await patchWeight(bid.id, 12.7, token);
   try {
     await road.step('a weight of 12.7 t shows 12.7 on the card', async () => {
-      await page.click(byTestId('bids.switcher.switcher.item.1'));
+      // A failed load keeps the old rows or says so: the user asks again, by the notice or by
+      // switching away and back; a list scrolled far opens over the switcher first.
+      if (await isShown(page, LIST_ERROR)) await page.click(byTestId('bids.list.error.retry'));
+      await uncoverSwitcher(page, 1);
+      await page.click(SWITCHER_ITEM(0));
+      await page.click(SWITCHER_ITEM(1));
       const card = page.locator(CARD(bid.id)).first();
       await card.waitFor({ state: 'attached', timeout: 20_000 });
       await card.scrollIntoViewIfNeeded();

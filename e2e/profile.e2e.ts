@@ -73,7 +73,19 @@ async function freshProfile(road: Road, token: string) {
   await waitForTabBarAtRest(page);
   await page.click(byTestId('tabBar.item.profile'));
   await page.waitForSelector(MENU, visible);
+  // The menu draws what the session load brought; one that failed leaves it blank until the
+  // next start, so the step starts the app again.
+  await until(page, () => sessionLoaded(page), 'the session loaded');
 }
+
+const sessionLoaded = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+    const state = hook.getState() as {
+      global: { cache: { session: { lastCacheDate?: unknown } } };
+    };
+    return typeof state.global.cache.session.lastCacheDate === 'number';
+  });
 
 /** A screen of the stack from its menu row, unless it is already up. */
 async function openFromMenu(page: Page, row: string, screen: string) {

@@ -263,7 +263,27 @@ export class Road {
         () => true,
         () => false,
       );
-    assert.ok(gone, `${this.name} / ${step}: a loader stays up`);
+    if (gone) return;
+    const shown = await this.page.evaluate((selector) => {
+      const up = Array.from(document.querySelectorAll(selector)).filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      });
+      // The nearest test ids around each loader say whose it is.
+      return up.map((element) => {
+        const ids: string[] = [];
+        for (
+          let node: Element | null = element;
+          node && ids.length < 3;
+          node = node.parentElement
+        ) {
+          const id = node.getAttribute('data-testid');
+          if (id) ids.push(id);
+        }
+        return ids.join(' < ') || element.tagName;
+      });
+    }, LOADERS);
+    assert.fail(`${this.name} / ${step}: a loader stays up (${shown.join('; ')})`);
   }
 }
 

@@ -28,7 +28,12 @@ const FAULT_SEED = 1313;
 
 async function main(): Promise<number> {
   const only = process.env.E2E_ONLY;
-  const tests = (await findTests()).filter((test) => !only || test.name.includes(only));
+  // Each road keeps its place in the whole list, so a single road meets the same faults as in a full run.
+  const tests = (await findTests())
+    .map((test, place) => ({ test, place }))
+    .filter(
+      ({ test }) => !only || only.split('|').some((part: string) => test.name.includes(part)),
+    );
   const stack = await startDevStack({
     apiPort: API_PORT,
     smsCode: devSmsCode(),
@@ -52,8 +57,8 @@ async function main(): Promise<number> {
   try {
     for (const share of [0, FAULT_SHARE]) {
       console.log(share === 0 ? 'Plain run' : `Fault run: ${share} of answers, seed ${FAULT_SEED}`);
-      for (const [index, test] of tests.entries()) {
-        faults.configure({ share, seed: FAULT_SEED + index });
+      for (const { test, place } of tests) {
+        faults.configure({ share, seed: FAULT_SEED + place });
         const road = new Road(test.name, stack.browser, stack.server, share);
         const servedBefore = faults.served.length;
         try {
