@@ -292,7 +292,34 @@ async function customerRoad(road: Road) {
       if (await isShown(page, LIST_ERROR)) await page.click(byTestId('bids.list.error.retry'));
       await uncoverSwitcher(page, 1);
       await page.click(SWITCHER_ITEM(0));
+      const myPage = page.waitForResponse(
+        (response) => {
+          const url = new URL(response.url());
+          return url.pathname === '/api/v1/bid' && url.searchParams.get('type') === 'my';
+        },
+        { timeout: 20_000 },
+      );
       await page.click(SWITCHER_ITEM(1));
+      await myPage;
+      // His bid is on "all" too: only a settled "my" page says the rows are the new ones.
+      await page.waitForFunction(
+        (id) => {
+          type Bids = {
+            common: { switcherValue: string };
+            bidsList: { isLoading?: boolean; bidsData: { id?: unknown }[] };
+          };
+          type Hook = { getState(): { main: { bids: Bids } } };
+          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+          const { common, bidsList } = hook.getState().main.bids;
+          return (
+            common.switcherValue === 'my' &&
+            bidsList.isLoading !== true &&
+            bidsList.bidsData.some((item) => String(item.id) === id)
+          );
+        },
+        String(bid.id),
+        { timeout: 20_000, polling: 200 },
+      );
       const card = page.locator(CARD(bid.id)).first();
       await card.waitFor({ state: 'attached', timeout: 20_000 });
       await card.scrollIntoViewIfNeeded();

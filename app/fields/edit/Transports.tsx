@@ -11,6 +11,7 @@ import { CardButton } from 'app/fields/display/CardButton';
 import { HeadingTextField } from 'app/fields/display/generic/HeadingTextField';
 import { animateNextLayout, setLayoutAnimationEnabled } from 'app/platform/layoutAnimation';
 import { ShowDrivers } from 'app/uikit/buttons/ShowDrivers';
+import { ListNotice } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders/TarnelIndicator';
 import { Text } from 'app/uikit/text/Text';
 
@@ -195,7 +196,8 @@ const TransportsEditingField = observer(function TransportsEditingField({
   testID = 'transportsEditing',
 }: TransportsEditingFieldProps) {
   const t = useLocalizationService().getTranslations();
-  const [loaded, setLoaded] = useState(false);
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const draftEngaged = value?.draftEngaged ?? NO_ITEMS;
   const draftFree = value?.draftFree ?? NO_ITEMS;
   const showDrivers = Boolean(value?.showDrivers);
@@ -208,11 +210,20 @@ const TransportsEditingField = observer(function TransportsEditingField({
   const deletedMeanwhile = useRef<TransportItem[]>([]);
 
   useEffect(() => {
-    let shown = true;
     setLayoutAnimationEnabled(true);
+    return () => setLayoutAnimationEnabled(false);
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
     getTransportsList().then((result) => {
       const records = result?.ok ? resultsOf(result.body) : null;
-      if (!shown || records === null) return;
+      if (!shown) return;
+      // Nothing is reported, but the spinner gives way to the failure and a way to ask again.
+      if (records === null) {
+        setLoad('failed');
+        return;
+      }
       const current = latest.current.value;
       const stillFree = new Set((current?.draftFree ?? NO_ITEMS).map((item) => item.uuid));
       const patch = mergeFreeAnswer(
@@ -221,13 +232,17 @@ const TransportsEditingField = observer(function TransportsEditingField({
         deletedMeanwhile.current.filter((item) => stillFree.has(item.uuid)),
       );
       latest.current.onChange(patch);
-      setLoaded(true);
+      setLoad('loaded');
     });
     return () => {
       shown = false;
-      setLayoutAnimationEnabled(false);
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setLoad('loading');
+    setAttempt((count) => count + 1);
+  };
 
   const add = (item: TransportItem) => {
     animateNextLayout(MOVE_ANIMATION_DURATION);
@@ -270,7 +285,22 @@ const TransportsEditingField = observer(function TransportsEditingField({
     );
 
   const renderFreeTransports = () => {
-    if (!loaded) return <TarnelIndicator testID={`${testID}.loading`} style={styles.spinner} />;
+    if (load === 'loading') {
+      return <TarnelIndicator testID={`${testID}.loading`} style={styles.spinner} />;
+    }
+    if (load === 'failed') {
+      return (
+        <ListNotice
+          kind="error"
+          emptyText=""
+          errorText={t['bids.offerCreation.error.loadTransports']}
+          onRetry={retry}
+          retryText={t['bids.bidsList.retry']}
+          style={styles.spinner}
+          testID={`${testID}.free`}
+        />
+      );
+    }
     if (draftFree.length === 0) {
       return (
         <Text testID={`${testID}.noFree`} style={styles.placeholder}>

@@ -165,17 +165,31 @@ describe('the editing field', () => {
   });
 
   test.each([
-    ['a failed load keeps the spinner', { status: null, error: 'Ошибка подключения' } as ApiResult],
-    [
-      'an answer without results keeps it too',
-      { ok: true, status: 200, body: {}, error: null } as ApiResult,
-    ],
-  ])('%s and reports nothing', async (_case, result) => {
-    const { reports } = renderEditing({ showDrivers: false, draftEngaged: [], draftFree: [] });
-    await answer(result);
-    expect(reports).toEqual([]);
-    expect(screen.getByTestId('transportsEditing.loading')).toBeTruthy();
-  });
+    ['a failed load', { status: null, error: 'Ошибка подключения' } as ApiResult],
+    ['an answer without results', { ok: true, status: 200, body: {}, error: null } as ApiResult],
+  ])(
+    '%s reports nothing, says so in place of the spinner and asks again on retry',
+    async (_case, result) => {
+      const { reports, handle } = renderEditing({
+        showDrivers: false,
+        draftEngaged: [item(1)],
+        draftFree: [],
+      });
+      await answer(result);
+      expect(reports).toEqual([]);
+      expect(screen.queryByTestId('transportsEditing.loading')).toBeNull();
+      expect(screen.getByTestId('transportsEditing.free.error.text')).toHaveTextContent(
+        'Не удалось загрузить список транспорта',
+      );
+      fireEvent.press(screen.getByTestId('transportsEditing.free.error.retry'));
+      expect(list).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('transportsEditing.loading')).toBeTruthy();
+      await answer(page([record(1), record(2)]));
+      expect(uuids(handle.value.draftFree)).toEqual(['t2']);
+      expect(uuids(handle.value.draftEngaged)).toEqual(['t1']);
+      expect(screen.queryByTestId('transportsEditing.free.error')).toBeNull();
+    },
+  );
 
   test.each([
     ['no engaged transport', [], [record(1)], 'noEngaged'],
