@@ -37,6 +37,13 @@ import {
 import { loadDriversOffersData } from 'app/screens/Main/features/CustomerTransport/state/driversOffersList/driversOffersListActions';
 import { loadDriversOffersDataEpic } from 'app/screens/Main/features/CustomerTransport/state/driversOffersList/driversOffersListEpics';
 import { customerTransportReducer } from 'app/screens/Main/features/CustomerTransport/state/reducer';
+import { createDriverTransportApi } from 'app/screens/Main/features/DriverTransport/api/driverTransportApi';
+import { driverTransportReducer } from 'app/screens/Main/features/DriverTransport/state/reducer';
+import {
+  changeFormField as changeCreationField,
+  createNewTransport,
+} from 'app/screens/Main/features/DriverTransport/state/transportCreationView/transportCreationViewActions';
+import { createTransportEpic } from 'app/screens/Main/features/DriverTransport/state/transportCreationView/transportCreationViewEpics';
 import { _transformTransportsSocketResponse } from 'app/screens/Main/features/CustomerTransport/transforms/liveTransportTransforms';
 import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
 import {
@@ -1141,5 +1148,41 @@ describe("the customer's transport tab", () => {
       live.signOut();
       globalThis.WebSocket = realWebSocket;
     }
+  });
+});
+
+describe("the driver's truck creation", () => {
+  it('sends the creation body as the table gives it and answers the success sequence', async () => {
+    await signedInStore(DRIVER_PHONE);
+    let slices = driverTransportReducer(undefined, { type: '@@INIT' });
+    for (const change of [
+      changeCreationField({ fieldName: 'ident', fieldData: { value: 'А123ВС77' } }),
+      changeCreationField({
+        fieldName: 'type',
+        fieldData: { picker: { currentValue: 'Тягач', previousValue: '', uuid: 't1' } },
+      }),
+    ]) {
+      slices = driverTransportReducer(slices, change);
+    }
+    const out = await runEpic(
+      createTransportEpic,
+      createNewTransport(),
+      createFakeDependencies({ api: createDriverTransportApi(Network) }),
+      {
+        global: { cache: { session: { needActions: [] } } },
+        main: { driverTransport: slices },
+      } as unknown as RootState,
+    );
+    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/api/v1/driver/transport' });
+    expect(JSON.stringify(lastRequest().body)).toBe(
+      '{"ident":"А123ВС77","brand":{"uuid":"","name":""},"transport_type":{"uuid":"t1"},"gross":0,"height":0,"length":0}',
+    );
+    expect(out.map((action) => action.type)).toEqual([
+      'TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_FULFILLED',
+      'TRANSPORT_CREATION_VIEW_SET_IS_OPEN_SUCCESS_POPUP',
+      'TRANSPORT_CREATION_VIEW_CLOSE',
+      'TRANSPORT_CREATION_VIEW_RESET_FORM',
+      'TRANSPORTS_LIST_LOAD_TRANSPORTS',
+    ]);
   });
 });

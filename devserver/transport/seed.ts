@@ -7,7 +7,13 @@ export type DriverTransport = {
   uuid: string;
   ident: string;
   trailer_ident: string;
-  transport_type: { name: string };
+  transport_type: { uuid?: string; name: string };
+  brand?: { uuid: string; name: string };
+  trailer_type?: { uuid: string; name: string } | null;
+  gross?: number;
+  height?: number;
+  length?: number;
+  verification_status?: 'VE' | 'IP' | 'NV';
   status: 'free' | 'busy';
   photo: string | null;
   is_verified: boolean;
@@ -26,8 +32,18 @@ declare module '../store' {
   interface DevStore {
     /** Each driver's trucks by the driver's phone, in list order. */
     transports: Map<string, DriverTransport[]>;
+    /** A truck's registration certificates and insurance policies, by the truck's id. */
+    transportDocuments: Map<number, TransportDocuments>;
   }
 }
+
+/** A certificate or policy as the API gives it; pages are addresses on this server. */
+export type TransportDocument = Record<string, unknown> & { id: number };
+
+export type TransportDocuments = {
+  certificates: TransportDocument[];
+  policies: TransportDocument[];
+};
 
 type Driver = NonNullable<DriverTransport['driver']>;
 
@@ -83,5 +99,6 @@ export function seedTransport(store: DevStore) {
     own(7005, 'Т111УХ61', 'Зерновоз', 'busy'),
   ];
   store.transports = new Map([[DRIVER_PHONE, trucks]]);
+  store.transportDocuments = new Map();
   user.transportCount = trucks.length;
 }

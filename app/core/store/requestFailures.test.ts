@@ -71,6 +71,9 @@ beforeAll(async () => {
   const { organization } = restored.main.profile;
   // The driver's transport list holds a next page, so its next-page handler asks.
   const { driverTransport } = restored.main;
+  // The detail and editing sheets are open, so their loads ask; the editing holds a change.
+  const { transportDetailedView, transportEditingView: transportEditing } = driverTransport;
+  const editedForm = transportEditing.data;
   state = {
     ...restored,
     main: {
@@ -88,6 +91,19 @@ beforeAll(async () => {
         transportsList: {
           ...driverTransport.transportsList,
           cursor: { next: 'page-2', previous: null },
+        },
+        transportDetailedView: { ...transportDetailedView, isOpen: true },
+        transportEditingView: {
+          ...transportEditing,
+          isOpen: true,
+          data: {
+            ...editedForm,
+            transport: { ...editedForm.transport, id: 7001 },
+            insurancePolicy: {
+              ...editedForm.insurancePolicy,
+              number: { ...editedForm.insurancePolicy.number, value: 'ХХХ0123456789' },
+            },
+          },
         },
       },
       bids: {

@@ -11,15 +11,16 @@ import {
   toggleMultiSelectItemEpic,
 } from './common/customerTransportEpics';
 import { driversOffersListEpics } from './driversOffersList/driversOffersListEpics';
+import { customerTransportFiltersEpics } from './filtersView/customerTransportFiltersEpics';
 import { offerDetailedSheetEpics } from './offerDetailedSheet/offerDetailedSheetEpics';
 import { liveTransportEpics } from './transportMap/liveTransportEpics';
 
-/** The filters sheet's group joins after the drivers' offers list's. */
 export const customerTransportEpics = combineEpics(
   acceptDriversEpic,
   bidOffersListEpics,
   declineBidOffersEpic,
   driversOffersListEpics,
+  customerTransportFiltersEpics,
   hideMultiSelectEpic,
   leftTransportTabItemEpic,
   offerDetailedSheetEpics,

@@ -1,16 +1,11 @@
-import { combineReducers, createReducer } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 
 import { bidOffersListReducer } from './bidOffersList/bidOffersListReducer';
 import { commonReducer } from './common/commonReducer';
 import { driversOffersListReducer } from './driversOffersList/driversOffersListReducer';
+import { filtersViewReducer } from './filtersView/filtersViewReducer';
 import { offerDetailedSheetReducer } from './offerDetailedSheet/offerDetailedSheetReducer';
 import { transportMapReducer } from './transportMap/transportMapReducer';
-import type { ListRecord } from './types';
-
-/** The applied filters the lists send; the filters sheet fills it. */
-export type FiltersViewState = { appliedFilters: ListRecord };
-
-const filtersViewReducer = createReducer<FiltersViewState>({ appliedFilters: {} }, () => undefined);
 
 export const customerTransportReducer = combineReducers({
   common: commonReducer,

@@ -13,3 +13,6 @@ declare module 'app/core/store/rootState' {
     driverTransport: DriverTransportState;
   }
 }
+export { openTransportDetailedView } from './transportDetailedView/transportDetailedViewActions';
+export { openTransportCreationView } from './transportCreationView/transportCreationViewActions';
+export { openTransportEditingView } from './transportEditingView/transportEditingActions';

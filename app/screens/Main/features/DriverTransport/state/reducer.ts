@@ -1,14 +1,19 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { driverTransportCommonReducer } from './common/driverTransportCommonReducer';
+import { transportCreationViewReducer } from './transportCreationView/transportCreationViewReducer';
+import { transportDetailedViewReducer } from './transportDetailedView/transportDetailedViewReducer';
+import { transportEditViewReducer } from './transportEditingView/transportEditViewReducer';
 import { transportFullListViewReducer } from './transportFullListView/transportFullListViewReducer';
 import { transportsListReducer } from './transportsList/transportsListReducer';
 
-/** The creation, detail and editing sheets' slices join this tree with their sheets. */
 export const driverTransportReducer = combineReducers({
   common: driverTransportCommonReducer,
   transportsList: transportsListReducer,
   transportFullListView: transportFullListViewReducer,
+  transportDetailedView: transportDetailedViewReducer,
+  transportCreationView: transportCreationViewReducer,
+  transportEditingView: transportEditViewReducer,
 });
 
 export type DriverTransportState = ReturnType<typeof driverTransportReducer>;

@@ -1,4 +1,5 @@
 import type { TransportData } from 'app/core/api/fieldsApi';
+import type { FieldsErrors, TransportFormData } from '../transforms/transportFormTypes';
 
 import type { TransportListTitle } from '../constants/driverTransportConstants';
 
@@ -23,3 +24,46 @@ export type TransportsListState = {
 };
 
 export type TransportFullListViewState = { title: string; isOpen: boolean };
+
+export type TransportDetailedViewState = {
+  isOpen: boolean;
+  isLoading: boolean;
+  data: TransportFormData;
+  error: string;
+  deleteTransportError: string;
+};
+
+type PickerValue = { currentValue: string; previousValue: string; uuid: string };
+
+/** The creation sheet's seven cells. */
+export type TransportCreationFormData = {
+  photo: { isOpen: boolean; imagePath: string };
+  driver: { isOpen: boolean; user: { id: string; name: string; avatarPath: string | null } };
+  brand: { isOpen: boolean; value: { name: string; uuid: string } };
+  type: { isOpen: boolean; picker: PickerValue };
+  ident: { value: string };
+  trailer_type: { isOpen: boolean; picker: PickerValue };
+  trailer_ident: { value: string };
+};
+
+export type TransportCreationViewState = {
+  isOpen: boolean;
+  isOpenSuccessPopup: boolean;
+  /** A create is under way; the create control waits for it. */
+  isCreating: boolean;
+  /** A transport created whose photo was refused: the next press only uploads. */
+  createdTransportId: string | number | null;
+  data: TransportCreationFormData;
+  requestError: string;
+  errors: FieldsErrors;
+};
+
+export type TransportEditingViewState = {
+  isOpen: boolean;
+  isLoading: boolean;
+  isOpenSuccessPopup: boolean;
+  initialData: TransportFormData;
+  data: TransportFormData;
+  errors: FieldsErrors;
+  requestError: string;
+};

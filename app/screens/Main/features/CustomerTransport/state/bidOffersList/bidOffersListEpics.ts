@@ -10,6 +10,10 @@ import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import { FILTER_FREE, TAB_BY_TRANSPORT } from '../../constants/customerTransportConstants';
+import {
+  applyFiltersFulfilled,
+  clearFilters,
+} from '../filtersView/customerTransportFiltersActions';
 import type { ListCursor, ListRecord } from '../types';
 
 import {
@@ -72,7 +76,8 @@ const request = (state: RootState, cursor: string | null, api: CustomerTransport
   };
 };
 
-const FIRST_PAGE_TRIGGERS = [loadData];
+// Applying or clearing filters reloads without the spinner: the held items stay until the answer.
+const FIRST_PAGE_TRIGGERS = [loadData, clearFilters, applyFiltersFulfilled];
 
 export const loadDataEpic = createRequestEpic<AppAction, CustomerTransportApi>({
   on: FIRST_PAGE_TRIGGERS,

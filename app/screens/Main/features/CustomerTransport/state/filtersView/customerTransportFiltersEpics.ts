@@ -1,0 +1,76 @@
+import { combineEpics } from 'redux-observable';
+import { filter, from, map, mergeMap } from 'rxjs';
+
+import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic } from 'app/core/store/epicTypes';
+import type { RootState } from 'app/core/store/rootState';
+
+import type { CustomerTransportApi } from '../../api/customerApi';
+import { hideFAB, showFAB } from '../common/customerTransportActions';
+
+import {
+  applyFilters,
+  applyFiltersFulfilled,
+  closeFiltersView,
+  loadFiltersConfig,
+  loadFiltersConfigFulfilled,
+  openFiltersView,
+  selectFilters,
+  selectFiltersFulfilled,
+} from './customerTransportFiltersActions';
+import { _transformFiltersData } from './customerTransportFiltersTransforms';
+
+type Epic = AppEpic<CustomerTransportApi>;
+
+const formOf = (state: RootState) =>
+  _transformFiltersData(state.main.customerTransport.filtersView.data);
+
+export const openFiltersEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(openFiltersView.match),
+    mergeMap(() => from<AppAction[]>([hideTabBar(), hideFAB()])),
+  );
+
+export const closeFiltersEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(closeFiltersView.match),
+    mergeMap(() => from<AppAction[]>([showTabBar(), showFAB()])),
+  );
+
+export const applyFiltersEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(applyFilters.match),
+    mergeMap(() => {
+      const { filters, countOfUniqueFilters } = formOf(state$.value);
+      return from<AppAction[]>([
+        applyFiltersFulfilled(filters, countOfUniqueFilters),
+        showTabBar(),
+        showFAB(),
+      ]);
+    }),
+  );
+
+export const selectFiltersEpic: Epic = (action$, state$) =>
+  action$.pipe(
+    filter(selectFilters.match),
+    map(() => {
+      const { filters, countOfUniqueFilters } = formOf(state$.value);
+      return selectFiltersFulfilled(filters, countOfUniqueFilters);
+    }),
+  );
+
+/** There is no config endpoint: the config becomes empty at once. */
+export const loadFiltersConfigEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(loadFiltersConfig.match),
+    map(() => loadFiltersConfigFulfilled({})),
+  );
+
+export const customerTransportFiltersEpics = combineEpics(
+  openFiltersEpic,
+  closeFiltersEpic,
+  applyFiltersEpic,
+  selectFiltersEpic,
+  loadFiltersConfigEpic,
+);

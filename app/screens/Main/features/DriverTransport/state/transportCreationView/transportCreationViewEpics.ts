@@ -1,0 +1,139 @@
+import { combineEpics } from 'redux-observable';
+import { filter, from, mergeMap } from 'rxjs';
+
+import { resetUserData } from 'app/core/api/userDataReset';
+import { text } from 'app/core/localization/text';
+import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic, FeatureDependencies } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import { asRecord, scalar } from 'app/core/utils/transforms/read';
+
+import type { DriverTransportApi } from '../../api/driverTransportApi';
+import { transportFormTransforms } from '../../transforms/transportFormTransforms';
+import { hideFAB, showFAB } from '../common/driverTransportCommonActions';
+import { loadTransports } from '../transportsList/transportsListActions';
+
+import { formatPayload, formatUploadPayload } from './transportCreationPayload';
+import {
+  closeTransportCreationView,
+  createNewTransport,
+  createNewTransportFulfill,
+  createNewTransportReject,
+  openTransportCreationView,
+  resetForm,
+  setIsOpenSuccessPopup,
+  transportCreated,
+} from './transportCreationViewActions';
+
+type Epic = AppEpic<DriverTransportApi>;
+
+export const TRANSPORT_CREATION_TRANSACTION = 'Create transport';
+const NEED_ACTION_COMPANY = 'company';
+
+export const openTransportCreationEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(openTransportCreationView.match),
+    mergeMap(() => from<AppAction[]>([hideTabBar(), hideFAB()])),
+  );
+
+export const closeTransportCreationEpic: Epic = (action$) =>
+  action$.pipe(
+    filter(closeTransportCreationView.match),
+    mergeMap(() => from<AppAction[]>([showTabBar(), showFAB()])),
+  );
+
+const succeeded = (): AppAction[] => [
+  createNewTransportFulfill(),
+  setIsOpenSuccessPopup(true),
+  closeTransportCreationView(),
+  resetForm(),
+  loadTransports(),
+];
+
+/** The photo of a transport that exists: a refusal keeps its id, so a retry only uploads. */
+async function uploadPhoto(
+  api: DriverTransportApi,
+  id: string | number,
+  upload: { image: string } | null,
+): Promise<AppAction[]> {
+  if (!upload) return succeeded();
+  const result = await api.uploadTransportImage(id, upload);
+  if (result && isOk(result)) return succeeded();
+  return [
+    transportCreated(id),
+    createNewTransportReject(
+      failureText(result, 'driverTransports.transportCreation.error.uploadCarPhoto'),
+      {},
+    ),
+    // The transport is there, without its photo: the list shows it.
+    loadTransports(),
+  ];
+}
+
+function refused(
+  result: ApiResult,
+  monitoring: FeatureDependencies<DriverTransportApi>['monitoring'],
+): AppAction {
+  const failure = failureText(result, 'driverTransports.transportCreation.error.createTransport');
+  monitoring.finishTransactionWithError(failure);
+  const errors = asRecord(result?.body).errors;
+  if (errors !== undefined && errors !== null) {
+    const fieldsErrors = transportFormTransforms.transformApiFieldsErrorsResponse(errors);
+    // A refusal that names no field would otherwise show nothing at all.
+    if (Object.keys(fieldsErrors).length > 0) return createNewTransportReject(null, fieldsErrors);
+  }
+  return createNewTransportReject(failure, {});
+}
+
+/** One create at a time; the form is read when the press arrives. */
+export const createTransportEpic = createRequestEpic<
+  ReturnType<typeof createNewTransport>,
+  DriverTransportApi
+>({
+  on: createNewTransport,
+  flatten: 'first',
+  dropOn: [resetUserData],
+  run: async (_action, { api, monitoring }, state) => {
+    const { data, createdTransportId } = state.main.driverTransport.transportCreationView;
+    const upload = formatUploadPayload(data);
+    const needActions = state.global.cache.session?.needActions;
+    if (Array.isArray(needActions) && needActions.includes(NEED_ACTION_COMPANY)) {
+      return createNewTransportReject(
+        text('driverTransports.transportCreation.error.fillOrganization'),
+      );
+    }
+    if (createdTransportId !== null) return uploadPhoto(api, createdTransportId, upload);
+    const body = formatPayload(data);
+    monitoring.startHttpsTransaction({ name: TRANSPORT_CREATION_TRANSACTION });
+    monitoring.setHttpsSpan('https', 'POST /driver/transport', body);
+    let result: ApiResult;
+    try {
+      result = await api.createTransport(body);
+    } catch (error) {
+      monitoring.finishTransactionWithError(rejectionText(String(error)));
+      throw error;
+    }
+    if (!result || !isOk(result)) return refused(result, monitoring);
+    const id = scalar(asRecord(result.body).id);
+    if (id === undefined || id === '') {
+      // Created or not, without an id nothing can follow it: reported, not taken as done.
+      const failure = rejectionText(
+        text('driverTransports.transportCreation.error.createTransport'),
+      );
+      monitoring.finishTransactionWithError(failure);
+      return [createNewTransportReject(failure, {}), loadTransports()];
+    }
+    monitoring.finishTransactionSuccessfully();
+    return uploadPhoto(api, id, upload);
+  },
+  reject: (message) => createNewTransportReject(rejectionText(message), {}),
+});
+
+export const transportCreationViewEpics = combineEpics(
+  openTransportCreationEpic,
+  createTransportEpic,
+  closeTransportCreationEpic,
+);

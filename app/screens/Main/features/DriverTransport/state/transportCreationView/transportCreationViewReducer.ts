@@ -1,0 +1,78 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+
+import type { TransportCreationFormData, TransportCreationViewState } from '../types';
+
+import {
+  changeFormField,
+  closeTransportCreationView,
+  createNewTransport,
+  createNewTransportFulfill,
+  createNewTransportReject,
+  openTransportCreationView,
+  resetForm,
+  setIsOpenSuccessPopup,
+  transportCreated,
+} from './transportCreationViewActions';
+
+const picker = () => ({ currentValue: '', previousValue: '', uuid: '' });
+
+export const getInitialCreationFormData = (): TransportCreationFormData => ({
+  photo: { isOpen: false, imagePath: '' },
+  driver: { isOpen: false, user: { id: '', name: '', avatarPath: null } },
+  brand: { isOpen: false, value: { name: '', uuid: '' } },
+  type: { isOpen: false, picker: picker() },
+  ident: { value: '' },
+  trailer_type: { isOpen: false, picker: picker() },
+  trailer_ident: { value: '' },
+});
+
+const initialState = (): TransportCreationViewState => ({
+  isOpen: false,
+  isOpenSuccessPopup: false,
+  isCreating: false,
+  createdTransportId: null,
+  data: getInitialCreationFormData(),
+  requestError: '',
+  errors: {},
+});
+
+export const transportCreationViewReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(openTransportCreationView, (state) => ({ ...state, isOpen: true }))
+    // The draft, its messages and a created id stay for the next opening.
+    .addCase(closeTransportCreationView, (state) => ({ ...state, isOpen: false }))
+    .addCase(changeFormField, (state, { payload }) => ({
+      ...state,
+      data: applyFieldChange(state.data, payload),
+    }))
+    .addCase(resetForm, (state) => ({
+      ...state,
+      data: getInitialCreationFormData(),
+      errors: {},
+      createdTransportId: null,
+    }))
+    .addCase(createNewTransport, (state) => ({ ...state, isCreating: true }))
+    .addCase(transportCreated, (state, { payload }) => ({ ...state, createdTransportId: payload }))
+    // A success clears an old refusal's text: it no longer stands over a fresh form.
+    .addCase(createNewTransportFulfill, (state) => ({
+      ...state,
+      isCreating: false,
+      requestError: '',
+    }))
+    .addCase(createNewTransportReject, (state, { payload }) => ({
+      ...state,
+      isCreating: false,
+      requestError:
+        typeof payload.error === 'string' && payload.error !== ''
+          ? payload.error
+          : state.requestError,
+      errors:
+        'fieldsErrors' in payload && payload.fieldsErrors ? payload.fieldsErrors : state.errors,
+    }))
+    .addCase(setIsOpenSuccessPopup, (state, { payload }) => ({
+      ...state,
+      isOpenSuccessPopup: payload,
+    }));
+});

@@ -1,0 +1,45 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { transportFormTransforms } from '../../transforms/transportFormTransforms';
+import type { TransportDetailedViewState } from '../types';
+
+import {
+  closeTransportDetailedView,
+  deleteTransport,
+  deleteTransportFulfilled,
+  deleteTransportRejected,
+  loadTransportDetailedDataFulfilled,
+  loadTransportDetailedDataRejected,
+  openTransportDetailedView,
+} from './transportDetailedViewActions';
+
+const initialState = (): TransportDetailedViewState => ({
+  isOpen: false,
+  isLoading: false,
+  data: transportFormTransforms.getInitialFormData(),
+  error: '',
+  deleteTransportError: '',
+});
+
+export const transportDetailedViewReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(openTransportDetailedView, (state) => ({ ...state, isOpen: true, isLoading: true }))
+    .addCase(loadTransportDetailedDataFulfilled, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      data: payload,
+    }))
+    .addCase(loadTransportDetailedDataRejected, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      error: payload,
+    }))
+    .addCase(deleteTransport, (state) => ({ ...state, isLoading: true }))
+    .addCase(deleteTransportFulfilled, (state) => ({ ...state, isLoading: false }))
+    .addCase(deleteTransportRejected, (state, { payload }) => ({
+      ...state,
+      isLoading: false,
+      deleteTransportError: payload,
+    }))
+    .addCase(closeTransportDetailedView, initialState);
+});
