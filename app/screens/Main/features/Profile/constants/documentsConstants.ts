@@ -8,7 +8,9 @@ export type DocumentsTab = typeof TAB_ON_VERIFICATION | typeof TAB_VERIFIED;
 export const documentsConstants = { TAB_ON_VERIFICATION, TAB_VERIFIED } as const;
 
 /** The documents header's items, in their order. */
-export const switcherValues = (translations: Translations) => [
+export const switcherValues = (
+  translations: Translations,
+): readonly { value: DocumentsTab; text: string }[] => [
   { value: TAB_ON_VERIFICATION, text: translations['profile.documents.headerSwitcher.signing'] },
   { value: TAB_VERIFIED, text: translations['profile.documents.headerSwitcher.signed'] },
 ];
