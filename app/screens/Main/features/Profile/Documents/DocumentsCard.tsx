@@ -26,7 +26,6 @@ import {
 import { signButtonText } from './signButtonText';
 
 const CODE_REPEAT_SECONDS = 10;
-const AVATAR_HIT_SLOP = 20;
 
 export type DocumentsCardProps = {
   status: DocumentsCardStatus;
