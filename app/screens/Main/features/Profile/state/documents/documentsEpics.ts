@@ -15,7 +15,7 @@ import type { DocumentsApiType } from 'app/core/api/documentsApi';
 import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text, translations } from 'app/core/localization/text';
-import { isOk } from 'app/core/network/ApiResult';
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
@@ -135,6 +135,9 @@ export const loadMoreDocumentsDataEpic = createRequestEpic<AppAction, ProfileFea
   reject: (error) => loadMoreDocumentsDataRejected(rejectionText(error)),
 });
 
+// A success whose body is no record is no answer of the backend's (a proxy's page, say).
+const answered = (result: ApiResult) => isOk(result) && isRecord(result.body);
+
 const selectedOf = (state: RootState) =>
   documentsOf(state).signingDocs.filter((document) => document.isSelected);
 
@@ -170,7 +173,7 @@ export const signAllDocumentsEpic = createRequestEpic<AppAction, ProfileFeatureA
   dropOn: [resetUserData],
   run: async (_action, { api }) => {
     const result = await api.signAllDocuments();
-    return isOk(result)
+    return answered(result)
       ? signAllDocumentsFulfilled()
       : signAllDocumentsRejected(failureText(result, 'profile.documents.error.signDocs'));
   },
@@ -211,7 +214,7 @@ export const signDocumentsEpic = createRequestEpic<AppAction, ProfileFeatureApi>
       ];
     }
     const result = await api.signDocument(covered);
-    return isOk(result)
+    return answered(result)
       ? [signDocumentsFulfilled(), settled(store, covered, before, true)]
       : [
           signDocumentsRejected(failureText(result, 'profile.documents.error.signDocs')),
@@ -253,7 +256,7 @@ export const confirmDocumentsEpic = createRequestEpic<
       ];
     }
     const result = await api.confirmDocuments({ confirmation_code: code, uuids: covered });
-    return isOk(result)
+    return answered(result)
       ? [confirmDocumentsFulfilled(), settled(store, covered, before, true)]
       : [
           confirmDocumentsRejected(failureText(result, 'profile.documents.error.confirmDocs')),
