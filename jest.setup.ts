@@ -70,6 +70,19 @@ jest.mock('expo-notifications', () => {
     getLastNotificationResponseAsync: jest.fn(async () => null),
   };
 });
+// The native PDF view: a test fires `loadComplete` (pages, path) or `error` on "pdf.document".
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'pdf.document' }),
+  };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 // The phone map has no native view under Jest; the stand-in records its camera calls.
 jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
 beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());

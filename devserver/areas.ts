@@ -6,6 +6,8 @@ import { seedBids } from './bids/seed';
 import { geoRoutes } from './geo/routes';
 import { seedGeo } from './geo/seed';
 import { customerTransportRoutes } from './customerTransport/routes';
+import { documentsRoutes } from './documents/routes';
+import { seedDocuments } from './documents/seed';
 import { seedCustomerTransport } from './customerTransport/seed';
 import { companyRoutes } from './company/routes';
 import { seedCompany } from './company/seed';
@@ -43,6 +45,7 @@ import { seedUser } from './user/seed';
 export const AREAS: readonly DevArea[] = [
   { seed: seedUser, routes: userRoutes },
   { seed: seedProfile, routes: profileRoutes },
+  { seed: seedDocuments, routes: documentsRoutes },
   { seed: seedCompany, routes: companyRoutes },
   { seed: seedReference, routes: referenceRoutes },
   { seed: seedPush, routes: pushRoutes },

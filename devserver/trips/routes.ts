@@ -170,18 +170,6 @@ export function tripsRoutes(server: DevServer) {
     return {};
   });
 
-  app.post('/api/v1/documents/sign', async (request, reply) => {
-    const body = bodyRecord(request) ?? {};
-    if (body.uuids === undefined) {
-      // Signing everything unseen is refused: only shown documents are signed.
-      return sendError(reply, 400, { nonFields: 'Выберите документы для подписи' });
-    }
-    if (!Array.isArray(body.uuids) || !body.uuids.every((uuid) => typeof uuid === 'string')) {
-      return sendError(reply, 400, { fields: { uuids: ['Неверный список документов'] } });
-    }
-    return { signed: body.uuids };
-  });
-
   app.put<{ Params: { bidId: string } }>(
     '/api/v1/customer/bidoffers/:bidId',
     async (request, reply) => {

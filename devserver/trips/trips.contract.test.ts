@@ -123,9 +123,3 @@ it('takes a truck of an accepted offer through loading, unloading and the finish
   ).toBe(true);
   expect(await capabilities()).toEqual([]);
 });
-
-it('signs only the documents named', async () => {
-  const network = clientFor('driver-token');
-  expect((await network.post('/documents/sign', { uuids: ['d1'] })).ok).toBe(true);
-  expect((await network.post('/documents/sign', {})).ok).toBe(false);
-});

@@ -2,11 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
+import { lazyComponent } from 'app/core/navigation/lazyComponent';
 import { FilterButton } from 'app/uikit/buttons/FilterButton';
 import { Styles } from 'app/uikit/theme/Styles';
 
 import { ContactsScreen } from './Contacts/ContactsScreen';
+import { DocumentsScreen } from './Documents/DocumentsScreen';
 import { LanguageScreen } from './Language/LanguageScreen';
 import { OrganizationScreen } from './Organization/OrganizationScreen';
 import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
@@ -16,13 +17,14 @@ import { VerificationScreen } from './Verification/VerificationScreen';
 
 const Stack = createNativeStackNavigator();
 
-// Screens still to come: each keeps its route and title until it is built.
-function DocumentsScreen() {
-  return <PlaceholderScreen testID="profile.documents" />;
-}
-function DocumentPdfViewerScreen() {
-  return <PlaceholderScreen testID="profile.documentViewer" />;
-}
+// The viewer carries the PDF view: its own file of the web export, loaded when first opened.
+const DocumentPdfViewerScreen = lazyComponent(
+  () =>
+    import('./DocumentPdfViewer/DocumentPdfViewerScreen').then(
+      (module) => module.DocumentPdfViewerScreen,
+    ),
+  'DocumentPdfViewerScreen',
+);
 
 // The documents filter is drawn but has no effect.
 const noEffect = () => undefined;

@@ -1,18 +1,20 @@
-import { createProfileApi, type ProfileApiType } from 'app/core/api/ProfileApi';
+import { createDocumentsApi } from 'app/core/api/documentsApi';
+import { createProfileApi } from 'app/core/api/ProfileApi';
 import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
+import type { ProfileFeatureApi } from './documents/documentsEpics';
 import { profileRootEpic } from './epics';
 import { profileReducer } from './reducer';
 
 /** Profile, verification and documents. */
-export const profileFeature = defineFeature<'main', ProfileApiType>({
+export const profileFeature = defineFeature<'main', ProfileFeatureApi>({
   name: 'profile',
   branch: 'main',
   group: 'feature',
   slices: { profile: { reducer: profileReducer, persist: 'none', signOut: 'reset' } },
   epics: [profileRootEpic],
-  api: createProfileApi,
+  api: (network) => ({ ...createProfileApi(network), ...createDocumentsApi(network) }),
   tabStacks: [
     {
       tab: PROFILE_TAB_NAME,

@@ -13,3 +13,4 @@ export { verificationActions } from './verification/verificationActions';
 export { contactsActions } from './contacts/contactsActions';
 export { referralActions } from './referral/referralActions';
 export { organizationActions } from './organization/organizationActions';
+export { documentsActions } from './documents/documentsActions';

@@ -1,24 +1,61 @@
-import { placeholderReducer } from 'app/core/store/feature';
+import { combineReducers, createReducer } from '@reduxjs/toolkit';
 
-export const TAB_ON_VERIFICATION = 'TAB_ON_VERIFICATION';
-export const TAB_VERIFIED = 'TAB_VERIFIED';
+import { text } from 'app/core/localization/text';
 
-type Cursor = { next: string | null; previous: string | null };
+import { TAB_ON_VERIFICATION, type DocumentsTab } from '../../constants/documentsConstants';
+import type { DocumentToSign } from '../../transforms/documentsTransforms';
+
+import {
+  changeSigningDocumentsList,
+  changeSwitcherValue,
+  closeConfirmationModal,
+  closeResultModal,
+  confirmDocuments,
+  confirmDocumentsFulfilled,
+  confirmDocumentsRejected,
+  getConfirmationCode,
+  getConfirmationCodeFulfilled,
+  loadDocumentsData,
+  loadDocumentsDataFulfilled,
+  loadDocumentsDataRejected,
+  loadMoreDocumentsData,
+  loadMoreDocumentsDataFulfilled,
+  loadMoreDocumentsDataRejected,
+  selectDocument,
+  setSignedDocumentsData,
+  setSignedDocumentsMoreData,
+  setSigningDocumentsData,
+  setSigningDocumentsMoreData,
+  signAllDocuments,
+  signAllDocumentsFulfilled,
+  signAllDocumentsRejected,
+  signDocuments,
+  signDocumentsFulfilled,
+  signDocumentsRejected,
+  type DocumentsCursor,
+} from './documentsActions';
+
+export { TAB_ON_VERIFICATION, TAB_VERIFIED } from '../../constants/documentsConstants';
+
 type ResultModal = { isOpen: boolean; isError: boolean; title: string; message: string };
 
-/** The documents lists; their records and handlers come with the documents screens. */
 export type DocumentsCommonState = {
-  switcherValue: typeof TAB_ON_VERIFICATION | typeof TAB_VERIFIED;
+  switcherValue: DocumentsTab;
   isDocLoading: boolean;
   isLoadingMore: boolean;
   isDocSigning: boolean;
-  signingDocs: readonly unknown[];
-  signedDocs: readonly unknown[];
+  signingDocs: readonly DocumentToSign[];
+  signedDocs: readonly DocumentToSign[];
   selectedDocsCount: number;
-  cursor: Cursor;
+  cursor: DocumentsCursor;
   confirmationModal: { isOpen: boolean; confirmationCode: string | null };
   resultModal: ResultModal;
+  /** Why the last first page failed; cleared when the next one starts. */
+  loadError: string | null;
 };
+
+const closedConfirmation = { isOpen: false, confirmationCode: null };
+const closedResult: ResultModal = { isOpen: false, isError: false, title: '', message: '' };
 
 export const documentsCommonInitialState: DocumentsCommonState = {
   switcherValue: TAB_ON_VERIFICATION,
@@ -29,13 +66,153 @@ export const documentsCommonInitialState: DocumentsCommonState = {
   signedDocs: [],
   selectedDocsCount: 0,
   cursor: { next: null, previous: null },
-  confirmationModal: { isOpen: false, confirmationCode: null },
-  resultModal: { isOpen: false, isError: false, title: '', message: '' },
+  confirmationModal: closedConfirmation,
+  resultModal: closedResult,
+  loadError: null,
 };
 
-export type DocumentsState = { common: DocumentsCommonState };
+const selectedCount = (documents: readonly DocumentToSign[]) =>
+  documents.filter((document) => document.isSelected).length;
 
-// One record until the lists' handlers come: a placeholder keeps whatever state it is given.
-export const documentsReducer = placeholderReducer<DocumentsState>({
-  common: documentsCommonInitialState,
+// The count always equals the selection: a count above the selection once made a press sign nothing.
+const withSigningDocs = (state: DocumentsCommonState, documents: readonly DocumentToSign[]) => ({
+  ...state,
+  signingDocs: documents,
+  selectedDocsCount: selectedCount(documents),
 });
+
+const unselectAll = (state: DocumentsCommonState) =>
+  withSigningDocs(
+    state,
+    state.signingDocs.map((document) =>
+      document.isSelected ? { ...document, isSelected: false } : document,
+    ),
+  );
+
+const success = (message: Parameters<typeof text>[0]): ResultModal => ({
+  isOpen: true,
+  isError: false,
+  title: text('success!'),
+  message: text(message),
+});
+const failure = (message: string): ResultModal => ({
+  isOpen: true,
+  isError: true,
+  title: text('error!'),
+  message,
+});
+
+/** A further page's cursor: a repeated `next` ends paging. */
+const nextCursor = (stored: DocumentsCursor, page: DocumentsCursor): DocumentsCursor =>
+  page.next !== null && page.next === stored.next
+    ? { next: null, previous: page.next }
+    : { next: page.next, previous: page.previous };
+
+export const commonReducer = createReducer(documentsCommonInitialState, (builder) => {
+  builder
+    .addCase(changeSwitcherValue, (state, { payload }) => ({
+      ...unselectAll(state),
+      switcherValue: payload,
+    }))
+    .addCase(loadDocumentsData, (state) => ({
+      ...unselectAll(state),
+      isDocLoading: true,
+      // A further page still on its way belongs to the list this load replaces.
+      isLoadingMore: false,
+      loadError: null,
+    }))
+    .addCase(loadDocumentsDataFulfilled, (state, { payload }) => ({
+      ...state,
+      isDocLoading: false,
+      cursor: { next: payload.next, previous: payload.previous },
+    }))
+    .addCase(loadDocumentsDataRejected, (state, { payload }) => ({
+      ...state,
+      isDocLoading: false,
+      loadError: payload,
+    }))
+    .addCase(loadMoreDocumentsData, (state) => ({ ...state, isLoadingMore: true }))
+    .addCase(loadMoreDocumentsDataFulfilled, (state, { payload }) => ({
+      ...state,
+      isLoadingMore: false,
+      cursor: nextCursor(state.cursor, payload),
+    }))
+    .addCase(loadMoreDocumentsDataRejected, (state) => ({ ...state, isLoadingMore: false }))
+    .addCase(setSigningDocumentsData, (state, { payload }) => withSigningDocs(state, payload))
+    .addCase(setSigningDocumentsMoreData, (state, { payload }) =>
+      withSigningDocs(state, [...state.signingDocs, ...payload]),
+    )
+    .addCase(setSignedDocumentsData, (state, { payload }) => ({ ...state, signedDocs: payload }))
+    .addCase(setSignedDocumentsMoreData, (state, { payload }) => ({
+      ...state,
+      signedDocs: [...state.signedDocs, ...payload],
+    }))
+    .addCase(changeSigningDocumentsList, (state, { payload }) => withSigningDocs(state, payload))
+    .addCase(selectDocument, (state, { payload }) =>
+      withSigningDocs(
+        state,
+        state.signingDocs.map((document) =>
+          document.id === payload ? { ...document, isSelected: !document.isSelected } : document,
+        ),
+      ),
+    )
+    .addCase(signAllDocuments, (state) => ({ ...state, isDocSigning: true }))
+    .addCase(signAllDocumentsFulfilled, (state) => ({
+      ...state,
+      isDocSigning: false,
+      resultModal: success('profile.documents.resultModal.signAllDocuments'),
+    }))
+    .addCase(signAllDocumentsRejected, (state, { payload }) => ({
+      ...state,
+      isDocSigning: false,
+      resultModal: failure(payload),
+    }))
+    .addCase(signDocuments, (state) => ({ ...state, isDocSigning: true }))
+    .addCase(signDocumentsFulfilled, (state) => ({
+      ...state,
+      isDocSigning: false,
+      resultModal: success('profile.documents.resultModal.signDocuments'),
+    }))
+    .addCase(signDocumentsRejected, (state, { payload }) => ({
+      ...state,
+      isDocSigning: false,
+      resultModal: failure(payload),
+    }))
+    .addCase(getConfirmationCode, (state) => ({
+      ...state,
+      confirmationModal: { isOpen: true, confirmationCode: null },
+    }))
+    // A code counts only while the sheet waits for one: any other push is no code of this signing.
+    .addCase(getConfirmationCodeFulfilled, (state, { payload }) =>
+      state.confirmationModal.isOpen
+        ? { ...state, confirmationModal: { isOpen: true, confirmationCode: payload } }
+        : state,
+    )
+    .addCase(confirmDocuments, (state) => ({
+      ...state,
+      isDocSigning: true,
+      confirmationModal: closedConfirmation,
+      resultModal: closedResult,
+    }))
+    .addCase(confirmDocumentsFulfilled, (state) => ({
+      ...state,
+      isDocSigning: false,
+      confirmationModal: closedConfirmation,
+      resultModal: success('profile.documents.resultModal.confirmDocuments'),
+    }))
+    .addCase(confirmDocumentsRejected, (state, { payload }) => ({
+      ...state,
+      isDocSigning: false,
+      confirmationModal: closedConfirmation,
+      resultModal: failure(payload),
+    }))
+    .addCase(closeConfirmationModal, (state) => ({
+      ...state,
+      confirmationModal: closedConfirmation,
+    }))
+    .addCase(closeResultModal, (state) => ({ ...state, resultModal: closedResult }));
+});
+
+export const documentsReducer = combineReducers({ common: commonReducer });
+
+export type DocumentsState = ReturnType<typeof documentsReducer>;

@@ -1,0 +1,65 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { tokenHeadersFor } from 'app/core/network/tokenOrigin';
+import { useAppSelector } from 'app/core/store/hooks';
+import { sharePdf } from 'app/platform/pdfViewShare';
+import { useToast } from 'app/uikit/toasts';
+
+import { useTabBarHidden } from '../PersonalData/useTabBarHidden';
+
+import { DocumentPdfViewerView } from './DocumentPdfViewerView';
+import { shareFileName, shareMessage } from './shareFileName';
+
+/** The route's one parameter, as the documents list and the offer and deal sheets pass it. */
+export type DocumentViewerParams = {
+  params?: { documentUrl?: string; documentTitle?: string; documentDescription?: string };
+};
+
+/** A backend PDF with back and share; the tab bar stays hidden while it is shown. */
+export function DocumentPdfViewerScreen() {
+  useTabBarHidden();
+  const navigation = useNavigation();
+  const { params } = (useRoute().params ?? {}) as DocumentViewerParams;
+  const documentUrl = params?.documentUrl ?? '';
+  const title = params?.documentTitle ?? '';
+  const description = params?.documentDescription ?? '';
+  const sessionToken = useAppSelector((state) => state.global.credentials.sessionToken);
+  const localization = useLocalizationService();
+  const toast = useToast();
+  const headers = useMemo(
+    () => tokenHeadersFor(documentUrl, sessionToken),
+    [documentUrl, sessionToken],
+  );
+
+  const share = useCallback(
+    (path: string) => {
+      if (!path) return;
+      const t = localization.getTranslations();
+      sharePdf({
+        path,
+        fileName: shareFileName(title),
+        title: t['profile.documents.documentPdfViewer.share.title'],
+        message: shareMessage(title, description),
+      }).catch(() =>
+        toast?.showToast({
+          type: 'error',
+          duration: 'quick',
+          text: localization.getTranslations()['profile.documents.documentPdfViewer.share.error'],
+        }),
+      );
+    },
+    [description, localization, title, toast],
+  );
+
+  return (
+    <DocumentPdfViewerView
+      documentUrl={documentUrl}
+      headers={headers}
+      translations={localization.getTranslations()}
+      onBack={() => navigation.goBack()}
+      onShare={share}
+    />
+  );
+}

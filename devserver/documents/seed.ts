@@ -1,0 +1,75 @@
+import type { DevStore } from '../store';
+import { CUSTOMER_PHONE, DRIVER_PHONE, seededUser } from '../user/seed';
+
+export type DocumentStatus = 'new' | 'signing' | 'signed';
+
+/** A document to sign as the backend keeps it; `url` is made per request, on the API's origin. */
+export type DevDocument = {
+  uuid: string;
+  ownerUuid: string;
+  type: string;
+  created_at: string;
+  number: string;
+  company_name: string;
+  status: DocumentStatus;
+  capabilities: string[];
+  signed_at: string | null;
+};
+
+declare module '../store' {
+  interface DevStore {
+    documents: DevDocument[];
+  }
+}
+
+const TYPES = ['tr_contract', 'tr_report', 'transport_list', 'tr_statement', 'tr_contract_add'];
+
+const uuidOf = (owner: number, index: number) =>
+  `d0c00000-0000-4000-8000-${String(owner).padStart(4, '0')}${String(index).padStart(8, '0')}`;
+
+function documentOf(ownerUuid: string, owner: number, index: number, company: string): DevDocument {
+  // Over a page of records: every third asks a code, every seventh allows nothing, some are signed.
+  const capabilities = index % 7 === 6 ? [] : index % 3 === 0 ? ['confirm'] : ['sign'];
+  const status: DocumentStatus = index >= 20 && index % 2 === 0 ? 'signed' : 'new';
+  const day = String((index % 28) + 1).padStart(2, '0');
+  return {
+    uuid: uuidOf(owner, index),
+    ownerUuid,
+    type: TYPES[index % TYPES.length]!,
+    created_at: `2024-04-${day}T09:30:00+03:00`,
+    number: `Д-${owner}${String(index + 1).padStart(3, '0')}`,
+    company_name: company,
+    status,
+    capabilities: status === 'signed' ? [] : capabilities,
+    signed_at: status === 'signed' ? `2024-05-${day}T12:00:00+03:00` : null,
+  };
+}
+
+/** What the user still has to sign, as the session reports it. */
+export function syncUnsignedCount(store: DevStore, ownerUuid: string) {
+  const count = store.documents.filter(
+    (document) => document.ownerUuid === ownerUuid && document.status !== 'signed',
+  ).length;
+  for (const user of store.users.values())
+    if (user.uuid === ownerUuid) user.unsignedDocsCount = count;
+}
+
+export function seedDocuments(store: DevStore) {
+  const driver = seededUser(store, DRIVER_PHONE);
+  const customer = seededUser(store, CUSTOMER_PHONE);
+  store.documents = [
+    ...Array.from({ length: 26 }, (_, index) =>
+      documentOf(driver.uuid, 1, index, 'ООО «Агроторг Юг»'),
+    ),
+    // The customer's own: one to sign, one signed, as his session's count says.
+    { ...documentOf(customer.uuid, 2, 1, 'ИП Соколов') },
+    {
+      ...documentOf(customer.uuid, 2, 2, 'ИП Соколов'),
+      status: 'signed',
+      capabilities: [],
+      signed_at: '2024-05-03T12:00:00+03:00',
+    },
+  ];
+  syncUnsignedCount(store, driver.uuid);
+  syncUnsignedCount(store, customer.uuid);
+}
