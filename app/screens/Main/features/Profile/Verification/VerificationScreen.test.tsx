@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
@@ -67,6 +68,9 @@ test('a verified passport: the verified text and mark, every field shut, no scan
   expect(input('account.account').props.editable).toBe(false);
   expect(screen.queryByText('5. ЗАГРУЗКА ДОКУМЕНТОВ')).toBeNull();
   expect(screen.queryByTestId('profile.verification.save')).toBeNull();
+  expect(screen.getByTestId('profile.verification.picture').props.source).toBe(
+    Images.userVerification,
+  );
 });
 
 test.each(['on_verification', 'details_needed'])(
@@ -85,6 +89,9 @@ test.each(['on_verification', 'details_needed'])(
     expect(input('driverLicence.number').props.editable).toBe(true);
     expect(screen.getByText('Нет загруженных документов')).toBeTruthy();
     expect(screen.getByTestId('profile.verification.save')).toBeTruthy();
+    expect(screen.getByTestId('profile.verification.picture').props.source).toBe(
+      Images.userVerification,
+    );
   },
 );
 
