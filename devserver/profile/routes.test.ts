@@ -3,7 +3,7 @@
  */
 import { buildServer } from '../server';
 import type { DevServer } from '../types';
-import { CUSTOMER_PHONE, DRIVER_PHONE } from '../user/seed';
+import { CUSTOMER_PHONE, DRIVER_PHONE, UNVERIFIED_CUSTOMER_PHONE } from '../user/seed';
 
 import { VERIFIED_REFUSAL } from './routes';
 
@@ -13,6 +13,7 @@ beforeEach(async () => {
   server = await buildServer({ smsCode: '2468' });
   server.store.sessions.set('customer', CUSTOMER_PHONE);
   server.store.sessions.set('driver', DRIVER_PHONE);
+  server.store.sessions.set('reviewed', UNVERIFIED_CUSTOMER_PHONE);
 });
 
 afterEach(() => server.app.close());
@@ -132,4 +133,27 @@ test.each<[string, number, boolean | undefined]>([
   expect(answered).toBe(status);
   if (useVat !== undefined) expect([company.vat_type, company.use_vat]).toEqual([vatType, useVat]);
   else expect(company.vat_type).toBe('OCHO');
+});
+
+test('the customer under review: not verified, his company on "ECXH" and open to a change', async () => {
+  const session = await server.app.inject({
+    method: 'GET',
+    url: '/api/v1/user/session',
+    headers: { authorization: 'Token reviewed' },
+  });
+  const body = session.json();
+  expect(body.verification.status).not.toBe('verified');
+  expect(body.need_actions).toEqual([]);
+  expect(body.default_company).toMatchObject({ vat_type: 'ECXH', use_vat: false });
+  const [status] = await send(
+    'POST',
+    `/api/v1/customer/company/${body.default_company.uuid}/config`,
+    'reviewed',
+    { vat_type: 'OCHO' },
+  );
+  expect(status).toBe(200);
+  expect(server.store.companies.get(body.default_company.uuid)).toMatchObject({
+    vat_type: 'OCHO',
+    use_vat: true,
+  });
 });

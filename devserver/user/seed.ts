@@ -89,6 +89,8 @@ declare module '../store' {
 
 export const CUSTOMER_PHONE = '+79990000001';
 export const DRIVER_PHONE = '+79990000002';
+/** A customer whose documents are still under review: his organization stays editable. */
+export const UNVERIFIED_CUSTOMER_PHONE = '+79990000004';
 
 const defaultSettings = (): UserSettings => ({
   send_email: true,
@@ -168,7 +170,10 @@ export function newUser(phone: string): DevUser {
   };
 }
 
-/** A customer and a driver who have completed sign-up; their documents come with the profile seed. */
+/**
+ * Two customers (one verified, one under review) and a driver who have completed sign-up;
+ * their documents come with the profile seed.
+ */
 export function seedUser(store: DevStore) {
   store.users = new Map();
   store.sessions = new Map();
@@ -231,6 +236,22 @@ export function seedUser(store: DevStore) {
     verification: underReview(),
   } satisfies Partial<DevUser>);
   store.users.set(driver.phone, driver);
+
+  const reviewed = newUser(UNVERIFIED_CUSTOMER_PHONE);
+  Object.assign(reviewed, {
+    uuid: '5f0c1c52-7a53-4e4b-9c1e-0d2b9a3f0004',
+    role: 'customer',
+    firstName: 'Олег',
+    lastName: 'Комаров',
+    middleName: 'Викторович',
+    email: 'komarov@zernovoy-dvor.example',
+    inn: '6165987654',
+    ogrn: '1206100004321',
+    companyName: 'ООО «Зерновой двор»',
+    legalType: 'ООО',
+    verification: underReview(),
+  } satisfies Partial<DevUser>);
+  store.users.set(reviewed.phone, reviewed);
 }
 
 /** A seeded user, for the seeds of later areas. */
