@@ -157,3 +157,17 @@ test('the customer under review: not verified, his company on "ECXH" and open to
     use_vat: true,
   });
 });
+
+test('a sent passport goes under review; the development review asks for it whole again', async () => {
+  await send('PATCH', '/api/v1/user/profile/passport', 'driver', multipart({ number: '6010654321' }));
+  const driver = server.store.users.get(DRIVER_PHONE)!;
+  expect(driver.passport.verification.status).toBe('on_verification');
+  const [status, body] = await send('POST', '/dev/profile/passport-review', 'driver', {});
+  expect(status).toBe(200);
+  expect(body.verification).toEqual({
+    status: 'details_needed',
+    comment: expect.any(String),
+    required_fields: ['number', 'issuer', 'issued_at', 'main_page', 'registration_page'],
+  });
+  expect(driver.passport.number).toBe('6010654321');
+});

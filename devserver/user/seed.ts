@@ -122,6 +122,10 @@ const detailsNeeded = (fields: string[]): VerificationBlock => ({
   required_fields: fields,
 });
 
+/** A passport the reviewers ask for whole, as every new user's is. */
+export const passportDetailsNeeded = (): VerificationBlock =>
+  detailsNeeded(['number', 'issuer', 'issued_at', 'main_page', 'registration_page']);
+
 /** A user as sign-in creates one: no role, no profile yet. */
 export function newUser(phone: string): DevUser {
   return {
@@ -146,13 +150,7 @@ export function newUser(phone: string): DevUser {
       issued_at: null,
       main_page: null,
       registration_page: null,
-      verification: detailsNeeded([
-        'number',
-        'issuer',
-        'issued_at',
-        'main_page',
-        'registration_page',
-      ]),
+      verification: passportDetailsNeeded(),
     },
     driverLicence: {
       number: '',
