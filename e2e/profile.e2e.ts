@@ -157,10 +157,7 @@ const serverCertificates = async (token: string) =>
 async function pickInto(page: Page, field: string, isOpen: boolean) {
   const library = page.locator(LIBRARY).locator('visible=true');
   if (!isOpen) await page.click(field);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    library.first().click(),
-  ]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), library.first().click()]);
   await chooser.setFiles(PHOTO);
   // The sheet slides away before the next field's may open.
   await until(page, async () => (await library.count()) === 0, 'the picture sheet closed');

@@ -159,7 +159,12 @@ test('the customer under review: not verified, his company on "ECXH" and open to
 });
 
 test('a sent passport goes under review; the development review asks for it whole again', async () => {
-  await send('PATCH', '/api/v1/user/profile/passport', 'driver', multipart({ number: '6010654321' }));
+  await send(
+    'PATCH',
+    '/api/v1/user/profile/passport',
+    'driver',
+    multipart({ number: '6010654321' }),
+  );
   const driver = server.store.users.get(DRIVER_PHONE)!;
   expect(driver.passport.verification.status).toBe('on_verification');
   const [status, body] = await send('POST', '/dev/profile/passport-review', 'driver', {});
