@@ -510,17 +510,25 @@ async function customerTaxSystem(road: Road) {
     { vat_type: 'ECXH' },
     token,
   );
-  const page = await openProfile(road, token);
+  await openProfile(road, token);
   const result = `${ORGANIZATION}.result`;
   await road.step('"Организация" opens, open to changes, on "ECXH"', async () => {
-    await closeCard(page, result);
+    // The screen loads as it gains focus: after a failed load it is opened anew.
+    if (await isShown(road.page, byTestId(`${result}.card`))) {
+      await closeCard(road.page, result);
+      await freshProfile(road, token);
+    }
+    const page = road.page;
     await openFromMenu(page, 'organization', ORGANIZATION);
-    await page.waitForSelector(`${byTestId(`${ORGANIZATION}.inn.value`)} >> text="6165987654"`);
+    await outcome(page, `${byTestId(`${ORGANIZATION}.inn.value`)} >> text="6165987654"`, [
+      byTestId(`${result}.card`),
+    ]);
     await page.waitForSelector(`${byTestId(`${ORGANIZATION}.tax.text`)} >> text="ECXH"`);
   });
   await road.step(
     '"OCHO" saved: "Изменения сохранены"',
     async () => {
+      const page = road.page;
       await closeCard(page, result);
       const tax = byTestId(`${ORGANIZATION}.tax.text`);
       if (!(await isShown(page, `${tax} >> text="OCHO"`))) {
