@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
-import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
+import { ZERNOVOY_DVOR } from '../devserver/company/seed';
+import { CUSTOMER_PHONE, DRIVER_PHONE, UNVERIFIED_CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { hidden, isShown, outcome, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
@@ -16,6 +17,7 @@ const ROW = (name: string) => byTestId(`profile.main.${name}`);
 const PERSONAL = 'profile.personalData';
 const CONTACTS = 'profile.contacts';
 const ORGANIZATION = 'profile.organization';
+const VERIFICATION = 'profile.verification';
 const LIBRARY = `${byTestId('imagePicker.card')} >> text="${T['cameraPicker.photo']}"`;
 const TOAST = '[data-testid="toast.layer"] [data-testid]';
 const TINT = 'rgb(253, 247, 191)';
@@ -126,6 +128,180 @@ async function profileWrites(page: Page, run: () => Promise<void>) {
   return count;
 }
 
+type Cell = { value?: string; date?: unknown; imagePath?: string | null; isOpen?: boolean };
+type VerificationState = {
+  isLoading: boolean;
+  loadingError: string;
+  isOpenSuccessPopup: boolean;
+  data: Record<string, Record<string, Cell>>;
+};
+
+const verificationState = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+    const state = hook.getState() as { main: { profile: { verification: unknown } } };
+    return state.main.profile.verification as VerificationState;
+  });
+
+type ServerCertificate = { id: number; kind: string; document: string | null };
+
+const serverCertificates = async (token: string) =>
+  (await callBackend(
+    'GET',
+    '/api/v1/user/profile/certificate',
+    undefined,
+    token,
+  )) as unknown as ServerCertificate[];
+
+/** A picture from the library row of the field's sheet, opened unless it is up already. */
+async function pickInto(page: Page, field: string, isOpen: boolean) {
+  const library = page.locator(LIBRARY).locator('visible=true');
+  if (!isOpen) await page.click(field);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), library.first().click()]);
+  await chooser.setFiles(PHOTO);
+  // The sheet slides away before the next field's may open.
+  await until(page, async () => (await library.count()) === 0, 'the picture sheet closed');
+}
+
+/**
+ * The verification form, shown with its data loaded; a failed load takes a fresh start,
+ * since the form then holds no record to send the differences from.
+ */
+async function openVerification(road: Road, token: string) {
+  await closeCard(road.page, `${VERIFICATION}.errorPopup`);
+  if (await isShown(road.page, byTestId(`${VERIFICATION}.success.card`))) {
+    await road.page.click(byTestId(`${VERIFICATION}.success.close`));
+  }
+  if (await isShown(road.page, byTestId(`${VERIFICATION}.topError`))) {
+    const { loadingError } = await verificationState(road.page);
+    if (loadingError) await freshProfile(road, token);
+  }
+  const page = road.page;
+  if (!(await isShown(page, byTestId(VERIFICATION)))) {
+    await page.waitForSelector(MENU, visible);
+    await page.click(ROW('verification'));
+  }
+  await until(page, async () => !(await verificationState(page)).isLoading, 'the form loaded');
+  if ((await verificationState(page)).loadingError) throw new Error('the form did not load');
+  return page;
+}
+
+/** Each run sends its own values, so the second finds them changed. */
+const verificationValues = (faulty: boolean) => ({
+  number: faulty ? '6011223344' : '6010654321',
+  issuer: faulty ? 'ОУФМС России по Ростовской обл.' : 'ГУ МВД России по Ростовской области',
+  issuedAt: faulty ? '2016-05-12' : '2014-09-03',
+  bankQuery: faulty ? '0445' : '0460',
+  account: faulty ? '40702810000000000042' : '40702810000000000017',
+});
+
+async function driverVerification(road: Road, token: string) {
+  const values = verificationValues(road.faulty);
+  const cell = (name: string) => byTestId(`${VERIFICATION}.${name}`);
+  let bic = '';
+  // The refused number's message stays on the form it was typed in: the send starts afresh.
+  await road.step('the verification form opens afresh', async () => {
+    await freshProfile(road, token);
+    await openVerification(road, token);
+  });
+  await road.step(
+    'verification: passport, pages, BIC by search, account, three scans: "Спасибо, данные отправлены"',
+    async () => {
+      const page = await openVerification(road, token);
+      await road.fill(cell('passport.number.input'), values.number);
+      await road.fill(cell('passport.issuer.input'), values.issuer);
+      if (!(await verificationState(page)).data.passport?.issued_at?.date) {
+        const overlay = `${VERIFICATION}.passport.issued_at.overlay`;
+        if (!(await isShown(page, byTestId(`${overlay}.wheel.day`)))) {
+          await page.click(cell('passport.issued_at.field'));
+        }
+        await page.fill(byTestId(`${overlay}.wheel.day`), values.issuedAt);
+        await page.click(byTestId(`${overlay}.sheet.titleButton`));
+        await page.waitForSelector(byTestId(`${overlay}.sheet.card`), hidden);
+      }
+      // A picture picked on an earlier try is still in the form: it is not picked again.
+      for (const [section, name] of [
+        ['passport', 'main_page'],
+        ['passport', 'registration_page'],
+        ['certificates', 'inn'],
+        ['certificates', 'ogrn'],
+        ['certificates', 'account'],
+      ] as const) {
+        const held = (await verificationState(page)).data[section]?.[name];
+        if ((held?.imagePath ?? '').startsWith('blob:')) continue;
+        await pickInto(page, cell(`${section}.${name}`), Boolean(held?.isOpen));
+        await until(
+          page,
+          async () =>
+            ((await verificationState(page)).data[section]?.[name]?.imagePath ?? '').startsWith(
+              'blob:',
+            ),
+          `the ${section} ${name} picture in the form`,
+        );
+      }
+      // The bank search shows no error of its own: a failed search leaves it empty, and it
+      // is typed again.
+      const overlay = `${VERIFICATION}.account.bic.overlay`;
+      if (!(await isShown(page, byTestId(`${overlay}.input`)))) {
+        await page.click(cell('account.bic.field'));
+      }
+      const row = byTestId(`${overlay}.row.0`);
+      await page.fill(byTestId(`${overlay}.input`), '');
+      await page.fill(byTestId(`${overlay}.input`), values.bankQuery);
+      await page.waitForSelector(row, visible);
+      bic = (await page.innerText(`${row} >> nth=0`)).split('\n')[0]!.trim();
+      await page.click(row);
+      await page.waitForSelector(`${cell('account.bic.value')} >> text="${bic}"`, visible);
+      await road.fill(cell('account.account.input'), values.account);
+
+      await page.click(cell('save'));
+      await outcome(page, byTestId(`${VERIFICATION}.success.card`), [
+        byTestId(`${VERIFICATION}.errorPopup.card`),
+        byTestId(`${VERIFICATION}.requestError`),
+        `${byTestId(VERIFICATION)} [data-testid$=".error"] >> text=/./`,
+      ]);
+      await page.waitForSelector(
+        `${byTestId(`${VERIFICATION}.success.card`)} >> text="${T['profile.verification.successModalMessage.title']}"`,
+        visible,
+      );
+      await screenshot(page, 'profile-driver-verification-sent');
+      await page.click(byTestId(`${VERIFICATION}.success.close`));
+      await page.waitForSelector(MENU, visible);
+    },
+    {
+      user: ['/user/profile/passport', '/user/profile/account', '/user/profile/certificate'],
+      told: [
+        byTestId(`${VERIFICATION}.errorPopup.card`),
+        byTestId(`${VERIFICATION}.topError`),
+        byTestId(`${VERIFICATION}.requestError`),
+        `${byTestId(VERIFICATION)} [data-testid$=".error"] >> text=/./`,
+      ],
+    },
+  );
+
+  const certificates = await serverCertificates(token);
+  for (const kind of ['INN', 'OGRN', 'BANK']) {
+    assert.equal(
+      certificates.filter((certificate) => certificate.kind === kind).length,
+      1,
+      `one ${kind} certificate on the server across the tries`,
+    );
+  }
+
+  await road.step('verification reopened: the values sent are shown', async () => {
+    const page = await openVerification(road, token);
+    assert.equal(await page.inputValue(cell('passport.number.input')), values.number);
+    assert.equal(await page.inputValue(cell('passport.issuer.input')), values.issuer);
+    assert.equal(await page.inputValue(cell('account.account.input')), values.account);
+    assert.equal((await page.innerText(cell('account.bic.value'))).trim(), bic);
+    for (const name of ['passport.main_page', 'passport.registration_page']) {
+      await page.waitForSelector(cell(`${name}.picture`), visible);
+    }
+    await page.waitForSelector(cell('certificates.images'), visible);
+    await screenshot(page, 'profile-driver-verification-reopened');
+  });
+}
+
 async function driverProfile(road: Road) {
   // Both runs start from the seeded driver: no e-mail, his own middle name.
   const token = await signInByApi(DRIVER_PHONE);
@@ -135,6 +311,11 @@ async function driverProfile(road: Road) {
     { email: '', middle_name: 'Александрович' },
     token,
   );
+  // Nor any scan, and the passport asked for whole: the plain run has sent them.
+  for (const { id } of await serverCertificates(token)) {
+    await callBackend('DELETE', `/api/v1/user/profile/certificate/${id}`, undefined, token);
+  }
+  await callBackend('POST', '/dev/profile/passport-review', {}, token);
   const page = await openProfile(road, token);
   assert.equal(
     await backgroundOf(page, ROW('contacts')),
@@ -288,6 +469,8 @@ async function driverProfile(road: Road) {
     );
     await screenshot(current, 'profile-driver-passport');
   });
+
+  await driverVerification(road, token);
 }
 
 async function customerOrganization(road: Road) {
@@ -318,13 +501,74 @@ async function customerOrganization(road: Road) {
   await screenshot(page, 'profile-customer-organization');
 }
 
+async function customerTaxSystem(road: Road) {
+  const token = await signInByApi(UNVERIFIED_CUSTOMER_PHONE);
+  // The plain run has moved the company onto "OCHO".
+  await callBackend(
+    'POST',
+    `/api/v1/customer/company/${ZERNOVOY_DVOR}/config`,
+    { vat_type: 'ECXH' },
+    token,
+  );
+  await openProfile(road, token);
+  const result = `${ORGANIZATION}.result`;
+  await road.step('"Организация" opens, open to changes, on "ECXH"', async () => {
+    // The screen loads as it gains focus: after a failed load it is opened anew.
+    if (await isShown(road.page, byTestId(`${result}.card`))) {
+      await closeCard(road.page, result);
+      await freshProfile(road, token);
+    }
+    const page = road.page;
+    await openFromMenu(page, 'organization', ORGANIZATION);
+    await outcome(page, `${byTestId(`${ORGANIZATION}.inn.value`)} >> text="6165987654"`, [
+      byTestId(`${result}.card`),
+    ]);
+    await page.waitForSelector(`${byTestId(`${ORGANIZATION}.tax.text`)} >> text="ECXH"`);
+  });
+  await road.step(
+    '"OCHO" saved: "Изменения сохранены"',
+    async () => {
+      const page = road.page;
+      await closeCard(page, result);
+      const tax = byTestId(`${ORGANIZATION}.tax.text`);
+      if (!(await isShown(page, `${tax} >> text="OCHO"`))) {
+        await page.click(byTestId(`${ORGANIZATION}.tax`));
+        await page.click(byTestId(`${ORGANIZATION}.tax.overlay.item.OCHO`));
+        await page.waitForSelector(`${tax} >> text="OCHO"`, visible);
+      }
+      await page.click(byTestId(`${ORGANIZATION}.save`));
+      await page.waitForSelector(byTestId(`${result}.card`), visible);
+      assert.equal(
+        await page.innerText(byTestId(`${result}.message`)),
+        T['profile.organization.updateData.resultModal.message'],
+      );
+      await screenshot(page, 'profile-customer-tax-saved');
+      await closeCard(page, result);
+    },
+    {
+      user: [`/customer/company/${ZERNOVOY_DVOR}/config`],
+      told: [byTestId(`${result}.card`)],
+    },
+  );
+  const session = await callBackend('GET', '/api/v1/user/session', undefined, token);
+  assert.deepEqual(
+    session.default_company,
+    { ...(session.default_company as object), vat_type: 'OCHO', use_vat: true },
+    'the company is on "OCHO" on the server',
+  );
+}
+
 export const tests: E2ETest[] = [
   {
-    name: "profile tab: the driver's profile: photo and middle name saved, a short name refused, the e-mail saved and confirmed, the referral link copied, a short passport number refused",
+    name: "profile tab: the driver's profile: photo and middle name saved, a short name refused, the e-mail saved and confirmed, the referral link copied, the verification sent and shown, a short passport number refused",
     run: driverProfile,
   },
   {
     name: "profile tab: the customer's organization takes a new logo from the file input",
     run: customerOrganization,
+  },
+  {
+    name: 'profile tab: a customer under review saves the tax system "OCHO"',
+    run: customerTaxSystem,
   },
 ];

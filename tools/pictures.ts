@@ -1,6 +1,7 @@
 /**
  * What the picture scripts share: a straight-alpha PNG encoder and a painter of layered
- * shapes at 3× their size in points, 4 × 4 samples a pixel, into app/assets/images/*_c.png.
+ * shapes at 3× their size in points (or at each of the densities asked for), 4 × 4 samples
+ * a pixel, into app/assets/images/*_c.png.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,18 +59,39 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   ]);
 }
 
-/** Layers in point coordinates, painted in order over a transparent picture. */
-export function draw(name: string, width: number, height: number, layers: Layer[]) {
-  const w = Math.round(width * SCALE);
-  const h = Math.round(height * SCALE);
+/**
+ * Layers in point coordinates, painted in order over a transparent picture. One file at 3×
+ * by default; given `scales`, one file a density, named as the bundler picks them
+ * (`name_c.png` for 1×, `name_c@2x.png`, `name_c@3x.png`).
+ */
+export function draw(
+  name: string,
+  width: number,
+  height: number,
+  layers: Layer[],
+  scales?: readonly number[],
+) {
+  if (!scales) {
+    writeFileSync(join(OUT, `${name}_c.png`), paint(width, height, layers, SCALE));
+    return;
+  }
+  for (const scale of scales) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    writeFileSync(join(OUT, `${name}_c${suffix}.png`), paint(width, height, layers, scale));
+  }
+}
+
+function paint(width: number, height: number, layers: Layer[], scale: number): Buffer {
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
   const pixels = new Uint8Array(w * h * 4);
   for (let py = 0; py < h; py += 1) {
     for (let px = 0; px < w; px += 1) {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < SAMPLES; sy += 1) {
         for (let sx = 0; sx < SAMPLES; sx += 1) {
-          const x = (px + (sx + 0.5) / SAMPLES) / SCALE;
-          const y = (py + (sy + 0.5) / SAMPLES) / SCALE;
+          const x = (px + (sx + 0.5) / SAMPLES) / scale;
+          const y = (py + (sy + 0.5) / SAMPLES) / scale;
           let [r, g, b, a] = [0, 0, 0, 0];
           for (const { inside, color } of layers) {
             if (!inside(x, y)) continue;
@@ -93,7 +115,7 @@ export function draw(name: string, width: number, height: number, layers: Layer[
       pixels[at + 3] = Math.round(alpha * 255);
     }
   }
-  writeFileSync(join(OUT, `${name}_c.png`), encodePng(w, h, pixels));
+  return encodePng(w, h, pixels);
 }
 
 export const disc =

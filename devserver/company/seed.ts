@@ -1,5 +1,5 @@
 import type { DevStore } from '../store';
-import { CUSTOMER_PHONE, seededUser } from '../user/seed';
+import { CUSTOMER_PHONE, seededUser, UNVERIFIED_CUSTOMER_PHONE } from '../user/seed';
 
 export type Company = {
   uuid: string;
@@ -19,8 +19,9 @@ declare module '../store' {
 }
 
 const AGROTORG = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
+export const ZERNOVOY_DVOR = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b04';
 
-/** The seeded customer's company, as their default company. */
+/** The seeded customers' companies, each as its owner's default company. */
 export function seedCompany(store: DevStore) {
   store.companies = new Map();
   store.companies.set(AGROTORG, {
@@ -34,4 +35,15 @@ export function seedCompany(store: DevStore) {
     config: { vat_type: 'OCHO' },
   });
   seededUser(store, CUSTOMER_PHONE).companyUuid = AGROTORG;
+  store.companies.set(ZERNOVOY_DVOR, {
+    uuid: ZERNOVOY_DVOR,
+    name: 'ООО «Зерновой двор»',
+    inn: '6165987654',
+    ogrn: '1206100004321',
+    logo: null,
+    use_vat: false,
+    vat_type: 'ECXH',
+    config: { vat_type: 'ECXH' },
+  });
+  seededUser(store, UNVERIFIED_CUSTOMER_PHONE).companyUuid = ZERNOVOY_DVOR;
 }

@@ -3,7 +3,7 @@
  */
 import { buildServer } from '../server';
 import type { DevServer } from '../types';
-import { CUSTOMER_PHONE, DRIVER_PHONE } from '../user/seed';
+import { CUSTOMER_PHONE, DRIVER_PHONE, UNVERIFIED_CUSTOMER_PHONE } from '../user/seed';
 
 import { VERIFIED_REFUSAL } from './routes';
 
@@ -13,6 +13,7 @@ beforeEach(async () => {
   server = await buildServer({ smsCode: '2468' });
   server.store.sessions.set('customer', CUSTOMER_PHONE);
   server.store.sessions.set('driver', DRIVER_PHONE);
+  server.store.sessions.set('reviewed', UNVERIFIED_CUSTOMER_PHONE);
 });
 
 afterEach(() => server.app.close());
@@ -132,4 +133,46 @@ test.each<[string, number, boolean | undefined]>([
   expect(answered).toBe(status);
   if (useVat !== undefined) expect([company.vat_type, company.use_vat]).toEqual([vatType, useVat]);
   else expect(company.vat_type).toBe('OCHO');
+});
+
+test('the customer under review: not verified, his company on "ECXH" and open to a change', async () => {
+  const session = await server.app.inject({
+    method: 'GET',
+    url: '/api/v1/user/session',
+    headers: { authorization: 'Token reviewed' },
+  });
+  const body = session.json();
+  expect(body.verification.status).not.toBe('verified');
+  expect(body.need_actions).toEqual([]);
+  expect(body.default_company).toMatchObject({ vat_type: 'ECXH', use_vat: false });
+  const [status] = await send(
+    'POST',
+    `/api/v1/customer/company/${body.default_company.uuid}/config`,
+    'reviewed',
+    { vat_type: 'OCHO' },
+  );
+  expect(status).toBe(200);
+  expect(server.store.companies.get(body.default_company.uuid)).toMatchObject({
+    vat_type: 'OCHO',
+    use_vat: true,
+  });
+});
+
+test('a sent passport goes under review; the development review asks for it whole again', async () => {
+  await send(
+    'PATCH',
+    '/api/v1/user/profile/passport',
+    'driver',
+    multipart({ number: '6010654321' }),
+  );
+  const driver = server.store.users.get(DRIVER_PHONE)!;
+  expect(driver.passport.verification.status).toBe('on_verification');
+  const [status, body] = await send('POST', '/dev/profile/passport-review', 'driver', {});
+  expect(status).toBe(200);
+  expect(body.verification).toEqual({
+    status: 'details_needed',
+    comment: expect.any(String),
+    required_fields: ['number', 'issuer', 'issued_at', 'main_page', 'registration_page'],
+  });
+  expect(driver.passport.number).toBe('6010654321');
 });

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { sendError, sendOk } from '../errors';
 import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http';
 import type { DevServer } from '../types';
-import { underReview } from '../user/seed';
+import { passportDetailsNeeded, underReview } from '../user/seed';
 
 const PERSONAL_FIELDS = {
   first_name: 'firstName',
@@ -176,6 +176,14 @@ export function profileRoutes(server: DevServer) {
       user.avatar = storeMedia(server, request, picture);
       return { avatar: user.avatar };
     });
+  });
+
+  // Development only: the reviewers ask for the caller's passport again, as it was seeded, so
+  // a browser test that sends it can start over.
+  app.post('/dev/profile/passport-review', async (request) => {
+    const { passport } = request.user;
+    passport.verification = passportDetailsNeeded();
+    return passport;
   });
 
   app.post('/api/v1/user/profile/verify_email', async (request, reply) => {

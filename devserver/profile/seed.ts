@@ -1,5 +1,12 @@
 import type { DevStore } from '../store';
-import { CUSTOMER_PHONE, DRIVER_PHONE, seededUser, underReview, verified } from '../user/seed';
+import {
+  CUSTOMER_PHONE,
+  DRIVER_PHONE,
+  seededUser,
+  UNVERIFIED_CUSTOMER_PHONE,
+  underReview,
+  verified,
+} from '../user/seed';
 
 /** The documents of the seeded users: the profile records live on the user. */
 export function seedProfile(store: DevStore) {
@@ -17,6 +24,9 @@ export function seedProfile(store: DevStore) {
     registration_page: null,
     verification: verified(),
   };
+
+  const reviewed = seededUser(store, UNVERIFIED_CUSTOMER_PHONE);
+  reviewed.account = { bic: '044525225', account: '40702810438000012345' };
 
   const driver = seededUser(store, DRIVER_PHONE);
   driver.driverLicence = {

@@ -89,6 +89,8 @@ declare module '../store' {
 
 export const CUSTOMER_PHONE = '+79990000001';
 export const DRIVER_PHONE = '+79990000002';
+/** A customer whose documents are still under review: his organization stays editable. */
+export const UNVERIFIED_CUSTOMER_PHONE = '+79990000004';
 
 const defaultSettings = (): UserSettings => ({
   send_email: true,
@@ -120,6 +122,10 @@ const detailsNeeded = (fields: string[]): VerificationBlock => ({
   required_fields: fields,
 });
 
+/** A passport the reviewers ask for whole, as every new user's is. */
+export const passportDetailsNeeded = (): VerificationBlock =>
+  detailsNeeded(['number', 'issuer', 'issued_at', 'main_page', 'registration_page']);
+
 /** A user as sign-in creates one: no role, no profile yet. */
 export function newUser(phone: string): DevUser {
   return {
@@ -144,13 +150,7 @@ export function newUser(phone: string): DevUser {
       issued_at: null,
       main_page: null,
       registration_page: null,
-      verification: detailsNeeded([
-        'number',
-        'issuer',
-        'issued_at',
-        'main_page',
-        'registration_page',
-      ]),
+      verification: passportDetailsNeeded(),
     },
     driverLicence: {
       number: '',
@@ -168,7 +168,10 @@ export function newUser(phone: string): DevUser {
   };
 }
 
-/** A customer and a driver who have completed sign-up; their documents come with the profile seed. */
+/**
+ * Two customers (one verified, one under review) and a driver who have completed sign-up;
+ * their documents come with the profile seed.
+ */
 export function seedUser(store: DevStore) {
   store.users = new Map();
   store.sessions = new Map();
@@ -231,6 +234,22 @@ export function seedUser(store: DevStore) {
     verification: underReview(),
   } satisfies Partial<DevUser>);
   store.users.set(driver.phone, driver);
+
+  const reviewed = newUser(UNVERIFIED_CUSTOMER_PHONE);
+  Object.assign(reviewed, {
+    uuid: '5f0c1c52-7a53-4e4b-9c1e-0d2b9a3f0004',
+    role: 'customer',
+    firstName: 'Олег',
+    lastName: 'Комаров',
+    middleName: 'Викторович',
+    email: 'komarov@zernovoy-dvor.example',
+    inn: '6165987654',
+    ogrn: '1206100004321',
+    companyName: 'ООО «Зерновой двор»',
+    legalType: 'ООО',
+    verification: underReview(),
+  } satisfies Partial<DevUser>);
+  store.users.set(reviewed.phone, reviewed);
 }
 
 /** A seeded user, for the seeds of later areas. */

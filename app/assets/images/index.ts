@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Drawn at three times their size in points; views give the size they are shown at.
+// Drawn at three times their size in points unless told; views give the size they are shown at.
 export const Images = {
   sliderMarker: require('./sliderMarker_c.png') as ImageSourcePropType,
   sliderMarkerPressed: require('./sliderMarkerPressed_c.png') as ImageSourcePropType,
@@ -42,4 +42,10 @@ export const Images = {
   redAlertIcon: require('./redAlertIcon_c.png') as ImageSourcePropType,
   // The documents sheet's empty state (64 × 64), drawn by tools/drawDocumentPictures.ts.
   ic_doc_large: require('./ic_doc_large_c.png') as ImageSourcePropType,
+  // The profile's: the verification heading (60 × 60), the referral sheet's band (375 × 182,
+  // stretched across the sheet) and the referral banner's corner (130 × 120); drawn at 1×, 2×
+  // and 3× by tools/drawProfilePictures.ts.
+  userVerification: require('./userVerification_c.png') as ImageSourcePropType,
+  percent: require('./percent_c.png') as ImageSourcePropType,
+  referalImage: require('./referalImage_c.png') as ImageSourcePropType,
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import { sessionInitialState } from 'app/core/cache/defaults';
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import type { SessionCache } from 'app/core/cache/types';
@@ -90,6 +91,13 @@ test.each([
   expect(StyleSheet.flatten(label.props.style).fontSize).toBe(fontSize);
   expect(badge).toBeTruthy();
   expect(screen.queryByTestId('profile.main.documents.chevron')).toBeNull();
+});
+
+test.each([false, true])('the referral banner carries its picture (driver: %s)', (isDriver) => {
+  renderMenu(sessionWith({ isDriver }));
+  const picture = screen.getByTestId('profile.main.referral.picture');
+  expect(picture.props.source).toBe(Images.referalImage);
+  expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 130, height: 120 });
 });
 
 test('a driver sees the hint and the verification block; a customer does not', () => {

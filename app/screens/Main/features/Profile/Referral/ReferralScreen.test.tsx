@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Images } from 'app/assets/images';
 import { copyText } from 'app/platform/clipboard';
 import { shareLink } from 'app/platform/share';
 import { createAnsweringStore } from 'app/testing/answeringStore';
@@ -40,6 +41,11 @@ const press = async (testID: string) => {
 const LINK = { status: 200, body: { qr: 'https://backend.test/qr.png', link: 'https://r/7' } };
 
 beforeEach(() => jest.mocked(copyText).mockClear());
+
+test('the band across the top is the drawn picture', async () => {
+  await open(LINK);
+  expect(screen.getByTestId('profile.referral.band').props.source).toBe(Images.percent);
+});
 
 test('copy before any answer: the error toast, nothing on the clipboard', async () => {
   await open();

@@ -1,5 +1,6 @@
 import { Image, View } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import type { Translations } from 'app/core/localization/Translations';
 import { BasicButton } from 'app/uikit/buttons/BasicButton';
 import { TarnelIndicator } from 'app/uikit/loaders/TarnelIndicator';
@@ -36,7 +37,12 @@ export function ReferralView(props: ReferralViewProps) {
       testID="profile.referral"
     >
       <View style={styles.content}>
-        <View style={styles.band} />
+        <Image
+          source={Images.percent}
+          style={styles.band}
+          resizeMode="cover"
+          testID="profile.referral.band"
+        />
         <Text style={styles.title}>{t['profile.referral.title']}</Text>
         <View style={styles.box} testID="profile.referral.box">
           {props.error ? (

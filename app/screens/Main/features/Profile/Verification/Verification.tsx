@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import type { FieldMakers, FieldPath } from 'app/core/utils/formEditHelpers';
@@ -127,14 +128,21 @@ export function Verification(props: VerificationProps) {
     <View style={styles.page} testID="profile.verification">
       <FormContainer contentContainerStyle={styles.content}>
         <View style={styles.heading}>
-          <Text style={styles.status} testID="profile.verification.status">
-            {readOnly
-              ? t['profile.verification.verifiedStatus']
-              : t['profile.verification.pendingStatus']}
-          </Text>
-          <Text style={styles.link} onPress={props.onPressShowMoreVerificationInfo}>
-            {t['profile.verification.linkText']}
-          </Text>
+          <Image
+            source={Images.userVerification}
+            style={styles.headingPicture}
+            testID="profile.verification.picture"
+          />
+          <View style={styles.headingText}>
+            <Text style={styles.status} testID="profile.verification.status">
+              {readOnly
+                ? t['profile.verification.verifiedStatus']
+                : t['profile.verification.pendingStatus']}
+            </Text>
+            <Text style={styles.link} onPress={props.onPressShowMoreVerificationInfo}>
+              {t['profile.verification.linkText']}
+            </Text>
+          </View>
         </View>
         {topError ? (
           <Text style={styles.warning} testID="profile.verification.topError">

@@ -1,7 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
@@ -32,9 +35,12 @@ function ProfileStack() {
 
 type Loads = { passport?: unknown; licence?: unknown; status?: number };
 
-async function openWith({ passport = {}, licence = {}, status = 200 }: Loads) {
+async function openWith(
+  { passport = {}, licence = {}, status = 200 }: Loads,
+  stack = <ProfileStack />,
+) {
   const created = await createAnsweringStore();
-  renderWithProviders(<ProfileStack />, created.store);
+  renderWithProviders(stack, created.store);
   await settle();
   const bodies: Record<string, unknown> = {
     '/v1/user/profile/passport': passport,
@@ -67,6 +73,9 @@ test('a verified passport: the verified text and mark, every field shut, no scan
   expect(input('account.account').props.editable).toBe(false);
   expect(screen.queryByText('5. ЗАГРУЗКА ДОКУМЕНТОВ')).toBeNull();
   expect(screen.queryByTestId('profile.verification.save')).toBeNull();
+  expect(screen.getByTestId('profile.verification.picture').props.source).toBe(
+    Images.userVerification,
+  );
 });
 
 test.each(['on_verification', 'details_needed'])(
@@ -85,6 +94,9 @@ test.each(['on_verification', 'details_needed'])(
     expect(input('driverLicence.number').props.editable).toBe(true);
     expect(screen.getByText('Нет загруженных документов')).toBeTruthy();
     expect(screen.getByTestId('profile.verification.save')).toBeTruthy();
+    expect(screen.getByTestId('profile.verification.picture').props.source).toBe(
+      Images.userVerification,
+    );
   },
 );
 
@@ -117,12 +129,41 @@ test('closing the success popup shuts it once and leaves for the menu', async ()
   });
   expect(screen.getByText('Спасибо, данные отправлены')).toBeTruthy();
   expect(screen.queryByTestId('menu')).toBeNull();
-  fireEvent.press(screen.getByTestId('profile.verification.success.close'));
-  fireEvent.press(screen.getByTestId('profile.verification.success.close'));
+  // The second press lands on the button of the form already left.
+  const close = screen.getByTestId('profile.verification.success.close');
+  fireEvent.press(close);
+  fireEvent.press(close);
   expect(
     actions.filter(
       (action) => action.type === 'VERIFICATION_SET_IS_OPEN_SUCCESS_POPUP' && !action.payload,
     ),
   ).toHaveLength(1);
   expect(screen.getByTestId('menu')).toBeTruthy();
+});
+
+test('closing the success popup goes back to the menu below, not to a second one', async () => {
+  let menus = 0;
+  function OpeningMenu() {
+    const navigation = useNavigation<{ navigate(route: string): void }>();
+    useEffect(() => {
+      menus += 1;
+      if (menus === 1) navigation.navigate(PROFILE_ROUTES.verification);
+    }, [navigation]);
+    return <View testID="menu" />;
+  }
+  const { store } = await openWith(
+    {},
+    <Stack.Navigator initialRouteName={PROFILE_ROUTES.main}>
+      <Stack.Screen name={PROFILE_ROUTES.main} component={OpeningMenu} />
+      <Stack.Screen name={PROFILE_ROUTES.verification} component={VerificationScreen} />
+    </Stack.Navigator>,
+  );
+  act(() => {
+    store.dispatch(setIsOpenSuccessPopup(true));
+  });
+  fireEvent.press(screen.getByTestId('profile.verification.success.close'));
+  await settle();
+  expect(menus).toBe(1);
+  expect(screen.getAllByTestId('menu')).toHaveLength(1);
+  expect(screen.queryByTestId('profile.verification')).toBeNull();
 });

@@ -24,7 +24,7 @@ import type { VerificationForm } from '../state/verification/verificationTypes';
 import { Verification, type VerificationCell } from './Verification';
 import { SAVE_BOTTOM_MARGIN } from './VerificationView.styles';
 
-type Navigation = { navigate(route: ProfileRoute): void };
+type Navigation = { popTo(route: ProfileRoute): void };
 
 const noEffect = () => undefined;
 
@@ -66,7 +66,8 @@ export function VerificationScreen() {
     if (closing.current) return;
     closing.current = true;
     dispatch(setIsOpenSuccessPopup(false));
-    navigation.navigate(PROFILE_ROUTES.main);
+    // Back to the menu below, never a second menu pushed over the form.
+    navigation.popTo(PROFILE_ROUTES.main);
   }, [dispatch, navigation]);
 
   const onSaveChanges = useCallback(() => {

@@ -8,11 +8,14 @@ export const FORM_BOTTOM_ROOM = 150;
 /** The save button's distance from the bottom where the device has no bottom inset. */
 export const SAVE_BOTTOM_MARGIN = 30;
 export const PICTURE_GAP = 10;
+export const HEADING_PICTURE_SIDE = 60;
 
 export const VerificationViewStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.CONTAINER_BG },
   content: { alignItems: 'center', paddingHorizontal: 12, paddingBottom: FORM_BOTTOM_ROOM },
-  heading: { width: '100%', marginTop: 16 },
+  heading: { width: '100%', marginTop: 16, flexDirection: 'row', alignItems: 'center' },
+  headingPicture: { width: HEADING_PICTURE_SIDE, height: HEADING_PICTURE_SIDE, marginRight: 12 },
+  headingText: { flex: 1 },
   status: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.TEXT_PRIMARY },
   link: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.TEXT_LINK, marginTop: 6 },
   warning: {

@@ -1,5 +1,6 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Images } from 'app/assets/images';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { Text } from 'app/uikit/text';
 import { commonShadow } from 'app/uikit/theme/Styles';
@@ -12,6 +13,11 @@ export function ReferalButton({ onPress }: ReferalButtonProps) {
   const t = useLocalizationService().getTranslations();
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} testID="profile.main.referral">
+      <Image
+        source={Images.referalImage}
+        style={styles.picture}
+        testID="profile.main.referral.picture"
+      />
       <Text style={styles.title}>{t['profile.referral.title']}</Text>
       <Text style={styles.description}>{t['profile.referral.description']}</Text>
     </TouchableOpacity>
@@ -27,6 +33,15 @@ const styles = StyleSheet.create({
     minHeight: 120,
     backgroundColor: '#32CDF3',
     ...commonShadow,
+  },
+  // Rounded with the card's corner rather than clipped by it, which would drop the shadow.
+  picture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 130,
+    height: 120,
+    borderTopRightRadius: 8,
   },
   title: { ...Typography.FONT_BOLD, fontSize: 18, color: '#FFFFFF' },
   description: {

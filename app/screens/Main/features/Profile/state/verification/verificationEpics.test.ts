@@ -9,6 +9,7 @@ import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { createRestoredStore } from 'app/testing/store';
 
 import {
+  getPatchData,
   transformCertificatesApiResponse,
   transformPassportApiResponse,
 } from '../../transforms/verificationFormTransforms';
@@ -254,6 +255,53 @@ describe('save', () => {
     expect(after.initialData.account.account.value).toBe('40702810900000000002');
     // The passport was not sent: its edit stays.
     expect(after.data.passport.number.value).toBe('123');
+    // The refused scan stays an edit: the retry sends it, and it alone of the scans.
+    expect(after.data.certificates.ogrn.imagePath).toBe('file:///x/IMG_0013.jpg');
+    expect(getPatchData(after.initialData, after.data)[7]).toEqual({
+      ogrn: { certificateId: null, certificateKind: 'OGRN', imagePath: 'file:///x/IMG_0013.jpg' },
+    });
+  });
+
+  test('a scan sent with an unreadable answer counts as saved: a retry never sends it again', async () => {
+    const form = await loadedForm();
+    const noScans: VerificationForm = {
+      ...form,
+      certificates: transformCertificatesApiResponse([]),
+    };
+    const scan = { certificateId: null, isOpen: false, imagePath: 'file:///x/IMG_0012.jpg' };
+    const edited: VerificationForm = {
+      ...noScans,
+      certificates: {
+        ...noScans.certificates,
+        inn: scan,
+        account: { ...scan, imagePath: 'file:///x/IMG_0014.jpg' },
+      },
+    };
+    const api = fakeApi({
+      createProfileCertificate: jest.fn(async (fields: { kind: string }) =>
+        fields.kind === 'INN' ? ok([null]) : refused({}, 500),
+      ),
+    });
+    const patch: VerificationPatchSet = [
+      {},
+      {},
+      {},
+      {},
+      {},
+      {},
+      {},
+      {
+        inn: { certificateId: null, certificateKind: 'INN', imagePath: 'file:///x/IMG_0012.jpg' },
+        account: {
+          certificateId: null,
+          certificateKind: 'BANK',
+          imagePath: 'file:///x/IMG_0014.jpg',
+        },
+      },
+    ];
+    const before = { ...verificationInitialState, data: edited, initialData: noScans };
+    const after = (await run(patch, api, before)).reduce(verificationReducer, before);
+    expect(Object.keys(getPatchData(after.initialData, after.data)[7])).toEqual(['account']);
   });
 
   test('a merged section keeps the edits the save left out', async () => {

@@ -41,6 +41,7 @@ import {
   type UnsentEdits,
 } from './verificationActions';
 import type {
+  CertificateKey,
   CertificatesPatch,
   CertificatesSection,
   FieldsErrors,
@@ -113,10 +114,10 @@ export const runValidationAndSaveEpic: AppEpic<ProfileApiType> = (action$, state
     }),
   );
 
-type BatchResult =
-  | { ok: true; answers: unknown[] }
-  | { ok: false; answers: unknown[]; fieldsErrors: FieldsErrors }
-  | { ok: false; answers: unknown[]; error: string };
+/** `sent`: the scans whose request succeeded, their answers in `answers`. */
+type BatchResult = { answers: unknown[]; sent: CertificateKey[] } & (
+  { ok: true } | { ok: false; fieldsErrors: FieldsErrors } | { ok: false; error: string }
+);
 
 const hasId = (id: string | number | null | undefined) =>
   id !== null && id !== undefined && id !== '';
@@ -145,6 +146,7 @@ export async function _batchUpdateProfileCertificates(
     ),
   );
   const answers = results.filter(isOk).map((result) => result.body);
+  const sent = entries.filter((_, index) => isOk(results[index]!)).map(([key]) => key);
   for (let index = 0; index < results.length; index += 1) {
     const result = results[index]!;
     if (isOk(result)) continue;
@@ -156,15 +158,16 @@ export async function _batchUpdateProfileCertificates(
         if (name === 'save.all') for (const each of CERTIFICATE_KEYS) fieldsErrors[each] = message;
         else fieldsErrors[key] = message;
       }
-      if (Object.keys(fieldsErrors).length > 0) return { ok: false, answers, fieldsErrors };
+      if (Object.keys(fieldsErrors).length > 0) return { ok: false, answers, sent, fieldsErrors };
     }
     return {
       ok: false,
       answers,
+      sent,
       error: failureText(result, 'profile.verification.error.updateProfileCertificates'),
     };
   }
-  return { ok: true, answers };
+  return { ok: true, answers, sent };
 }
 
 const SECTIONS = ['passport', 'driverLicence', 'account'] as const;
@@ -191,11 +194,15 @@ function sectionFailure(result: ApiResult, section: Section): FieldsErrors {
 const isPatchSet = (patch: unknown): patch is VerificationPatchSet =>
   Array.isArray(patch) && patch.length === 8 && patch.every(isRecord);
 
-/** Cells the user edited that this save leaves out: a merged answer must not undo them. */
+/**
+ * Cells the user edited that this save leaves out, or whose request failed: a merged answer
+ * must not undo them, nor count them as saved.
+ */
 function unsentEdits(
   form: VerificationForm,
   initial: VerificationForm,
   patch: VerificationPatchSet,
+  sentScans: readonly CertificateKey[],
 ): UnsentEdits {
   const sent: Record<Section, readonly Record<string, string>[]> = {
     passport: [patch[0], patch[1]],
@@ -211,6 +218,10 @@ function unsentEdits(
       if (sent[section].some((slot) => name in slot)) continue;
       (result[section] ??= {})[name] = cell;
     }
+  }
+  for (const key of CERTIFICATE_KEYS) {
+    if (sentScans.includes(key) || form.certificates[key] === initial.certificates[key]) continue;
+    (result.certificates ??= {})[key] = form.certificates[key];
   }
   return result as UnsentEdits;
 }
@@ -251,11 +262,15 @@ export const saveAllDataEpic = createRequestEpic<AppAction, ProfileApiType>({
       }
     }
 
+    // A scan whose request succeeded counts as saved even when its answer cannot be read, so
+    // a retry never creates it twice; a failed one stays an edit, sent again.
+    const sentScans = certificates?.sent ?? [];
     const answeredCertificates =
-      certificates && certificates.answers.length > 0
+      sentScans.length > 0
         ? ({
-            ...data.certificates,
-            ...transformCertificatesApiResponse(certificates.answers, true),
+            ...initialData.certificates,
+            ...Object.fromEntries(sentScans.map((key) => [key, data.certificates[key]])),
+            ...transformCertificatesApiResponse(certificates!.answers, true),
           } as CertificatesSection)
         : undefined;
     const merged = saveAllDataFulfilled(
@@ -265,7 +280,7 @@ export const saveAllDataEpic = createRequestEpic<AppAction, ProfileApiType>({
         : transformDriverLicenceApiResponse(saved.driverLicence),
       saved.account === undefined ? undefined : transformAccountApiResponse(saved.account),
       answeredCertificates,
-      unsentEdits(data, initialData, patch),
+      unsentEdits(data, initialData, patch, sentScans),
     );
 
     if (Object.keys(collected).length > 0) {
