@@ -23,10 +23,7 @@ export function DriverTransportScreen() {
   const needsCompany = useAppSelector(selectNeedsCompany);
   useFocusEffect(useCallback(() => makeStatusBarTranslucent(), []));
 
-  const onChange = useCallback(
-    (value: string) => dispatch(changeSwitcherValue(value)),
-    [dispatch],
-  );
+  const onChange = useCallback((value: string) => dispatch(changeSwitcherValue(value)), [dispatch]);
   const onAdd = useCallback(() => {
     if (switcherValue === TAB_TRANSPORTS) dispatch(openTransportCreationView());
   }, [dispatch, switcherValue]);

@@ -46,12 +46,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('shows the last three verified, "see all" for four, then the pending section', async () => {
-  await openTab(page([truck('A', true), truck('B', true), truck('C', true), truck('D', true), truck('E', false)]));
+  await openTab(
+    page([
+      truck('A', true),
+      truck('B', true),
+      truck('C', true),
+      truck('D', true),
+      truck('E', false),
+    ]),
+  );
   expect(cardIds()).toEqual(['B', 'C', 'D', 'E']);
   expect(screen.getByText('ВАШИ АВТОМОБИЛИ')).toBeTruthy();
   expect(screen.getByText('ОЖИДАЮТ ВЕРИФИКАЦИИ')).toBeTruthy();
   expect(screen.getAllByText('СМ. ВСЕХ')).toHaveLength(1);
-  expect(screen.getByTestId('driverTransport.section.VERIFIED_MY_TRANSPORT_LIST.seeAll')).toBeTruthy();
+  expect(
+    screen.getByTestId('driverTransport.section.VERIFIED_MY_TRANSPORT_LIST.seeAll'),
+  ).toBeTruthy();
   expect(screen.queryByText('ДОБАВИТЬ АВТОМОБИЛЬ')).toBeNull();
 });
 
@@ -79,7 +89,9 @@ it('without an organization hides the add button and leads to the profile 600 ms
   act(() => jest.advanceTimersByTime(PROFILE_LEAD_DELAY - 1));
   expect(actions.map((action) => action.type)).not.toContain('SET_TAB_BAR_ITEM');
   act(() => jest.advanceTimersByTime(1));
-  expect(actions).toContainEqual(expect.objectContaining({ type: 'SET_TAB_BAR_ITEM', payload: 'profile' }));
+  expect(actions).toContainEqual(
+    expect.objectContaining({ type: 'SET_TAB_BAR_ITEM', payload: 'profile' }),
+  );
 });
 
 it('with an organization "add a car" opens the creation sheet', async () => {

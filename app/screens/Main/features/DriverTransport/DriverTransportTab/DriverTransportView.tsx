@@ -46,7 +46,11 @@ export const DriverTransportView = observer(function DriverTransportView({
         </Text>
       )),
       // Pressed again, the chosen item is dispatched again.
-      switcherCallbacks: items.map(({ value }) => () => changeSwitcherValue(value)),
+      switcherCallbacks: items.map(
+        ({ value }) =>
+          () =>
+            changeSwitcherValue(value),
+      ),
     }),
     // `labels` stands for `t`, whose identity never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -46,7 +46,11 @@ export const TransportCreationForm = memo(function TransportCreationForm({
   getOverlayOpen,
 }: TransportCreationFormProps) {
   return (
-    <FormContainer withoutScrollView={withoutScrollView} scrollEnabled={scrollEnabled} setRef={setScrollRef}>
+    <FormContainer
+      withoutScrollView={withoutScrollView}
+      scrollEnabled={scrollEnabled}
+      setRef={setScrollRef}
+    >
       <TransportListTooltip
         style={styles.tooltip}
         text={t['driverTransports.transportCreation.popup.description']}

@@ -60,7 +60,15 @@ function NeededRow({ label, cell, testID }: { label: string; cell: TextCell; tes
   );
 }
 
-function Carousel({ images, t, testID }: { images: CertificateSection['images']; t: Translations; testID: string }) {
+function Carousel({
+  images,
+  t,
+  testID,
+}: {
+  images: CertificateSection['images'];
+  t: Translations;
+  testID: string;
+}) {
   if (images.length <= 1) return null;
   return (
     <View testID={testID}>
@@ -99,19 +107,28 @@ function CertificateBlock({
         topMargin={false}
       />
       {note1}
-      <NeededRow testID={`transportDetailed.${name}.year`} label={f('manufacture_year')} cell={section.manufacture_year} />
+      <NeededRow
+        testID={`transportDetailed.${name}.year`}
+        label={f('manufacture_year')}
+        cell={section.manufacture_year}
+      />
       {showsVin(section.vin.value) ? (
         <NeededRow testID={`transportDetailed.${name}.vin`} label="VIN" cell={section.vin} />
       ) : null}
       <Display.HeadingText.Field text={`2. ${heading2}`} />
       {note2}
-      <NeededRow testID={`transportDetailed.${name}.number`} label={f('registrationCertificateNumber')} cell={section.number} />
+      <NeededRow
+        testID={`transportDetailed.${name}.number`}
+        label={f('registrationCertificateNumber')}
+        cell={section.number}
+      />
       <Display.Text.Field
         testID={`transportDetailed.${name}.issuedAt`}
         secondaryTextFirst
         hasError={section.issued_at.isNeeded}
         value={{
-          secondaryText: t['driverTransports.transportDetailed.fields.registrationCertificateIssuedAt'],
+          secondaryText:
+            t['driverTransports.transportDetailed.fields.registrationCertificateIssuedAt'],
           primaryText: dateText(section.issued_at),
         }}
       />
@@ -142,9 +159,21 @@ function PolicyBlock({ policy, t }: { policy: PolicySection; t: Translations }) 
         show={isConfirmed(policy.verification)}
         text={t['driverTransports.transportDetailed.fields.verifiedInsurancePolicy']}
       />
-      <NeededRow testID="transportDetailed.policy.number" label={t['driverTransports.transportDetailed.fields.insurancePolicyNumber']} cell={policy.number} />
-      <Row testID="transportDetailed.policy.issuedAt" label={t['driverTransports.transportDetailed.fields.insurancePolicyIssuedAt']} value={dateText(policy.issued_at)} />
-      <Row testID="transportDetailed.policy.expiredAt" label={t['driverTransports.transportDetailed.fields.insurancePolicyExpiredAt']} value={dateText(policy.expired_at)} />
+      <NeededRow
+        testID="transportDetailed.policy.number"
+        label={t['driverTransports.transportDetailed.fields.insurancePolicyNumber']}
+        cell={policy.number}
+      />
+      <Row
+        testID="transportDetailed.policy.issuedAt"
+        label={t['driverTransports.transportDetailed.fields.insurancePolicyIssuedAt']}
+        value={dateText(policy.issued_at)}
+      />
+      <Row
+        testID="transportDetailed.policy.expiredAt"
+        label={t['driverTransports.transportDetailed.fields.insurancePolicyExpiredAt']}
+        value={dateText(policy.expired_at)}
+      />
       <Display.Image.Field
         title={t['driverTransports.transportDetailed.fields.insurancePolicyMainPage']}
         value={policy.main_page}
@@ -178,14 +207,35 @@ export const TransportDetailedForm = memo(function TransportDetailedForm({
           {error}
         </Text>
       ) : null}
-      <NeededRow testID="transportDetailed.brand" label={fields('brand')} cell={{ isNeeded: transport.brand.isNeeded, value: transport.brand.value.name }} />
-      <NeededRow testID="transportDetailed.type" label={fields('type')} cell={{ isNeeded: transport.type.isNeeded, value: transport.type.picker.currentValue }} />
+      <NeededRow
+        testID="transportDetailed.brand"
+        label={fields('brand')}
+        cell={{ isNeeded: transport.brand.isNeeded, value: transport.brand.value.name }}
+      />
+      <NeededRow
+        testID="transportDetailed.type"
+        label={fields('type')}
+        cell={{ isNeeded: transport.type.isNeeded, value: transport.type.picker.currentValue }}
+      />
       <NeededRow testID="transportDetailed.ident" label={fields('ident')} cell={transport.ident} />
       {hasTrailer(data) ? (
         <>
-          <Display.HeadingText.Field text={t['driverTransports.transportDetailed.fields.trailer']} />
-          <NeededRow testID="transportDetailed.trailerType" label={fields('trailerType')} cell={{ isNeeded: transport.trailer_type.isNeeded, value: transport.trailer_type.picker.currentValue }} />
-          <NeededRow testID="transportDetailed.trailerIdent" label={fields('trailerIdent')} cell={transport.trailer_ident} />
+          <Display.HeadingText.Field
+            text={t['driverTransports.transportDetailed.fields.trailer']}
+          />
+          <NeededRow
+            testID="transportDetailed.trailerType"
+            label={fields('trailerType')}
+            cell={{
+              isNeeded: transport.trailer_type.isNeeded,
+              value: transport.trailer_type.picker.currentValue,
+            }}
+          />
+          <NeededRow
+            testID="transportDetailed.trailerIdent"
+            label={fields('trailerIdent')}
+            cell={transport.trailer_ident}
+          />
         </>
       ) : null}
       {hasDocuments(data) ? (
@@ -200,8 +250,20 @@ export const TransportDetailedForm = memo(function TransportDetailedForm({
             name="registrationCertificate"
             t={t}
             heading2={t['driverTransports.transportDetailed.fields.registrationCertificate']}
-            note1={<Note show={isConfirmed(transport.verification)} text={t['driverTransports.transportDetailed.fields.verifiedAdditionalInfo']} />}
-            note2={<Note show={isConfirmed(data.registrationCertificate.verification)} text={t['driverTransports.transportDetailed.fields.verifiedRegistrationCertificate']} />}
+            note1={
+              <Note
+                show={isConfirmed(transport.verification)}
+                text={t['driverTransports.transportDetailed.fields.verifiedAdditionalInfo']}
+              />
+            }
+            note2={
+              <Note
+                show={isConfirmed(data.registrationCertificate.verification)}
+                text={
+                  t['driverTransports.transportDetailed.fields.verifiedRegistrationCertificate']
+                }
+              />
+            }
           />
           {hasTrailerCertificate(data) ? (
             <>
@@ -214,8 +276,19 @@ export const TransportDetailedForm = memo(function TransportDetailedForm({
                 section={data.trailerRegistrationCertificate}
                 name="trailerRegistrationCertificate"
                 t={t}
-                heading2={t['driverTransports.transportDetailed.fields.trailerRegistrationCertificate']}
-                note1={<Note show={isConfirmed(data.trailerRegistrationCertificate.verification)} text={t['driverTransports.transportDetailed.fields.verifiedTrailerRegistrationCertificate']} />}
+                heading2={
+                  t['driverTransports.transportDetailed.fields.trailerRegistrationCertificate']
+                }
+                note1={
+                  <Note
+                    show={isConfirmed(data.trailerRegistrationCertificate.verification)}
+                    text={
+                      t[
+                        'driverTransports.transportDetailed.fields.verifiedTrailerRegistrationCertificate'
+                      ]
+                    }
+                  />
+                }
                 note2={null}
               />
             </>
@@ -226,9 +299,21 @@ export const TransportDetailedForm = memo(function TransportDetailedForm({
             withIcon="ic_car_size"
             text={t['driverTransports.transportDetailed.fields.OverallDimensions']}
           />
-          <NeededRow testID="transportDetailed.height" label={`${t['driverTransports.transportDetailed.fields.transportHeight']}, ${t.centimeters}`} cell={transport.height} />
-          <NeededRow testID="transportDetailed.length" label={`${t['driverTransports.transportDetailed.fields.transportLength']}, ${t.meter}`} cell={transport.length} />
-          <NeededRow testID="transportDetailed.gross" label={`${t['driverTransports.transportDetailed.fields.transportGross']}, ${t.ton}`} cell={transport.gross} />
+          <NeededRow
+            testID="transportDetailed.height"
+            label={`${t['driverTransports.transportDetailed.fields.transportHeight']}, ${t.centimeters}`}
+            cell={transport.height}
+          />
+          <NeededRow
+            testID="transportDetailed.length"
+            label={`${t['driverTransports.transportDetailed.fields.transportLength']}, ${t.meter}`}
+            cell={transport.length}
+          />
+          <NeededRow
+            testID="transportDetailed.gross"
+            label={`${t['driverTransports.transportDetailed.fields.transportGross']}, ${t.ton}`}
+            cell={transport.gross}
+          />
         </View>
       ) : null}
     </View>

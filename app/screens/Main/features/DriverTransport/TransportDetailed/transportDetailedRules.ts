@@ -49,10 +49,10 @@ export const titleOf = (data: TransportFormData) =>
 export const isConfirmed = (verification: DocumentVerificationState | undefined) =>
   Boolean(
     verification &&
-      'isVerified' in verification &&
-      verification.isVerified &&
-      !verification.isDetailsNeeded &&
-      !verification.isVerificationInProgress,
+    'isVerified' in verification &&
+    verification.isVerified &&
+    !verification.isDetailsNeeded &&
+    !verification.isVerificationInProgress,
   );
 
 export const showsVin = (vin: string) => vin !== EMPTY_VIN_NUMBER;

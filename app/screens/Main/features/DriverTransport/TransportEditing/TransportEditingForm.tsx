@@ -130,7 +130,9 @@ function CertificateRows({
           style={styles.page}
           value={section.owner_page}
           onOpen={getOverlayOpen(`${name}.owner_page`)}
-          placeholder={t['driverTransports.transportDetailed.fields.registrationCertificateOwnerPage']}
+          placeholder={
+            t['driverTransports.transportDetailed.fields.registrationCertificateOwnerPage']
+          }
           error={errors[f('owner_page')]}
         />
         <Edit.ImagePicker.Field
@@ -138,13 +140,17 @@ function CertificateRows({
           style={styles.page}
           value={section.main_page}
           onOpen={getOverlayOpen(`${name}.main_page`)}
-          placeholder={t['driverTransports.transportDetailed.fields.registrationCertificateMainPage']}
+          placeholder={
+            t['driverTransports.transportDetailed.fields.registrationCertificateMainPage']
+          }
           error={errors[f('main_page')]}
         />
       </View>
       {section.images.length > 0 ? (
         <>
-          <Display.HeadingText.Field text={t['driverTransports.transportDetailed.fields.allDocuments']} />
+          <Display.HeadingText.Field
+            text={t['driverTransports.transportDetailed.fields.allDocuments']}
+          />
           <Display.ImageCarousel.Field images={section.images} />
         </>
       ) : null}
@@ -175,7 +181,9 @@ export const TransportEditingForm = memo(function TransportEditingForm(
           : t['driverTransports.transportDetailed.fields.registrationCertificateMainPage'];
   const cellOf = (name: string) => {
     const [section, cell] = name.split('.') as [keyof TransportFormData, string];
-    return (data[section] as unknown as Record<string, { isOpen?: boolean; date?: Date | '' }>)[cell];
+    return (data[section] as unknown as Record<string, { isOpen?: boolean; date?: Date | '' }>)[
+      cell
+    ];
   };
   return (
     <>
@@ -219,7 +227,9 @@ export const TransportEditingForm = memo(function TransportEditingForm(
         />
         {hasTrailer ? (
           <>
-            <Display.HeadingText.Field text={t['driverTransports.transportDetailed.fields.trailer']} />
+            <Display.HeadingText.Field
+              text={t['driverTransports.transportDetailed.fields.trailer']}
+            />
             <Edit.TextPicker.Field
               testID="transportEditing.trailerType"
               value={transport.trailer_type}
@@ -259,7 +269,9 @@ export const TransportEditingForm = memo(function TransportEditingForm(
             />
             <CertificateRows
               name="trailerRegistrationCertificate"
-              heading={t['driverTransports.transportDetailed.fields.trailerRegistrationCertificate']}
+              heading={
+                t['driverTransports.transportDetailed.fields.trailerRegistrationCertificate']
+              }
               props={props}
             />
           </>
@@ -301,7 +313,9 @@ export const TransportEditingForm = memo(function TransportEditingForm(
         />
         {insurancePolicy.images.length > 0 ? (
           <>
-            <Display.HeadingText.Field text={t['driverTransports.transportDetailed.fields.allDocuments']} />
+            <Display.HeadingText.Field
+              text={t['driverTransports.transportDetailed.fields.allDocuments']}
+            />
             <Display.ImageCarousel.Field images={insurancePolicy.images} />
           </>
         ) : null}

@@ -25,4 +25,6 @@ type CellsOf<T> = {
 };
 
 /** The editor's view of the form: each section's cells, without its id and picture list. */
-export type TransportEditorCells = { [S in keyof TransportFormData]: CellsOf<TransportFormData[S]> };
+export type TransportEditorCells = {
+  [S in keyof TransportFormData]: CellsOf<TransportFormData[S]>;
+};

@@ -23,10 +23,9 @@ export function TransportFullListContainer() {
     (state) => state.main.driverTransport.transportsList,
   );
   const caption = captionOf(title);
-  const sheetTitle =
-    !caption
-      ? t['driverTransports.transportFullList.loading']
-      : sentenceCase(t[caption]);
+  const sheetTitle = !caption
+    ? t['driverTransports.transportFullList.loading']
+    : sentenceCase(t[caption]);
 
   const onClose = useCallback(() => dispatch(closeTransportFullListView()), [dispatch]);
   const AddAction = useCallback(

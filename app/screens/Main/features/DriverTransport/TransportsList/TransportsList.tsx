@@ -82,7 +82,9 @@ export const TransportsList = observer(function TransportsList(props: Transports
                   testID={`driverTransport.section.${section.title}.seeAll`}
                   onPress={() => props.onSeeAll(section.title)}
                 >
-                  <Text style={styles.seeAllText}>{t['driverTransports.transportsList.seeAll']}</Text>
+                  <Text style={styles.seeAllText}>
+                    {t['driverTransports.transportsList.seeAll']}
+                  </Text>
                 </Pressable>
               ) : null}
             </View>
@@ -119,7 +121,9 @@ export const TransportsList = observer(function TransportsList(props: Transports
         onClose={closeNotice}
         onPressBottomButton={closeNotice}
       >
-        <Text style={styles.noticeText}>{t['driverTransports.transportsList.infoModal.title']}</Text>
+        <Text style={styles.noticeText}>
+          {t['driverTransports.transportsList.infoModal.title']}
+        </Text>
         <View style={styles.divider} />
         <Pressable
           testID="driverTransport.orgNotice.fillProfile"

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
 import { openTab } from 'app/core/navigation/tabPress';
@@ -8,10 +8,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
 import { openTransportDetailedView } from '../state/transportDetailedView/transportDetailedViewActions';
 import { openTransportFullListView } from '../state/transportFullListView/transportFullListViewActions';
-import {
-  loadMoreTransports,
-  loadTransports,
-} from '../state/transportsList/transportsListActions';
+import { loadMoreTransports, loadTransports } from '../state/transportsList/transportsListActions';
 
 import { TransportsList } from './TransportsList';
 import { selectNeedsCompany } from './transportsListRules';
@@ -25,7 +22,9 @@ export function TransportsListContainer() {
   const list = useAppSelector((state) => state.main.driverTransport.transportsList);
   const needsCompany = useAppSelector(selectNeedsCompany);
   const latest = useRef(list);
-  latest.current = list;
+  useEffect(() => {
+    latest.current = list;
+  });
 
   useFocusEffect(
     useCallback(() => {

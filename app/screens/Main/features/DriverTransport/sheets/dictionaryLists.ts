@@ -5,9 +5,12 @@ type Entry = { id?: unknown; name?: unknown };
 export type TransportDictionary = { brand?: unknown; transport?: unknown; trailer?: unknown };
 
 const entriesOf = (list: unknown): Entry[] =>
-  Array.isArray(list) ? list.filter((entry): entry is Entry => typeof entry === 'object' && entry !== null) : [];
+  Array.isArray(list)
+    ? list.filter((entry): entry is Entry => typeof entry === 'object' && entry !== null)
+    : [];
 
-const nameOf = (entry: Entry) => (typeof entry.name === 'string' ? entry.name : String(entry.name ?? ''));
+const nameOf = (entry: Entry) =>
+  typeof entry.name === 'string' ? entry.name : String(entry.name ?? '');
 
 /** Type pickers show and store an entry by its name, with its id as `uuid`. */
 const pickerItems = (list: unknown): PickerItem[] =>
