@@ -1,17 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
+import { DriverTransportScreen } from './DriverTransportTab/DriverTransportScreen';
 
 const Stack = createNativeStackNavigator();
 
-function MainScreen() {
-  return <PlaceholderScreen testID="driverTransport.main" />;
-}
-
+/** The driver's "transport" tab: one screen, its sheets inside it. */
 export function DriverTransportNavigation() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="transport/main" component={MainScreen} />
+    <Stack.Navigator>
+      <Stack.Screen
+        name="transport/main"
+        component={DriverTransportScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

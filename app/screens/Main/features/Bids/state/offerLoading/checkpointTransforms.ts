@@ -43,16 +43,8 @@ export function transformApiFieldsErrorsResponse(errors: unknown): FieldsErrors 
   return result;
 }
 
-/** What the photo-source sheet is asked for: the picture as taken, rear camera, no crop. */
-export const imagePickerUploadOptions = {
-  width: undefined,
-  height: undefined,
-  cropping: false,
-  cropperCircleOverlay: false,
-  useFrontCamera: false,
-  showCropGuidelines: false,
-  showCropFrame: false,
-} as const;
+// The photo-source sheet is asked for the shared document settings.
+export { imagePickerUploadOptions } from 'app/core/utils/documentPickers';
 
 const textsOf = (value: unknown): string[] =>
   typeof value === 'string' && value

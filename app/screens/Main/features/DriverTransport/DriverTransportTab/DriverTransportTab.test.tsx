@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
+import { sessionInitialState } from 'app/core/cache/defaults';
+import type { ApiResult } from 'app/core/network/ApiResult';
+import type { FeatureApis } from 'app/core/store/rootEpic';
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
+
+import { DriverTransportNavigation } from '../DriverTransportNavigation';
+import { PROFILE_LEAD_DELAY } from '../TransportsList/TransportsListContainer';
+
+const truck = (id: string, isVerified: boolean) => ({
+  id,
+  uuid: id,
+  ident: `A${id}`,
+  is_verified: isVerified,
+  photo: `https://img/${id}.jpg`,
+  transport_type: { name: 'Седельный тягач' },
+  driver: { avatar: 'https://img/driver.jpg' },
+});
+const page = (results: unknown[]): ApiResult => ({
+  ok: true,
+  status: 200,
+  error: null,
+  body: { results, next: null, previous: null },
+});
+
+async function openTab(answer: ApiResult, needActions: string[] = []) {
+  const getTransportsList = jest.fn(async () => answer);
+  const created = await createRestoredStore({
+    collaborators: { apis: { driverTransport: { getTransportsList } } as unknown as FeatureApis },
+  });
+  created.store.dispatch(sessionUpdateCacheFulfilled({ ...sessionInitialState, needActions }));
+  renderWithProviders(<DriverTransportNavigation />, created.store);
+  await act(async () => undefined);
+  return { ...created, getTransportsList };
+}
+
+const cardIds = () =>
+  screen
+    .queryAllByTestId(/^driverTransport\.card\.[^.]+$/)
+    .map((card) => card.props.testID.replace('driverTransport.card.', ''));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows the last three verified, "see all" for four, then the pending section', async () => {
+  await openTab(
+    page([
+      truck('A', true),
+      truck('B', true),
+      truck('C', true),
+      truck('D', true),
+      truck('E', false),
+    ]),
+  );
+  expect(cardIds()).toEqual(['B', 'C', 'D', 'E']);
+  expect(screen.getByText('ВАШИ АВТОМОБИЛИ')).toBeTruthy();
+  expect(screen.getByText('ОЖИДАЮТ ВЕРИФИКАЦИИ')).toBeTruthy();
+  expect(screen.getAllByText('СМ. ВСЕХ')).toHaveLength(1);
+  expect(
+    screen.getByTestId('driverTransport.section.VERIFIED_MY_TRANSPORT_LIST.seeAll'),
+  ).toBeTruthy();
+  expect(screen.queryByText('ДОБАВИТЬ АВТОМОБИЛЬ')).toBeNull();
+});
+
+it('opens the detail of a pressed card with its id', async () => {
+  const { actions } = await openTab(page([truck('7001', true)]));
+  fireEvent.press(screen.getByTestId('driverTransport.card.7001'));
+  expect(actions).toContainEqual({ type: 'TRANSPORT_DETAILED_VIEW_OPEN', payload: '7001' });
+});
+
+it('tells a failed first load instead of "no transport"', async () => {
+  await openTab({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+  expect(screen.queryByText('Нет транспорта')).toBeNull();
+  expect(screen.getByTestId('driverTransport.list.empty')).toHaveTextContent(
+    'Не удалось загрузить данные',
+    { exact: false },
+  );
+});
+
+it('without an organization hides the add button and leads to the profile 600 ms after the row', async () => {
+  const { actions } = await openTab(page([]), ['company']);
+  expect(screen.getByTestId('driverTransport.fab')).toBeTruthy();
+  fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
+  expect(actions.map((action) => action.type)).not.toContain('TRANSPORT_CREATION_VIEW_OPEN');
+  fireEvent.press(screen.getByTestId('driverTransport.orgNotice.fillProfile'));
+  act(() => jest.advanceTimersByTime(PROFILE_LEAD_DELAY - 1));
+  expect(actions.map((action) => action.type)).not.toContain('SET_TAB_BAR_ITEM');
+  act(() => jest.advanceTimersByTime(1));
+  expect(actions).toContainEqual(
+    expect.objectContaining({ type: 'SET_TAB_BAR_ITEM', payload: 'profile' }),
+  );
+});
+
+it('with an organization "add a car" opens the creation sheet', async () => {
+  const { actions } = await openTab(page([truck('E', false)]));
+  fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
+  expect(actions.map((action) => action.type)).toContain('TRANSPORT_CREATION_VIEW_OPEN');
+});

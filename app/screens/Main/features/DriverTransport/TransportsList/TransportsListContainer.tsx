@@ -1,0 +1,57 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import { openTab } from 'app/core/navigation/tabPress';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+
+import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
+import { openTransportDetailedView } from '../state/transportDetailedView/transportDetailedViewActions';
+import { openTransportFullListView } from '../state/transportFullListView/transportFullListViewActions';
+import { loadMoreTransports, loadTransports } from '../state/transportsList/transportsListActions';
+
+import { TransportsList } from './TransportsList';
+import { selectNeedsCompany } from './transportsListRules';
+
+/** The profile tab opens this long after its row is pressed, once the notice has gone. */
+export const PROFILE_LEAD_DELAY = 600;
+
+/** The tab's list bound to `transportsList`: loads on every focus, pages on demand. */
+export function TransportsListContainer() {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.main.driverTransport.transportsList);
+  const needsCompany = useAppSelector(selectNeedsCompany);
+  const latest = useRef(list);
+  useEffect(() => {
+    latest.current = list;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(loadTransports(latest.current.transportsData.length === 0));
+    }, [dispatch]),
+  );
+
+  const onLoadMore = useCallback(() => {
+    const { cursor, isLoading } = latest.current;
+    if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
+  }, [dispatch]);
+  const onGoToProfile = useCallback(() => {
+    // Not cancelled: the profile opens even if the tab is left meanwhile.
+    setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), PROFILE_LEAD_DELAY);
+  }, [dispatch]);
+
+  return (
+    <TransportsList
+      isLoading={list.isLoading}
+      sections={list.transportsDataBySections}
+      loadError={list.error}
+      needsCompany={needsCompany}
+      onLoadMore={onLoadMore}
+      onOpenDetail={(id) => dispatch(openTransportDetailedView(id))}
+      onSeeAll={(section) => dispatch(openTransportFullListView(section))}
+      onAdd={() => dispatch(openTransportCreationView())}
+      onGoToProfile={onGoToProfile}
+    />
+  );
+}
