@@ -32,8 +32,9 @@ const LOADER_GONE_WITHIN = 15_000;
 
 export type StepOptions = {
   /**
-   * API paths (from "/api/v1") the user's own press in this step calls: a failed answer
-   * to one of them must be followed by an error on screen (a dialog counts).
+   * API paths (from "/api/v1", or whole when they start with "/api/", as v2 ones do) the
+   * user's own press in this step calls: a failed answer to one of them must be followed
+   * by an error on screen (a dialog counts).
    */
   user?: string[];
   /**
@@ -151,7 +152,7 @@ export class Road {
     const kind = FAILING[forcedFaults % FAILING.length] ?? 'server-error';
     forcedFaults += 1;
     let used = false;
-    const matches = (url: URL) => paths.some((path) => url.pathname === `/api/v1${path}`);
+    const matches = (url: URL) => paths.some((path) => url.pathname === apiPath(path));
     const handler = (route: Route) => {
       const request = route.request();
       if (used || request.method() === 'OPTIONS') return route.continue();
@@ -168,7 +169,7 @@ export class Road {
       .filter(
         (fault) =>
           FAILING.includes(fault.kind) &&
-          (options.user ?? []).some((path) => fault.path === `/api/v1${path}`),
+          (options.user ?? []).some((path) => fault.path === apiPath(path)),
       );
   }
 
@@ -293,6 +294,9 @@ async function isAnyVisible(page: Page, selectors: string[]): Promise<boolean> {
   }
   return false;
 }
+
+/** A step's `user` entry as a request path: v1 unless it names its own API version. */
+export const apiPath = (path: string) => (path.startsWith('/api/') ? path : `/api/v1${path}`);
 
 const describe = (faults: ServedFault[]) =>
   faults.length === 0 ? 'no fault served' : faults.map((f) => `${f.kind} ${f.path}`).join(', ');

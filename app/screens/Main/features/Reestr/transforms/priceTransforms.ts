@@ -1,5 +1,5 @@
 import { getMultipleRequestOption, type RepeatedQueryValue } from 'app/core/network/requestHelpers';
-import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isMissing, isRecord } from 'app/core/utils/transforms/read';
 
 import type { PriceItemResponse } from '../api/types';
 import {
@@ -68,11 +68,11 @@ export type OfferKindFilters = { bids?: unknown; offers?: unknown } | null | und
 export type PlacedAddress = { direction?: { place_id?: unknown } | null } | null | undefined;
 
 // null, "", 0 and false all count as empty; the second value stands in for an empty first.
-// Two fixed arguments, no lists: it runs some thirty times a row.
+// Two fixed arguments, no lists, type tests only: it runs some thirty times a row.
 const presentText = (value: unknown): string | undefined => {
-  if (isMissing(value)) return undefined;
-  const found = text(value);
-  return found === '' ? undefined : found;
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number') return value === 0 ? undefined : String(value);
+  return undefined;
 };
 const textOf = (value: unknown, fallback?: unknown): string | undefined =>
   presentText(value) ?? presentText(fallback);

@@ -32,6 +32,8 @@ export type AddressViewFormProps = {
   lookUpPlace: (id: string) => Promise<Result>;
 };
 
+const pressInOnly = () => undefined;
+
 const locationOf = (body: unknown): FilterAddressLocation | null => {
   const location = (body as { location?: unknown } | null)?.location;
   return typeof location === 'object' && location !== null
@@ -97,6 +99,9 @@ export const AddressViewForm = observer(function AddressViewForm(props: AddressV
             style={styles.mapButton}
             delayPressIn={10}
             onPressIn={() => latest.current.onOpenMapOverlay()}
+            // The web's pressables press in on a tap let go within the delay only when they
+            // have a press handler; this one does nothing else.
+            onPress={pressInOnly}
           >
             <MapMarkerPicture width={MAP_BUTTON_SIZE / 2} height={MAP_BUTTON_SIZE / 2} />
           </TouchableOpacity>
