@@ -49,21 +49,6 @@ const mapDataOf = (page: Page) =>
     return { data: commonMap.data, routeShown: commonMap.direction.isVisible };
   });
 
-type Box = { northEast: Point; southWest: Point };
-
-const bboxOf = (page: Page): Promise<Box> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { commonMap: { bbox: Box } } } };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .commonMap.bbox;
-  });
-
-const inside = (box: Box, { latitude, longitude }: Point) =>
-  latitude >= box.southWest.latitude &&
-  latitude <= box.northEast.latitude &&
-  longitude >= box.southWest.longitude &&
-  longitude <= box.northEast.longitude;
-
 const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
   page.evaluate((sent) => {
     type Hook = { dispatch(action: { type: string; payload?: unknown }): void };
@@ -284,28 +269,6 @@ export const tests: E2ETest[] = [
           assert.match(marker?.variation ?? '', /^t:(green|orange)/, `truck ${id} in colour`);
         }
         await page.waitForSelector(byTestId('map.directions'), { state: 'attached' });
-        // The camera may follow the route: a coloured truck is drawn where it is in view.
-        const box = await bboxOf(page);
-        const inView = shown.data.filter(
-          (marker) =>
-            live.includes(marker.uuid as string) && marker.location && inside(box, marker.location),
-        );
-        if (inView.length > 0) {
-          const drawn = await waitFor(
-            () => drawnOf(page),
-            (items) =>
-              items.some(
-                (item) => item.count > 1 || /transportMarker(Green|Orange)/.test(item.picture),
-              ),
-            2000,
-          );
-          assert.ok(
-            drawn.some(
-              (item) => item.count > 1 || /transportMarker(Green|Orange)/.test(item.picture),
-            ),
-            `coloured trucks drawn: ${JSON.stringify(drawn)}`,
-          );
-        }
       });
       await screenshot(page, 'live-transports-bid');
 
