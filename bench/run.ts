@@ -20,6 +20,7 @@ import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
 import { benchPricesList } from './pricesList';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
+import { benchLiveTransports } from './liveTransports';
 import { benchMapClustering } from './mapClustering';
 import {
   STARTUP_MODULES_FILE,
@@ -151,6 +152,12 @@ async function main() {
   const listScreenOk = benchBidsListScreen();
   if (process.env.BENCH_ONLY === 'listScreen') {
     if (!listScreenOk) process.exitCode = 1;
+    return;
+  }
+  // Node only; BENCH_ONLY=live stops after it.
+  const liveOk = benchLiveTransports();
+  if (process.env.BENCH_ONLY === 'live') {
+    if (!liveOk) process.exitCode = 1;
     return;
   }
   const floorDir = writeFloor();

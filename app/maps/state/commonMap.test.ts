@@ -215,6 +215,12 @@ describe('live truck looks', () => {
   ])('%s', (_name, isFocused, selected, expected) => {
     expect(_markLiveTransport(truck, [7], selected, false, isFocused)).toEqual(expected);
   });
+
+  test('the held truck stays as the live list keeps it', () => {
+    const held = Object.freeze({ ...truck });
+    expect(_markLiveTransport(held, [7], [], false, true)).not.toBe(held);
+    expect(held).toEqual(truck);
+  });
 });
 
 describe('the box test', () => {

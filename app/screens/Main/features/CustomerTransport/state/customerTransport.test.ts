@@ -25,7 +25,13 @@ import {
   loadOfferDetailedDataFulfilled,
 } from './offerDetailedSheet/offerDetailedSheetActions';
 import { customerTransportReducer, type CustomerTransportState } from './reducer';
-import { updateLiveTransportsDataFulfilled } from './transportMap/transportMapActions';
+import {
+  markTransport,
+  subscribeOnLiveBidTransportsData,
+  unmarkAllTransport,
+  updateLiveTransportsBidDataFulfilled,
+  updateLiveTransportsDataFulfilled,
+} from './transportMap/transportMapActions';
 
 jest.mock('app/platform/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('app/platform/alert') as { showAlert: jest.Mock };
@@ -87,6 +93,34 @@ test.each<[string, AppAction[], (s: CustomerTransportState) => unknown, unknown]
     ],
     (s) => s.transportMap.liveTransportsData.my,
     [{ uuid: 'b' }, { uuid: 'a', status: 'busy' }],
+  ],
+  [
+    "a batch leaves the other filter's list and an empty batch leaves its own",
+    [
+      updateLiveTransportsDataFulfilled('free', [{ uuid: 'f' }]),
+      updateLiveTransportsDataFulfilled('my', [{ uuid: 'a' }]),
+      updateLiveTransportsDataFulfilled('my', []),
+      updateLiveTransportsDataFulfilled('all', [{ uuid: 'x' }]),
+    ],
+    (s) => s.transportMap.liveTransportsData,
+    { my: [{ uuid: 'a' }], free: [{ uuid: 'f' }] },
+  ],
+  [
+    "a new bid empties the bid's trucks and each batch replaces them whole",
+    [
+      updateLiveTransportsBidDataFulfilled([{ uuid: 'a' }, { uuid: 'b' }]),
+      subscribeOnLiveBidTransportsData('bid-2'),
+      updateLiveTransportsBidDataFulfilled([{ uuid: 'c' }]),
+      updateLiveTransportsBidDataFulfilled([{ uuid: 'd' }]),
+    ],
+    (s) => s.transportMap.liveTransportsBidsData,
+    [{ uuid: 'd' }],
+  ],
+  [
+    'a transport marked twice is held twice until all are unmarked',
+    [markTransport('t1'), markTransport('t1'), unmarkAllTransport(), markTransport('t2')],
+    (s) => s.transportMap.markedTransportIds,
+    ['t2'],
   ],
 ])('%s', (_name, actions, read, expected) => {
   expect(read(reduce(actions))).toEqual(expected);

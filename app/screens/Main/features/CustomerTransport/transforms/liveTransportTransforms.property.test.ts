@@ -61,3 +61,38 @@ test('each marker is its transport’s newest record', () => {
     }),
   );
 });
+
+// The plain reading of the rule: sort the whole batch by time, then walk it.
+function byWholeSort(batch: readonly Record<string, unknown>[], filter?: string | null) {
+  const sorted = batch
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => {
+      const x = a.record.timestamp as number;
+      const y = b.record.timestamp as number;
+      return x < y ? -1 : x > y ? 1 : a.index - b.index;
+    });
+  const markers = new Map<unknown, unknown>();
+  for (const { record } of sorted) {
+    const position = record.position as { latitude: number; longitude: number } | undefined;
+    if (!position) continue;
+    if (filter === FILTER_FREE && record.status !== FILTER_FREE) continue;
+    if (filter === FILTER_MY && record.status === FILTER_FREE) continue;
+    markers.set(record.transport_id, [record.transport_id, position]);
+  }
+  return [...markers.values()];
+}
+
+test('markers come in the order their transports first appear by time, whatever the arrival', () => {
+  const record = fc.oneof(
+    timedRecord,
+    timedRecord.map(({ position: _dropped, ...rest }) => rest),
+  );
+  fc.assert(
+    fc.property(fc.array(record, { maxLength: 16 }), filters, (batch, filter) => {
+      const markers = _transformTransportsSocketResponse(batch, filter);
+      expect(markers.map((marker) => [marker.uuid, marker.location])).toEqual(
+        byWholeSort(batch, filter),
+      );
+    }),
+  );
+});

@@ -16,6 +16,15 @@ const passes = (status: unknown, filter?: string | null) => {
   return true;
 };
 
+type Usable = { marker: LiveTransportMarker; timestamp: unknown; index: number };
+
+// A stable order: equal times keep their arrival order.
+const byTime = (a: Usable, b: Usable) => {
+  if (before(a.timestamp, b.timestamp)) return -1;
+  if (after(a.timestamp, b.timestamp)) return 1;
+  return a.index - b.index;
+};
+
 /**
  * One marker per transport, from its newest record; transports in the order they first
  * appear once sorted by time. Entries without a usable position are dropped.
@@ -25,18 +34,12 @@ export function _transformTransportsSocketResponse(
   filter?: string | null,
 ): LiveTransportMarker[] {
   if (!Array.isArray(records)) return [];
-  // A stable sort keeps the arrival order of equal times.
-  const sorted = records
-    .map((record, index) => ({ record: asRecord(record), index }))
-    .sort((a, b) => {
-      const x = a.record.timestamp;
-      const y = b.record.timestamp;
-      if (before(x, y)) return -1;
-      if (after(x, y)) return 1;
-      return a.index - b.index;
-    });
-  const byTransport = new Map<string | number, LiveTransportMarker>();
-  for (const { record } of sorted) {
+  // Dropped records cannot move the others, so only the usable ones are sorted; a stream
+  // mostly arrives in time order, which needs no sort at all.
+  const usable: Usable[] = [];
+  let ordered = true;
+  for (let index = 0; index < records.length; index += 1) {
+    const record = asRecord(records[index]);
     if (!isRecord(record.position)) continue;
     const { latitude, longitude } = record.position as Record<string, unknown>;
     if (!isNumber(latitude) || !isNumber(longitude)) continue;
@@ -49,8 +52,13 @@ export function _transformTransportsSocketResponse(
       status: typeof record.status === 'string' ? record.status : undefined,
       lastSeenAt: record.last_seen_at,
     };
-    // Deleting first would move it; a Map keeps a key's first place on replacement.
-    byTransport.set(id, marker);
+    const last = usable[usable.length - 1];
+    if (last && before(record.timestamp, last.timestamp)) ordered = false;
+    usable.push({ marker, timestamp: record.timestamp, index });
   }
+  if (!ordered) usable.sort(byTime);
+  const byTransport = new Map<string | number, LiveTransportMarker>();
+  // A Map keeps a key's first place when its value is replaced.
+  for (const { marker } of usable) byTransport.set(marker.uuid, marker);
   return [...byTransport.values()];
 }

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { TransportMapState } from '../types';
 
@@ -17,21 +17,8 @@ export const transportMapInitialState: TransportMapState = {
   lastTimeLoaded: true,
 };
 
-export const transportMapReducer = createReducer(transportMapInitialState, (builder) => {
+const draftedReducer = createReducer(transportMapInitialState, (builder) => {
   builder
-    .addCase(updateLiveTransportsDataFulfilled, (state, { payload }) => {
-      if (payload.filter !== 'my' && payload.filter !== 'free') return state;
-      if (payload.data.length === 0) return state;
-      const fresh = new Set(payload.data.map((marker) => marker.uuid));
-      const held = state.liveTransportsData[payload.filter];
-      return {
-        ...state,
-        liveTransportsData: {
-          ...state.liveTransportsData,
-          [payload.filter]: [...held.filter((marker) => !fresh.has(marker.uuid)), ...payload.data],
-        },
-      };
-    })
     .addCase(subscribeOnLiveBidTransportsData, (state) => ({
       ...state,
       liveTransportsBidsData: [],
@@ -46,3 +33,25 @@ export const transportMapReducer = createReducer(transportMapInitialState, (buil
     }))
     .addCase(unmarkAllTransport, (state) => ({ ...state, markedTransportIds: [] }));
 });
+
+/**
+ * A live batch replaces its filter's list whole, so it is merged without drafts: a draft of
+ * hundreds of trucks makes a proxy for each one it walks, and every batch paid for that.
+ */
+export function transportMapReducer(
+  state: TransportMapState = transportMapInitialState,
+  action: UnknownAction,
+): TransportMapState {
+  if (!updateLiveTransportsDataFulfilled.match(action)) return draftedReducer(state, action);
+  const { filter, data } = action.payload;
+  if ((filter !== 'my' && filter !== 'free') || data.length === 0) return state;
+  const fresh = new Set(data.map((marker) => marker.uuid));
+  const held = state.liveTransportsData[filter];
+  return {
+    ...state,
+    liveTransportsData: {
+      ...state.liveTransportsData,
+      [filter]: [...held.filter((marker) => !fresh.has(marker.uuid)), ...data],
+    },
+  };
+}
