@@ -8,9 +8,9 @@ import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFi
 import { pricesListEpics } from './pricesList/pricesListEpics';
 import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
 import type { ReestrApi } from './reestrApi';
+import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
-const saleChartsEpics = placeholderEpic();
 const savedAddressesEpics = placeholderEpic();
 const saleCreationEpics = placeholderEpic();
 const priceOfferCreationEpics = placeholderEpic();

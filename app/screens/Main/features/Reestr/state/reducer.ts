@@ -20,6 +20,7 @@ import {
   type PricesListConfigState,
 } from './pricesListConfig/pricesListConfigReducer';
 import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
+import { saleChartReducer, type SaleChartsState } from './saleCharts/saleChartReducer';
 
 export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
 export { filterAddressesReducer };
@@ -46,7 +47,7 @@ export type ReestrState = {
   dealBasisListView: SheetPlaceholder;
   dealingsListFiltersView: SheetPlaceholder;
   pricesListConfig: PricesListConfigState;
-  saleCharts: SheetPlaceholder;
+  saleCharts: SaleChartsState;
   savedAddresses: { savedAddresses: unknown[] };
   priceItemUpdateView: SheetPlaceholder;
 };
@@ -68,7 +69,7 @@ export const reestrReducer = combineReducers({
   dealBasisListView: sheet(),
   dealingsListFiltersView: sheet(),
   pricesListConfig: pricesListConfigReducer,
-  saleCharts: sheet(),
+  saleCharts: saleChartReducer,
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
   priceItemUpdateView: sheet(),
 } satisfies { [K in keyof ReestrState]: unknown });
