@@ -3,6 +3,8 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
+import { saleCreationCertificateEpics } from '../SaleOffers/state/certificateEpics';
+
 import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
 import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
 import { pricesListEpics } from './pricesList/pricesListEpics';
@@ -12,7 +14,8 @@ import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const savedAddressesEpics = placeholderEpic();
-const saleCreationEpics = placeholderEpic();
+// The sale creation's own handlers (its possibility check first) come with its sheet.
+const saleCreationEpics = combineEpics(placeholderEpic(), saleCreationCertificateEpics);
 const priceOfferCreationEpics = placeholderEpic();
 const priceItemUpdateViewEpic = placeholderEpic();
 const saleOffersListEpics = placeholderEpic();
