@@ -19,6 +19,10 @@ import {
   pricesListConfigReducer,
   type PricesListConfigState,
 } from './pricesListConfig/pricesListConfigReducer';
+import {
+  priceOfferCreationReducer,
+  type PriceOfferCreationState,
+} from './priceOfferCreation/priceOfferCreationReducer';
 import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
 import { saleChartReducer, type SaleChartsState } from './saleCharts/saleChartReducer';
 
@@ -35,7 +39,7 @@ export type ReestrState = {
   common: ReestrCommonState;
   pricesList: PricesListState;
   saleCreationView: SheetPlaceholder;
-  priceOfferCreationView: SheetPlaceholder;
+  priceOfferCreationView: PriceOfferCreationState;
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
   addressView: AddressViewState;
@@ -57,7 +61,7 @@ export const reestrReducer = combineReducers({
   common: reestrCommonReducer,
   pricesList: pricesListReducer,
   saleCreationView: sheet(),
-  priceOfferCreationView: sheet(),
+  priceOfferCreationView: priceOfferCreationReducer,
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: addressViewReducer,
