@@ -62,7 +62,9 @@ describe('opening', () => {
   test('a refused company page tells its text above the form', async () => {
     const run = setUp({
       ...quietApi(),
-      getCustomerCompany: jest.fn(async () => ({ ok: false, status: null, body: null, error: null }) as unknown as ApiResult),
+      getCustomerCompany: jest.fn(
+        async () => ({ ok: false, status: null, body: null, error: null }) as unknown as ApiResult,
+      ),
     });
     run.dispatch(actions.openPriceOfferCreationView());
     await jest.advanceTimersByTimeAsync(0);
