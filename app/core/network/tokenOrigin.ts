@@ -1,0 +1,31 @@
+import { Environment } from 'app/core/config/Environment';
+
+const originOf = (address: string): string | null => {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+};
+
+/** Whether the address lies on the backend's own origin: the same scheme, host and port. */
+export function isBackendOrigin(
+  address: string,
+  backendUrl: string = Environment.backendUrl,
+): boolean {
+  const origin = originOf(address);
+  return origin !== null && origin === originOf(backendUrl);
+}
+
+/**
+ * The headers a fetch of a stored file carries: the session token goes to the backend's own
+ * origin only, never to another host, port or scheme, nor to a local file.
+ */
+export function tokenHeadersFor(
+  address: string,
+  token: string | null | undefined,
+  backendUrl: string = Environment.backendUrl,
+): Record<string, string> {
+  return token && isBackendOrigin(address, backendUrl) ? { Authorization: `Token ${token}` } : {};
+}
