@@ -6,6 +6,7 @@ import { placeholderEpic } from 'app/core/store/feature';
 import { saleCreationCertificateEpics } from '../SaleOffers/state/certificateEpics';
 
 import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
+import { priceItemUpdateViewEpic } from './priceItemUpdate/priceItemUpdateViewEpic';
 import { priceOfferCreationEpics } from './priceOfferCreation/priceOfferCreationEpics';
 import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
 import { pricesListEpics } from './pricesList/pricesListEpics';
@@ -17,7 +18,6 @@ import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 const savedAddressesEpics = placeholderEpic();
 // The sale creation's own handlers (its possibility check first) come with its sheet.
 const saleCreationEpics = combineEpics(placeholderEpic(), saleCreationCertificateEpics);
-const priceItemUpdateViewEpic = placeholderEpic();
 const saleOffersListEpics = placeholderEpic();
 const saleOfferDetailedEpics = placeholderEpic();
 const offersListFiltersEpics = placeholderEpic();

@@ -20,6 +20,10 @@ import {
   type PricesListConfigState,
 } from './pricesListConfig/pricesListConfigReducer';
 import {
+  priceItemUpdateViewReducer,
+  type PriceItemUpdateViewState,
+} from './priceItemUpdate/priceItemUpdateViewReducer';
+import {
   priceOfferCreationReducer,
   type PriceOfferCreationState,
 } from './priceOfferCreation/priceOfferCreationReducer';
@@ -53,7 +57,7 @@ export type ReestrState = {
   pricesListConfig: PricesListConfigState;
   saleCharts: SaleChartsState;
   savedAddresses: { savedAddresses: unknown[] };
-  priceItemUpdateView: SheetPlaceholder;
+  priceItemUpdateView: PriceItemUpdateViewState;
 };
 
 const sheet = () => placeholderReducer<SheetPlaceholder>({ isOpen: false });
@@ -75,5 +79,5 @@ export const reestrReducer = combineReducers({
   pricesListConfig: pricesListConfigReducer,
   saleCharts: saleChartReducer,
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
-  priceItemUpdateView: sheet(),
+  priceItemUpdateView: priceItemUpdateViewReducer,
 } satisfies { [K in keyof ReestrState]: unknown });
