@@ -72,6 +72,15 @@ jest.mock('expo-notifications', () => {
 });
 // The phone map has no native view under Jest; the stand-in records its camera calls.
 jest.mock('react-native-maps', () => require('./app/testing/mapsStandIn'));
+// The native PDF view (over the native file layer) as a plain view that keeps its props.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'pdf.native' }),
+  };
+});
 beforeEach(() => require('./app/testing/mapsStandIn').mapsStandIn.reset());
 // The date and time wheel is native; the stand-in takes the user's scrolling as
 // `fireEvent(wheel, 'change', date)`, shows its position and its earliest day.
