@@ -10,13 +10,15 @@ export type { PdfViewProps } from './pdfView.types';
  * cannot send them) and shown from a Blob, whose address is let go when the view goes.
  */
 export function PdfView({ uri, headers, testID, onError }: PdfViewProps) {
-  const [address, setAddress] = useState<string | null>(null);
   const headerKey = JSON.stringify(headers ?? {});
+  const key = `${uri}\n${headerKey}`;
+  // The Blob of the file asked last; one of an earlier file is not shown.
+  const [loaded, setLoaded] = useState<{ key: string; address: string } | null>(null);
+  const address = loaded?.key === key ? loaded.address : null;
 
   useEffect(() => {
     let live = true;
     let made: string | null = null;
-    setAddress(null);
     (async () => {
       try {
         const response = await fetch(uri, { headers: JSON.parse(headerKey) as HeadersInit });
@@ -24,7 +26,7 @@ export function PdfView({ uri, headers, testID, onError }: PdfViewProps) {
         const blob = await response.blob();
         if (!live) return;
         made = URL.createObjectURL(blob);
-        setAddress(made);
+        setLoaded({ key, address: made });
       } catch (error) {
         if (live) onError?.(error instanceof Error ? error : new Error(String(error)));
       }
@@ -35,7 +37,7 @@ export function PdfView({ uri, headers, testID, onError }: PdfViewProps) {
     };
     // onError is read when the fetch ends; a new callback alone does not fetch again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, headerKey]);
+  }, [uri, headerKey, key]);
 
   return (
     <View style={styles.frame} testID={`${testID}.frame`}>
