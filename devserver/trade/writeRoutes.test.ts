@@ -151,3 +151,11 @@ describe('own items and their certificates', () => {
     expect(server.store.deliveryBases).toHaveLength(count + 1);
   });
 });
+
+it('lists the customer’s companies with their VAT setting, one a page, ids unlike uuids', async () => {
+  const first = await call('GET', '/api/v1/customer/company');
+  const second = await call('GET', `/api/v1/customer/company?cursor=${first.body.next}`);
+  const companies = [...first.body.results, ...second.body.results];
+  expect(companies.map((company: any) => company.use_vat)).toEqual([false, true]);
+  for (const company of companies) expect(company.id).not.toBe(company.uuid);
+});

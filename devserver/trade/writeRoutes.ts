@@ -106,9 +106,10 @@ export function tradeWriteRoutes(server: DevServer) {
         return sendError(reply, 400, { summary: 'Неверный вес' });
       }
       const companyUuid = fields.company || user.companyUuid;
+      const customerCompany = store.customerCompanies?.find((item) => item.uuid === companyUuid);
       const company = store.tradeCompanies.find((item) => item.uuid === companyUuid) ?? {
         uuid: companyUuid ?? '',
-        name: '',
+        name: customerCompany?.name ?? '',
         logo: '',
       };
       const product = store.tradeProducts.find(
