@@ -59,12 +59,21 @@ import {
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
 import { createReestrApi } from 'app/screens/Main/features/Reestr/state/reestrApi';
 import { _formatFilteredAddressForUrlRequest } from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
+import {
+  _formatPriceCreationPayload,
+  createPriceOfferCreationData,
+} from 'app/screens/Main/features/Reestr/transforms/priceOfferCreationTransforms';
+import {
+  _formatPriceItemUpdatePayload,
+  createPriceItemUpdateData,
+} from 'app/screens/Main/features/Reestr/transforms/priceItemUpdateTransforms';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 import { saveAllVerificationData } from 'app/screens/Main/features/Profile/state/verification/verificationActions';
 import { saveAllDataEpic } from 'app/screens/Main/features/Profile/state/verification/verificationEpics';
 import type { VerificationPatchSet } from 'app/screens/Main/features/Profile/state/verification/verificationTypes';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
+import { SECOND_COMPANY_UUID } from './bidWrites/seed';
 import { isOwner, viewerOf } from './bids/view';
 import { offeredBidsOf } from './customerTransport/seed';
 import { startDevStack, type DevStack } from './stack';
@@ -566,6 +575,95 @@ describe('the price tables through the trade API', () => {
     expect(new Set(rows.map((row) => row.location_place_id))).toEqual(
       new Set(['pl-1', 'a&best_price=none']),
     );
+  });
+});
+
+describe("own price items' writes", () => {
+  const trade = createReestrApi(Network);
+  const picture = () => `${base}/media/sample.jpg`;
+
+  const ownRow = () => server.store.priceRows.find((row) => row.company_id === COMPANY)!;
+  const productUuid = (id: string) =>
+    server.store.tradeProducts.find((product) => product.id === id)!.uuid;
+
+  it('publishes a VAT sale with two photos, its parts in order as the server reads them', async () => {
+    await signedInStore();
+    const row = ownRow();
+    const data = createPriceOfferCreationData();
+    const form = _formatPriceCreationPayload(
+      {
+        ...data,
+        carriageType: { ...data.carriageType, selectedItem: { itemName: 'CPT', itemValue: 'cpt' } },
+        offerType: { ...data.offerType, selectedItem: { itemName: 'Продажа', itemValue: 'sale' } },
+        product: {
+          ...data.product,
+          selectedItem: { name: 'x', uuid: productUuid(row.product_id) },
+        },
+        basis: { ...data.basis, direction: { ...data.basis.direction, id: row.basis_id } },
+        price: { value: '16500' },
+        weight: { value: '' },
+        seller: { ...data.seller, selectedItem: { uuid: SECOND_COMPANY_UUID, name: '' } },
+        document: { isOpen: false, isLoading: false, value: [picture(), picture()] },
+      },
+      true,
+    );
+    const result = await trade.createNewPriceItem(form);
+    expect(result.ok).toBe(true);
+    expect(lastRequest().parts?.map((part) => part.name)).toEqual([
+      'carriage_type',
+      'offer_type',
+      'validity_period_from',
+      'validity_period_to',
+      'product',
+      'basis',
+      'currency',
+      'vat_price',
+      'weight',
+      'company',
+      'document',
+      'document',
+    ]);
+    expect(lastRequest().parts?.find((part) => part.name === 'weight')).toMatchObject({
+      value: '0',
+    });
+    expect(lastRequest().parts?.filter((part) => part.name === 'document')).toEqual([
+      { name: 'document', fileName: 'sample.jpg', type: 'image/jpeg', size: expect.any(Number) },
+      { name: 'document', fileName: 'sample.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
+  });
+
+  it('posts an update as a new item of the same terms, then uploads a certificate', async () => {
+    await signedInStore();
+    const row = ownRow();
+    const update = _formatPriceItemUpdatePayload({
+      ...createPriceItemUpdateData(),
+      offerType: { value: 'purchase', name: '' },
+      carriageType: { value: 'cpt', name: 'CPT' },
+      product: { id: productUuid(row.product_id), value: '' },
+      deliveryBasis: { id: row.basis_id, value: '' },
+      price: { value: '14100', initialValue: '14000', displayVatPrice: false },
+    });
+    expect((await trade.createNewPriceItem(update)).ok).toBe(true);
+    expect(lastRequest().parts?.map((part) => part.name)).toEqual([
+      'carriage_type',
+      'offer_type',
+      'validity_period_from',
+      'validity_period_to',
+      'product',
+      'basis',
+      'currency',
+      'price',
+    ]);
+
+    const own = ownRow();
+    const upload = await trade.uploadPriceItemDocument(own.uuid, picture());
+    expect(upload).toMatchObject({
+      ok: true,
+      body: { certificate: expect.stringMatching(/\/media\//) },
+    });
+    expect(lastRequest().parts).toEqual([
+      { name: 'document', fileName: 'sample.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    ]);
   });
 });
 

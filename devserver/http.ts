@@ -10,6 +10,8 @@ export type UploadedFile = { field: string; fileName: string; type: string; byte
 export type MultipartBody = {
   /** The JSON record of the "data" part; empty without one. */
   data: Record<string, unknown>;
+  /** Every text part but "data", by name; a repeated name keeps its first value. */
+  fields: Record<string, string>;
   files: UploadedFile[];
 };
 
@@ -21,6 +23,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
   const recorded: RecordedPart[] = [];
   const files: UploadedFile[] = [];
   let dataText: string | undefined;
+  const fields: Record<string, string> = {};
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
@@ -34,6 +37,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
     } else {
       const value = String(part.value);
       if (part.fieldname === 'data') dataText = value;
+      else if (!(part.fieldname in fields)) fields[part.fieldname] = value;
       recorded.push({ name: part.fieldname, value });
     }
   }
@@ -51,7 +55,7 @@ export async function readMultipart(request: FastifyRequest): Promise<MultipartB
     }
     data = parsed as Record<string, unknown>;
   }
-  return { data, files };
+  return { data, fields, files };
 }
 
 /** Keeps an uploaded file and gives its address on this server. */

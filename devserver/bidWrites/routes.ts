@@ -94,7 +94,10 @@ export function bidWritesRoutes(server: DevServer) {
   app.get('/api/v1/customer/company', async (request) => {
     const { cursor } = request.query as Body;
     const page = pageOf(companiesOf(request.user), cursor, COMPANIES_PAGE_SIZE);
-    return { ...page, results: page.results.map(({ id, uuid, name }) => ({ id, uuid, name })) };
+    return {
+      ...page,
+      results: page.results.map(({ id, uuid, name, use_vat }) => ({ id, uuid, name, use_vat })),
+    };
   });
 
   app.get<IdParams>('/api/v1/customer/company/:id', async (request, reply) => {

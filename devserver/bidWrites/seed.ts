@@ -5,6 +5,8 @@ export type CustomerCompany = {
   id: string;
   uuid: string;
   name: string;
+  /** Whether the company prices with VAT. */
+  use_vat: boolean;
   ownerPhone: string;
   dispatchers: { uuid: string; name: string }[];
   whitelist: { uuid: string; title: string }[];
@@ -35,9 +37,11 @@ export function seedBidWrites(store: DevStore) {
   store.publishedBids = 0;
   store.customerCompanies = [
     {
-      id: own,
+      // Ids unlike uuids, so that a form that sends one for the other is caught.
+      id: '201',
       uuid: own,
       name: customer.companyName,
+      use_vat: false,
       ownerPhone: CUSTOMER_PHONE,
       dispatchers: [
         { uuid: 'a9d8c7b6-0000-4000-8000-000000000401', name: 'Кузнецова Марина' },
@@ -46,9 +50,10 @@ export function seedBidWrites(store: DevStore) {
       whitelist: [1, 2, 3, 4, 5].map(carrier),
     },
     {
-      id: SECOND_COMPANY_UUID,
+      id: '202',
       uuid: SECOND_COMPANY_UUID,
       name: 'ООО «Агроторг Логистик»',
+      use_vat: true,
       ownerPhone: CUSTOMER_PHONE,
       dispatchers: [{ uuid: 'a9d8c7b6-0000-4000-8000-000000000403', name: 'Смирнова Ольга' }],
       whitelist: [],

@@ -2,6 +2,7 @@ import type { DevUser } from '../user/seed';
 import type { DevServer } from '../types';
 
 import type { PriceRow } from './seed';
+import { tradeWriteRoutes } from './writeRoutes';
 
 type Query = Record<string, unknown>;
 
@@ -53,6 +54,7 @@ function best(rows: readonly PriceRow[], mode: string | undefined): PriceRow[] {
 
 export function tradeRoutes(server: DevServer) {
   const { app, store } = server;
+  tradeWriteRoutes(server);
 
   /** A row priced for one loading place: FCA less a fixed carriage share. */
   const atPlace = (row: PriceRow, placeId: string): PriceRow => {

@@ -1,19 +1,30 @@
-import { tokenHeadersFor } from './tokenOrigin';
+import { isBackendOrigin, tokenHeadersFor } from './tokenOrigin';
 
-const API = 'https://api.example.ru/api/';
+const BACKEND = 'https://api.example.test';
 
-test.each<[string, string, Record<string, string>]>([
-  ['the backend itself', 'https://api.example.ru/media/a.pdf', { authorization: 'Token t1' }],
-  ['another host', 'https://files.example.org/a.pdf', {}],
-  ['a look-alike host', 'https://api.example.ru.evil.org/a.pdf', {}],
-  ['another port', 'https://api.example.ru:8443/a.pdf', {}],
-  ['another scheme', 'http://api.example.ru/a.pdf', {}],
-  ['a relative or empty address', '', {}],
-  ['a file address', 'file:///cache/a.pdf', {}],
-])('%s', (_name, address, headers) => {
-  expect(tokenHeadersFor(address, 't1', API)).toEqual(headers);
-});
+describe('tokenHeadersFor', () => {
+  test.each([
+    ['the backend itself', 'https://api.example.test/media/c.pdf', true],
+    [
+      'the backend with its default port written out',
+      'https://api.example.test:443/media/c.pdf',
+      true,
+    ],
+    ['another host', 'https://files.example.test/media/c.pdf', false],
+    ['a host that only starts alike', 'https://api.example.test.evil.test/c.pdf', false],
+    ['another port', 'https://api.example.test:8443/media/c.pdf', false],
+    ['another scheme', 'http://api.example.test/media/c.pdf', false],
+    ['a local file', 'file:///data/c.pdf', false],
+    ['a blob', 'blob:https://api.example.test/1234', false],
+    ['no address', 'not an address', false],
+  ])('%s: token %s', (_name, address, sent) => {
+    expect(tokenHeadersFor(address, 'abc', BACKEND)).toEqual(
+      sent ? { Authorization: 'Token abc' } : {},
+    );
+    expect(isBackendOrigin(address, BACKEND)).toBe(sent);
+  });
 
-test('no token, no header', () => {
-  expect(tokenHeadersFor('https://api.example.ru/a.pdf', '', API)).toEqual({});
+  test('no token, no header', () => {
+    expect(tokenHeadersFor(`${BACKEND}/media/c.pdf`, '', BACKEND)).toEqual({});
+  });
 });

@@ -1,4 +1,4 @@
-import { getApiAddress } from './config';
+import { Environment } from 'app/core/config/Environment';
 
 const originOf = (address: string): string | null => {
   try {
@@ -9,16 +9,23 @@ const originOf = (address: string): string | null => {
   }
 };
 
+/** Whether the address lies on the backend's own origin: the same scheme, host and port. */
+export function isBackendOrigin(
+  address: string,
+  backendUrl: string = Environment.backendUrl,
+): boolean {
+  const origin = originOf(address);
+  return origin !== null && origin === originOf(backendUrl);
+}
+
 /**
- * The session header for a file address the backend named, only when that address is on
- * the backend's own origin (scheme, host, port): a document kept elsewhere never gets the token.
+ * The headers a fetch of a stored file carries: the session token goes to the backend's own
+ * origin only, never to another host, port or scheme, nor to a local file.
  */
 export function tokenHeadersFor(
   address: string,
-  sessionToken: string,
-  apiAddress: string = getApiAddress(),
+  token: string | null | undefined,
+  backendUrl: string = Environment.backendUrl,
 ): Record<string, string> {
-  const origin = originOf(address);
-  if (!sessionToken || origin === null || origin !== originOf(apiAddress)) return {};
-  return { authorization: `Token ${sessionToken}` };
+  return token && isBackendOrigin(address, backendUrl) ? { Authorization: `Token ${token}` } : {};
 }

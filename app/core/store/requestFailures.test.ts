@@ -19,6 +19,7 @@ type Creator = ((...args: unknown[]) => AppAction) & { type: string };
 // Triggers whose job does nothing without a well-formed argument.
 const ARGUMENTS: Record<string, unknown[]> = {
   UPDATE_FCA_FILTERS: ['42'],
+  PRICE_OFFER_CREATION_VIEW_GET_MORE_CUSTOMERS: ['page-2'],
 };
 
 type Failing = 'a failed result' | 'a thrown error' | 'a malformed body';

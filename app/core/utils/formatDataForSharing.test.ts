@@ -200,6 +200,18 @@ describe('formatPriceItemData', () => {
       ],
     ],
     [
+      'a VAT price in ru',
+      'ru',
+      { ...WITHOUT_PROTEIN, cargoPrice: { initialValue: '10780', displayVatPrice: true } },
+      [
+        'Покупатель: ООО Поле',
+        'Товар: Кукуруза (фураж)',
+        'Цена: 10780 $/т с НДС',
+        'Базис поставки: FCA Элеватор',
+        `Подробнее: ${PUBLIC_SITE_URL}/?price=77`,
+      ],
+    ],
+    [
       'an item without protein in en',
       'en',
       WITHOUT_PROTEIN,

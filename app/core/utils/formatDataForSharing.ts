@@ -52,7 +52,7 @@ export type ShareablePriceItem = {
   offerRecipient?: Named;
   sourceName?: string | null;
   cargo?: { name?: string | null; nameWithOption?: string | null; protein?: Text } | null;
-  cargoPrice?: { initialValue?: Text } | string | number | null;
+  cargoPrice?: { initialValue?: Text; displayVatPrice?: boolean } | string | number | null;
   priceCurrency?: { symbol?: string | null } | string | null;
   carriageType?: string | null;
   priceItemCarriageType?: string | null;
@@ -108,6 +108,8 @@ export function formatPriceItemData(item: ShareablePriceItem, t: PriceItemShareT
     typeof item.cargoPrice === 'object' && item.cargoPrice !== null
       ? item.cargoPrice.initialValue
       : item.cargoPrice;
+  // A price shown with VAT must not be shared as one without it.
+  const withVat = typeof item.cargoPrice === 'object' && item.cargoPrice?.displayVatPrice === true;
   const currency =
     typeof item.priceCurrency === 'object' && item.priceCurrency !== null
       ? item.priceCurrency.symbol
@@ -119,7 +121,7 @@ export function formatPriceItemData(item: ShareablePriceItem, t: PriceItemShareT
   lines.push(`Товар: ${orDash(product)}`);
   if (hasProtein) lines.push(`Протеин: ${cargo.protein}% мин`);
   lines.push(
-    `Цена: ${orDash(price)} ${orDash(currency)}/${t.ton} без НДС`,
+    `Цена: ${orDash(price)} ${orDash(currency)}/${t.ton} ${withVat ? 'с НДС' : 'без НДС'}`,
     `Базис поставки: ${orDash(basisType)} ${orDash(basis)}`,
     `Подробнее: ${publicSiteLink('price', item.priceItemId)}`,
   );

@@ -3,18 +3,21 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
+import { saleCreationCertificateEpics } from '../SaleOffers/state/certificateEpics';
+
 import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
+import { priceItemUpdateViewEpic } from './priceItemUpdate/priceItemUpdateViewEpic';
+import { priceOfferCreationEpics } from './priceOfferCreation/priceOfferCreationEpics';
 import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
 import { pricesListEpics } from './pricesList/pricesListEpics';
 import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
 import type { ReestrApi } from './reestrApi';
+import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
-const saleChartsEpics = placeholderEpic();
 const savedAddressesEpics = placeholderEpic();
-const saleCreationEpics = placeholderEpic();
-const priceOfferCreationEpics = placeholderEpic();
-const priceItemUpdateViewEpic = placeholderEpic();
+// The sale creation's own handlers (its possibility check first) come with its sheet.
+const saleCreationEpics = combineEpics(placeholderEpic(), saleCreationCertificateEpics);
 const saleOffersListEpics = placeholderEpic();
 const saleOfferDetailedEpics = placeholderEpic();
 const offersListFiltersEpics = placeholderEpic();

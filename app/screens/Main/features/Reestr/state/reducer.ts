@@ -19,7 +19,16 @@ import {
   pricesListConfigReducer,
   type PricesListConfigState,
 } from './pricesListConfig/pricesListConfigReducer';
+import {
+  priceItemUpdateViewReducer,
+  type PriceItemUpdateViewState,
+} from './priceItemUpdate/priceItemUpdateViewReducer';
+import {
+  priceOfferCreationReducer,
+  type PriceOfferCreationState,
+} from './priceOfferCreation/priceOfferCreationReducer';
 import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
+import { saleChartReducer, type SaleChartsState } from './saleCharts/saleChartReducer';
 
 export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
 export { filterAddressesReducer };
@@ -34,7 +43,7 @@ export type ReestrState = {
   common: ReestrCommonState;
   pricesList: PricesListState;
   saleCreationView: SheetPlaceholder;
-  priceOfferCreationView: SheetPlaceholder;
+  priceOfferCreationView: PriceOfferCreationState;
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
   addressView: AddressViewState;
@@ -46,9 +55,9 @@ export type ReestrState = {
   dealBasisListView: SheetPlaceholder;
   dealingsListFiltersView: SheetPlaceholder;
   pricesListConfig: PricesListConfigState;
-  saleCharts: SheetPlaceholder;
+  saleCharts: SaleChartsState;
   savedAddresses: { savedAddresses: unknown[] };
-  priceItemUpdateView: SheetPlaceholder;
+  priceItemUpdateView: PriceItemUpdateViewState;
 };
 
 const sheet = () => placeholderReducer<SheetPlaceholder>({ isOpen: false });
@@ -56,7 +65,7 @@ export const reestrReducer = combineReducers({
   common: reestrCommonReducer,
   pricesList: pricesListReducer,
   saleCreationView: sheet(),
-  priceOfferCreationView: sheet(),
+  priceOfferCreationView: priceOfferCreationReducer,
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: addressViewReducer,
@@ -68,7 +77,7 @@ export const reestrReducer = combineReducers({
   dealBasisListView: sheet(),
   dealingsListFiltersView: sheet(),
   pricesListConfig: pricesListConfigReducer,
-  saleCharts: sheet(),
+  saleCharts: saleChartReducer,
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
-  priceItemUpdateView: sheet(),
+  priceItemUpdateView: priceItemUpdateViewReducer,
 } satisfies { [K in keyof ReestrState]: unknown });
