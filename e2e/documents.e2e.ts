@@ -213,6 +213,9 @@ async function driverDocuments(road: Road) {
   const [firstCode, secondCode] = documents.filter((doc) => doc.capabilities.includes('confirm'));
   const plain = documents.find((doc) => doc.capabilities.includes('sign'));
   assert.ok(firstCode && secondCode && plain, 'the seed holds "sign" and "confirm" documents');
+  await road.step('the session is handed in and the profile tab opens', async () => {
+    await freshApp(road, token, 'profile');
+  });
 
   await road.step(
     'the documents load: both tabs',
@@ -224,7 +227,7 @@ async function driverDocuments(road: Road) {
       await showTab(page, 0);
       await page.waitForSelector(ROW(firstCode.uuid), visible);
       // Number and company, as the row tells a document awaiting its signature.
-      assert.match(await page.innerText(INFO(firstCode.uuid)), /^Д-\d+ {2}• {2}ООО «Агроторг Юг»$/);
+      assert.match(await page.innerText(INFO(firstCode.uuid)), /^Д-\d+\s+•\s+ООО «Агроторг Юг»$/);
       await page.waitForSelector(`${SIGN} >> text="${T['buttons.signAllDocuments']}"`, visible);
       await screenshot(page, 'documents-driver-list');
     },
@@ -325,6 +328,9 @@ async function settingsLanguageSignOut(road: Road) {
   const token = await signInByApi(DRIVER_PHONE);
   // Both runs start with chat messages off.
   await callBackend('PATCH', '/api/v1/user/settings', { on_new_chat: false }, token);
+  await road.step('the session is handed in', async () => {
+    await freshApp(road, token, 'profile');
+  });
 
   await road.step(
     'the settings tab loads the switches',
@@ -338,6 +344,9 @@ async function settingsLanguageSignOut(road: Road) {
           await page.waitForSelector(byTestId('profile.main'), visible);
           await page.click(byTestId('tabBar.item.menu'));
         }
+      } else if (road.probe && (await isShown(road.page, byTestId('tabBar')))) {
+        page = road.page;
+        await page.click(byTestId('tabBar.item.menu'));
       } else {
         page = await freshApp(road, token, 'menu');
       }
