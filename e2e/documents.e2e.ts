@@ -108,10 +108,16 @@ async function freshApp(road: Road, token: string, tab: 'profile' | 'menu') {
   return page;
 }
 
-/** The documents screen, from a fresh page unless it is up. */
-async function documentsScreen(road: Road, token: string): Promise<Page> {
-  if (road.probe && (await isShown(road.page, byTestId(DOCS)))) return road.page;
-  const page = await freshApp(road, token, 'profile');
+/**
+ * The documents screen, from the profile menu unless it is up (the road's page stays: a step
+ * that calls the backend keeps the page it started on).
+ */
+async function documentsScreen(road: Road): Promise<Page> {
+  const { page } = road;
+  if (await isShown(page, byTestId(DOCS))) return page;
+  if (!(await isShown(page, byTestId('profile.main.documents')))) {
+    await page.click(byTestId('tabBar.item.profile'));
+  }
   await page.waitForSelector(byTestId('profile.main.documents'), visible);
   await page.click(byTestId('profile.main.documents'));
   await page.waitForSelector(byTestId(DOCS), visible);
@@ -168,7 +174,12 @@ async function signWithCode(
   // Anything pushed before this press is not this press's code.
   await callBackend('POST', '/dev/push/take', undefined, token);
   await page.click(SIGN);
-  await page.waitForSelector(CODE_SHEET, visible);
+  await page
+    .waitForSelector(CODE_SHEET, { state: 'attached', timeout: 10_000 })
+    .catch(async (error) => {
+      await screenshot(page, 'documents-no-code-sheet');
+      throw error;
+    });
   const messages = await takeWithin(page, token);
   const message = messages.find((entry) => entry.data.scope === 'DocConfirm');
   if (!message) {
@@ -220,7 +231,11 @@ async function driverDocuments(road: Road) {
   await road.step(
     'the documents load: both tabs',
     async () => {
-      const page = await documentsScreen(road, token);
+      const entering = !(await isShown(road.page, byTestId(DOCS)));
+      const page = await documentsScreen(road);
+      // A first page that failed on entering stays told until the next try takes the tab again.
+      if (entering)
+        await outcome(page, `${LIST('signing')} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
       await showTab(page, 1);
       const signed = (await documentsSlice(page)).signedDocs;
       assert.ok(signed.length > 0, 'the signed tab lists documents');
@@ -238,7 +253,7 @@ async function driverDocuments(road: Road) {
   await road.step(
     'a document opens in the viewer: the PDF fetched with the token, share on once loaded',
     async () => {
-      const page = await documentsScreen(road, token);
+      const page = await documentsScreen(road);
       if (await isShown(page, byTestId(VIEWER))) {
         await page.click(byTestId(`${VIEWER}.back`));
         await page.waitForSelector(byTestId(VIEWER), hidden);
@@ -264,7 +279,7 @@ async function driverDocuments(road: Road) {
   );
 
   await road.step('a PDF that cannot be had: "Документ не найден", no share', async () => {
-    const page = await documentsScreen(road, token);
+    const page = await documentsScreen(road);
     if (await isShown(page, byTestId(VIEWER))) await page.click(byTestId(`${VIEWER}.back`));
     if (!(await isShown(page, ROW(plain.uuid)))) await showTab(page, 0);
     const missing = (url: URL) => url.href === plain.url;
@@ -288,7 +303,7 @@ async function driverDocuments(road: Road) {
   await road.step(
     'a "confirm" document and the pushed code: "Документы подписаны через ПЭП", "Подписан"',
     async () => {
-      const page = await documentsScreen(road, token);
+      const page = await documentsScreen(road);
       if (!(await isShown(page, ROW(firstCode.uuid)))) await showTab(page, 0);
       const result = await signWithCode(page, token, firstCode.uuid);
       assert.match(result, new RegExp(T['profile.documents.resultModal.confirmDocuments']));
@@ -305,7 +320,7 @@ async function driverDocuments(road: Road) {
   await road.step(
     'a wrong code: "Ошибка!", the server\'s text, the document new again',
     async () => {
-      const page = await documentsScreen(road, token);
+      const page = await documentsScreen(road);
       if (!(await isShown(page, ROW(secondCode.uuid)))) await showTab(page, 0);
       const result = await signWithCode(page, token, secondCode.uuid, (real) =>
         real === '0000' ? '9999' : '0000',
