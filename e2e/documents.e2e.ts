@@ -20,6 +20,8 @@ const LOAD_ERROR = `${byTestId(`${DOCS}.signing.loadError`)}, ${byTestId(`${DOCS
 const ROW = (id: string) => byTestId(`${DOCS}.row.${id}`);
 const INFO = (id: string) => byTestId(`${DOCS}.row.${id}.info`);
 const SIGN = byTestId(`${DOCS}.signButton`);
+// The button's box holds its bottom margin too: a press goes to its surface.
+const SIGN_SURFACE = byTestId(`${DOCS}.signButton.surface`);
 const RESULT = `${DOCS}.result`;
 const CODE_SHEET = byTestId('verificationPicker.card');
 const CODE = byTestId('verificationPicker.code');
@@ -114,6 +116,11 @@ async function freshApp(road: Road, token: string, tab: 'profile' | 'menu') {
  */
 async function documentsScreen(road: Road): Promise<Page> {
   const { page } = road;
+  // The viewer hides the tab bar: a try that failed inside it goes back first.
+  if (await isShown(page, byTestId(VIEWER))) {
+    await page.click(byTestId(`${VIEWER}.back`));
+    await page.waitForSelector(byTestId(VIEWER), hidden);
+  }
   if (await isShown(page, byTestId(DOCS))) return page;
   if (!(await isShown(page, byTestId('profile.main.documents')))) {
     await page.click(byTestId('tabBar.item.profile'));
@@ -173,7 +180,7 @@ async function signWithCode(
   await page.waitForSelector(`${SIGN} >> text="ПОДПИСАТЬ 1 ДОКУМЕНТ"`, visible);
   // Anything pushed before this press is not this press's code.
   await callBackend('POST', '/dev/push/take', undefined, token);
-  await page.click(SIGN);
+  await page.click(SIGN_SURFACE);
   await page
     .waitForSelector(CODE_SHEET, { state: 'attached', timeout: 10_000 })
     .catch(async (error) => {
