@@ -4,6 +4,8 @@
 import { createDocumentsApi } from 'app/core/api/documentsApi';
 import { createProfileApi } from 'app/core/api/ProfileApi';
 import { createNetwork } from 'app/core/network/Network';
+import { extractSigningCode } from 'app/core/push/FirebaseNotificationsService';
+import type { PushMessage } from 'app/platform/pushMessaging.types';
 import {
   TAB_ON_VERIFICATION,
   TAB_VERIFIED,
@@ -81,15 +83,31 @@ it('signs the named "sign" documents, and `{}` every one of them', async () => {
   expect(left.map((document) => document.uuid)).toContain(code.uuid);
 });
 
+/** What was pushed to the driver since the last take, as the browser tests take it. */
+async function takePushed() {
+  const answer = await fetch(`${stack.apiUrl}/dev/push/take`, {
+    method: 'POST',
+    headers: { authorization: 'Token driver-token' },
+  });
+  return ((await answer.json()) as { messages: PushMessage[] }).messages;
+}
+
 it('confirms with the last pushed code only', async () => {
   const api = apis();
   const code = (await toSign(api)).find((document) => document.capabilities.includes('confirm'))!;
   expect((await api.getConfirmationCode('DocConfirm')).ok).toBe(true);
+  const pushed = await takePushed();
+  expect(pushed).toEqual([
+    { data: { scope: 'DocConfirm' }, notification: { body: 'Ваш код: 4321' } },
+  ]);
+  expect(await takePushed()).toEqual([]);
   const wrong = await api.confirmDocuments({ confirmation_code: '0000', uuids: [code.uuid] });
   expect(wrong.body).toEqual({ non_fields: 'Неверный код подтверждения' });
-  expect((await api.confirmDocuments({ confirmation_code: '4321', uuids: [code.uuid] })).ok).toBe(
-    true,
-  );
+  const confirmed = await api.confirmDocuments({
+    confirmation_code: extractSigningCode(pushed[0]!.notification.body),
+    uuids: [code.uuid],
+  });
+  expect(confirmed.ok).toBe(true);
   expect((await toSign(api)).map((document) => document.uuid)).not.toContain(code.uuid);
 });
 

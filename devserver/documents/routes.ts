@@ -6,7 +6,7 @@ import { bodyRecord } from '../http';
 import type { DevServer } from '../types';
 
 import { samplePdf } from './samplePdf';
-import { syncUnsignedCount, type DevDocument } from './seed';
+import { resetDocumentsOf, syncUnsignedCount, type DevDocument } from './seed';
 
 const STATUSES = ['new', 'signing', 'signed'];
 
@@ -111,6 +111,12 @@ export function documentsRoutes(server: DevServer) {
       .type('application/pdf')
       .header('cache-control', 'private, no-store')
       .send(samplePdf(`${document.number} ${document.type}`));
+  });
+
+  // Development only: a browser road starts each run from the seeded documents.
+  app.post('/dev/documents/reset', async (request) => {
+    resetDocumentsOf(store, request.user.uuid);
+    return { count: own(request).length };
   });
 }
 

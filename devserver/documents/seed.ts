@@ -54,10 +54,11 @@ export function syncUnsignedCount(store: DevStore, ownerUuid: string) {
     if (user.uuid === ownerUuid) user.unsignedDocsCount = count;
 }
 
-export function seedDocuments(store: DevStore) {
+/** The seeded documents of the driver and the customer, as a fresh start has them. */
+function seededDocuments(store: DevStore): DevDocument[] {
   const driver = seededUser(store, DRIVER_PHONE);
   const customer = seededUser(store, CUSTOMER_PHONE);
-  store.documents = [
+  return [
     ...Array.from({ length: 26 }, (_, index) =>
       documentOf(driver.uuid, 1, index, 'ООО «Агроторг Юг»'),
     ),
@@ -70,6 +71,19 @@ export function seedDocuments(store: DevStore) {
       signed_at: '2024-05-03T12:00:00+03:00',
     },
   ];
-  syncUnsignedCount(store, driver.uuid);
-  syncUnsignedCount(store, customer.uuid);
+}
+
+export function seedDocuments(store: DevStore) {
+  store.documents = seededDocuments(store);
+  for (const phone of [DRIVER_PHONE, CUSTOMER_PHONE])
+    syncUnsignedCount(store, seededUser(store, phone).uuid);
+}
+
+/** The user's documents back to the seed's, the others' left as they are. */
+export function resetDocumentsOf(store: DevStore, ownerUuid: string) {
+  store.documents = [
+    ...store.documents.filter((document) => document.ownerUuid !== ownerUuid),
+    ...seededDocuments(store).filter((document) => document.ownerUuid === ownerUuid),
+  ];
+  syncUnsignedCount(store, ownerUuid);
 }

@@ -32,4 +32,13 @@ export function pushRoutes(server: DevServer) {
     else store.pushTokens.push(record);
     return sendOk(reply);
   });
+
+  // Development only: a browser test, in the phone's place, takes what was pushed to its user
+  // and hands it to the app's foreground handler.
+  app.post('/dev/push/take', async (request) => {
+    const { user } = request;
+    const taken = store.pushOutbox.filter((message) => message.userUuid === user.uuid);
+    store.pushOutbox = store.pushOutbox.filter((message) => message.userUuid !== user.uuid);
+    return { messages: taken.map(({ data, notification }) => ({ data, notification })) };
+  });
 }

@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import { sendError, sendOk } from '../errors';
 import { bodyRecord } from '../http';
+import { pushTo } from '../push/seed';
 import type { DevServer } from '../types';
 import { newUser, type DevUser, type UserSettings } from './seed';
 
@@ -140,8 +141,13 @@ export function userRoutes(server: DevServer) {
     if (typeof scope !== 'string' || !CONFIRMATION_SCOPES.includes(scope)) {
       return sendError(reply, 400, { fields: { scope: ['Неизвестная область подтверждения'] } });
     }
-    // A real backend sends the code by push; here it is the development code.
+    // The development code, pushed as a real backend pushes it.
     store.confirmationCodes.push({ userUuid: user.uuid, scope, code: options.smsCode });
+    pushTo(store, {
+      userUuid: user.uuid,
+      data: { scope },
+      notification: { body: `Ваш код: ${options.smsCode}` },
+    });
     return sendOk(reply);
   });
 

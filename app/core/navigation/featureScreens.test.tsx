@@ -1,9 +1,13 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { AnyFeatureRecord, LazyScreen } from 'app/core/store/feature';
 import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
 
-import { mapOverlaysOf, tabStackOf } from './featureScreens';
+import { mapOverlaysOf, mapStackScreensOf, tabStackOf } from './featureScreens';
 
 const screenNamed = (name: string): LazyScreen => {
   const Screen: ComponentType = () => null;
@@ -63,5 +67,43 @@ describe('screens the feature records declare', () => {
     ['profile', []],
   ])('of the main tabs lay over the %s tab %p', (tab, keys) => {
     expect(mapOverlaysOf(MAIN_FEATURES, tab).map(({ key }) => key)).toEqual(keys);
+  });
+});
+
+describe('map-stack screens the records declare', () => {
+  it('keep the first record of a route declared twice', () => {
+    const first = screenNamed('first');
+    const twice = [
+      record('a', { mapStackScreens: [{ route: 'unionTabs/x', screen: first }] }),
+      record('b', {
+        mapStackScreens: [
+          { route: 'unionTabs/x', screen: screenNamed('second') },
+          { route: 'unionTabs/y', screen: screenNamed('third') },
+        ],
+      }),
+    ];
+    const routes = mapStackScreensOf(twice);
+    expect(routes.map(({ route }) => route)).toEqual(['unionTabs/x', 'unionTabs/y']);
+    expect(routes[0]?.Screen).toBe(mapStackScreensOf([twice[0]!])[0]?.Screen);
+  });
+
+  it("give the map tabs the profile's document viewer", async () => {
+    // Its module (with the profile's) compiles ahead, so that the wait below times rendering.
+    await Promise.all(MAIN_FEATURES.flatMap((r) => r.mapStackScreens ?? []).map((e) => e.screen()));
+    const routes = mapStackScreensOf(MAIN_FEATURES);
+    expect(routes.map(({ route }) => route)).toEqual(['unionTabs/documentViewer']);
+    const Stack = createNativeStackNavigator();
+    const { store } = await createRestoredStore();
+    renderWithProviders(
+      <Stack.Navigator>
+        {routes.map(({ route, Screen }) => (
+          <Stack.Screen key={route} name={route} component={Screen} />
+        ))}
+      </Stack.Navigator>,
+      store,
+    );
+    expect(
+      await screen.findByTestId('profile.documentViewer', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
   });
 });

@@ -56,6 +56,22 @@ export function mapOverlaysOf(
     .map(({ key, Overlay }) => ({ key, Overlay }));
 }
 
+/** The routes the features add to the map tabs' stack; a route declared twice keeps the first. */
+export function mapStackScreensOf(
+  records: readonly AnyFeatureRecord[],
+): { route: string; Screen: ComponentType }[] {
+  const seen = new Set<string>();
+  return records.flatMap((record) =>
+    (record.mapStackScreens ?? []).flatMap((entry) => {
+      if (seen.has(entry.route)) return [];
+      seen.add(entry.route);
+      return [
+        { route: entry.route, Screen: screenOf(entry.screen, `${record.name}.${entry.route}`) },
+      ];
+    }),
+  );
+}
+
 /**
  * Names every screen the records declare to the lazy loader ahead of its first use, so that
  * `loadAllLazyComponents` (tests) reaches them; nothing is fetched here.
@@ -67,5 +83,7 @@ export function declareFeatureScreens(records: readonly AnyFeatureRecord[]): voi
     for (const overlay of record.mapOverlays ?? []) {
       screenOf(overlay.screen, `${record.name}.overlay.${overlay.tab}`);
     }
+    for (const entry of record.mapStackScreens ?? [])
+      screenOf(entry.screen, `${record.name}.${entry.route}`);
   }
 }

@@ -47,6 +47,16 @@ export type MapOverlay = {
   readonly layer?: number;
 };
 
+/**
+ * A screen the feature adds to the map tabs' stack under its own route, for its sheets over the
+ * map to open; it draws its own header.
+ */
+export type MapStackScreen = {
+  /** The route name, "unionTabs/…"; the first record to declare a route holds it. */
+  readonly route: string;
+  readonly screen: LazyScreen;
+};
+
 /** The navigator a tab shows, for the roles that have that tab. */
 export type TabStack = {
   readonly tab: string;
@@ -60,7 +70,7 @@ export type TabStack = {
  * Each feature's `state/feature.ts` exports one; `app/core/store/features.ts`
  * lists them, and the store derives everything else from that list. A main-tab
  * feature also declares what it adds outside its folder: the actions it runs when
- * they come before it joins, its map overlays and its tab stacks.
+ * they come before it joins, its map overlays, its tab stacks and its map-stack screens.
  */
 export type FeatureRecord<Api = undefined> = {
   readonly name: string;
@@ -79,6 +89,7 @@ export type FeatureRecord<Api = undefined> = {
   readonly joinActions?: readonly ActionMatcher[];
   readonly mapOverlays?: readonly MapOverlay[];
   readonly tabStacks?: readonly TabStack[];
+  readonly mapStackScreens?: readonly MapStackScreen[];
 };
 
 /**

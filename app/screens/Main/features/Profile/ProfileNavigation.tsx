@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { lazyComponent } from 'app/core/navigation/lazyComponent';
 import { FilterButton } from 'app/uikit/buttons/FilterButton';
 import { Styles } from 'app/uikit/theme/Styles';
 
 import { ContactsScreen } from './Contacts/ContactsScreen';
+import { LazyDocumentPdfViewerScreen } from './DocumentPdfViewer/lazyViewer';
 import { DocumentsScreen } from './Documents/DocumentsScreen';
 import { LanguageScreen } from './Language/LanguageScreen';
 import { OrganizationScreen } from './Organization/OrganizationScreen';
@@ -16,15 +16,6 @@ import { PROFILE_ROUTES } from './profileRoutes';
 import { VerificationScreen } from './Verification/VerificationScreen';
 
 const Stack = createNativeStackNavigator();
-
-// The viewer carries the PDF view: its own file of the web export, loaded when first opened.
-const DocumentPdfViewerScreen = lazyComponent(
-  () =>
-    import('./DocumentPdfViewer/DocumentPdfViewerScreen').then(
-      (module) => module.DocumentPdfViewerScreen,
-    ),
-  'DocumentPdfViewerScreen',
-);
 
 // The documents filter is drawn but has no effect.
 const noEffect = () => undefined;
@@ -73,7 +64,7 @@ export function ProfileNavigation() {
       />
       <Stack.Screen
         name={PROFILE_ROUTES.documentViewer}
-        component={DocumentPdfViewerScreen}
+        component={LazyDocumentPdfViewerScreen}
         options={{ ...header, ...Styles.NO_STACK_HEADER }}
       />
       <Stack.Screen

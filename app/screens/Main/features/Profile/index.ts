@@ -1,1 +1,2 @@
 export { ProfileNavigation } from './ProfileNavigation';
+export { LazyDocumentPdfViewerScreen as DocumentPdfViewerScreen } from './DocumentPdfViewer/lazyViewer';

@@ -11,3 +11,8 @@ export const PROFILE_ROUTES = {
 } as const;
 
 export type ProfileRoute = (typeof PROFILE_ROUTES)[keyof typeof PROFILE_ROUTES];
+
+/** The routes the profile adds to the map tabs' stack, where the offer and deal sheets open documents. */
+export const PROFILE_MAP_STACK_ROUTES = {
+  documentViewer: 'unionTabs/documentViewer',
+} as const;

@@ -3,6 +3,8 @@ import { createProfileApi } from 'app/core/api/ProfileApi';
 import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
+import { PROFILE_MAP_STACK_ROUTES } from '../profileRoutes';
+
 import type { ProfileFeatureApi } from './documents/documentsEpics';
 import { profileRootEpic } from './epics';
 import { profileReducer } from './reducer';
@@ -20,6 +22,12 @@ export const profileFeature = defineFeature<'main', ProfileFeatureApi>({
       tab: PROFILE_TAB_NAME,
       role: 'both',
       screen: () => import('../index').then((module) => module.ProfileNavigation),
+    },
+  ],
+  mapStackScreens: [
+    {
+      route: PROFILE_MAP_STACK_ROUTES.documentViewer,
+      screen: () => import('../index').then((module) => module.DocumentPdfViewerScreen),
     },
   ],
 });

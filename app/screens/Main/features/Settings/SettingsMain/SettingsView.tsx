@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -24,8 +25,11 @@ export type SettingsViewProps = {
   onExitFromAccount: () => void;
 };
 
-/** The user's switches, the sign-out button and the version line. */
-export function SettingsView(props: SettingsViewProps) {
+/**
+ * The user's switches, the sign-out button and the version line; drawn again in the new
+ * language the moment it changes.
+ */
+export const SettingsView = observer(function SettingsView(props: SettingsViewProps) {
   const t = useLocalizationService().getTranslations();
   return (
     <View style={styles.page} testID="settings.main">
@@ -54,4 +58,4 @@ export function SettingsView(props: SettingsViewProps) {
       <LoaderOverlay isLoading={props.isLoading} testID="settings.loader" />
     </View>
   );
-}
+});

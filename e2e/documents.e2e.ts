@@ -1,0 +1,527 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { EnDictionary as E } from '../app/core/localization/dictionaries/EnDictionary';
+import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import type { PushMessage } from '../app/platform/pushMessaging.types';
+import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
+
+import { hidden, isShown, outcome, visible } from './bidsSteps';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import type { Road } from './road';
+import { callBackend, enterSession, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+const DOCS = 'profile.documents';
+const TAB = (index: number) => byTestId(`${DOCS}.header.switcher.item.${index}`);
+const LIST = (status: 'signing' | 'signed') => byTestId(`${DOCS}.${status}.list`);
+const LOAD_ERROR = `${byTestId(`${DOCS}.signing.loadError`)}, ${byTestId(`${DOCS}.signed.loadError`)}`;
+const ROW = (id: string) => byTestId(`${DOCS}.row.${id}`);
+const INFO = (id: string) => byTestId(`${DOCS}.row.${id}.info`);
+const SIGN = byTestId(`${DOCS}.signButton`);
+// The button's box holds its bottom margin too: a press goes to its surface.
+const SIGN_SURFACE = byTestId(`${DOCS}.signButton.surface`);
+const RESULT = `${DOCS}.result`;
+const CODE_SHEET = byTestId('verificationPicker.card');
+const CODE = byTestId('verificationPicker.code');
+const VIEWER = 'profile.documentViewer';
+const FRAME = byTestId(`${VIEWER}.pdf.frame`);
+const NOT_FOUND = byTestId(`${VIEWER}.notFound`);
+const TOAST = '[data-testid="toast.layer"] [data-testid]';
+const CHAT_SWITCH = byTestId('settings.onNewChat.switch');
+
+type Doc = { uuid: string; status: string; capabilities: string[]; url: string };
+type DocsSlice = {
+  signingDocs: { id: string; status: string; isSelected: boolean }[];
+  signedDocs: { id: string }[];
+  selectedDocsCount: number;
+};
+type SettingsSlice = {
+  isLoading: boolean;
+  isRequesting: boolean;
+  loadError?: string;
+  data: Record<string, { value: boolean | null }>;
+  initialData: Record<string, { value: boolean | null }>;
+};
+type Hook = {
+  getState(): {
+    main: { profile: { documents: { common: DocsSlice } }; settings: { common: SettingsSlice } };
+  };
+  push(message: PushMessage): void;
+};
+
+const documentsSlice = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.profile
+        .documents.common,
+  );
+const settingsSlice = (page: Page) =>
+  page.evaluate(
+    () =>
+      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.settings
+        .common,
+  );
+
+const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
+    await page.waitForTimeout(150);
+  }
+};
+
+/** The user's documents awaiting a signature, as the backend holds them now. */
+async function toSign(token: string): Promise<Doc[]> {
+  const first = await callBackend(
+    'GET',
+    '/api/v1/documents?status=new&status=signing',
+    undefined,
+    token,
+  );
+  const results = first.results as Doc[];
+  const next = first.next as string | null;
+  if (!next) return results;
+  const rest = await callBackend(
+    'GET',
+    `/api/v1/documents?cursor=${encodeURIComponent(next)}&status=new&status=signing`,
+    undefined,
+    token,
+  );
+  return [...results, ...(rest.results as Doc[])];
+}
+
+const handPush = (page: Page, message: PushMessage) =>
+  page.evaluate((pushed) => {
+    (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.push(pushed);
+  }, message);
+
+/** A fresh page with the session handed in, on the given tab. */
+async function freshApp(road: Road, token: string, tab: 'profile' | 'menu') {
+  const { page } = await road.open('/', {
+    permissions: ['geolocation'],
+    geolocation: { latitude: 47.25, longitude: 39.72 },
+  });
+  await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+  await enterSession(page, token);
+  await waitForTabBarAtRest(page);
+  await page.click(byTestId(`tabBar.item.${tab}`));
+  return page;
+}
+
+/**
+ * The documents screen, from the profile menu unless it is up (the road's page stays: a step
+ * that calls the backend keeps the page it started on).
+ */
+async function documentsScreen(road: Road): Promise<Page> {
+  const { page } = road;
+  // The viewer hides the tab bar: a try that failed inside it goes back first.
+  if (await isShown(page, byTestId(VIEWER))) {
+    await page.click(byTestId(`${VIEWER}.back`));
+    await page.waitForSelector(byTestId(VIEWER), hidden);
+  }
+  if (await isShown(page, byTestId(DOCS))) return page;
+  if (!(await isShown(page, byTestId('profile.main.documents')))) {
+    await page.click(byTestId('tabBar.item.profile'));
+  }
+  await page.waitForSelector(byTestId('profile.main.documents'), visible);
+  await page.click(byTestId('profile.main.documents'));
+  await page.waitForSelector(byTestId(DOCS), visible);
+  return page;
+}
+
+/** One tab's first page shown; a tab whose load failed is left and taken again. */
+async function showTab(page: Page, index: 0 | 1) {
+  const list = LIST(index === 0 ? 'signing' : 'signed');
+  if (await isShown(page, LOAD_ERROR)) {
+    await page.click(TAB(index === 0 ? 1 : 0));
+    await page.waitForTimeout(300);
+  }
+  await page.click(TAB(index));
+  await outcome(page, `${list} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
+}
+
+async function closeResult(page: Page) {
+  const button = byTestId(`${RESULT}.bottomButton`);
+  if (await isShown(page, button)) {
+    await page.click(button);
+    await page.waitForSelector(byTestId(`${RESULT}.card`), hidden);
+  }
+}
+
+async function closeCodeSheet(page: Page) {
+  if (await isShown(page, CODE_SHEET)) {
+    await page.click(byTestId('verificationPicker.backdrop'), { position: { x: 10, y: 10 } });
+    await page.waitForSelector(CODE_SHEET, hidden);
+  }
+}
+
+/**
+ * Selects one "confirm" document, presses the button and hands the pushed code on, or, when
+ * given, a code of the test's own in its place; resolves the result sheet's text.
+ */
+async function signWithCode(
+  page: Page,
+  token: string,
+  id: string,
+  ownCode?: (real: string) => string,
+) {
+  await closeResult(page);
+  await closeCodeSheet(page);
+  await until(
+    page,
+    async () => !(await isShown(page, byTestId(`${DOCS}.loader`))),
+    'the loader gone',
+  );
+  const selected = (await documentsSlice(page)).signingDocs.find((doc) => doc.id === id);
+  assert.ok(selected, `the document ${id} is listed`);
+  if (!selected.isSelected) await page.click(byTestId(`${DOCS}.row.${id}.avatar`));
+  await page.waitForSelector(`${SIGN} >> text="ПОДПИСАТЬ 1 ДОКУМЕНТ"`, visible);
+  // Anything pushed before this press is not this press's code.
+  await callBackend('POST', '/dev/push/take', undefined, token);
+  await page.click(SIGN_SURFACE);
+  await page
+    .waitForSelector(CODE_SHEET, { state: 'attached', timeout: 10_000 })
+    .catch(async (error) => {
+      await screenshot(page, 'documents-no-code-sheet');
+      throw error;
+    });
+  const messages = await takeWithin(page, token);
+  const message = messages.find((entry) => entry.data.scope === 'DocConfirm');
+  if (!message) {
+    // The code request went wrong: the sheet waits on; the user would close it and try again.
+    await closeCodeSheet(page);
+    throw new Error('no code was pushed');
+  }
+  const real = /\d+/.exec(message.notification.body)?.[0] ?? '';
+  const code = ownCode ? ownCode(real) : real;
+  await handPush(
+    page,
+    ownCode ? { ...message, notification: { body: `Ваш код: ${code}` } } : message,
+  );
+  await page.waitForSelector(
+    `${CODE} >> text="${T['verificationPicker.confirmationCode']}: ${code}"`,
+  );
+  await page.click(
+    `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`,
+  );
+  await page.waitForSelector(byTestId(`${RESULT}.card`), visible);
+  return page.innerText(byTestId(`${RESULT}.card`));
+}
+
+/** What the backend pushed to the user, as soon as something is there (none after 8 s). */
+async function takeWithin(page: Page, token: string) {
+  const deadline = Date.now() + 8000;
+  for (;;) {
+    const { messages } = (await callBackend('POST', '/dev/push/take', undefined, token)) as {
+      messages: PushMessage[];
+    };
+    if (messages.length > 0 || Date.now() > deadline) return messages;
+    await page.waitForTimeout(200);
+  }
+}
+
+async function driverDocuments(road: Road) {
+  const token = await signInByApi(DRIVER_PHONE);
+  // Both runs start from the seeded documents and nothing pushed.
+  await callBackend('POST', '/dev/documents/reset', undefined, token);
+  await callBackend('POST', '/dev/push/take', undefined, token);
+  const documents = await toSign(token);
+  const [firstCode, secondCode] = documents.filter((doc) => doc.capabilities.includes('confirm'));
+  const plain = documents.find((doc) => doc.capabilities.includes('sign'));
+  assert.ok(firstCode && secondCode && plain, 'the seed holds "sign" and "confirm" documents');
+  await road.step('the session is handed in and the profile tab opens', async () => {
+    await freshApp(road, token, 'profile');
+  });
+
+  await road.step(
+    'the documents load: both tabs',
+    async () => {
+      const entering = !(await isShown(road.page, byTestId(DOCS)));
+      const page = await documentsScreen(road);
+      // A first page that failed on entering stays told until the next try takes the tab again.
+      if (entering)
+        await outcome(page, `${LIST('signing')} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
+      await showTab(page, 1);
+      const signed = (await documentsSlice(page)).signedDocs;
+      assert.ok(signed.length > 0, 'the signed tab lists documents');
+      await showTab(page, 0);
+      await page.waitForSelector(ROW(firstCode.uuid), visible);
+      // Number and company, as the row tells a document awaiting its signature.
+      assert.match(await page.innerText(INFO(firstCode.uuid)), /^Д-\d+\s+•\s+ООО «Агроторг Юг»$/);
+      await page.waitForSelector(`${SIGN} >> text="${T['buttons.signAllDocuments']}"`, visible);
+      await screenshot(page, 'documents-driver-list');
+    },
+    { user: ['/documents'], told: [LOAD_ERROR] },
+  );
+
+  const fileOf = (doc: Doc) => new URL(doc.url).pathname.replace(/^\/api\/v1/, '');
+  await road.step(
+    'a document opens in the viewer: the PDF fetched with the token, share on once loaded',
+    async () => {
+      const page = await documentsScreen(road);
+      if (await isShown(page, byTestId(VIEWER))) {
+        await page.click(byTestId(`${VIEWER}.back`));
+        await page.waitForSelector(byTestId(VIEWER), hidden);
+      }
+      if (!(await isShown(page, ROW(plain.uuid)))) await showTab(page, 0);
+      const sent = page.waitForRequest((request) => request.url() === plain.url);
+      await page.click(ROW(plain.uuid));
+      await page.waitForSelector(byTestId(VIEWER), visible);
+      assert.equal((await sent).headers().authorization, `Token ${token}`);
+      await outcome(page, FRAME, [NOT_FOUND]);
+      assert.match((await page.getAttribute(FRAME, 'src')) ?? '', /^blob:/);
+      await until(
+        page,
+        async () =>
+          (await page.getAttribute(byTestId(`${VIEWER}.share`), 'aria-disabled')) !== 'true',
+        'share enabled once the file has loaded',
+      );
+      await screenshot(page, 'documents-driver-viewer');
+      await page.click(byTestId(`${VIEWER}.back`));
+      await page.waitForSelector(LIST('signing'), visible);
+    },
+    { user: [fileOf(plain)], told: [NOT_FOUND] },
+  );
+
+  await road.step('a PDF that cannot be had: "Документ не найден", no share', async () => {
+    const page = await documentsScreen(road);
+    if (await isShown(page, byTestId(VIEWER))) await page.click(byTestId(`${VIEWER}.back`));
+    if (!(await isShown(page, ROW(plain.uuid)))) await showTab(page, 0);
+    const missing = (url: URL) => url.href === plain.url;
+    await page.route(missing, (route) =>
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{"non_fields":"Нет"}' }),
+    );
+    try {
+      await page.click(ROW(plain.uuid));
+      await page.waitForSelector(
+        `${NOT_FOUND} >> text="${T['profile.documents.documentPdfViewer.docNotFound']}"`,
+        visible,
+      );
+      assert.equal(await page.getAttribute(byTestId(`${VIEWER}.share`), 'aria-disabled'), 'true');
+    } finally {
+      await page.unroute(missing);
+    }
+    await page.click(byTestId(`${VIEWER}.back`));
+    await page.waitForSelector(LIST('signing'), visible);
+  });
+
+  await road.step(
+    'a "confirm" document and the pushed code: "Документы подписаны через ПЭП", "Подписан"',
+    async () => {
+      const page = await documentsScreen(road);
+      if (!(await isShown(page, ROW(firstCode.uuid)))) await showTab(page, 0);
+      const result = await signWithCode(page, token, firstCode.uuid);
+      assert.match(result, new RegExp(T['profile.documents.resultModal.confirmDocuments']));
+      await closeResult(page);
+      assert.equal(
+        await page.innerText(INFO(firstCode.uuid)),
+        T['profile.documents.status.signed'],
+      );
+      await screenshot(page, 'documents-driver-confirmed');
+    },
+    { user: ['/documents/confirm'], told: [byTestId(`${RESULT}.card`)] },
+  );
+
+  await road.step(
+    'a wrong code: "Ошибка!", the server\'s text, the document new again',
+    async () => {
+      const page = await documentsScreen(road);
+      if (!(await isShown(page, ROW(secondCode.uuid)))) await showTab(page, 0);
+      const result = await signWithCode(page, token, secondCode.uuid, (real) =>
+        real === '0000' ? '9999' : '0000',
+      );
+      assert.match(result, new RegExp(T['error!']));
+      assert.match(result, /Неверный код подтверждения/);
+      await closeResult(page);
+      const doc = (await documentsSlice(page)).signingDocs.find((d) => d.id === secondCode.uuid);
+      assert.deepEqual([doc?.status, doc?.isSelected], ['new', false]);
+      assert.notEqual(
+        await page.innerText(INFO(secondCode.uuid)),
+        T['profile.documents.status.signed'],
+      );
+    },
+    { user: ['/documents/confirm'], told: [byTestId(`${RESULT}.card`)] },
+  );
+}
+
+async function settingsLanguageSignOut(road: Road) {
+  const token = await signInByApi(DRIVER_PHONE);
+  // Both runs start with chat messages off.
+  await callBackend('PATCH', '/api/v1/user/settings', { on_new_chat: false }, token);
+  await road.step('the session is handed in', async () => {
+    await freshApp(road, token, 'profile');
+  });
+
+  await road.step(
+    'the settings tab loads the switches',
+    async () => {
+      let page: Page;
+      if (road.probe && (await isShown(road.page, byTestId('settings.main')))) {
+        page = road.page;
+        // A failed load is asked again the next time the tab is shown.
+        if ((await settingsSlice(page)).loadError) {
+          await page.click(byTestId('tabBar.item.profile'));
+          await page.waitForSelector(byTestId('profile.main'), visible);
+          await page.click(byTestId('tabBar.item.menu'));
+        }
+      } else if (road.probe && (await isShown(road.page, byTestId('tabBar')))) {
+        page = road.page;
+        await page.click(byTestId('tabBar.item.menu'));
+      } else {
+        page = await freshApp(road, token, 'menu');
+      }
+      await page.waitForSelector(byTestId('settings.main'), visible);
+      await until(
+        page,
+        async () => {
+          const slice = await settingsSlice(page);
+          return (
+            !slice.isLoading &&
+            (Boolean(slice.loadError) || slice.initialData.onNewChat?.value === false)
+          );
+        },
+        'the settings loaded',
+      );
+      assert.equal((await settingsSlice(page)).loadError || '', '', 'the settings loaded');
+      assert.equal(
+        await page.locator('[data-testid^="settings."][data-testid$=".switch"]').count(),
+        7,
+      );
+    },
+    { user: ['/user/settings'], told: [TOAST] },
+  );
+
+  await road.step(
+    '"Сообщения чата": a one-key PATCH, the switch on',
+    async () => {
+      const page = road.page;
+      if ((await settingsSlice(page)).initialData.onNewChat?.value === true) return;
+      const bodies: unknown[] = [];
+      const onRequest = (request: {
+        method(): string;
+        url(): string;
+        postData(): string | null;
+      }) => {
+        if (
+          request.method() === 'PATCH' &&
+          new URL(request.url()).pathname === '/api/v1/user/settings'
+        )
+          bodies.push(JSON.parse(request.postData() ?? 'null'));
+      };
+      page.on('request', onRequest);
+      try {
+        await page.click(CHAT_SWITCH);
+        await until(
+          page,
+          async () => {
+            const slice = await settingsSlice(page);
+            return (
+              bodies.length > 0 &&
+              !slice.isRequesting &&
+              slice.data.onNewChat?.value === slice.initialData.onNewChat?.value
+            );
+          },
+          'the save answered',
+        );
+      } finally {
+        page.off('request', onRequest);
+      }
+      assert.deepEqual(bodies, [{ on_new_chat: true }]);
+      const slice = await settingsSlice(page);
+      // A failed save puts the switch back to what the backend holds.
+      if (slice.initialData.onNewChat?.value !== true) {
+        assert.equal(slice.data.onNewChat?.value, false);
+        throw new Error('the save failed');
+      }
+      const held = await callBackend('GET', '/api/v1/user/settings', undefined, token);
+      assert.equal(held.on_new_chat, true);
+    },
+    { user: ['/user/settings'], told: [TOAST] },
+  );
+
+  const english = [
+    'tabBar.driver_bids',
+    'tabBar.transports',
+    'tabBar.trade',
+    'tabBar.profile',
+    'tabBar.settings',
+  ] as const;
+  await road.step('"Язык", English: the tabs read "Bids" … "Settings"', async () => {
+    const page = road.page;
+    const bar = await page.innerText(byTestId('tabBar'));
+    if (!bar.includes(E['tabBar.settings'])) {
+      await page.click(byTestId('tabBar.item.profile'));
+      if (!(await isShown(page, byTestId('profile.language')))) {
+        await page.waitForSelector(byTestId('profile.main.language'), visible);
+        await page.click(byTestId('profile.main.language'));
+      }
+      await page.click(byTestId('profile.language.list.item.en'));
+      await page.click(byTestId('profile.language.dialog.accept'));
+      await page.waitForSelector(byTestId('profile.main'), visible);
+    }
+    await waitForTabBarAtRest(page);
+    const shown = await page.innerText(byTestId('tabBar'));
+    const places = english.map((key) => shown.indexOf(E[key]));
+    assert.ok(
+      places.every((place, index) => place >= 0 && place > (places[index - 1] ?? -1)),
+      `the tabs read ${english.map((key) => E[key]).join(', ')}: ${shown}`,
+    );
+    await screenshot(page, 'settings-english-tabs');
+  });
+
+  await road.step('"LOG OUT": the sign-in screen, nothing of the account kept', async () => {
+    const page = road.page;
+    if (!(await isShown(page, byTestId('signIn.login')))) {
+      await page.click(byTestId('tabBar.item.menu'));
+      await page.waitForSelector(
+        `${byTestId('settings.logout')} >> text="${E['buttons.logout']}"`,
+        visible,
+      );
+      await page.click(byTestId('settings.logout'));
+      await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+    }
+    const docs = await documentsSlice(page);
+    assert.deepEqual([docs.signingDocs, docs.signedDocs, docs.selectedDocsCount], [[], [], 0]);
+    const settings = await settingsSlice(page);
+    assert.equal(settings.initialData.onNewChat?.value, null);
+    const text = await page.evaluate(() => document.body.innerText);
+    assert.doesNotMatch(text, /Агроторг|Д-1\d{3}/);
+  });
+
+  const customer = await signInByApi(CUSTOMER_PHONE);
+  await road.step(
+    'the seeded customer next sees only his documents, in the language kept',
+    async () => {
+      const page = road.page;
+      if (await isShown(page, byTestId('signIn.login'))) {
+        await enterSession(page, customer);
+        await waitForTabBarAtRest(page);
+      }
+      assert.match(await page.innerText(byTestId('tabBar')), new RegExp(E['tabBar.settings']));
+      if (!(await isShown(page, byTestId(DOCS)))) {
+        await page.click(byTestId('tabBar.item.profile'));
+        await page.waitForSelector(byTestId('profile.main.documents'), visible);
+        await page.click(byTestId('profile.main.documents'));
+      }
+      await showTab(page, 0);
+      const ids = (await documentsSlice(page)).signingDocs.map((doc) => doc.id);
+      const own = (await toSign(customer)).map((doc) => doc.uuid);
+      assert.deepEqual(ids, own);
+      await screenshot(page, 'documents-customer-after-sign-out');
+    },
+    { user: ['/documents'], told: [LOAD_ERROR] },
+  );
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "documents: the driver's lists, the viewer, a pushed code signs, a wrong code refused",
+    run: driverDocuments,
+  },
+  {
+    name: 'documents: settings flip chat messages, English tabs, sign-out, then the customer alone',
+    run: settingsLanguageSignOut,
+  },
+];
