@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
+import { transformSessionResponse } from 'app/core/cache/sessionTransform';
 import { Container } from 'app/core/di';
 import { bindStore } from 'app/core/network/storeAccess';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
@@ -170,13 +172,76 @@ describe('LoadingScreen', () => {
         await jest.advanceTimersByTimeAsync(2000);
       });
       expect(own.store.getState().global.sessionMeta.isLoading).toBe(true);
-      held.forEach((gate) => gate.release());
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(10);
-      });
+      const releaseHeld = async () => {
+        held.splice(0).forEach((gate) => gate.release());
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(10);
+        });
+      };
+      await releaseHeld();
       expect(types(own.actions)).toContain('CACHE_UPDATE_SESSION_REJECTED');
+      // No session was ever held: it is asked again, twice, a second apart, before letting in.
+      for (let retry = 0; retry < 2; retry += 1) {
+        expect(own.store.getState().global.sessionMeta.isLoading).toBe(true);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1000);
+        });
+        await releaseHeld();
+      }
+      expect(types(own.actions).filter((type) => type === 'CACHE_UPDATE_SESSION')).toHaveLength(3);
       expect(own.store.getState().global.sessionMeta.isLoading).toBe(false);
       expect(own.store.getState().global.credentials.sessionToken).toBe('t');
+    } finally {
+      ANSWERS['/api/v1/user/session'] = SESSION;
+    }
+  });
+
+  it("a first start whose session load fails once lets the user in with the second answer's role", async () => {
+    let failures = 1;
+    const own = await storeWithBackend('t');
+    const answer = ANSWERS['/api/v1/user/session'];
+    Object.defineProperty(ANSWERS, '/api/v1/user/session', {
+      configurable: true,
+      enumerable: true,
+      get: () =>
+        failures-- > 0 ? { detail: 'not a session' } : { ...SESSION, profile: { role: 'driver' } },
+    });
+    try {
+      renderWithProviders(<LoadingScreen />, own.store, { container: containerWith('stopped') });
+      fireEvent(screen.getByTestId('signIn.loading.logo'), 'load');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(700);
+      });
+      expect(own.store.getState().global.sessionMeta.isLoading).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1010);
+      });
+      expect(own.store.getState().global.cache.session.profile.isDriver).toBe(true);
+      expect(own.store.getState().global.sessionMeta.isLoading).toBe(false);
+    } finally {
+      Object.defineProperty(ANSWERS, '/api/v1/user/session', {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: answer,
+      });
+    }
+  });
+
+  it('a start that holds an earlier session lets in at once after a failed refresh', async () => {
+    const own = await storeWithBackend('t');
+    own.store.dispatch(sessionUpdateCacheFulfilled(transformSessionResponse(SESSION)));
+    ANSWERS['/api/v1/user/session'] = { detail: 'not a session' };
+    try {
+      renderWithProviders(<LoadingScreen />, own.store, { container: containerWith('stopped') });
+      fireEvent(screen.getByTestId('signIn.loading.logo'), 'load');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(700);
+      });
+      expect(types(own.actions)).toContain('CACHE_UPDATE_SESSION_REJECTED');
+      expect(types(own.actions).filter((type) => type === 'CACHE_UPDATE_SESSION')).toHaveLength(1);
+      expect(own.store.getState().global.sessionMeta.isLoading).toBe(false);
+      expect(own.store.getState().global.cache.session.uuid).toBe('user-1');
     } finally {
       ANSWERS['/api/v1/user/session'] = SESSION;
     }

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { beginCacheInit, sessionUpdateCache } from 'app/core/cache/actions';
 import { Expiration } from 'app/core/cache/CacheManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { useAppDispatch, useAppSelector, useCacheManager } from 'app/core/store/hooks';
+import { useAppDispatch, useCacheManager } from 'app/core/store/hooks';
 import type { RootState } from 'app/core/store/rootState';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
@@ -28,6 +29,11 @@ export const LOADING_CACHE_POLICIES = {
   geolocation: Expiration.EACH_LAUNCH,
 };
 
+export const SESSION_RETRIES = 2;
+export const SESSION_RETRY_DELAY_MS = 1000;
+
+const isFilled = (date: number | null | undefined) => typeof date === 'number';
+
 /** The main screens' first loads, asked for on every signed-in start. */
 export const firstLoads = () => [
   checkSavedAddressesList(),
@@ -46,11 +52,11 @@ export const LoadingScreen = observer(function LoadingScreen() {
   const cacheManager = useCacheManager();
   const geolocation = useBackgroundGeolocationService();
   const t = useLocalizationService().getTranslations();
-  const isUpdatingCache = useAppSelector((state) => state.global.cache.common.isUpdatingCache);
   const [animations] = useState(getAnimations);
   const [isLogoLoaded, setIsLogoLoaded] = useState(false);
   const [isIntroEnded, setIsIntroEnded] = useState(false);
   const refreshed = useRef(false);
+  const sessionRetries = useRef(0);
 
   // Once per appearance: every further call would restart the counter while
   // refreshes are in flight and could keep the screen sending requests.
@@ -87,12 +93,37 @@ export const LoadingScreen = observer(function LoadingScreen() {
     refreshOnce();
   }, [animations, isLogoLoaded, refreshOnce]);
 
-  // Read live, not from this render: a refresh has just marked the cache as updating.
+  // Watched in the store itself, not through renders: a refresh can start and end between two.
   useEffect(() => {
-    if (isIntroEnded && !store.getState().global.cache.common.isUpdatingCache) {
+    if (!isIntroEnded) return undefined;
+    let done = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (done || retry !== undefined) return;
+      const { cache } = store.getState().global;
+      if (cache.common.isUpdatingCache) return;
+      // Without any session held (the first start after sign-in) the tabs would be drawn for
+      // the wrong role: a failed session load is asked again a few times before letting in.
+      if (!isFilled(cache.session.lastCacheDate) && sessionRetries.current < SESSION_RETRIES) {
+        sessionRetries.current += 1;
+        retry = setTimeout(() => {
+          retry = undefined;
+          dispatch(beginCacheInit());
+          dispatch(sessionUpdateCache());
+        }, SESSION_RETRY_DELAY_MS);
+        return;
+      }
+      done = true;
       dispatch(setIsLoading(false));
-    }
-  }, [dispatch, isIntroEnded, isUpdatingCache, store]);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return () => {
+      done = true;
+      unsubscribe();
+      if (retry !== undefined) clearTimeout(retry);
+    };
+  }, [dispatch, isIntroEnded, store]);
 
   const onLogoDone = useCallback(() => setIsLogoLoaded(true), []);
 
