@@ -3,6 +3,14 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
+import {
+  dealingsListFiltersEpics,
+  offersListFiltersEpics,
+} from '../SaleOffers/state/listFilters/listFiltersEpics';
+import {
+  dealingsListEpics,
+  saleOffersListEpics,
+} from '../SaleOffers/state/lists/saleOffersListsEpics';
 import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
 import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
 import { pricesListEpics } from './pricesList/pricesListEpics';
@@ -15,12 +23,8 @@ const savedAddressesEpics = placeholderEpic();
 const saleCreationEpics = placeholderEpic();
 const priceOfferCreationEpics = placeholderEpic();
 const priceItemUpdateViewEpic = placeholderEpic();
-const saleOffersListEpics = placeholderEpic();
 const saleOfferDetailedEpics = placeholderEpic();
-const offersListFiltersEpics = placeholderEpic();
-const dealingsListEpics = placeholderEpic();
 const signDocumentEpic = placeholderEpic();
-const dealingsListFiltersEpics = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */
 export const REESTR_EPIC_GROUPS: readonly AppEpic<unknown>[] = [

@@ -2,8 +2,17 @@ import { combineReducers } from 'redux';
 
 import { placeholderReducer } from 'app/core/store/feature';
 
-import type { PriceListMarker } from '../transforms/priceTransforms';
-
+import {
+  dealingsListFiltersViewReducer,
+  offersListFiltersViewReducer,
+  type ListFiltersViewState,
+} from '../SaleOffers/state/listFilters/listFiltersReducer';
+import {
+  dealingsListReducer,
+  saleOfferListReducer,
+  type DealingsListState,
+  type SaleOfferListState,
+} from '../SaleOffers/state/lists/saleOffersListsReducer';
 import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
 import {
   filterAddressesReducer,
@@ -27,8 +36,6 @@ export { filterAddressesReducer };
 /** A sheet whose slice comes with its own screens: it only says whether it is open. */
 type SheetPlaceholder = { isOpen: boolean };
 
-type Marker = PriceListMarker | { location?: unknown; [field: string]: unknown };
-
 /** `main.reestr`: the price registry's slices and those of the sale offers and deals. */
 export type ReestrState = {
   common: ReestrCommonState;
@@ -38,13 +45,13 @@ export type ReestrState = {
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
   addressView: AddressViewState;
-  saleOfferList: { saleOfferMarkersData: Marker[] };
+  saleOfferList: SaleOfferListState;
   saleOfferDetailed: SheetPlaceholder;
-  offersListFiltersView: SheetPlaceholder;
-  dealingsList: { dealingsListMarkersData: Marker[] };
+  offersListFiltersView: ListFiltersViewState;
+  dealingsList: DealingsListState;
   dealDetailed: SheetPlaceholder;
   dealBasisListView: SheetPlaceholder;
-  dealingsListFiltersView: SheetPlaceholder;
+  dealingsListFiltersView: ListFiltersViewState;
   pricesListConfig: PricesListConfigState;
   saleCharts: SheetPlaceholder;
   savedAddresses: { savedAddresses: unknown[] };
@@ -60,13 +67,13 @@ export const reestrReducer = combineReducers({
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: addressViewReducer,
-  saleOfferList: placeholderReducer<ReestrState['saleOfferList']>({ saleOfferMarkersData: [] }),
+  saleOfferList: saleOfferListReducer,
   saleOfferDetailed: sheet(),
-  offersListFiltersView: sheet(),
-  dealingsList: placeholderReducer<ReestrState['dealingsList']>({ dealingsListMarkersData: [] }),
+  offersListFiltersView: offersListFiltersViewReducer,
+  dealingsList: dealingsListReducer,
   dealDetailed: sheet(),
   dealBasisListView: sheet(),
-  dealingsListFiltersView: sheet(),
+  dealingsListFiltersView: dealingsListFiltersViewReducer,
   pricesListConfig: pricesListConfigReducer,
   saleCharts: sheet(),
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),

@@ -8,6 +8,7 @@ afterEach(() => localization.setLocale('ru'));
 
 const one = (body: unknown, kind: 'offers' | 'dealings' = 'offers') => {
   const [[record], [marker]] = transformPriceSaleOffersResponse([body], kind);
+  if (!record || !marker) throw new Error('one body gives one record and one marker');
   return { record, marker };
 };
 
