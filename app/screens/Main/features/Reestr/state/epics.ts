@@ -3,6 +3,7 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
+import { saleOfferDetailedEpics } from '../SaleOffers/state/detailed/saleOfferDetailedEpics';
 import {
   dealingsListFiltersEpics,
   offersListFiltersEpics,
@@ -23,7 +24,6 @@ const savedAddressesEpics = placeholderEpic();
 const saleCreationEpics = placeholderEpic();
 const priceOfferCreationEpics = placeholderEpic();
 const priceItemUpdateViewEpic = placeholderEpic();
-const saleOfferDetailedEpics = placeholderEpic();
 const signDocumentEpic = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */

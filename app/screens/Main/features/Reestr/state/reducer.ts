@@ -3,6 +3,10 @@ import { combineReducers } from 'redux';
 import { placeholderReducer } from 'app/core/store/feature';
 
 import {
+  saleOfferDetailedReducer,
+  type SaleOfferDetailedState,
+} from '../SaleOffers/state/detailed/saleOfferDetailedReducer';
+import {
   dealingsListFiltersViewReducer,
   offersListFiltersViewReducer,
   type ListFiltersViewState,
@@ -46,7 +50,7 @@ export type ReestrState = {
   saleCPTFiltersView: PriceFiltersViewState;
   addressView: AddressViewState;
   saleOfferList: SaleOfferListState;
-  saleOfferDetailed: SheetPlaceholder;
+  saleOfferDetailed: SaleOfferDetailedState;
   offersListFiltersView: ListFiltersViewState;
   dealingsList: DealingsListState;
   dealDetailed: SheetPlaceholder;
@@ -68,7 +72,7 @@ export const reestrReducer = combineReducers({
   saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: addressViewReducer,
   saleOfferList: saleOfferListReducer,
-  saleOfferDetailed: sheet(),
+  saleOfferDetailed: saleOfferDetailedReducer,
   offersListFiltersView: offersListFiltersViewReducer,
   dealingsList: dealingsListReducer,
   dealDetailed: sheet(),
