@@ -3,6 +3,11 @@ import { combineReducers } from 'redux';
 import { placeholderReducer } from 'app/core/store/feature';
 
 import {
+  dealBasisListViewReducer,
+  dealDetailedReducer,
+  type DealDetailedState,
+} from '../Dealings/state/dealDetailed';
+import {
   saleOfferDetailedReducer,
   type SaleOfferDetailedState,
 } from '../SaleOffers/state/detailed/saleOfferDetailedReducer';
@@ -53,7 +58,7 @@ export type ReestrState = {
   saleOfferDetailed: SaleOfferDetailedState;
   offersListFiltersView: ListFiltersViewState;
   dealingsList: DealingsListState;
-  dealDetailed: SheetPlaceholder;
+  dealDetailed: DealDetailedState;
   dealBasisListView: SheetPlaceholder;
   dealingsListFiltersView: ListFiltersViewState;
   pricesListConfig: PricesListConfigState;
@@ -75,8 +80,8 @@ export const reestrReducer = combineReducers({
   saleOfferDetailed: saleOfferDetailedReducer,
   offersListFiltersView: offersListFiltersViewReducer,
   dealingsList: dealingsListReducer,
-  dealDetailed: sheet(),
-  dealBasisListView: sheet(),
+  dealDetailed: dealDetailedReducer,
+  dealBasisListView: dealBasisListViewReducer,
   dealingsListFiltersView: dealingsListFiltersViewReducer,
   pricesListConfig: pricesListConfigReducer,
   saleCharts: sheet(),
