@@ -1,5 +1,6 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { text as dictionaryText } from 'app/core/localization/text';
+import { translations } from 'app/core/localization/text';
+import type { Translations } from 'app/core/localization/Translations';
 import { asRecord, text, type UnknownRecord } from 'app/core/utils/transforms/read';
 
 import { DEFAULT_CURRENCY, type Currency } from '../../constants/tradeConstants';
@@ -103,13 +104,15 @@ const DOCUMENT_TITLES: Readonly<Record<string, DictionaryKey>> = {
   price_sale_offer: 'documentTypes.priceSaleOffer',
 };
 
-/** The title of a document type or kind, in the language in force. */
-export const prepareDocumentType = (value: unknown): string =>
-  dictionaryText(
+const titleOf = (value: unknown, texts: Translations): string =>
+  texts[
     (typeof value === 'string' && Object.hasOwn(DOCUMENT_TITLES, value)
       ? DOCUMENT_TITLES[value]
-      : undefined) ?? 'documentTypes.otherDocumentType',
-  );
+      : undefined) ?? 'documentTypes.otherDocumentType'
+  ];
+
+/** The title of a document type or kind, in the language in force. */
+export const prepareDocumentType = (value: unknown): string => titleOf(value, translations());
 
 const textOr = (value: unknown): string => text(value) ?? '';
 const orNull = (value: unknown): unknown => value ?? null;
@@ -133,14 +136,14 @@ const company = (value: unknown): SaleOfferCompany => {
   };
 };
 
-function tradeDocument(value: unknown): TradeDocument {
+function tradeDocument(value: unknown, texts: Translations): TradeDocument {
   const body = asRecord(value);
   const status = textOr(body.status);
   return {
     id: textOr(body.id),
     uuid: textOr(body.uuid),
-    type: prepareDocumentType(body.type),
-    kind: prepareDocumentType(body.kind),
+    type: titleOf(body.type, texts),
+    kind: titleOf(body.kind, texts),
     createdAt: new Date(typeof body.created_at === 'string' ? body.created_at : Number.NaN),
     number: textOr(body.number),
     companyName: textOr(body.company_name),
@@ -204,7 +207,7 @@ function marker(body: UnknownRecord, position: number, kind: SaleOffersKind): Sa
   };
 }
 
-function saleOffer(body: UnknownRecord): SaleOffer {
+function saleOffer(body: UnknownRecord, texts: Translations): SaleOffer {
   const currency = asRecord(body.currency);
   const product = asRecord(body.product);
   const kind = asRecord(product.kind);
@@ -261,7 +264,7 @@ function saleOffer(body: UnknownRecord): SaleOffer {
       logo: textOr(source.logo),
       company: company(source.company),
     },
-    document: tradeDocument(body.document),
+    document: tradeDocument(body.document, texts),
     capabilities: Array.isArray(body.capabilities)
       ? body.capabilities.filter((value): value is string => typeof value === 'string')
       : [],
@@ -280,10 +283,12 @@ export function transformPriceSaleOffersResponse(
 ): [SaleOffer[], SaleOfferMarker[]] {
   const records: SaleOffer[] = [];
   const markers: SaleOfferMarker[] = [];
+  // Looked up once a page: every row's titles are in the same language.
+  const texts = translations();
   (items ?? []).forEach((item, position) => {
     const body = asRecord(item);
     markers.push(marker(body, start + position, kind));
-    records.push(saleOffer(body));
+    records.push(saleOffer(body, texts));
   });
   return [records, markers];
 }
