@@ -19,6 +19,7 @@ import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
 import { benchPricesList } from './pricesList';
+import { benchSaleOffers } from './saleOffers';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
 import { benchLiveTransports } from './liveTransports';
 import { benchMapClustering } from './mapClustering';
@@ -146,6 +147,12 @@ async function main() {
   const pricesListOk = benchPricesList();
   if (process.env.BENCH_ONLY === 'prices') {
     if (!pricesListOk) process.exitCode = 1;
+    return;
+  }
+  // Node only; BENCH_ONLY=offers stops after it.
+  const saleOffersOk = benchSaleOffers();
+  if (process.env.BENCH_ONLY === 'offers') {
+    if (!saleOffersOk) process.exitCode = 1;
     return;
   }
   // Node only as well; BENCH_ONLY=listScreen stops after it.

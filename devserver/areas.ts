@@ -25,6 +25,8 @@ import { realtimeRoutes } from './realtime/routes';
 import { seedRealtime } from './realtime/seed';
 import { referenceRoutes } from './reference/routes';
 import { seedReference } from './reference/seed';
+import { saleOffersRoutes } from './saleOffers/routes';
+import { seedSaleOffers } from './saleOffers/seed';
 import { tendersRoutes } from './tenders/routes';
 import { seedTenders } from './tenders/seed';
 import { tradeRoutes } from './trade/routes';
@@ -60,6 +62,7 @@ export const AREAS: readonly DevArea[] = [
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedBidWrites, routes: bidWritesRoutes },
   { seed: seedTrade, routes: tradeRoutes },
+  { seed: seedSaleOffers, routes: saleOffersRoutes },
   { seed: seedOffers, routes: offersRoutes },
   { seed: seedCustomerTransport, routes: customerTransportRoutes },
 ];

@@ -58,6 +58,8 @@ import {
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
 import { createReestrApi } from 'app/screens/Main/features/Reestr/state/reestrApi';
+import { _getProductsIdsOption } from 'app/screens/Main/features/Reestr/SaleOffers/state/listFilters/listFiltersModel';
+import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
 import { _formatFilteredAddressForUrlRequest } from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
 import {
   _formatPriceCreationPayload,
@@ -78,6 +80,7 @@ import { isOwner, viewerOf } from './bids/view';
 import { offeredBidsOf } from './customerTransport/seed';
 import { startDevStack, type DevStack } from './stack';
 import { seededTenderIds } from './tenders/seed';
+import { SECOND_CUSTOMER_PHONE } from './saleOffers/seed';
 import { nodeFetch } from './testing/nodeFetch';
 import type { DevServer, RecordedRequest } from './types';
 import { DRIVER_PHONE, seededUser } from './user/seed';
@@ -664,6 +667,42 @@ describe("own price items' writes", () => {
     expect(lastRequest().parts).toEqual([
       { name: 'document', fileName: 'sample.jpg', type: 'image/jpeg', size: expect.any(Number) },
     ]);
+  });
+});
+
+describe('the sale offers list through the trade API', () => {
+  it('sends the wheat of class 3 in the applied range as two product values and reads the page', async () => {
+    await signedInStore(SECOND_CUSTOMER_PHONE);
+    const applied = {
+      product: 'Пшеница',
+      productClass: '3',
+      productProteinMinValue: 12,
+      productProteinMaxValue: 13,
+    };
+    const products = server.store.tradeProducts.map(({ id, name, class: grade, protein }) => ({
+      id,
+      name,
+      class: grade,
+      protein,
+    }));
+    const ids = _getProductsIdsOption(applied, products);
+    expect(ids).toHaveLength(2);
+    const result = await createReestrApi(Network).getSaleOffersList(
+      'open',
+      null,
+      null,
+      'grain',
+      ids,
+    );
+    expect(lastRequest().url).toBe(
+      `/api/v1/prices/sale_offers?status=open&product_category=grain&product=${ids?.[0]}&product=${ids?.[1]}`,
+    );
+    expect(lastRequest().query).toMatchObject({ product: ids?.map(String) });
+    const [records] = transformPriceSaleOffersResponse(
+      (result.body as { results: unknown[] }).results,
+      'offers',
+    );
+    expect(records.every((offer) => offer.product.name === 'Пшеница')).toBe(true);
   });
 });
 

@@ -4,7 +4,15 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
 import { saleCreationCertificateEpics } from '../SaleOffers/state/certificateEpics';
-
+import { saleOfferDetailedEpics } from '../SaleOffers/state/detailed/saleOfferDetailedEpics';
+import {
+  dealingsListFiltersEpics,
+  offersListFiltersEpics,
+} from '../SaleOffers/state/listFilters/listFiltersEpics';
+import {
+  dealingsListEpics,
+  saleOffersListEpics,
+} from '../SaleOffers/state/lists/saleOffersListsEpics';
 import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
 import { priceItemUpdateViewEpic } from './priceItemUpdate/priceItemUpdateViewEpic';
 import { priceOfferCreationEpics } from './priceOfferCreation/priceOfferCreationEpics';
@@ -18,12 +26,7 @@ import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 const savedAddressesEpics = placeholderEpic();
 // The sale creation's own handlers (its possibility check first) come with its sheet.
 const saleCreationEpics = combineEpics(placeholderEpic(), saleCreationCertificateEpics);
-const saleOffersListEpics = placeholderEpic();
-const saleOfferDetailedEpics = placeholderEpic();
-const offersListFiltersEpics = placeholderEpic();
-const dealingsListEpics = placeholderEpic();
 const signDocumentEpic = placeholderEpic();
-const dealingsListFiltersEpics = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */
 export const REESTR_EPIC_GROUPS: readonly AppEpic<unknown>[] = [

@@ -1,5 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
-
 // The trade tab's actions the shared map follows; their reducers and handlers come
 // with the price list, the loading addresses, the sale offers and the deals.
 export {
@@ -20,15 +18,13 @@ export {
   deleteFilterAddress,
   updateFilterAddressesList,
 } from './filterAddresses/filterAddressesActions';
-export const LOAD_SALE_OFFERS_LIST_FULFILLED = 'LOAD_SALE_OFFERS_LIST_FULFILLED';
-export const LOAD_MORE_SALE_OFFERS_LIST_FULFILLED = 'LOAD_MORE_SALE_OFFERS_LIST_FULFILLED';
-export const LOAD_DEALINGS_LIST_FULFILLED = 'LOAD_DEALINGS_LIST_FULFILLED';
-export const LOAD_MORE_DEALINGS_LIST_FULFILLED = 'LOAD_MORE_DEALINGS_LIST_FULFILLED';
-
-const withData = <T extends string>(type: T) =>
-  createAction(type, (data: unknown) => ({ payload: data }));
-
-export const loadSaleOffersListFulfilled = withData(LOAD_SALE_OFFERS_LIST_FULFILLED);
-export const loadMoreSaleOffersListFulfilled = withData(LOAD_MORE_SALE_OFFERS_LIST_FULFILLED);
-export const loadDealingsListFulfilled = withData(LOAD_DEALINGS_LIST_FULFILLED);
-export const loadMoreDealingsListFulfilled = withData(LOAD_MORE_DEALINGS_LIST_FULFILLED);
+export {
+  LOAD_DEALINGS_LIST_FULFILLED,
+  LOAD_MORE_DEALINGS_LIST_FULFILLED,
+  LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
+  LOAD_SALE_OFFERS_LIST_FULFILLED,
+  loadDealingsListFulfilled,
+  loadMoreDealingsListFulfilled,
+  loadMoreSaleOffersListFulfilled,
+  loadSaleOffersListFulfilled,
+} from '../SaleOffers/state/lists/saleOffersListsActions';

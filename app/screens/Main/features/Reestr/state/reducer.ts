@@ -2,8 +2,26 @@ import { combineReducers } from 'redux';
 
 import { placeholderReducer } from 'app/core/store/feature';
 
-import type { PriceListMarker } from '../transforms/priceTransforms';
-
+import {
+  dealBasisListViewReducer,
+  dealDetailedReducer,
+  type DealDetailedState,
+} from '../Dealings/state/dealDetailed';
+import {
+  saleOfferDetailedReducer,
+  type SaleOfferDetailedState,
+} from '../SaleOffers/state/detailed/saleOfferDetailedReducer';
+import {
+  dealingsListFiltersViewReducer,
+  offersListFiltersViewReducer,
+  type ListFiltersViewState,
+} from '../SaleOffers/state/listFilters/listFiltersReducer';
+import {
+  dealingsListReducer,
+  saleOfferListReducer,
+  type DealingsListState,
+  type SaleOfferListState,
+} from '../SaleOffers/state/lists/saleOffersListsReducer';
 import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
 import {
   filterAddressesReducer,
@@ -36,8 +54,6 @@ export { filterAddressesReducer };
 /** A sheet whose slice comes with its own screens: it only says whether it is open. */
 type SheetPlaceholder = { isOpen: boolean };
 
-type Marker = PriceListMarker | { location?: unknown; [field: string]: unknown };
-
 /** `main.reestr`: the price registry's slices and those of the sale offers and deals. */
 export type ReestrState = {
   common: ReestrCommonState;
@@ -47,13 +63,13 @@ export type ReestrState = {
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
   addressView: AddressViewState;
-  saleOfferList: { saleOfferMarkersData: Marker[] };
-  saleOfferDetailed: SheetPlaceholder;
-  offersListFiltersView: SheetPlaceholder;
-  dealingsList: { dealingsListMarkersData: Marker[] };
-  dealDetailed: SheetPlaceholder;
+  saleOfferList: SaleOfferListState;
+  saleOfferDetailed: SaleOfferDetailedState;
+  offersListFiltersView: ListFiltersViewState;
+  dealingsList: DealingsListState;
+  dealDetailed: DealDetailedState;
   dealBasisListView: SheetPlaceholder;
-  dealingsListFiltersView: SheetPlaceholder;
+  dealingsListFiltersView: ListFiltersViewState;
   pricesListConfig: PricesListConfigState;
   saleCharts: SaleChartsState;
   savedAddresses: { savedAddresses: unknown[] };
@@ -69,13 +85,13 @@ export const reestrReducer = combineReducers({
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: addressViewReducer,
-  saleOfferList: placeholderReducer<ReestrState['saleOfferList']>({ saleOfferMarkersData: [] }),
-  saleOfferDetailed: sheet(),
-  offersListFiltersView: sheet(),
-  dealingsList: placeholderReducer<ReestrState['dealingsList']>({ dealingsListMarkersData: [] }),
-  dealDetailed: sheet(),
-  dealBasisListView: sheet(),
-  dealingsListFiltersView: sheet(),
+  saleOfferList: saleOfferListReducer,
+  saleOfferDetailed: saleOfferDetailedReducer,
+  offersListFiltersView: offersListFiltersViewReducer,
+  dealingsList: dealingsListReducer,
+  dealDetailed: dealDetailedReducer,
+  dealBasisListView: dealBasisListViewReducer,
+  dealingsListFiltersView: dealingsListFiltersViewReducer,
   pricesListConfig: pricesListConfigReducer,
   saleCharts: saleChartReducer,
   savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),

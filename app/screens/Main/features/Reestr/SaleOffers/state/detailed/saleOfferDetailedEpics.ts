@@ -1,0 +1,208 @@
+import { combineEpics } from 'redux-observable';
+import { catchError, defer, EMPTY, filter, map, mergeMap, of, switchMap, takeUntil } from 'rxjs';
+
+import { resetUserData } from 'app/core/api/userDataReset';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { text } from 'app/core/localization/text';
+import { isOk, type ApiResult } from 'app/core/network/ApiResult';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { AppEpic, FeatureDependencies } from 'app/core/store/epicTypes';
+import { createRequestEpic } from 'app/core/store/requestEpic';
+import type { RootState } from 'app/core/store/rootState';
+import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+
+import type { ReestrApi } from '../../../state/reestrApi';
+import { transformPriceSaleOffersResponse } from '../../transforms/saleOfferTransforms';
+import { saleOffersListActions } from '../lists/saleOffersListsActions';
+
+import { saleOfferDetailedActions as actions } from './saleOfferDetailedActions';
+import {
+  _getPatchData,
+  _transformOfferListItemToOfferDetailedFormat,
+  _validatePatchAndData,
+  defaultData,
+  type SaleOfferDetailForm,
+} from './saleOfferDetailForm';
+
+const OFFERS_PATH = '/prices/sale_offers/';
+
+function sheetOf(state: RootState): {
+  data: SaleOfferDetailForm;
+  initialData: SaleOfferDetailForm;
+} {
+  const slice = asRecord(asRecord(asRecord(state.main).reestr).saleOfferDetailed);
+  return {
+    data: (slice.data ?? defaultData) as SaleOfferDetailForm,
+    initialData: (slice.initialData ?? defaultData) as SaleOfferDetailForm,
+  };
+}
+
+type Write = {
+  name: string;
+  span(uuid: string): string;
+  payload?: unknown;
+  send(api: ReestrApi, uuid: string): Promise<ApiResult>;
+  fallback: DictionaryKey;
+};
+
+/** One monitored write on the offer shown when the press came; the failure as its text. */
+async function monitoredWrite(
+  { api, monitoring }: FeatureDependencies<ReestrApi>,
+  uuid: string,
+  write: Write,
+): Promise<string | null> {
+  monitoring.startHttpsTransaction({ name: write.name });
+  monitoring.setHttpsSpan('https', write.span(uuid), write.payload ?? {});
+  let result: ApiResult;
+  try {
+    result = await write.send(api, uuid);
+  } catch (error) {
+    monitoring.finishTransactionWithError(String(error));
+    throw error;
+  }
+  // A page that is no JSON record (a proxy's, say) is no answer of the backend's.
+  if (result && isOk(result) && isRecord(result.body)) {
+    monitoring.finishTransactionSuccessfully();
+    return null;
+  }
+  const failure = failureText(result && !isOk(result) ? result : undefined, write.fallback);
+  monitoring.finishTransactionWithError(failure);
+  return failure;
+}
+
+// One write per press: a second press while one runs is ignored.
+export const approveSaleOfferDetailedEpic = createRequestEpic<AppAction, ReestrApi>({
+  on: actions.approveSaleOfferDetailed,
+  flatten: 'first',
+  dropOn: [resetUserData],
+  run: async (_action, dependencies, state) => {
+    const { uuid } = sheetOf(state).data;
+    const failure = await monitoredWrite(dependencies, uuid, {
+      name: 'Approve sale offer',
+      span: (id) => `POST ${OFFERS_PATH}${id}/approve`,
+      send: (api, id) => api.approveSaleOffer(id),
+      fallback: 'trade.saleOfferDetailed.error.approveSaleOffer',
+    });
+    return failure === null
+      ? actions.approveSaleOfferDetailedFulfilled(uuid)
+      : actions.approveSaleOfferDetailedRejected(failure, uuid);
+  },
+  reject: (failure) => actions.approveSaleOfferDetailedRejected(rejectionText(failure)),
+});
+
+export const createReplySaleOfferDetailedEpic = createRequestEpic<
+  ReturnType<typeof actions.createReplySaleOfferDetailed>,
+  ReestrApi
+>({
+  on: actions.createReplySaleOfferDetailed,
+  flatten: 'first',
+  dropOn: [resetUserData],
+  run: async (action, dependencies, state) => {
+    const { uuid } = sheetOf(state).data;
+    const failure = await monitoredWrite(dependencies, uuid, {
+      name: 'Update sale offer item data',
+      span: (id) => `PUT ${OFFERS_PATH}${id}`,
+      payload: action.payload,
+      // The validity end goes as its ISO text, as JSON writes a date.
+      send: (api, id) =>
+        api.createSaleOfferReply(id, JSON.parse(JSON.stringify(action.payload ?? {}))),
+      fallback: 'trade.saleOfferDetailed.error.createReply',
+    });
+    return failure === null
+      ? actions.createReplySaleOfferDetailedFulfilled(uuid)
+      : actions.createReplySaleOfferDetailedRejected(failure, uuid);
+  },
+  reject: (failure) => actions.createReplySaleOfferDetailedRejected(rejectionText(failure)),
+});
+
+export const declineSaleOfferDetailedEpic = createRequestEpic<
+  ReturnType<typeof actions.declineSaleOfferDetailed>,
+  ReestrApi
+>({
+  on: actions.declineSaleOfferDetailed,
+  flatten: 'first',
+  dropOn: [resetUserData],
+  run: async (action, dependencies, state) => {
+    const { uuid } = sheetOf(state).data;
+    const failure = await monitoredWrite(dependencies, uuid, {
+      name: 'Decline sale offer',
+      span: (id) => `POST ${OFFERS_PATH}${id}/decline`,
+      // A delete is the publisher's decline.
+      send: (api, id) => api.declineSaleOffer(id),
+      fallback: 'trade.saleOfferDetailed.error.declineSaleOffer',
+    });
+    if (failure !== null) return actions.declineSaleOfferDetailedRejected(failure, uuid);
+    const message = text(
+      action.payload === 'decline'
+        ? 'trade.saleOfferDetailed.message.declineOffer'
+        : 'trade.saleOfferDetailed.message.deleteOffer',
+    );
+    return actions.declineSaleOfferDetailedFulfilled(message, uuid);
+  },
+  reject: (failure) => actions.declineSaleOfferDetailedRejected(rejectionText(failure)),
+});
+
+export const runValidationAndConfirmReply: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter(actions.runValidationAndConfirmReply.match),
+    map(() => {
+      const { data, initialData } = sheetOf(state$.value);
+      const patch = _getPatchData(initialData, data);
+      const errors = _validatePatchAndData(patch, initialData);
+      return Object.keys(errors).length > 0
+        ? actions.runValidationAndConfirmReplyRejected(errors)
+        : actions.createReplySaleOfferDetailed(patch);
+    }),
+  );
+
+export const updateSaleOfferListDataEpic: AppEpic<unknown> = (action$) =>
+  action$.pipe(
+    filter(
+      (action) =>
+        actions.approveSaleOfferDetailedFulfilled.match(action) ||
+        actions.declineSaleOfferDetailedFulfilled.match(action) ||
+        actions.createReplySaleOfferDetailedFulfilled.match(action),
+    ),
+    map(() => saleOffersListActions.loadSaleOffersList()),
+  );
+
+export const openSaleOfferDetailedViewByIdEpic: AppEpic<unknown> = (action$) =>
+  action$.pipe(
+    filter(actions.openSaleOfferDetailedViewById.match),
+    map((action) => actions.openSaleOfferDetailedViewLoadData(action.payload)),
+  );
+
+/** The latest load by uuid opens the sheet; a failed one says nothing and changes nothing. */
+export const openSaleOfferDetailedViewLoadDataEpic: AppEpic<ReestrApi> = (
+  action$,
+  _state$,
+  { api },
+) =>
+  action$.pipe(
+    filter(actions.openSaleOfferDetailedViewLoadData.match),
+    switchMap((action) =>
+      defer(async () => {
+        const result = await api.getDetailedSaleOffer(action.payload);
+        if (!result || !isOk(result) || !isRecord(result.body)) return null;
+        const [[offer]] = transformPriceSaleOffersResponse([result.body], 'offers');
+        return offer ? _transformOfferListItemToOfferDetailedFormat(offer) : null;
+      }).pipe(
+        mergeMap((form) =>
+          form ? of(actions.openSaleOfferDetailedViewLoadDataFulfilled(form)) : EMPTY,
+        ),
+        catchError(() => EMPTY),
+        takeUntil(action$.pipe(filter(resetUserData.match))),
+      ),
+    ),
+  );
+
+export const saleOfferDetailedEpics = combineEpics(
+  approveSaleOfferDetailedEpic as AppEpic<unknown>,
+  createReplySaleOfferDetailedEpic as AppEpic<unknown>,
+  declineSaleOfferDetailedEpic as AppEpic<unknown>,
+  runValidationAndConfirmReply,
+  updateSaleOfferListDataEpic,
+  openSaleOfferDetailedViewByIdEpic,
+  openSaleOfferDetailedViewLoadDataEpic as AppEpic<unknown>,
+);

@@ -1,0 +1,167 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { getProductGroupValues, type ProductGroupItem } from '../../../constants/reestrConstants';
+import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
+import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
+
+import { dealingsListActions, saleOffersListActions } from './saleOffersListsActions';
+
+type ListCore = {
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  filterValues: {
+    data: readonly ProductGroupItem[];
+    selectedValue: string;
+    deselectedValue: string | null;
+  };
+  cursor: TradeCursor;
+  error: string | null;
+};
+
+export type SaleOfferListState = ListCore & {
+  saleOfferListData: readonly SaleOffer[];
+  saleOfferMarkersData: readonly SaleOfferMarker[];
+};
+export type DealingsListState = ListCore & {
+  dealingsListData: readonly SaleOffer[];
+  dealingsListMarkersData: readonly SaleOfferMarker[];
+};
+
+function coreOf(): ListCore {
+  const data = getProductGroupValues();
+  return {
+    isLoading: true,
+    isLoadingMore: false,
+    filterValues: { data, selectedValue: data[0]?.value ?? 'grain', deselectedValue: null },
+    cursor: DEFAULT_CURSOR,
+    error: null,
+  };
+}
+
+type Page = {
+  records: readonly SaleOffer[];
+  markers: readonly SaleOfferMarker[];
+  cursor: TradeCursor;
+};
+type Rules<S extends ListCore> = {
+  replace(state: S, page: Page): S;
+  append(state: S, page: Page): S;
+  first: { match(action: unknown): boolean };
+  fulfilled(action: UnknownAction): Page | null;
+  rejected: { match(action: unknown): action is { type: string; payload: string } };
+  more: { match(action: unknown): boolean };
+  moreFulfilled(action: UnknownAction): Page | null;
+  moreRejected: { match(action: unknown): action is { type: string; payload: string } };
+  setLoading: { match(action: unknown): action is { type: string; payload: boolean } };
+  changeFilterValue: { match(action: unknown): action is { type: string; payload: string } };
+};
+
+// The twins' rules. A first page also ends a next page's wait: its handler dropped that one.
+const listReducerOf =
+  <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
+  (state: S = initial(), action: UnknownAction): S => {
+    if (rules.changeFilterValue.match(action)) {
+      const slug = action.payload;
+      return {
+        ...state,
+        filterValues: {
+          data: state.filterValues.data.map((item) => ({
+            ...item,
+            isSelected: item.value === slug,
+          })),
+          selectedValue: slug,
+          deselectedValue: state.filterValues.selectedValue,
+        },
+      };
+    }
+    if (rules.first.match(action)) return { ...state, isLoading: true };
+    const first = rules.fulfilled(action);
+    if (first) {
+      return rules.replace(
+        { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: first.cursor },
+        first,
+      );
+    }
+    if (rules.rejected.match(action)) {
+      return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
+    }
+    if (rules.more.match(action)) return { ...state, isLoading: false, isLoadingMore: true };
+    const next = rules.moreFulfilled(action);
+    if (next) {
+      return rules.append(
+        { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: next.cursor },
+        next,
+      );
+    }
+    if (rules.moreRejected.match(action)) {
+      return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
+    }
+    if (rules.setLoading.match(action)) return { ...state, isLoading: action.payload };
+    return state;
+  };
+
+const offers = saleOffersListActions;
+export const createSaleOfferListInitialState = (): SaleOfferListState => ({
+  ...coreOf(),
+  saleOfferListData: [],
+  saleOfferMarkersData: [],
+});
+export const saleOfferListReducer = listReducerOf(createSaleOfferListInitialState, {
+  replace: (state, page) => ({
+    ...state,
+    saleOfferListData: page.records,
+    saleOfferMarkersData: page.markers,
+  }),
+  append: (state, page) => ({
+    ...state,
+    saleOfferListData: [...state.saleOfferListData, ...page.records],
+    saleOfferMarkersData: [...state.saleOfferMarkersData, ...page.markers],
+  }),
+  first: offers.loadSaleOffersList,
+  fulfilled: (action) =>
+    offers.loadSaleOffersListFulfilled.match(action)
+      ? { ...action.payload, records: action.payload.saleOffersData }
+      : null,
+  rejected: offers.loadSaleOffersListRejected,
+  more: offers.loadMoreSaleOffersList,
+  moreFulfilled: (action) =>
+    offers.loadMoreSaleOffersListFulfilled.match(action)
+      ? { ...action.payload, records: action.payload.moreSaleOffersData }
+      : null,
+  moreRejected: offers.loadMoreSaleOffersListRejected,
+  setLoading: offers.setLoading,
+  changeFilterValue: offers.changeFilterValue,
+});
+
+const deals = dealingsListActions;
+export const createDealingsListInitialState = (): DealingsListState => ({
+  ...coreOf(),
+  dealingsListData: [],
+  dealingsListMarkersData: [],
+});
+export const dealingsListReducer = listReducerOf(createDealingsListInitialState, {
+  replace: (state, page) => ({
+    ...state,
+    dealingsListData: page.records,
+    dealingsListMarkersData: page.markers,
+  }),
+  append: (state, page) => ({
+    ...state,
+    dealingsListData: [...state.dealingsListData, ...page.records],
+    dealingsListMarkersData: [...state.dealingsListMarkersData, ...page.markers],
+  }),
+  first: deals.loadDealingsList,
+  fulfilled: (action) =>
+    deals.loadDealingsListFulfilled.match(action)
+      ? { ...action.payload, records: action.payload.dealingsData }
+      : null,
+  rejected: deals.loadDealingsListRejected,
+  more: deals.loadMoreDealingsList,
+  moreFulfilled: (action) =>
+    deals.loadMoreDealingsListFulfilled.match(action)
+      ? { ...action.payload, records: action.payload.moreDealingsData }
+      : null,
+  moreRejected: deals.loadMoreDealingsListRejected,
+  setLoading: deals.setLoading,
+  changeFilterValue: deals.changeFilterValue,
+});

@@ -1,0 +1,294 @@
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { translations } from 'app/core/localization/text';
+import type { Translations } from 'app/core/localization/Translations';
+import { asRecord, text, type UnknownRecord } from 'app/core/utils/transforms/read';
+
+import { DEFAULT_CURRENCY, type Currency } from '../../constants/tradeConstants';
+
+export type SaleOfferCompany = { uuid: string; name: string; logo: string; useVat: boolean };
+
+export type TradeDocument = {
+  id: string;
+  uuid: string;
+  type: string;
+  kind: string;
+  createdAt: Date;
+  number: string;
+  companyName: string;
+  url: string;
+  status: string;
+  isDocSigned: boolean;
+  signatureType: string;
+  signatureUrl: string;
+  isConfirmed: boolean;
+  offer: string;
+  bid: string;
+  capabilities: readonly unknown[];
+};
+
+type Place = {
+  uuid: unknown;
+  address: unknown;
+  location: unknown;
+  placeId: unknown;
+};
+
+export type SaleOffer = {
+  id: unknown;
+  uuid: unknown;
+  type: unknown;
+  status: unknown;
+  carriageType: string;
+  offerType: unknown;
+  displayBasis: unknown;
+  basis: Place & { name: unknown };
+  location: Place;
+  deliveryCost: {
+    fare: unknown;
+    distance: unknown;
+    total: string | null;
+    totalPerKm: string;
+  };
+  price: unknown;
+  vat: { vatPrice: unknown; vat: unknown; useVat: unknown; vatRate: unknown };
+  prices: { cpt: string | null };
+  currency: Currency;
+  item: { uuid: unknown };
+  weight: unknown;
+  deliveryPeriod: { from: unknown; to: unknown };
+  validityPeriod: unknown;
+  publisherCompany: SaleOfferCompany;
+  respondentCompany: SaleOfferCompany;
+  contraryCompany: SaleOfferCompany;
+  buyer: SaleOfferCompany;
+  seller: SaleOfferCompany;
+  product: {
+    uuid: string;
+    name: string;
+    kind: { uuid: string; name: string };
+    details: {
+      protein: string;
+      category: string;
+      broken: string;
+      moisture: string;
+      admixture: string;
+    };
+    option: string;
+  };
+  source: { uuid: string; address: string; name: string; logo: string; company: SaleOfferCompany };
+  document: TradeDocument;
+  capabilities: readonly string[];
+};
+
+/** A concluded deal is an approved offer; it has no record of its own. */
+export type Deal = SaleOffer;
+
+export type SaleOfferMarkerVariation =
+  'trade:marker:sale' | 'trade:marker:purchase' | 'trade:marker:dealings';
+
+export type SaleOfferMarker = {
+  id: number;
+  uuid: number;
+  location: { latitude: number; longitude: number };
+  isSale: boolean;
+  isPurchase: boolean;
+  markerVariation: SaleOfferMarkerVariation;
+};
+
+export type SaleOffersKind = 'offers' | 'dealings';
+
+const DOCUMENT_TITLES: Readonly<Record<string, DictionaryKey>> = {
+  tr_contract: 'documentTypes.contract',
+  tr_contract_add: 'documentTypes.addedContract',
+  tr_report: 'documentTypes.report',
+  price_sale_offer: 'documentTypes.priceSaleOffer',
+};
+
+const titleOf = (value: unknown, texts: Translations): string =>
+  texts[
+    (typeof value === 'string' && Object.hasOwn(DOCUMENT_TITLES, value)
+      ? DOCUMENT_TITLES[value]
+      : undefined) ?? 'documentTypes.otherDocumentType'
+  ];
+
+/** The title of a document type or kind, in the language in force. */
+export const prepareDocumentType = (value: unknown): string => titleOf(value, translations());
+
+const textOr = (value: unknown): string => text(value) ?? '';
+const orNull = (value: unknown): unknown => value ?? null;
+
+// The backend promises numbers here; anything else breaks the page rather than showing NaN.
+function amount(value: unknown, field: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`${field} is not a number`);
+  }
+  return value;
+}
+
+const company = (value: unknown): SaleOfferCompany => {
+  const body = asRecord(value);
+  return {
+    uuid: textOr(body.uuid),
+    name: textOr(body.name),
+    logo: textOr(body.logo),
+    useVat: body.use_vat === true,
+  };
+};
+
+function tradeDocument(value: unknown, texts: Translations): TradeDocument {
+  const body = asRecord(value);
+  const status = textOr(body.status);
+  return {
+    id: textOr(body.id),
+    uuid: textOr(body.uuid),
+    type: titleOf(body.type, texts),
+    kind: titleOf(body.kind, texts),
+    createdAt: new Date(typeof body.created_at === 'string' ? body.created_at : Number.NaN),
+    number: textOr(body.number),
+    companyName: textOr(body.company_name),
+    url: textOr(body.url),
+    status,
+    isDocSigned: status === 'signed',
+    signatureType: textOr(body.signature_type),
+    signatureUrl: textOr(body.signature_url),
+    isConfirmed: false,
+    offer: textOr(body.offer),
+    bid: textOr(body.bid),
+    capabilities: Array.isArray(body.capabilities) ? [...body.capabilities] : [],
+  };
+}
+
+function deliveryCost(value: unknown): SaleOffer['deliveryCost'] {
+  const body = asRecord(value);
+  const total = amount(body.total, 'delivery_cost.total');
+  const distance = Number(body.distance);
+  return {
+    fare: orNull(body.fare),
+    distance: orNull(body.distance),
+    total: total === null ? null : String(Math.round(total)),
+    totalPerKm: total && distance ? (total / distance).toFixed(2) : '0.00',
+  };
+}
+
+const place = (value: unknown): Place => {
+  const body = asRecord(value);
+  return {
+    uuid: body.uuid,
+    address: body.address,
+    location: orNull(body.location),
+    placeId: orNull(body.place_id),
+  };
+};
+
+const coordinate = (value: unknown): number => {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+};
+
+function marker(body: UnknownRecord, position: number, kind: SaleOffersKind): SaleOfferMarker {
+  const location = asRecord(asRecord(body.display_basis).location);
+  const isSale = body.offer_type === 'sale';
+  return {
+    id: position,
+    uuid: position,
+    location: {
+      latitude: coordinate(location.latitude),
+      longitude: coordinate(location.longitude),
+    },
+    isSale,
+    isPurchase: body.offer_type === 'purchase',
+    markerVariation:
+      kind === 'dealings'
+        ? 'trade:marker:dealings'
+        : isSale
+          ? 'trade:marker:sale'
+          : 'trade:marker:purchase',
+  };
+}
+
+function saleOffer(body: UnknownRecord, texts: Translations): SaleOffer {
+  const currency = asRecord(body.currency);
+  const product = asRecord(body.product);
+  const kind = asRecord(product.kind);
+  const details = asRecord(product.details);
+  const source = asRecord(body.source);
+  const period = asRecord(body.delivery_period);
+  const cpt = amount(asRecord(body.prices).cpt, 'prices.cpt');
+  const displayBasis = asRecord(body.display_basis);
+  return {
+    id: body.uuid,
+    uuid: body.uuid,
+    type: body.offer_type,
+    status: body.status,
+    carriageType: textOr(body.carriage_type),
+    offerType: body.offer_type,
+    displayBasis: displayBasis.address,
+    basis: { ...place(body.basis), name: asRecord(body.basis).name },
+    location: place(body.location),
+    deliveryCost: deliveryCost(body.delivery_cost),
+    price: body.price,
+    vat: { vatPrice: body.vat_price, vat: body.vat, useVat: body.use_vat, vatRate: body.vat_rate },
+    prices: { cpt: cpt === null ? null : String(Math.round(cpt)) },
+    currency: {
+      name: text(currency.name) || DEFAULT_CURRENCY.name,
+      code: text(currency.code) || DEFAULT_CURRENCY.code,
+      symbol: text(currency.symbol) || DEFAULT_CURRENCY.symbol,
+    },
+    item: { uuid: orNull(asRecord(body.item).uuid) },
+    weight: body.weight,
+    deliveryPeriod: { from: period.from, to: period.to },
+    validityPeriod: body.validity_period ?? '',
+    publisherCompany: company(body.publisher),
+    respondentCompany: company(body.respondent),
+    contraryCompany: company(body.contrary),
+    buyer: company(body.buyer),
+    seller: company(body.seller),
+    product: {
+      uuid: textOr(product.uuid),
+      name: textOr(product.name),
+      kind: { uuid: textOr(kind.uuid), name: textOr(kind.name) },
+      details: {
+        protein: textOr(details.protein),
+        category: textOr(details.category),
+        broken: textOr(details.broken),
+        moisture: textOr(details.moisture),
+        admixture: textOr(details.admixture),
+      },
+      option: textOr(product.option),
+    },
+    source: {
+      uuid: textOr(source.uuid),
+      address: textOr(source.address),
+      name: textOr(source.name),
+      logo: textOr(source.logo),
+      company: company(source.company),
+    },
+    document: tradeDocument(body.document, texts),
+    capabilities: Array.isArray(body.capabilities)
+      ? body.capabilities.filter((value): value is string => typeof value === 'string')
+      : [],
+  };
+}
+
+/**
+ * Offer bodies to records and map markers, one of each per body, in order. Markers are
+ * numbered from `start`, so a next page continues its list's numbering and no two markers
+ * of one list share an id.
+ */
+export function transformPriceSaleOffersResponse(
+  items: readonly unknown[] | null | undefined = [],
+  kind: SaleOffersKind = 'offers',
+  start = 0,
+): [SaleOffer[], SaleOfferMarker[]] {
+  const records: SaleOffer[] = [];
+  const markers: SaleOfferMarker[] = [];
+  // Looked up once a page: every row's titles are in the same language.
+  const texts = translations();
+  (items ?? []).forEach((item, position) => {
+    const body = asRecord(item);
+    markers.push(marker(body, start + position, kind));
+    records.push(saleOffer(body, texts));
+  });
+  return [records, markers];
+}
