@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -14,6 +14,7 @@ import { loadData, loadMoreData } from '../state/bidOffersList/bidOffersListActi
 import { openDriversOffersList } from '../state/driversOffersList/driversOffersListActions';
 import { openOfferDetailedSheet } from '../state/offerDetailedSheet/offerDetailedSheetActions';
 import type { ListRecord } from '../state/types';
+import { useSheetHandOff } from '../useSheetHandOff';
 
 import { LIST_OF_MODE, listModeOf } from './bidOffersListForm';
 import { ListContent } from './ListContent';
@@ -32,8 +33,13 @@ export function BidOffersListContainer() {
   const lastTimeLoaded = useAppSelector(
     (state) => state.main.customerTransport.transportMap.lastTimeLoaded,
   );
-  const [panGestureEnabled, setPanGestureEnabled] = useState(true);
-  const [scrollEnabled, setScrollEnabled] = useState(false);
+  const {
+    panGestureEnabled,
+    scrollEnabled,
+    setPanGestureEnabled,
+    setScrollEnabled,
+    snapCallbacks,
+  } = useSheetHandOff();
   const { filterSwitcherValue, tabsSwitcherValue, isShowDrivers } = common;
   const mode = listModeOf(filterSwitcherValue, tabsSwitcherValue);
   const data = list[LIST_OF_MODE[mode]];
@@ -73,14 +79,6 @@ export function BidOffersListContainer() {
     (bidId: Id) => dispatch(openDriversOffersList(bidId)),
     [dispatch],
   );
-  const onFullyOpened = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(true);
-  }, []);
-  const onLeaveOrMiddle = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(false);
-  }, []);
 
   const isVisible = !common.isDriversOffersListVisible && !common.isOfferDetailedSheetVisible;
   return (
@@ -92,10 +90,7 @@ export function BidOffersListContainer() {
       overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
       headerText={t['transports.bidOffers.showTransports']}
       panGestureEnabled={panGestureEnabled}
-      onFullyOpened={onFullyOpened}
-      onFullyOpenedLeave={onLeaveOrMiddle}
-      onFullyClosedLeave={onLeaveOrMiddle}
-      onMiddleOpened={onLeaveOrMiddle}
+      {...snapCallbacks}
     >
       <ListContent
         data={data}

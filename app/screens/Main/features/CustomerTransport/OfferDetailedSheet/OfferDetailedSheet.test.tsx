@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createAnsweringStore } from 'app/testing/answeringStore';
+import { createAnsweringStore, type AnsweredCall } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
 import { CustomerTransportContainer } from '../CustomerTransportContainer';
@@ -43,7 +43,7 @@ async function openSheet(body: unknown = transport([OFFER]), status = 200) {
   const sheet = () => answering.store.getState().main.customerTransport.offerDetailedSheet;
   return { ...answering, sheet };
 }
-const puts = (calls: { method: string }[]) => calls.filter((call) => call.method === 'PUT');
+const puts = (calls: AnsweredCall[]) => calls.filter((call) => call.method === 'PUT');
 const card = (offerId: string) => `offerDetailed.bid.${offerId}`;
 /** The confirmation pickers' approve buttons, drawn once the countdown has run out. */
 const pickerApproves = () =>

@@ -14,6 +14,7 @@ import {
   exitOfferDetailedSheet,
   setQuickAction,
 } from '../state/offerDetailedSheet/offerDetailedSheetActions';
+import { useSheetHandOff } from '../useSheetHandOff';
 
 import { OfferDetailedSheet } from './OfferDetailedSheet';
 import { OVER_TAB_BAR_SNAP_HEIGHT } from './OfferDetailedSheet.styles';
@@ -35,8 +36,13 @@ export function OfferDetailedSheetContainer() {
   const isVisible = useAppSelector(
     (state) => state.main.customerTransport.common.isOfferDetailedSheetVisible,
   );
-  const [panGestureEnabled, setPanGestureEnabled] = useState(true);
-  const [scrollEnabled, setScrollEnabled] = useState(false);
+  const {
+    panGestureEnabled,
+    scrollEnabled,
+    setPanGestureEnabled,
+    setScrollEnabled,
+    snapCallbacks,
+  } = useSheetHandOff();
   const [pending, setPending] = useState<PendingAction>(NO_ACTION);
 
   // Each showing starts with the route and the track shown.
@@ -77,14 +83,6 @@ export function OfferDetailedSheetContainer() {
     if (bidId === null || offerId === null) return;
     dispatch(actionType === 'accept' ? acceptOffer(bidId, offerId) : declineOffer(bidId, offerId));
   }, [dispatch, pending]);
-  const onFullyOpened = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(true);
-  }, []);
-  const onLeaveOrMiddle = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(false);
-  }, []);
 
   return (
     <>
@@ -96,10 +94,7 @@ export function OfferDetailedSheetContainer() {
         overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
         headerText={t['transports.offerDetailedSheet.title']}
         panGestureEnabled={panGestureEnabled}
-        onFullyOpened={onFullyOpened}
-        onFullyOpenedLeave={onLeaveOrMiddle}
-        onFullyClosedLeave={onLeaveOrMiddle}
-        onMiddleOpened={onLeaveOrMiddle}
+        {...snapCallbacks}
       >
         <OfferDetailedSheet
           data={sheet.data}
