@@ -25,13 +25,16 @@ const ORANGE = 'rgb(244, 174, 70)';
 const GREEN = 'rgb(18, 192, 127)';
 const GREY = 'rgb(190, 191, 206)';
 
-/** The colours the status dot takes from now on, in order. */
+/**
+ * The colours the status dot takes from now on, in order. Handed in as text: the test runner's
+ * compiler would add helpers to a function that the page does not have.
+ */
 const watchDot = (page: Page) =>
-  page.evaluate((selector) => {
-    const seen: string[] = [];
-    (globalThis as unknown as { __dotColors: string[] }).__dotColors = seen;
+  page.evaluate(`(() => {
+    const seen = [];
+    globalThis.__dotColors = seen;
     const note = () => {
-      const dot = document.querySelector(selector);
+      const dot = document.querySelector('${DOT}');
       if (!dot) return;
       const color = getComputedStyle(dot).backgroundColor;
       if (seen[seen.length - 1] !== color) seen.push(color);
@@ -42,7 +45,7 @@ const watchDot = (page: Page) =>
       attributes: true,
       childList: true,
     });
-  }, DOT);
+  })()`);
 const dotColors = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __dotColors: string[] }).__dotColors);
 
@@ -70,16 +73,18 @@ export const tests: E2ETest[] = [
       });
       await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
 
-      await road.step(
-        'the transport tab lists his carriers by transport',
-        async () => {
-          if (!(await isShown(page, OVERLAY))) await page.click(byTestId('tabBar.item.transport'));
-          await page.waitForSelector(OVERLAY, { state: 'attached', timeout: 20_000 });
-          if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'my');
-          await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });
-        },
-        { user: ['/customer/transportoffers'], told: [LIST_ERROR] },
-      );
+      // Opening the tab may load more than once (the focus, then the map's box): the failures
+      // the user is told of are those of a single press, below.
+      await road.step('the transport tab opens on his carriers by transport', async () => {
+        if (!(await isShown(page, OVERLAY))) await page.click(byTestId('tabBar.item.transport'));
+        await page.waitForSelector(OVERLAY, { state: 'attached', timeout: 20_000 });
+        await page.waitForSelector(`${TRANSPORT_ROW}, ${LIST_ERROR}`, {
+          ...visible,
+          timeout: 15_000,
+        });
+        if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'my');
+        await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });
+      });
       await screenshot(page, 'customer-transport-by-transport');
 
       await road.step('choosing "Мой" turns the dot orange, then green', async () => {
@@ -152,6 +157,17 @@ export const tests: E2ETest[] = [
         await page.click(BACK);
         await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, visible);
       });
+
+      await road.step(
+        '"по транспорту" lists his carriers again',
+        async () => {
+          if (await isShown(page, TRANSPORT_ROW)) return;
+          if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'my');
+          else await page.click(byTestId('bidOffers.tab.TAB_BY_TRANSPORT'));
+          await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });
+        },
+        { user: ['/customer/transportoffers'], told: [LIST_ERROR] },
+      );
 
       await road.step(
         '"Транспорт" lists vacant trucks',
