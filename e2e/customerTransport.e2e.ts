@@ -23,7 +23,6 @@ const SHEET_ERROR = byTestId('offerDetailed.error');
 const RATE = '[data-testid^="offerDetailed.bid."][data-testid$=".rate"]';
 const ORANGE = 'rgb(244, 174, 70)';
 const GREEN = 'rgb(18, 192, 127)';
-const GREY = 'rgb(190, 191, 206)';
 
 /**
  * The colours the status dot takes from now on, in order. Handed in as text: the test runner's
@@ -76,7 +75,11 @@ export const tests: E2ETest[] = [
       // Opening the tab may load more than once (the focus, then the map's box): the failures
       // the user is told of are those of a single press, below.
       await road.step('the transport tab opens on his carriers by transport', async () => {
-        if (!(await isShown(page, OVERLAY))) await page.click(byTestId('tabBar.item.transport'));
+        if (!(await isShown(page, OVERLAY))) {
+          // The tab's load connects the live stream: its dot is watched from the press on.
+          await watchDot(page);
+          await page.click(byTestId('tabBar.item.transport'));
+        }
         await page.waitForSelector(OVERLAY, { state: 'attached', timeout: 20_000 });
         await page.waitForSelector(`${TRANSPORT_ROW}, ${LIST_ERROR}`, {
           ...visible,
@@ -87,23 +90,19 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'customer-transport-by-transport');
 
-      await road.step('choosing "Мой" turns the dot orange, then green', async () => {
-        await watchDot(page);
+      await road.step('choosing "Мой" shows the live connection green', async () => {
+        // Choosing the mode connects again whatever became of the connection the tab made.
         await page.click(MY);
         await page.waitForFunction(
-          (green) =>
-            (globalThis as unknown as { __dotColors: string[] }).__dotColors.includes(green),
+          (color) =>
+            (globalThis as unknown as { __dotColors: string[] }).__dotColors.at(-1) === color,
           GREEN,
           { timeout: 15_000, polling: 50 },
         );
+        // Connecting is shown orange; a connection made before the dot was drawn is not seen.
         const colors = await dotColors(page);
-        // A connection made already (a retried load chose the mode) goes green at once.
-        if (colors[0] === GREY) {
-          assert.ok(
-            colors.indexOf(ORANGE) >= 0 && colors.indexOf(ORANGE) < colors.lastIndexOf(GREEN),
-            colors.join(' → '),
-          );
-        }
+        const orange = colors.indexOf(ORANGE);
+        if (orange >= 0) assert.ok(orange < colors.lastIndexOf(GREEN), colors.join(' → '));
       });
       await screenshot(page, 'customer-transport-dot-green');
 
