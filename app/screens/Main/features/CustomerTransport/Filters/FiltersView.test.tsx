@@ -122,3 +122,16 @@ it('offers no start date before today', async () => {
       .minimumDate,
   ).toEqual(today);
 });
+
+it('leaving the tab with the sheet open closes it, so the tab bar comes back', async () => {
+  const created = await createAnsweringStore();
+  const { unmount } = renderWithProviders(<FiltersView />, created.store);
+  await act(async () => {
+    created.store.dispatch(openFiltersView());
+  });
+  created.actions.length = 0;
+  unmount();
+  expect(created.actions.map((action) => action.type)).toEqual(
+    expect.arrayContaining(['CUSTOMER_TRANSPORT_FILTERS_VIEW_CLOSE', 'SHOW_TAB_BAR']),
+  );
+});
