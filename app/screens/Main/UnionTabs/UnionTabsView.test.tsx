@@ -14,10 +14,11 @@ import { UnionTabsView } from './UnionTabsView';
 
 const OVERLAYS = ['bids', 'trade', 'transport', 'bidDetailed'];
 
-/** The overlays mounted: the placeholders by test id, the bids tab and the (closed) detail sheet. */
+/** The overlays mounted: the placeholders by test id, the two tabs and the (closed) detail sheet. */
 function drawnOverlays() {
   return OVERLAYS.filter((name) => {
     if (name === 'bids') return screen.queryByTestId('bids.tab') !== null;
+    if (name === 'transport') return screen.queryByTestId('customerTransport') !== null;
     // A closed sheet draws nothing; its element is there all the same.
     if (name === 'bidDetailed') return screen.UNSAFE_queryAllByProps({ testID: name }).length > 0;
     return screen.queryByTestId(`unionTabs.overlay.${name}`) !== null;
@@ -71,9 +72,8 @@ describe('UnionTabsView', () => {
   it('lets touches through its overlays', async () => {
     const { store } = await createRestoredStore();
     renderWithProviders(<UnionTabsView focusedTabName="transport" />, store);
-    expect((await screen.findByTestId('unionTabs.overlay.transport')).props.pointerEvents).toBe(
-      'none',
-    );
+    // Only the overlay's own controls take a touch; the map takes the rest.
+    expect((await screen.findByTestId('customerTransport')).props.pointerEvents).toBe('box-none');
     // The closed detail sheet draws nothing that could take a touch.
     expect(screen.queryByTestId('bidDetailed')).toBeNull();
   });

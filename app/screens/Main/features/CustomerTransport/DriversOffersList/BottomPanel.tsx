@@ -1,0 +1,22 @@
+import { Animated } from 'react-native';
+
+import { IconsActions, type IconsActionsItem } from 'app/uikit/controls';
+
+import { styles } from './driversOffersList.styles';
+
+export type BottomPanelProps = {
+  getYOffset: () => Animated.AnimatedInterpolation<number>;
+  actions: IconsActionsItem[];
+};
+
+/** The multiselect's bottom bar, where the tab bar was, with its actions. */
+export function BottomPanel({ getYOffset, actions }: BottomPanelProps) {
+  return (
+    <Animated.View
+      testID="multiselect.bottom"
+      style={[styles.bottomPanel, { transform: [{ translateY: getYOffset() }] }]}
+    >
+      <IconsActions testID="multiselect.actions" items={actions} />
+    </Animated.View>
+  );
+}
