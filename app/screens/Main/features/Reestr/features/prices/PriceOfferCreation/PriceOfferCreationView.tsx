@@ -266,7 +266,7 @@ export function PriceOfferCreationView({
         {isCreateButtonShown(data) ? (
           <KeyboardAvoider behavior="position" center fromModal bottomMargin={BUTTON_BOTTOM_MARGIN}>
             <WideButton
-              testID="price_offer_creation_bottom_button"
+              testID="priceOfferCreation.create"
               text={t['trade.priceItemCreation.button']}
               isActive={canCreatePriceItem(data)}
               onPress={getOverlayOpen('verificationModal')}
