@@ -9,6 +9,7 @@ import {
   chartScales,
   gridLines,
   nearestPoint,
+  PATH_SCALE,
   type Domain,
   type Insets,
 } from './priceChartGeometry';
@@ -148,14 +149,16 @@ export const PriceLineChart = memo(function PriceLineChart({
             />
           ))}
         </G>
-        <Path testID={`${testID}.area`} d={paths.area} fill={`url(#${gradientId})`} />
-        <Path
-          testID={`${testID}.line`}
-          d={paths.line}
-          fill="none"
-          stroke={lineStyle.color}
-          strokeWidth={lineStyle.strokeWidth}
-        />
+        <G scale={1 / PATH_SCALE}>
+          <Path testID={`${testID}.area`} d={paths.area} fill={`url(#${gradientId})`} />
+          <Path
+            testID={`${testID}.line`}
+            d={paths.line}
+            fill="none"
+            stroke={lineStyle.color}
+            strokeWidth={lineStyle.strokeWidth * PATH_SCALE}
+          />
+        </G>
         {mark ? (
           <G testID={`${testID}.mark`}>
             <Rect

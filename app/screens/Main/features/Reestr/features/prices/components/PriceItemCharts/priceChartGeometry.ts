@@ -43,16 +43,26 @@ export function chartDomains(
   };
 }
 
-/** The line and the closed area under it, in the frame's pixels. */
+/**
+ * Paths are written in tenths of a pixel as whole numbers: as sharp as one decimal, and whole
+ * numbers are several times quicker to write for a long history. Draw them scaled by 1/10.
+ */
+export const PATH_SCALE = 10;
+
+/** The line and the closed area under it, in tenths of the frame's pixels. */
 export function chartPaths(
   points: readonly PriceChartPoint[],
   scales: ChartScales,
 ): { line: string; area: string } {
-  const x = (point: PriceChartPoint) => scales.x(point.x);
-  const y = (point: PriceChartPoint) => scales.y(point.y);
-  const linePath = line<PriceChartPoint>().x(x).y(y)(points as PriceChartPoint[]) ?? '';
+  const x = (point: PriceChartPoint) => Math.round(scales.x(point.x) * PATH_SCALE);
+  const y = (point: PriceChartPoint) => Math.round(scales.y(point.y) * PATH_SCALE);
+  const series = points as PriceChartPoint[];
+  const linePath = line<PriceChartPoint>().x(x).y(y)(series) ?? '';
   const areaPath =
-    area<PriceChartPoint>().x(x).y0(scales.yRange[0]).y1(y)(points as PriceChartPoint[]) ?? '';
+    area<PriceChartPoint>()
+      .x(x)
+      .y0(Math.round(scales.yRange[0] * PATH_SCALE))
+      .y1(y)(series) ?? '';
   return { line: linePath, area: areaPath };
 }
 
