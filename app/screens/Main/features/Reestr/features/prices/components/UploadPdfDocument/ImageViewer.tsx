@@ -22,7 +22,6 @@ export function ImageViewer({ images, isVisible, onRequestClose, testID }: Image
           data={images}
           horizontal
           pagingEnabled
-          initialScrollIndex={0}
           keyExtractor={(uri, index) => `${index}:${uri}`}
           renderItem={({ item }) => (
             <CachedImage source={{ uri: item }} style={styles.viewerImage} />
