@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Moscow';
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie|d3-shape|d3-path))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|@gorhom/.*|redux-persist|supercluster|kdbush|immer|reselect|@reduxjs/.*|redux-observable|mobx|mobx-react-lite|react-redux|redux|redux-persist|reconnecting-websocket|cookie|d3-shape|d3-path|d3-array|internmap))',
 ];
 
 // d3-path ships only ES modules under .mjs, which the presets' transforms leave out.

@@ -18,6 +18,7 @@ import { API_PORT, WEB_PORT } from '../e2e/harness';
 import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
+import { benchPriceChart } from './priceChart';
 import { benchPricesList } from './pricesList';
 import { benchSaleOffers } from './saleOffers';
 import { FLOOR_TEXT_ID, writeFloor } from './floor';
@@ -153,6 +154,12 @@ async function main() {
   const saleOffersOk = benchSaleOffers();
   if (process.env.BENCH_ONLY === 'offers') {
     if (!saleOffersOk) process.exitCode = 1;
+    return;
+  }
+  // Node only; BENCH_ONLY=chart stops after it.
+  const chartOk = benchPriceChart();
+  if (process.env.BENCH_ONLY === 'chart') {
+    if (!chartOk) process.exitCode = 1;
     return;
   }
   // Node only as well; BENCH_ONLY=listScreen stops after it.

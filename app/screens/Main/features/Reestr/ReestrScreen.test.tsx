@@ -5,6 +5,7 @@ import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
 import { ReestrScreen } from './ReestrScreen';
+import { addButtonBottom } from './ReestrView/ReestrView.styles';
 
 async function renderTab(switcherValue: string, pricesType = 'CPT_PRICES') {
   // Requests wait unanswered: only what the tab itself dispatches is looked at.
@@ -70,4 +71,26 @@ test('a press on the prices tab shown opens the picker; the current type again d
     payload: 'FCA_PRICES',
   });
   expect(pickerShown()).toBe(false);
+});
+
+test.each([['prices'], ['dealings'], ['no such view']])(
+  'in the view %p the "+" opens price item creation over the mounted sheets',
+  async (view) => {
+    const created = await renderTab(view);
+    const add = screen.getByTestId('trade.add');
+    // The test frame has a bottom inset of 34.
+    expect(add.props.style).toEqual(expect.objectContaining({ bottom: 102 }));
+    act(() => fireEvent.press(add));
+    expect(created.actions.map((action) => action.type)).toContain(
+      'PRICE_OFFER_CREATION_VIEW_OPEN',
+    );
+    expect(screen.getByTestId('priceOfferCreation')).toBeTruthy();
+  },
+);
+
+test.each([
+  [0, 78],
+  [34, 102],
+])('with a bottom inset of %p the "+" sits %p from the bottom', (inset, bottom) => {
+  expect(addButtonBottom(inset)).toBe(bottom);
 });

@@ -6,6 +6,7 @@ import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
 
 import { FILTER_PRICES } from './constants/reestrConstants';
 import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
+import { openPriceOfferCreationView } from './state/priceOfferCreation/priceOfferCreationActions';
 import { ReestrView } from './ReestrView/ReestrView';
 
 /** The trade tab's overlay over the shared map, bound to the store. */
@@ -22,6 +23,7 @@ export const ReestrScreen = memo(function ReestrScreen() {
     (value: string) => dispatch(changeReestrPricesType(value)),
     [dispatch],
   );
+  const onOpenCreation = useCallback(() => dispatch(openPriceOfferCreationView()), [dispatch]);
   return (
     <ReestrView
       switcherValue={common.switcherValue || FILTER_PRICES}
@@ -29,6 +31,7 @@ export const ReestrScreen = memo(function ReestrScreen() {
       isAddressMapOpen={common.isCreationAddressMapOpen}
       changeSwitcherValue={onChangeSwitcherValue}
       changeReestrPricesType={onChangePricesType}
+      openPriceOfferCreationView={onOpenCreation}
     />
   );
 });

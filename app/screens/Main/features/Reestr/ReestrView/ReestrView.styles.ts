@@ -25,6 +25,13 @@ export const headerItemStyles = StyleSheet.create({
   chevron: { transform: [{ rotate: '90deg' }] },
 });
 
+export const ADD_BUTTON_SIZE = 44;
+export const ADD_ICON_SIZE = 32;
+
+/** The "+" button floats over the tab bar: 78 up without a bottom inset, else inset + 68. */
+export const addButtonBottom = (bottomInset: number): number =>
+  bottomInset === 0 ? 78 : bottomInset + 68;
+
 export const styles = StyleSheet.create({
   root: StyleSheet.absoluteFill,
   header: {
@@ -32,5 +39,17 @@ export const styles = StyleSheet.create({
     top: DimensionsManager.getStatusBarHeight() + 20,
     left: 0,
     right: 0,
+  },
+  addButton: {
+    position: 'absolute',
+    right: DimensionsManager.getScreenWidth() * 0.032,
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: ADD_BUTTON_SIZE / 2,
+    backgroundColor: Colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100,
+    ...Helpers.boxShadow('#000000', { width: 0, height: 2 }, 4, 0.25, 4),
   },
 });

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { SwitcherHeader } from 'app/maps/headers';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
+import { Colors } from 'app/uikit/theme';
 
 import { FILTER_PRICES } from '../constants/reestrConstants';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
@@ -15,9 +17,14 @@ import {
   SaleCPTFiltersView,
   SaleFCAFiltersView,
 } from '../features/prices/PriceFilters/PriceFiltersView';
+import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate/PriceItemUpdateViewContainer';
+import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
+import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
 
 import {
+  ADD_ICON_SIZE,
+  addButtonBottom,
   CHEVRON_COLOR,
   CHEVRON_SIZE,
   headerItemStyles,
@@ -34,6 +41,8 @@ export type ReestrViewProps = {
   isAddressMapOpen: boolean;
   changeSwitcherValue: (value: string, isChanged: boolean) => void;
   changeReestrPricesType: (value: string) => void;
+  /** The "+" button: a new price item, for both roles. */
+  openPriceOfferCreationView: () => void;
 };
 
 /** The trade tab over the map: the header, the list of the chosen view and the tab's sheets. */
@@ -43,7 +52,9 @@ export const ReestrView = observer(function ReestrView({
   isAddressMapOpen,
   changeSwitcherValue,
   changeReestrPricesType,
+  openPriceOfferCreationView,
 }: ReestrViewProps) {
+  const { bottom } = useSafeAreaInsets();
   const t = useLocalizationService().getTranslations();
   const [isPickerOpen, setPickerOpen] = useState(false);
   const isPrices = switcherValue === FILTER_PRICES;
@@ -100,6 +111,10 @@ export const ReestrView = observer(function ReestrView({
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
       <AddressViewContainer />
+      {/* The sale offer and deal sheets take their places here, after the address sheet. */}
+      <PriceOfferCreationContainer />
+      <SaleChartContainer />
+      <PriceItemUpdateViewContainer />
       <SwitcherHeader
         testID="trade.switcher"
         title={t['trade.name']}
@@ -110,6 +125,14 @@ export const ReestrView = observer(function ReestrView({
         tabHitSlop={SWITCHER_HEADER_TAB_HIT_SLOP}
         style={styles.header}
       />
+      <TouchableOpacity
+        testID="trade.add"
+        accessibilityRole="button"
+        style={[styles.addButton, { bottom: addButtonBottom(bottom) }]}
+        onPress={openPriceOfferCreationView}
+      >
+        <TarnelIcon name="ic_add" size={ADD_ICON_SIZE} color={Colors.FAB_CONTENT} />
+      </TouchableOpacity>
       <TextPicker
         testID="trade.pricesTypePicker"
         isOpen={isPickerOpen}

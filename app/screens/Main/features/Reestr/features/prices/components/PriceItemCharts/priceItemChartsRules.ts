@@ -88,13 +88,17 @@ export function dateLabels(
 
 /** The bubble's offset for a stored position, kept inside the screen. */
 export function bubbleOffset(position: number, screenWidth: number): number {
+  'worklet';
   if (position < 50) return 0;
   if (position > screenWidth - 100) return screenWidth - 150;
   return position - 50;
 }
 
 /** The cursor's offset for a stored position. */
-export const cursorOffset = (position: number): number => position + 10;
+export function cursorOffset(position: number): number {
+  'worklet';
+  return position + 10;
+}
 
 /** The series colour: blue while a point is selected, else by the growth of the series. */
 export const seriesColor = (isSelected: boolean, isGrowing: boolean): string =>

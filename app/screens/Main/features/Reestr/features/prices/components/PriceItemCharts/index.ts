@@ -1,0 +1,2 @@
+export { PriceItemCharts } from './PriceItemCharts';
+export type { PriceItemChartsProps } from './PriceItemCharts';
