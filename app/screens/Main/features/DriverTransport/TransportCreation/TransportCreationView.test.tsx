@@ -74,22 +74,24 @@ test('two presses while the create runs send one POST, under an inactive button 
   expect(creations(answering)).toHaveLength(1);
   expect(screen.getByTestId('transportCreation.loader')).toBeTruthy();
   expect(screen.getByTestId('transportCreation.create.surface')).toBeDisabled();
-  expect(
-    answering.store.getState().main.driverTransport.transportCreationView.isCreating,
-  ).toBe(true);
+  expect(answering.store.getState().main.driverTransport.transportCreationView.isCreating).toBe(
+    true,
+  );
   await act(async () =>
     creations(answering)[0]?.answer(400, { errors: { fields: { ident: ['Неверный госномер'] } } }),
   );
   await settle();
   // Refused: the plate stays as typed, with the reason under it; the next press sends again.
   expect(screen.getByTestId('transportCreation.ident.input').props.value).toBe('А123ВС77');
-  expect(screen.getByTestId('transportCreation.ident.error')).toHaveTextContent('Неверный госномер');
+  expect(screen.getByTestId('transportCreation.ident.error')).toHaveTextContent(
+    'Неверный госномер',
+  );
   fireEvent.press(screen.getByTestId('transportCreation.create'));
   await settle();
   expect(creations(answering)).toHaveLength(2);
 });
 
-test('without the organization\'s data the sheet says so and sends nothing', async () => {
+test("without the organization's data the sheet says so and sends nothing", async () => {
   const answering = await openSheet(['company']);
   fillIn();
   fireEvent.press(screen.getByTestId('transportCreation.create'));
