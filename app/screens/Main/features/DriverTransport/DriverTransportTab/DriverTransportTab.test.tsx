@@ -19,11 +19,11 @@ const truck = (id: string, isVerified: boolean) => ({
   transport_type: { name: 'Седельный тягач' },
   driver: { avatar: 'https://img/driver.jpg' },
 });
-const page = (results: unknown[]): ApiResult => ({
+const page = (results: unknown[], next: string | null = null): ApiResult => ({
   ok: true,
   status: 200,
   error: null,
-  body: { results, next: null, previous: null },
+  body: { results, next, previous: null },
 });
 
 async function openTab(answer: ApiResult, needActions: string[] = []) {
@@ -98,4 +98,16 @@ it('with an organization "add a car" opens the creation sheet', async () => {
   const { actions } = await openTab(page([truck('E', false)]));
   fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
   expect(actions.map((action) => action.type)).toContain('TRANSPORT_CREATION_VIEW_OPEN');
+});
+
+it('an end reached before any fling is asked for on the first fling, once', async () => {
+  const { actions } = await openTab(page([truck('A', true), truck('E', false)], 'c2'));
+  const list = screen.getByTestId('driverTransport.list');
+  const asks = () =>
+    actions.filter((action) => action.type === 'TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS').length;
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  expect(asks()).toBe(0);
+  fireEvent(list, 'momentumScrollBegin');
+  expect(asks()).toBe(1);
+  await act(async () => undefined);
 });
