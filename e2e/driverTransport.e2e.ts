@@ -149,11 +149,29 @@ async function openCreation(page: Page) {
   await page.waitForSelector(IDENT, visible);
 }
 
+/**
+ * Presses `button` and waits for what the press started to end (`busy` going false), so that
+ * a message left by an earlier press is not taken for its answer; then for `good` or a failure.
+ */
+async function pressAndJudge(
+  page: Page,
+  button: string,
+  busy: (state: DriverSlices) => boolean,
+  good: string,
+  bad: string[],
+) {
+  await page.click(button);
+  await until(page, async () => !busy(await slices(page)), 'the press answered', 30_000);
+  await outcome(page, good, bad);
+}
+
 async function chooseType(page: Page) {
   const field = byTestId(`${CREATION}.type.field`);
   if (await isShown(page, `${field} >> text="${TYPE}"`)) return;
-  await page.click(field);
-  await page.click(byTestId(`${CREATION}.type.overlay.item.${TYPE}`));
+  const item = byTestId(`${CREATION}.type.overlay.item.${TYPE}`);
+  // An earlier try may have left the list open.
+  if (!(await isShown(page, item))) await page.click(field);
+  await page.click(item);
   await page.waitForSelector(`${field} >> text="${TYPE}"`, visible);
 }
 
@@ -209,8 +227,13 @@ async function driversTrucks(road: Road) {
       await openCreation(page);
       await chooseType(page);
       await road.fill(IDENT, 'А123ВС');
-      await page.click(CREATE);
-      await outcome(page, IDENT_ERROR, [CREATION_ERROR]);
+      await pressAndJudge(
+        page,
+        CREATE,
+        (state) => state.transportCreationView.isCreating,
+        IDENT_ERROR,
+        [CREATION_ERROR],
+      );
       await screenshot(page, 'driver-transport-bad-plate');
     },
     { user: ['/driver/transport'], told: [CREATION_ERROR, IDENT_ERROR] },
@@ -227,8 +250,13 @@ async function driversTrucks(road: Road) {
         if (!(await isShown(page, byTestId(`${CREATION}.photo.photo.picture`)))) {
           await pickPhoto(page);
         }
-        await page.click(CREATE);
-        await outcome(page, CREATED, [CREATION_ERROR, IDENT_ERROR]);
+        await pressAndJudge(
+          page,
+          CREATE,
+          (state) => state.transportCreationView.isCreating,
+          CREATED,
+          [CREATION_ERROR, IDENT_ERROR],
+        );
       }
       assert.equal(
         await page
@@ -302,8 +330,9 @@ async function driversTrucks(road: Road) {
         );
         if (await isShown(page, EDITING_FAILURE)) throw new Error('the form did not load');
         await road.fill(input, height);
-        await page.click(save);
-        await outcome(page, SAVED, [EDITING_FAILURE]);
+        await pressAndJudge(page, save, (state) => state.transportEditingView.isLoading, SAVED, [
+          EDITING_FAILURE,
+        ]);
       }
       await screenshot(page, 'driver-transport-saved');
       await page.click(byTestId(`${EDITING}.success.close`));
