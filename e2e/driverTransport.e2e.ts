@@ -116,9 +116,12 @@ async function openTab(road: Road, token: string) {
   await showTab(road.page);
 }
 
-/** The tab as the road left it, or afresh when its list is not up. */
+/** The tab as the road left it, or afresh when its list is not up or lacks the types. */
 async function backOnTab(road: Road, token: string) {
-  if (!road.probe || !(await isShown(road.page, VERIFIED))) await openTab(road, token);
+  if (typesMissing || !road.probe || !(await isShown(road.page, VERIFIED))) {
+    typesMissing = false;
+    await openTab(road, token);
+  }
   return road.page;
 }
 
@@ -165,12 +168,21 @@ async function pressAndJudge(
   await outcome(page, good, bad);
 }
 
+let typesMissing = false;
+
 async function chooseType(page: Page) {
   const field = byTestId(`${CREATION}.type.field`);
   if (await isShown(page, `${field} >> text="${TYPE}"`)) return;
   const item = byTestId(`${CREATION}.type.overlay.item.${TYPE}`);
   // An earlier try may have left the list open.
-  if (!(await isShown(page, item))) await page.click(field);
+  const isOpen = await isShown(page, byTestId(`${CREATION}.type.overlay.backdrop`));
+  if (!isOpen) await page.click(field);
+  // The types come from the dictionary loaded at start; a failed load leaves the list empty,
+  // and only a new start loads it again.
+  await page.waitForSelector(item, { ...visible, timeout: 5000 }).catch(() => {
+    typesMissing = true;
+    throw new Error('the type list is empty');
+  });
   await page.click(item);
   await page.waitForSelector(`${field} >> text="${TYPE}"`, visible);
 }
@@ -195,7 +207,31 @@ async function closeCard(page: Page, picker: string) {
   }
 }
 
+let DEBUG_N = 0;
 async function driversTrucks(road: Road) {
+  const original = road.step.bind(road);
+  road.step = (name, run, options) =>
+    original(
+      name,
+      async () => {
+        try {
+          await run();
+        } catch (error) {
+          DEBUG_N += 1;
+          if (road.probe) {
+            await screenshot(road.page, `debug-drv-${DEBUG_N}`);
+            console.log(
+              'DEBUG',
+              DEBUG_N,
+              name,
+              JSON.stringify(await slices(road.page)).slice(0, 3000),
+            );
+          }
+          throw error;
+        }
+      },
+      options,
+    );
   const token = await signInByApi(DRIVER_PHONE);
   // The plain run leaves nothing behind, but a broken one may have: the seed alone.
   for (const { id } of await serverTrucks(token)) {
@@ -266,7 +302,7 @@ async function driversTrucks(road: Road) {
       );
       await screenshot(page, 'driver-transport-created');
       await page.click(byTestId(`${CREATION}.success.close`));
-      await page.waitForSelector(CREATED, hidden);
+      await page.waitForSelector(byTestId(`${CREATION}.success`), { state: 'detached' });
     },
     {
       user: ['/driver/transport', '/driver/transport/{id}/upload'],
@@ -350,9 +386,7 @@ async function driversTrucks(road: Road) {
     'the new truck deleted from its detail: gone from the list',
     async () => {
       const page = await backOnTab(road, token);
-      const held = (await slices(page)).transportsList.transportsData.some(
-        (record) => record.id === truck.id,
-      );
+      const held = (await serverTrucks(token)).some((record) => record.id === truck.id);
       if (held) {
         await openDetail(page, truck.id);
         await page.click(byTestId(`${DETAIL}.more`));
