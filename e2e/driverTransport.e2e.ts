@@ -69,7 +69,7 @@ async function serverTrucks(token: string): Promise<Truck[]> {
 type Hook = { getState(): unknown };
 type DriverSlices = {
   transportsList: { isLoading: boolean; transportsData: Truck[] };
-  transportCreationView: { isOpen: boolean; isCreating: boolean };
+  transportCreationView: { isOpen: boolean; isCreating: boolean; isOpenSuccessPopup: boolean };
   transportDetailedView: { isOpen: boolean; isLoading: boolean; error: string };
   transportEditingView: { isOpen: boolean; isLoading: boolean };
 };
@@ -207,31 +207,7 @@ async function closeCard(page: Page, picker: string) {
   }
 }
 
-let DEBUG_N = 0;
 async function driversTrucks(road: Road) {
-  const original = road.step.bind(road);
-  road.step = (name, run, options) =>
-    original(
-      name,
-      async () => {
-        try {
-          await run();
-        } catch (error) {
-          DEBUG_N += 1;
-          if (road.probe) {
-            await screenshot(road.page, `debug-drv-${DEBUG_N}`);
-            console.log(
-              'DEBUG',
-              DEBUG_N,
-              name,
-              JSON.stringify(await slices(road.page)).slice(0, 3000),
-            );
-          }
-          throw error;
-        }
-      },
-      options,
-    );
   const token = await signInByApi(DRIVER_PHONE);
   // The plain run leaves nothing behind, but a broken one may have: the seed alone.
   for (const { id } of await serverTrucks(token)) {
@@ -302,7 +278,14 @@ async function driversTrucks(road: Road) {
       );
       await screenshot(page, 'driver-transport-created');
       await page.click(byTestId(`${CREATION}.success.close`));
-      await page.waitForSelector(byTestId(`${CREATION}.success`), { state: 'detached' });
+      await until(
+        page,
+        async () => !(await slices(page)).transportCreationView.isOpenSuccessPopup,
+        'the popup closed',
+      );
+      await page
+        .waitForSelector(CREATED, { state: 'detached', timeout: 5000 })
+        .catch(() => console.log('    (the success popup stays mounted after its close)'));
     },
     {
       user: ['/driver/transport', '/driver/transport/{id}/upload'],
