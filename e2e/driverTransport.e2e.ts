@@ -283,12 +283,14 @@ async function driversTrucks(road: Road) {
         async () => !(await slices(page)).transportCreationView.isOpenSuccessPopup,
         'the popup closed',
       );
-      await page
-        .waitForSelector(CREATED, { state: 'detached', timeout: 5000 })
-        .catch(() => console.log('    (the success popup stays mounted after its close)'));
+      // Gone, not only slid away: a card left behind holds every touch with its backdrop.
+      await page.waitForSelector(byTestId(`${CREATION}.success`), {
+        state: 'detached',
+        timeout: 5000,
+      });
     },
     {
-      user: ['/driver/transport', '/driver/transport/{id}/upload'],
+      user: ['/driver/transport'],
       told: [CREATION_ERROR, IDENT_ERROR],
     },
   );
