@@ -207,15 +207,19 @@ async function closeCard(page: Page, picker: string) {
   }
 }
 
-async function driversTrucks(road: Road) {
+/** The driver signed in, with the seeded trucks alone: a broken run may leave its own. */
+async function seededDriver() {
   const token = await signInByApi(DRIVER_PHONE);
-  // The plain run leaves nothing behind, but a broken one may have: the seed alone.
   for (const { id } of await serverTrucks(token)) {
     if (!SEEDED.has(id)) {
       await callBackend('DELETE', `/api/v1/driver/transport/${id}`, undefined, token);
     }
   }
+  return token;
+}
 
+async function listAndRefusedPlate(road: Road) {
+  const token = await seededDriver();
   await road.step('the session is handed in', () => freshStart(road, token));
   await road.step(
     'the transport tab: the verified trucks, then those awaiting verification',
@@ -250,6 +254,15 @@ async function driversTrucks(road: Road) {
     },
     { user: ['/driver/transport'], told: [CREATION_ERROR, IDENT_ERROR] },
   );
+}
+
+async function truckCreatedEditedDeleted(road: Road) {
+  const token = await seededDriver();
+  await road.step('the session is handed in', () => freshStart(road, token));
+  await road.step('the transport tab', () => showTab(road.page), {
+    user: ['/driver/transport'],
+    told: [LIST_ERROR],
+  });
 
   await road.step(
     `"${TYPE}", "${PLATE}" with a photo: "${T['driverTransports.transportCreation.popup.title']}"`,
@@ -400,7 +413,11 @@ async function driversTrucks(road: Road) {
 
 export const tests: E2ETest[] = [
   {
-    name: "driver's trucks: the list by verification, a bad plate refused, a truck created with a photo, shown, edited and deleted",
-    run: driversTrucks,
+    name: "driver's trucks: the list by verification; a plate the server refuses is told under its field",
+    run: listAndRefusedPlate,
+  },
+  {
+    name: "driver's trucks: one created with a photo, shown among those awaiting verification, edited and deleted",
+    run: truckCreatedEditedDeleted,
   },
 ];
