@@ -5,6 +5,7 @@ import { sessionInitialState } from 'app/core/cache/defaults';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { FeatureApis } from 'app/core/store/rootEpic';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { ToastProvider } from 'app/uikit/toasts';
 import { createRestoredStore } from 'app/testing/store';
 
 import { DriverTransportNavigation } from '../DriverTransportNavigation';
@@ -110,4 +111,29 @@ it('an end reached before any fling is asked for on the first fling, once', asyn
   fireEvent(list, 'momentumScrollBegin');
   expect(asks()).toBe(1);
   await act(async () => undefined);
+});
+
+it('a further page that fails keeps the rows and says so in a toast', async () => {
+  const getTransportsList = jest
+    .fn()
+    .mockResolvedValueOnce(page([truck('A', true)], 'c2'))
+    .mockResolvedValue({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+  const created = await createRestoredStore({
+    collaborators: { apis: { driverTransport: { getTransportsList } } as unknown as FeatureApis },
+  });
+  created.store.dispatch(sessionUpdateCacheFulfilled({ ...sessionInitialState, needActions: [] }));
+  renderWithProviders(
+    <ToastProvider>
+      <DriverTransportNavigation />
+    </ToastProvider>,
+    created.store,
+  );
+  await act(async () => undefined);
+  const list = screen.getByTestId('driverTransport.list');
+  fireEvent(list, 'momentumScrollBegin');
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  await act(async () => undefined);
+  expect(getTransportsList).toHaveBeenLastCalledWith({ next: 'c2', previous: null });
+  expect(cardIds()).toEqual(['A']);
+  expect(screen.getByText('Не удалось загрузить данные', { exact: false })).toBeTruthy();
 });
