@@ -84,6 +84,20 @@ test('a create answers the record; it is then read, changed and deleted', async 
   expect((await call('GET', `/${id}`)).status).toBe(404);
 });
 
+test('types sent by their dictionary ids name the truck and its trailer by those entries', async () => {
+  const idOf = (type: string, name: string) =>
+    String(server.store.dictionary.find((entry) => entry.type === type && entry.name === name)?.id);
+  const created = await call('POST', '', {
+    ...CREATION,
+    transport_type: { uuid: idOf('transport', 'Седельный тягач') },
+    trailer_type: { uuid: idOf('trailer', 'Зерновоз') },
+  });
+  expect(created.body).toMatchObject({
+    transport_type: { name: 'Седельный тягач' },
+    trailer_type: { name: 'Зерновоз' },
+  });
+});
+
 test.each([
   ['POST', '', { ...CREATION, ident: '123' }],
   ['PATCH', '/7001', { ident: 'ZZZ' }],

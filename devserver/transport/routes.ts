@@ -48,6 +48,8 @@ const TYPE_NAMES: Record<string, string> = {
   t3: 'Зерновоз',
 };
 
+type Names = (kind: 'transport' | 'trailer', uuid: string) => string | undefined;
+
 const uuidOf = (value: unknown) => {
   const uuid = (value as { uuid?: unknown } | null)?.uuid;
   return typeof uuid === 'string' ? uuid : null;
@@ -56,7 +58,7 @@ const uuidOf = (value: unknown) => {
 const DIMENSIONS = ['gross', 'height', 'length'] as const;
 
 /** The fields of a create or a change, or the errors that refuse it. */
-function readChanges(body: Record<string, unknown>, creating: boolean) {
+function readChanges(body: Record<string, unknown>, creating: boolean, nameOf: Names) {
   const errors: Record<string, string[]> = {};
   const changes: Partial<DriverTransport> = {};
   if (creating || body.ident !== undefined) {
@@ -67,14 +69,19 @@ function readChanges(body: Record<string, unknown>, creating: boolean) {
   if (creating || body.transport_type !== undefined) {
     const uuid = uuidOf(body.transport_type);
     if (!uuid) errors.transport_type = ['Выберите тип транспорта'];
-    else changes.transport_type = { uuid, name: TYPE_NAMES[uuid] ?? 'Грузовик' };
+    else {
+      changes.transport_type = {
+        uuid,
+        name: nameOf('transport', uuid) ?? TYPE_NAMES[uuid] ?? 'Грузовик',
+      };
+    }
   }
   if (body.brand !== undefined) {
     changes.brand = { uuid: uuidOf(body.brand) ?? '', name: '' };
   }
   if (body.trailer_type !== undefined) {
     const uuid = uuidOf(body.trailer_type);
-    changes.trailer_type = uuid ? { uuid, name: 'Полуприцеп' } : null;
+    changes.trailer_type = uuid ? { uuid, name: nameOf('trailer', uuid) ?? 'Полуприцеп' } : null;
   }
   if (body.trailer_ident !== undefined) {
     if (typeof body.trailer_ident !== 'string') errors.trailer_ident = ['Неверный номер'];
@@ -94,6 +101,9 @@ function readChanges(body: Record<string, unknown>, creating: boolean) {
 export function transportRoutes(server: DevServer) {
   const { app, store } = server;
   let nextId = 7100;
+  // The app sends a type by the id of its dictionary entry; the truck is named by that entry.
+  const nameOf: Names = (kind, uuid) =>
+    store.dictionary?.find((entry) => entry.type === kind && String(entry.id) === uuid)?.name;
 
   /** The signed-in driver's truck of the path, or a 404 sent. */
   const ownTruck = (request: FastifyRequest, reply: FastifyReply) => {
@@ -123,7 +133,7 @@ export function transportRoutes(server: DevServer) {
   app.post('/api/v1/driver/transport', async (request, reply) => {
     const body = bodyRecord(request);
     if (!body) return sendError(reply, 400, { nonFields: 'Ожидается JSON' });
-    const { errors, changes } = readChanges(body, true);
+    const { errors, changes } = readChanges(body, true, nameOf);
     if (Object.keys(errors).length > 0) return sendError(reply, 400, { fields: errors });
     nextId += 1;
     const record: DriverTransport = {
@@ -153,7 +163,7 @@ export function transportRoutes(server: DevServer) {
     if (!record) return reply;
     const body = bodyRecord(request);
     if (!body) return sendError(reply, 400, { nonFields: 'Ожидается JSON' });
-    const { errors, changes } = readChanges(body, false);
+    const { errors, changes } = readChanges(body, false, nameOf);
     if (Object.keys(errors).length > 0) return sendError(reply, 400, { fields: errors });
     // A changed truck goes back to verification.
     Object.assign(record, changes, { verification_status: 'IP' });

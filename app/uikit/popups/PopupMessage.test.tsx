@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { PopupMessage } from './PopupMessage';
 import { POPUP_HEIGHT_WITHOUT_CONTENT } from './PopupMessage.styles';
@@ -90,6 +90,22 @@ test('a close started by the parent notifies once, at the end of closing', () =>
   advance(300);
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('popupMessage.card')).toBeNull();
+});
+
+test('a closing slide cut short still takes the card and its backdrop away', () => {
+  const timing = Animated.timing;
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const real = timing(value, config);
+    if (config.toValue !== 0) return real;
+    return { ...real, start: (onEnd) => onEnd?.({ finished: false }) };
+  });
+  const onClose = jest.fn();
+  mount(<Screen onClose={onClose} />);
+  advance(300);
+  fireEvent.press(screen.getByText('parent close'));
+  advance(300);
+  expect(screen.queryByTestId('popupMessage.backdrop')).toBeNull();
+  expect(onClose).toHaveBeenCalledTimes(1);
 });
 
 test('the card grows by the extra text heights and keeps them for shorter texts', () => {

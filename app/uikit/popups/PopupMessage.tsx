@@ -57,14 +57,17 @@ function PopupMessageView({
   const [command, setCommand] = useState<{ kind: 'open' | 'close'; seq: number } | null>(null);
   const [animations] = useState<PopupAnimations>(getAnimations);
   const onCloseRef = useRef(onClose);
+  const isOpenRef = useRef(isOpen);
   useEffect(() => {
     onCloseRef.current = onClose;
+    isOpenRef.current = isOpen;
   });
 
   const slideOut = useCallback(() => {
     animations.close((finished) => {
-      // Cut short only when the card is opened again meanwhile.
-      if (!finished) return;
+      // A slide cut short by a new opening keeps the card; cut short by anything else, the
+      // card still goes, or its invisible backdrop would hold every touch.
+      if (!finished && isOpenRef.current) return;
       setMounted(false);
       setShown(false);
       onCloseRef.current?.();

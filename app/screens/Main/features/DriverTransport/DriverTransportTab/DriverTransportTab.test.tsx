@@ -5,6 +5,7 @@ import { sessionInitialState } from 'app/core/cache/defaults';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { FeatureApis } from 'app/core/store/rootEpic';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { ToastProvider } from 'app/uikit/toasts';
 import { createRestoredStore } from 'app/testing/store';
 
 import { DriverTransportNavigation } from '../DriverTransportNavigation';
@@ -19,11 +20,11 @@ const truck = (id: string, isVerified: boolean) => ({
   transport_type: { name: 'Седельный тягач' },
   driver: { avatar: 'https://img/driver.jpg' },
 });
-const page = (results: unknown[]): ApiResult => ({
+const page = (results: unknown[], next: string | null = null): ApiResult => ({
   ok: true,
   status: 200,
   error: null,
-  body: { results, next: null, previous: null },
+  body: { results, next, previous: null },
 });
 
 async function openTab(answer: ApiResult, needActions: string[] = []) {
@@ -98,4 +99,41 @@ it('with an organization "add a car" opens the creation sheet', async () => {
   const { actions } = await openTab(page([truck('E', false)]));
   fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
   expect(actions.map((action) => action.type)).toContain('TRANSPORT_CREATION_VIEW_OPEN');
+});
+
+it('an end reached before any fling is asked for on the first fling, once', async () => {
+  const { actions } = await openTab(page([truck('A', true), truck('E', false)], 'c2'));
+  const list = screen.getByTestId('driverTransport.list');
+  const asks = () =>
+    actions.filter((action) => action.type === 'TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS').length;
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  expect(asks()).toBe(0);
+  fireEvent(list, 'momentumScrollBegin');
+  expect(asks()).toBe(1);
+  await act(async () => undefined);
+});
+
+it('a further page that fails keeps the rows and says so in a toast', async () => {
+  const getTransportsList = jest
+    .fn()
+    .mockResolvedValueOnce(page([truck('A', true)], 'c2'))
+    .mockResolvedValue({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+  const created = await createRestoredStore({
+    collaborators: { apis: { driverTransport: { getTransportsList } } as unknown as FeatureApis },
+  });
+  created.store.dispatch(sessionUpdateCacheFulfilled({ ...sessionInitialState, needActions: [] }));
+  renderWithProviders(
+    <ToastProvider>
+      <DriverTransportNavigation />
+    </ToastProvider>,
+    created.store,
+  );
+  await act(async () => undefined);
+  const list = screen.getByTestId('driverTransport.list');
+  fireEvent(list, 'momentumScrollBegin');
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  await act(async () => undefined);
+  expect(getTransportsList).toHaveBeenLastCalledWith({ next: 'c2', previous: null });
+  expect(cardIds()).toEqual(['A']);
+  expect(screen.getByText('Не удалось загрузить данные', { exact: false })).toBeTruthy();
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { flingStartProps } from 'app/platform/listFling';
 import { BasicButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
 import { TarnelIndicator } from 'app/uikit/loaders';
@@ -13,6 +14,7 @@ import { Text } from 'app/uikit/text/Text';
 import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
 import type { TransportListSection } from '../state/types';
 
+import { createFlingGate } from './flingGate';
 import { TransportCard } from './TransportCard';
 import { TransportListTooltip } from './TransportListTooltip';
 import { NOTICE_ITEM_HEIGHT, styles } from './TransportsList.styles';
@@ -37,8 +39,11 @@ type Row = TransportListSection & { rows: TransportData[] };
 export const TransportsList = observer(function TransportsList(props: TransportsListProps) {
   const t = useLocalizationService().getTranslations();
   const [isNoticeOpen, setNoticeOpen] = useState(false);
-  // No page before the first fling, at most one a fling.
-  const endGuard = useRef(true);
+  const { onLoadMore } = props;
+  const { gate, flingProps } = useMemo(() => {
+    const created = createFlingGate(onLoadMore);
+    return { gate: created, flingProps: flingStartProps(created.flingStarted) };
+  }, [onLoadMore]);
 
   if (props.isLoading) {
     return <TarnelIndicator testID="driverTransport.list.loading" style={styles.indicator} />;
@@ -103,14 +108,8 @@ export const TransportsList = observer(function TransportsList(props: Transports
           />
         }
         onEndReachedThreshold={0.5}
-        onMomentumScrollBegin={() => {
-          endGuard.current = false;
-        }}
-        onEndReached={() => {
-          if (endGuard.current) return;
-          endGuard.current = true;
-          props.onLoadMore();
-        }}
+        {...flingProps}
+        onEndReached={gate.endReached}
       />
       <ConfirmablePicker
         testID="driverTransport.orgNotice"

@@ -1,9 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
 import { openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { failsOverRows } from 'app/uikit/lists';
+import { useToast } from 'app/uikit/toasts';
 
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
 import { openTransportDetailedView } from '../state/transportDetailedView/transportDetailedViewActions';
@@ -31,6 +34,15 @@ export function TransportsListContainer() {
       dispatch(loadTransports(latest.current.transportsData.length === 0));
     }, [dispatch]),
   );
+
+  // A failure over rows that stay (a further page, a reload) is told once, as a toast.
+  const toast = useToast();
+  const loadFailedText =
+    useLocalizationService().getTranslations()['driverTransports.transportDetailed.error.loadData'];
+  const failedOverRows = failsOverRows(list.transportsData.length, list.error);
+  useEffect(() => {
+    if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
+  }, [failedOverRows, loadFailedText, toast]);
 
   const onLoadMore = useCallback(() => {
     const { cursor, isLoading } = latest.current;

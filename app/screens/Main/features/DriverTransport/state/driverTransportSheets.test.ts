@@ -199,6 +199,23 @@ describe('the creation', () => {
     });
   });
 
+  test("a refusal under the fields after a failed press drops the failure's text", async () => {
+    const { send, calls, state } = setUp();
+    send(createNewTransport());
+    calls.createTransport![0]!.answer(refused({ errors: { non_fields: ['Ошибка'] } }, 500));
+    await flush();
+    expect(state().transportCreationView.requestError).not.toBe('');
+    send(createNewTransport());
+    calls.createTransport![1]!.answer(
+      refused({ errors: { fields: { ident: ['Неверный госномер'] } } }),
+    );
+    await flush();
+    expect(state().transportCreationView).toMatchObject({
+      requestError: '',
+      errors: { ident: 'Неверный госномер' },
+    });
+  });
+
   test('a photo refused after the create keeps the id: the next press only uploads', async () => {
     const { send, calls, seen, state } = setUp();
     send(createNewTransport());

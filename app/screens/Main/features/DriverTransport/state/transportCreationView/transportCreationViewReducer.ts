@@ -61,13 +61,11 @@ export const transportCreationViewReducer = createReducer(initialState, (builder
       isCreating: false,
       requestError: '',
     }))
+    // Each answer stands alone: a refusal under the fields drops an earlier failure's text.
     .addCase(createNewTransportReject, (state, { payload }) => ({
       ...state,
       isCreating: false,
-      requestError:
-        typeof payload.error === 'string' && payload.error !== ''
-          ? payload.error
-          : state.requestError,
+      requestError: typeof payload.error === 'string' ? payload.error : '',
       errors:
         'fieldsErrors' in payload && payload.fieldsErrors ? payload.fieldsErrors : state.errors,
     }))
