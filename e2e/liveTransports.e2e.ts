@@ -183,7 +183,19 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'live-transports-carriers');
 
+      // A stream the server dropped stays still until the tab is taken again, as a user would.
+      let movedOnce = false;
       await road.step('the carriers move between shots 3 s apart', async () => {
+        if (movedOnce) {
+          await page.click(byTestId('tabBar.item.trade'));
+          await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
+          await page.waitForTimeout(500);
+          await page.click(byTestId('tabBar.item.transport'));
+          await page.waitForSelector(byTestId('unionTabs.overlay.transport'), {
+            state: 'attached',
+          });
+        }
+        movedOnce = true;
         const before = await liveOf(page, 'my');
         const drawnBefore = await drawnOf(page);
         await page.waitForTimeout(WINDOW_MS);
