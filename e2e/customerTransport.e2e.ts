@@ -54,6 +54,29 @@ const idOf = async (page: Page, selector: string, prefix: string) => {
   return testId.slice(prefix.length).replace(/\.press$/, '');
 };
 
+/** Whether something else lies over the middle of `selector`. */
+const covered = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((item) => {
+    const { left, top, width, height } = item.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && !item.contains(hit);
+  });
+
+/**
+ * A list dragged up opens fully over the header, as on a phone; another tab and back draws
+ * it anew, half open under the switcher.
+ */
+async function uncover(page: Page, selector: string) {
+  for (let attempt = 0; attempt < 3 && (await covered(page, selector)); attempt += 1) {
+    await page.click(byTestId('tabBar.item.trade'));
+    await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
+    await page.waitForTimeout(300);
+    await page.click(byTestId('tabBar.item.transport'));
+    await page.waitForSelector(selector, visible);
+    await page.waitForTimeout(600);
+  }
+}
+
 /** A failed list load shows no switcher: the mode chosen again asks once more. */
 async function reloadMode(page: Page, mode: 'my' | 'free') {
   await page.click(mode === 'my' ? FREE : MY);
@@ -171,6 +194,7 @@ export const tests: E2ETest[] = [
       await road.step(
         '"Транспорт" lists vacant trucks',
         async () => {
+          await uncover(page, FREE);
           if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'free');
           else await page.click(FREE);
           await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });

@@ -162,7 +162,7 @@ export const tests: E2ETest[] = [
         assert.equal((await page.textContent(tab))?.trim(), 'Транспорт');
         const pressed = Date.now();
         await page.click(tab);
-        await page.waitForSelector(byTestId('unionTabs.overlay.transport'), { state: 'attached' });
+        await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
         const ms = within(road, SHOWN_WITHIN);
         const carriers = await waitFor(
           () => liveOf(page, 'my'),
@@ -191,7 +191,7 @@ export const tests: E2ETest[] = [
           await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
           await page.waitForTimeout(500);
           await page.click(byTestId('tabBar.item.transport'));
-          await page.waitForSelector(byTestId('unionTabs.overlay.transport'), {
+          await page.waitForSelector(byTestId('customerTransport'), {
             state: 'attached',
           });
         }
