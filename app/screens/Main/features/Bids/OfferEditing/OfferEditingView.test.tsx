@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FieldsApi } from 'app/core/api/fieldsApi';
+import type { ApiResult } from 'app/core/network/ApiResult';
+
 import { androidBackButton } from 'app/testing/backButton';
 import { expectRateDragLocksScroll } from 'app/testing/rateScrollLock';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -40,7 +43,13 @@ async function shown(uuids: string[], isBargain = false) {
   return created;
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The free trucks are the field's own load, outside the store: held unanswered here.
+  jest
+    .spyOn(FieldsApi, 'getTransportsList')
+    .mockImplementation(() => new Promise<ApiResult>(() => undefined));
+});
 afterEach(() => jest.useRealTimers());
 
 it('asks to delete the reply instead of saving when no truck is left', async () => {
