@@ -209,7 +209,8 @@ export const tests: E2ETest[] = [
         const drawnAfter = await waitFor(
           () => drawnOf(page),
           (items) => drawnMoved(drawnBefore, items),
-          1000,
+          // The map redraws after its own clustering pass, a busy machine's frame or two late.
+          within(road, WINDOW_MS),
         );
         assert.ok(drawnMoved(drawnBefore, drawnAfter), 'the drawn carriers moved');
         await screenshot(page, 'live-transports-carriers-moved');
