@@ -505,7 +505,9 @@ async function settingsLanguageSignOut(road: Road) {
         await page.waitForSelector(byTestId('profile.main.documents'), visible);
         await page.click(byTestId('profile.main.documents'));
       }
-      await showTab(page, 0);
+      // A failure is left on screen for the user to see; the next try asks again.
+      if (await isShown(page, LOAD_ERROR)) await showTab(page, 0);
+      else await outcome(page, `${LIST('signing')} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
       const ids = (await documentsSlice(page)).signingDocs.map((doc) => doc.id);
       const own = (await toSign(customer)).map((doc) => doc.uuid);
       assert.deepEqual(ids, own);
