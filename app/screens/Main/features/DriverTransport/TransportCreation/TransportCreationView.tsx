@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { LoaderOverlay } from 'app/uikit/loaders';
 import { PopupMessage } from 'app/uikit/popups';
 import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
 
-import { bottomMarginOf, transportDictionaryLists } from '../sheets/dictionaryLists';
+import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
 import type { TransportCreationFormData } from '../state/types';
 import {
   changeFormField,
@@ -34,8 +34,7 @@ export function TransportCreationView() {
   const { isOpen, isOpenSuccessPopup, isCreating, data, errors, requestError } = useAppSelector(
     (state) => state.main.driverTransport.transportCreationView,
   );
-  const config = useAppSelector((state) => state.global.cache.config);
-  const lists = useMemo(() => transportDictionaryLists(config as object), [config]);
+  const lists = useTransportDictionaryLists();
   const insets = useSafeAreaInsets();
 
   const dispatchChange = useCallback(

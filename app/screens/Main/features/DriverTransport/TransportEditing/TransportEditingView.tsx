@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { LoaderOverlay } from 'app/uikit/loaders';
 import { PopupMessage } from 'app/uikit/popups';
 import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
 
-import { bottomMarginOf, transportDictionaryLists } from '../sheets/dictionaryLists';
+import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
 import {
   changeFormField,
   closeTransportEditingView,
@@ -32,8 +32,7 @@ export function TransportEditingView() {
   const { isOpen, isLoading, isOpenSuccessPopup, data, errors, requestError } = useAppSelector(
     (state) => state.main.driverTransport.transportEditingView,
   );
-  const config = useAppSelector((state) => state.global.cache.config);
-  const lists = useMemo(() => transportDictionaryLists(config as object), [config]);
+  const lists = useTransportDictionaryLists();
   const insets = useSafeAreaInsets();
 
   const dispatchChange = useCallback(

@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+
+import { useAppSelector } from 'app/core/store/hooks';
 import type { AutocompleteItem } from 'app/fields/edit/TextAutocomplete';
 import type { PickerItem } from 'app/fields/edit/TextPicker';
 
@@ -34,6 +37,12 @@ export function transportDictionaryLists(config: TransportDictionary) {
 }
 
 export type TransportDictionaryLists = ReturnType<typeof transportDictionaryLists>;
+
+/** Both truck sheets' lists, made again only when the cached dictionary changes. */
+export function useTransportDictionaryLists(): TransportDictionaryLists {
+  const config = useAppSelector((state) => state.global.cache.config);
+  return useMemo(() => transportDictionaryLists(config as TransportDictionary), [config]);
+}
 
 /** The sheets' bottom buttons keep this far from the bottom; 30 on a device without an inset. */
 export const bottomMarginOf = (inset: number) => (inset === 0 ? 30 : inset);
