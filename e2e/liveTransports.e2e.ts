@@ -114,6 +114,15 @@ function watchSockets(page: Page) {
   };
 }
 
+/** A stream the server dropped stays still until the tab is taken again, as a user would. */
+async function takeTransportTabAgain(page: Page) {
+  await page.click(byTestId('tabBar.item.trade'));
+  await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
+  await page.waitForTimeout(500);
+  await page.click(byTestId('tabBar.item.transport'));
+  await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
+}
+
 const moved = (before: Live[], after: Live[]) =>
   after.some((truck) => {
     const old = before.find((held) => held.uuid === truck.uuid);
@@ -183,18 +192,9 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'live-transports-carriers');
 
-      // A stream the server dropped stays still until the tab is taken again, as a user would.
       let movedOnce = false;
       await road.step('the carriers move between shots 3 s apart', async () => {
-        if (movedOnce) {
-          await page.click(byTestId('tabBar.item.trade'));
-          await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
-          await page.waitForTimeout(500);
-          await page.click(byTestId('tabBar.item.transport'));
-          await page.waitForSelector(byTestId('customerTransport'), {
-            state: 'attached',
-          });
-        }
+        if (movedOnce) await takeTransportTabAgain(page);
         movedOnce = true;
         const before = await liveOf(page, 'my');
         const drawnBefore = await drawnOf(page);
@@ -241,7 +241,10 @@ export const tests: E2ETest[] = [
       });
       await screenshot(page, 'live-transports-free');
 
+      let bidTried = false;
       await road.step("a bid's drivers' offers colour its trucks and draw its route", async () => {
+        if (bidTried) await takeTransportTabAgain(page);
+        bidTried = true;
         // The bid detail's way there: the header back to "my", then the bid's list.
         await dispatch(page, {
           type: 'CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE',
@@ -249,8 +252,14 @@ export const tests: E2ETest[] = [
         });
         await dispatch(page, { type: 'DRIVERS_OFFERS_LIST_OPEN', payload: bid.id });
         await dispatch(page, { type: 'OFFER_DETAILED_SHEET_SET_RELATED_BID_DATA', payload: bid });
+        // Back on "my" the carriers come with the stream's next batch, not at once.
+        const mine = await waitFor(
+          () => liveOf(page, 'my'),
+          (list) => list.length >= CUSTOMER_CARRIER_COUNT,
+          within(road, RESUBSCRIBE_MS + SHOWN_WITHIN),
+        );
         // The bid's trucks that report live are his carriers among its offers.
-        const carriers = new Set((await liveOf(page, 'my')).map((truck) => truck.uuid));
+        const carriers = new Set(mine.map((truck) => truck.uuid));
         const live = [...bidTrucks].filter((id) => carriers.has(id!)).sort();
         assert.ok(live.length > 0, 'some of the bid’s trucks report live');
         const ms = within(road, SHOWN_WITHIN);

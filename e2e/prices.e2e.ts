@@ -50,6 +50,7 @@ type Reestr = {
     filterValues: { selectedValue: string };
   };
   common: { pricesTypeSwitcherValue: string };
+  saleCPTFiltersView: { isOpen: boolean };
 };
 
 const reestr = (page: Page): Promise<Reestr> =>
@@ -252,9 +253,23 @@ export const tests: E2ETest[] = [
         await untilCards(page, first15(grain), 'the grain rows again');
       });
 
+      let filtersTried = false;
       await road.step('wheat of class 3, protein 12–15 and a basis are chosen', async () => {
-        if (!(await isShown(page, byTestId(SHEET)))) await page.click(FILTER);
+        // Lists that failed to load leave the sheet with the ones it had, perhaps another
+        // group's: the user closes the sheet and opens it again, which asks for them anew.
+        if (filtersTried && (await reestr(page)).saleCPTFiltersView.isOpen) {
+          await page.click(byTestId(`${SHEET}.close`));
+          await page.waitForFunction(() => {
+            type Hook = { getState(): { main: { reestr: Reestr } } };
+            const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
+            return !hook.getState().main.reestr.saleCPTFiltersView.isOpen;
+          });
+        }
+        filtersTried = true;
+        // The closed sheet stays drawn below the screen: the store tells whether it is open.
+        if (!(await reestr(page)).saleCPTFiltersView.isOpen) await page.click(FILTER);
         await page.waitForSelector(FIELD('cargoType'));
+        await page.waitForSelector(byTestId(`${SHEET}.loader`), hidden);
         if (!(await page.textContent(FIELD('cargoType')))?.includes(WHEAT)) {
           await page.click(FIELD('cargoType'));
           await pickRow(page, OVERLAY_ROWS('cargoType'), WHEAT);
