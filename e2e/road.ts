@@ -144,7 +144,8 @@ export class Road {
     }
     console.log(`    … "${name}" failed under faults (${describe(served)})`);
     // For chasing a try that fails: what it failed on.
-    if (process.env.E2E_TELL) console.log(`      ${failure instanceof Error ? failure.message : failure}`);
+    if (process.env.E2E_TELL)
+      console.log(`      ${failure instanceof Error ? failure.message : failure}`);
     return true;
   }
 
