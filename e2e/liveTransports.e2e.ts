@@ -142,21 +142,26 @@ export const tests: E2ETest[] = [
     name: "the customer's carriers drive live on the transport tab, vacant trucks under free, a bid's trucks coloured with its route; trade closes the socket",
     run: async (road) => {
       const token = await signInByApi(CUSTOMER_PHONE);
-      // The bid whose carriers' trucks the bid channel streams: the first with offers.
+      // Each offered bid's trucks: the roads before this one may have offered on bids of
+      // their own, so the bid followed is chosen by the carriers that report live.
       const offered = (await callBackend('GET', '/api/v1/customer/bidoffers', undefined, token))
         .results as { bid: { id: string } }[];
-      const bid = offered[0]?.bid;
-      assert.ok(bid, 'the customer has a bid with carriers’ offers');
-      const offers = (
-        await callBackend(
-          'GET',
-          `/api/v1/customer/bidoffers/${encodeURIComponent(bid.id)}`,
-          undefined,
-          token,
-        )
-      ).offers as { transport?: { id?: string } }[];
-      const bidTrucks = new Set(offers.map((offer) => offer.transport?.id).filter(Boolean));
-      assert.ok(bidTrucks.size > 0, 'the bid has trucks');
+      const offeredBids = await Promise.all(
+        offered.map(async ({ bid }) => {
+          const { offers } = (await callBackend(
+            'GET',
+            `/api/v1/customer/bidoffers/${encodeURIComponent(bid.id)}`,
+            undefined,
+            token,
+          )) as { offers: { transport?: { id?: string } }[] };
+          const trucks = offers.map((offer) => offer.transport?.id).filter(Boolean) as string[];
+          return { bid, trucks };
+        }),
+      );
+      assert.ok(
+        offeredBids.some(({ trucks }) => trucks.length > 0),
+        'the customer has a bid with carriers’ trucks',
+      );
 
       const { page } = await road.open();
       const sockets = watchSockets(page);
@@ -250,18 +255,21 @@ export const tests: E2ETest[] = [
           type: 'CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE',
           payload: { value: 'my', isChanged: true },
         });
-        await dispatch(page, { type: 'DRIVERS_OFFERS_LIST_OPEN', payload: bid.id });
-        await dispatch(page, { type: 'OFFER_DETAILED_SHEET_SET_RELATED_BID_DATA', payload: bid });
         // Back on "my" the carriers come with the stream's next batch, not at once.
         const mine = await waitFor(
           () => liveOf(page, 'my'),
           (list) => list.length >= CUSTOMER_CARRIER_COUNT,
           within(road, RESUBSCRIBE_MS + SHOWN_WITHIN),
         );
-        // The bid's trucks that report live are his carriers among its offers.
+        // The bid followed: the first whose trucks include his carriers that report live.
         const carriers = new Set(mine.map((truck) => truck.uuid));
-        const live = [...bidTrucks].filter((id) => carriers.has(id!)).sort();
-        assert.ok(live.length > 0, 'some of the bid’s trucks report live');
+        const chosen = offeredBids
+          .map(({ bid, trucks }) => ({ bid, live: trucks.filter((id) => carriers.has(id)).sort() }))
+          .find(({ live }) => live.length > 0);
+        assert.ok(chosen, 'some of a bid’s trucks report live');
+        const { bid, live } = chosen;
+        await dispatch(page, { type: 'DRIVERS_OFFERS_LIST_OPEN', payload: bid.id });
+        await dispatch(page, { type: 'OFFER_DETAILED_SHEET_SET_RELATED_BID_DATA', payload: bid });
         const ms = within(road, SHOWN_WITHIN);
         const followed = await waitFor(
           () => liveOf(page, 'bid'),
