@@ -11,6 +11,7 @@ import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
 import { FILTER_PRICES } from '../constants/reestrConstants';
+import { DealDetailedContainer } from '../Dealings/DealDetailed/DealDetailedContainer';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
 import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
 import {
@@ -111,7 +112,7 @@ export const ReestrView = observer(function ReestrView({
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
       <AddressViewContainer />
-      {/* The sale offer and deal sheets take their places here, after the address sheet. */}
+      <DealDetailedContainer />
       <PriceOfferCreationContainer />
       <SaleChartContainer />
       <PriceItemUpdateViewContainer />
