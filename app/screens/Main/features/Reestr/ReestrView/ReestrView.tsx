@@ -22,6 +22,7 @@ import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate
 import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import { SaleOfferDetailedContainer } from '../SaleOffers/SaleOfferDetailed/SaleOfferDetailedContainer';
 
 import {
   ADD_ICON_SIZE,
@@ -112,6 +113,7 @@ export const ReestrView = observer(function ReestrView({
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
       <AddressViewContainer />
+      <SaleOfferDetailedContainer />
       <DealDetailedContainer />
       <PriceOfferCreationContainer />
       <SaleChartContainer />
