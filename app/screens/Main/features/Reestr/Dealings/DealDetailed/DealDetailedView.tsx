@@ -8,7 +8,7 @@ import { FormContainer } from 'app/fields/FormContainer';
 import { ExternalOverlay } from 'app/uikit/sheets';
 
 import { TradeDocumentCard } from '../../SaleOffers/components/TradeDocumentCard';
-import { TradeInfoModal } from '../../SaleOffers/components/TradeInfoModal';
+import { TradeInfoModals } from '../../SaleOffers/components/TradeInfoModal';
 import {
   deliveryCostRows,
   documentStatusText,
@@ -17,10 +17,6 @@ import {
   priceUnitOf,
   qualityRows,
 } from '../../SaleOffers/components/tradeSheetTexts';
-import {
-  DELIVERY_MODAL_HEIGHT,
-  QUALITY_MODAL_HEIGHT,
-} from '../../SaleOffers/components/tradeSheet.styles';
 import type { DealDetailForm } from '../state/dealDetailed';
 
 import { styles } from './DealDetailed.styles';
@@ -106,27 +102,20 @@ export function DealDetailedView({ data, translations: t, onOpenDocument }: Deal
         ) : null}
       </View>
       <ExternalOverlay>
-        <TradeInfoModal
-          testID="dealDetailed.quality"
-          isOpen={isQualityOpen}
-          title={t['trade.dealDetailed.productInfoModal.title']}
-          closeButtonText="OK"
-          itemHeight={QUALITY_MODAL_HEIGHT}
-          rows={qualityRows(
+        <TradeInfoModals
+          testID="dealDetailed"
+          translations={t}
+          quality={qualityRows(
             data.product.data.category,
             dealProteinText(data.product.data.protein),
             t,
           )}
-          onClose={() => setQualityOpen(false)}
-        />
-        <TradeInfoModal
-          testID="dealDetailed.delivery"
-          isOpen={isDeliveryOpen}
-          title={t['trade.dealDetailed.basisDetailedModal.title']}
-          closeButtonText="OK"
-          itemHeight={DELIVERY_MODAL_HEIGHT}
-          rows={deliveryCostRows(data.basis.value, data.deliveryCost, unit, CARRIAGE_WORDS, t)}
-          onClose={() => setDeliveryOpen(false)}
+          delivery={deliveryCostRows(data.basis.value, data.deliveryCost, unit, CARRIAGE_WORDS, t)}
+          isQualityOpen={isQualityOpen}
+          isDeliveryOpen={isDeliveryOpen}
+          qualityCloseText="OK"
+          onCloseQuality={() => setQualityOpen(false)}
+          onCloseDelivery={() => setDeliveryOpen(false)}
         />
       </ExternalOverlay>
     </FormContainer>

@@ -1,5 +1,11 @@
-import { useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { Fragment, useRef, useState } from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { formatDate, prepareDateForAPI } from 'app/core/utils/dates';
@@ -16,7 +22,7 @@ import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
 import { TradeDocumentCard } from '../components/TradeDocumentCard';
-import { TradeInfoModal } from '../components/TradeInfoModal';
+import { TradeInfoModals } from '../components/TradeInfoModal';
 import {
   deliveryCostRows,
   documentStatusText,
@@ -25,7 +31,6 @@ import {
   priceUnitOf,
   qualityRows,
 } from '../components/tradeSheetTexts';
-import { DELIVERY_MODAL_HEIGHT, QUALITY_MODAL_HEIGHT } from '../components/tradeSheet.styles';
 import type {
   SaleOfferDetailForm,
   SaleOfferFieldErrors,
@@ -41,6 +46,9 @@ import {
 } from './saleOfferDetailedRules';
 
 type Handlers = FormDataActions<SaleOfferDetailForm>;
+
+const DATE_FIELDS = ['deliveryTimeFrom', 'deliveryTimeTo'] as const;
+type DateField = (typeof DATE_FIELDS)[number];
 
 export type SaleOfferDetailedViewProps = {
   useVat: boolean;
@@ -133,9 +141,10 @@ export function SaleOfferDetailedView({
     />
   );
   const heading = (text: string) => <Display.HeadingText.Field text={text} leftMargin={false} />;
-  const dateRow = (name: 'deliveryTimeFrom' | 'deliveryTimeTo', label: string) =>
+  const dateRow = (name: DateField, label: string) =>
     isEditing ? (
       <Edit.DatePicker.Field
+        key={name}
         testID={`saleOfferDetailed.${name}`}
         value={data[name]}
         placeholder={label}
@@ -146,10 +155,12 @@ export function SaleOfferDetailedView({
         onOpen={getOverlayOpen(name)}
       />
     ) : (
-      row(name, prepareDateForAPI(data[name].date), label)
+      <Fragment key={name}>{row(name, prepareDateForAPI(data[name].date), label)}</Fragment>
     );
-  const startLabel = t['trade.priceOfferDetailed.deliveryPeriod.startDate'];
-  const endLabel = t['trade.priceOfferDetailed.deliveryPeriod.endDate'];
+  const dateLabels = {
+    deliveryTimeFrom: t['trade.priceOfferDetailed.deliveryPeriod.startDate'],
+    deliveryTimeTo: t['trade.priceOfferDetailed.deliveryPeriod.endDate'],
+  };
   const validityLabel = t['trade.priceOfferDetailed.validity.title'];
 
   return (
@@ -219,8 +230,7 @@ export function SaleOfferDetailedView({
           row('price', data.price.value, priceName.title)
         )}
         {heading(t['trade.priceOfferDetailed.deliveryPeriod.title'])}
-        {dateRow('deliveryTimeFrom', startLabel)}
-        {dateRow('deliveryTimeTo', endLabel)}
+        {DATE_FIELDS.map((name) => dateRow(name, dateLabels[name]))}
         {heading(validityLabel.toUpperCase())}
         {row('validity', formatDate(data.validityPeriod.date, true, true, t.until), validityLabel)}
         {isEditing ? (
@@ -252,48 +262,37 @@ export function SaleOfferDetailedView({
             onDecline={() => startStep('decline')}
           />
         )}
-        <TradeInfoModal
-          testID="saleOfferDetailed.quality"
-          isOpen={isQualityOpen}
-          title={t['trade.dealDetailed.productInfoModal.title']}
-          closeButtonText={t['buttons.ok']}
-          itemHeight={QUALITY_MODAL_HEIGHT}
-          rows={qualityRows(
+        <TradeInfoModals
+          testID="saleOfferDetailed"
+          translations={t}
+          quality={qualityRows(
             data.product.data.category,
             offerProteinText(data.product.data.protein, t),
             t,
           )}
-          onClose={() => setQualityOpen(false)}
-        />
-        <TradeInfoModal
-          testID="saleOfferDetailed.delivery"
-          isOpen={isDeliveryOpen}
-          title={t['trade.dealDetailed.basisDetailedModal.title']}
-          closeButtonText="OK"
-          itemHeight={DELIVERY_MODAL_HEIGHT}
-          rows={deliveryCostRows(
+          delivery={deliveryCostRows(
             data.basis.value,
             data.deliveryCost,
             unit,
             { km: t.km, withoutVat: `${t.without} ${t.vat}` },
             t,
           )}
-          onClose={() => setDeliveryOpen(false)}
+          isQualityOpen={isQualityOpen}
+          isDeliveryOpen={isDeliveryOpen}
+          qualityCloseText={t['buttons.ok']}
+          onCloseQuality={() => setQualityOpen(false)}
+          onCloseDelivery={() => setDeliveryOpen(false)}
         />
-        <Edit.DatePicker.Overlay
-          testID="saleOfferDetailed.deliveryTimeFrom.overlay"
-          value={data.deliveryTimeFrom}
-          title={startLabel}
-          onChange={getChangeHandler('deliveryTimeFrom')}
-          onClose={getOverlayClose('deliveryTimeFrom')}
-        />
-        <Edit.DatePicker.Overlay
-          testID="saleOfferDetailed.deliveryTimeTo.overlay"
-          value={data.deliveryTimeTo}
-          title={endLabel}
-          onChange={getChangeHandler('deliveryTimeTo')}
-          onClose={getOverlayClose('deliveryTimeTo')}
-        />
+        {DATE_FIELDS.map((name) => (
+          <Edit.DatePicker.Overlay
+            key={name}
+            testID={`saleOfferDetailed.${name}.overlay`}
+            value={data[name]}
+            title={dateLabels[name]}
+            onChange={getChangeHandler(name)}
+            onClose={getOverlayClose(name)}
+          />
+        ))}
         <Display.SaleValidity.Overlay
           testID="saleOfferDetailed.validityPeriod.overlay"
           value={data.validityPeriod}
@@ -342,6 +341,27 @@ export function SaleOfferDetailedView({
   );
 }
 
+type DecisionProps = {
+  name: 'approve' | 'decline';
+  text: string;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+};
+
+function Decision({ name, text, style, textStyle, onPress }: DecisionProps) {
+  return (
+    <TouchableOpacity
+      testID={`saleOfferDetailed.${name}`}
+      accessibilityRole="button"
+      style={style}
+      onPress={onPress}
+    >
+      <Text style={textStyle}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
 type BottomControlsProps = {
   controls: ReturnType<typeof bottomControlsOf>;
   translations: Translations;
@@ -368,27 +388,25 @@ function BottomControls({
         />
         <View style={styles.decisionRow}>
           {controls.approve ? (
-            <TouchableOpacity
-              testID="saleOfferDetailed.approve"
-              accessibilityRole="button"
+            <Decision
+              name="approve"
+              text={t['buttons.approve']}
               style={styles.approve}
+              textStyle={styles.approveText}
               onPress={onApprove}
-            >
-              <Text style={styles.approveText}>{t['buttons.approve']}</Text>
-            </TouchableOpacity>
+            />
           ) : null}
           {controls.approve && controls.decline ? (
             <View style={styles.gap} testID="saleOfferDetailed.gap" />
           ) : null}
           {controls.decline ? (
-            <TouchableOpacity
-              testID="saleOfferDetailed.decline"
-              accessibilityRole="button"
+            <Decision
+              name="decline"
+              text={t['buttons.decline']}
               style={styles.decline}
+              textStyle={styles.declineText}
               onPress={onDecline}
-            >
-              <Text style={styles.declineText}>{t['buttons.decline']}</Text>
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
       </View>
