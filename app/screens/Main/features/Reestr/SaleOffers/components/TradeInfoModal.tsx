@@ -46,6 +46,7 @@ function TradeInfoModalView({
             testID={`${testID}.row.${index}`}
             value={{ primaryText: row.value, secondaryText: row.label }}
             primaryTextNumberOfLines={row.lines}
+            style={styles.modalRow}
           />
         ))}
       </View>

@@ -19,6 +19,8 @@ export const DOCUMENT_ICON_SIZE = DOCUMENT_AVATAR_SIZE * ICON_RESIZE_FACTOR;
 
 export const styles = StyleSheet.create({
   modalContent: { paddingHorizontal: 15, paddingBottom: BOTTOM_INSET },
+  // The kit's rows are as wide as a sheet; in a card they take the card's width.
+  modalRow: { width: '100%' },
   card: {
     height: 64,
     width: DimensionsManager.getScreenWidth() - 30,
