@@ -180,6 +180,18 @@ describe('approving through the code step', () => {
     expect(shown('saleOfferDetailed.approve')).toBe(false);
   });
 
+  test('a sheet closed under an open code step takes the step with it', async () => {
+    const { store, types } = await openOffer();
+    press('saleOfferDetailed.approve');
+    waitForCode();
+    act(() => {
+      store.dispatch(actions.closeSaleOfferDetailedView());
+    });
+    settle();
+    expect(shown('verificationPicker.button')).toBe(false);
+    expect(types()).not.toContain('APPROVE_SALE_OFFER_DETAILED');
+  });
+
   test('success: the message, then the sheet closes and the list reloads', async () => {
     const { calls, urls, sheet } = await openOffer();
     press('saleOfferDetailed.approve');

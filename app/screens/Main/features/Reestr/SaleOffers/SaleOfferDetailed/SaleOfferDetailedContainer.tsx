@@ -64,7 +64,9 @@ export const SaleOfferDetailedContainer = observer(function SaleOfferDetailedCon
       withLine
       FirstAction={onOpenMoreActions}
     >
+      {/* A closed sheet or another offer starts the view afresh: no code step outlives its offer. */}
       <SaleOfferDetailedView
+        key={`${slice.isOpen}:${slice.data.uuid}`}
         useVat={useVat}
         data={slice.data}
         initialData={slice.initialData}
