@@ -118,6 +118,26 @@ describe('the bottom controls and the header action follow the capabilities', ()
     expect(shown('saleOfferDetailed.approve')).toBe(true);
   });
 
+  test('a validity other than "stay the same" is a change', async () => {
+    const { sheet } = await openOffer({ capabilities: ['reply', 'approve'] });
+    press('saleOfferDetailed.validityPeriod');
+    press('saleOfferDetailed.validityPeriod.overlay.item.half-hour-period');
+    expect(sheet().data.validityPeriod).toMatchObject({
+      isOpen: false,
+      selectedItem: { itemValue: 'half-hour-period' },
+    });
+    expect(shown('saleOfferDetailed.reply')).toBe(true);
+  });
+
+  test("a date overlay's ready button sets the date and closes", async () => {
+    const { sheet } = await openOffer({ capabilities: ['reply'], delivery_period: undefined });
+    press('saleOfferDetailed.deliveryTimeFrom.field');
+    expect(sheet().data.deliveryTimeFrom.isOpen).toBe(true);
+    press('saleOfferDetailed.deliveryTimeFrom.overlay.sheet.titleButton');
+    expect(sheet().data.deliveryTimeFrom.isOpen).toBe(false);
+    expect(sheet().data.deliveryTimeFrom.date).toBeInstanceOf(Date);
+  });
+
   test('a reply offer without delivery dates counts as changed from the start', async () => {
     await openOffer({ capabilities: ['reply'], delivery_period: undefined });
     expect(shown('saleOfferDetailed.reply')).toBe(true);
