@@ -11,6 +11,7 @@ import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
 import { FILTER_PRICES } from '../constants/reestrConstants';
+import { DealDetailedContainer } from '../Dealings/DealDetailed/DealDetailedContainer';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
 import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
 import {
@@ -21,6 +22,7 @@ import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate
 import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import { SaleOfferDetailedContainer } from '../SaleOffers/SaleOfferDetailed/SaleOfferDetailedContainer';
 
 import {
   ADD_ICON_SIZE,
@@ -111,7 +113,8 @@ export const ReestrView = observer(function ReestrView({
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
       <AddressViewContainer />
-      {/* The sale offer and deal sheets take their places here, after the address sheet. */}
+      <SaleOfferDetailedContainer />
+      <DealDetailedContainer />
       <PriceOfferCreationContainer />
       <SaleChartContainer />
       <PriceItemUpdateViewContainer />
