@@ -10,7 +10,8 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { FILTER_PRICES } from '../constants/reestrConstants';
+import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../constants/reestrConstants';
+import DealingsListContainer from '../Dealings/DealingsList/DealingsListContainer';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
 import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
 import {
@@ -21,6 +22,7 @@ import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate
 import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import SaleOffersListContainer from '../SaleOffers/SaleOffersList/SaleOffersListContainer';
 
 import {
   ADD_ICON_SIZE,
@@ -108,6 +110,8 @@ export const ReestrView = observer(function ReestrView({
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
       {isAddressMapOpen ? <SaleCreationAddressContainer /> : null}
       {isPrices ? <PricesListContainer /> : null}
+      {switcherValue === FILTER_OFFERS ? <SaleOffersListContainer /> : null}
+      {switcherValue === FILTER_DEALINGS ? <DealingsListContainer /> : null}
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
       <AddressViewContainer />
