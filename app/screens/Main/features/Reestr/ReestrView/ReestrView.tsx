@@ -22,6 +22,10 @@ import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate
 import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import {
+  DealingsListFiltersContainer,
+  OffersListFiltersContainer,
+} from '../SaleOffers/OffersListFilters/OffersListFiltersContainer';
 import SaleOffersListContainer from '../SaleOffers/SaleOffersList/SaleOffersListContainer';
 
 import {
@@ -114,6 +118,8 @@ export const ReestrView = observer(function ReestrView({
       {switcherValue === FILTER_DEALINGS ? <DealingsListContainer /> : null}
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
+      <OffersListFiltersContainer />
+      <DealingsListFiltersContainer />
       <AddressViewContainer />
       {/* The sale offer and deal sheets take their places here, after the address sheet. */}
       <PriceOfferCreationContainer />

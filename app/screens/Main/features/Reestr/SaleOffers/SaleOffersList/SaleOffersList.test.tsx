@@ -162,6 +162,17 @@ describe('the sale offers list', () => {
     expect(created.getSaleOffersList).toHaveBeenCalledTimes(3);
     expect(created.getSaleOffersList.mock.calls[2]?.[3]).toBe('fuel');
   });
+
+  it.each([
+    [2, '2'],
+    [12, '10+'],
+  ])('a selection of %p filters reads %p on the filter button', async (count, badge) => {
+    const created = await renderList([page([offer('a')]), page([offer('a')])]);
+    await act(async () => {
+      created.store.dispatch(offersListFiltersActions.selectOffersListFiltersFulfilled({}, count));
+    });
+    expect(screen.getByTestId('trade.filtersSlider.badge')).toHaveTextContent(badge);
+  });
 });
 
 describe('the deals list', () => {
