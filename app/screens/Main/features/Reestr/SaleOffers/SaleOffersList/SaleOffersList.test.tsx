@@ -69,12 +69,12 @@ describe('the sale offers list', () => {
       page([offer('a'), offer('b', { offer_type: 'purchase', price: 1999 })]),
     ]);
     expect(created.getSaleOffersList).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('trade.offersList.card.0.badge.sale')).toBeTruthy();
-    expect(screen.getByTestId('trade.offersList.card.1.badge.purchase')).toBeTruthy();
-    expect(screen.getByTestId('trade.offersList.card.1.price')).toHaveTextContent(/^1\s?999 ₽\/т$/);
-    expect(screen.getByTestId('trade.offersList.card.0.weight')).toHaveTextContent('30 т');
+    expect(screen.getByTestId('trade.offersList.card.a.badge.sale')).toBeTruthy();
+    expect(screen.getByTestId('trade.offersList.card.b.badge.purchase')).toBeTruthy();
+    expect(screen.getByTestId('trade.offersList.card.b.price')).toHaveTextContent(/^1\s?999 ₽\/т$/);
+    expect(screen.getByTestId('trade.offersList.card.a.weight')).toHaveTextContent('30 т');
 
-    fireEvent.press(screen.getByTestId('trade.offersList.card.1'));
+    fireEvent.press(screen.getByTestId('trade.offersList.card.b'));
     const opened = created.actions.at(-1) as { type: string; payload: { uuid: unknown } };
     expect(opened.type).toBe('OPEN_SALE_OFFER_DETAILED_VIEW');
     expect(opened.payload.uuid).toBe('b');
@@ -100,7 +100,7 @@ describe('the sale offers list', () => {
     fireEvent.press(screen.getByTestId('trade.offersList.notice.error.retry'));
     await act(async () => undefined);
     expect(created.getSaleOffersList).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('trade.offersList.card.0')).toBeTruthy();
+    expect(screen.getByTestId('trade.offersList.card.a')).toBeTruthy();
   });
 
   it('a failed first page over kept rows keeps them and tells the failure in a toast', async () => {
@@ -109,7 +109,7 @@ describe('the sale offers list', () => {
       created.store.dispatch(offersListFiltersActions.clearOffersListFilters());
     });
     expect(created.getSaleOffersList).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('trade.offersList.card.0')).toBeTruthy();
+    expect(screen.getByTestId('trade.offersList.card.a')).toBeTruthy();
     expect(screen.getByText('Error: Ошибка сервера')).toBeTruthy();
     expect(screen.queryByTestId('trade.offersList.notice.error')).toBeNull();
   });
@@ -130,7 +130,7 @@ describe('the sale offers list', () => {
     expect(created.getSaleOffersList).toHaveBeenCalledTimes(2);
     expect(created.getSaleOffersList.mock.calls[1]).toEqual(expect.arrayContaining(['c2']));
     expect(types(created)).toContain('LOAD_MORE_SALE_OFFERS_LIST');
-    expect(screen.getByTestId('trade.offersList.card.3')).toBeTruthy();
+    expect(screen.getByTestId('trade.offersList.card.d')).toBeTruthy();
 
     // The last page left no cursor: the end asks for nothing more.
     fireEvent(list, 'momentumScrollBegin', { nativeEvent: { contentOffset: { y: 10 } } });
@@ -179,8 +179,8 @@ describe('the deals list', () => {
   it('shows every deal with the approved badge and opens the deal sheet', async () => {
     const created = await renderList([page([offer('d1', { offer_type: 'purchase' })])], 'dealings');
     expect(created.getSaleOffersList.mock.calls[0]?.[0]).toBe('approved');
-    expect(screen.getByTestId('trade.dealingsList.card.0.badge.approved')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('trade.dealingsList.card.0'));
+    expect(screen.getByTestId('trade.dealingsList.card.d1.badge.approved')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trade.dealingsList.card.d1'));
     expect(types(created).at(-1)).toBe('DEAL_DETAILED_VIEW_OPEN');
   });
 });

@@ -23,6 +23,7 @@ import {
   OFFER_INITIAL_ROWS,
   OFFER_ROW_HEIGHT,
   offerCardPropsOf,
+  offerIdOf,
   offerKeyOf,
 } from './saleOffersListRules';
 
@@ -100,7 +101,7 @@ export const SaleOffersListContent = memo(function SaleOffersListContent(
   const renderItem = useCallback(
     ({ item, index }: { item: SaleOffer; index: number }) => (
       <SaleCard
-        testID={`${testID}.card.${index}`}
+        testID={`${testID}.card.${offerIdOf(item, index)}`}
         style={styles.card}
         {...offerCardPropsOf(item, badge)}
         onPress={() => latest.current.openRow(item)}

@@ -1,6 +1,6 @@
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
-import { canLoadMore, DEAL_BADGE, offerCardPropsOf } from './saleOffersListRules';
+import { canLoadMore, DEAL_BADGE, offerCardPropsOf, offerIdOf } from './saleOffersListRules';
 
 const offer = (extra: Partial<SaleOffer> = {}) =>
   ({
@@ -50,4 +50,12 @@ test.each([
   [undefined, false, false],
 ])('cursor %j, first page loading %p: more %p', (cursor, isLoading, expected) => {
   expect(canLoadMore(cursor, isLoading)).toBe(expected);
+});
+
+test.each([
+  ['u1', 'u1'],
+  ['', '4'],
+  [undefined, '4'],
+])('the row of uuid %j is known as %j', (uuid, expected) => {
+  expect(offerIdOf(offer({ uuid }), 4)).toBe(expected);
 });

@@ -36,6 +36,9 @@ export function offerCardPropsOf(offer: SaleOffer, badge?: string): SaleCardProp
 export const canLoadMore = (cursor: Partial<TradeCursor> | undefined, isLoading: boolean) =>
   cursor?.next != null && !isLoading;
 
-/** A row's key: its uuid, with its place for rows a broken answer left without one. */
+/** A row's id in the list: its uuid, or its place for a row a broken answer left without one. */
+export const offerIdOf = (offer: SaleOffer, index: number) => textOf(offer.uuid) || String(index);
+
+/** A row's key: its uuid with its place, so a repeated uuid cannot collide. */
 export const offerKeyOf = (offer: SaleOffer, index: number) =>
   `${textOf(offer.uuid) ?? ''}-${index}`;
