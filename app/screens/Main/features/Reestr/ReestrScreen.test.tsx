@@ -29,14 +29,18 @@ const switches = (actions: { type: string; payload?: unknown }[]) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const LISTS = ['trade.pricesList', 'trade.offersList', 'trade.dealingsList'];
 test.each([
-  ['prices', true],
-  ['dealings', false],
-  ['no such view', false],
-])('the view %p mounts the prices list: %p', async (view, list) => {
+  ['prices', 'trade.pricesList'],
+  ['offers', 'trade.offersList'],
+  ['dealings', 'trade.dealingsList'],
+  ['no such view', null],
+])('the view %p mounts the list %p alone', async (view, list) => {
   await renderTab(view);
   expect(screen.getByTestId('unionTabs.overlay.trade')).toBeTruthy();
-  expect(screen.queryByTestId('trade.pricesList.sheet') !== null).toBe(list);
+  expect(LISTS.filter((id) => screen.queryByTestId(`${id}.sheet`) !== null)).toEqual(
+    list ? [list] : [],
+  );
   expect(screen.getByText('Цены')).toBeTruthy();
 });
 

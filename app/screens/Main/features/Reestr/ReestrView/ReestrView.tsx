@@ -10,8 +10,9 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { FILTER_PRICES } from '../constants/reestrConstants';
+import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../constants/reestrConstants';
 import { DealDetailedContainer } from '../Dealings/DealDetailed/DealDetailedContainer';
+import DealingsListContainer from '../Dealings/DealingsList/DealingsListContainer';
 import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
 import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
 import {
@@ -22,7 +23,12 @@ import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate
 import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import {
+  DealingsListFiltersContainer,
+  OffersListFiltersContainer,
+} from '../SaleOffers/OffersListFilters/OffersListFiltersContainer';
 import { SaleOfferDetailedContainer } from '../SaleOffers/SaleOfferDetailed/SaleOfferDetailedContainer';
+import SaleOffersListContainer from '../SaleOffers/SaleOffersList/SaleOffersListContainer';
 
 import {
   ADD_ICON_SIZE,
@@ -110,8 +116,12 @@ export const ReestrView = observer(function ReestrView({
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
       {isAddressMapOpen ? <SaleCreationAddressContainer /> : null}
       {isPrices ? <PricesListContainer /> : null}
+      {switcherValue === FILTER_OFFERS ? <SaleOffersListContainer /> : null}
+      {switcherValue === FILTER_DEALINGS ? <DealingsListContainer /> : null}
       <SaleCPTFiltersView />
       <SaleFCAFiltersView />
+      <OffersListFiltersContainer />
+      <DealingsListFiltersContainer />
       <AddressViewContainer />
       <SaleOfferDetailedContainer />
       <DealDetailedContainer />

@@ -112,6 +112,10 @@ test.each([
     { minValue: 12, maxValue: 15 },
   ],
   [{ minValue: Number.NaN }, { minValue: 9, maxValue: 20 }],
+  [
+    { minValue: 0, maxValue: 0 },
+    { minValue: 9, maxValue: 20 },
+  ],
   [undefined, { minValue: 9, maxValue: 20 }],
 ])('the range of %j starts at %j', (protein, expected) => {
   expect(proteinRangeOf(protein, { min: 9, max: 20 })).toEqual(expected);

@@ -1,52 +1,26 @@
-import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Translations } from 'app/core/localization/Translations';
-import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Edit } from 'app/fields/edit';
 import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
-import { WideButton } from 'app/uikit/buttons/WideButton';
-import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
-import { Slider } from 'app/uikit/controls/Slider/Slider';
-import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
+import { TarnelIndicator } from 'app/uikit/loaders';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
-import { Text } from 'app/uikit/text/Text';
 
 import type { PriceFiltersForm } from '../../../state/priceFilters';
 import type { PriceFiltersViewState } from '../../../state/priceFilters/priceFiltersViewReducer';
 
-import { BOTTOM_SPACE, PROTEIN_STEP, styles } from './PriceFilters.styles';
-import {
-  canApply,
-  hasWheatParams,
-  isAnyListOpen,
-  proteinRangeOf,
-  proteinTitle,
-  releasedRange,
-  type ProteinRange,
-} from './priceFiltersRules';
+import { FiltersAcceptFooter, type FilterFormProps } from './FiltersSheetFrame';
+import { styles } from './PriceFilters.styles';
+import { canApply, hasWheatParams, isAnyListOpen } from './priceFiltersRules';
+import { ProteinRangeField } from './ProteinRangeField';
 
-type Handlers = FormDataActions<PriceFiltersForm>;
-
-export type PriceFiltersViewFormProps = {
+export type PriceFiltersViewFormProps = FilterFormProps<
+  PriceFiltersForm,
+  PriceFiltersViewState['config']
+> & {
   /** Which twin: the CPT sheet's last switch is "changed today", the FCA sheet's "only the best". */
   kind: 'cpt' | 'fca';
-  data: PriceFiltersForm;
-  config: PriceFiltersViewState['config'];
   isLoading: boolean;
-  isConfigLoading: boolean;
-  countOfUniqueFilters: number;
-  countOfSelectedUniqueFilters: number;
-  translations: Translations;
-  productsList: readonly unknown[];
-  productClasses: readonly unknown[];
-  companiesList: readonly unknown[];
-  deliveryBasesList: readonly unknown[];
-  onApplyFilters: () => void;
-  getOverlayOpen: Handlers['_getOverlayOpen'];
-  getOverlayClose: Handlers['_getOverlayClose'];
-  getChangeHandler: Handlers['_getChangeHandler'];
 };
 
 type ListField = 'cargoType' | 'productClass' | 'buyer' | 'deliveryBasis';
@@ -59,25 +33,7 @@ export function PriceFiltersViewForm(props: PriceFiltersViewFormProps) {
   const { kind, data, config, translations: t, getOverlayOpen, getOverlayClose } = props;
   const { getChangeHandler } = props;
   const prefix = `trade.${kind}Filters`;
-  const bounds = config.protein;
-  const [range, setRange] = useState<ProteinRange>(() => proteinRangeOf(data.protein, bounds));
   const wheat = hasWheatParams(data);
-  // The form's range, when it changes (a release, a clear), is where the thumbs stand.
-  const [seenProtein, setSeenProtein] = useState(data.protein);
-  if (seenProtein !== data.protein) {
-    setSeenProtein(data.protein);
-    setRange(proteinRangeOf(data.protein, bounds));
-  }
-
-  const changeProtein = getChangeHandler('protein');
-  const onRelease = useCallback(
-    (values: number[]) => changeProtein(releasedRange(values, bounds)),
-    [changeProtein, bounds],
-  );
-  const onMove = useCallback(
-    (values: number[]) => setRange(releasedRange(values, bounds)),
-    [bounds],
-  );
 
   if (kind === 'fca' && props.isLoading) {
     return (
@@ -118,20 +74,12 @@ export function PriceFiltersViewForm(props: PriceFiltersViewFormProps) {
         {wheat ? (
           <View style={styles.wheatBlock} testID={`${prefix}.wheat`}>
             {listField('productClass', t['trade.pricesFilter.cargo.class'])}
-            <Text style={styles.proteinTitle} testID={`${prefix}.protein.title`}>
-              {proteinTitle(t['trade.dealDetailed.productInfoModal.protein'], range)}
-            </Text>
-            <Slider
+            <ProteinRangeField
               testID={`${prefix}.protein`}
-              leftValue={bounds.min}
-              middleValue={bounds.middle}
-              rightValue={bounds.max}
-              firstValue={range.minValue}
-              secondValue={range.maxValue}
-              allowedDecimals
-              sliderStep={PROTEIN_STEP}
-              onValuesChange={onMove}
-              onValuesChangeFinish={onRelease}
+              label={t['trade.dealDetailed.productInfoModal.protein']}
+              bounds={config.protein}
+              value={data.protein}
+              onChange={getChangeHandler('protein')}
             />
           </View>
         ) : null}
@@ -172,20 +120,14 @@ export function PriceFiltersViewForm(props: PriceFiltersViewFormProps) {
           t['trade.pricesFilter.deliveryBasis.placeholder'],
         )}
         {listOverlay('buyer', props.companiesList, t['trade.pricesFilter.company'])}
-        {isAnyListOpen(data) ? null : (
-          <KeyboardAvoider behavior="position" center bottomMargin={BOTTOM_SPACE}>
-            <View>
-              <WideButton
-                testID={`${prefix}.accept`}
-                text={t['buttons.accept']}
-                withGradient
-                isActive={active}
-                onPress={props.onApplyFilters}
-              />
-            </View>
-          </KeyboardAvoider>
-        )}
-        <LoaderOverlay isLoading={props.isConfigLoading} testID={`${prefix}.loader`} />
+        <FiltersAcceptFooter
+          testID={prefix}
+          text={t['buttons.accept']}
+          isHidden={isAnyListOpen(data)}
+          isActive={active}
+          isConfigLoading={props.isConfigLoading}
+          onPress={props.onApplyFilters}
+        />
       </ExternalOverlay>
     </>
   );

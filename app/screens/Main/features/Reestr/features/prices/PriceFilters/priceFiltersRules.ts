@@ -2,14 +2,15 @@ import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../..
 import type { PriceFiltersForm } from '../../../state/priceFilters';
 
 export type ProteinRange = { minValue: number; maxValue: number };
-type ProteinBounds = { min: number; max: number };
+export type ProteinBounds = { min: number; max: number };
 
 /** Only wheat has a class and a protein range to choose. */
 export const hasWheatParams = (form: PriceFiltersForm) =>
   form.cargoType.selectedItem?.name === NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS;
 
+// Zero lies off every protein scale: it stands for a bound not set.
 const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** The range a shown slider starts from: the form's bounds, else the configuration's. */
 export const proteinRangeOf = (

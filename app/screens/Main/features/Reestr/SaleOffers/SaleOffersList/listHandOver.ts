@@ -1,0 +1,33 @@
+/** Which of the two takes a drag: the sheet (`panGestureEnabled`) or its list (`scrollEnabled`). */
+export type HandOver = { panGestureEnabled: boolean; scrollEnabled: boolean };
+
+export type HandOverEvent =
+  | { kind: 'fullyOpened' }
+  /** The sheet left its fully open or its closed point, or came to rest half open. */
+  | { kind: 'leftOrMiddle' }
+  /** The list scrolled (on Android also: a momentum scroll began) to this offset. */
+  | { kind: 'scroll'; offset: number }
+  | { kind: 'dragEnd'; offset: number };
+
+export const INITIAL_HAND_OVER: HandOver = { panGestureEnabled: true, scrollEnabled: false };
+
+const SHEET: HandOver = INITIAL_HAND_OVER;
+const BOTH: HandOver = { panGestureEnabled: true, scrollEnabled: true };
+const LIST: HandOver = { panGestureEnabled: false, scrollEnabled: true };
+
+/**
+ * The flags after an event. At the list's top the sheet takes the drag back, so pulling down
+ * closes it; anywhere below, the list keeps it.
+ */
+export function handOver(current: HandOver, event: HandOverEvent): HandOver {
+  switch (event.kind) {
+    case 'fullyOpened':
+      return BOTH;
+    case 'leftOrMiddle':
+      return SHEET;
+    case 'scroll':
+      return event.offset > 0 ? LIST : SHEET;
+    case 'dragEnd':
+      return event.offset === 0 ? SHEET : current;
+  }
+}
