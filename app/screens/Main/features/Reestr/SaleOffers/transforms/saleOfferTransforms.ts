@@ -214,16 +214,12 @@ const place = (value: unknown): Place => {
   };
 };
 
-// Built whole: spreading a place and adding the name was the costliest step of a row.
+// The name is set on the new place rather than the place spread: the spread was the costliest
+// step of a row.
 const basisOf = (value: unknown): SaleOffer['basis'] => {
-  const body = asRecord(value);
-  return {
-    uuid: body.uuid,
-    address: body.address,
-    location: orNull(body.location),
-    placeId: orNull(body.place_id),
-    name: body.name,
-  };
+  const basis = place(value) as SaleOffer['basis'];
+  basis.name = asRecord(value).name;
+  return basis;
 };
 
 const coordinate = (value: unknown): number => {
