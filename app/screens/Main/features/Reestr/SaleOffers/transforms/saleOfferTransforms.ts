@@ -123,17 +123,6 @@ const titleOf = (value: unknown, texts: Translations): string =>
 /** The title of a document type or kind, in the language in force. */
 export const prepareDocumentType = (value: unknown): string => titleOf(value, translations());
 
-type TitleOf = (value: unknown) => string;
-
-// Every title of a page read out of the texts once: its rows look them up in a plain map.
-function titlesIn(texts: Translations): TitleOf {
-  const titles = new Map<unknown, string>(
-    Object.keys(DOCUMENT_TITLES).map((type) => [type, titleOf(type, texts)]),
-  );
-  const other = titleOf(undefined, texts);
-  return (value) => titles.get(value) ?? other;
-}
-
 const textOr = (value: unknown): string => text(value) ?? '';
 const orNull = (value: unknown): unknown => value ?? null;
 
@@ -157,7 +146,25 @@ const company = (value: unknown): SaleOfferCompany => {
 };
 
 /** What every row of one page shares: its titles, and the last document time read. */
-type Page = { titleOf: TitleOf; lastTime: unknown; lastParsed: number };
+type Page = {
+  titles: ReadonlyMap<unknown, string>;
+  otherTitle: string;
+  lastTime: string;
+  lastParsed: number;
+};
+
+// Every title read out of the texts once a page: the rows look them up in a plain map.
+function pageOf(texts: Translations): Page {
+  return {
+    titles: new Map(Object.keys(DOCUMENT_TITLES).map((type) => [type, titleOf(type, texts)])),
+    otherTitle: titleOf(undefined, texts),
+    // '' parses to NaN, so the pair starts true, and each field keeps one type throughout.
+    lastTime: '',
+    lastParsed: Number.NaN,
+  };
+}
+
+const pageTitle = (page: Page, value: unknown): string => page.titles.get(value) ?? page.otherTitle;
 
 // A time repeated from the row before is not parsed again; a new one costs one comparison more.
 function documentTime(page: Page, value: unknown): Date {
@@ -175,8 +182,8 @@ function tradeDocument(value: unknown, page: Page): TradeDocument {
   return {
     id: textOr(body.id),
     uuid: textOr(body.uuid),
-    type: page.titleOf(body.type),
-    kind: page.titleOf(body.kind),
+    type: pageTitle(page, body.type),
+    kind: pageTitle(page, body.kind),
     createdAt: documentTime(page, body.created_at),
     number: textOr(body.number),
     companyName: textOr(body.company_name),
@@ -329,7 +336,7 @@ export function transformPriceSaleOffersResponse(
   const records: SaleOffer[] = [];
   const markers: SaleOfferMarker[] = [];
   // Looked up once a page: every row's titles are in the same language.
-  const page: Page = { titleOf: titlesIn(translations()), lastTime: undefined, lastParsed: 0 };
+  const page = pageOf(translations());
   (items ?? []).forEach((item, position) => {
     const body = asRecord(item);
     const displayBasis = asRecord(body.display_basis);
