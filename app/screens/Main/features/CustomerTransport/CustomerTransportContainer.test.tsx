@@ -118,7 +118,8 @@ test.each([
     store.dispatch(setDriversOffersListVisible(true));
     store.dispatch(showDriverActions());
   });
-  fireEvent.press(screen.getByText(text));
+  // With no offers listed the batch settles at once; its outcome lands inside the act.
+  await act(async () => fireEvent.press(screen.getByText(text)));
   expect(dispatched(actions, type, 'CUSTOMER_TRANSPORT_HIDE_DRIVER_ACTIONS')).toEqual([
     [type, true],
     ['CUSTOMER_TRANSPORT_HIDE_DRIVER_ACTIONS', undefined],

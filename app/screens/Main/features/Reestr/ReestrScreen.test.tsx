@@ -84,7 +84,8 @@ test.each([['prices'], ['dealings'], ['no such view']])(
     const add = screen.getByTestId('trade.add');
     // The test frame has a bottom inset of 34.
     expect(add.props.style).toEqual(expect.objectContaining({ bottom: 102 }));
-    act(() => fireEvent.press(add));
+    // The creation form reads the address history as it opens; that lands inside the act.
+    await act(async () => fireEvent.press(add));
     expect(created.actions.map((action) => action.type)).toContain(
       'PRICE_OFFER_CREATION_VIEW_OPEN',
     );

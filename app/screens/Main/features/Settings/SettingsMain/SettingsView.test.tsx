@@ -8,7 +8,13 @@ import { getInitialFormData } from '../transforms/settingsTransforms';
 import { SettingsView } from './SettingsView';
 
 const localization = container.getService(LocalizationService);
-afterEach(() => act(() => localization.setLocale('ru')));
+// The switches slide to their values as they mount; the slides run on the fake timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => localization.setLocale('ru'));
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 test('a change of language redraws the screen in it at once', async () => {
   render(

@@ -166,6 +166,22 @@ describe('transformPriceSaleOffersResponse', () => {
     });
     expect(record.document.createdAt.toISOString()).toBe('2023-03-01T10:00:00.000Z');
   });
+
+  test('each row gets a date of its own, a repeated or changed time read right', () => {
+    const times = ['2023-03-01T10:00:00Z', '2023-03-01T10:00:00Z', 'soon', '2023-03-02T08:30:00Z'];
+    const [records] = transformPriceSaleOffersResponse(
+      [...times, times[0]].map((created_at) => ({ document: { created_at } })),
+    );
+    const dates = records.map((record) => record.document.createdAt);
+    dates[0]!.setTime(0);
+    expect(dates.map((date) => date.getTime())).toEqual([
+      0,
+      Date.parse('2023-03-01T10:00:00Z'),
+      Number.NaN,
+      Date.parse('2023-03-02T08:30:00Z'),
+      Date.parse('2023-03-01T10:00:00Z'),
+    ]);
+  });
 });
 
 describe('prepareDocumentType', () => {

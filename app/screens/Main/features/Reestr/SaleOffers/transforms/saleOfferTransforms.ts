@@ -1,9 +1,18 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { translations } from 'app/core/localization/text';
 import type { Translations } from 'app/core/localization/Translations';
-import { asRecord, text, type UnknownRecord } from 'app/core/utils/transforms/read';
+import {
+  asRecord as readRecord,
+  text as readText,
+  type UnknownRecord,
+} from 'app/core/utils/transforms/read';
 
 import { DEFAULT_CURRENCY, type Currency } from '../../constants/tradeConstants';
+
+// Bound once: where modules run as CommonJS (Node under tsx, as in the benches) every call of
+// an imported function goes through a getter, and each row makes dozens of these calls.
+const asRecord = readRecord;
+const text = readText;
 
 export type SaleOfferCompany = { uuid: string; name: string; logo: string; useVat: boolean };
 
@@ -136,15 +145,46 @@ const company = (value: unknown): SaleOfferCompany => {
   };
 };
 
-function tradeDocument(value: unknown, texts: Translations): TradeDocument {
+/** What every row of one page shares: its titles, and the last document time read. */
+type Page = {
+  titles: ReadonlyMap<unknown, string>;
+  otherTitle: string;
+  lastTime: string;
+  lastParsed: number;
+};
+
+// Every title read out of the texts once a page: the rows look them up in a plain map.
+function pageOf(texts: Translations): Page {
+  return {
+    titles: new Map(Object.keys(DOCUMENT_TITLES).map((type) => [type, titleOf(type, texts)])),
+    otherTitle: titleOf(undefined, texts),
+    // '' parses to NaN, so the pair starts true, and each field keeps one type throughout.
+    lastTime: '',
+    lastParsed: Number.NaN,
+  };
+}
+
+const pageTitle = (page: Page, value: unknown): string => page.titles.get(value) ?? page.otherTitle;
+
+// A time repeated from the row before is not parsed again; a new one costs one comparison more.
+function documentTime(page: Page, value: unknown): Date {
+  if (typeof value !== 'string') return new Date(Number.NaN);
+  if (value !== page.lastTime) {
+    page.lastTime = value;
+    page.lastParsed = Date.parse(value);
+  }
+  return new Date(page.lastParsed);
+}
+
+function tradeDocument(value: unknown, page: Page): TradeDocument {
   const body = asRecord(value);
   const status = textOr(body.status);
   return {
     id: textOr(body.id),
     uuid: textOr(body.uuid),
-    type: titleOf(body.type, texts),
-    kind: titleOf(body.kind, texts),
-    createdAt: new Date(typeof body.created_at === 'string' ? body.created_at : Number.NaN),
+    type: pageTitle(page, body.type),
+    kind: pageTitle(page, body.kind),
+    createdAt: documentTime(page, body.created_at),
     number: textOr(body.number),
     companyName: textOr(body.company_name),
     url: textOr(body.url),
@@ -181,13 +221,26 @@ const place = (value: unknown): Place => {
   };
 };
 
+// The name is set on the new place rather than the place spread: the spread was the costliest
+// step of a row.
+const basisOf = (value: unknown): SaleOffer['basis'] => {
+  const basis = place(value) as SaleOffer['basis'];
+  basis.name = asRecord(value).name;
+  return basis;
+};
+
 const coordinate = (value: unknown): number => {
   const number = Number(value ?? 0);
   return Number.isFinite(number) ? number : 0;
 };
 
-function marker(body: UnknownRecord, position: number, kind: SaleOffersKind): SaleOfferMarker {
-  const location = asRecord(asRecord(body.display_basis).location);
+function marker(
+  body: UnknownRecord,
+  displayBasis: UnknownRecord,
+  position: number,
+  kind: SaleOffersKind,
+): SaleOfferMarker {
+  const location = asRecord(displayBasis.location);
   const isSale = body.offer_type === 'sale';
   return {
     id: position,
@@ -207,7 +260,7 @@ function marker(body: UnknownRecord, position: number, kind: SaleOffersKind): Sa
   };
 }
 
-function saleOffer(body: UnknownRecord, texts: Translations): SaleOffer {
+function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page): SaleOffer {
   const currency = asRecord(body.currency);
   const product = asRecord(body.product);
   const kind = asRecord(product.kind);
@@ -215,7 +268,6 @@ function saleOffer(body: UnknownRecord, texts: Translations): SaleOffer {
   const source = asRecord(body.source);
   const period = asRecord(body.delivery_period);
   const cpt = amount(asRecord(body.prices).cpt, 'prices.cpt');
-  const displayBasis = asRecord(body.display_basis);
   return {
     id: body.uuid,
     uuid: body.uuid,
@@ -224,7 +276,7 @@ function saleOffer(body: UnknownRecord, texts: Translations): SaleOffer {
     carriageType: textOr(body.carriage_type),
     offerType: body.offer_type,
     displayBasis: displayBasis.address,
-    basis: { ...place(body.basis), name: asRecord(body.basis).name },
+    basis: basisOf(body.basis),
     location: place(body.location),
     deliveryCost: deliveryCost(body.delivery_cost),
     price: body.price,
@@ -264,7 +316,7 @@ function saleOffer(body: UnknownRecord, texts: Translations): SaleOffer {
       logo: textOr(source.logo),
       company: company(source.company),
     },
-    document: tradeDocument(body.document, texts),
+    document: tradeDocument(body.document, page),
     capabilities: Array.isArray(body.capabilities)
       ? body.capabilities.filter((value): value is string => typeof value === 'string')
       : [],
@@ -284,11 +336,12 @@ export function transformPriceSaleOffersResponse(
   const records: SaleOffer[] = [];
   const markers: SaleOfferMarker[] = [];
   // Looked up once a page: every row's titles are in the same language.
-  const texts = translations();
+  const page = pageOf(translations());
   (items ?? []).forEach((item, position) => {
     const body = asRecord(item);
-    markers.push(marker(body, start + position, kind));
-    records.push(saleOffer(body, texts));
+    const displayBasis = asRecord(body.display_basis);
+    markers.push(marker(body, displayBasis, start + position, kind));
+    records.push(saleOffer(body, displayBasis, page));
   });
   return [records, markers];
 }

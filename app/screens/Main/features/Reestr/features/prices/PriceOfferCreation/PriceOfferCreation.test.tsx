@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
-import { createRestoredStore } from 'app/testing/store';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import {
   changeFormField,
@@ -67,9 +67,11 @@ test.each(SHOWN_ROWS)('the create button while %s is open', (_name, change, show
 
 async function openForm() {
   jest.useFakeTimers();
-  const { store } = await createRestoredStore();
+  // The form's lists are asked for and held unanswered: the tests fill the fields themselves.
+  const { store } = await createAnsweringStore();
   renderWithProviders(<PriceOfferCreationContainer />, store);
-  act(() => {
+  // Opening reads the address history; that lands inside the act.
+  await act(async () => {
     store.dispatch(openPriceOfferCreationView());
   });
   return store;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
-import { createRestoredStore } from 'app/testing/store';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import * as actions from '../../../state/saleCharts/saleChartsActions';
 import { _formatPriceItemData } from '../../../transforms/priceTransforms';
@@ -24,7 +24,8 @@ const itemWith = (capabilities: string[], certificate?: string) =>
   });
 
 async function openSheet(capabilities: string[], certificate?: string) {
-  const { store } = await createRestoredStore();
+  // The item's load is held unanswered: each test lands its own outcome.
+  const { store } = await createAnsweringStore();
   const dispatched: string[] = [];
   store.subscribe(() => undefined);
   const original = store.dispatch;

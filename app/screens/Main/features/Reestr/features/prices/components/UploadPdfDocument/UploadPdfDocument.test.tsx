@@ -5,6 +5,7 @@ import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { pickPdfDocument } from 'app/platform/documentPicker';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { POPUP_SLIDE_DURATION } from 'app/uikit/pickers/PopupPicker.styles';
 import { ToastProvider } from 'app/uikit/toasts';
 
 import type { DocumentFieldValue } from '../../../../transforms/saleChartsTransforms';
@@ -59,12 +60,17 @@ async function field(
   return handlers;
 }
 
+// The action list slides out on the fake timers; its end lands inside the act.
 const choose = async (text: string) => {
   fireEvent.press(screen.getByTestId('uploadPdfDocument.button'));
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
+  act(() => jest.advanceTimersByTime(POPUP_SLIDE_DURATION + 50));
 };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test.each<[string, DocumentFieldValue['value'], boolean]>([
   ['a PDF address', 'https://api/media/cert.pdf?x=1', true],
