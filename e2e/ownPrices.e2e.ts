@@ -139,14 +139,24 @@ async function showCard(page: Page, id: string) {
   await outcome(page, CARD(id), [LIST_ERROR]);
 }
 
+/** Closes the certificate viewer if it is open; a press made while it slides is made again. */
+async function closeViewer(page: Page) {
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    if (!(await charts(page)).data.document.isOpen) break;
+    const close = page.locator(byTestId(`${VIEWER}.close`)).locator('visible=true');
+    if (await close.count()) await close.first().click();
+    await page.waitForTimeout(700);
+  }
+  await until(page, (state) => !state.saleCharts.data.document.isOpen, 'the viewer to close');
+  await page.waitForSelector(byTestId(VIEWER), { state: 'detached' });
+}
+
 /** Closes the item's sheet, however its last try left it. */
 async function closeSheet(page: Page) {
   if (!(await charts(page)).isOpen) return;
   if (await isShown(page, RESULT_OK)) await page.click(RESULT_OK);
   await page.waitForSelector(RESULT, hidden);
-  if (await isShown(page, byTestId(`${VIEWER}.close`))) {
-    await page.click(byTestId(`${VIEWER}.close`));
-  }
+  await closeViewer(page);
   // The sheet is pulled down by its top strip, as on a phone.
   const box = await page.locator(byTestId(`${SHEET}.sheet`)).boundingBox();
   assert.ok(box, 'the sheet is drawn');
@@ -190,6 +200,9 @@ async function openCreation(page: Page) {
   const state = await creation(page);
   if (state.isOpen && state.data.seller.items.length > 1 && !state.error) return;
   if (state.isOpen) {
+    // A failed load is told by the result card first.
+    if (await isShown(page, CREATION_RESULT_OK)) await page.click(CREATION_RESULT_OK);
+    await page.waitForSelector(CREATION_RESULT, hidden);
     await page.click(byTestId(`${CREATION}.close`));
     await until(page, (next) => !next.priceOfferCreationView.isOpen, 'the "+" sheet to close');
     await page.waitForSelector(byTestId(`${CREATION}.sheet`), { state: 'detached' });
@@ -248,12 +261,18 @@ export const tests: E2ETest[] = [
           )) {
             await closeSheet(page);
             await showCard(page, shown.uuid);
-            const loader = page.waitForSelector(`${SHEET_LOADER}, ${CHART_LOADER}`, {
-              state: 'attached',
-              timeout: 10_000,
-            });
+            // A loader may stand for a moment only: every change of the page is looked at.
+            await page.evaluate(`
+              globalThis.__loaderSeen = false;
+              const loaders = '${SHEET_LOADER}, ${CHART_LOADER}';
+              const look = () => {
+                if (document.querySelector(loaders)) globalThis.__loaderSeen = true;
+              };
+              globalThis.__loaderWatch?.disconnect();
+              globalThis.__loaderWatch = new MutationObserver(look);
+              globalThis.__loaderWatch.observe(document.body, { childList: true, subtree: true });
+            `);
             await page.click(CARD(shown.uuid));
-            await loader;
             await outcome(page, BODY, [LOAD_ERROR]);
           } else if (await isShown(page, CHART_ERROR)) {
             // Told that the chart failed, the user asks for it again by its interval.
@@ -261,6 +280,7 @@ export const tests: E2ETest[] = [
             await page.click(INTERVAL('m'));
           }
           await chartShown(page);
+          assert.equal(await page.evaluate('globalThis.__loaderSeen'), true, 'a loader was shown');
         },
         { user: [ITEM(shown.uuid), CHART(shown.uuid)], told: [LOAD_ERROR, CHART_ERROR] },
       );
@@ -300,97 +320,6 @@ export const tests: E2ETest[] = [
         const { url } = (await shared.jsonValue()) as { url: string };
         assert.ok(url.endsWith(`?price=${shown.uuid}`), `the link ${url}`);
       });
-
-      let certificate = '';
-      await road.step(
-        'a PDF from the file input is the certificate',
-        async () => {
-          await openSheet(page, shown.uuid);
-          if (await isShown(page, RESULT_OK)) {
-            await page.click(RESULT_OK);
-            await page.waitForSelector(RESULT, hidden);
-          }
-          const chooser = page.waitForEvent('filechooser');
-          await page.click(byTestId(`${DOC}.button`));
-          await page.click(DOC_ACTION('upload-pdf-document'));
-          await (
-            await chooser
-          ).setFiles({ name: 'quality.pdf', mimeType: 'application/pdf', buffer: PDF });
-          await page.waitForSelector(RESULT, { timeout: 15_000 });
-          assert.equal(
-            await page.textContent(RESULT_MESSAGE),
-            T['trade.saleChart.uploadDoc.fulfilled'],
-          );
-          const { value, isLoading } = (await charts(page)).data.document;
-          assert.equal(isLoading, false);
-          assert.match(String(value), /\/media\/.+quality\.pdf$/);
-          certificate = String(value);
-          await page.click(RESULT_OK);
-          await page.waitForSelector(RESULT, hidden);
-        },
-        {
-          user: [`/prices/items/${shown.uuid}/certificate`],
-          told: [RESULT, byTestId(`${DOC}.error`)],
-        },
-      );
-
-      await road.step('the certificate opens from a fetch that carries the token', async () => {
-        await openSheet(page, shown.uuid);
-        if (await isShown(page, byTestId(`${VIEWER}.close`))) {
-          await page.click(byTestId(`${VIEWER}.close`));
-          await until(
-            page,
-            (state) => !state.saleCharts.data.document.isOpen,
-            'the viewer to close',
-          );
-        }
-        const sent = page.waitForRequest((request) => request.url() === certificate);
-        await page.click(byTestId(`${DOC}.button`));
-        await page.click(DOC_ACTION('open-document'));
-        assert.equal((await sent).headers().authorization, `Token ${token}`);
-        await outcome(page, FRAME, [NOT_FOUND]);
-        assert.match((await page.getAttribute(FRAME, 'src')) ?? '', /^blob:/);
-        await screenshot(page, 'own-prices-certificate');
-        await page.click(byTestId(`${VIEWER}.close`));
-        await until(page, (state) => !state.saleCharts.data.document.isOpen, 'the viewer to close');
-      });
-
-      const newPrice = shown.cpt_price + 150;
-      await road.step(
-        'Edit sends the new price through the code step',
-        async () => {
-          const update = (await reestr(page)).priceItemUpdateView;
-          if (update.isOpen && (await isShown(page, UPDATE_RESULT_OK))) {
-            await page.click(UPDATE_RESULT_OK);
-            await page.waitForSelector(UPDATE_RESULT, hidden);
-          }
-          if (!(await reestr(page)).priceItemUpdateView.isOpen) {
-            await openSheet(page, shown.uuid);
-            await page.click(byTestId(`${SHEET}.more`));
-            await page.click(MORE_ACTION(0));
-            await page.waitForSelector(UPDATE_PRICE, visible);
-          }
-          if ((await page.inputValue(UPDATE_PRICE)) !== String(newPrice)) {
-            await road.fill(UPDATE_PRICE, String(newPrice));
-          }
-          if (!(await isShown(page, CODE))) await page.click(byTestId(`${UPDATE}.send`));
-          await approveCode(page);
-          await page.waitForSelector(`${UPDATE_RESULT} >> text="${T['success!']}"`, {
-            timeout: 15_000,
-          });
-          await page.click(UPDATE_RESULT_OK);
-          await until(page, (state) => !state.priceItemUpdateView.isOpen, 'the update to close');
-        },
-        { user: ['/prices/items'], told: [UPDATE_RESULT] },
-      );
-      const edited = (await ownRows(token)).find(
-        (row) =>
-          row.product_id === shown.product_id &&
-          row.basis_id === shown.basis_id &&
-          row.offer_type === shown.offer_type,
-      );
-      assert.equal(edited?.cpt_price, newPrice, 'the item holds the new price');
-      assert.ok(edited?.certificate, 'the certificate went along');
 
       await road.step(
         'the "+" sheet opens with both companies and the lists',
@@ -468,7 +397,8 @@ export const tests: E2ETest[] = [
           );
           assert.equal(
             await page.textContent(CREATION_RESULT_MESSAGE),
-            'Цена должна быть больше 0',
+            // The server's own text, as the app words every refusal.
+            'Error: Цена должна быть больше 0',
           );
           await page.click(CREATION_RESULT_OK);
           await page.waitForSelector(CREATION_RESULT, hidden);
@@ -495,6 +425,7 @@ export const tests: E2ETest[] = [
           );
           await page.click(CREATION_RESULT_OK);
           await until(page, (state) => !state.priceOfferCreationView.isOpen, 'the sheet to close');
+          await page.waitForSelector(byTestId(`${CREATION}.sheet`), { state: 'detached' });
         },
         { user: ['/prices/items'], told: [CREATION_RESULT] },
       );
@@ -530,7 +461,10 @@ export const tests: E2ETest[] = [
             );
             await page.click(RESULT_OK);
           } else {
+            // Told of a failure although the item went, the user has the list loaded anew.
             await closeSheet(page);
+            await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
+            await page.click(byTestId('trade.filtersSlider.item.grain'));
           }
           await until(page, (state) => !state.saleCharts.isOpen, 'the sheet to close');
           await until(page, (state) => !state.pricesList.isLoading, 'the list to reload');
@@ -540,6 +474,89 @@ export const tests: E2ETest[] = [
         { user: [`/prices/items/${deleted.uuid}`], told: [RESULT, LIST_ERROR] },
       );
       assert.equal(await isListed(), false, 'the backend holds the item no more');
+      let certificate = '';
+      await road.step(
+        'a PDF from the file input is the certificate',
+        async () => {
+          await openSheet(page, shown.uuid);
+          if (await isShown(page, RESULT_OK)) {
+            await page.click(RESULT_OK);
+            await page.waitForSelector(RESULT, hidden);
+          }
+          const chooser = page.waitForEvent('filechooser');
+          await page.click(byTestId(`${DOC}.button`));
+          await page.click(DOC_ACTION('upload-pdf-document'));
+          await (
+            await chooser
+          ).setFiles({ name: 'quality.pdf', mimeType: 'application/pdf', buffer: PDF });
+          await page.waitForSelector(RESULT, { timeout: 15_000 });
+          assert.equal(
+            await page.textContent(RESULT_MESSAGE),
+            T['trade.saleChart.uploadDoc.fulfilled'],
+          );
+          const { value, isLoading } = (await charts(page)).data.document;
+          assert.equal(isLoading, false);
+          assert.match(String(value), /\/media\/.+quality\.pdf$/);
+          certificate = String(value);
+          await page.click(RESULT_OK);
+          await page.waitForSelector(RESULT, hidden);
+        },
+        {
+          user: [`/prices/items/${shown.uuid}/certificate`],
+          told: [RESULT, byTestId(`${DOC}.error`)],
+        },
+      );
+
+      await road.step('the certificate opens from a fetch that carries the token', async () => {
+        await openSheet(page, shown.uuid);
+        await closeViewer(page);
+        const sent = page.waitForRequest((request) => request.url() === certificate);
+        await page.click(byTestId(`${DOC}.button`));
+        await page.click(DOC_ACTION('open-document'));
+        assert.equal((await sent).headers().authorization, `Token ${token}`);
+        await page.waitForSelector(DOC_ACTION('open-document'), hidden);
+        await outcome(page, FRAME, [NOT_FOUND]);
+        assert.match((await page.getAttribute(FRAME, 'src')) ?? '', /^blob:/);
+        await screenshot(page, 'own-prices-certificate');
+        await closeViewer(page);
+      });
+
+      const newPrice = shown.cpt_price + 150;
+      await road.step(
+        'Edit sends the new price through the code step',
+        async () => {
+          const update = (await reestr(page)).priceItemUpdateView;
+          if (update.isOpen && (await isShown(page, UPDATE_RESULT_OK))) {
+            await page.click(UPDATE_RESULT_OK);
+            await page.waitForSelector(UPDATE_RESULT, hidden);
+          }
+          if (!(await reestr(page)).priceItemUpdateView.isOpen) {
+            await openSheet(page, shown.uuid);
+            await page.click(byTestId(`${SHEET}.more`));
+            await page.click(MORE_ACTION(0));
+            await page.waitForSelector(UPDATE_PRICE, visible);
+          }
+          if ((await page.inputValue(UPDATE_PRICE)) !== String(newPrice)) {
+            await road.fill(UPDATE_PRICE, String(newPrice));
+          }
+          if (!(await isShown(page, CODE))) await page.click(byTestId(`${UPDATE}.send`));
+          await approveCode(page);
+          await page.waitForSelector(`${UPDATE_RESULT} >> text="${T['success!']}"`, {
+            timeout: 15_000,
+          });
+          await page.click(UPDATE_RESULT_OK);
+          await until(page, (state) => !state.priceItemUpdateView.isOpen, 'the update to close');
+        },
+        { user: ['/prices/items'], told: [UPDATE_RESULT] },
+      );
+      const edited = (await ownRows(token)).find(
+        (row) =>
+          row.product_id === shown.product_id &&
+          row.basis_id === shown.basis_id &&
+          row.offer_type === shown.offer_type,
+      );
+      assert.equal(edited?.cpt_price, newPrice, 'the item holds the new price');
+      assert.ok(edited?.certificate, 'the certificate went along');
     },
   },
 ];
