@@ -114,8 +114,13 @@ const reestr = (page: Page): Promise<Reestr> =>
 const charts = async (page: Page) => (await reestr(page)).saleCharts;
 
 /** Waits for the store to say `check`, or fails with `what`. */
-async function until(page: Page, check: (state: Reestr) => boolean, what: string) {
-  const deadline = Date.now() + 20_000;
+async function until(
+  page: Page,
+  check: (state: Reestr) => boolean,
+  what: string,
+  timeout = 20_000,
+) {
+  const deadline = Date.now() + timeout;
   while (!check(await reestr(page))) {
     if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
     await page.waitForTimeout(150);
@@ -175,7 +180,16 @@ async function openSheet(page: Page, id: string) {
   if (state.isOpen && state.data.priceItemId === id && (await isShown(page, BODY))) return;
   await closeSheet(page);
   await showCard(page, id);
-  await page.click(CARD(id));
+  // A press on a card the list is drawing anew may be lost: the user presses once more.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await until(page, (next) => !next.pricesList.isLoading, 'the list');
+    await page.click(CARD(id));
+    const opened = await until(page, (next) => next.saleCharts.isOpen, 'the sheet', 3000).then(
+      () => true,
+      () => false,
+    );
+    if (opened) break;
+  }
   await outcome(page, BODY, [LOAD_ERROR]);
 }
 
