@@ -16,6 +16,19 @@ test.each([
     },
     { uri: 'file:///cache/c.pdf', name: 'c.pdf', type: 'application/pdf' },
   ],
+  [
+    {
+      canceled: false,
+      assets: [
+        { uri: 'blob:http://127.0.0.1/5f0c', name: 'акт 1.pdf', mimeType: 'application/pdf' },
+      ],
+    },
+    {
+      uri: 'blob:http://127.0.0.1/5f0c#%D0%B0%D0%BA%D1%82%201.pdf',
+      name: 'акт 1.pdf',
+      type: 'application/pdf',
+    },
+  ],
 ])('a choice of %j gives %j', async (answer, expected) => {
   picker.mockResolvedValueOnce(answer as never);
   await expect(pickPdfDocument()).resolves.toEqual(expected);

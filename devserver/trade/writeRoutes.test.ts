@@ -138,6 +138,16 @@ describe('own items and their certificates', () => {
     expect(own.certificate).toBeUndefined();
   });
 
+  it('a reset brings back the seeded rows: deleted ones, certificates and prices', async () => {
+    const seeded = structuredClone(server.store.priceRows);
+    const own = ownRow();
+    await call('DELETE', `/api/v1/prices/items/${own.uuid}`);
+    const form = multipart([], { name: 'c.pdf', type: 'application/pdf' });
+    await call('POST', `/api/v1/prices/items/${ownRow().uuid}/certificate`, form);
+    expect((await call('POST', '/dev/trade/reset')).body).toEqual({ count: seeded.length });
+    expect(server.store.priceRows).toEqual(seeded);
+  });
+
   it('resolves a known place to its basis, a new one to a new basis', async () => {
     const known = server.store.deliveryBases.find((basis) => basis.place_id)!;
     const again = await call('POST', '/api/v2/prices/delivery_bases', { place_id: known.place_id });

@@ -3,7 +3,7 @@ import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http
 import type { DevServer } from '../types';
 import type { DevUser } from '../user/seed';
 
-import type { PriceRow } from './seed';
+import { seedTrade, type PriceRow } from './seed';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INTERVAL_DAYS: Record<string, number> = {
@@ -55,6 +55,12 @@ const ownRow = (server: DevServer, user: DevUser, id: string) =>
 export function tradeWriteRoutes(server: DevServer) {
   const { app, store } = server;
   let published = 0;
+
+  // Development only: a browser road starts each run from the seeded rows.
+  app.post('/dev/trade/reset', async () => {
+    seedTrade(store);
+    return { count: store.priceRows.length };
+  });
 
   app.get('/api/v2/prices/chart/:id', async (request, reply) => {
     const { id } = request.params as { id: string };

@@ -184,6 +184,17 @@ describe('_appendDocumentFileToForm', () => {
         doc('file:///a/back.jpg', 'back.jpg', 'image/jpeg'),
       ],
     ],
+    [
+      'a browser\'s chosen PDF, named after its address\'s "#"',
+      'blob:http://127.0.0.1/5f0c#%D0%B0%D0%BA%D1%82%201.pdf',
+      [
+        doc(
+          'blob:http://127.0.0.1/5f0c#%D0%B0%D0%BA%D1%82%201.pdf',
+          'акт 1.pdf',
+          'application/pdf',
+        ),
+      ],
+    ],
     ['nothing adds nothing', undefined, []],
     ['an empty address adds nothing', '', []],
   ])('%s', (_name, source, expected) => {

@@ -75,7 +75,16 @@ export function _convertBbox(box?: MapBoundingBox | null): BboxArray | null {
   return [west, south, east, north];
 }
 
-const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+/** A file's name: the address's last segment, or the name a browser's address carries after "#". */
+function lastSegment(address: string): string {
+  const hash = address.indexOf('#');
+  if (hash < 0) return address.slice(address.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(address.slice(hash + 1));
+  } catch {
+    return address.slice(hash + 1);
+  }
+}
 
 export type DocumentSource = string | readonly string[] | Readonly<Record<string, string>>;
 

@@ -67,6 +67,10 @@ function shortCalendarDate(value: string): string | null {
   return `${value.slice(8, 10)}.${value.slice(5, 7)}.${value.slice(0, 4)}`;
 }
 
+/** The long form of a calendar date, "05 марта 2024г."; `month` counts from 0. */
+export const longCalendarDate = (year: number, month: number, day: number): string =>
+  `${pad2(day)} ${MONTHS_GENITIVE[month]} ${year}г.`;
+
 /**
  * "05.03.2024", "05 марта 2024г.", with time "05.03.2024 в 09:07" or "05 марта 2024г., в 09:07".
  * No argument means now; null, the empty text or an unreadable value give "Неверная дата".
@@ -84,11 +88,9 @@ export function formatDate(
   }
   const value = toDate(date);
   if (!value) return INVALID_DATE_TEXT;
-  const day = pad2(value.getDate());
-  const year = value.getFullYear();
   let text = long
-    ? `${day} ${MONTHS_GENITIVE[value.getMonth()]} ${year}г.${withTime ? ',' : ''}`
-    : `${day}.${pad2(value.getMonth() + 1)}.${year}`;
+    ? `${longCalendarDate(value.getFullYear(), value.getMonth(), value.getDate())}${withTime ? ',' : ''}`
+    : `${pad2(value.getDate())}.${pad2(value.getMonth() + 1)}.${value.getFullYear()}`;
   if (withTime) {
     text += ` ${separator} ${pad2(value.getHours())}:${pad2(value.getMinutes())}`;
   }

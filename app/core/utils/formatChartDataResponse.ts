@@ -1,4 +1,4 @@
-import { formatDate, type DateInput } from './dates';
+import { formatDate, INVALID_DATE_TEXT, longCalendarDate, toDate, type DateInput } from './dates';
 
 /** One point of a price history as the chart endpoint sends it. */
 export type ChartHistoryPoint = {
@@ -51,7 +51,47 @@ export function getChartBorderValuesPreparedIndex(range: number): number {
 const toRaw = (value: unknown): number =>
   value === null || value === undefined || value === '' ? NaN : Number(value);
 
-const longDate = (timepoint: DateInput): string => formatDate(timepoint ?? null, true);
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+// Within these bounds every zone's offset is whole minutes, so a time shifted by its own
+// `getTimezoneOffset` carries the local calendar date in its UTC fields; before 1980 some
+// local mean times carry seconds, and near the end of the range the shift may leave it.
+const SHIFT_FROM = Date.UTC(1980, 0, 1);
+const SHIFT_UNTIL = 8.64e15 - MS_PER_DAY;
+
+/** The time a timepoint stands for, as `toDate` reads it; NaN when it does not read. */
+function timeOf(timepoint: DateInput): number {
+  // A date-time ("…T…") is never the bare date `toDate` takes for local midnight.
+  if (typeof timepoint === 'string' && timepoint.charCodeAt(10) === 84) {
+    return Date.parse(timepoint);
+  }
+  return toDate(timepoint ?? null)?.getTime() ?? NaN;
+}
+
+/**
+ * The long date of every point, as `formatDate` writes it. A history is thousands of points,
+ * several a day: each is read to its local day by one offset, and a day's text is made once.
+ */
+function longDates(history: readonly ChartHistoryPoint[]): string[] {
+  // One date moved from time to time: thousands of points need no object each.
+  const moved = new Date(0);
+  let lastDay = NaN;
+  let lastText = '';
+  return history.map(({ timepoint }) => {
+    const time = timeOf(timepoint);
+    if (Number.isNaN(time)) return INVALID_DATE_TEXT;
+    if (!(time >= SHIFT_FROM && time < SHIFT_UNTIL)) return formatDate(new Date(time), true);
+    moved.setTime(time);
+    const local = time - moved.getTimezoneOffset() * MS_PER_MINUTE;
+    const day = Math.floor(local / MS_PER_DAY);
+    if (day !== lastDay) {
+      lastDay = day;
+      moved.setTime(local);
+      lastText = longCalendarDate(moved.getUTCFullYear(), moved.getUTCMonth(), moved.getUTCDate());
+    }
+    return lastText;
+  });
+}
 
 /**
  * The full series, the drawn series and the value-axis borders of a price history. Of a run of
@@ -70,16 +110,21 @@ export function formatChartDataResponse(
   const history = points.map((point) =>
     typeof point === 'object' && point !== null ? point : ({} as ChartHistoryPoint),
   );
-  const dates = history.map((point) => longDate(point.timepoint));
+  const dates = longDates(history);
 
-  const preparedData: PriceChartPoint[] = [];
+  const preparedData: PriceChartPoint[] = new Array(history.length);
   const preparedDataWithoutZeroValues: PriceChartPoint[] = [];
-  const positives: number[] = [];
+  let highest = -Infinity;
+  let lowest = Infinity;
 
-  history.forEach((point, index) => {
+  for (let index = 0; index < history.length; index += 1) {
+    const point = history[index]!;
     const raw = point[key];
     const rawNumber = toRaw(raw);
-    if (rawNumber > 0) positives.push(rawNumber);
+    if (rawNumber > 0) {
+      if (rawNumber > highest) highest = rawNumber;
+      if (rawNumber < lowest) lowest = rawNumber;
+    }
     const scaled = rawNumber * multiplier;
     const prepared: PriceChartPoint = {
       x: index,
@@ -87,17 +132,17 @@ export function formatChartDataResponse(
       timepoint: point.timepoint,
       preparedTimepoint: dates[index] ?? '',
     };
-    preparedData.push(prepared);
+    preparedData[index] = prepared;
 
     const next = history[index + 1];
     const isLastOfRun =
       next === undefined || dates[index + 1] !== dates[index] || next[key] !== raw;
     if (isLastOfRun && rawNumber > 0) preparedDataWithoutZeroValues.push(prepared);
-  });
+  }
 
-  // reduce, not spread: a long history must not overflow the argument list.
-  const max = positives.length ? positives.reduce((a, b) => Math.max(a, b)) * multiplier : 0;
-  const min = positives.length ? positives.reduce((a, b) => Math.min(a, b)) * multiplier : 0;
+  const hasPositives = highest > 0;
+  const max = hasPositives ? highest * multiplier : 0;
+  const min = hasPositives ? lowest * multiplier : 0;
   const range = max - min;
   const chartMaxYValue = range === 0 ? max + FLAT_RANGE_MARGIN : max + range * 0.1;
   const chartMinYValue = range === 0 ? min - FLAT_RANGE_MARGIN : min - range * 0.1;
