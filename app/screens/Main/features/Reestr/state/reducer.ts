@@ -80,7 +80,6 @@ export type ReestrState = {
   priceItemUpdateView: PriceItemUpdateViewState;
 };
 
-const sheet = () => placeholderReducer<SheetPlaceholder>({ isOpen: false });
 export const reestrReducer = combineReducers({
   common: reestrCommonReducer,
   pricesList: pricesListReducer,
