@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { StateObservable } from 'redux-observable';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -5,6 +6,7 @@ import { resetUserData } from 'app/core/api/userDataReset';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
+import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 import { createFakeDependencies } from 'app/testing/epics';
 
 import { changeReestrPricesType } from '../../state/common/reestrCommonActions';
@@ -329,4 +331,53 @@ test('a sign-out starts the slice over and drops every answer in flight', async 
   const after = run.seen.slice(run.types().indexOf('MAIN_RESET_USER_DATA') + 1);
   expect(after).toEqual([]);
   expect(run.slice()).toMatchObject({ isOpen: false, data: { priceItemId: '' } });
+});
+
+describe('any answer', () => {
+  test('an opening ends in the form, a load error or the reopen, with no garbage text', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        apiResultOf(answerLike({ data: [ROW] })),
+        fc.constantFrom(null, 'place-1'),
+        async (answer, placeId) => {
+          const run = setUp();
+          run.dispatch(actions.openSaleCreationViewById('item-1', placeId));
+          await flush();
+          run.calls('getPriceItemById')[0]!.answer(answer);
+          await flush();
+          const next = run.types()[1];
+          expect([
+            'SALE_CREATION_VIEW_GET_CUSTOMERS',
+            'SALE_CREATION_VIEW_OPEN_BY_ID_REJECTED',
+            'SALE_CREATION_VIEW_OPEN_BY_ID',
+          ]).toContain(next);
+          if (next === 'SALE_CREATION_VIEW_OPEN_BY_ID') expect(placeId).not.toBeNull();
+          expect(garbageTexts(run.slice().errors)).toEqual([]);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  test('a companies page gives texts for every uuid and name', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        apiResultOf(answerLike({ results: companies('a', 'b'), next: null, previous: null })),
+        async (answer) => {
+          const run = setUp();
+          run.dispatch(actions.getCustomers());
+          await flush();
+          run.calls('getCustomerCompany')[0]!.answer(answer);
+          await flush();
+          const { items, selectedItem } = run.slice().data.offerPublisher;
+          for (const company of [...items, selectedItem]) {
+            expect(typeof company.uuid).toBe('string');
+            expect(typeof company.name).toBe('string');
+          }
+          expect(garbageTexts(items)).toEqual([]);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
 });

@@ -121,12 +121,17 @@ const cursorOf = (body: UnknownRecord): CompanyCursor => ({
   previous: typeof body.previous === 'string' && body.previous ? body.previous : null,
 });
 
-/** A company is its uuid, for a lone one and a pick alike. */
+const uuidOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** A company is its uuid, for a lone one and a pick alike; one without a uuid cannot publish. */
 const companiesOf = (body: UnknownRecord): PublisherCompany[] =>
-  (Array.isArray(body.results) ? body.results.filter(isRecord) : []).map((company) => ({
-    uuid: company.uuid === undefined || company.uuid === null ? '' : String(company.uuid),
-    name: typeof company.name === 'string' ? company.name : '',
-  }));
+  (Array.isArray(body.results) ? body.results.filter(isRecord) : [])
+    .map((company) => ({
+      uuid: uuidOf(company.uuid),
+      name: typeof company.name === 'string' ? company.name : '',
+    }))
+    .filter((company) => company.uuid !== '');
 
 const plainText = (result: ApiResult | undefined): string => {
   const found = getResponseError(result);
