@@ -381,3 +381,13 @@ describe('any answer', () => {
     );
   });
 });
+
+test('a page that is no JSON record for a place is a failed load, not a reopen', async () => {
+  const run = setUp();
+  run.dispatch(actions.openSaleCreationViewById('item-1', 'place-1'));
+  await flush();
+  run.calls('getPriceItemById')[0]!.answer(ok('<html>502</html>'));
+  await flush();
+  expect(run.calls('getPriceItemById')).toHaveLength(1);
+  expect(run.slice().errors.dataLoadingByPriceItemId).toBe('Error: Не удалось загрузить данные');
+});

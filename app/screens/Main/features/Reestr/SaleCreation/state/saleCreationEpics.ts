@@ -96,7 +96,8 @@ export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrA
     const placeId = locationPlaceId || null;
     const result = await api.getPriceItemById(priceItemId, placeId);
     if (opening !== openings) return [];
-    if (!result || !isOk(result)) {
+    // A page that is no JSON record (a proxy's, say) is a failed load, not an item without rows.
+    if (!result || !isOk(result) || !isRecord(result.body)) {
       return openSaleCreationViewByIdRejected(failureText(result, LOAD_DATA));
     }
     const rows = rowsOf(result.body);
