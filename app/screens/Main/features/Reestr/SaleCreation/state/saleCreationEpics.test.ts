@@ -55,7 +55,10 @@ function setUp({ type = 'FCA_PRICES', session = SESSION as unknown } = {}) {
   const action$ = new Subject<AppAction>();
   const state$ = new StateObservable<RootState>(new BehaviorSubject(state()), state());
   const seen: AppAction[] = [];
-  const deps = createFakeDependencies({ api });
+  const deps = createFakeDependencies({
+    api,
+    store: { getState: state, dispatch: (action) => action, subscribe: () => () => undefined },
+  });
   const dispatch = (action: AppAction) => {
     // The feature's sign-out resets the whole trade tree.
     reestr = resetUserData.match(action) ? init() : reestrReducer(reestr, action);
@@ -108,6 +111,10 @@ describe('opening', () => {
       changeReestrPricesType('CPT_PRICES'),
     ]);
     expect(run.calls('getPriceItemById')[1]!.args).toEqual(['item-1', null]);
+    run.calls('getPriceItemById')[1]!.answer(ok({ data: [{ ...ROW, location_place_id: null }] }));
+    await flush();
+    // Now on the CPT list: never the VAT price.
+    expect(run.slice().data.cargoPrice.displayVatPrice).toBe(false);
   });
 
   test.each([

@@ -87,11 +87,10 @@ export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrA
   // list after that; the count above keeps older openings from landing.
   flatten: 'parallel',
   dropOn: [resetUserData],
-  run: async (action, { api }, state) => {
+  run: async (action, { api, store }) => {
     const opening = (openings += 1);
     const { priceItemId, locationPlaceId } = (action as ReturnType<typeof openSaleCreationViewById>)
       .payload;
-    const pricesType = String(reestrOf(state).pricesTypeSwitcherValue ?? CPT_PRICES);
     if (!priceItemId) return openSaleCreationViewByIdRejected(text(LOAD_DATA));
     const placeId = locationPlaceId || null;
     const result = await api.getPriceItemById(priceItemId, placeId);
@@ -108,6 +107,10 @@ export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrA
         rejectionText(text('trade.priceOfferCreation.error.noData')),
       );
     }
+    // The list type as it stands on the answer: a reopen without the place follows the switch
+    // to CPT that comes right after it, and so never shows the VAT price.
+    const state = store.getState();
+    const pricesType = String(reestrOf(state).pricesTypeSwitcherValue ?? CPT_PRICES);
     const item = _formatPriceItemData(rows[0]);
     const displayVatPrice = shouldDisplayVatPrice(state, item.displayVatPrice);
     const form = transformPriceItemToSaleCreationData(item, pricesType, displayVatPrice);
