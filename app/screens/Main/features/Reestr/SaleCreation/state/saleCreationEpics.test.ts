@@ -398,3 +398,13 @@ test('a page that is no JSON record for a place is a failed load, not a reopen',
   expect(run.calls('getPriceItemById')).toHaveLength(1);
   expect(run.slice().errors.dataLoadingByPriceItemId).toBe('Error: Не удалось загрузить данные');
 });
+
+test('a sign-out within the wait ends the check', async () => {
+  const run = setUp({ session: {} });
+  await opened(run);
+  run.dispatch(actions.checkSaleOfferCreationPossibility());
+  run.dispatch(resetUserData());
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(run.calls('createSaleOffer')).toHaveLength(0);
+  expect(run.types()).not.toContain('SALE_CREATION_VIEW_CHANGE_FIELD');
+});

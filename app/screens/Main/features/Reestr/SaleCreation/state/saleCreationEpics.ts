@@ -6,7 +6,6 @@ import {
   EMPTY,
   filter,
   from,
-  merge,
   mergeMap,
   switchMap,
   takeUntil,
@@ -226,16 +225,13 @@ const openProfileModal = () =>
  * of them counts. A sign-out within the wait ends it.
  */
 export const checkSaleOfferCreationPossibilityEpic: AppEpic<unknown> = (action$, state$) =>
-  merge(
-    action$.pipe(
-      filter(
-        (action) =>
-          openSaleCreationViewByIdFulfilled.match(action) ||
-          checkSaleOfferCreationPossibility.match(action) ||
-          resetUserData.match(action),
-      ),
+  action$.pipe(
+    filter(
+      (action) =>
+        openSaleCreationViewByIdFulfilled.match(action) ||
+        checkSaleOfferCreationPossibility.match(action) ||
+        resetUserData.match(action),
     ),
-  ).pipe(
     debounceTime(BOTTOM_SLIDING_OPEN_TIME),
     mergeMap((action): Observable<AppAction> => {
       if (resetUserData.match(action)) return EMPTY;
