@@ -13,7 +13,7 @@ import { Environment } from 'app/core/config/Environment';
 import { DeviceInfo } from 'app/core/device/DeviceInfo';
 import { chooseRoot } from 'app/core/navigation/chooseRoot';
 import { Network } from 'app/core/network/Network';
-import { getMultipleRequestOption } from 'app/core/network/requestHelpers';
+import { getMultipleRequestOption, getResponseError } from 'app/core/network/requestHelpers';
 import { bindStore } from 'app/core/network/storeAccess';
 import type { RootState } from 'app/core/store/createAppStore';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
@@ -57,10 +57,18 @@ import {
   _transformTenderOffersResponse,
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
+import type { PriceItemResponse } from 'app/screens/Main/features/Reestr/api/types';
 import { createReestrApi } from 'app/screens/Main/features/Reestr/state/reestrApi';
 import { _getProductsIdsOption } from 'app/screens/Main/features/Reestr/SaleOffers/state/listFilters/listFiltersModel';
 import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
-import { _formatFilteredAddressForUrlRequest } from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
+import {
+  _formatFilteredAddressForUrlRequest,
+  _formatPriceItemData,
+} from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
+import {
+  formatSaleCreationPayload,
+  transformPriceItemToSaleCreationData,
+} from 'app/screens/Main/features/Reestr/SaleCreation/state/saleCreationForm';
 import {
   _formatPriceCreationPayload,
   createPriceOfferCreationData,
@@ -703,6 +711,60 @@ describe('the sale offers list through the trade API', () => {
       'offers',
     );
     expect(records.every((offer) => offer.product.name === 'Пшеница')).toBe(true);
+  });
+});
+
+describe('a new sale offer through the trade API', () => {
+  const trade = createReestrApi(Network);
+
+  it("sends an FCA offer with VAT on the second company's item, keys in order, from a picked company", async () => {
+    await signedInStore();
+    const first = await trade.getCustomerCompany();
+    const firstPage = first.body as { results: { uuid: string }[]; next: string | null };
+    expect(firstPage.results).toHaveLength(1);
+    const second = await trade.getCustomerCompany(firstPage.next!);
+    const secondPage = second.body as { results: { uuid: string }[]; next: string | null };
+    expect(secondPage).toMatchObject({ next: null, results: [{ uuid: SECOND_COMPANY_UUID }] });
+    expect(firstPage.results[0]!.uuid).toBe(COMPANY);
+
+    const place = server.store.places[0]!.id;
+    const item = await trade.getPriceItemById('5eed0005-0000-4000-8000-000000000001', place);
+    const [row] = (item.body as { data: PriceItemResponse[] }).data;
+    const form = transformPriceItemToSaleCreationData(
+      _formatPriceItemData(row),
+      'FCA_PRICES',
+      true,
+    );
+    const payload = formatSaleCreationPayload({
+      ...form,
+      cargoWeight: { value: '30' },
+      offerPublisher: { ...form.offerPublisher, selectedItem: { uuid: COMPANY, name: '' } },
+    });
+    const result = await trade.createSaleOffer(payload);
+    expect(result.ok).toBe(true);
+    const received = lastRequest().body as Record<string, unknown>;
+    expect(Object.keys(received)).toEqual([
+      'carriage_type',
+      'offer_type',
+      'weight',
+      'delivery_period',
+      'validity_period',
+      'item',
+      'publisher_company',
+      'vat_price',
+      'location',
+    ]);
+    expect(received).toMatchObject({
+      carriage_type: 'fca',
+      offer_type: 'sale',
+      weight: '30',
+      vat_price: form.cargoPrice.value,
+      location: `loc-${place}`,
+      publisher_company: { uuid: COMPANY },
+    });
+    const refused = await trade.createSaleOffer({ ...payload, weight: '20000' });
+    expect(refused).toMatchObject({ ok: false, status: 400 });
+    expect(getResponseError(refused)).toBe('Вес должен быть больше 0 и не больше 10000 т');
   });
 });
 

@@ -121,3 +121,81 @@ it('a delete by the publisher takes the offer off both lists', async () => {
     .map((o) => o.uuid);
   expect(uuids).not.toContain(own.uuid);
 });
+
+describe('a new offer', () => {
+  // A purchase of the second customer's company, and the first customer's default company.
+  const ITEM = '5eed0005-0000-4000-8000-000000000001';
+  const offer = (patch: object = {}) => ({
+    carriage_type: 'cpt',
+    offer_type: 'sale',
+    weight: '30',
+    delivery_period: { from: '2030-03-01', to: '2030-03-15' },
+    validity_period: '2030-02-01T10:30:00.000Z',
+    item: { uuid: ITEM },
+    publisher_company: { uuid: server.store.users.get(CUSTOMER_PHONE)!.companyUuid },
+    price: '8000',
+    ...patch,
+  });
+
+  test("shows in both companies' open offers, the item's company to move", async () => {
+    const created = await call('POST', '', 'first', offer());
+    expect(created.status).toBe(201);
+    const mine = await call('GET', '?status=open', 'first');
+    const theirs = await call('GET', '?status=open', 'second');
+    const inMine = mine.body.results.find((item: any) => item.uuid === created.body.uuid);
+    const inTheirs = theirs.body.results.find((item: any) => item.uuid === created.body.uuid);
+    expect(inMine).toMatchObject({ weight: 30, price: 8000, capabilities: ['delete'] });
+    expect(inTheirs.capabilities).toEqual(['reply', 'approve', 'decline']);
+    expect(inTheirs.contrary.uuid).not.toBe(SECOND_CUSTOMER_COMPANY);
+  });
+
+  test('takes the VAT price of an FCA offer', async () => {
+    const created = await call(
+      'POST',
+      '',
+      'first',
+      offer({ carriage_type: 'fca', price: undefined, vat_price: '9900', location: 'loc-1' }),
+    );
+    expect(created.status).toBe(201);
+    expect(server.store.saleOffers[0]).toMatchObject({ price: 9900, carriage_type: 'fca' });
+  });
+
+  test.each([
+    ['a price of 0', { price: '0' }, 'Цена должна быть больше 0'],
+    ['a price with a comma', { price: '8000,5' }, 'Цена должна быть больше 0'],
+    ['a weight of 0', { weight: '0' }, 'Вес должен быть больше 0 и не больше 10000 т'],
+    ['a weight above 10000', { weight: '20000' }, 'Вес должен быть больше 0 и не больше 10000 т'],
+    [
+      'dates out of order',
+      { delivery_period: { from: '2030-03-15', to: '2030-03-01' } },
+      'Период поставки указан неверно',
+    ],
+    [
+      'a missing date',
+      { delivery_period: { from: '0000-00-00', to: '2030-03-01' } },
+      'Период поставки указан неверно',
+    ],
+    [
+      'a company not his',
+      { publisher_company: { uuid: SECOND_CUSTOMER_COMPANY } },
+      'Выберите свою организацию',
+    ],
+    ['no company', { publisher_company: { uuid: '' } }, 'Выберите свою организацию'],
+    ['an unknown item', { item: { uuid: 'nope' } }, 'Ценовое предложение не найдено'],
+  ])('refuses %s with its text, storing nothing', async (_name, patch, summary) => {
+    const before = server.store.saleOffers.length;
+    const refused = await call('POST', '', 'first', offer(patch));
+    expect(refused).toEqual({ status: 400, body: { errors: { summary } } });
+    expect(server.store.saleOffers).toHaveLength(before);
+  });
+
+  test("refuses an offer on the own company's item", async () => {
+    const refused = await call(
+      'POST',
+      '',
+      'second',
+      offer({ publisher_company: { uuid: SECOND_CUSTOMER_COMPANY } }),
+    );
+    expect(refused.body.errors.summary).toBe('Нельзя сделать оферту на своё предложение');
+  });
+});

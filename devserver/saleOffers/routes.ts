@@ -7,6 +7,7 @@ import { bodyRecord } from '../http';
 import type { DevServer } from '../types';
 import type { DevUser } from '../user/seed';
 
+import { saleOfferCreateRoute } from './createRoute';
 import type { StoredSaleOffer } from './seed';
 
 type Query = Record<string, unknown>;
@@ -94,6 +95,7 @@ function replyOf(body: Record<string, unknown> | null) {
 
 export function saleOffersRoutes(server: DevServer) {
   const { app, store } = server;
+  saleOfferCreateRoute(server);
   const offerOf = (request: FastifyRequest<ById>) =>
     store.saleOffers.find(
       (offer) => offer.uuid === request.params.uuid && isParty(offer, request.user.companyUuid),

@@ -1,9 +1,9 @@
 import type { DevStore } from '../store';
-import { OWN_TRADE_COMPANY } from '../trade/seed';
+import { OWN_TRADE_COMPANY, SECOND_TRADE_COMPANY } from '../trade/seed';
 import { CUSTOMER_PHONE, newUser, seededUser, verified } from '../user/seed';
 
 export const SECOND_CUSTOMER_PHONE = '+79990000005';
-export const SECOND_CUSTOMER_COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b05';
+export const SECOND_CUSTOMER_COMPANY = SECOND_TRADE_COMPANY;
 export const SALE_OFFERS_PAGE = 20;
 export const SEEDED_SALE_OFFERS = 120;
 /** The deal whose contract both sides have signed. */

@@ -5,7 +5,13 @@ import { buildServer } from '../server';
 import type { DevServer } from '../types';
 import { CUSTOMER_PHONE } from '../user/seed';
 
-import { OWN_TRADE_COMPANY, SEEDED_GRAIN_ROWS, SEEDED_PRICE_ROWS, WHEAT } from './seed';
+import {
+  OWN_TRADE_COMPANY,
+  SECOND_TRADE_COMPANY,
+  SEEDED_GRAIN_ROWS,
+  SEEDED_PRICE_ROWS,
+  WHEAT,
+} from './seed';
 
 let server: DevServer;
 
@@ -26,7 +32,7 @@ async function get(url: string, token = 'customer') {
 }
 
 it('seeds the fixed table: 400 rows, 250 of grain, wheat of four classes, some empty fields', () => {
-  const rows = server.store.priceRows;
+  const rows = server.store.priceRows.filter((row) => row.company_id !== SECOND_TRADE_COMPANY);
   expect(rows).toHaveLength(SEEDED_PRICE_ROWS);
   expect(rows.filter((row) => row.product_category === 'grain')).toHaveLength(SEEDED_GRAIN_ROWS);
   const wheat = server.store.tradeProducts.filter((product) => product.name === WHEAT);
@@ -114,4 +120,17 @@ it('lists products and companies of a group', async () => {
   const companies = await get('/api/v2/prices/companies?product_category=fuel');
   expect(companies.data.length).toBeGreaterThan(0);
   expect(Object.keys(companies.data[0])).toEqual(['uuid', 'name']);
+});
+
+it("the second company's rows are its own to change and others' to offer on", async () => {
+  const rows = server.store.priceRows.filter((row) => row.company_id === SECOND_TRADE_COMPANY);
+  expect(rows.map((row) => row.offer_type)).toEqual(['purchase', 'purchase', 'sale', 'sale']);
+  server.store.sessions.set('second', '+79990000005');
+  const asFirst = async (uuid: string) =>
+    (await get(`/api/v2/prices/table/item/${uuid}`)).data[0].capabilities;
+  const asSecond = async (uuid: string) =>
+    (await get(`/api/v2/prices/table/item/${uuid}`, 'second')).data[0].capabilities;
+  expect(await asFirst(rows[0]!.uuid)).toEqual(['create_offer', 'location_required']);
+  expect(await asFirst(rows[2]!.uuid)).toEqual(['create_offer']);
+  expect(await asSecond(rows[0]!.uuid)).toEqual(['update', 'deactivate']);
 });

@@ -1,7 +1,7 @@
 import type { DevUser } from '../user/seed';
 import type { DevServer } from '../types';
 
-import type { PriceRow } from './seed';
+import { OFFERS_WITHOUT_LOCATION, type PriceRow } from './seed';
 import { tradeWriteRoutes } from './writeRoutes';
 
 type Query = Record<string, unknown>;
@@ -19,7 +19,9 @@ const answered = (row: PriceRow, user: DevUser) => ({
   capabilities:
     user.companyUuid && row.company_id === user.companyUuid
       ? ['update', 'deactivate']
-      : ['create_offer', 'location_required'],
+      : OFFERS_WITHOUT_LOCATION.has(row.uuid)
+        ? ['create_offer']
+        : ['create_offer', 'location_required'],
 });
 
 function filtered(rows: readonly PriceRow[], query: Query): PriceRow[] {

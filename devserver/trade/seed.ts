@@ -38,6 +38,13 @@ declare module '../store' {
 /** The customer's company: its rows are his own. */
 export const OWN_TRADE_COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
 
+/** The second customer's company: a few rows of its own, offered on by the first customer. */
+export const SECOND_TRADE_COMPANY = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b05';
+const SECOND_TRADE_COMPANY_NAME = 'ООО «Степь Трейд»';
+
+/** Rows of other companies on which an offer carries no loading place. */
+export const OFFERS_WITHOUT_LOCATION = new Set<string>();
+
 export const WHEAT = 'Пшеница';
 export const SEEDED_PRICE_ROWS = 400;
 export const SEEDED_GRAIN_ROWS = 250;
@@ -158,6 +165,64 @@ export function seedTrade(store: DevStore) {
       ...(sparse ? {} : { currency: { code: 'RUB', symbol: '₽', name: 'Российский рубль' } }),
       weight: sparse ? null : 100 + (index % 20) * 50,
       certificate: index % 11 === 0 ? 'https://cdn.test/certificates/quality.pdf' : '',
+    };
+  });
+  store.priceRows.push(...secondCompanyRows(store));
+}
+
+/**
+ * The second company's wheat, two purchases and two sales, priced under every seeded row of
+ * the product, so the best-price lists stay as they were; the sales need no loading place.
+ */
+function secondCompanyRows(store: DevStore): PriceRow[] {
+  const wheat = store.tradeProducts.find(
+    (product) => product.name === WHEAT && product.protein === 12,
+  )!;
+  OFFERS_WITHOUT_LOCATION.clear();
+  return [0, 1, 2, 3].map((index) => {
+    const basis = store.deliveryBases[index % store.deliveryBases.length]!;
+    const price = 8000 + index * 100;
+    const vat = Math.round(price * 1.1);
+    const uuid = `5eed0005-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
+    const offerType = index < 2 ? 'purchase' : 'sale';
+    if (offerType === 'sale') OFFERS_WITHOUT_LOCATION.add(uuid);
+    return {
+      uuid,
+      crop_id: wheat.id,
+      product_id: wheat.id,
+      product_name: wheat.name,
+      product_class: wheat.class ?? '',
+      product_protein: wheat.protein ?? '',
+      product_category: wheat.product_category,
+      product_option: wheat.option,
+      source_id: SECOND_TRADE_COMPANY,
+      source_name: SECOND_TRADE_COMPANY_NAME,
+      source_logo: '',
+      company_id: SECOND_TRADE_COMPANY,
+      company_name: SECOND_TRADE_COMPANY_NAME,
+      company_logo: '',
+      basis_id: String(basis.id),
+      basis_name: basis.name,
+      basis_address: basis.address,
+      basis_location: { ...basis.location },
+      display_basis_id: String(basis.id),
+      display_basis_name: basis.name,
+      display_basis_address: basis.address,
+      location_uuid: '',
+      location_address: null,
+      location_place_id: null,
+      offer_type: offerType,
+      display_price_type: 'cpt',
+      carriage_type: 'cpt',
+      cpt_price: price,
+      fca_price: null,
+      vat_price: { price_type: 'cpt', cpt_price: vat, fca_price: null },
+      default_display_vat: true,
+      price_range: 0,
+      statistic: { day: { value: price }, week: { value: price - 100, vat_value: vat - 110 } },
+      currency: { code: 'RUB', symbol: '₽', name: 'Российский рубль' },
+      weight: 500,
+      certificate: '',
     };
   });
 }

@@ -20,6 +20,7 @@ type Creator = ((...args: unknown[]) => AppAction) & { type: string };
 const ARGUMENTS: Record<string, unknown[]> = {
   UPDATE_FCA_FILTERS: ['42'],
   PRICE_OFFER_CREATION_VIEW_GET_MORE_CUSTOMERS: ['page-2'],
+  SALE_CREATION_VIEW_OPEN_BY_ID: ['item-1', 'place-1'],
 };
 
 type Failing = 'a failed result' | 'a thrown error' | 'a malformed body';
@@ -72,6 +73,8 @@ beforeAll(async () => {
   const { organization } = restored.main.profile;
   // The driver's transport list holds a next page, so its next-page handler asks.
   const { driverTransport } = restored.main;
+  // The sale creation holds an item, so its chart load asks.
+  const { saleCreationView } = restored.main.reestr;
   // The detail and editing sheets are open, so their loads ask; the editing holds a change.
   const { transportDetailedView, transportEditingView: transportEditing } = driverTransport;
   const editedForm = transportEditing.data;
@@ -80,6 +83,13 @@ beforeAll(async () => {
     main: {
       ...restored.main,
       common: { ...restored.main.common, focusedTabName: 'bids' },
+      reestr: {
+        ...restored.main.reestr,
+        saleCreationView: {
+          ...saleCreationView,
+          data: { ...saleCreationView.data, priceItemId: 'item-1' },
+        },
+      },
       profile: {
         ...restored.main.profile,
         organization: {

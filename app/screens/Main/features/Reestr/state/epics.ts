@@ -3,7 +3,7 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
-import { saleCreationCertificateEpics } from '../SaleOffers/state/certificateEpics';
+import { saleCreationEpics } from '../SaleCreation/state/saleCreationEpics';
 import { saleOfferDetailedEpics } from '../SaleOffers/state/detailed/saleOfferDetailedEpics';
 import {
   dealingsListFiltersEpics,
@@ -24,8 +24,6 @@ import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const savedAddressesEpics = placeholderEpic();
-// The sale creation's own handlers (its possibility check first) come with its sheet.
-const saleCreationEpics = combineEpics(placeholderEpic(), saleCreationCertificateEpics);
 const signDocumentEpic = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */

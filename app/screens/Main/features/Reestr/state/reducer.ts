@@ -8,6 +8,10 @@ import {
   type DealDetailedState,
 } from '../Dealings/state/dealDetailed';
 import {
+  saleCreationViewReducer,
+  type SaleCreationViewState,
+} from '../SaleCreation/state/saleCreationReducer';
+import {
   saleOfferDetailedReducer,
   type SaleOfferDetailedState,
 } from '../SaleOffers/state/detailed/saleOfferDetailedReducer';
@@ -58,7 +62,7 @@ type SheetPlaceholder = { isOpen: boolean };
 export type ReestrState = {
   common: ReestrCommonState;
   pricesList: PricesListState;
-  saleCreationView: SheetPlaceholder;
+  saleCreationView: SaleCreationViewState;
   priceOfferCreationView: PriceOfferCreationState;
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
@@ -76,11 +80,10 @@ export type ReestrState = {
   priceItemUpdateView: PriceItemUpdateViewState;
 };
 
-const sheet = () => placeholderReducer<SheetPlaceholder>({ isOpen: false });
 export const reestrReducer = combineReducers({
   common: reestrCommonReducer,
   pricesList: pricesListReducer,
-  saleCreationView: sheet(),
+  saleCreationView: saleCreationViewReducer,
   priceOfferCreationView: priceOfferCreationReducer,
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,

@@ -54,7 +54,7 @@ const placeIdOf = (locationAddress: SaleChartsState['data']['locationAddress']):
   (locationAddress && locationAddress.id) || null;
 
 /** The rows of an item answer; missing means none, anything but a list is a broken answer. */
-function rowsOf(body: unknown): PriceItemResponse[] {
+export function rowsOf(body: unknown): PriceItemResponse[] {
   const data = isRecord(body) ? body.data : undefined;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new Error('The price item answer holds no list');
