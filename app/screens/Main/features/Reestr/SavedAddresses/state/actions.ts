@@ -5,6 +5,9 @@ import type { FilterAddress } from '../../state/filterAddresses/filterAddressesA
 /** A favourite loading address: a filter address with its favourite id and company. */
 export type SavedAddress = FilterAddress;
 
+/** The favourites screen's route in the map tabs' stack. */
+export const SAVED_ADDRESSES_ROUTE = 'unionTabs/savedAddresses';
+
 export const SAVED_ADDRESSES_CHECK_SAVED_ADDRESSES_LIST =
   'SAVED_ADDRESSES_CHECK_SAVED_ADDRESSES_LIST';
 export const SAVED_ADDRESSES_GET_SAVED_ADDRESSES_LIST = 'SAVED_ADDRESSES_GET_SAVED_ADDRESSES_LIST';
