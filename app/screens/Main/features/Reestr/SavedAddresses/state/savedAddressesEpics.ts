@@ -8,7 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
-import { asRecord } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 
 import { CPT_PRICES, FCA_PRICES } from '../../constants/reestrConstants';
 import { changeReestrPricesType } from '../../state/common/reestrCommonActions';
@@ -52,6 +52,14 @@ const textOf = (value: unknown): string =>
 
 const directionOf = (address: unknown) => asRecord(asRecord(address).direction);
 
+/** The favourites of a list answer; none when the body is not a page at all. */
+const resultsOf = (body: unknown): unknown[] | null => {
+  const results = asRecord(body).results;
+  return Array.isArray(results) ? results : null;
+};
+
+const LIST_FALLBACK = 'trade.savedAddresses.error.getSavedAddresses' as const;
+
 /** Addresses on the device open the FCA list at once; otherwise the backend's favourites decide. */
 export const checkSavedAddressesListEpic = createRequestEpic<AppAction, ReestrApi>({
   on: checkSavedAddressesList,
@@ -62,12 +70,9 @@ export const checkSavedAddressesListEpic = createRequestEpic<AppAction, ReestrAp
       return [getSavedAddressesList(), changeReestrPricesType(FCA_PRICES)];
     }
     const result = await api.getFavoritesAddresses(null, FAVORITES_PAGE_SIZE);
-    if (!isOk(result)) {
-      return getSavedAddressesListRejected(
-        failureText(result, 'trade.savedAddresses.error.getSavedAddresses'),
-      );
-    }
-    const list = _formatFavoritesAddressResponse(asRecord(result.body).results);
+    const results = isOk(result) ? resultsOf(result.body) : null;
+    if (!results) return getSavedAddressesListRejected(failureText(result, LIST_FALLBACK));
+    const list = _formatFavoritesAddressResponse(results);
     return [
       changeReestrPricesType(list.length > 0 ? FCA_PRICES : CPT_PRICES),
       getSavedAddressesListFulfilled(list),
@@ -84,14 +89,9 @@ export const getSavedAddressesListDataEpic = createRequestEpic<AppAction, Reestr
   run: async (_action, { api }, state) => {
     const listed = loadingAddresses(state).map((entry) => textOf(entry.direction.id));
     const result = await api.getFavoritesAddresses(null, FAVORITES_PAGE_SIZE);
-    if (!isOk(result)) {
-      return getSavedAddressesListRejected(
-        failureText(result, 'trade.savedAddresses.error.getSavedAddresses'),
-      );
-    }
-    return getSavedAddressesListFulfilled(
-      _formatFavoritesAddressResponse(asRecord(result.body).results, listed),
-    );
+    const results = isOk(result) ? resultsOf(result.body) : null;
+    if (!results) return getSavedAddressesListRejected(failureText(result, LIST_FALLBACK));
+    return getSavedAddressesListFulfilled(_formatFavoritesAddressResponse(results, listed));
   },
   reject: (text) => getSavedAddressesListRejected(text),
 });
@@ -104,7 +104,8 @@ export const saveNewAddressEpic = createRequestEpic<ReturnType<typeof saveNewAdd
     const placeId = textOf(directionOf(action.payload).place_id);
     if (!placeId) return [];
     const result = await api.addFavoriteAddress({ place_id: placeId });
-    if (!isOk(result)) {
+    // A body that is no record at all was not the backend's answer to the save.
+    if (!isOk(result) || !isRecord(result.body)) {
       return saveNewAddressRejected(
         failureText(result, 'trade.savedAddresses.error.saveAddress'),
         placeId,
@@ -156,7 +157,8 @@ export const deleteSavedAddressesEpic = createRequestEpic<
     const id = textOf(directionOf(action.payload).id);
     if (!id) return [];
     const result = await api.deleteFavoriteAddress(id);
-    if (!isOk(result)) {
+    // An answer without a body reads as {}; a text body (a proxy's page) is no answer.
+    if (!isOk(result) || !isRecord(result.body)) {
       return deleteSavedAddressRejected(
         failureText(result, 'trade.savedAddresses.error.deleteAddress'),
         action.payload,
