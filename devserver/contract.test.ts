@@ -1343,7 +1343,8 @@ describe('favourite addresses through their handlers', () => {
       deps(),
       state,
     );
-    return (done as { payload: { direction: { id: string; place_id: string } }[] }).payload;
+    return (done as unknown as { payload: { direction: { id: string; place_id: string } }[] })
+      .payload;
   };
 
   it("saves a place, lists it under the favourite's own id, and deletes it by that id", async () => {
@@ -1370,8 +1371,9 @@ describe('favourite addresses through their handlers', () => {
       store.getState(),
     );
     expect(lastRequest()).toMatchObject({ method: 'POST', body: { place_id: 'place-007' } });
-    const favourite = (saved as { payload: { direction: { id: string; place_id: string } } })
-      .payload.direction;
+    const favourite = (
+      saved as unknown as { payload: { direction: { id: string; place_id: string } } }
+    ).payload.direction;
     expect(favourite.place_id).toBe('place-007');
     expect(favourite.id).not.toBe('place-007');
     expect((await loaded(store.getState())).map((row) => row.direction.id)).toContain(favourite.id);

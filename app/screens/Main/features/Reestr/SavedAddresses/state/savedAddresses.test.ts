@@ -20,7 +20,6 @@ import {
   saveNewAddressFulfilled,
   saveNewAddressRejected,
   updateSavedAddressesListFulfilled,
-  type SavedAddress,
 } from './actions';
 import { savedAddressesInitialState, savedAddressesReducer } from './savedAddressesReducer';
 
