@@ -142,6 +142,12 @@ describe('savedAddressesReducer', () => {
     expect(done.savedAddresses).toEqual([saved(7, 'p9')]);
   });
 
+  it('a save of a place listed already leaves one row of it', () => {
+    const kept = saved(7, 'p9');
+    const state = reduce([getSavedAddressesListFulfilled([kept]), saveNewAddress(pin)]);
+    expect(reduce([saveNewAddressFulfilled(saved(7, 'p9'))], state).savedAddresses).toEqual([kept]);
+  });
+
   it('a refused save drops the rows of its place and counts each refusal, equal texts too', () => {
     const kept = saved(1, 'p1');
     let state = reduce([getSavedAddressesListFulfilled([kept]), saveNewAddress(pin)]);

@@ -77,10 +77,14 @@ export const savedAddressesReducer = createReducer(savedAddressesInitialState, (
       const pending = state.savedAddresses.findIndex(
         (entry) => placeOf(entry) === placeId && !entry.direction.isFavorite,
       );
-      const savedAddresses =
-        pending < 0
-          ? state.savedAddresses
-          : state.savedAddresses.map((entry, index) => (index === pending ? payload : entry));
+      if (pending < 0) return { ...state, isLoading: false };
+      // A place kept already comes back as the favourite listed: it is not listed twice.
+      const listed = state.savedAddresses.some(
+        (entry) => entry.direction.isFavorite && entry.direction.id === payload.direction.id,
+      );
+      const savedAddresses = listed
+        ? state.savedAddresses.filter((_entry, index) => index !== pending)
+        : state.savedAddresses.map((entry, index) => (index === pending ? payload : entry));
       return { ...state, isLoading: false, savedAddresses };
     })
     .addCase(saveNewAddressRejected, (state, { payload }) => ({
