@@ -29,6 +29,7 @@ import { saleOffersRoutes } from './saleOffers/routes';
 import { seedSaleOffers } from './saleOffers/seed';
 import { tendersRoutes } from './tenders/routes';
 import { seedTenders } from './tenders/seed';
+import { seedFavorites, tradeFavoritesRoutes } from './trade/favoritesRoutes';
 import { tradeRoutes } from './trade/routes';
 import { seedTrade } from './trade/seed';
 import { transportRoutes } from './transport/routes';
@@ -62,6 +63,7 @@ export const AREAS: readonly DevArea[] = [
   { seed: () => undefined, routes: bidActionsRoutes },
   { seed: seedBidWrites, routes: bidWritesRoutes },
   { seed: seedTrade, routes: tradeRoutes },
+  { seed: seedFavorites, routes: tradeFavoritesRoutes },
   { seed: seedSaleOffers, routes: saleOffersRoutes },
   { seed: seedOffers, routes: offersRoutes },
   { seed: seedCustomerTransport, routes: customerTransportRoutes },

@@ -59,6 +59,16 @@ import {
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
 import type { PriceItemResponse } from 'app/screens/Main/features/Reestr/api/types';
 import { createReestrApi } from 'app/screens/Main/features/Reestr/state/reestrApi';
+import {
+  deleteSavedAddress,
+  getSavedAddressesList,
+  saveNewAddress,
+} from 'app/screens/Main/features/Reestr/SavedAddresses/state/actions';
+import {
+  deleteSavedAddressesEpic,
+  getSavedAddressesListDataEpic,
+  saveNewAddressEpic,
+} from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddressesEpics';
 import { _getProductsIdsOption } from 'app/screens/Main/features/Reestr/SaleOffers/state/listFilters/listFiltersModel';
 import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
 import {
@@ -1382,6 +1392,69 @@ describe("the driver's truck creation", () => {
       'TRANSPORT_CREATION_VIEW_CLOSE',
       'TRANSPORT_CREATION_VIEW_RESET_FORM',
       'TRANSPORTS_LIST_LOAD_TRANSPORTS',
+    ]);
+  });
+});
+
+describe('favourite addresses through their handlers', () => {
+  const deps = () => createFakeDependencies({ api: createReestrApi(Network) });
+  const loaded = async (state: RootState) => {
+    const [done] = await runEpic(
+      getSavedAddressesListDataEpic,
+      getSavedAddressesList(),
+      deps(),
+      state,
+    );
+    return (done as unknown as { payload: { direction: { id: string; place_id: string } }[] })
+      .payload;
+  };
+
+  it("saves a place, lists it under the favourite's own id, and deletes it by that id", async () => {
+    const { store } = await signedInStore();
+    const seeded = await loaded(store.getState());
+    expect(lastRequest().url).toBe('/api/v1/prices/favorites?size=100');
+    expect(seeded.map((row) => row.direction.place_id)).toEqual(['place-003', 'place-005']);
+
+    const pin = {
+      direction: {
+        id: 'place-007',
+        uuid: 'place-007',
+        place_id: 'place-007',
+        address: '',
+        location: { latitude: '', longitude: '' },
+        fromHistory: false,
+        isFavorite: false,
+      },
+    };
+    const [saved] = await runEpic(
+      saveNewAddressEpic,
+      saveNewAddress(pin),
+      deps(),
+      store.getState(),
+    );
+    expect(lastRequest()).toMatchObject({ method: 'POST', body: { place_id: 'place-007' } });
+    const favourite = (
+      saved as unknown as { payload: { direction: { id: string; place_id: string } } }
+    ).payload.direction;
+    expect(favourite.place_id).toBe('place-007');
+    expect(favourite.id).not.toBe('place-007');
+    expect((await loaded(store.getState())).map((row) => row.direction.id)).toContain(favourite.id);
+
+    const deleted = await runEpic(
+      deleteSavedAddressesEpic,
+      deleteSavedAddress({ direction: { ...pin.direction, id: favourite.id, isFavorite: true } }),
+      deps(),
+      store.getState(),
+    );
+    expect(lastRequest()).toMatchObject({ method: 'DELETE' });
+    expect(lastRequest().path).toBe(`/api/v1/prices/favorites/${favourite.id}`);
+    expect(deleted.map((action) => action.type)).toEqual([
+      'SAVED_ADDRESSES_DELETE_ADDRESS_FULFILLED',
+      'SAVED_ADDRESSES_UPDATE_SAVED_ADDRESSES_LIST',
+    ]);
+    expect((await loaded(store.getState())).map((row) => row.direction.place_id)).toEqual([
+      'place-003',
+      'place-005',
     ]);
   });
 });

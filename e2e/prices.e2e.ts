@@ -7,6 +7,7 @@ import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { hidden, isShown, signIn, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { keepFavorites } from './favorites';
 import { enterSession, getFromBackend, signInByApi } from './session';
 import type { Road } from './road';
 import type { E2ETest } from './types';
@@ -194,6 +195,8 @@ export const tests: E2ETest[] = [
     name: "the customer's trade tab lists CPT prices by group and filter, and FCA prices from the loading addresses",
     run: async (road) => {
       const token = await signInByApi(CUSTOMER_PHONE);
+      // Without favourites the start-up check leaves the tab on the CPT list, with no address.
+      await keepFavorites(token, []);
       const products = ((await getFromBackend('/api/v2/prices/products', token)).data ??
         []) as Product[];
       const table = (query: string) =>

@@ -87,11 +87,14 @@ describe('map-stack screens the records declare', () => {
     expect(routes[0]?.Screen).toBe(mapStackScreensOf([twice[0]!])[0]?.Screen);
   });
 
-  it("give the map tabs the profile's document viewer", async () => {
+  it("give the map tabs the profile's document viewer and the trade's favourites", async () => {
     // Its module (with the profile's) compiles ahead, so that the wait below times rendering.
     await Promise.all(MAIN_FEATURES.flatMap((r) => r.mapStackScreens ?? []).map((e) => e.screen()));
     const routes = mapStackScreensOf(MAIN_FEATURES);
-    expect(routes.map(({ route }) => route)).toEqual(['unionTabs/documentViewer']);
+    expect(routes.map(({ route }) => route)).toEqual([
+      'unionTabs/documentViewer',
+      'unionTabs/savedAddresses',
+    ]);
     const Stack = createNativeStackNavigator();
     const { store } = await createRestoredStore();
     renderWithProviders(

@@ -16,8 +16,15 @@ import type { RootState } from './rootState';
 
 type Creator = ((...args: unknown[]) => AppAction) & { type: string };
 
+// A loading address that is a favourite by now: a save sends its place, a delete its id.
+const PIN = {
+  direction: { id: '41', uuid: 'u-41', place_id: 'p1', address: 'a', isFavorite: true },
+};
+
 // Triggers whose job does nothing without a well-formed argument.
 const ARGUMENTS: Record<string, unknown[]> = {
+  SAVED_ADDRESSES_SAVE_NEW_ADDRESS: [PIN],
+  SAVED_ADDRESSES_DELETE_ADDRESS: [PIN],
   UPDATE_FCA_FILTERS: ['42'],
   PRICE_OFFER_CREATION_VIEW_GET_MORE_CUSTOMERS: ['page-2'],
   SALE_CREATION_VIEW_OPEN_BY_ID: ['item-1', 'place-1'],

@@ -80,6 +80,8 @@ function containerWith(status: 'stopped' | 'running' | 'failing') {
 }
 
 const REGISTRY_FIRST_LOADS = [
+  // No loading address on the device: the start-up check asks for the favourites.
+  '/api/v1/prices/favorites',
   '/api/v2/prices/companies',
   '/api/v2/prices/companies',
   '/api/v2/prices/delivery_bases',

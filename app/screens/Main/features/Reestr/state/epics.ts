@@ -13,6 +13,7 @@ import {
   dealingsListEpics,
   saleOffersListEpics,
 } from '../SaleOffers/state/lists/saleOffersListsEpics';
+import { savedAddressesEpics } from '../SavedAddresses/state/savedAddressesEpics';
 import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
 import { priceItemUpdateViewEpic } from './priceItemUpdate/priceItemUpdateViewEpic';
 import { priceOfferCreationEpics } from './priceOfferCreation/priceOfferCreationEpics';
@@ -23,7 +24,6 @@ import type { ReestrApi } from './reestrApi';
 import { saleChartsEpics } from './saleCharts/saleChartsEpics';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
-const savedAddressesEpics = placeholderEpic();
 const signDocumentEpic = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */

@@ -1,7 +1,7 @@
 import { REESTR_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
-import { checkSavedAddressesList } from '../SavedAddresses/state/actions';
+import { checkSavedAddressesList, SAVED_ADDRESSES_ROUTE } from '../SavedAddresses/state/actions';
 
 import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
@@ -25,6 +25,12 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
     {
       tab: REESTR_TAB_NAME,
       screen: () => import('../index').then((module) => module.ReestrScreen),
+    },
+  ],
+  mapStackScreens: [
+    {
+      route: SAVED_ADDRESSES_ROUTE,
+      screen: () => import('../index').then((module) => module.SavedAddressesContainer),
     },
   ],
 });

@@ -26,6 +26,10 @@ import {
   type DealingsListState,
   type SaleOfferListState,
 } from '../SaleOffers/state/lists/saleOffersListsReducer';
+import {
+  savedAddressesReducer,
+  type SavedAddressesState,
+} from '../SavedAddresses/state/savedAddressesReducer';
 import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
 import {
   filterAddressesReducer,
@@ -76,7 +80,7 @@ export type ReestrState = {
   dealingsListFiltersView: ListFiltersViewState;
   pricesListConfig: PricesListConfigState;
   saleCharts: SaleChartsState;
-  savedAddresses: { savedAddresses: unknown[] };
+  savedAddresses: SavedAddressesState;
   priceItemUpdateView: PriceItemUpdateViewState;
 };
 
@@ -97,6 +101,6 @@ export const reestrReducer = combineReducers({
   dealingsListFiltersView: dealingsListFiltersViewReducer,
   pricesListConfig: pricesListConfigReducer,
   saleCharts: saleChartReducer,
-  savedAddresses: placeholderReducer<ReestrState['savedAddresses']>({ savedAddresses: [] }),
+  savedAddresses: savedAddressesReducer,
   priceItemUpdateView: priceItemUpdateViewReducer,
 } satisfies { [K in keyof ReestrState]: unknown });

@@ -6,8 +6,10 @@ import type { RootState } from 'app/core/store/rootState';
 
 import {
   deleteSavedAddress,
+  deleteSavedAddressRejected,
   getSavedAddressesListFulfilled,
   saveNewAddress,
+  saveNewAddressRejected,
 } from '../../SavedAddresses/state/actions';
 
 import {
@@ -84,6 +86,33 @@ export const switchPinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, s
     ),
   );
 
+/** A refused save or delete puts the pin's mark and ids back as they were sent. */
+export const restorePinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
+  action$.pipe(
+    filter(
+      (action) => saveNewAddressRejected.match(action) || deleteSavedAddressRejected.match(action),
+    ),
+    mergeMap((action) =>
+      guarded(() => {
+        const sent = saveNewAddressRejected.match(action)
+          ? action.payload.address
+          : (action as ReturnType<typeof deleteSavedAddressRejected>).meta.address;
+        const placeId = placeOf(sent);
+        if (!sent || !placeId) return null;
+        const list = listed(state$.value);
+        if (!list.some((entry) => placeOf(entry) === placeId)) return null;
+        const { id, uuid, isFavorite } = sent.direction;
+        return changeFilterAddressList(
+          list.map((entry) =>
+            placeOf(entry) === placeId
+              ? { direction: { ...entry.direction, id, uuid, isFavorite: isFavorite === true } }
+              : { direction: entry.direction },
+          ),
+        );
+      }),
+    ),
+  );
+
 /** Each loaded favourite takes the place of an entry of its place, behind the others. */
 export const updateFilterAddressesListEpic: AppEpic<unknown> = (action$, state$) =>
   action$.pipe(
@@ -104,5 +133,6 @@ export const updateFilterAddressesListEpic: AppEpic<unknown> = (action$, state$)
 export const filterAddressesEpics = combineEpics(
   addFilterAddressEpic,
   switchPinStatusForFilterAddressEpic,
+  restorePinStatusForFilterAddressEpic,
   updateFilterAddressesListEpic,
 );

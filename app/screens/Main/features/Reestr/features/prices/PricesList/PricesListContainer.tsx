@@ -35,8 +35,10 @@ import {
 import { FiltersSlider } from '../components/FiltersSlider/FiltersSlider';
 import { SearchBar } from '../components/SearchBar/SearchBar';
 
+import { usePinFailureToast } from '../../../SavedAddresses/usePinFailureToast';
 import { CIRCLE_ICON_COLOR, OVER_TAB_BAR_SNAP_HEIGHT, styles } from './PricesList.styles';
 import { PricesListContent } from './PricesListContent';
+
 import { canRevealMore, filterAddressesOf, needsLoadingAddress } from './pricesListRules';
 
 const NO_ROWS: never[] = [];
@@ -52,6 +54,7 @@ export default function PricesListContainer() {
   const stored = useAppSelector((state) => state.main.filterAddresses?.filterAddresses);
   const filterAddressesList = useMemo(() => filterAddressesOf(stored), [stored]);
   const [panGestureEnabled, setPanGestureEnabled] = useState(true);
+  usePinFailureToast();
   const [isScrollEnabled, setScrollEnabled] = useState(false);
 
   const isFca = pricesType === FCA_PRICES;
