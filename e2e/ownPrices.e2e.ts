@@ -7,6 +7,7 @@ import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { keepFavorites } from './favorites';
 import { callBackend, getFromBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -257,6 +258,8 @@ export const tests: E2ETest[] = [
       const token = await signInByApi(CUSTOMER_PHONE);
       // The plain run has changed the items: each run starts from the seeded ones.
       await callBackend('POST', '/dev/trade/reset', undefined, token);
+      // Favourites would open the trade tab on the FCA list; the own items are on CPT.
+      await keepFavorites(token, []);
       const own = (await ownRows(token)).filter((row) => !row.certificate);
       const [shown, deleted] = own;
       assert.ok(shown && deleted, 'two own items without a certificate are listed');
