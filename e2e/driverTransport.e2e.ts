@@ -6,7 +6,7 @@ import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDicti
 import { DRIVER_PHONE } from '../devserver/user/seed';
 
 import { hidden, isShown, outcome, visible } from './bidsSteps';
-import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -87,14 +87,6 @@ const slices = (page: Page) =>
     const state = hook.getState() as { main: { driverTransport: unknown } };
     return state.main.driverTransport as DriverSlices;
   });
-
-const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await page.waitForTimeout(150);
-  }
-};
 
 /** A fresh page with the session handed in, the tab bar at rest. */
 async function freshStart(road: Road, token: string) {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { createAnsweringStore } from 'app/testing/answeringStore';
+import { LIST_Z_INDEX } from 'app/uikit/ExpandingList';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
 import { CustomerTransportContainer } from '../CustomerTransportContainer';
@@ -191,3 +193,12 @@ test.each([
     expect(screen.getByTestId('offerDetailed.bid.o9.rate')).toBeTruthy();
   },
 );
+
+it("the selection's panels stand over the sheets, so that their presses reach them", async () => {
+  await openBid();
+  await longPress('t1');
+  for (const panel of ['multiselect.top', 'multiselect.bottom']) {
+    const { zIndex } = StyleSheet.flatten(screen.getByTestId(panel).props.style);
+    expect(zIndex).toBeGreaterThan(LIST_Z_INDEX);
+  }
+});
