@@ -56,12 +56,6 @@ const watchDot = (page: Page) =>
 const dotColors = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __dotColors: string[] }).__dotColors);
 
-/** The test id's last part of the first element a selector finds. */
-const idOf = async (page: Page, selector: string, prefix: string) => {
-  const testId = (await page.locator(selector).first().getAttribute('data-testid')) ?? '';
-  return testId.slice(prefix.length).replace(/\.press$/, '');
-};
-
 /** Whether something else lies over the middle of `selector`. */
 const covered = (page: Page, selector: string) =>
   page.locator(selector).evaluate((item) => {
@@ -122,6 +116,24 @@ const serverOffers = async (token: string, bidId: string) =>
     }
   ).offers;
 
+/** A carrier's offer: the seeded drivers' own trucks have numbers for ids. */
+const isCarriers = (offer: BidOffer) => !/^\d+$/.test(offer.transport.id);
+
+async function seededBid(token: string): Promise<string> {
+  const listed = (
+    (await callBackend('GET', '/api/v1/customer/bidoffers', undefined, token)) as {
+      results: { bid: { id: string } }[];
+    }
+  ).results;
+  for (const { bid } of listed) {
+    const open = (await serverOffers(token, bid.id)).filter(
+      (offer) => isCarriers(offer) && offer.status === 'open',
+    );
+    if (open.length >= 3) return bid.id;
+  }
+  throw new Error("no bid with three open carriers' offers");
+}
+
 /** A row held down until the list takes it for a long press. */
 async function longPress(page: Page, selector: string) {
   const box = await page.locator(selector).boundingBox();
@@ -169,6 +181,10 @@ export const tests: E2ETest[] = [
       const token = await signInByApi(CUSTOMER_PHONE);
       // The plain run has decided offers this run decides again.
       await callBackend('POST', '/dev/customerTransport/reset', undefined, token);
+      // The bid the seed gives three open carriers' offers: a raised bid of another road may
+      // list first. Its carriers' trucks open their offer sheets; a driver's own does not.
+      const bidId = await seededBid(token);
+      const transportId = (await serverOffers(token, bidId)).find(isCarriers)!.transport.id;
       const { page } = await road.open();
       // The decisions the page sends, by bid.
       const decisions: string[] = [];
@@ -229,16 +245,12 @@ export const tests: E2ETest[] = [
         },
         { user: ['/customer/bidoffers'], told: [LIST_ERROR] },
       );
-      // The row's parts carry ids of their own after the bid's (".frame").
-      const bidId = (await idOf(page, BID_ROW, 'bidOffers.bid.')).split('.')[0] ?? '';
-      assert.ok(bidId, 'a bid row shows');
 
       await road.step("a bid opens its drivers' offers", () => showDriversOffers(page, bidId), {
         user: [`/customer/bidoffers/${bidId}`],
         told: [DRIVERS_ERROR],
       });
       await screenshot(page, 'customer-transport-drivers-offers');
-      const transportId = await idOf(page, DRIVER_ROW, 'driversOffers.row.');
 
       await road.step(
         "a row opens the offer sheet with the carrier's rate",
@@ -308,7 +320,7 @@ export const tests: E2ETest[] = [
         'two long-pressed rows: "Выбрано 2"; approve: one PUT for the bid',
         async () => {
           const open = (await serverOffers(token, bidId)).filter(
-            (candidate) => candidate.status === 'open' && !/^\d+$/.test(candidate.transport.id),
+            (candidate) => candidate.status === 'open' && isCarriers(candidate),
           );
           if (open.length >= 2) {
             await showDriversOffers(page, bidId);
