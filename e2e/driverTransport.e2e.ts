@@ -1,10 +1,12 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { DRIVER_PHONE } from '../devserver/user/seed';
 
-import { isShown, outcome, visible } from './bidsSteps';
-import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { hidden, isShown, outcome, visible } from './bidsSteps';
+import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -19,10 +21,36 @@ const CREATE = byTestId(`${CREATION}.create`);
 const IDENT = byTestId(`${CREATION}.ident.input`);
 const IDENT_ERROR = `${byTestId(`${CREATION}.ident.error`)} >> text=/./`;
 const CREATION_ERROR = byTestId(`${CREATION}.error`);
+const CREATED = byTestId(`${CREATION}.success.card`);
+const DETAIL = 'transportDetailed';
+const DETAIL_ERROR = byTestId(`${DETAIL}.error`);
+const DELETE_ERROR = byTestId(`${DETAIL}.deleteError.card`);
+const EDITING = 'transportEditing';
+const SAVED = byTestId(`${EDITING}.success.card`);
+const EDITING_FAILURE = byTestId(`${EDITING}.failure`);
+const LIBRARY = `${byTestId('imagePicker.card')} >> text="${T['cameraPicker.photo']}"`;
 
 const TYPE = 'Седельный тягач';
+const PLATE = 'А123ВС77';
+const CERTIFICATE = '77АВ123456';
 /** The seeded driver's own trucks; other roads offer 7001 and 7002. */
 const SEEDED = new Set([7001, 7002, 7003, 7004, 7005]);
+
+/** A 1 × 1 picture: the backend takes any bytes sent as a JPEG part. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PHOTO = { name: 'truck.png', mimeType: 'image/png', buffer: PIXEL };
+/** The same picture grown past the backend's 5 MiB: a viewer ignores bytes after its end. */
+const BIG_PHOTO = {
+  name: 'big.png',
+  mimeType: 'image/png',
+  buffer: Buffer.concat([PIXEL, Buffer.alloc(5 * 1024 * 1024 + 1024)]),
+};
+const TOO_LARGE = 'Файл больше 5 МиБ';
+const REFUSED = `${CREATION_ERROR}:has-text("${TOO_LARGE}")`;
+const OTHER_FAILURE = `${CREATION_ERROR}:not(:has-text("${TOO_LARGE}"))`;
 
 type Truck = { id: number; ident: string; photo: string | null; height?: number };
 type Page_ = { results: Truck[]; next: string | null };
@@ -60,14 +88,6 @@ const slices = (page: Page) =>
     return state.main.driverTransport as DriverSlices;
   });
 
-const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await page.waitForTimeout(150);
-  }
-};
-
 /** A fresh page with the session handed in, the tab bar at rest. */
 async function freshStart(road: Road, token: string) {
   const { page } = await road.open('/', {
@@ -102,6 +122,26 @@ async function backOnTab(road: Road, token: string) {
     await openTab(road, token);
   }
   return road.page;
+}
+
+/** Scrolls the list to its end until `card` shows; each fling may load one page. */
+async function scrollToCard(page: Page, card: string) {
+  const list = page.locator(byTestId('driverTransport.list'));
+  for (let attempt = 0; attempt < 12 && !(await isShown(page, card)); attempt += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+  }
+  await page.locator(card).scrollIntoViewIfNeeded();
+  await page.waitForSelector(card, visible);
+}
+
+async function pickPhoto(page: Page, field: string, photo: typeof PHOTO) {
+  if (!(await isShown(page, LIBRARY))) await page.click(byTestId(field));
+  const library = page.locator(LIBRARY).locator('visible=true');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), library.first().click()]);
+  await chooser.setFiles(photo);
+  await until(page, async () => (await library.count()) === 0, 'the picture sheet closed');
 }
 
 /** The creation sheet, opened from the add button unless it is up already. */
@@ -144,6 +184,26 @@ async function chooseType(page: Page) {
   });
   await page.click(item);
   await page.waitForSelector(`${field} >> text="${TYPE}"`, visible);
+}
+
+/** The detail of `id`, loaded; a failed load is closed and opened again. */
+async function openDetail(page: Page, id: number) {
+  if (await isShown(page, DETAIL_ERROR)) await page.click(byTestId(`${DETAIL}.close`));
+  await closeCard(page, `${DETAIL}.deleteError`);
+  if (!(await isShown(page, byTestId(`${DETAIL}.form`)))) {
+    await scrollToCard(page, CARD(id));
+    await page.click(CARD(id));
+  }
+  await outcome(page, `${byTestId(DETAIL)} >> text="${TYPE} — ${PLATE}"`, [DETAIL_ERROR]);
+  await until(page, async () => !(await slices(page)).transportDetailedView.isLoading, 'loaded');
+}
+
+async function closeCard(page: Page, picker: string) {
+  const button = byTestId(`${picker}.bottomButton`);
+  if (await isShown(page, button)) {
+    await page.click(button);
+    await page.waitForSelector(byTestId(`${picker}.card`), hidden);
+  }
 }
 
 /** The driver signed in, with the seeded trucks alone: a broken run may leave its own. */
@@ -195,9 +255,206 @@ async function listAndRefusedPlate(road: Road) {
   );
 }
 
+async function truckCreatedEditedDeleted(road: Road) {
+  const token = await seededDriver();
+  await road.step('the session is handed in', () => freshStart(road, token));
+  await road.step('the transport tab', () => showTab(road.page), {
+    user: ['/driver/transport'],
+    told: [LIST_ERROR],
+  });
+
+  await road.step(
+    `"${TYPE}", "${PLATE}" with a photo above 5 MiB: "${TOO_LARGE}", the form kept`,
+    async () => {
+      const page = await backOnTab(road, token);
+      await openCreation(page);
+      await chooseType(page);
+      await road.fill(IDENT, PLATE);
+      if (!(await isShown(page, byTestId(`${CREATION}.photo.photo.picture`)))) {
+        await pickPhoto(page, `${CREATION}.photo.photo`, BIG_PHOTO);
+      }
+      await pressAndJudge(
+        page,
+        CREATE,
+        (state) => state.transportCreationView.isCreating,
+        REFUSED,
+        [OTHER_FAILURE, IDENT_ERROR],
+      );
+      assert.equal(await page.inputValue(IDENT), PLATE);
+      await page.waitForSelector(byTestId(`${CREATION}.photo.photo.picture`), visible);
+      await screenshot(page, 'driver-transport-photo-refused');
+    },
+    { user: ['/driver/transport'], told: [CREATION_ERROR, IDENT_ERROR] },
+  );
+
+  const created = (await serverTrucks(token)).filter((truck) => !SEEDED.has(truck.id));
+  assert.equal(created.length, 1, 'the refused photo left one new truck, without a photo');
+  const truck = created[0]!;
+  assert.equal(truck.ident, PLATE);
+
+  await road.step(
+    `a small photo: one upload, "${T['driverTransports.transportCreation.popup.title']}"`,
+    async () => {
+      const page = await backOnTab(road, token);
+      if (!(await isShown(page, CREATED))) {
+        await openCreation(page);
+        // Picked again on every try: a picture replaces the one shown.
+        await pickPhoto(page, `${CREATION}.photo.photo`, PHOTO);
+        await pressAndJudge(
+          page,
+          CREATE,
+          (state) => state.transportCreationView.isCreating,
+          CREATED,
+          [CREATION_ERROR, IDENT_ERROR],
+        );
+      }
+      assert.equal(
+        await page
+          .innerText(byTestId(`${CREATION}.success.card`))
+          .then((text) => text.includes(T['driverTransports.transportCreation.popup.title'])),
+        true,
+      );
+      await screenshot(page, 'driver-transport-created');
+      await page.click(byTestId(`${CREATION}.success.close`));
+      await until(
+        page,
+        async () => !(await slices(page)).transportCreationView.isOpenSuccessPopup,
+        'the popup closed',
+      );
+      // Gone, not only slid away: a card left behind holds every touch with its backdrop.
+      await page.waitForSelector(byTestId(`${CREATION}.success`), {
+        state: 'detached',
+        timeout: 5000,
+      });
+    },
+    {
+      user: [`/driver/transport/${truck.id}/upload`],
+      told: [CREATION_ERROR],
+    },
+  );
+
+  const uploaded = (await serverTrucks(token)).filter((record) => !SEEDED.has(record.id));
+  assert.deepEqual(
+    uploaded.map((record) => record.id),
+    [truck.id],
+    'the server holds one new truck across the tries',
+  );
+  assert.ok(uploaded[0]!.photo, 'the new truck has its photo');
+
+  await road.step(
+    'scrolled to the end, the new truck shows with its photo among those awaiting verification',
+    async () => {
+      const page = await backOnTab(road, token);
+      await scrollToCard(page, CARD(truck.id));
+      await page.waitForSelector(`${CARD(truck.id)} img`, { state: 'attached' });
+      await screenshot(page, 'driver-transport-new-card');
+    },
+    { user: ['/driver/transport'], told: [LIST_ERROR] },
+  );
+
+  await road.step(
+    `the detail: "${TYPE} — ${PLATE}"`,
+    async () => {
+      const page = await backOnTab(road, token);
+      await openDetail(page, truck.id);
+      await page.waitForSelector(byTestId(`${DETAIL}.button`), visible);
+      await screenshot(page, 'driver-transport-detail');
+    },
+    {
+      user: [`/driver/transport/${truck.id}`],
+      told: [DETAIL_ERROR],
+    },
+  );
+
+  const certificate = `${EDITING}.registrationCertificate`;
+  await road.step(
+    `editing adds a certificate with a page photo: "${T['driverTransports.transportEditing.popup.title']}"`,
+    async () => {
+      const page = await backOnTab(road, token);
+      if (!(await isShown(page, SAVED))) {
+        const save = byTestId(`${EDITING}.save`);
+        // A form whose load failed holds nothing to send: it is closed and opened again.
+        if ((await isShown(page, save)) && (await isShown(page, EDITING_FAILURE))) {
+          await page.click(byTestId(`${EDITING}.close`));
+          await page.waitForSelector(save, hidden);
+        }
+        if (!(await isShown(page, save))) {
+          await openDetail(page, truck.id);
+          await page.click(byTestId(`${DETAIL}.button`));
+        }
+        const number = byTestId(`${certificate}.number.input`);
+        await page.waitForSelector(number, visible);
+        await until(
+          page,
+          async () => !(await slices(page)).transportEditingView.isLoading,
+          'the form',
+        );
+        if (await isShown(page, EDITING_FAILURE)) throw new Error('the form did not load');
+        await road.fill(number, CERTIFICATE);
+        if (!(await isShown(page, byTestId(`${certificate}.main_page.picture`)))) {
+          await pickPhoto(page, `${certificate}.main_page`, PHOTO);
+        }
+        await pressAndJudge(page, save, (state) => state.transportEditingView.isLoading, SAVED, [
+          EDITING_FAILURE,
+        ]);
+      }
+      await screenshot(page, 'driver-transport-saved');
+      await page.click(byTestId(`${EDITING}.success.close`));
+      await page.waitForSelector(SAVED, hidden);
+    },
+    {
+      user: [`/driver/transport/${truck.id}/registration_certificate`],
+      told: [EDITING_FAILURE, DETAIL_ERROR],
+    },
+  );
+  const certificates = (await callBackend(
+    'GET',
+    `/api/v1/driver/transport/${truck.id}/registration_certificate`,
+    undefined,
+    token,
+  )) as unknown as { number?: string; main_page?: string }[];
+  assert.equal(certificates.length, 1, 'the server holds one certificate across the tries');
+  assert.equal(certificates[0]!.number, CERTIFICATE);
+  assert.ok(certificates[0]!.main_page, 'the certificate has its page');
+
+  await road.step(
+    'the new truck deleted from its detail: gone from the list',
+    async () => {
+      const page = await backOnTab(road, token);
+      const held = (await serverTrucks(token)).some((record) => record.id === truck.id);
+      if (held) {
+        await openDetail(page, truck.id);
+        await page.click(byTestId(`${DETAIL}.more`));
+        await page.click(byTestId(`${DETAIL}.actions.item.1`));
+        await until(
+          page,
+          async () =>
+            (await isShown(page, DELETE_ERROR)) ||
+            !(await slices(page)).transportDetailedView.isOpen,
+          'the detail closed',
+        );
+        if (await isShown(page, DELETE_ERROR)) throw new Error('the delete failed');
+      }
+      await until(
+        page,
+        async () => (await slices(page)).transportsList.isLoading === false,
+        'the list reloaded',
+      );
+      await page.waitForSelector(CARD(truck.id), { state: 'detached' });
+    },
+    { user: [`/driver/transport/${truck.id}`], told: [DELETE_ERROR] },
+  );
+  const left = (await serverTrucks(token)).filter((record) => !SEEDED.has(record.id));
+  assert.deepEqual(left, [], 'the new truck is gone from the server');
+}
+
 export const tests: E2ETest[] = [
   {
     name: "driver's trucks: the list by verification; a plate the server refuses is told under its field",
     run: listAndRefusedPlate,
+  },
+  {
+    name: "driver's trucks: one created with a photo, shown among those awaiting verification, edited and deleted",
+    run: truckCreatedEditedDeleted,
   },
 ];

@@ -7,7 +7,7 @@ import { ZERNOVOY_DVOR } from '../devserver/company/seed';
 import { CUSTOMER_PHONE, DRIVER_PHONE, UNVERIFIED_CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { hidden, isShown, outcome, visible } from './bidsSteps';
-import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -45,14 +45,6 @@ const cachedProfile = (page: Page) =>
 
 const backgroundOf = (page: Page, selector: string) =>
   page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
-
-const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await page.waitForTimeout(150);
-  }
-};
 
 /**
  * Signed in over the API and handed to a fresh page that may write to the clipboard; the

@@ -118,8 +118,25 @@ describe("a bid's and a truck's offers", () => {
       expect.objectContaining({
         id: offer.id,
         bid: expect.objectContaining({ id: offer.bidId }),
-        capabilities: ['confirm', 'verify', 'decline'],
+        capabilities: server.store.carrierTrucks.get(offer.transportId)!.is_verified
+          ? ['confirm', 'decline']
+          : ['confirm', 'verify', 'decline'],
       }),
+    ]);
+  });
+
+  test('an open offer on a verified truck is decided, on one awaiting verification only told', async () => {
+    const open = server.store.carrierOffers.filter((offer) => offer.status === 'open');
+    const verified = (offer: (typeof open)[number]) =>
+      server.store.carrierTrucks.get(offer.transportId)!.is_verified;
+    const capabilities = async (offer: (typeof open)[number]) =>
+      (await call('GET', `/customer/transportoffers/${offer.transportId}`)).body.offers[0]
+        .capabilities;
+    expect(await capabilities(open.find(verified)!)).toEqual(['confirm', 'decline']);
+    expect(await capabilities(open.find((offer) => !verified(offer))!)).toEqual([
+      'confirm',
+      'verify',
+      'decline',
     ]);
   });
 });
@@ -168,4 +185,32 @@ describe('deciding offers', () => {
     const detail = await call('GET', `/customer/transportoffers/${offer.transportId}`);
     expect(detail.body.offers).toEqual([]);
   });
+});
+
+test('the reset brings every decided carrier offer back to its seeded decision', async () => {
+  const seeded = server.store.carrierOffers.map((offer) => offer.status);
+  const [bid] = offeredBidsOf(server.store);
+  const open = server.store.carrierOffers.filter(
+    (offer) => offer.bidId === bid!.id && offer.status === 'open',
+  );
+  // Enough on the first bid for a road's single approval and a pair.
+  expect(open.length).toBeGreaterThanOrEqual(3);
+  await call('PUT', `/customer/bidoffers/${bid!.id}`, {
+    confirm: open.slice(0, 2).map(({ id }) => ({ id })),
+    decline: [{ id: open[2]!.id }],
+  });
+  expect(open.map((offer) => offer.status)).toEqual(['confirmed', 'confirmed', 'deleted']);
+  const reset = await server.app.inject({
+    method: 'POST',
+    url: '/dev/customerTransport/reset',
+    headers: { authorization: 'Token customer' },
+  });
+  expect(reset.statusCode).toBe(200);
+  expect(server.store.carrierOffers.map((offer) => offer.status)).toEqual(seeded);
+  const driver = await server.app.inject({
+    method: 'POST',
+    url: '/dev/customerTransport/reset',
+    headers: { authorization: 'Token driver' },
+  });
+  expect(driver.statusCode).toBe(403);
 });

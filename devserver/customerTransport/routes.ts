@@ -7,7 +7,7 @@ import { sendError } from '../errors';
 import type { DevStore } from '../store';
 import type { DevServer } from '../types';
 
-import type { CarrierOffer, CarrierTruck } from './seed';
+import { resetCarrierOffers, type CarrierOffer, type CarrierTruck } from './seed';
 
 type Query = Readonly<Record<string, unknown>>;
 type IdParams = { Params: { id: string } };
@@ -67,8 +67,11 @@ function offersOnBid(store: DevStore, bid: BidRecord) {
   return [...carriers, ...drivers];
 }
 
-const capabilitiesOf = (offer: CarrierOffer) =>
-  offer.status === 'open' ? ['confirm', 'verify', 'decline'] : [];
+/** An open offer is decided; one whose truck awaits verification is only told why not. */
+const capabilitiesOf = (offer: CarrierOffer, truck: CarrierTruck) => {
+  if (offer.status !== 'open') return [];
+  return truck.is_verified ? ['confirm', 'decline'] : ['confirm', 'verify', 'decline'];
+};
 
 export function customerTransportRoutes(server: DevServer) {
   const { app, store } = server;
@@ -142,10 +145,16 @@ export function customerTransportRoutes(server: DevServer) {
             start_at: offer.start_at,
             status: offer.status,
             state: null,
-            capabilities: capabilitiesOf(offer),
+            capabilities: capabilitiesOf(offer, truck),
           },
         ];
       });
     return { ...itemOf(truck), offers };
+  });
+
+  // Development only: a browser road starts each run from the seeded decisions.
+  app.post('/dev/customerTransport/reset', async (request, reply) => {
+    if (!customerOnly(request, reply)) return reply;
+    return { count: resetCarrierOffers(store) };
   });
 }

@@ -99,16 +99,19 @@ export const offeredBidsOf = (store: DevStore): BidRecord[] => {
     .slice(0, 3);
 };
 
-// Offers of the six carriers that follow the fixed bid's two, by bid: two open, then
-// one open and one confirmed twice over.
+// Offers of the six carriers that follow the fixed bid's two, by bid: three open on the first
+// (one to approve from the offer sheet, two together), one open on the second, and one open
+// and one confirmed on the third.
 const PLAN: { bid: number; status: CarrierOffer['status'] }[] = [
   { bid: 0, status: 'open' },
   { bid: 1, status: 'open' },
   { bid: 2, status: 'confirmed' },
   { bid: 0, status: 'open' },
-  { bid: 1, status: 'confirmed' },
+  { bid: 0, status: 'open' },
   { bid: 2, status: 'open' },
 ];
+
+const offerId = (index: number) => `c0ffe000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
 
 /**
  * Runs after the bids and the live trucks: every live truck gets its record, and the carriers
@@ -129,7 +132,7 @@ export function seedCustomerTransport(store: DevStore) {
     const bid = bids[plan.bid];
     if (!bid) return;
     live.bidUuid = bid.id;
-    const id = `c0ffe000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
+    const id = offerId(index);
     store.carrierOffers.push({
       id,
       uuid: id,
@@ -140,4 +143,14 @@ export function seedCustomerTransport(store: DevStore) {
       start_at: bid.delivery_time.from,
     });
   });
+}
+
+/** Every carrier's offer back to its seeded decision, as a browser road starts from it. */
+export function resetCarrierOffers(store: DevStore) {
+  for (const offer of store.carrierOffers) {
+    // The id holds the offer's place in the seed.
+    const index = Number(offer.id.slice(-12)) - 1;
+    offer.status = PLAN[index % PLAN.length]!.status;
+  }
+  return store.carrierOffers.length;
 }

@@ -7,6 +7,7 @@ export {
   getBasisHeight,
   getSnapPoints,
   LEFT_LINE_ROTATIONS,
+  LIST_Z_INDEX,
   openAnimationConfig,
   RIGHT_LINE_ROTATIONS,
   TOP_CONTAINER_HEIGHT,

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { createAnsweringStore } from 'app/testing/answeringStore';
+import { LIST_Z_INDEX } from 'app/uikit/ExpandingList';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
 import { CustomerTransportContainer } from '../CustomerTransportContainer';
@@ -152,4 +154,51 @@ it('a live batch re-renders nothing of the overlay', async () => {
     1,
   );
   expect(commits()).toBe(before);
+});
+
+/** A press whose request starts under `act`, so that its answer can land. */
+const press = (testId: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+
+test.each([
+  ['a failed', 500, { errors: { message: 'Ошибка сервера' } }],
+  ['an unreadable', 200, 'not a record'],
+])(
+  "after %s load of a row's offer sheet, back and the same row open it again",
+  async (_name, status, body) => {
+    const { calls, store } = await openBid();
+    const sheetLoads = () => calls.filter((call) => call.url === '/v1/customer/transportoffers/t1');
+    await press(`${row('t1')}.press`);
+    await act(async () => sheetLoads()[0]?.answer(status, body));
+    expect(screen.getByTestId('offerDetailed.error')).toBeTruthy();
+
+    await press('customerTransport.summary.back');
+    const reload = calls.filter((call) => call.url === '/v1/customer/bidoffers/b1')[1];
+    await act(async () => reload?.answer(200, { bid: BID, offers: OFFERS }));
+    expect(store.getState().main.customerTransport.common.isOfferDetailedSheetVisible).toBe(false);
+
+    await press(`${row('t1')}.press`);
+    expect(sheetLoads()).toHaveLength(2);
+    const rate = { id: 'o9', bid: BID, price: 4500, start_at: '2024-03-05', capabilities: [] };
+    await act(async () =>
+      sheetLoads()[1]?.answer(200, {
+        transport: { id: 't1', ident: 'Аt1ВС77' },
+        driver: { first_name: 'Иван' },
+        offers: [rate],
+      }),
+    );
+    expect(screen.queryByTestId('offerDetailed.error')).toBeNull();
+    expect(screen.getByTestId('offerDetailed.bid.o9.rate')).toBeTruthy();
+  },
+);
+
+it("the selection's panels stand over the sheets, so that their presses reach them", async () => {
+  await openBid();
+  await longPress('t1');
+  for (const panel of ['multiselect.top', 'multiselect.bottom']) {
+    const { zIndex } = StyleSheet.flatten(screen.getByTestId(panel).props.style);
+    expect(zIndex).toBeGreaterThan(LIST_Z_INDEX);
+  }
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { isIOS } from 'app/platform/os';
+import { LIST_Z_INDEX } from 'app/uikit/ExpandingList';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
 
 const INSET = DimensionsManager.getBottomInset();
@@ -18,6 +19,8 @@ export const TOP_PANEL_HEIGHT = STATUS_BAR + 60;
 export const BOTTOM_PANEL_HEIGHT = INSET + 85;
 export const PANEL_SLIDE_DURATION = 250;
 export const CLOSE_ICON_SIZE = 32;
+/** The panels stand over the sheets, which lift themselves over the map: else no press reaches them. */
+export const PANEL_Z_INDEX = LIST_Z_INDEX + 10;
 export const closeIconHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export const styles = StyleSheet.create({
@@ -41,6 +44,7 @@ export const styles = StyleSheet.create({
     right: 0,
     height: TOP_PANEL_HEIGHT,
     backgroundColor: Colors.CONTAINER_BG,
+    zIndex: PANEL_Z_INDEX,
   },
   topSpacer: { height: STATUS_BAR },
   topBar: { height: 60, justifyContent: 'center', alignItems: 'center' },
@@ -59,5 +63,6 @@ export const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: INSET || 10,
     backgroundColor: Colors.CONTAINER_BG,
+    zIndex: PANEL_Z_INDEX,
   },
 });

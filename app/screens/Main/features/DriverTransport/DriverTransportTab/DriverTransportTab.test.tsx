@@ -137,3 +137,37 @@ it('a further page that fails keeps the rows and says so in a toast', async () =
   expect(cardIds()).toEqual(['A']);
   expect(screen.getByText('Не удалось загрузить данные', { exact: false })).toBeTruthy();
 });
+
+it('a further page that failed is asked again on each next fling until it comes', async () => {
+  const failed: ApiResult = { ok: false, status: 500, error: 'Ошибка сервера', body: {} };
+  const getTransportsList = jest
+    .fn()
+    .mockResolvedValueOnce(page([truck('A', true)], 'c2'))
+    .mockResolvedValueOnce(failed)
+    .mockResolvedValueOnce(failed)
+    .mockResolvedValueOnce(page([truck('E', false)]));
+  const created = await createRestoredStore({
+    collaborators: { apis: { driverTransport: { getTransportsList } } as unknown as FeatureApis },
+  });
+  created.store.dispatch(sessionUpdateCacheFulfilled({ ...sessionInitialState, needActions: [] }));
+  renderWithProviders(<DriverTransportNavigation />, created.store);
+  await act(async () => undefined);
+  const list = screen.getByTestId('driverTransport.list');
+  const errors = () =>
+    created.actions.filter(
+      (action) => action.type === 'TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_REJECTED',
+    );
+  fireEvent(list, 'momentumScrollBegin');
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  await act(async () => undefined);
+  expect(errors()).toHaveLength(1);
+  // The rows kept their length: the list reports no end again, only the user flings.
+  fireEvent(list, 'momentumScrollBegin');
+  await act(async () => undefined);
+  expect(errors()).toHaveLength(2);
+  expect(created.store.getState().main.driverTransport.transportsList.error).toBeTruthy();
+  fireEvent(list, 'momentumScrollBegin');
+  await act(async () => undefined);
+  expect(getTransportsList).toHaveBeenCalledTimes(4);
+  expect(cardIds()).toEqual(['A', 'E']);
+});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 
 import type { TransportData } from 'app/core/api/fieldsApi';
@@ -44,6 +44,11 @@ export const TransportsList = observer(function TransportsList(props: Transports
     const created = createFlingGate(onLoadMore);
     return { gate: created, flingProps: flingStartProps(created.flingStarted) };
   }, [onLoadMore]);
+  // A failed page leaves the content as long as it was: the list will not report that end again.
+  const hasRows = props.sections.length > 0;
+  useEffect(() => {
+    if (props.loadError && hasRows) gate.askFailed();
+  }, [gate, props.loadError, hasRows]);
 
   if (props.isLoading) {
     return <TarnelIndicator testID="driverTransport.list.loading" style={styles.indicator} />;

@@ -1,6 +1,6 @@
 import { createFlingGate } from './flingGate';
 
-type Event = 'end' | 'fling';
+type Event = 'end' | 'fling' | 'failed';
 
 test.each<[string, Event[], number]>([
   ['an end reported at mount asks nothing by itself', ['end'], 0],
@@ -10,11 +10,20 @@ test.each<[string, Event[], number]>([
   ['each fling that meets an end asks once', ['fling', 'end', 'fling', 'end'], 2],
   ['flings without an end ask nothing', ['fling', 'fling'], 0],
   ['a waiting end is asked for once', ['end', 'fling', 'fling'], 1],
+  // The content kept its length: the list reports no end again, the next fling asks anew.
+  ['a failed ask is asked again on the next fling', ['fling', 'end', 'failed', 'fling'], 2],
+  ['a failed ask waits for a fling', ['fling', 'end', 'failed'], 1],
+  [
+    'each failed ask is asked again once',
+    ['fling', 'end', 'failed', 'fling', 'failed', 'fling', 'fling'],
+    3,
+  ],
 ])('%s', (_name, events, asks) => {
   const askForMore = jest.fn();
   const gate = createFlingGate(askForMore);
   for (const event of events) {
     if (event === 'end') gate.endReached();
+    else if (event === 'failed') gate.askFailed();
     else gate.flingStarted();
   }
   expect(askForMore).toHaveBeenCalledTimes(asks);

@@ -1,7 +1,8 @@
 /**
  * Asks for more at most once a fling, and never before the user's first. A list reports its
  * end once for each length of its content, so an end reached while the gate is shut is kept:
- * the next fling asks for it, since the list will not report that end again.
+ * the next fling asks for it, since the list will not report that end again. For the same
+ * reason an ask that brought nothing (a failed page) leaves its end waiting for the next fling.
  */
 export function createFlingGate(askForMore: () => void) {
   let isOpen = false;
@@ -19,6 +20,9 @@ export function createFlingGate(askForMore: () => void) {
         isOpen = false;
         askForMore();
       } else isOpen = true;
+    },
+    askFailed() {
+      endWaiting = true;
     },
   };
 }

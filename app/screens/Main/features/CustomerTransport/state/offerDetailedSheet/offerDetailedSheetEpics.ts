@@ -77,7 +77,8 @@ export const loadOfferDetailedDataEpic = createRequestEpic<AppAction, CustomerTr
   run: async (_action, { api, store }, state) => {
     const { transportId } = state.main.customerTransport.offerDetailedSheet;
     const result = await api.getTransportDetailsWithOffers(transportId);
-    if (!isOk(result)) {
+    // An answer that is no record would open an empty sheet as if it had loaded.
+    if (!isOk(result) || !isRecord(result.body)) {
       return stillHeld(transportId, store, [
         loadOfferDetailedDataRejected(
           failureText(result, 'transports.offerDetailedSheet.error.loadOfferDetailed'),

@@ -1,0 +1,440 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { CUSTOMER_PHONE } from '../devserver/user/seed';
+
+import { APPROVE, CODE, hidden, isShown, visible } from './bidsSteps';
+import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
+import { callBackend, enterSession, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+const OVERLAY = byTestId('customerTransport');
+const MY = byTestId('customerTransport.switcher.my');
+const FREE = byTestId('customerTransport.switcher.free');
+const DOT = byTestId('customerTransport.statusDot');
+const BACK = byTestId('customerTransport.summary.back');
+const LIST_ERROR = byTestId('bidOffers.error');
+const TRANSPORT_ROW = '[data-testid^="bidOffers.transport."][data-testid$=".press"]';
+const BID_ROW = '[data-testid^="bidOffers.bid."]';
+const DRIVER_ROW = '[data-testid^="driversOffers.row."][data-testid$=".press"]';
+const DRIVERS_ERROR = byTestId('driversOffers.error');
+const SHEET_ERROR = byTestId('offerDetailed.error');
+const RATE = '[data-testid^="offerDetailed.bid."][data-testid$=".rate"]';
+const REQUEST_ERROR = byTestId('offerDetailed.requestError');
+const RESULT = 'offerDetailed.result';
+const COUNT = byTestId('multiselect.count');
+const APPROVE_TEXT = T['verificationPicker.approve'];
+const FILTER_BUTTON = byTestId('customerTransport.filterButton');
+const IN_WORK = byTestId('customerTransportFilters.typeConfirmed.switch');
+const APPLY = byTestId('customerTransportFilters.apply');
+const ORANGE = 'rgb(244, 174, 70)';
+const GREEN = 'rgb(18, 192, 127)';
+
+/**
+ * The colours the status dot takes from now on, in order. Handed in as text: the test runner's
+ * compiler would add helpers to a function that the page does not have.
+ */
+const watchDot = (page: Page) =>
+  page.evaluate(`(() => {
+    const seen = [];
+    globalThis.__dotColors = seen;
+    const note = () => {
+      const dot = document.querySelector('${DOT}');
+      if (!dot) return;
+      const color = getComputedStyle(dot).backgroundColor;
+      if (seen[seen.length - 1] !== color) seen.push(color);
+    };
+    note();
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      attributes: true,
+      childList: true,
+    });
+  })()`);
+const dotColors = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __dotColors: string[] }).__dotColors);
+
+/** Whether something else lies over the middle of `selector`. */
+const covered = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((item) => {
+    const { left, top, width, height } = item.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && !item.contains(hit);
+  });
+
+/**
+ * A list dragged up opens fully over the header, as on a phone; another tab and back draws
+ * it anew, half open under the switcher.
+ */
+async function uncover(page: Page, selector: string) {
+  for (let attempt = 0; attempt < 3 && (await covered(page, selector)); attempt += 1) {
+    await page.click(byTestId('tabBar.item.trade'));
+    await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
+    await page.waitForTimeout(300);
+    await page.click(byTestId('tabBar.item.transport'));
+    await page.waitForSelector(selector, visible);
+    await page.waitForTimeout(600);
+  }
+}
+
+/** A failed list load shows no switcher: the mode chosen again asks once more. */
+async function reloadMode(page: Page, mode: 'my' | 'free') {
+  await page.click(mode === 'my' ? FREE : MY);
+  await page.click(mode === 'my' ? MY : FREE);
+}
+
+type BidOffer = { id: string; status: string; transport: { id: string; is_verified?: boolean } };
+type Overlay = {
+  common: { multiSelectData: { isOpen: boolean; selectedItems: unknown[] } };
+  driversOffersList: {
+    bidId: string;
+    isLoading: boolean;
+    offersData: { offerId: string; status: string | null }[];
+  };
+  filtersView: {
+    isOpen: boolean;
+    countOfUniqueFilters: number;
+    data: { typeConfirmed: { value: boolean } };
+  };
+};
+
+const overlay = (page: Page) =>
+  page.evaluate(() => {
+    const hook = (globalThis as unknown as { __TARNEL_E2E__: { getState(): unknown } })
+      .__TARNEL_E2E__;
+    return (hook.getState() as { main: { customerTransport: unknown } }).main
+      .customerTransport as Overlay;
+  });
+
+/** The bid's offers as the server holds them. */
+const serverOffers = async (token: string, bidId: string) =>
+  (
+    (await callBackend('GET', `/api/v1/customer/bidoffers/${bidId}`, undefined, token)) as {
+      offers: BidOffer[];
+    }
+  ).offers;
+
+/** A carrier's offer: the seeded drivers' own trucks have numbers for ids. */
+const isCarriers = (offer: BidOffer) => !/^\d+$/.test(offer.transport.id);
+
+async function seededBid(token: string): Promise<string> {
+  const listed = (
+    (await callBackend('GET', '/api/v1/customer/bidoffers', undefined, token)) as {
+      results: { bid: { id: string } }[];
+    }
+  ).results;
+  for (const { bid } of listed) {
+    const open = (await serverOffers(token, bid.id)).filter(
+      (offer) => isCarriers(offer) && offer.status === 'open',
+    );
+    if (open.length >= 3) return bid.id;
+  }
+  throw new Error("no bid with three open carriers' offers");
+}
+
+/** A row held down until the list takes it for a long press. */
+async function longPress(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** A failed decision's result sheet is closed before anything else is pressed. */
+async function closeResult(page: Page) {
+  const button = byTestId(`${RESULT}.bottomButton`);
+  if (await isShown(page, button)) {
+    await page.click(button);
+    await page.waitForSelector(byTestId(`${RESULT}.card`), hidden);
+  }
+}
+
+/**
+ * The bid's drivers' offers, from wherever a failed try left the overlay: back from the offer
+ * sheet reloads them; a failed load of theirs steps back to the list and opens the bid again.
+ */
+async function showDriversOffers(page: Page, bidId: string) {
+  if ((await isShown(page, SHEET_ERROR)) || (await isShown(page, RATE))) await page.click(BACK);
+  const shown = `${DRIVER_ROW}, ${DRIVERS_ERROR}, ${BID_ROW}, ${LIST_ERROR}`;
+  await page.waitForSelector(shown, { ...visible, timeout: 15_000 });
+  if (await isShown(page, DRIVER_ROW)) return;
+  if (await isShown(page, DRIVERS_ERROR)) {
+    await page.click(BACK);
+    await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, { ...visible, timeout: 15_000 });
+  }
+  if (await isShown(page, LIST_ERROR)) {
+    await reloadMode(page, 'my');
+    await page.waitForSelector(BID_ROW, { ...visible, timeout: 15_000 });
+  }
+  await page.click(byTestId(`bidOffers.bid.${bidId}`));
+  await page.waitForSelector(DRIVER_ROW, { ...visible, timeout: 15_000 });
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "the customer's transport overlay follows his carriers live, opens a bid's drivers' offers and an offer's terms, approves one offer and then two together, filters by \"В работе\", and lists vacant trucks",
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      // The plain run has decided offers this run decides again.
+      await callBackend('POST', '/dev/customerTransport/reset', undefined, token);
+      // The bid the seed gives three open carriers' offers: a raised bid of another road may
+      // list first. Its carriers' trucks open their offer sheets; a driver's own does not.
+      const bidId = await seededBid(token);
+      const transportId = (await serverOffers(token, bidId)).find(isCarriers)!.transport.id;
+      const { page } = await road.open();
+      // The decisions the page sends, by bid.
+      const decisions: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (request.method() === 'PUT' && path.includes('/customer/bidoffers/'))
+          decisions.push(path);
+      });
+      const putsSoFar = (bid: string) =>
+        decisions.filter((path) => path.endsWith(`/customer/bidoffers/${bid}`)).length;
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
+
+      // Opening the tab may load more than once (the focus, then the map's box): the failures
+      // the user is told of are those of a single press, below.
+      await road.step('the transport tab opens on his carriers by transport', async () => {
+        if (!(await isShown(page, OVERLAY))) {
+          // The tab's load connects the live stream: its dot is watched from the press on.
+          await watchDot(page);
+          await page.click(byTestId('tabBar.item.transport'));
+        }
+        await page.waitForSelector(OVERLAY, { state: 'attached', timeout: 20_000 });
+        await page.waitForSelector(`${TRANSPORT_ROW}, ${LIST_ERROR}`, {
+          ...visible,
+          timeout: 15_000,
+        });
+        if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'my');
+        await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });
+      });
+      await screenshot(page, 'customer-transport-by-transport');
+
+      await road.step('choosing "Мой" shows the live connection green', async () => {
+        // Choosing the mode connects again whatever became of the connection the tab made.
+        await page.click(MY);
+        await page.waitForFunction(
+          (color) =>
+            (globalThis as unknown as { __dotColors: string[] }).__dotColors.at(-1) === color,
+          GREEN,
+          { timeout: 15_000, polling: 50 },
+        );
+        // Connecting is shown orange; a connection made before the dot was drawn is not seen.
+        const colors = await dotColors(page);
+        const orange = colors.indexOf(ORANGE);
+        if (orange >= 0) assert.ok(orange < colors.lastIndexOf(GREEN), colors.join(' → '));
+      });
+      await screenshot(page, 'customer-transport-dot-green');
+
+      await road.step(
+        '"по заявкам" lists his bids',
+        async () => {
+          if (await isShown(page, BID_ROW)) return;
+          if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'my');
+          else await page.click(byTestId('bidOffers.tab.TAB_BY_BIDS'));
+          await page.waitForSelector(BID_ROW, { ...visible, timeout: 15_000 });
+        },
+        { user: ['/customer/bidoffers'], told: [LIST_ERROR] },
+      );
+
+      await road.step("a bid opens its drivers' offers", () => showDriversOffers(page, bidId), {
+        user: [`/customer/bidoffers/${bidId}`],
+        told: [DRIVERS_ERROR],
+      });
+      await screenshot(page, 'customer-transport-drivers-offers');
+
+      await road.step(
+        "a row opens the offer sheet with the carrier's rate",
+        async () => {
+          if (await isShown(page, RATE)) return;
+          await showDriversOffers(page, bidId);
+          await page.click(byTestId(`driversOffers.row.${transportId}.press`));
+          await page.waitForSelector(RATE, { ...visible, timeout: 15_000 });
+        },
+        { user: [`/customer/transportoffers/${transportId}`], told: [SHEET_ERROR] },
+      );
+      assert.match((await page.locator(RATE).first().textContent()) ?? '', /\d/);
+      await screenshot(page, 'customer-transport-offer-sheet');
+
+      // A truck awaiting verification can only be told why not: a verified one is approved.
+      const approved = (await serverOffers(token, bidId)).find(
+        (offer) => offer.status === 'open' && offer.transport.is_verified === true,
+      );
+      assert.ok(approved, 'the bid has an open offer on a verified truck');
+      await road.step(
+        "approving after the 3-second step lands on the bid's offers, the offer confirmed",
+        async () => {
+          const offer = (await serverOffers(token, bidId)).find(({ id }) => id === approved.id);
+          assert.ok(offer, 'the offer is on the bid');
+          if (offer.status !== 'confirmed') {
+            await closeResult(page);
+            if (!(await isShown(page, CODE))) {
+              const approve = byTestId(`offerDetailed.bid.${offer.id}.approve`);
+              if (!(await isShown(page, approve))) {
+                await showDriversOffers(page, bidId);
+                await page.click(byTestId(`driversOffers.row.${offer.transport.id}.press`));
+                await page.waitForSelector(approve, { ...visible, timeout: 15_000 });
+              }
+              await page.click(approve);
+            }
+            // The approve button shows only once the countdown has run.
+            await page.waitForSelector(APPROVE, { timeout: 15_000 });
+            await page.click(APPROVE);
+            await page.waitForSelector(CODE, hidden);
+          }
+          await until(
+            page,
+            async () => {
+              if ((await isShown(page, REQUEST_ERROR)) || (await isShown(page, DRIVERS_ERROR))) {
+                throw new Error('the approval failed');
+              }
+              const list = (await overlay(page)).driversOffersList;
+              return (
+                list.bidId === bidId &&
+                list.offersData.some(
+                  (item) => item.offerId === offer.id && item.status === 'confirmed',
+                )
+              );
+            },
+            "the bid's offers with the confirmed one",
+          );
+          await page.waitForSelector(DRIVER_ROW, visible);
+        },
+        {
+          user: [`/customer/bidoffers/${bidId}`],
+          told: [REQUEST_ERROR, byTestId(`${RESULT}.card`), DRIVERS_ERROR],
+        },
+      );
+      await screenshot(page, 'customer-transport-approved');
+
+      await road.step(
+        'two long-pressed rows: "Выбрано 2"; approve: one PUT for the bid',
+        async () => {
+          const open = (await serverOffers(token, bidId)).filter(
+            (candidate) => candidate.status === 'open' && isCarriers(candidate),
+          );
+          if (open.length >= 2) {
+            await showDriversOffers(page, bidId);
+            // A try that failed may have left rows selected: a long press would drop them.
+            if ((await overlay(page)).common.multiSelectData.isOpen) {
+              await page.click(byTestId('multiselect.close'));
+              await until(
+                page,
+                async () => !(await overlay(page)).common.multiSelectData.isOpen,
+                'the selection closed',
+              );
+            }
+            const pair = open.slice(0, 2);
+            for (const { transport } of pair) {
+              const row = byTestId(`driversOffers.row.${transport.id}.press`);
+              const selected = (await overlay(page)).common.multiSelectData.selectedItems.length;
+              await longPress(page, row);
+              await until(
+                page,
+                async () =>
+                  (await overlay(page)).common.multiSelectData.selectedItems.length > selected,
+                'the row selected',
+                5000,
+              );
+            }
+            await page.waitForSelector(`${COUNT} >> text="Выбрано 2"`, visible);
+            await screenshot(page, 'customer-transport-two-selected');
+            const puts = putsSoFar(bidId);
+            await page.click(`${byTestId('multiselect.actions')} >> text="${APPROVE_TEXT}"`);
+            await until(
+              page,
+              async () =>
+                (await serverOffers(token, bidId))
+                  .filter((candidate) => pair.some(({ id }) => id === candidate.id))
+                  .every((candidate) => candidate.status === 'confirmed'),
+              'both confirmed on the server',
+            );
+            assert.equal(putsSoFar(bidId) - puts, 1, 'one PUT for the bid');
+          }
+          await until(
+            page,
+            async () => !(await overlay(page)).driversOffersList.isLoading,
+            'the list',
+          );
+        },
+        { user: [`/customer/bidoffers/${bidId}`], told: [DRIVERS_ERROR] },
+      );
+
+      await road.step("back steps to the bid's offers, then to the list", async () => {
+        if (await isShown(page, BID_ROW)) return;
+        if (await isShown(page, RATE)) await page.click(BACK);
+        // The bid's offers load again; shown or failed, back goes on to the list.
+        await page.waitForSelector(`${DRIVER_ROW}, ${DRIVERS_ERROR}`, visible);
+        await page.click(BACK);
+        await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, visible);
+      });
+
+      await road.step(
+        '"В работе" puts 1 on the filter button',
+        async () => {
+          if ((await overlay(page)).filtersView.countOfUniqueFilters !== 1) {
+            if (!(await overlay(page)).filtersView.isOpen) {
+              await uncover(page, FILTER_BUTTON);
+              await page.click(FILTER_BUTTON);
+            }
+            await page.waitForSelector(IN_WORK, visible);
+            if (!(await overlay(page)).filtersView.data.typeConfirmed.value) {
+              await page.click(IN_WORK);
+              await until(
+                page,
+                async () => (await overlay(page)).filtersView.data.typeConfirmed.value,
+                '"В работе" on',
+              );
+            }
+            await page.click(APPLY);
+          }
+          // The sheet stays drawn off the screen: its state tells it closed.
+          await until(
+            page,
+            async () => !(await overlay(page)).filtersView.isOpen,
+            'filters closed',
+          );
+          await page.waitForSelector(
+            `${byTestId('customerTransport.filterButton.counter')} >> text="1"`,
+            visible,
+          );
+        },
+        { user: ['/customer/bidoffers'], told: [LIST_ERROR] },
+      );
+      await screenshot(page, 'customer-transport-in-work-filter');
+
+      await road.step(
+        '"по транспорту" lists his carriers again',
+        async () => {
+          if (await isShown(page, TRANSPORT_ROW)) return;
+          if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'my');
+          else await page.click(byTestId('bidOffers.tab.TAB_BY_TRANSPORT'));
+          await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });
+        },
+        { user: ['/customer/transportoffers'], told: [LIST_ERROR] },
+      );
+
+      await road.step(
+        '"Транспорт" lists vacant trucks',
+        async () => {
+          await uncover(page, FREE);
+          if (await isShown(page, LIST_ERROR)) await reloadMode(page, 'free');
+          else await page.click(FREE);
+          await page.waitForSelector(TRANSPORT_ROW, { ...visible, timeout: 15_000 });
+          assert.equal(await isShown(page, byTestId('customerTransport.filterButton')), false);
+        },
+        { user: ['/customer/transport/vacant'], told: [LIST_ERROR] },
+      );
+      await screenshot(page, 'customer-transport-vacant');
+    },
+  },
+];
