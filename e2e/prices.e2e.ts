@@ -244,8 +244,12 @@ export const tests: E2ETest[] = [
       await road.step(
         'the fertilizers chip reloads the list',
         async () => {
-          // A failed try leaves the chip chosen: the grain one and back loads it again.
-          if ((await group(page)) === 'fertilizers') await page.click(CHIP('grain'));
+          // A failed try leaves the chip chosen: the grain one and back loads it again. The
+          // grain rows are waited for, since a press that supersedes their load hides its fault.
+          if ((await group(page)) === 'fertilizers') {
+            await page.click(CHIP('grain'));
+            await untilCards(page, first15(grain), 'the grain rows');
+          }
           await page.click(CHIP('fertilizers'));
           await page.waitForSelector(
             `${CHIP('fertilizers')} >> text="${T['trade.productSlugs.fertilizers']}"`,

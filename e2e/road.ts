@@ -216,6 +216,7 @@ export class Road {
         (await isAnyVisible(probe.page, told));
       if (!shown) await probe.page.waitForTimeout(100);
     }
+    if (!shown) await screenshot(probe.page, `untold-${slug(this.name)}`);
     assert.ok(shown, `${this.name} / ${step}: no error shown after ${describe(failures)}`);
     if (!this.errorShot) {
       this.errorShot = true;
