@@ -1,7 +1,5 @@
 import { combineReducers } from 'redux';
 
-import { placeholderReducer } from 'app/core/store/feature';
-
 import {
   dealBasisListViewReducer,
   dealDetailedReducer,
