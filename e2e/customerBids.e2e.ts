@@ -226,7 +226,7 @@ async function pickPlace(
   };
   if (await located()) return;
   if (!(await creation(page)).data[name].isOpen) await page.click(FIELD(name));
-  await road.fill(byTestId(`${overlay}.input`), place.search);
+  await road.fill(byTestId(`${overlay}.input`), place.search, { retype: true });
   await pickRow(page, overlay, place.name);
   await until(page, located, `${place.name} is located`, 10_000);
 }

@@ -166,11 +166,7 @@ async function choosePricesType(page: Page, type: 'CPT_PRICES' | 'FCA_PRICES') {
 async function pickSearched(road: Road, page: Page) {
   if ((await filterAddresses(page)).length === 0) {
     if (!(await isShown(page, ADDRESS_FORM))) await page.click(SEARCH_BAR);
-    // The text a failed search left stands: typing it again changes nothing, so it is retyped.
-    if ((await page.inputValue(ADDRESS_INPUT)) === SEARCHED.search) {
-      await page.fill(ADDRESS_INPUT, '');
-    }
-    await road.fill(ADDRESS_INPUT, SEARCHED.search);
+    await road.fill(ADDRESS_INPUT, SEARCHED.search, { retype: true });
     await pickRow(page, ADDRESS_ROWS, SEARCHED.name);
   } else if ((await reestr(page)).pricesList.loadError) {
     // Told that the rows failed, the user chooses the list again.

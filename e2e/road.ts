@@ -81,7 +81,11 @@ export class Road {
   }
 
   /** Fills a field and remembers what it shows, so a failure cannot take it away unseen. */
-  async fill(selector: string, value: string): Promise<void> {
+  async fill(selector: string, value: string, options: { retype?: boolean } = {}): Promise<void> {
+    // A search field that already holds the text asks nothing when it is typed again.
+    if (options.retype && (await this.page.inputValue(selector)) === value) {
+      await this.page.fill(selector, '');
+    }
     await this.page.fill(selector, value);
     const shown = await this.page.inputValue(selector);
     this.typed = this.typed.filter((field) => field.selector !== selector);
