@@ -190,11 +190,19 @@ async function chooseType(page: Page) {
 async function openDetail(page: Page, id: number) {
   if (await isShown(page, DETAIL_ERROR)) await page.click(byTestId(`${DETAIL}.close`));
   await closeCard(page, `${DETAIL}.deleteError`);
+  const shown = `${byTestId(DETAIL)} >> text="${TYPE} — ${PLATE}"`;
   if (!(await isShown(page, byTestId(`${DETAIL}.form`)))) {
     await scrollToCard(page, CARD(id));
     await page.click(CARD(id));
   }
-  await outcome(page, `${byTestId(DETAIL)} >> text="${TYPE} — ${PLATE}"`, [DETAIL_ERROR]);
+  // A press while the list still drifts from its scroll may not open the card: it is pressed again.
+  await outcome(page, shown, [DETAIL_ERROR], 10_000).catch(async () => {
+    if (!(await slices(page)).transportDetailedView.isOpen) {
+      await scrollToCard(page, CARD(id));
+      await page.click(CARD(id));
+    }
+  });
+  await outcome(page, shown, [DETAIL_ERROR]);
   await until(page, async () => !(await slices(page)).transportDetailedView.isLoading, 'loaded');
 }
 
