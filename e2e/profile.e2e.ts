@@ -466,9 +466,15 @@ async function driverProfile(road: Road) {
 }
 
 async function customerOrganization(road: Road) {
-  const page = await openProfile(road, await signInByApi(CUSTOMER_PHONE));
+  const token = await signInByApi(CUSTOMER_PHONE);
+  await openProfile(road, token);
   const result = `${ORGANIZATION}.result`;
+  let opened = false;
   await road.step('"Организация" opens with the company loaded', async () => {
+    // A company load that failed stays failed on this page: the app is started again.
+    if (opened) await freshProfile(road, token);
+    opened = true;
+    const page = road.page;
     await closeCard(page, result);
     await openFromMenu(page, 'organization', ORGANIZATION);
     await page.waitForSelector(`${byTestId(`${ORGANIZATION}.inn.value`)} >> text="6164123456"`);
@@ -476,6 +482,7 @@ async function customerOrganization(road: Road) {
   await road.step(
     'a logo from the file input: "Логотип организации успешно изменен"',
     async () => {
+      const page = road.page;
       await closeCard(page, result);
       await pickPhoto(page, byTestId(`${ORGANIZATION}.logo.change`));
       await page.waitForSelector(byTestId(`${result}.card`), visible);
@@ -490,7 +497,7 @@ async function customerOrganization(road: Road) {
       told: [byTestId(`${result}.card`)],
     },
   );
-  await screenshot(page, 'profile-customer-organization');
+  await screenshot(road.page, 'profile-customer-organization');
 }
 
 async function customerTaxSystem(road: Road) {
