@@ -22,10 +22,20 @@ async function typePhone(road: Road, digits: string) {
   );
 }
 
-async function enterCode(road: Road, code: string, next: () => Promise<void>) {
+async function enterCode(road: Road, code: string, next: () => Promise<void>, phone?: string) {
+  let tried = false;
   await road.step(
     `the code ${code} is sent`,
     async () => {
+      // A right code whose answer was lost has used the SMS up: the user asks for a new one.
+      if (tried && phone) {
+        await road.page.reload();
+        await road.page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+        await road.fill(byTestId('signIn.login.phone'), phone);
+        await road.page.click(byTestId('signIn.login.next'));
+        await road.page.waitForSelector(byTestId('signIn.confirmCode'), { timeout: 15_000 });
+      }
+      tried = true;
       await road.fill(byTestId('signIn.confirmCode.code'), code);
       await road.page.click(byTestId('signIn.confirmCode.next'));
       await next();
@@ -185,9 +195,14 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'signIn-wrong-code');
 
       // The browser keeps the token in memory only: a reload starts signed out.
-      await enterCode(road, CODE, async () => {
-        await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
-      });
+      await enterCode(
+        road,
+        CODE,
+        async () => {
+          await page.waitForSelector(byTestId('tabBar'), { timeout: 30_000 });
+        },
+        '9990000001',
+      );
       await road.step('a reload returns to sign-in', async () => {
         await page.reload();
         await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
