@@ -170,6 +170,20 @@ export function seedTrade(store: DevStore) {
   store.priceRows.push(...secondCompanyRows(store));
 }
 
+/** A row's basis fields, its loading place unset. */
+export const basisFieldsOf = (basis: DevStore['deliveryBases'][number]) => ({
+  basis_id: String(basis.id),
+  basis_name: basis.name,
+  basis_address: basis.address,
+  basis_location: { ...basis.location },
+  display_basis_id: String(basis.id),
+  display_basis_name: basis.name,
+  display_basis_address: basis.address,
+  location_uuid: '',
+  location_address: null,
+  location_place_id: null,
+});
+
 /**
  * The second company's wheat, two purchases and two sales, priced under every seeded row of
  * the product, so the best-price lists stay as they were; the sales need no loading place.
@@ -201,16 +215,7 @@ function secondCompanyRows(store: DevStore): PriceRow[] {
       company_id: SECOND_TRADE_COMPANY,
       company_name: SECOND_TRADE_COMPANY_NAME,
       company_logo: '',
-      basis_id: String(basis.id),
-      basis_name: basis.name,
-      basis_address: basis.address,
-      basis_location: { ...basis.location },
-      display_basis_id: String(basis.id),
-      display_basis_name: basis.name,
-      display_basis_address: basis.address,
-      location_uuid: '',
-      location_address: null,
-      location_place_id: null,
+      ...basisFieldsOf(basis),
       offer_type: offerType,
       display_price_type: 'cpt',
       carriage_type: 'cpt',

@@ -3,7 +3,7 @@ import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http
 import type { DevServer } from '../types';
 import type { DevUser } from '../user/seed';
 
-import { seedTrade, type PriceRow } from './seed';
+import { basisFieldsOf, seedTrade, type PriceRow } from './seed';
 
 const DAY = 24 * 60 * 60 * 1000;
 const INTERVAL_DAYS: Record<string, number> = {
@@ -144,16 +144,7 @@ export function tradeWriteRoutes(server: DevServer) {
         company_id: company.uuid,
         company_name: company.name,
         company_logo: company.logo,
-        basis_id: String(basis.id),
-        basis_name: basis.name,
-        basis_address: basis.address,
-        basis_location: { ...basis.location },
-        display_basis_id: String(basis.id),
-        display_basis_name: basis.name,
-        display_basis_address: basis.address,
-        location_uuid: '',
-        location_address: null,
-        location_place_id: null,
+        ...basisFieldsOf(basis),
         offer_type: fields.offer_type!,
         display_price_type: 'cpt',
         carriage_type: carriage,
