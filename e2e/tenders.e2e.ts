@@ -381,9 +381,27 @@ export const tests: E2ETest[] = [
         const deadline = Date.now() + 5000;
         while (!(await tenderTicked(page)) && Date.now() < deadline) await page.waitForTimeout(100);
         assert.ok(await tenderTicked(page), 'the tender box is ticked');
-        // The box asks for the ranges of tenders alone.
-        await page.waitForSelector(byTestId('bidFilters.loader'), hidden);
-        assert.ok((await weightMax(page)) > 0, 'the weight range of tenders is loaded');
+        // The box asks for the ranges of tenders alone; a lost answer keeps the range of all
+        // bids (which earlier roads may stretch far past any tender), so tick it anew.
+        const tenders = (await getFromBackend(
+          '/api/v1/config/bid_filters?kind=tender',
+          customer,
+        )) as {
+          weight: { max: number };
+        };
+        // The sheet rounds the ends to whole tonnes.
+        const ofTenders = async () => Math.abs((await weightMax(page)) - tenders.weight.max) < 1;
+        for (let attempt = 0; attempt < 3; attempt += 1) {
+          await page.waitForSelector(byTestId('bidFilters.loader'), hidden);
+          if (await ofTenders()) break;
+          await page.waitForTimeout(1000);
+          if (await ofTenders()) break;
+          await page.click(TENDER_BOX);
+          await page.waitForTimeout(300);
+          await page.click(TENDER_BOX);
+        }
+        assert.ok(await ofTenders(), 'the weight range is that of tenders');
+        assert.ok(await tenderTicked(page), 'the tender box stays ticked');
       });
 
       await road.step('a weight range is chosen', async () => {
