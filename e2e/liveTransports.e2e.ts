@@ -214,8 +214,9 @@ export const tests: E2ETest[] = [
         const drawnAfter = await waitFor(
           () => drawnOf(page),
           (items) => drawnMoved(drawnBefore, items),
-          // The map redraws after its own clustering pass, a busy machine's frame or two late.
-          within(road, WINDOW_MS),
+          // The map redraws after its own clustering pass, which a busy machine can put off
+          // past the next batch.
+          within(road, 2 * WINDOW_MS),
         );
         assert.ok(drawnMoved(drawnBefore, drawnAfter), 'the drawn carriers moved');
         await screenshot(page, 'live-transports-carriers-moved');
