@@ -495,6 +495,8 @@ async function settingsLanguageSignOut(road: Road) {
     'the seeded customer next sees only his documents, in the language kept',
     async () => {
       const page = road.page;
+      // A failure an earlier try left on screen was told there; one met now must be told.
+      const leftFailed = await isShown(page, LOAD_ERROR);
       if (await isShown(page, byTestId('signIn.login'))) {
         await enterSession(page, customer);
         await waitForTabBarAtRest(page);
@@ -506,7 +508,7 @@ async function settingsLanguageSignOut(road: Road) {
         await page.click(byTestId('profile.main.documents'));
       }
       // A failure is left on screen for the user to see; the next try asks again.
-      if (await isShown(page, LOAD_ERROR)) await showTab(page, 0);
+      if (leftFailed && (await isShown(page, LOAD_ERROR))) await showTab(page, 0);
       else await outcome(page, `${LIST('signing')} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
       const ids = (await documentsSlice(page)).signingDocs.map((doc) => doc.id);
       const own = (await toSign(customer)).map((doc) => doc.uuid);
