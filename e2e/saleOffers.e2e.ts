@@ -27,6 +27,7 @@ import {
   showView,
   untilCards,
   expectedPage,
+  filterWheatOfClass3,
 } from './saleOffersSteps';
 import { getFromBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -172,7 +173,7 @@ async function listStep(road: Road, page: Page, token: string, view: 1 | 2, name
 
 export const tests: E2ETest[] = [
   {
-    name: 'the second customer replies to an offer, the first approves it into a deal, opens the signed one and deletes an offer',
+    name: 'the second customer replies to an offer of wheat of class 3, the first approves it into a deal, opens the signed one and deletes an offer',
     run: async (road) => {
       const second = await signInByApi(SECOND_CUSTOMER_PHONE);
       const first = await signInByApi(CUSTOMER_PHONE);
@@ -184,10 +185,11 @@ export const tests: E2ETest[] = [
       });
 
       await listStep(road, page, second, 1, 'the offers view lists his open grain offers');
+      const wheat = `${OPEN_GRAIN}${await filterWheatOfClass3(road, page, second)}`;
       // Chosen afresh each run: an earlier run has made its offer a deal.
       let replied = '';
       await road.step('an offer where his side moves opens with its terms to edit', async () => {
-        replied ||= await pickDrawn(page, second, OFFERS, OPEN_GRAIN, (offer) =>
+        replied ||= await pickDrawn(page, second, OFFERS, wheat, (offer) =>
           offer.capabilities.includes('reply'),
         );
         await openOffer(page, OFFERS, replied);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { hidden, isShown } from './bidsSteps';
+import { hidden, isShown, visible } from './bidsSteps';
 import { byTestId, waitForTabBarAtRest } from './harness';
+import type { Road } from './road';
 import { getFromBackend } from './session';
 
 export const LIST = '/prices/sale_offers';
@@ -142,4 +143,79 @@ export async function openTradeTab(page: Page) {
   await page.click(byTestId('tabBar.item.trade'));
   await page.waitForSelector(byTestId('trade.pricesList.sheet'));
   await page.waitForSelector(byTestId('trade.pricesList.loading'), hidden);
+}
+
+export const CHIP = (group: string) => byTestId(`trade.filtersSlider.item.${group}`);
+const FILTER = byTestId('trade.filtersSlider.filter');
+const BADGE = byTestId('trade.filtersSlider.badge');
+const SHEET = 'trade.offersFilters';
+const FIELD = (name: string) => byTestId(`${SHEET}.${name}.field`);
+const OVERLAY_ROWS = (name: string) => `[data-testid^="${SHEET}.${name}.overlay.row."]`;
+const ACCEPT = byTestId(`${SHEET}.accept`);
+const TRASH_COUNT = byTestId(`${SHEET}.clear.counter`);
+
+const WHEAT = 'Пшеница';
+const CLASS = '3';
+
+async function pickRow(page: Page, rows: string, text: string) {
+  const row = page.locator(rows, { hasText: text }).locator('visible=true').first();
+  await row.waitFor(visible);
+  await row.click();
+}
+
+/**
+ * Wheat of class 3 picked in the filter sheet and applied over the grain offers: the badge
+ * counts 2. Resolves the query's `product` part, as the app sends it.
+ */
+export async function filterWheatOfClass3(road: Road, page: Page, token: string) {
+  await road.step('back on grain, wheat of class 3 counts 2 in the filter sheet', async () => {
+    if ((await listOf(page, OFFERS)).filterValues.selectedValue !== 'grain') {
+      await page.click(CHIP('grain'));
+    }
+    // Pick lists that failed to load are asked for again by opening the sheet anew.
+    if ((await shown(page)).reestr.offersListFiltersView.isOpen) {
+      await page.click(byTestId(`${SHEET}.close`));
+      await page.waitForSelector(FIELD('product'), hidden);
+    }
+    await page.click(FILTER);
+    await page.waitForSelector(FIELD('product'));
+    await page.waitForSelector(byTestId(`${SHEET}.loader`), hidden);
+    // A failed try may leave a pick list open, over the field, kept open by the form.
+    const listOpen = async (name: 'product' | 'productClass') =>
+      (await shown(page)).reestr.offersListFiltersView.data?.[name]?.isOpen === true;
+    if (!(await page.textContent(FIELD('product')))?.includes(WHEAT)) {
+      if (!(await listOpen('product'))) await page.click(FIELD('product'));
+      await pickRow(page, OVERLAY_ROWS('product'), WHEAT);
+      await page.waitForSelector(OVERLAY_ROWS('product'), hidden);
+    }
+    await page.waitForSelector(FIELD('productClass'));
+    if ((await page.textContent(FIELD('productClass')))?.trim() !== CLASS) {
+      if (!(await listOpen('productClass'))) await page.click(FIELD('productClass'));
+      await pickRow(page, OVERLAY_ROWS('productClass'), CLASS);
+      await page.waitForSelector(OVERLAY_ROWS('productClass'), hidden);
+    }
+    assert.equal(await page.textContent(TRASH_COUNT), '2', 'product and class');
+    await page.waitForSelector(ACCEPT, visible);
+  });
+
+  let products = '';
+  await road.step(
+    'the filters applied narrow the offers and count on the badge',
+    async () => {
+      if (!(await isShown(page, ACCEPT))) {
+        // Told the list failed, the user opens the sheet again: the form kept his choice.
+        await page.click(FILTER);
+        await page.waitForSelector(ACCEPT, visible);
+      }
+      await page.click(ACCEPT);
+      await page.waitForSelector(ACCEPT, hidden);
+      const ids = (await shown(page)).reestr.offersListFiltersView.appliedFilters.productIds;
+      assert.ok(ids && ids.length > 0, 'wheat of class 3 matches products');
+      products = ids.map((id) => `&product=${encodeURIComponent(String(id))}`).join('');
+      await untilCards(page, OFFERS, () => expectedPage(page, token, `${OPEN_GRAIN}${products}`));
+      assert.equal(await page.textContent(BADGE), '2');
+    },
+    { user: [LIST], told: [NOTICE_ERROR(OFFERS)] },
+  );
+  return products;
 }
