@@ -146,6 +146,39 @@ async function replyWith(road: Road, page: Page, weight: string) {
   await throughCode(page, REPLY);
 }
 
+type Write = {
+  /** The write's request path. */
+  path: string;
+  /** Whether the backend holds the write already. */
+  done: () => Promise<boolean>;
+  /** The user's presses up to the request. */
+  write: () => Promise<void>;
+  /** The result message of the write gone through. */
+  message: string;
+};
+
+/**
+ * A write from the offer's sheet, told by its result message, after which the sheet closes. A
+ * try whose answer was lost may have written already: never twice.
+ */
+async function writeStep(road: Road, page: Page, name: string, write: Write) {
+  await road.step(
+    name,
+    async () => {
+      if (await write.done()) {
+        await closeSheet(page);
+        return;
+      }
+      await closeResult(page);
+      await write.write();
+      await expectResult(page, write.message);
+      await closeResult(page);
+      await page.waitForSelector(FORM, hidden);
+    },
+    { user: [write.path], told: [RESULT] },
+  );
+}
+
 /** Shows the list `list` (switcher item `index`) with the backend's first page for `query`. */
 async function listStep(road: Road, page: Page, token: string, view: 1 | 2, name: string) {
   const [list, query] = view === 1 ? [OFFERS, OPEN_GRAIN] : [DEALS, GRAIN_DEALS];
@@ -222,21 +255,12 @@ export const tests: E2ETest[] = [
       );
       await screenshot(page, 'sale-offer-refused');
 
-      await road.step(
-        'a weight of 30 goes through and passes the turn',
-        async () => {
-          // A try whose answer was lost may have replied already: never twice.
-          if (!(await offerOf(second, replied)).capabilities.includes('reply')) {
-            await closeSheet(page);
-            return;
-          }
-          await replyWith(road, page, '30');
-          await expectResult(page, T['trade.saleOfferDetailed.createReply.fulfilled.message']);
-          await closeResult(page);
-          await page.waitForSelector(FORM, hidden);
-        },
-        { user: [offerPath(replied)], told: [RESULT] },
-      );
+      await writeStep(road, page, 'a weight of 30 goes through and passes the turn', {
+        path: offerPath(replied),
+        done: async () => !(await offerOf(second, replied)).capabilities.includes('reply'),
+        write: () => replyWith(road, page, '30'),
+        message: T['trade.saleOfferDetailed.createReply.fulfilled.message'],
+      });
       const afterReply = await offerOf(second, replied);
       assert.equal(afterReply.weight, 30);
       assert.deepEqual(afterReply.capabilities, [], 'the turn has passed');
@@ -248,22 +272,15 @@ export const tests: E2ETest[] = [
         assert.equal(await page.inputValue(WEIGHT), '30');
         await page.waitForSelector(APPROVE_OFFER, visible);
       });
-      await road.step(
-        'the code step approves it into a deal',
-        async () => {
-          if ((await offerOf(first, replied)).status === 'approved') {
-            await closeSheet(page);
-            return;
-          }
-          await closeResult(page);
+      await writeStep(road, page, 'the code step approves it into a deal', {
+        path: offerPath(replied, 'approve'),
+        done: async () => (await offerOf(first, replied)).status === 'approved',
+        write: async () => {
           await openOffer(page, OFFERS, replied);
           await throughCode(page, APPROVE_OFFER);
-          await expectResult(page, T['trade.saleOfferDetailed.approveOffer.fulfilled.message']);
-          await closeResult(page);
-          await page.waitForSelector(FORM, hidden);
         },
-        { user: [offerPath(replied, 'approve')], told: [RESULT] },
-      );
+        message: T['trade.saleOfferDetailed.approveOffer.fulfilled.message'],
+      });
       assert.equal((await offerOf(first, replied)).status, 'approved');
 
       await listStep(road, page, first, 2, 'his deals view lists the new deal');
@@ -310,14 +327,10 @@ export const tests: E2ETest[] = [
         await openOffer(page, OFFERS, deleted);
         await page.waitForSelector(MORE, visible);
       });
-      await road.step(
-        'its menu deletes it',
-        async () => {
-          if ((await offerOf(first, deleted)).status === 'declined') {
-            await closeSheet(page);
-            return;
-          }
-          await closeResult(page);
+      await writeStep(road, page, 'its menu deletes it', {
+        path: offerPath(deleted, 'decline'),
+        done: async () => (await offerOf(first, deleted)).status === 'declined',
+        write: async () => {
           await openOffer(page, OFFERS, deleted);
           if (!(await isShown(page, DELETE_DIALOG))) {
             if (!(await isShown(page, DELETE_ITEM))) await page.click(MORE);
@@ -325,12 +338,9 @@ export const tests: E2ETest[] = [
             await page.waitForSelector(DELETE_DIALOG, visible);
           }
           await page.click(DELETE_DIALOG);
-          await expectResult(page, T['trade.saleOfferDetailed.message.deleteOffer']);
-          await closeResult(page);
-          await page.waitForSelector(FORM, hidden);
         },
-        { user: [offerPath(deleted, 'decline')], told: [RESULT] },
-      );
+        message: T['trade.saleOfferDetailed.message.deleteOffer'],
+      });
       assert.equal((await offerOf(first, deleted)).status, 'declined');
 
       page = await signIn(road, SECOND_CUSTOMER_PHONE, { token: second });
