@@ -99,6 +99,17 @@ async function pickDrawn(
   throw new Error('no fitting offer is drawn');
 }
 
+/** Waits for a sheet's content to have slid up into the window, for its picture. */
+const slidIn = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (found) => {
+      const box = document.querySelector(found)?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.top < window.innerHeight / 2;
+    },
+    selector,
+    { polling: 100 },
+  );
+
 /** The sheet of the card `uuid`; open on another offer, it is closed first. */
 async function openOffer(page: Page, list: string, uuid: string) {
   const sheet = (await shown(page)).reestr.saleOfferDetailed;
@@ -228,6 +239,7 @@ export const tests: E2ETest[] = [
         await openOffer(page, OFFERS, replied);
         await page.waitForSelector(WEIGHT, visible);
       });
+      await slidIn(page, FORM);
       await screenshot(page, 'sale-offer-sheet');
 
       await road.step('a weight of 0 is refused under the field and nothing is sent', async () => {
@@ -303,6 +315,7 @@ export const tests: E2ETest[] = [
             (await page.textContent(byTestId(`${DEAL}.document.status`)))?.trim(),
             T['trade.dealDetailed.signed'],
           );
+          await slidIn(page, DEAL_FORM);
           await screenshot(page, 'sale-offers-signed-deal');
           await page.click(DOCUMENT);
           await page.waitForSelector(VIEWER, visible);
