@@ -14,6 +14,8 @@ import {
   CARD,
   cardIds,
   DEALS,
+  expectedPage,
+  filterWheatOfClass3,
   GRAIN_DEALS,
   LIST,
   listOf,
@@ -26,8 +28,6 @@ import {
   shown,
   showView,
   untilCards,
-  expectedPage,
-  filterWheatOfClass3,
 } from './saleOffersSteps';
 import { getFromBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -190,7 +190,7 @@ async function writeStep(road: Road, page: Page, name: string, write: Write) {
   );
 }
 
-/** Shows the list `list` (switcher item `index`) with the backend's first page for `query`. */
+/** Shows the offers (`view` 1) or the deals (2) with the backend's first grain page. */
 async function listStep(road: Road, page: Page, token: string, view: 1 | 2, name: string) {
   const [list, query] = view === 1 ? [OFFERS, OPEN_GRAIN] : [DEALS, GRAIN_DEALS];
   await road.step(
