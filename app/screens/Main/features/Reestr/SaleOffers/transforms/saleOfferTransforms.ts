@@ -9,6 +9,8 @@ import {
 
 import { DEFAULT_CURRENCY, type Currency } from '../../constants/tradeConstants';
 
+import { parseTime, toFixed2 } from './rowReads';
+
 // Bound once: where modules run as CommonJS (Node under tsx, as in the benches) every call of
 // an imported function goes through a getter, and each row makes dozens of these calls.
 const asRecord = readRecord;
@@ -126,6 +128,18 @@ export const prepareDocumentType = (value: unknown): string => titleOf(value, tr
 const textOr = (value: unknown): string => text(value) ?? '';
 const orNull = (value: unknown): unknown => value ?? null;
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// The texts of a list. A list of texts only, the usual one, is copied at its size: a filter
+// grows its copy as it goes, to room for 17 on the first kept item.
+function stringsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const list = value as unknown[];
+  let index = 0;
+  while (index < list.length && typeof list[index] === 'string') index += 1;
+  return index === list.length ? (list.slice() as string[]) : list.filter(isText);
+}
+
 // The backend promises numbers here; anything else breaks the page rather than showing NaN.
 function amount(value: unknown, field: string): number | null {
   if (value === undefined || value === null) return null;
@@ -171,7 +185,7 @@ function documentTime(page: Page, value: unknown): Date {
   if (typeof value !== 'string') return new Date(Number.NaN);
   if (value !== page.lastTime) {
     page.lastTime = value;
-    page.lastParsed = Date.parse(value);
+    page.lastParsed = parseTime(value);
   }
   return new Date(page.lastParsed);
 }
@@ -207,7 +221,7 @@ function deliveryCost(value: unknown): SaleOffer['deliveryCost'] {
     fare: orNull(body.fare),
     distance: orNull(body.distance),
     total: total === null ? null : String(Math.round(total)),
-    totalPerKm: total && distance ? (total / distance).toFixed(2) : '0.00',
+    totalPerKm: total && distance ? toFixed2(total / distance) : '0.00',
   };
 }
 
@@ -221,12 +235,17 @@ const place = (value: unknown): Place => {
   };
 };
 
-// The name is set on the new place rather than the place spread: the spread was the costliest
-// step of a row.
+// Written out rather than a place with the name added: the spread was the costliest step of
+// a row, and a key added later moves the object to a slower shape.
 const basisOf = (value: unknown): SaleOffer['basis'] => {
-  const basis = place(value) as SaleOffer['basis'];
-  basis.name = asRecord(value).name;
-  return basis;
+  const body = asRecord(value);
+  return {
+    uuid: body.uuid,
+    address: body.address,
+    location: orNull(body.location),
+    placeId: orNull(body.place_id),
+    name: body.name,
+  };
 };
 
 const coordinate = (value: unknown): number => {
@@ -317,9 +336,7 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
       company: company(source.company),
     },
     document: tradeDocument(body.document, page),
-    capabilities: Array.isArray(body.capabilities)
-      ? body.capabilities.filter((value): value is string => typeof value === 'string')
-      : [],
+    capabilities: stringsOf(body.capabilities),
   };
 }
 
