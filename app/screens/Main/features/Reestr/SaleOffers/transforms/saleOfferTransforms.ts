@@ -350,15 +350,22 @@ export function transformPriceSaleOffersResponse(
   kind: SaleOffersKind = 'offers',
   start = 0,
 ): [SaleOffer[], SaleOfferMarker[]] {
-  const records: SaleOffer[] = [];
-  const markers: SaleOfferMarker[] = [];
+  const list = items ?? [];
+  // Sized once: pushed, the two lists would be copied a dozen times on the way to a page.
+  const records = new Array<SaleOffer>(list.length);
+  const markers = new Array<SaleOfferMarker>(list.length);
+  let filled = 0;
   // Looked up once a page: every row's titles are in the same language.
   const page = pageOf(translations());
-  (items ?? []).forEach((item, position) => {
+  list.forEach((item, position) => {
     const body = asRecord(item);
     const displayBasis = asRecord(body.display_basis);
-    markers.push(marker(body, displayBasis, start + position, kind));
-    records.push(saleOffer(body, displayBasis, page));
+    markers[filled] = marker(body, displayBasis, start + position, kind);
+    records[filled] = saleOffer(body, displayBasis, page);
+    filled += 1;
   });
+  // A list with holes skips them, as it always has.
+  records.length = filled;
+  markers.length = filled;
   return [records, markers];
 }
