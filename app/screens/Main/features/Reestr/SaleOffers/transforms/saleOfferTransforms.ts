@@ -149,23 +149,104 @@ function amount(value: unknown, field: string): number | null {
   return value;
 }
 
-const company = (value: unknown): SaleOfferCompany => {
-  const body = asRecord(value);
-  return {
-    uuid: textOr(body.uuid),
-    name: textOr(body.name),
-    logo: textOr(body.logo),
-    useVat: body.use_vat === true,
-  };
-};
+type Product = SaleOffer['product'];
 
-/** What every row of one page shares: its titles, and the last document time read. */
+/**
+ * What every row of one page shares: its titles, the last document time read, and the parts
+ * last built that rows often repeat.
+ */
 type Page = {
   titles: ReadonlyMap<unknown, string>;
   otherTitle: string;
   lastTime: string;
   lastParsed: number;
+  companies: SaleOfferCompany[];
+  nextCompany: number;
+  currency: Currency | null;
+  kind: Product['kind'] | null;
+  details: Product['details'] | null;
+  detailsRead: UnknownRecord | null;
+  period: SaleOffer['deliveryPeriod'] | null;
 };
+
+// Records are read only, as all state is, so a part equal to one already built is given again
+// rather than built anew: a party is publisher, respondent, contrary, buyer and seller at once,
+// and a page's rows mostly share a currency, a product and a delivery period. Each part kept
+// is what the rows would otherwise allocate, and what a young collection would have to copy.
+const COMPANIES_KEPT = 4;
+
+function companyIn(page: Page, value: unknown): SaleOfferCompany {
+  const body = asRecord(value);
+  const uuid = textOr(body.uuid);
+  const name = textOr(body.name);
+  const logo = textOr(body.logo);
+  const useVat = body.use_vat === true;
+  const kept = page.companies;
+  for (let index = 0; index < kept.length; index += 1) {
+    const found = kept[index]!;
+    const same = found.uuid === uuid && found.name === name && found.logo === logo;
+    if (same && found.useVat === useVat) return found;
+  }
+  const made = { uuid, name, logo, useVat };
+  kept[page.nextCompany] = made;
+  page.nextCompany = (page.nextCompany + 1) % COMPANIES_KEPT;
+  return made;
+}
+
+function currencyIn(page: Page, value: unknown): Currency {
+  const body = asRecord(value);
+  const name = text(body.name) || DEFAULT_CURRENCY.name;
+  const code = text(body.code) || DEFAULT_CURRENCY.code;
+  const symbol = text(body.symbol) || DEFAULT_CURRENCY.symbol;
+  const last = page.currency;
+  if (last && last.name === name && last.code === code && last.symbol === symbol) return last;
+  return (page.currency = { name, code, symbol });
+}
+
+function kindIn(page: Page, value: unknown): Product['kind'] {
+  const body = asRecord(value);
+  const uuid = textOr(body.uuid);
+  const name = textOr(body.name);
+  const last = page.kind;
+  if (last && last.uuid === uuid && last.name === name) return last;
+  return (page.kind = { uuid, name });
+}
+
+// Compared by the values read, before their texts: most are numbers, and each text of a number
+// is a new string.
+function detailsIn(page: Page, value: unknown): Product['details'] {
+  const body = asRecord(value);
+  const read = page.detailsRead;
+  if (
+    page.details &&
+    read &&
+    read.protein === body.protein &&
+    read.category === body.category &&
+    read.broken === body.broken &&
+    read.moisture === body.moisture &&
+    read.admixture === body.admixture
+  ) {
+    return page.details;
+  }
+  page.detailsRead = body;
+  return (page.details = {
+    protein: textOr(body.protein),
+    category: textOr(body.category),
+    broken: textOr(body.broken),
+    moisture: textOr(body.moisture),
+    admixture: textOr(body.admixture),
+  });
+}
+
+function periodIn(page: Page, value: unknown): SaleOffer['deliveryPeriod'] {
+  const body = asRecord(value);
+  const from = body.from;
+  const to = body.to;
+  const last = page.period;
+  // Compared as the values they are: an object or NaN is never taken for the last one.
+  if (last && last.from === from && last.to === to) return last;
+  return (page.period = { from, to });
+}
 
 // Every title read out of the texts once a page: the rows look them up in a plain map.
 function pageOf(texts: Translations): Page {
@@ -175,6 +256,13 @@ function pageOf(texts: Translations): Page {
     // '' parses to NaN, so the pair starts true, and each field keeps one type throughout.
     lastTime: '',
     lastParsed: Number.NaN,
+    companies: [],
+    nextCompany: 0,
+    currency: null,
+    kind: null,
+    details: null,
+    detailsRead: null,
+    period: null,
   };
 }
 
@@ -280,12 +368,8 @@ function marker(
 }
 
 function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page): SaleOffer {
-  const currency = asRecord(body.currency);
   const product = asRecord(body.product);
-  const kind = asRecord(product.kind);
-  const details = asRecord(product.details);
   const source = asRecord(body.source);
-  const period = asRecord(body.delivery_period);
   const cpt = amount(asRecord(body.prices).cpt, 'prices.cpt');
   return {
     id: body.uuid,
@@ -301,31 +385,21 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
     price: body.price,
     vat: { vatPrice: body.vat_price, vat: body.vat, useVat: body.use_vat, vatRate: body.vat_rate },
     prices: { cpt: cpt === null ? null : String(Math.round(cpt)) },
-    currency: {
-      name: text(currency.name) || DEFAULT_CURRENCY.name,
-      code: text(currency.code) || DEFAULT_CURRENCY.code,
-      symbol: text(currency.symbol) || DEFAULT_CURRENCY.symbol,
-    },
+    currency: currencyIn(page, body.currency),
     item: { uuid: orNull(asRecord(body.item).uuid) },
     weight: body.weight,
-    deliveryPeriod: { from: period.from, to: period.to },
+    deliveryPeriod: periodIn(page, body.delivery_period),
     validityPeriod: body.validity_period ?? '',
-    publisherCompany: company(body.publisher),
-    respondentCompany: company(body.respondent),
-    contraryCompany: company(body.contrary),
-    buyer: company(body.buyer),
-    seller: company(body.seller),
+    publisherCompany: companyIn(page, body.publisher),
+    respondentCompany: companyIn(page, body.respondent),
+    contraryCompany: companyIn(page, body.contrary),
+    buyer: companyIn(page, body.buyer),
+    seller: companyIn(page, body.seller),
     product: {
       uuid: textOr(product.uuid),
       name: textOr(product.name),
-      kind: { uuid: textOr(kind.uuid), name: textOr(kind.name) },
-      details: {
-        protein: textOr(details.protein),
-        category: textOr(details.category),
-        broken: textOr(details.broken),
-        moisture: textOr(details.moisture),
-        admixture: textOr(details.admixture),
-      },
+      kind: kindIn(page, product.kind),
+      details: detailsIn(page, product.details),
       option: textOr(product.option),
     },
     source: {
@@ -333,7 +407,7 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
       address: textOr(source.address),
       name: textOr(source.name),
       logo: textOr(source.logo),
-      company: company(source.company),
+      company: companyIn(page, source.company),
     },
     document: tradeDocument(body.document, page),
     capabilities: stringsOf(body.capabilities),
