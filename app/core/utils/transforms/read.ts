@@ -21,8 +21,9 @@ export const firstPresent = <T>(...values: readonly (T | null | undefined)[]): T
 export const scalar = (value: unknown): string | number | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
-/** A text field: texts and numbers as text, anything else as undefined. */
-export const text = (value: unknown): string | undefined => {
-  const found = scalar(value);
-  return found === undefined ? undefined : String(found);
-};
+/**
+ * A text field: texts and numbers as text, anything else as undefined. A text is returned
+ * as it is, without `String`: a call the optimizer keeps, on dozens of fields per row.
+ */
+export const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;

@@ -184,6 +184,80 @@ describe('transformPriceSaleOffersResponse', () => {
   });
 });
 
+describe('parts rows repeat', () => {
+  const party = (uuid: string) => ({ uuid, name: 'Агро', logo: '', use_vat: true });
+  const BODY = {
+    publisher: party('c1'),
+    respondent: party('c2'),
+    contrary: party('c2'),
+    buyer: party('c2'),
+    seller: party('c1'),
+    source: { uuid: 's1', company: party('c1') },
+    currency: { name: 'Российский рубль', code: 'RUB', symbol: '₽' },
+    product: {
+      name: 'Пшеница',
+      kind: { uuid: 'k1', name: 'Зерно' },
+      details: { protein: 12.5, category: '3', broken: 1, moisture: 14, admixture: 2 },
+    },
+    delivery_period: { from: '2023-03-01', to: '2023-03-15' },
+    document: { created_at: '2023-03-01T10:00:00Z' },
+  };
+  const alone = (body: unknown) => one(body).record;
+
+  // Each row between two of the base one differs in one value: it must read as it does alone,
+  // and the base row after it as the base row.
+  test.each([
+    ['publisher', 'uuid', 'c3'],
+    ['publisher', 'name', 'Агро 2'],
+    ['publisher', 'logo', 'https://x/l.png'],
+    ['publisher', 'use_vat', false],
+    ['contrary', 'uuid', 'c1'],
+    ['buyer', 'use_vat', 'yes'],
+    ['seller', 'logo', 7],
+    ['source', 'company', party('c9')],
+    ['currency', 'symbol', '$'],
+    ['currency', 'code', undefined],
+    ['delivery_period', 'from', '2023-03-02'],
+    ['delivery_period', 'to', null],
+  ])('a row with %s.%s = %p', (part, key, value) => {
+    const body = {
+      ...BODY,
+      [part]: { ...(BODY[part as keyof typeof BODY] as object), [key]: value },
+    };
+    const [records] = transformPriceSaleOffersResponse([BODY, body, BODY]);
+    expect(records).toEqual([alone(BODY), alone(body), alone(BODY)]);
+  });
+
+  test.each([
+    ['kind', 'name', 'Бобовые'],
+    ['details', 'protein', '12.5'],
+    ['details', 'protein', 13],
+    ['details', 'category', 3],
+    ['details', 'broken', undefined],
+    ['details', 'moisture', { value: 14 }],
+    ['details', 'admixture', 2.5],
+  ])('a row with product.%s.%s = %p', (part, key, value) => {
+    const product = {
+      ...BODY.product,
+      [part]: { ...(BODY.product[part as 'kind' | 'details'] as object), [key]: value },
+    };
+    const body = { ...BODY, product };
+    const [records] = transformPriceSaleOffersResponse([BODY, body, BODY]);
+    expect(records).toEqual([alone(BODY), alone(body), alone(BODY)]);
+  });
+
+  test('many parties in turn each keep their own', () => {
+    const bodies = Array.from({ length: 12 }, (_, index) => ({
+      ...BODY,
+      publisher: party(`c${index % 6}`),
+      respondent: party(`c${(index * 5) % 7}`),
+      contrary: party(`c${index % 6}`),
+    }));
+    const [records] = transformPriceSaleOffersResponse(bodies);
+    expect(records).toEqual(bodies.map(alone));
+  });
+});
+
 describe('prepareDocumentType', () => {
   test.each([
     ['tr_contract', 'Договор', 'Contract'],

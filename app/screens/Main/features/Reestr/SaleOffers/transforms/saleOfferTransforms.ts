@@ -9,6 +9,8 @@ import {
 
 import { DEFAULT_CURRENCY, type Currency } from '../../constants/tradeConstants';
 
+import { parseTime, toFixed2 } from './rowReads';
+
 // Bound once: where modules run as CommonJS (Node under tsx, as in the benches) every call of
 // an imported function goes through a getter, and each row makes dozens of these calls.
 const asRecord = readRecord;
@@ -126,6 +128,18 @@ export const prepareDocumentType = (value: unknown): string => titleOf(value, tr
 const textOr = (value: unknown): string => text(value) ?? '';
 const orNull = (value: unknown): unknown => value ?? null;
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+// The texts of a list. A list of texts only, the usual one, is copied at its size: a filter
+// grows its copy as it goes, to room for 17 on the first kept item.
+function stringsOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const list = value as unknown[];
+  let index = 0;
+  while (index < list.length && typeof list[index] === 'string') index += 1;
+  return index === list.length ? (list.slice() as string[]) : list.filter(isText);
+}
+
 // The backend promises numbers here; anything else breaks the page rather than showing NaN.
 function amount(value: unknown, field: string): number | null {
   if (value === undefined || value === null) return null;
@@ -135,23 +149,104 @@ function amount(value: unknown, field: string): number | null {
   return value;
 }
 
-const company = (value: unknown): SaleOfferCompany => {
-  const body = asRecord(value);
-  return {
-    uuid: textOr(body.uuid),
-    name: textOr(body.name),
-    logo: textOr(body.logo),
-    useVat: body.use_vat === true,
-  };
-};
+type Product = SaleOffer['product'];
 
-/** What every row of one page shares: its titles, and the last document time read. */
+/**
+ * What every row of one page shares: its titles, the last document time read, and the parts
+ * last built that rows often repeat.
+ */
 type Page = {
   titles: ReadonlyMap<unknown, string>;
   otherTitle: string;
   lastTime: string;
   lastParsed: number;
+  companies: SaleOfferCompany[];
+  nextCompany: number;
+  currency: Currency | null;
+  kind: Product['kind'] | null;
+  details: Product['details'] | null;
+  detailsRead: UnknownRecord | null;
+  period: SaleOffer['deliveryPeriod'] | null;
 };
+
+// Records are read only, as all state is, so a part equal to one already built is given again
+// rather than built anew: a party is publisher, respondent, contrary, buyer and seller at once,
+// and a page's rows mostly share a currency, a product and a delivery period. Each part kept
+// is what the rows would otherwise allocate, and what a young collection would have to copy.
+const COMPANIES_KEPT = 4;
+
+function companyIn(page: Page, value: unknown): SaleOfferCompany {
+  const body = asRecord(value);
+  const uuid = textOr(body.uuid);
+  const name = textOr(body.name);
+  const logo = textOr(body.logo);
+  const useVat = body.use_vat === true;
+  const kept = page.companies;
+  for (let index = 0; index < kept.length; index += 1) {
+    const found = kept[index]!;
+    const same = found.uuid === uuid && found.name === name && found.logo === logo;
+    if (same && found.useVat === useVat) return found;
+  }
+  const made = { uuid, name, logo, useVat };
+  kept[page.nextCompany] = made;
+  page.nextCompany = (page.nextCompany + 1) % COMPANIES_KEPT;
+  return made;
+}
+
+function currencyIn(page: Page, value: unknown): Currency {
+  const body = asRecord(value);
+  const name = text(body.name) || DEFAULT_CURRENCY.name;
+  const code = text(body.code) || DEFAULT_CURRENCY.code;
+  const symbol = text(body.symbol) || DEFAULT_CURRENCY.symbol;
+  const last = page.currency;
+  if (last && last.name === name && last.code === code && last.symbol === symbol) return last;
+  return (page.currency = { name, code, symbol });
+}
+
+function kindIn(page: Page, value: unknown): Product['kind'] {
+  const body = asRecord(value);
+  const uuid = textOr(body.uuid);
+  const name = textOr(body.name);
+  const last = page.kind;
+  if (last && last.uuid === uuid && last.name === name) return last;
+  return (page.kind = { uuid, name });
+}
+
+// Compared by the values read, before their texts: most are numbers, and each text of a number
+// is a new string.
+function detailsIn(page: Page, value: unknown): Product['details'] {
+  const body = asRecord(value);
+  const read = page.detailsRead;
+  if (
+    page.details &&
+    read &&
+    read.protein === body.protein &&
+    read.category === body.category &&
+    read.broken === body.broken &&
+    read.moisture === body.moisture &&
+    read.admixture === body.admixture
+  ) {
+    return page.details;
+  }
+  page.detailsRead = body;
+  return (page.details = {
+    protein: textOr(body.protein),
+    category: textOr(body.category),
+    broken: textOr(body.broken),
+    moisture: textOr(body.moisture),
+    admixture: textOr(body.admixture),
+  });
+}
+
+function periodIn(page: Page, value: unknown): SaleOffer['deliveryPeriod'] {
+  const body = asRecord(value);
+  const from = body.from;
+  const to = body.to;
+  const last = page.period;
+  // Compared as the values they are: an object or NaN is never taken for the last one.
+  if (last && last.from === from && last.to === to) return last;
+  return (page.period = { from, to });
+}
 
 // Every title read out of the texts once a page: the rows look them up in a plain map.
 function pageOf(texts: Translations): Page {
@@ -161,6 +256,13 @@ function pageOf(texts: Translations): Page {
     // '' parses to NaN, so the pair starts true, and each field keeps one type throughout.
     lastTime: '',
     lastParsed: Number.NaN,
+    companies: [],
+    nextCompany: 0,
+    currency: null,
+    kind: null,
+    details: null,
+    detailsRead: null,
+    period: null,
   };
 }
 
@@ -171,7 +273,7 @@ function documentTime(page: Page, value: unknown): Date {
   if (typeof value !== 'string') return new Date(Number.NaN);
   if (value !== page.lastTime) {
     page.lastTime = value;
-    page.lastParsed = Date.parse(value);
+    page.lastParsed = parseTime(value);
   }
   return new Date(page.lastParsed);
 }
@@ -207,7 +309,7 @@ function deliveryCost(value: unknown): SaleOffer['deliveryCost'] {
     fare: orNull(body.fare),
     distance: orNull(body.distance),
     total: total === null ? null : String(Math.round(total)),
-    totalPerKm: total && distance ? (total / distance).toFixed(2) : '0.00',
+    totalPerKm: total && distance ? toFixed2(total / distance) : '0.00',
   };
 }
 
@@ -221,12 +323,17 @@ const place = (value: unknown): Place => {
   };
 };
 
-// The name is set on the new place rather than the place spread: the spread was the costliest
-// step of a row.
+// Written out rather than a place with the name added: the spread was the costliest step of
+// a row, and a key added later moves the object to a slower shape.
 const basisOf = (value: unknown): SaleOffer['basis'] => {
-  const basis = place(value) as SaleOffer['basis'];
-  basis.name = asRecord(value).name;
-  return basis;
+  const body = asRecord(value);
+  return {
+    uuid: body.uuid,
+    address: body.address,
+    location: orNull(body.location),
+    placeId: orNull(body.place_id),
+    name: body.name,
+  };
 };
 
 const coordinate = (value: unknown): number => {
@@ -261,12 +368,8 @@ function marker(
 }
 
 function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page): SaleOffer {
-  const currency = asRecord(body.currency);
   const product = asRecord(body.product);
-  const kind = asRecord(product.kind);
-  const details = asRecord(product.details);
   const source = asRecord(body.source);
-  const period = asRecord(body.delivery_period);
   const cpt = amount(asRecord(body.prices).cpt, 'prices.cpt');
   return {
     id: body.uuid,
@@ -282,31 +385,21 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
     price: body.price,
     vat: { vatPrice: body.vat_price, vat: body.vat, useVat: body.use_vat, vatRate: body.vat_rate },
     prices: { cpt: cpt === null ? null : String(Math.round(cpt)) },
-    currency: {
-      name: text(currency.name) || DEFAULT_CURRENCY.name,
-      code: text(currency.code) || DEFAULT_CURRENCY.code,
-      symbol: text(currency.symbol) || DEFAULT_CURRENCY.symbol,
-    },
+    currency: currencyIn(page, body.currency),
     item: { uuid: orNull(asRecord(body.item).uuid) },
     weight: body.weight,
-    deliveryPeriod: { from: period.from, to: period.to },
+    deliveryPeriod: periodIn(page, body.delivery_period),
     validityPeriod: body.validity_period ?? '',
-    publisherCompany: company(body.publisher),
-    respondentCompany: company(body.respondent),
-    contraryCompany: company(body.contrary),
-    buyer: company(body.buyer),
-    seller: company(body.seller),
+    publisherCompany: companyIn(page, body.publisher),
+    respondentCompany: companyIn(page, body.respondent),
+    contraryCompany: companyIn(page, body.contrary),
+    buyer: companyIn(page, body.buyer),
+    seller: companyIn(page, body.seller),
     product: {
       uuid: textOr(product.uuid),
       name: textOr(product.name),
-      kind: { uuid: textOr(kind.uuid), name: textOr(kind.name) },
-      details: {
-        protein: textOr(details.protein),
-        category: textOr(details.category),
-        broken: textOr(details.broken),
-        moisture: textOr(details.moisture),
-        admixture: textOr(details.admixture),
-      },
+      kind: kindIn(page, product.kind),
+      details: detailsIn(page, product.details),
       option: textOr(product.option),
     },
     source: {
@@ -314,12 +407,10 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
       address: textOr(source.address),
       name: textOr(source.name),
       logo: textOr(source.logo),
-      company: company(source.company),
+      company: companyIn(page, source.company),
     },
     document: tradeDocument(body.document, page),
-    capabilities: Array.isArray(body.capabilities)
-      ? body.capabilities.filter((value): value is string => typeof value === 'string')
-      : [],
+    capabilities: stringsOf(body.capabilities),
   };
 }
 
@@ -333,15 +424,22 @@ export function transformPriceSaleOffersResponse(
   kind: SaleOffersKind = 'offers',
   start = 0,
 ): [SaleOffer[], SaleOfferMarker[]] {
-  const records: SaleOffer[] = [];
-  const markers: SaleOfferMarker[] = [];
+  const list = items ?? [];
+  // Sized once: pushed, the two lists would be copied a dozen times on the way to a page.
+  const records = new Array<SaleOffer>(list.length);
+  const markers = new Array<SaleOfferMarker>(list.length);
+  let filled = 0;
   // Looked up once a page: every row's titles are in the same language.
   const page = pageOf(translations());
-  (items ?? []).forEach((item, position) => {
+  list.forEach((item, position) => {
     const body = asRecord(item);
     const displayBasis = asRecord(body.display_basis);
-    markers.push(marker(body, displayBasis, start + position, kind));
-    records.push(saleOffer(body, displayBasis, page));
+    markers[filled] = marker(body, displayBasis, start + position, kind);
+    records[filled] = saleOffer(body, displayBasis, page);
+    filled += 1;
   });
+  // A list with holes skips them, as it always has.
+  records.length = filled;
+  markers.length = filled;
   return [records, markers];
 }
