@@ -126,6 +126,19 @@ describe('the detail load', () => {
       { id: 'x' },
       'Error: The bid answer has no direction',
     ],
+    // Its writes would go to ".../bid/null/...".
+    [
+      'the fallback for a tender without its id',
+      200,
+      { ...makeTenderResponse(), id: null },
+      'Error: Не удалось загрузить данные',
+    ],
+    [
+      'the fallback for a bid whose every value is null',
+      200,
+      Object.fromEntries(Object.keys(makeBidResponse()).map((key) => [key, null])),
+      'Error: Не удалось загрузить данные',
+    ],
   ])('a failed load shows %s in place of the content', async (_name, status, body, text) => {
     const setup = await setUp();
     setup.store.dispatch(openBidDetailedView('bid-1'));

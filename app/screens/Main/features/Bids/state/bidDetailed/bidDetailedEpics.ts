@@ -4,6 +4,8 @@ import { filter, mergeMap, of } from 'rxjs';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
+import { text } from 'app/core/localization/text';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
@@ -55,6 +57,11 @@ export const openBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
  * Only the last open of a burst loads, and only its answer counts: a newer load or a
  * close drops the one still running, so an old bid never lands in the sheet.
  */
+const hasBidId = (bid: unknown): boolean =>
+  isRecord(bid) &&
+  ((typeof bid.id === 'string' && bid.id !== '') ||
+    (typeof bid.id === 'number' && Number.isFinite(bid.id)));
+
 export const loadBidDetailedDataEpic = createRequestEpic<
   ReturnType<typeof loadBidDetailedData>,
   BidsApi
@@ -75,7 +82,13 @@ export const loadBidDetailedDataEpic = createRequestEpic<
       );
     }
     const body = result.body as BidResponse & { bid?: BidResponse };
-    if (body?.kind === TENDER_TYPE) {
+    // A bid without its id would send its writes to ".../bid/null/...": a failed load.
+    if (!hasBidId(isDriver === true && body?.kind !== TENDER_TYPE ? body?.bid : body)) {
+      return loadBidDetailedDataRejected(
+        rejectionText(text('bids.bidDetailed.error.loadBidDetailed')),
+      );
+    }
+    if (body.kind === TENDER_TYPE) {
       return loadBidDetailedDataFulfilled(_transformTenderResponseShape(body));
     }
     const bid = isDriver === true ? (body.bid as BidResponse) : body;
