@@ -1,0 +1,330 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { CUSTOMER_PHONE } from '../devserver/user/seed';
+
+import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
+import { keepFavorites } from './favorites';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { callBackend, getFromBackend, signInByApi } from './session';
+import type { E2ETest } from './types';
+
+// The second customer's company buys this wheat; the customer sells to it.
+const PURCHASE = '5eed0005-0000-4000-8000-000000000001';
+const SECOND_COMPANY_NAME = 'ООО «Степь Трейд»';
+const ITEM = `/api/v2/prices/table/item/${PURCHASE}`;
+const CHART = `/api/v2/prices/chart/${PURCHASE}`;
+const OFFERS = '/prices/sale_offers';
+const REFUSED_WEIGHT = '20000';
+const WEIGHT = '30';
+
+const CARD = byTestId(`trade.pricesList.card.${PURCHASE}`);
+const LIST_ERROR = byTestId('trade.pricesList.loadError');
+const FILTERS = 'trade.cptFilters';
+const FILTER_FIELD = (name: string) => byTestId(`${FILTERS}.${name}.field`);
+const FILTER_ROWS = (name: string) => `[data-testid^="${FILTERS}.${name}.overlay.row."]`;
+const FILTER_ACCEPT = byTestId(`${FILTERS}.accept`);
+
+const SHEET = 'saleCreation';
+const BODY = byTestId(`${SHEET}.body`);
+const LOAD_ERROR = byTestId(`${SHEET}.loadError`);
+const CHART_DRAWN = byTestId('priceItemCharts.chart');
+const CHART_LOADER = byTestId('priceItemCharts.loader');
+const CHART_ERROR = byTestId('priceItemCharts.error');
+const INTERVAL = (name: string) => byTestId(`priceItemCharts.interval.${name}`);
+const PUBLISHER = byTestId(`${SHEET}.publisher.field`);
+const PUBLISHER_ROW = (index: number) => byTestId(`${SHEET}.publisher.overlay.row.${index}`);
+const PRICE = byTestId(`${SHEET}.price.input`);
+const WEIGHT_INPUT = byTestId(`${SHEET}.weight.input`);
+const SEND = byTestId(`${SHEET}.send.surface`);
+const SEND_INACTIVE = `${SEND}[aria-disabled="true"]`;
+const DIALOG_YES = byTestId(`${SHEET}.dialog.accept`);
+const RESULT = byTestId(`${SHEET}.result.card`);
+const RESULT_MESSAGE = byTestId(`${SHEET}.result.message`);
+const RESULT_OK = byTestId(`${SHEET}.result.bottomButton`);
+const ERROR_UNDER_CHART = byTestId(`${SHEET}.error`);
+
+type Creation = {
+  isOpen: boolean;
+  isLoading: boolean;
+  isLoadingDataById: boolean;
+  isChartDataLoading: boolean;
+  error: string;
+  errors: Record<string, string | null>;
+  data: {
+    priceItemId: string;
+    chartInterval: { value: string };
+    offerPublisher: { items: { uuid: string; name: string }[]; selectedItem: { uuid: string } };
+    cargoPrice: { value: string };
+    cargoWeight: { value: string };
+    verificationModal: { isOpen: boolean };
+    resultModal: { isOpen: boolean; isError: boolean };
+  };
+};
+type Reestr = {
+  saleCreationView: Creation;
+  saleCPTFiltersView: { isOpen: boolean };
+  pricesList: { isLoading: boolean; loadError?: string | null };
+  common: { pricesTypeSwitcherValue: string };
+};
+
+const reestr = (page: Page): Promise<Reestr> =>
+  page.evaluate(() => {
+    type Hook = { getState(): { main: { reestr: Reestr } } };
+    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
+      .reestr;
+  });
+const sheet = async (page: Page) => (await reestr(page)).saleCreationView;
+
+async function until(
+  page: Page,
+  check: (state: Reestr) => boolean,
+  what: string,
+  timeout = 20_000,
+) {
+  const deadline = Date.now() + timeout;
+  while (!check(await reestr(page))) {
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** The CPT list narrowed to the second company's rows, with the purchase's card drawn. */
+async function showCard(page: Page) {
+  if (!(await isShown(page, byTestId('trade.pricesList.sheet')))) {
+    await waitForTabBarAtRest(page);
+    await page.click(byTestId('tabBar.item.trade'));
+    await page.waitForSelector(byTestId('trade.pricesList.sheet'));
+  }
+  if ((await reestr(page)).common.pricesTypeSwitcherValue !== 'CPT_PRICES') {
+    const item = byTestId('trade.pricesTypePicker.item.CPT_PRICES');
+    if (!(await isShown(page, item))) await page.click(byTestId('trade.switcher.switcher.item.0'));
+    await page.click(item);
+    await page.waitForSelector(item, hidden);
+  }
+  if (await isShown(page, CARD)) return;
+  if (!(await reestr(page)).saleCPTFiltersView.isOpen) {
+    await page.click(byTestId('trade.filtersSlider.filter'));
+  }
+  await page.waitForSelector(FILTER_FIELD('buyer'));
+  await page.waitForSelector(byTestId(`${FILTERS}.loader`), hidden);
+  if (!(await page.textContent(FILTER_FIELD('buyer')))?.includes(SECOND_COMPANY_NAME)) {
+    await page.click(FILTER_FIELD('buyer'));
+    const row = page
+      .locator(FILTER_ROWS('buyer'), { hasText: SECOND_COMPANY_NAME })
+      .locator('visible=true')
+      .first();
+    await row.waitFor(visible);
+    await row.click();
+    await page.waitForSelector(FILTER_ROWS('buyer'), hidden);
+  }
+  await page.click(FILTER_ACCEPT);
+  await page.waitForSelector(byTestId(FILTERS), hidden);
+  await until(page, (state) => !state.pricesList.isLoading, 'the list');
+  await outcome(page, CARD, [LIST_ERROR]);
+}
+
+/** Closes the sheet however a try left it: the result message first, then the sheet. */
+async function closeSheet(page: Page) {
+  if (!(await sheet(page)).isOpen) return;
+  if (await isShown(page, RESULT_OK)) await page.click(RESULT_OK);
+  await page.waitForSelector(RESULT, hidden);
+  if (!(await sheet(page)).isOpen) return;
+  const box = await page.locator(byTestId(`${SHEET}.sheet`)).boundingBox();
+  assert.ok(box, 'the sheet is drawn');
+  const [x, y] = [box.x + box.width / 2, box.y + 6];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 50);
+  await page.mouse.up();
+  await until(page, (state) => !state.saleCreationView.isOpen, 'the sheet to close');
+  await page.waitForSelector(byTestId(`${SHEET}.sheet`), { state: 'detached' });
+}
+
+/** The purchase's sheet with its form drawn; one that failed to load is opened anew. */
+async function openSheet(page: Page) {
+  const state = await sheet(page);
+  if (state.isOpen && state.data.priceItemId === PURCHASE && (await isShown(page, BODY))) return;
+  await closeSheet(page);
+  await showCard(page);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await until(page, (next) => !next.pricesList.isLoading, 'the list');
+    await page.click(CARD);
+    const opened = await until(
+      page,
+      (next) => next.saleCreationView.isOpen,
+      'the sheet',
+      3000,
+    ).then(
+      () => true,
+      () => false,
+    );
+    if (opened) break;
+  }
+  await outcome(page, BODY, [LOAD_ERROR]);
+}
+
+async function chartShown(page: Page) {
+  await page.waitForSelector(CHART_LOADER, hidden);
+  await outcome(page, CHART_DRAWN, [CHART_ERROR]);
+}
+
+/** The send, the dialog's "Да" and the code step, up to the result message. */
+async function send(page: Page) {
+  if (await isShown(page, RESULT_OK)) {
+    await page.click(RESULT_OK);
+    await page.waitForSelector(RESULT, hidden);
+  }
+  if (!(await isShown(page, CODE))) {
+    await page.click(SEND);
+    await page.click(DIALOG_YES);
+  }
+  await page.waitForSelector(APPROVE, { timeout: 15_000 });
+  await page.click(byTestId('verificationPicker.button'));
+  await page.waitForSelector(CODE, hidden);
+  await page.waitForSelector(RESULT, { timeout: 15_000 });
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "an offer on the second company's purchase: chart, company, refusal, the code step",
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      await callBackend('POST', '/dev/trade/reset', undefined, token);
+      await keepFavorites(token, ['place-003', 'place-005']);
+      let chosen = { uuid: '', name: '' };
+
+      const page = await signIn(road, CUSTOMER_PHONE, { token });
+      await road.step("the CPT list shows the second company's purchase", () => showCard(page), {
+        user: ['/api/v2/prices/table/products'],
+        told: [LIST_ERROR],
+      });
+
+      await road.step(
+        'the purchase opens with its chart',
+        async () => {
+          await openSheet(page);
+          if (await isShown(page, CHART_ERROR)) {
+            // Told that the chart failed, the user asks for it again by its interval.
+            await page.click(INTERVAL('w'));
+            await page.click(INTERVAL('m'));
+          }
+          await chartShown(page);
+        },
+        { user: [ITEM, CHART], told: [LOAD_ERROR, CHART_ERROR] },
+      );
+      await screenshot(page, 'sale-creation-chart');
+
+      await road.step(
+        '"3М" loads the chart again for three months',
+        async () => {
+          await openSheet(page);
+          if ((await sheet(page)).data.chartInterval.value === '3m')
+            await page.click(INTERVAL('m'));
+          const asked = page.waitForRequest(
+            (request) => request.url().includes(CHART) && request.url().includes('interval=3m'),
+          );
+          await page.click(INTERVAL('3m'));
+          await asked;
+          await until(page, (state) => !state.saleCreationView.isChartDataLoading, 'the chart');
+          await chartShown(page);
+          assert.equal((await sheet(page)).data.chartInterval.value, '3m');
+        },
+        { user: [CHART], told: [CHART_ERROR] },
+      );
+
+      await road.step(
+        'one of his two companies is picked; "ПРОДАТЬ" waits at weight 0',
+        async () => {
+          await openSheet(page);
+          await until(
+            page,
+            (state) => state.saleCreationView.data.offerPublisher.items.length > 1,
+            'the companies',
+          );
+          chosen = (await sheet(page)).data.offerPublisher.items[1]!;
+          if ((await sheet(page)).data.offerPublisher.selectedItem.uuid !== chosen.uuid) {
+            await page.click(PUBLISHER);
+            const index = (await sheet(page)).data.offerPublisher.items.findIndex(
+              (company) => company.uuid === chosen.uuid,
+            );
+            await page.locator(PUBLISHER_ROW(index)).locator('visible=true').click();
+            await until(
+              page,
+              (state) =>
+                state.saleCreationView.data.offerPublisher.selectedItem.uuid === chosen.uuid,
+              'the company',
+            );
+          }
+          assert.ok(
+            (await page.textContent(byTestId(`${SHEET}.send`)))?.includes(
+              T['trade.priceOfferCreation.sell'],
+            ),
+            'the button reads "ПРОДАТЬ"',
+          );
+          await road.fill(WEIGHT_INPUT, '0');
+          await page.waitForSelector(SEND_INACTIVE);
+        },
+      );
+      await screenshot(page, 'sale-creation-form');
+
+      await road.step(
+        `${REFUSED_WEIGHT} t is refused with the server's text, every value kept`,
+        async () => {
+          await openSheet(page);
+          const price = await page.inputValue(PRICE);
+          await road.fill(WEIGHT_INPUT, REFUSED_WEIGHT);
+          await send(page);
+          assert.equal(
+            await page.textContent(RESULT_MESSAGE),
+            'Error: Вес должен быть больше 0 и не больше 10000 т',
+          );
+          await page.click(RESULT_OK);
+          await page.waitForSelector(RESULT, hidden);
+          const { isOpen, data } = await sheet(page);
+          assert.ok(isOpen, 'the sheet stays');
+          assert.equal(data.offerPublisher.selectedItem.uuid, chosen.uuid);
+          assert.equal(await page.inputValue(PRICE), price);
+          assert.equal(await page.inputValue(WEIGHT_INPUT), REFUSED_WEIGHT);
+          assert.match((await page.textContent(ERROR_UNDER_CHART)) ?? '', /не больше 10000 т/);
+        },
+        { user: [OFFERS], told: [RESULT] },
+      );
+
+      await road.step(
+        `${WEIGHT} t goes through the dialog and the code step: "Оферта принята!"`,
+        async () => {
+          const state = await sheet(page);
+          if (!state.isOpen) return;
+          if (await isShown(page, RESULT_OK)) {
+            const accepted = !(await sheet(page)).data.resultModal.isError;
+            await page.click(RESULT_OK);
+            await page.waitForSelector(RESULT, hidden);
+            if (accepted) return;
+          }
+          await road.fill(WEIGHT_INPUT, WEIGHT);
+          await send(page);
+          assert.equal(
+            await page.textContent(
+              `${RESULT} >> text="${T['trade.priceOfferCreation.saleCreation.title.fulfilled']}"`,
+            ),
+            T['trade.priceOfferCreation.saleCreation.title.fulfilled'],
+          );
+          await page.click(RESULT_OK);
+          await until(page, (next) => !next.saleCreationView.isOpen, 'the sheet to close');
+        },
+        { user: [OFFERS], told: [RESULT] },
+      );
+      const listed = (await getFromBackend(`/api/v1${OFFERS}?status=open`, token)).results as {
+        weight: number | string;
+        item?: { uuid: string };
+      }[];
+      assert.ok(
+        listed.some((offer) => Number(offer.weight) === Number(WEIGHT)),
+        "the offer is in the customer's offers",
+      );
+    },
+  },
+];
