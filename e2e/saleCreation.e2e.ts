@@ -45,6 +45,7 @@ const RESULT = byTestId(`${SHEET}.result.card`);
 const RESULT_MESSAGE = byTestId(`${SHEET}.result.message`);
 const RESULT_OK = byTestId(`${SHEET}.result.bottomButton`);
 const ERROR_UNDER_CHART = byTestId(`${SHEET}.error`);
+const FILL_PROFILE = byTestId(`${SHEET}.fillProfile`);
 
 type Creation = {
   isOpen: boolean;
@@ -325,6 +326,42 @@ export const tests: E2ETest[] = [
         listed.some((offer) => Number(offer.weight) === Number(WEIGHT)),
         "the offer is in the customer's offers",
       );
+    },
+  },
+  {
+    name: 'a new customer is asked to fill in his profile, which then opens',
+    run: async (road) => {
+      // A number of its own each run: the profile must stay empty.
+      const phone = `+7999${String(Date.now()).slice(-7)}`;
+      const token = await signInByApi(phone);
+      await callBackend('POST', '/api/v1/user/select_role', { role: 'customer' }, token);
+      const page = await signIn(road, phone, { token });
+      await road.step("the CPT list shows the second company's purchase", () => showCard(page), {
+        user: ['/api/v2/prices/table/products'],
+        told: [LIST_ERROR],
+      });
+      await road.step(
+        'the purchase opens and "Заполните профиль" is asked',
+        async () => {
+          if (!(await isShown(page, FILL_PROFILE))) {
+            await openSheet(page);
+            await page.waitForSelector(FILL_PROFILE, { timeout: 15_000 });
+          }
+          assert.ok(
+            (await page.textContent(byTestId(`${SHEET}.profileInfo.card`)))?.includes(
+              T['trade.priceOfferCreation.fillProfile.title'],
+            ),
+            'the modal is titled "Заполните профиль"',
+          );
+        },
+        { user: [ITEM], told: [LOAD_ERROR] },
+      );
+      await road.step('its action closes the sheet and the profile tab shows', async () => {
+        if (await isShown(page, FILL_PROFILE)) await page.click(FILL_PROFILE);
+        await until(page, (state) => !state.saleCreationView.isOpen, 'the sheet to close');
+        await page.waitForSelector(byTestId('profile.main'), { timeout: 15_000 });
+      });
+      await screenshot(page, 'sale-creation-fill-profile');
     },
   },
 ];

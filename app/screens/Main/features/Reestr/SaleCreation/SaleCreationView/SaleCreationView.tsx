@@ -27,6 +27,7 @@ import {
   canSendOffer,
   compactHeaderAt,
   hasDocumentBlock,
+  hasDocumentValue,
   isSendButtonShown,
 } from './saleCreationViewRules';
 
@@ -58,9 +59,6 @@ export type SaleCreationViewProps = {
   /** The code step's approval. */
   createNewSale: () => void;
 };
-
-const hasValue = (value: DocumentValue | undefined) =>
-  Array.isArray(value) ? value.length > 0 : !!value;
 
 /** The body of the sale creation sheet: another company's price item and the offer on it. */
 export function SaleCreationView({
@@ -270,7 +268,7 @@ export function SaleCreationView({
               onOpen={getOverlayOpen('document')}
               onDelete={() => deleteDocument(data.id)}
               onChange={(next) => {
-                if (hasValue(next.value)) uploadDocument(data.id, next.value);
+                if (hasDocumentValue(next.value)) uploadDocument(data.id, next.value);
               }}
             />
           </View>

@@ -1,3 +1,4 @@
+import type { DocumentValue } from '../../transforms/saleChartsTransforms';
 import type { SaleCreationErrors } from '../state/saleCreationReducer';
 import type { SaleCreationForm } from '../state/saleCreationForm';
 
@@ -43,9 +44,9 @@ export function compactHeaderAt(offset: number, shown: boolean): boolean {
 export const thresholdSideOf = (offset: number): number =>
   Math.sign(offset - COMPACT_HEADER_THRESHOLD);
 
+export const hasDocumentValue = (value: DocumentValue | undefined): boolean =>
+  Array.isArray(value) ? value.length > 0 : !!value;
+
 /** The document block shows for an item the user may update, or one with a certificate. */
-export function hasDocumentBlock(data: SaleCreationForm): boolean {
-  const { value } = data.document;
-  const hasValue = Array.isArray(value) ? value.length > 0 : !!value;
-  return data.capabilities.includes('update') || hasValue;
-}
+export const hasDocumentBlock = (data: SaleCreationForm): boolean =>
+  data.capabilities.includes('update') || hasDocumentValue(data.document.value);
