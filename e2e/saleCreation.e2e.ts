@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { SECOND_CUSTOMER_COMPANY, SECOND_CUSTOMER_PHONE } from '../devserver/saleOffers/seed';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
@@ -47,6 +48,17 @@ const RESULT_OK = byTestId(`${SHEET}.result.bottomButton`);
 const ERROR_UNDER_CHART = byTestId(`${SHEET}.error`);
 const FILL_PROFILE = byTestId(`${SHEET}.fillProfile`);
 
+const OFFERS_LIST = 'trade.offersList';
+const DEALS_LIST = 'trade.dealingsList';
+const OFFER_CARD = (uuid: string) => byTestId(`${OFFERS_LIST}.card.${uuid}`);
+const DEAL_CARD = (uuid: string) => byTestId(`${DEALS_LIST}.card.${uuid}`);
+const NOTICE_ERROR = (list: string) => byTestId(`${list}.notice.error`);
+const RETRY = (list: string) => byTestId(`${list}.notice.error.retry`);
+const OFFER_APPROVE = byTestId('saleOfferDetailed.approve');
+const OFFER_RESULT = byTestId('saleOfferDetailed.result.card');
+const OFFER_RESULT_OK = byTestId('saleOfferDetailed.result.bottomButton');
+const VIEWS = ['prices', 'offers', 'dealings'];
+
 type Creation = {
   isOpen: boolean;
   isLoading: boolean;
@@ -66,6 +78,7 @@ type Creation = {
 };
 type Reestr = {
   saleCreationView: Creation;
+  saleOfferDetailed: { data: { resultModal: { isError: boolean } } };
   saleCPTFiltersView: { isOpen: boolean };
   pricesList: { isLoading: boolean; loadError?: string | null };
   common: { pricesTypeSwitcherValue: string };
@@ -106,6 +119,14 @@ async function showCard(page: Page) {
     await page.waitForSelector(item, hidden);
   }
   if (await isShown(page, CARD)) return;
+  const { pricesList } = await reestr(page);
+  if (!pricesList.isLoading && pricesList.loadError) {
+    // Told the list failed, the user has it loaded anew by the chips.
+    await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
+    await page.click(byTestId('trade.filtersSlider.item.grain'));
+    await until(page, (state) => !state.pricesList.isLoading, 'the list');
+    if (await isShown(page, CARD)) return;
+  }
   if (!(await reestr(page)).saleCPTFiltersView.isOpen) {
     await page.click(byTestId('trade.filtersSlider.filter'));
   }
@@ -125,6 +146,31 @@ async function showCard(page: Page) {
   await page.waitForSelector(byTestId(FILTERS), hidden);
   await until(page, (state) => !state.pricesList.isLoading, 'the list');
   await outcome(page, CARD, [LIST_ERROR]);
+}
+
+/** Shows the view of the switcher's item `index`; one shown with a failed first page retries it. */
+async function showView(page: Page, index: number, list: string) {
+  if (!(await isShown(page, byTestId('trade.switcher')))) {
+    await waitForTabBarAtRest(page);
+    await page.click(byTestId('tabBar.item.trade'));
+    await page.waitForSelector(byTestId('trade.pricesList.sheet'));
+  }
+  if (await isShown(page, byTestId(`${list}.sheet`))) {
+    if (await isShown(page, RETRY(list))) await page.click(RETRY(list));
+    return;
+  }
+  await page.click(byTestId(`trade.switcher.switcher.item.${index}`), { timeout: 5000 }).catch(() =>
+    // A list left expanded by a failed try can cover the header: the view is chosen as its
+    // switcher would choose it.
+    page.evaluate((value) => {
+      type Hook = { dispatch(action: { type: string; payload: unknown }): void };
+      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.dispatch({
+        type: 'REESTR_CHANGE_SWITCHER_VALUE',
+        payload: { value, isChanged: true },
+      });
+    }, VIEWS[index]),
+  );
+  await page.waitForSelector(byTestId(`${list}.sheet`));
 }
 
 /** Closes the sheet however a try left it: the result message first, then the sheet. */
@@ -195,13 +241,13 @@ export const tests: E2ETest[] = [
       const token = await signInByApi(CUSTOMER_PHONE);
       await callBackend('POST', '/dev/trade/reset', undefined, token);
       await keepFavorites(token, ['place-003', 'place-005']);
+      const session = await getFromBackend('/api/v1/user/session', token);
+      // His offers list shows the offers of his default company: the deal is to show there.
+      const ownCompany = (session.default_company as { uuid: string }).uuid;
       let chosen = { uuid: '', name: '' };
 
       const page = await signIn(road, CUSTOMER_PHONE, { token });
-      await road.step("the CPT list shows the second company's purchase", () => showCard(page), {
-        user: ['/api/v2/prices/table/products'],
-        told: [LIST_ERROR],
-      });
+      await road.step("the CPT list shows the second company's purchase", () => showCard(page));
 
       await road.step(
         'the purchase opens with its chart',
@@ -245,20 +291,21 @@ export const tests: E2ETest[] = [
             (state) => state.saleCreationView.data.offerPublisher.items.length > 1,
             'the companies',
           );
-          chosen = (await sheet(page)).data.offerPublisher.items[1]!;
-          if ((await sheet(page)).data.offerPublisher.selectedItem.uuid !== chosen.uuid) {
-            await page.click(PUBLISHER);
-            const index = (await sheet(page)).data.offerPublisher.items.findIndex(
-              (company) => company.uuid === chosen.uuid,
-            );
-            await page.locator(PUBLISHER_ROW(index)).locator('visible=true').click();
-            await until(
-              page,
-              (state) =>
-                state.saleCreationView.data.offerPublisher.selectedItem.uuid === chosen.uuid,
-              'the company',
-            );
-          }
+          const { items } = (await sheet(page)).data.offerPublisher;
+          chosen = items.find((company) => company.uuid === ownCompany)!;
+          assert.ok(chosen, 'his default company is listed');
+          const row = page.locator(PUBLISHER_ROW(items.indexOf(chosen))).locator('visible=true');
+          if (!(await row.count())) await page.click(PUBLISHER);
+          await row.click();
+          await until(
+            page,
+            (state) => state.saleCreationView.data.offerPublisher.selectedItem.uuid === chosen.uuid,
+            'the company',
+          );
+          assert.ok(
+            (await page.textContent(PUBLISHER))?.includes(chosen.name),
+            'the picker shows the company',
+          );
           assert.ok(
             (await page.textContent(byTestId(`${SHEET}.send`)))?.includes(
               T['trade.priceOfferCreation.sell'],
@@ -318,14 +365,67 @@ export const tests: E2ETest[] = [
         },
         { user: [OFFERS], told: [RESULT] },
       );
+      // Newest first: the offer this run made.
       const listed = (await getFromBackend(`/api/v1${OFFERS}?status=open`, token)).results as {
+        uuid: string;
         weight: number | string;
-        item?: { uuid: string };
+        contrary?: { uuid: string };
       }[];
-      assert.ok(
-        listed.some((offer) => Number(offer.weight) === Number(WEIGHT)),
-        "the offer is in the customer's offers",
+      const made = listed.find(
+        (offer) =>
+          offer.contrary?.uuid === SECOND_CUSTOMER_COMPANY &&
+          Number(offer.weight) === Number(WEIGHT),
       );
+      assert.ok(made, "the offer is in the customer's offers");
+
+      const secondToken = await signInByApi(SECOND_CUSTOMER_PHONE);
+      const second = await signIn(road, SECOND_CUSTOMER_PHONE, { token: secondToken });
+      const isDeal = async (session: string) =>
+        (
+          (await getFromBackend(`/api/v1${OFFERS}?status=approved`, session)).results as {
+            uuid: string;
+          }[]
+        ).some((offer) => offer.uuid === made.uuid);
+      await road.step(
+        'the second customer approves it under "Оферты"',
+        async () => {
+          if (await isShown(second, OFFER_RESULT_OK)) await second.click(OFFER_RESULT_OK);
+          await second.waitForSelector(OFFER_RESULT, hidden);
+          // An approval whose answer was lost has happened: the deal is looked for next.
+          if (await isDeal(secondToken)) return;
+          if (!(await isShown(second, CODE))) {
+            if (!(await isShown(second, OFFER_APPROVE))) {
+              await showView(second, 1, OFFERS_LIST);
+              await outcome(second, OFFER_CARD(made.uuid), [NOTICE_ERROR(OFFERS_LIST)]);
+              await second.click(OFFER_CARD(made.uuid));
+              await outcome(second, OFFER_APPROVE, []);
+            }
+            await second.click(OFFER_APPROVE);
+          }
+          await second.waitForSelector(APPROVE, { timeout: 15_000 });
+          await second.click(byTestId('verificationPicker.button'));
+          await second.waitForSelector(OFFER_RESULT, { timeout: 15_000 });
+          if ((await reestr(second)).saleOfferDetailed.data.resultModal.isError) {
+            throw new Error('the approval was refused');
+          }
+          await second.click(OFFER_RESULT_OK);
+          await second.waitForSelector(OFFER_RESULT, hidden);
+        },
+        {
+          user: [`${OFFERS}/${made.uuid}/approve`],
+          told: [OFFER_RESULT, NOTICE_ERROR(OFFERS_LIST)],
+        },
+      );
+      await road.step(
+        'the deal is in his deals',
+        async () => {
+          await showView(second, 2, DEALS_LIST);
+          await outcome(second, DEAL_CARD(made.uuid), [NOTICE_ERROR(DEALS_LIST)]);
+        },
+        { told: [NOTICE_ERROR(DEALS_LIST)] },
+      );
+      await screenshot(second, 'sale-creation-deal');
+      assert.ok(await isDeal(token), "the deal is in the first customer's deals too");
     },
   },
   {
@@ -336,10 +436,7 @@ export const tests: E2ETest[] = [
       const token = await signInByApi(phone);
       await callBackend('POST', '/api/v1/user/select_role', { role: 'customer' }, token);
       const page = await signIn(road, phone, { token });
-      await road.step("the CPT list shows the second company's purchase", () => showCard(page), {
-        user: ['/api/v2/prices/table/products'],
-        told: [LIST_ERROR],
-      });
+      await road.step("the CPT list shows the second company's purchase", () => showCard(page));
       await road.step(
         'the purchase opens and "Заполните профиль" is asked',
         async () => {

@@ -22,7 +22,7 @@ const warning = {
 export const styles = StyleSheet.create({
   headerStrip: { height: 20 },
   loader: { backgroundColor: Colors.CONTAINER_BG },
-  loadErrorBox: { flex: 1, paddingTop: '50%', alignItems: 'center', paddingHorizontal: 20 },
+  loadErrorBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
   loadError: warning,
   // Room for the send button under the last field.
   body: { paddingBottom: 120 },

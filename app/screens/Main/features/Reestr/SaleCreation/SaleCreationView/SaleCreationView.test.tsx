@@ -112,6 +112,20 @@ test('the form of a purchase item: chart, the offer fields, "ПРОДАТЬ" wai
   expect(sendButton()).toBeEnabled();
 });
 
+test('a refused opening shows only its text, the loader gone', async () => {
+  const created = await createAnsweringStore();
+  renderWithProviders(<SaleCreationViewContainer />, created.store);
+  act(() => {
+    created.store.dispatch(actions.openSaleCreationViewById('item-1'));
+  });
+  await flush();
+  expect(screen.getByTestId('saleCreation.loader')).toBeTruthy();
+  await answer(created, 'GET /v2/prices/table/item/item-1', 500, {});
+  expect(screen.getByTestId('saleCreation.loadError')).toHaveTextContent('Error: Ошибка сервера');
+  expect(screen.queryByTestId('saleCreation.loader')).toBeNull();
+  expect(screen.queryByTestId('saleCreation.body')).toBeNull();
+});
+
 test('an item without "create_offer" shows the chart and the share only', async () => {
   await openItem({ row: { ...ROW, capabilities: [] } });
   expect(screen.getByTestId('saleCreation.body')).toBeTruthy();

@@ -94,12 +94,15 @@ export function SaleCreationView({
     );
   }
   if (errors.dataLoadingByPriceItemId) {
+    // In the overlay slot too: it takes the loader's place there.
     return (
-      <View style={styles.loadErrorBox}>
-        <Text testID="saleCreation.loadError" style={styles.loadError}>
-          {errors.dataLoadingByPriceItemId}
-        </Text>
-      </View>
+      <ExternalOverlay>
+        <View style={styles.loadErrorBox}>
+          <Text testID="saleCreation.loadError" style={styles.loadError}>
+            {errors.dataLoadingByPriceItemId}
+          </Text>
+        </View>
+      </ExternalOverlay>
     );
   }
 
