@@ -9,7 +9,7 @@ import { CUSTOMER_PHONE } from '../devserver/user/seed';
 import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
 import { keepFavorites } from './favorites';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
-import { callBackend, getFromBackend, signInByApi } from './session';
+import { callBackend, enterSession, getFromBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
 
 // The second customer's company buys this wheat; the customer sells to it.
@@ -232,6 +232,84 @@ async function send(page: Page) {
   await page.click(byTestId('verificationPicker.button'));
   await page.waitForSelector(CODE, hidden);
   await page.waitForSelector(RESULT, { timeout: 15_000 });
+}
+
+const FAVORITES = '/prices/favorites';
+const SEARCHED = { search: 'Красн', name: 'Краснодар' };
+const PICKER = 'trade.pricesList.addressesPicker';
+const SEARCH_BAR = byTestId('trade.pricesList.searchBar');
+const ADDRESS_FORM = byTestId('trade.addressView.form');
+const ADDRESS_INPUT = byTestId('trade.addressView.search.input');
+const ADDRESS_ROWS = '[data-testid^="trade.addressView.row."]';
+const SAVED_SCREEN = byTestId('savedAddresses.screen');
+const SAVED_ROWS = '[data-testid^="savedAddresses.row."]';
+const SAVED_ERROR = byTestId('savedAddresses.error');
+const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
+
+type Favorite = { id: number; basis: { place_id: string; address: string } };
+type Address = { direction: { place_id?: string; isFavorite?: boolean } };
+
+const favorites = async (token: string) =>
+  ((await getFromBackend(`/api/v1${FAVORITES}?size=100`, token)).results ?? []) as Favorite[];
+
+const loadingAddresses = (page: Page): Promise<Address[]> =>
+  page.evaluate(() => {
+    type Hook = { getState(): { main: { filterAddresses?: { filterAddresses: Address[] } } } };
+    return (
+      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
+        .filterAddresses?.filterAddresses ?? []
+    );
+  });
+const loadingPlaces = async (page: Page) =>
+  (await loadingAddresses(page)).map((address) => String(address.direction.place_id ?? ''));
+const isFavorite = async (page: Page, place: string) =>
+  (await loadingAddresses(page)).some(
+    (address) => address.direction.place_id === place && address.direction.isFavorite === true,
+  );
+
+/** Waits until the trade tree and the loading places say `check`. */
+async function untilFavorites(
+  page: Page,
+  check: (state: Reestr, places: string[]) => boolean,
+  what: string,
+) {
+  const deadline = Date.now() + 20_000;
+  while (!check(await reestr(page), await loadingPlaces(page))) {
+    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function openTrade(page: Page) {
+  if (await isShown(page, byTestId('trade.switcher'))) return;
+  await waitForTabBarAtRest(page);
+  await page.click(byTestId('tabBar.item.trade'));
+  await page.waitForSelector(byTestId('trade.switcher'));
+}
+
+/** The picker of the loading addresses, opened by the search bar's counter. */
+async function openPicker(page: Page) {
+  if (await isShown(page, byTestId(`${PICKER}.card`))) return;
+  await page.click(byTestId('trade.pricesList.searchBar.counter'));
+  await page.waitForSelector(byTestId(`${PICKER}.card`), visible);
+}
+
+async function clearAddresses(page: Page) {
+  if ((await loadingPlaces(page)).length === 0) return;
+  await openPicker(page);
+  await page.click(byTestId(`${PICKER}.titleButton`));
+  await untilFavorites(page, (_state, places) => places.length === 0, 'no loading address');
+  if (await isShown(page, byTestId(`${PICKER}.card`))) {
+    await page.click(byTestId(`${PICKER}.backdrop`));
+  }
+}
+
+/** "Избранные адреса" from the address search. */
+async function openSaved(page: Page) {
+  if (await isShown(page, SAVED_SCREEN)) return;
+  if (!(await isShown(page, ADDRESS_FORM))) await page.click(SEARCH_BAR);
+  await page.click(byTestId('trade.addressView.saved'));
+  await page.waitForSelector(SAVED_SCREEN, visible);
 }
 
 export const tests: E2ETest[] = [
@@ -459,6 +537,154 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(byTestId('profile.main'), { timeout: 15_000 });
       });
       await screenshot(page, 'sale-creation-fill-profile');
+    },
+  },
+  {
+    name: 'favourite loading addresses: picked on "Избранные адреса", saved from the pin, deleted',
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      await keepFavorites(token, ['place-003', 'place-005']);
+      const seeded = await favorites(token);
+      const kept = seeded.find((favorite) => favorite.basis.place_id === 'place-003')!;
+      assert.ok(kept, 'the seeded favourite is kept');
+
+      const page = await signIn(road, CUSTOMER_PHONE, { token });
+      await road.step('the start-up opens the FCA list at both favourites', async () => {
+        await openTrade(page);
+        await untilFavorites(
+          page,
+          (state, places) =>
+            state.common.pricesTypeSwitcherValue === 'FCA_PRICES' &&
+            ['place-003', 'place-005'].every((place) => places.includes(place)),
+          'the FCA list at the favourites',
+        );
+      });
+
+      await road.step(
+        'cleared, the addresses take the favourite picked on "Избранные адреса"',
+        async () => {
+          if (await isShown(page, SAVED_SCREEN)) await page.goBack();
+          await page.waitForSelector(SAVED_SCREEN, hidden);
+          await clearAddresses(page);
+          await openSaved(page);
+          const row = page.locator(SAVED_ROWS, { hasText: kept.basis.address }).first();
+          await outcome(page, SAVED_ROWS, [SAVED_ERROR]);
+          await row.click();
+          await page.waitForSelector(SAVED_SCREEN, hidden);
+          await untilFavorites(
+            page,
+            (_state, places) => places.join() === 'place-003',
+            'the favourite as the loading address',
+          );
+        },
+        { user: [FAVORITES], told: [SAVED_ERROR] },
+      );
+      await screenshot(page, 'favorites-picked');
+
+      let searchedPlace = '';
+      await road.step(
+        'a searched place is saved from its pin',
+        async () => {
+          let places = await loadingPlaces(page);
+          if (places.length < 2) {
+            if (!(await isShown(page, ADDRESS_FORM))) {
+              await openPicker(page);
+              await page.click(byTestId(`${PICKER}.bottomButton`));
+            }
+            await road.fill(ADDRESS_INPUT, SEARCHED.search, { retype: true });
+            const row = page.locator(ADDRESS_ROWS, { hasText: SEARCHED.name });
+            await row.locator('visible=true').first().click();
+            await page.waitForSelector(ADDRESS_FORM, hidden);
+            await untilFavorites(page, (_s, next) => next.length === 2, 'the searched place');
+            places = await loadingPlaces(page);
+          }
+          searchedPlace = places.find((place) => place !== 'place-003')!;
+          if (!(await isFavorite(page, searchedPlace))) {
+            await openPicker(page);
+            const index = (await loadingPlaces(page)).indexOf(searchedPlace);
+            await page
+              .locator(byTestId(`${PICKER}.${index}.pin`))
+              .locator('visible=true')
+              .click();
+          }
+          // A refused save puts the pin back and says so: the try fails then.
+          await page.waitForTimeout(1500);
+          if (!(await isFavorite(page, searchedPlace))) throw new Error('the save was refused');
+          assert.ok(
+            (await favorites(token)).some((favorite) => favorite.basis.place_id === searchedPlace),
+            'the backend keeps the place',
+          );
+        },
+        { user: [FAVORITES], told: [ERROR_TOAST] },
+      );
+
+      await road.step(
+        'the addresses cleared and the views switched, it is deleted on "Избранные адреса"',
+        async () => {
+          const saved = (await favorites(token)).find(
+            (favorite) => favorite.basis.place_id === searchedPlace,
+          );
+          if (!saved) return;
+          if (!(await isShown(page, SAVED_SCREEN))) {
+            await clearAddresses(page);
+            // Another view and back: the favourites are asked again.
+            await showView(page, 1, OFFERS_LIST);
+            await showView(page, 0, 'trade.pricesList');
+            await openSaved(page);
+          }
+          await outcome(page, SAVED_ROWS, [SAVED_ERROR]);
+          const rows = page.locator(SAVED_ROWS);
+          const texts = await rows.allTextContents();
+          const index = texts.findIndex((text) => text.includes(saved.basis.address));
+          assert.ok(index >= 0, 'the saved place is listed');
+          await page.click(byTestId(`savedAddresses.delete.${index}`));
+          await page.click(byTestId('dialogPicker.accept'));
+          await page.waitForFunction(
+            (address) =>
+              !Array.from(document.querySelectorAll('[data-testid^="savedAddresses.row."]')).some(
+                (node) => node.textContent?.includes(address),
+              ),
+            saved.basis.address,
+          );
+          await page.waitForTimeout(1500);
+          if ((await favorites(token)).some((favorite) => favorite.id === saved.id)) {
+            throw new Error('the delete was refused');
+          }
+        },
+        { user: [`${FAVORITES}/`], told: [ERROR_TOAST, SAVED_ERROR] },
+      );
+      await screenshot(page, 'favorites-deleted');
+      assert.ok(
+        !(await favorites(token)).some((favorite) => favorite.basis.place_id === searchedPlace),
+        'the backend keeps it no more',
+      );
+
+      // The browser keeps the session in memory only: a reload signs out, which resets the
+      // loading addresses; the start-up then goes by the favourites alone.
+      await page.reload();
+      await road.step('signed in again, the favourites left open the FCA list', async () => {
+        await page.waitForSelector(`${byTestId('signIn.login')}, ${byTestId('tabBar')}`);
+        if (await isShown(page, byTestId('signIn.login'))) await enterSession(page, token);
+        await openTrade(page);
+        await untilFavorites(
+          page,
+          (state) => state.common.pricesTypeSwitcherValue === 'FCA_PRICES',
+          'the FCA list',
+        );
+      });
+      await keepFavorites(token, []);
+      await page.reload();
+      await road.step('without favourites the start-up opens the CPT list', async () => {
+        await page.waitForSelector(`${byTestId('signIn.login')}, ${byTestId('tabBar')}`);
+        if (await isShown(page, byTestId('signIn.login'))) await enterSession(page, token);
+        await openTrade(page);
+        await untilFavorites(
+          page,
+          (state) => state.common.pricesTypeSwitcherValue === 'CPT_PRICES',
+          'the CPT list',
+        );
+      });
+      await keepFavorites(token, ['place-003', 'place-005']);
     },
   },
 ];
