@@ -299,15 +299,34 @@ async function clearAddresses(page: Page) {
   await openPicker(page);
   await page.click(byTestId(`${PICKER}.titleButton`));
   await untilFavorites(page, (_state, places) => places.length === 0, 'no loading address');
-  if (await isShown(page, byTestId(`${PICKER}.card`))) {
-    await page.click(byTestId(`${PICKER}.backdrop`));
+  await closePicker(page);
+}
+
+/** The picker stays over the emptied list: a tap beside it closes it. */
+async function closePicker(page: Page) {
+  const card = byTestId(`${PICKER}.card`);
+  for (let attempt = 0; attempt < 3 && (await isShown(page, card)); attempt += 1) {
+    await page.click(byTestId(`${PICKER}.backdrop`), { position: { x: 10, y: 10 } });
+    await page.waitForSelector(card, { state: 'hidden', timeout: 3000 }).catch(() => undefined);
   }
+  await page.waitForSelector(card, hidden);
+}
+
+/** Another view and back: the prices list, drawn anew, asks for the favourites again. */
+async function reloadFavorites(page: Page) {
+  await showView(page, 1, OFFERS_LIST);
+  await showView(page, 0, 'trade.pricesList');
 }
 
 /** "Избранные адреса" from the address search. */
 async function openSaved(page: Page) {
   if (await isShown(page, SAVED_SCREEN)) return;
-  if (!(await isShown(page, ADDRESS_FORM))) await page.click(SEARCH_BAR);
+  await closePicker(page);
+  // A press on a bar the list is drawing anew may be lost: the user presses once more.
+  for (let attempt = 0; attempt < 3 && !(await isShown(page, ADDRESS_FORM)); attempt += 1) {
+    await page.click(SEARCH_BAR);
+    await page.waitForSelector(ADDRESS_FORM, { timeout: 4000 }).catch(() => undefined);
+  }
   await page.click(byTestId('trade.addressView.saved'));
   await page.waitForSelector(SAVED_SCREEN, visible);
 }
@@ -375,6 +394,7 @@ export const tests: E2ETest[] = [
           const row = page.locator(PUBLISHER_ROW(items.indexOf(chosen))).locator('visible=true');
           if (!(await row.count())) await page.click(PUBLISHER);
           await row.click();
+          await page.waitForSelector(PUBLISHER_ROW(0), hidden);
           await until(
             page,
             (state) => state.saleCreationView.data.offerPublisher.selectedItem.uuid === chosen.uuid,
@@ -566,6 +586,7 @@ export const tests: E2ETest[] = [
           if (await isShown(page, SAVED_SCREEN)) await page.goBack();
           await page.waitForSelector(SAVED_SCREEN, hidden);
           await clearAddresses(page);
+          await reloadFavorites(page);
           await openSaved(page);
           const row = page.locator(SAVED_ROWS, { hasText: kept.basis.address }).first();
           await outcome(page, SAVED_ROWS, [SAVED_ERROR]);
@@ -627,9 +648,7 @@ export const tests: E2ETest[] = [
           if (!saved) return;
           if (!(await isShown(page, SAVED_SCREEN))) {
             await clearAddresses(page);
-            // Another view and back: the favourites are asked again.
-            await showView(page, 1, OFFERS_LIST);
-            await showView(page, 0, 'trade.pricesList');
+            await reloadFavorites(page);
             await openSaved(page);
           }
           await outcome(page, SAVED_ROWS, [SAVED_ERROR]);
