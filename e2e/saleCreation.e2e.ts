@@ -79,6 +79,7 @@ type Creation = {
 type Reestr = {
   saleCreationView: Creation;
   saleOfferDetailed: { data: { resultModal: { isError: boolean } } };
+  savedAddresses: { isLoading: boolean };
   saleCPTFiltersView: { isOpen: boolean };
   pricesList: { isLoading: boolean; loadError?: string | null };
   common: { pricesTypeSwitcherValue: string };
@@ -247,7 +248,7 @@ const SAVED_ERROR = byTestId('savedAddresses.error');
 const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
 
 type Favorite = { id: number; basis: { place_id: string; address: string } };
-type Address = { direction: { place_id?: string; isFavorite?: boolean } };
+type Address = { direction: { place_id?: string; address?: string; isFavorite?: boolean } };
 
 const favorites = async (token: string) =>
   ((await getFromBackend(`/api/v1${FAVORITES}?size=100`, token)).results ?? []) as Favorite[];
@@ -275,7 +276,9 @@ async function untilFavorites(
 ) {
   const deadline = Date.now() + 20_000;
   while (!check(await reestr(page), await loadingPlaces(page))) {
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
+    if (Date.now() > deadline) {
+      throw new Error(`waited in vain for ${what} (at ${(await loadingPlaces(page)).join()})`);
+    }
     await page.waitForTimeout(150);
   }
 }
@@ -289,7 +292,7 @@ async function openTrade(page: Page) {
 
 /** The picker of the loading addresses, opened by the search bar's counter. */
 async function openPicker(page: Page) {
-  if (await isShown(page, byTestId(`${PICKER}.card`))) return;
+  if (await isShown(page, byTestId(`${PICKER}.overlay`))) return;
   await page.click(byTestId('trade.pricesList.searchBar.counter'));
   await page.waitForSelector(byTestId(`${PICKER}.card`), visible);
 }
@@ -304,31 +307,46 @@ async function clearAddresses(page: Page) {
 
 /** The picker stays over the emptied list: a tap beside it closes it. */
 async function closePicker(page: Page) {
-  const card = byTestId(`${PICKER}.card`);
-  for (let attempt = 0; attempt < 3 && (await isShown(page, card)); attempt += 1) {
+  // With no row left the card has no height: the overlay tells whether it is up.
+  const overlay = byTestId(`${PICKER}.overlay`);
+  for (let attempt = 0; attempt < 3 && (await isShown(page, overlay)); attempt += 1) {
     await page.click(byTestId(`${PICKER}.backdrop`), { position: { x: 10, y: 10 } });
-    await page.waitForSelector(card, { state: 'hidden', timeout: 3000 }).catch(() => undefined);
+    await page.waitForSelector(overlay, { state: 'hidden', timeout: 3000 }).catch(() => undefined);
   }
-  await page.waitForSelector(card, hidden);
+  await page.waitForSelector(overlay, hidden);
 }
 
 /** Another view and back: the prices list, drawn anew, asks for the favourites again. */
 async function reloadFavorites(page: Page) {
   await showView(page, 1, OFFERS_LIST);
   await showView(page, 0, 'trade.pricesList');
+  await untilFavoritesLoaded(page);
 }
+
+const untilFavoritesLoaded = (page: Page) =>
+  untilFavorites(page, (state) => !state.savedAddresses.isLoading, 'the favourites');
 
 /** "Избранные адреса" from the address search. */
 async function openSaved(page: Page) {
   if (await isShown(page, SAVED_SCREEN)) return;
-  await closePicker(page);
-  // A press on a bar the list is drawing anew may be lost: the user presses once more.
-  for (let attempt = 0; attempt < 3 && !(await isShown(page, ADDRESS_FORM)); attempt += 1) {
-    await page.click(SEARCH_BAR);
-    await page.waitForSelector(ADDRESS_FORM, { timeout: 4000 }).catch(() => undefined);
-  }
+  await openSearch(page);
   await page.click(byTestId('trade.addressView.saved'));
   await page.waitForSelector(SAVED_SCREEN, visible);
+}
+
+/** The address search, from the bar over the prices. */
+async function openSearch(page: Page) {
+  // The bar opens the addresses' picker, whose "add" opens the search; a press on a bar the
+  // list is drawing anew may be lost, and the user presses once more.
+  for (let attempt = 0; attempt < 4 && !(await isShown(page, ADDRESS_FORM)); attempt += 1) {
+    if (await isShown(page, byTestId(`${PICKER}.overlay`))) {
+      await page.click(byTestId(`${PICKER}.bottomButton`));
+    } else {
+      await page.click(SEARCH_BAR);
+    }
+    await page.waitForSelector(ADDRESS_FORM, { timeout: 3000 }).catch(() => undefined);
+  }
+  await page.waitForSelector(ADDRESS_FORM, visible);
 }
 
 export const tests: E2ETest[] = [
@@ -585,6 +603,8 @@ export const tests: E2ETest[] = [
         async () => {
           if (await isShown(page, SAVED_SCREEN)) await page.goBack();
           await page.waitForSelector(SAVED_SCREEN, hidden);
+          // Back on the prices, the favourites are asked again and join the addresses.
+          await untilFavoritesLoaded(page);
           await clearAddresses(page);
           await reloadFavorites(page);
           await openSaved(page);
@@ -594,8 +614,9 @@ export const tests: E2ETest[] = [
           await page.waitForSelector(SAVED_SCREEN, hidden);
           await untilFavorites(
             page,
-            (_state, places) => places.join() === 'place-003',
-            'the favourite as the loading address',
+            // The favourites left follow it, as every favourites list adds its places.
+            (_state, places) => places[0] === 'place-003',
+            'the favourite as the first loading address',
           );
         },
         { user: [FAVORITES], told: [SAVED_ERROR] },
@@ -606,20 +627,25 @@ export const tests: E2ETest[] = [
       await road.step(
         'a searched place is saved from its pin',
         async () => {
-          let places = await loadingPlaces(page);
-          if (places.length < 2) {
-            if (!(await isShown(page, ADDRESS_FORM))) {
-              await openPicker(page);
-              await page.click(byTestId(`${PICKER}.bottomButton`));
-            }
+          const searched = async () =>
+            (await loadingAddresses(page)).find((address) =>
+              address.direction.address?.includes(SEARCHED.name),
+            );
+          if (!(await searched())) {
+            await openSearch(page);
+            // The search empties its field as it opens: the user types once it stands.
+            await page.waitForTimeout(1000);
             await road.fill(ADDRESS_INPUT, SEARCHED.search, { retype: true });
             const row = page.locator(ADDRESS_ROWS, { hasText: SEARCHED.name });
             await row.locator('visible=true').first().click();
             await page.waitForSelector(ADDRESS_FORM, hidden);
-            await untilFavorites(page, (_s, next) => next.length === 2, 'the searched place');
-            places = await loadingPlaces(page);
+            for (let wait = 0; wait < 40 && !(await searched()); wait += 1) {
+              await page.waitForTimeout(250);
+            }
           }
-          searchedPlace = places.find((place) => place !== 'place-003')!;
+          const found = await searched();
+          assert.ok(found, 'the searched place is a loading address');
+          searchedPlace = String(found.direction.place_id);
           if (!(await isFavorite(page, searchedPlace))) {
             await openPicker(page);
             const index = (await loadingPlaces(page)).indexOf(searchedPlace);
