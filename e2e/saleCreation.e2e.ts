@@ -671,8 +671,14 @@ export const tests: E2ETest[] = [
           const saved = (await favorites(token)).find(
             (favorite) => favorite.basis.place_id === searchedPlace,
           );
+          if (await isShown(page, SAVED_SCREEN)) {
+            // A failed try leaves its text on the screen: back to the prices, which ask again.
+            if (!saved || (await isShown(page, SAVED_ERROR))) await page.goBack();
+            await page.waitForSelector(SAVED_SCREEN, hidden).catch(() => undefined);
+          }
           if (!saved) return;
           if (!(await isShown(page, SAVED_SCREEN))) {
+            await untilFavoritesLoaded(page);
             await clearAddresses(page);
             await reloadFavorites(page);
             await openSaved(page);
