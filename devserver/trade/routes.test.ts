@@ -125,6 +125,11 @@ it('lists products and companies of a group', async () => {
 it("the second company's rows are its own to change and others' to offer on", async () => {
   const rows = server.store.priceRows.filter((row) => row.company_id === SECOND_TRADE_COMPANY);
   expect(rows.map((row) => row.offer_type)).toEqual(['purchase', 'purchase', 'sale', 'sale']);
+  // The companies filter offers it, as every company with a row.
+  const grain = await get('/api/v2/prices/companies?product_category=grain');
+  expect(grain.data.map((company: { uuid: string }) => company.uuid)).toContain(
+    SECOND_TRADE_COMPANY,
+  );
   server.store.sessions.set('second', '+79990000005');
   const asFirst = async (uuid: string) =>
     (await get(`/api/v2/prices/table/item/${uuid}`)).data[0].capabilities;

@@ -168,6 +168,13 @@ export function seedTrade(store: DevStore) {
     };
   });
   store.priceRows.push(...secondCompanyRows(store));
+  // Listed after the rows are dealt out, so the seeded rows stay as they were; the companies
+  // filter then offers it as it offers every company with a row.
+  store.tradeCompanies.push({
+    uuid: SECOND_TRADE_COMPANY,
+    name: SECOND_TRADE_COMPANY_NAME,
+    logo: '',
+  });
 }
 
 /** A row's basis fields, its loading place unset. */

@@ -23,6 +23,7 @@ import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate
 import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
 import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
 import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import { SaleCreationViewContainer } from '../SaleCreation/SaleCreationView/SaleCreationViewContainer';
 import {
   DealingsListFiltersContainer,
   OffersListFiltersContainer,
@@ -123,6 +124,7 @@ export const ReestrView = observer(function ReestrView({
       <OffersListFiltersContainer />
       <DealingsListFiltersContainer />
       <AddressViewContainer />
+      <SaleCreationViewContainer />
       <SaleOfferDetailedContainer />
       <DealDetailedContainer />
       <PriceOfferCreationContainer />

@@ -1,0 +1,44 @@
+import { StyleSheet } from 'react-native';
+
+import { isAndroid } from 'app/platform/os';
+import { Colors, Helpers, Typography, commonError } from 'app/uikit/theme';
+
+import { BOTTOM_INSET } from '../../SaleOffers/components/tradeSheet.styles';
+
+export { BOTTOM_INSET, QUALITY_MODAL_HEIGHT } from '../../SaleOffers/components/tradeSheet.styles';
+
+/** The send button's distance from the bottom, above the keyboard too. */
+export const BOTTOM_SPACE = BOTTOM_INSET || 30;
+/** The fill-profile modal's content height. */
+export const INFO_MODAL_ITEM_HEIGHT = isAndroid() ? 100 : 140;
+
+const warning = {
+  ...Typography.FONT_BOLD,
+  fontSize: Helpers.scaleFont(15),
+  color: Colors.PICKER_WARNING,
+  textAlign: 'center' as const,
+};
+
+export const styles = StyleSheet.create({
+  headerStrip: { height: 20 },
+  loader: { backgroundColor: Colors.CONTAINER_BG },
+  loadErrorBox: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
+  loadError: warning,
+  // Room for the send button under the last field.
+  body: { paddingBottom: 120 },
+  actions: { position: 'absolute', top: 0, right: 12, flexDirection: 'row', zIndex: 5 },
+  form: { paddingHorizontal: 15 },
+  error: { ...commonError, textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
+  input: { marginTop: 10 },
+  compactHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
+  infoText: {
+    ...Typography.FONT_REGULAR,
+    fontSize: Helpers.scaleFont(14),
+    color: Colors.BASE_PRIMARY,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.CONTAINER_BORDER },
+  infoAction: { paddingHorizontal: 16, paddingVertical: 12 },
+  infoActionTitle: { color: Colors.PRIMARY },
+});
