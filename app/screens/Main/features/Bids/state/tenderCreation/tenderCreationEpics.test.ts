@@ -211,6 +211,9 @@ describe('the handlers answer in their order', () => {
   test.each<[string, ApiResult]>([
     ['refused', refused({ non_fields: 'нет' }, 500)],
     ['a page in place of JSON', ok('<html>502</html>')],
+    // Taken, it would send the next refresh and the finish to ".../bid/null".
+    ["without the tender's id", ok({ ...TENDER_BODY, id: null })],
+    ["with another bid's id", ok({ ...TENDER_BODY, id: 'B9' })],
   ])('a refresh answered %s emits nothing', async (_name, answer) => {
     expect((await run(updateTenderDataEpic, updateTenderData(), answer)).types).toEqual([]);
   });

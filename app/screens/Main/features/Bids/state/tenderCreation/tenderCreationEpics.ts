@@ -211,6 +211,8 @@ export const updateTenderDataEpic: AppEpic<BidsApi> = (action$, state$, { api })
       return defer(async () => {
         const result = await api.getDetailedBid(id);
         if (!answeredRecord(result)) return [];
+        // Only the held tender's own record refreshes it (a wrong-shaped one lacks the id).
+        if (String((result.body as BidResponse).id) !== String(id)) return [];
         const record = refreshedRecord(result.body as BidResponse);
         const detail = state$.value.main.bids.bidDetailedView;
         const showsIt = detail.isOpen && String(detail.data.id) === String(id);
