@@ -174,6 +174,19 @@ async function showDriversOffers(page: Page, bidId: string) {
   await page.waitForSelector(DRIVER_ROW, { ...visible, timeout: 15_000 });
 }
 
+/** The bid's drivers' offers loaded afresh: back to the bids and the bid opened again. */
+async function reopenDriversOffers(page: Page, bidId: string) {
+  await closeResult(page);
+  if ((await isShown(page, SHEET_ERROR)) || (await isShown(page, RATE))) await page.click(BACK);
+  const shown = `${DRIVER_ROW}, ${DRIVERS_ERROR}, ${BID_ROW}, ${LIST_ERROR}`;
+  await page.waitForSelector(shown, { ...visible, timeout: 15_000 });
+  if ((await isShown(page, DRIVER_ROW)) || (await isShown(page, DRIVERS_ERROR))) {
+    await page.click(BACK);
+    await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, { ...visible, timeout: 15_000 });
+  }
+  await showDriversOffers(page, bidId);
+}
+
 export const tests: E2ETest[] = [
   {
     name: "the customer's transport overlay follows his carriers live, opens a bid's drivers' offers and an offer's terms, approves one offer and then two together, filters by \"В работе\", and lists vacant trucks",
@@ -275,6 +288,15 @@ export const tests: E2ETest[] = [
         async () => {
           const offer = (await serverOffers(token, bidId)).find(({ id }) => id === approved.id);
           assert.ok(offer, 'the offer is on the bid');
+          const confirmedListed = async () => {
+            const list = (await overlay(page)).driversOffersList;
+            return (
+              list.bidId === bidId &&
+              list.offersData.some(
+                (item) => item.offerId === offer.id && item.status === 'confirmed',
+              )
+            );
+          };
           if (offer.status !== 'confirmed') {
             await closeResult(page);
             if (!(await isShown(page, CODE))) {
@@ -290,6 +312,9 @@ export const tests: E2ETest[] = [
             await page.waitForSelector(APPROVE, { timeout: 15_000 });
             await page.click(APPROVE);
             await page.waitForSelector(CODE, hidden);
+          } else if (!(await confirmedListed())) {
+            // An earlier try's approval went through, but the list it landed on was lost.
+            await reopenDriversOffers(page, bidId);
           }
           await until(
             page,
@@ -297,13 +322,7 @@ export const tests: E2ETest[] = [
               if ((await isShown(page, REQUEST_ERROR)) || (await isShown(page, DRIVERS_ERROR))) {
                 throw new Error('the approval failed');
               }
-              const list = (await overlay(page)).driversOffersList;
-              return (
-                list.bidId === bidId &&
-                list.offersData.some(
-                  (item) => item.offerId === offer.id && item.status === 'confirmed',
-                )
-              );
+              return confirmedListed();
             },
             "the bid's offers with the confirmed one",
           );
