@@ -10,6 +10,7 @@ import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bids
 import { keepFavorites } from './favorites';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { callBackend, enterSession, getFromBackend, signInByApi } from './session';
+import { showView as showTradeView } from './saleOffersSteps';
 import type { E2ETest } from './types';
 
 // The second customer's company buys this wheat; the customer sells to it.
@@ -53,11 +54,9 @@ const DEALS_LIST = 'trade.dealingsList';
 const OFFER_CARD = (uuid: string) => byTestId(`${OFFERS_LIST}.card.${uuid}`);
 const DEAL_CARD = (uuid: string) => byTestId(`${DEALS_LIST}.card.${uuid}`);
 const NOTICE_ERROR = (list: string) => byTestId(`${list}.notice.error`);
-const RETRY = (list: string) => byTestId(`${list}.notice.error.retry`);
 const OFFER_APPROVE = byTestId('saleOfferDetailed.approve');
 const OFFER_RESULT = byTestId('saleOfferDetailed.result.card');
 const OFFER_RESULT_OK = byTestId('saleOfferDetailed.result.bottomButton');
-const VIEWS = ['prices', 'offers', 'dealings'];
 
 type Creation = {
   isOpen: boolean;
@@ -149,29 +148,14 @@ async function showCard(page: Page) {
   await outcome(page, CARD, [LIST_ERROR]);
 }
 
-/** Shows the view of the switcher's item `index`; one shown with a failed first page retries it. */
+/** Shows the view of the switcher's item `index`, taking the trade tab first if it is not up. */
 async function showView(page: Page, index: number, list: string) {
   if (!(await isShown(page, byTestId('trade.switcher')))) {
     await waitForTabBarAtRest(page);
     await page.click(byTestId('tabBar.item.trade'));
     await page.waitForSelector(byTestId('trade.pricesList.sheet'));
   }
-  if (await isShown(page, byTestId(`${list}.sheet`))) {
-    if (await isShown(page, RETRY(list))) await page.click(RETRY(list));
-    return;
-  }
-  await page.click(byTestId(`trade.switcher.switcher.item.${index}`), { timeout: 5000 }).catch(() =>
-    // A list left expanded by a failed try can cover the header: the view is chosen as its
-    // switcher would choose it.
-    page.evaluate((value) => {
-      type Hook = { dispatch(action: { type: string; payload: unknown }): void };
-      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.dispatch({
-        type: 'REESTR_CHANGE_SWITCHER_VALUE',
-        payload: { value, isChanged: true },
-      });
-    }, VIEWS[index]),
-  );
-  await page.waitForSelector(byTestId(`${list}.sheet`));
+  await showTradeView(page, index, list);
 }
 
 /** Closes the sheet however a try left it: the result message first, then the sheet. */
