@@ -6,7 +6,18 @@ import type { AddressInfo } from 'node:net';
 
 import WebSocket from 'ws';
 
-import { FAULT_HEADER, NO_FAULT, faultSettings, wrongShape, type FaultKind } from './faults';
+import fc from 'fast-check';
+
+import {
+  FAULT_HEADER,
+  NO_FAULT,
+  createFaults,
+  faultSettings,
+  foldPath,
+  roadSeed,
+  wrongShape,
+  type FaultKind,
+} from './faults';
 import { buildServer } from './server';
 import type { DevServer } from './types';
 
@@ -209,8 +220,70 @@ test('the live socket sends malformed frames or drops at the share', async () =>
   expect(Object.keys(server.faults.counts())).toContain('socket-drop');
 });
 
-test.each([0.1, 0.3, 0.6, 0.9])('a wrong shape from seed %d is never the record itself', (seed) => {
+test.each([0.1, 0.3, 0.6, 0.9])('a wrong shape from draw %d is never the record itself', (draw) => {
   const record = { id: 1, name: 'a', nested: { count: 2 } };
-  const random = () => seed;
-  expect(wrongShape(record, random)).not.toEqual(record);
+  expect(wrongShape(record, draw)).not.toEqual(record);
+});
+
+test.each([
+  ['/api/v1/bid/41/offers', '/api/v1/bid/:id/offers'],
+  ['/api/v1/documents/3f2b1c9e-7d4a-4e1b-9c3d-2a1b0c9d8e7f/file', '/api/v1/documents/:id/file'],
+  ['/api/v1/prices/sale_offers', '/api/v1/prices/sale_offers'],
+  ['/api/v2/transport/free', '/api/v2/transport/free'],
+])('%s folds to %s', (path, folded) => {
+  expect(foldPath(path)).toBe(folded);
+});
+
+describe('which request is faulted', () => {
+  type Call = { method: string; url: string };
+  const calls: Call[] = [
+    ...Array.from({ length: 12 }, (_, i) => ({ method: 'GET', url: `/api/v1/bid/${i + 1}` })),
+    ...Array.from({ length: 12 }, () => ({
+      method: 'GET',
+      url: '/api/v1/prices/sale_offers?page=1',
+    })),
+    ...Array.from({ length: 12 }, () => ({ method: 'POST', url: '/api/v1/prices/favorites' })),
+  ];
+  /** The faults met by each kind of request, in that kind's own order, for `calls` in `order`. */
+  const faultsOf = (order: Call[], seed: number) => {
+    const faults = createFaults({ share: 0.4, seed });
+    const byKind: Record<string, string[]> = {};
+    for (const call of order) {
+      const kind = `${call.method} ${foldPath(call.url.split('?')[0]!)}`;
+      const pick = faults.pick({ method: call.method, url: call.url, headers: {} } as never);
+      (byKind[kind] ??= []).push(pick?.kind ?? '-');
+    }
+    return byKind;
+  };
+
+  it('depends on the seed and each kind of request, not on how kinds interleave', () => {
+    const shuffled = fc.sample(fc.shuffledSubarray(calls, { minLength: calls.length }), 5);
+    const inOrder = faultsOf(calls, 77);
+    for (const order of shuffled) expect(faultsOf(order, 77)).toEqual(inOrder);
+    expect(
+      Object.values(inOrder)
+        .flat()
+        .some((kind) => kind !== '-'),
+    ).toBe(true);
+    expect(faultsOf(calls, 78)).not.toEqual(inOrder);
+  });
+
+  it('gives each road its own seed', () => {
+    expect(roadSeed(1313, 'a road')).toBe(roadSeed(1313, 'a road'));
+    expect(roadSeed(1313, 'a road')).not.toBe(roadSeed(1313, 'another road'));
+    expect(roadSeed(1313, 'a road')).not.toBe(roadSeed(1314, 'a road'));
+  });
+
+  it('counts a request spared by the header, so later faults stay where they were', () => {
+    const plain = createFaults({ share: 0.5, seed: 5 });
+    const spared = createFaults({ share: 0.5, seed: 5 });
+    const call = (faults: ReturnType<typeof createFaults>, headers = {}) =>
+      faults.pick({ method: 'GET', url: '/api/v1/user/session', headers } as never)?.kind ?? '-';
+    const first = Array.from({ length: 10 }, () => call(plain));
+    const second = [
+      call(spared, { [FAULT_HEADER]: NO_FAULT }),
+      ...Array.from({ length: 9 }, () => call(spared)),
+    ];
+    expect(second.slice(1)).toEqual(first.slice(1));
+  });
 });

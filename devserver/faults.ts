@@ -24,32 +24,59 @@ export const NO_FAULT = 'none';
 /** Longer than anyone waits on a phone before giving up on the answer. */
 export const FAULT_DELAY_MS = 6000;
 
-export type ServedFault = { kind: FaultKind | SocketFaultKind; path: string; at: number };
+export type ServedFault = {
+  kind: FaultKind | SocketFaultKind;
+  method: string;
+  path: string;
+  /** The request's place among the road's requests of its kind (method and folded path). */
+  nth: number;
+  at: number;
+};
 
 export type Faults = {
   readonly share: number;
   readonly seed: number;
-  /** Sets the share (0 to 1); a seed given restarts both random sources from it. */
+  /** Sets the share (0 to 1); a seed given restarts the count of requests of each kind. */
   configure(options: { share?: number; seed?: number }): void;
   /** Every fault served, oldest first. */
   readonly served: ServedFault[];
   /** How many of each kind were served. */
   counts(): Record<string, number>;
-  /** A fault for one socket frame, or null; its own random source, so the HTTP run repeats. */
+  /** A fault for one socket frame, or null; counted apart, so the HTTP faults stay put. */
   socketFault(path: string): SocketFaultKind | null;
 };
 
-/** mulberry32: small, seeded, good enough to pick faults. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+/** 32-bit FNV-1a of a text, then mixed so near texts spread over the whole range. */
+function hash32(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
+  return h >>> 0;
 }
+
+/** A number in [0, 1) fixed by the texts it is drawn from. */
+export const drawOf = (...parts: (string | number)[]) => hash32(parts.join('\u0001')) / 4294967296;
+
+/** A seed of its own for one road of a run, so roads do not share their draws. */
+export const roadSeed = (runSeed: number, road: string) => hash32(`${runSeed}\u0001${road}`);
+
+// Segments that name one record: numbers, uuids, long hex or mixed letter-and-digit keys.
+const ID_SEGMENT =
+  /^(\d+|[0-9a-f]{8}-[0-9a-f-]{27,}|[0-9a-f]{16,}|(?=[^/]*\d)[A-Za-z0-9_-]{12,})$/i;
+
+/** A path with its record ids folded to one placeholder: "/bid/41/offers" → "/bid/:id/offers". */
+export const foldPath = (path: string) =>
+  path
+    .split('/')
+    .map((segment) => (ID_SEGMENT.test(segment) ? ':id' : segment))
+    .join('/');
 
 const clampShare = (share: number) =>
   Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
@@ -66,17 +93,29 @@ export function faultSettings(env: Readonly<Record<string, string | undefined>> 
   };
 }
 
+/** Which fault one request gets: a kind and the draw that shapes a wrong-shaped answer. */
+export type FaultPick = { kind: FaultKind; draw: number; nth: number } | null;
+
+/**
+ * The fault mode. Whether a request is faulted, and how, follows from the seed, the
+ * request's method and folded path and how many such requests came before it, never from
+ * the order in which unrelated requests arrive: the same road meets the same faults on a
+ * quiet machine or a busy one, alone or beside others.
+ */
 export function createFaults(options: { share?: number; seed?: number } = {}) {
   let share = clampShare(options.share ?? 0);
   let seed = options.seed ?? 1;
-  let random = seededRandom(seed);
-  let socketRandom = seededRandom(seed ^ 0x5bd1e995);
+  let seen = new Map<string, number>();
   const served: ServedFault[] = [];
+  const nextOf = (key: string) => {
+    const nth = seen.get(key) ?? 0;
+    seen.set(key, nth + 1);
+    return nth;
+  };
 
   const faults: Faults & {
-    pick(request: FastifyRequest): FaultKind | null;
-    record(kind: ServedFault['kind'], path: string): void;
-    random(): number;
+    pick(request: FastifyRequest): FaultPick;
+    record(kind: ServedFault['kind'], method: string, path: string, nth: number): void;
   } = {
     get share() {
       return share;
@@ -89,8 +128,7 @@ export function createFaults(options: { share?: number; seed?: number } = {}) {
       if (next.share !== undefined) share = clampShare(next.share);
       if (next.seed !== undefined) {
         seed = next.seed;
-        random = seededRandom(seed);
-        socketRandom = seededRandom(seed ^ 0x5bd1e995);
+        seen = new Map();
       }
     },
     counts() {
@@ -99,22 +137,30 @@ export function createFaults(options: { share?: number; seed?: number } = {}) {
       return counts;
     },
     pick(request) {
+      const key = `${request.method} ${foldPath(pathOf(request))}`;
+      // Counted whatever the share, so a step run with faults off does not shift later ones.
+      const nth = nextOf(key);
       const header = request.headers[FAULT_HEADER];
       const forced = Array.isArray(header) ? header[0] : header;
       if (forced === NO_FAULT) return null;
+      const draw = drawOf(seed, key, nth, 'shape');
       const named = FAULT_KINDS.find((kind) => kind === forced);
-      if (named) return named;
-      if (share === 0 || random() >= share) return null;
-      return FAULT_KINDS[Math.floor(random() * FAULT_KINDS.length)] ?? 'server-error';
+      if (named) return { kind: named, draw, nth };
+      if (share === 0 || drawOf(seed, key, nth) >= share) return null;
+      const kind =
+        FAULT_KINDS[Math.floor(drawOf(seed, key, nth, 'kind') * FAULT_KINDS.length)] ??
+        'server-error';
+      return { kind, draw, nth };
     },
-    record(kind, path) {
-      served.push({ kind, path, at: Date.now() });
+    record(kind, method, path, nth) {
+      served.push({ kind, method, path, nth, at: Date.now() });
     },
-    random: () => random(),
     socketFault(path) {
-      if (share === 0 || socketRandom() >= share) return null;
-      const kind = socketRandom() < 0.5 ? 'socket-malformed' : 'socket-drop';
-      served.push({ kind, path, at: Date.now() });
+      const key = `SOCKET ${path}`;
+      const nth = nextOf(key);
+      if (share === 0 || drawOf(seed, key, nth) >= share) return null;
+      const kind = drawOf(seed, key, nth, 'kind') < 0.5 ? 'socket-malformed' : 'socket-drop';
+      served.push({ kind, method: 'WS', path, nth, at: Date.now() });
       return kind;
     },
   };
@@ -125,13 +171,13 @@ type FaultsInternal = ReturnType<typeof createFaults>;
 
 declare module 'fastify' {
   interface FastifyRequest {
-    fault: FaultKind | null;
+    fault: FaultPick;
   }
 }
 
 /** A wrong-shaped copy of a record: one of the ways a careless backend breaks its answers. */
-export function wrongShape(body: unknown, random: () => number): unknown {
-  const way = Math.floor(random() * 4);
+export function wrongShape(body: unknown, draw: number): unknown {
+  const way = Math.floor(draw * 4);
   const deep = (value: unknown, leaf: (v: unknown) => unknown): unknown => {
     if (Array.isArray(value)) return value.map((item) => deep(item, leaf));
     if (typeof value === 'object' && value !== null) {
@@ -157,12 +203,7 @@ export function wrongShape(body: unknown, random: () => number): unknown {
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0] ?? request.url;
 
-async function serveFault(
-  faults: FaultsInternal,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  kind: FaultKind,
-) {
+async function serveFault(request: FastifyRequest, reply: FastifyReply, kind: FaultKind) {
   switch (kind) {
     case 'server-error':
       return sendError(reply, 500, { nonFields: 'Internal server error' });
@@ -198,14 +239,17 @@ export function installFaults(app: FastifyInstance, faults: FaultsInternal) {
   app.decorateRequest('fault', null);
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/api/') || request.method === 'OPTIONS') return undefined;
-    const kind = faults.pick(request);
-    request.fault = kind;
-    if (kind === null) return undefined;
-    if (kind !== 'wrong-shape') faults.record(kind, pathOf(request));
-    return serveFault(faults, request, reply, kind);
+    const pick = faults.pick(request);
+    request.fault = pick;
+    if (pick === null) return undefined;
+    if (pick.kind !== 'wrong-shape') {
+      faults.record(pick.kind, request.method, pathOf(request), pick.nth);
+    }
+    return serveFault(request, reply, pick.kind);
   });
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.fault !== 'wrong-shape' || typeof payload !== 'string') return payload;
+    const pick = request.fault;
+    if (pick?.kind !== 'wrong-shape' || typeof payload !== 'string') return payload;
     if (reply.statusCode < 200 || reply.statusCode >= 300) return payload;
     let body: unknown;
     try {
@@ -213,8 +257,8 @@ export function installFaults(app: FastifyInstance, faults: FaultsInternal) {
     } catch {
       return payload;
     }
-    faults.record('wrong-shape', pathOf(request));
-    return JSON.stringify(wrongShape(body, faults.random));
+    faults.record('wrong-shape', request.method, pathOf(request), pick.nth);
+    return JSON.stringify(wrongShape(body, pick.draw));
   });
 
   app.get('/dev/faults', { config: { auth: false } }, async () => ({

@@ -1,7 +1,8 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -92,40 +93,82 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
+type ExportOptions = { env?: Record<string, string>; sourceMaps?: boolean };
+
+function exportArgs(outputDir: string, sourceMaps: boolean): string[] {
+  return [
+    require.resolve('expo/bin/cli', { paths: [ROOT] }),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    '--clear',
+    // Maps apart from the scripts, with no reference written into them.
+    ...(sourceMaps ? ['--source-maps', 'external'] : []),
+  ];
+}
+
 /** `expo export --platform web` of the project in `projectRoot` into `outputDir`. */
 export function exportWeb(
   projectRoot: string,
   outputDir: string,
-  options: { env?: Record<string, string>; sourceMaps?: boolean } = {},
+  options: ExportOptions = {},
 ): void {
   const { env = {}, sourceMaps = false } = options;
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [ROOT] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-      '--clear',
-      // Maps apart from the scripts, with no reference written into them.
-      ...(sourceMaps ? ['--source-maps', 'external'] : []),
-    ],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
-  );
+  const result = spawnSync(process.execPath, exportArgs(outputDir, sourceMaps), {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+  });
   if (result.status !== 0) throw new Error(`The web build in ${projectRoot} failed`);
 }
+
+/**
+ * The same export as a child process, so that several run side by side: each with Metro
+ * caches of its own (under its own temporary folder), so none takes anything over from
+ * another. Its output is kept and printed only when it fails.
+ */
+export function exportWebApart(
+  projectRoot: string,
+  outputDir: string,
+  options: ExportOptions = {},
+): Promise<void> {
+  const { env = {}, sourceMaps = false } = options;
+  const scratch = mkdtempSync(join(tmpdir(), 'tarnel-export-'));
+  return new Promise<void>((done, fail) => {
+    const child = spawn(process.execPath, exportArgs(outputDir, sourceMaps), {
+      cwd: projectRoot,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...WEB_EXPORT_ENV, ...env, TMPDIR: scratch },
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      rmSync(scratch, { recursive: true, force: true });
+      if (code === 0) return done();
+      process.stderr.write(Buffer.concat(output));
+      fail(new Error(`The web build into ${outputDir} failed (${code})`));
+    });
+  });
+}
+
+/** What every browser-test export is built with; the backend's address comes at run time. */
+export const TEST_EXPORT_ENV = {
+  EXPO_PUBLIC_ENVIRONMENT: 'development',
+  EXPO_PUBLIC_E2E: '1',
+  // Time for a browser test to leave the first tab before the launch link is routed.
+  EXPO_PUBLIC_E2E_LAUNCH_LINK_DELAY: '8000',
+} as const;
 
 /** The web export in `dist/`, pointed at the backend on that port. */
 function buildWeb(host: string, apiPort: number, sourceMaps: boolean): void {
   exportWeb(ROOT, DIST, {
     sourceMaps,
     env: {
-      EXPO_PUBLIC_ENVIRONMENT: 'development',
-      EXPO_PUBLIC_E2E: '1',
-      // Time for a browser test to leave the first tab before the launch link is routed.
-      EXPO_PUBLIC_E2E_LAUNCH_LINK_DELAY: '8000',
+      ...TEST_EXPORT_ENV,
       EXPO_PUBLIC_DEV_BACKEND_URL: `http://${host}:${apiPort}`,
       EXPO_PUBLIC_DEV_WEBSOCKET_URL: `ws://${host}:${apiPort}`,
     },

@@ -4,16 +4,32 @@ import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { ROOT } from '../devserver/stack';
+import { roadContext } from './context';
+import { installPressChecks } from './pressChecks';
 
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
+/** Fixed ports of the bench's own stack; the roads take free ones. */
 export const API_PORT = Number(process.env.E2E_API_PORT || 4100);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4200);
-export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+
+let webUrl = '';
+
+/** Where the run serves the web export; set once the export is served. */
+export function setWebUrl(url: string): void {
+  webUrl = url;
+}
+
+export function getWebUrl(): string {
+  if (!webUrl) throw new Error('The web export is not served yet');
+  return webUrl;
+}
 
 export type PageProbe = {
   page: Page;
   pageErrors: string[];
+  /** The page's console errors, for the report of a failed road. */
+  consoleErrors: string[];
   /** Messages of the dialogs the page opened (each is dismissed), such as the restart alert. */
   dialogs: string[];
   /** Paths of the scripts the page requested, in order: the start-up ones, then chunks. */
@@ -21,11 +37,13 @@ export type PageProbe = {
 };
 
 /**
- * A fresh phone-sized page that records every uncaught page error, dialog and script;
+ * A fresh phone-sized page, pointed at the road's own backend (`apiUrl`), that records every
+ * uncaught page error, console error, dialog and script, with a trace kept for a failure;
  * `options` add to the context (a granted position, say).
  */
 export async function openPage(
   browser: Browser,
+  apiUrl: string,
   path = '/',
   options: BrowserContextOptions = {},
 ): Promise<PageProbe> {
@@ -34,11 +52,23 @@ export async function openPage(
     deviceScaleFactor: 2,
     ...options,
   });
+  await context.addInitScript(
+    (addresses) => {
+      (globalThis as { __TARNEL_E2E_BACKEND__?: unknown }).__TARNEL_E2E_BACKEND__ = addresses;
+    },
+    { backendUrl: apiUrl, websocketUrl: apiUrl.replace(/^http/, 'ws') },
+  );
+  await context.tracing.start({ screenshots: true, snapshots: true });
   const page = await context.newPage();
+  await installPressChecks(page);
   const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
   const dialogs: string[] = [];
   const scripts: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text().slice(0, 500));
+  });
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.dismiss();
@@ -46,13 +76,15 @@ export async function openPage(
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.goto(`${WEB_URL}${path}`);
-  return { page, pageErrors, dialogs, scripts };
+  await page.goto(`${getWebUrl()}${path}`);
+  return { page, pageErrors, consoleErrors, dialogs, scripts };
 }
 
+/** A picture under `e2e/artifacts/<run>/`, so the plain and the fault run keep their own. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+  const dir = join(ARTIFACTS, roadContext().run);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
 /** Polls `check` until it holds; past `timeout` it fails naming `what`. */

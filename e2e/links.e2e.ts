@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { API_PORT, byTestId, screenshot } from './harness';
+import { roadContext } from './context';
+import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -91,7 +92,7 @@ export const tests: E2ETest[] = [
         // Nothing the link names is asked of the backend, under any path.
         const followed = requested.filter(
           (url) =>
-            url.startsWith(`http://127.0.0.1:${API_PORT}/`) &&
+            url.startsWith(`${roadContext().apiUrl}/`) &&
             /\/bid\/|\/prices\/table\/item\/|passport/.test(url),
         );
         assert.deepEqual(followed, [], `${path}: no request follows the link`);

@@ -2,9 +2,10 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportWeb, ROOT } from '../devserver/stack';
+import { exportWebApart, ROOT } from '../devserver/stack';
 
-const HOOK = '__TARNEL_E2E__';
+// The store hook and the page-given backend address alike.
+const HOOK = '__TARNEL_E2E';
 
 function scripts(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -13,14 +14,14 @@ function scripts(dir: string): string[] {
 }
 
 /**
- * Exports the product web build, after the test build the run has just made (the order in
- * which a reused cache once let the test build through), and fails when a script of it
- * holds the browser-test hook.
+ * Exports the product web build and fails when a script of it holds the browser-test hook.
+ * It runs beside the test build with Metro caches of its own, so a cache the test build
+ * filled (which once let the hook through) cannot reach it.
  */
-export function checkProductExport(): void {
+export async function checkProductExport(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'tarnel-product-'));
   try {
-    exportWeb(ROOT, out, {
+    await exportWebApart(ROOT, out, {
       env: {
         EXPO_PUBLIC_ENVIRONMENT: 'production',
         EXPO_PUBLIC_E2E: '0',

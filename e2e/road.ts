@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, BrowserContextOptions, Page, Route } from 'playwright-core';
 
-import { FAULT_HEADER, type FaultKind, type ServedFault } from '../devserver/faults';
+import { FAULT_HEADER, roadSeed, type FaultKind, type ServedFault } from '../devserver/faults';
 import type { DevServer } from '../devserver/types';
 
+import { roadContext } from './context';
 import { ARTIFACTS, openPage, screenshot, type PageProbe } from './harness';
 
 /** Faults after which the user must be told: the answer never came or could not be read. */
@@ -19,9 +20,6 @@ const FAILING: readonly string[] = [
 
 // Words that only reach the screen when a value went wrong on the way.
 const GARBAGE = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
-
-// Across the run, so that the forced faults go through every failing kind.
-let forcedFaults = 0;
 
 const LOADERS = '[data-testid="loaderOverlay"], [role="progressbar"]';
 const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
@@ -54,6 +52,9 @@ export class Road {
   probe: PageProbe | null = null;
   private typed: { selector: string; value: string }[] = [];
   private errorShot = false;
+  // The forced faults go through every failing kind, from a place of the road's own, so
+  // that a road run alone meets the kinds it meets in a full run.
+  private forcedFaults: number;
 
   constructor(
     readonly name: string,
@@ -61,7 +62,11 @@ export class Road {
     private readonly server: DevServer,
     /** The share of faults this road starts with; 0 in the plain run. */
     readonly faultShare: number,
-  ) {}
+    /** The road's own backend. */
+    readonly apiUrl: string,
+  ) {
+    this.forcedFaults = roadSeed(0, name) % FAILING.length;
+  }
 
   get faulty(): boolean {
     return this.faultShare > 0;
@@ -76,7 +81,7 @@ export class Road {
   async open(path = '/', options: BrowserContextOptions = {}): Promise<PageProbe> {
     await this.finish();
     this.typed = [];
-    this.probe = await openPage(this.browser, path, options);
+    this.probe = await openPage(this.browser, this.apiUrl, path, options);
     return this.probe;
   }
 
@@ -103,7 +108,7 @@ export class Road {
     if (!(await this.attempt(name, run, options, (options.user?.length ?? 0) > 0))) return;
     if (!(await this.attempt(name, run, options, false))) return;
     this.server.faults.configure({ share: 0 });
-    console.log(`    … "${name}": faults off, once more`);
+    roadContext().log(`    … "${name}": faults off, once more`);
     await run();
     if (this.probe) await this.checkText(name);
   }
@@ -146,18 +151,18 @@ export class Road {
       await this.checkInputsKept(name);
       await this.checkNoLoaderLeft(name);
     }
-    console.log(`    … "${name}" failed under faults (${describe(served)})`);
+    roadContext().log(`    … "${name}" failed under faults (${describe(served)})`);
     // For chasing a try that fails: what it failed on.
     if (process.env.E2E_TELL)
-      console.log(`      ${failure instanceof Error ? failure.message : failure}`);
+      roadContext().log(`      ${failure instanceof Error ? failure.message : failure}`);
     return true;
   }
 
   /** The next request to one of `paths` carries a failing fault of the next kind. */
   private async forceFault(paths: string[]): Promise<() => Promise<void>> {
     const page = this.page;
-    const kind = FAILING[forcedFaults % FAILING.length] ?? 'server-error';
-    forcedFaults += 1;
+    const kind = FAILING[this.forcedFaults % FAILING.length] ?? 'server-error';
+    this.forcedFaults += 1;
     let used = false;
     const matches = (url: URL) => paths.some((path) => url.pathname === apiPath(path));
     const handler = (route: Route) => {
@@ -185,8 +190,57 @@ export class Road {
     if (!this.probe) return;
     await this.checkNoLoaderLeft('the end');
     assert.deepEqual(this.probe.pageErrors, [], `${this.name}: page errors`);
-    await this.probe.page.context().close();
+    const context = this.probe.page.context();
     this.probe = null;
+    // A passed page's trace is not kept.
+    await context.tracing.stop();
+    await context.close();
+  }
+
+  /**
+   * After a failure: what the road met and what its page showed, as lines to print; the
+   * page's picture and trace are saved in `dir`, and the page is closed.
+   */
+  async report(dir: string): Promise<string[]> {
+    const lines: string[] = [];
+    const served = this.server.faults.served;
+    lines.push(
+      `    faults met, in order (${served.length}):`,
+      ...served.map((f) => `      ${f.kind} ${f.method} ${f.path} #${f.nth}`),
+      '    last requests:',
+      ...this.server.requests
+        .slice(-15)
+        .map((r) => `      ${r.status ?? '…'} ${r.method} ${r.url.slice(0, 120)}`),
+    );
+    const probe = this.probe;
+    this.probe = null;
+    if (!probe) return lines;
+    const page = probe.page;
+    lines.push(
+      '    console errors:',
+      ...probe.consoleErrors.slice(-10).map((text) => `      ${text.replace(/\s+/g, ' ')}`),
+    );
+    if (probe.pageErrors.length) {
+      lines.push('    page errors:', ...probe.pageErrors.map((text) => `      ${text}`));
+    }
+    mkdirSync(dir, { recursive: true });
+    const text = await page
+      .evaluate(() => document.body.innerText)
+      .catch((error: unknown) => `(unreadable: ${String(error)})`);
+    lines.push(
+      '    on screen:',
+      ...text
+        .split('\n')
+        .filter(Boolean)
+        .slice(0, 40)
+        .map((l) => `      ${l}`),
+    );
+    await page.screenshot({ path: join(dir, 'screen.png') }).catch(() => undefined);
+    const context = page.context();
+    await context.tracing.stop({ path: join(dir, 'trace.zip') }).catch(() => undefined);
+    await context.close().catch(() => undefined);
+    lines.push(`    picture and trace: ${dir}`);
+    return lines;
   }
 
   private async waitForDialog(before: number): Promise<void> {
@@ -227,7 +281,7 @@ export class Road {
       const file = `fault-${slug(this.name)}`;
       await screenshot(probe.page, file);
       writeFileSync(
-        join(ARTIFACTS, `${file}.txt`),
+        join(ARTIFACTS, roadContext().run, `${file}.txt`),
         `${step}: ${describe(failures)}\n${probe.dialogs.slice(dialogsBefore).join('\n')}\n`,
       );
     }
@@ -309,7 +363,7 @@ export const apiPath = (path: string) => (path.startsWith('/api/') ? path : `/ap
 const describe = (faults: ServedFault[]) =>
   faults.length === 0 ? 'no fault served' : faults.map((f) => `${f.kind} ${f.path}`).join(', ');
 
-const slug = (text: string) =>
+export const slug = (text: string) =>
   text
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

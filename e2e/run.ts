@@ -1,11 +1,28 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { devSmsCode, startDevStack } from '../devserver/stack';
+import type { Browser } from 'playwright-core';
 
-import { API_PORT, WEB_PORT } from './harness';
+import { roadSeed } from '../devserver/faults';
+import { buildServer } from '../devserver/server';
+import {
+  DIST,
+  ROOT,
+  TEST_EXPORT_ENV,
+  devSmsCode,
+  exportWebApart,
+  launchBrowser,
+  serveDirectory,
+} from '../devserver/stack';
+
+import { runInRoad } from './context';
+import { ARTIFACTS, setWebUrl } from './harness';
+import { PROBE_ROAD, checkPressRules } from './probe';
 import { checkProductExport } from './productExport';
-import { Road } from './road';
+import { Road, slug } from './road';
 import type { E2EModule, E2ETest } from './types';
 
 /** The tests of every `*.e2e.ts` beside this file, by file name, then in file order. */
@@ -22,80 +39,205 @@ async function findTests(): Promise<E2ETest[]> {
   return found;
 }
 
-/** The fault run: this share of answers goes wrong, picked from this seed (plus the road's place). */
+/** The fault run: this share of answers goes wrong, drawn from this seed and the road's name. */
 const FAULT_SHARE = 0.2;
-const FAULT_SEED = 1313;
+const DEFAULT_FAULT_SEED = 1313;
+/** Past this a road is taken as hung: its page is closed and it fails. */
+const ROAD_TIMEOUT_MS = Number(process.env.E2E_ROAD_TIMEOUT_MS || 10 * 60_000);
+
+type Run = { label: 'plain' | 'faults'; share: number };
+const RUNS: Run[] = [
+  { label: 'plain', share: 0 },
+  { label: 'faults', share: FAULT_SHARE },
+];
+
+/**
+ * Roads side by side: as many as the machine's cores allow while it stays usable (each
+ * road drives a browser page and a backend of its own); `E2E_WORKERS` overrides.
+ */
+export function workerCount(env: NodeJS.ProcessEnv, cores: number): number {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(8, Math.floor(cores * 0.6)));
+}
+
+/** mulberry32, for the order of the roads. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled<T>(items: T[], seed: number): T[] {
+  const random = seeded(seed);
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}
+
+const quote = (text: string) => `'${text.replace(/'/g, "'\\''")}'`;
+
+type Task = { test: E2ETest; run: Run };
+type Outcome = { task: Task; ok: boolean; lines: string[]; ms: number };
+
+/** One road on a backend of its own, in a page of its own; its lines come back together. */
+async function runTask(task: Task, browser: Browser, faultSeed: number): Promise<Outcome> {
+  const started = Date.now();
+  const { test, run } = task;
+  const server = await buildServer({
+    smsCode: devSmsCode(),
+    faults: { share: run.share, seed: roadSeed(faultSeed, test.name) },
+  });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const apiPort = (server.app.server.address() as AddressInfo).port;
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const lines: string[] = [];
+  const road = new Road(test.name, browser, server, run.share, apiUrl);
+  let ok = true;
+  try {
+    await runInRoad({ apiUrl, apiPort, run: run.label, log: (line) => lines.push(line) }, () =>
+      withTimeout(
+        (async () => {
+          await test.run(road);
+          await road.finish();
+        })(),
+        ROAD_TIMEOUT_MS,
+        test.name,
+      ),
+    );
+  } catch (error) {
+    ok = false;
+    lines.push(`    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    const dir = join(ARTIFACTS, 'failed', `${run.label}-${slug(test.name)}`);
+    lines.push(...(await road.report(dir).catch((e: unknown) => [`    no report: ${String(e)}`])));
+    const only = `E2E_ONLY=${quote(test.name)} E2E_RUNS=${run.label} E2E_FAULT_SEED=${faultSeed}`;
+    lines.push(`    rerun: ${only} npm run test:e2e`);
+  } finally {
+    await server.app.close();
+  }
+  const served = server.faults.served.map((f) => `${f.kind} ${f.method} ${f.path}#${f.nth}`);
+  if (ok && served.length) lines.unshift(`    faults: ${served.join(', ')}`);
+  return { task, ok, lines, ms: Date.now() - started };
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: not done within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** A road that fails leaves its picture, trace and rerun command; the probe road must. */
+async function checkFailureReport(browser: Browser, faultSeed: number): Promise<void> {
+  const outcome = await runTask({ test: PROBE_ROAD, run: RUNS[0] as Run }, browser, faultSeed);
+  const text = outcome.lines.join('\n');
+  const dir = join(ARTIFACTS, 'failed', `plain-${slug(PROBE_ROAD.name)}`);
+  const problems = [
+    outcome.ok && 'the probe road passed',
+    !/A person cannot press #probe-below/.test(text) && 'the refused press is not named',
+    !/rerun: E2E_ONLY=/.test(text) && 'no rerun command',
+    !existsSync(join(dir, 'screen.png')) && 'no picture',
+    !existsSync(join(dir, 'trace.zip')) && 'no trace',
+  ].filter(Boolean);
+  if (problems.length)
+    throw new Error(`The failure report is broken: ${problems.join(', ')}\n${text}`);
+  console.log(
+    'Failure report: a probe road pressing below the screen fails with picture, trace and rerun',
+  );
+}
+
+async function build(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD) return;
+  const started = Date.now();
+  // The test export (with maps: the start-up road reads its module list from them) and the
+  // product export check share nothing, caches included, so they run side by side.
+  await Promise.all([
+    exportWebApart(ROOT, DIST, { sourceMaps: true, env: { ...TEST_EXPORT_ENV } }),
+    process.env.E2E_SKIP_PRODUCT ? Promise.resolve() : checkProductExport(),
+  ]);
+  console.log(`Web exports: ${Math.round((Date.now() - started) / 1000)} s`);
+}
 
 async function main(): Promise<number> {
   const only = process.env.E2E_ONLY;
-  // Each road keeps its place in the whole list, so a single road meets the same faults as in a full run.
-  const tests = (await findTests())
-    .map((test, place) => ({ test, place }))
-    .filter(
-      ({ test }) => !only || only.split('|').some((part: string) => test.name.includes(part)),
-    );
-  const stack = await startDevStack({
-    apiPort: API_PORT,
-    smsCode: devSmsCode(),
-    // With maps: the start-up road reads its module list from them.
-    web: { port: WEB_PORT, build: !process.env.E2E_SKIP_BUILD, sourceMaps: true },
-    faults: { share: 0, seed: FAULT_SEED },
-    browser: true,
-  });
-  const { faults } = stack.server;
-  // Right after the test build: the product export must not take anything over from it.
-  if (!process.env.E2E_SKIP_BUILD) {
-    try {
-      checkProductExport();
-    } catch (error) {
-      await stack.stop();
-      throw error;
-    }
-  }
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const share of [0, FAULT_SHARE]) {
-      console.log(share === 0 ? 'Plain run' : `Fault run: ${share} of answers, seed ${FAULT_SEED}`);
-      for (const { test, place } of tests) {
-        faults.configure({ share, seed: FAULT_SEED + place });
-        const road = new Road(test.name, stack.browser, stack.server, share);
-        const servedBefore = faults.served.length;
-        try {
-          await test.run(road);
-          await road.finish();
-          passed += 1;
-          const served = faults.served.slice(servedBefore);
-          console.log(
-            `  ✓ ${test.name}${served.length ? ` [${served.map((f) => `${f.kind} ${f.path}`).join(', ')}]` : ''}`,
-          );
-        } catch (error) {
-          failed += 1;
-          console.log(
-            `  ✗ ${test.name}\n    ${error instanceof Error ? error.stack : String(error)}`,
-          );
-          await road.probe?.page
-            .context()
-            .close()
-            .catch(() => undefined);
-        }
-      }
-    }
-  } finally {
-    faults.configure({ share: 0 });
-    await stack.stop();
-  }
-  const counts = Object.entries(faults.counts());
-  console.log(
-    `Faults served: ${faults.served.length}${counts.length ? ` (${counts.map(([kind, n]) => `${kind} ${n}`).join(', ')})` : ''}`,
+  const runNames = (process.env.E2E_RUNS || 'plain,faults').split(',');
+  const faultSeed = Number(process.env.E2E_FAULT_SEED) || DEFAULT_FAULT_SEED;
+  const orderSeed = Number(process.env.E2E_ORDER_SEED) || Math.floor(Math.random() * 1e9);
+  const workers = workerCount(process.env, availableParallelism());
+  const tests = (await findTests()).filter(
+    (test) => !only || only.split('|').some((part: string) => test.name.includes(part)),
   );
-  console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && passed > 0 ? 0 : 1;
+  const tasks = shuffled(
+    RUNS.filter((run) => runNames.includes(run.label)).flatMap((run) =>
+      tests.map((test) => ({ test, run })),
+    ),
+    orderSeed,
+  );
+  await build();
+  const web: Server = await serveDirectory(DIST, 0, '127.0.0.1');
+  setWebUrl(`http://127.0.0.1:${(web.address() as AddressInfo).port}`);
+  const browsers: Browser[] = [];
+  const outcomes: Outcome[] = [];
+  const started = Date.now();
+  try {
+    const probeBrowser = await launchBrowser();
+    browsers.push(probeBrowser);
+    await checkPressRules(probeBrowser);
+    await checkFailureReport(probeBrowser, faultSeed);
+    console.log(
+      `${tasks.length} roads, ${workers} at a time, order seed ${orderSeed}, fault share ${FAULT_SHARE} from seed ${faultSeed}`,
+    );
+    let next = 0;
+    const worker = async (browser: Browser) => {
+      while (next < tasks.length) {
+        const task = tasks[next] as Task;
+        next += 1;
+        const outcome = await runTask(task, browser, faultSeed);
+        outcomes.push(outcome);
+        const mark = outcome.ok ? '✓' : '✗';
+        const time = `${Math.round(outcome.ms / 1000)} s`;
+        console.log(
+          [`  ${mark} ${task.test.name} (${task.run.label}, ${time})`, ...outcome.lines].join('\n'),
+        );
+      }
+    };
+    await Promise.all(
+      Array.from({ length: Math.min(workers, tasks.length) }, async (_, index) => {
+        const browser = index === 0 ? probeBrowser : await launchBrowser();
+        if (index > 0) browsers.push(browser);
+        await worker(browser);
+      }),
+    );
+  } finally {
+    await Promise.all(browsers.map((browser) => browser.close().catch(() => undefined)));
+    await new Promise((done) => web.close(() => done(undefined)));
+  }
+  const failed = outcomes.filter((outcome) => !outcome.ok);
+  console.log(
+    `${outcomes.length - failed.length} passed, ${failed.length} failed in ${Math.round((Date.now() - started) / 1000)} s (order seed ${orderSeed})`,
+  );
+  for (const { task } of failed) {
+    console.log(
+      `  rerun: E2E_ONLY=${quote(task.test.name)} E2E_RUNS=${task.run.label} E2E_FAULT_SEED=${faultSeed} npm run test:e2e`,
+    );
+  }
+  return failed.length === 0 && outcomes.length > 0 ? 0 : 1;
 }
 
-main()
-  .then((code) => process.exit(code))
-  .catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+if (require.main === module) {
+  main()
+    .then((code) => process.exit(code))
+    .catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

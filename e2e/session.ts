@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { FAULT_HEADER, NO_FAULT } from '../devserver/faults';
 
-import { API_PORT } from './harness';
+import { roadContext } from './context';
 
 /**
  * A test's own call to the backend, spared by the fault mode. Over `node:http`: Node's
@@ -21,7 +21,7 @@ export function callBackend(
     const sent = request(
       {
         host: '127.0.0.1',
-        port: API_PORT,
+        port: roadContext().apiPort,
         path,
         method,
         headers: {

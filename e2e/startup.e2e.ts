@@ -7,7 +7,7 @@ import {
   startupModules,
 } from '../bench/startupModules';
 
-import { WEB_URL, byTestId, screenshot } from './harness';
+import { byTestId, getWebUrl, screenshot } from './harness';
 import type { E2ETest } from './types';
 
 export const tests: E2ETest[] = [
@@ -25,7 +25,7 @@ export const tests: E2ETest[] = [
         // environment picker, a developer tool shown outside production, with the modules the
         // lazy chunks share, and the font loader, fetched with the faces.
         await page.waitForLoadState('networkidle');
-        const own = pageScripts(await (await fetch(WEB_URL)).text());
+        const own = pageScripts(await (await fetch(getWebUrl())).text());
         assert.ok(own.length > 0);
         const picker = scripts.some((path) => /\/EnvironmentPicker-/.test(path));
         const later = scripts.filter(
@@ -35,7 +35,7 @@ export const tests: E2ETest[] = [
             !(picker && /\/__common-/.test(path)),
         );
         const isFontLoader = async (path: string) =>
-          (await (await fetch(`${WEB_URL}${path}`)).text()).includes('ExpoFontLoader');
+          (await (await fetch(`${getWebUrl()}${path}`)).text()).includes('ExpoFontLoader');
         const others: string[] = [];
         for (const path of later) if (!(await isFontLoader(path))) others.push(path);
         assert.deepEqual(others, []);
@@ -44,7 +44,7 @@ export const tests: E2ETest[] = [
         // From the scripts' maps: a module that joins the start-up road is named here, and
         // goes into bench/startupModules.txt only on purpose (npm run bench shows its cost).
         const found = await startupModules(async (path) => {
-          const answer = await fetch(`${WEB_URL}${path}`);
+          const answer = await fetch(`${getWebUrl()}${path}`);
           assert.ok(answer.ok, `${path}: ${answer.status} (the web export needs its source maps)`);
           return answer.text();
         });

@@ -9,8 +9,27 @@ export type EnvironmentRecord = {
   brandId: string;
 };
 
-const DEV_BACKEND_URL = process.env.EXPO_PUBLIC_DEV_BACKEND_URL || 'http://localhost:4000';
-const DEV_WEBSOCKET_URL = process.env.EXPO_PUBLIC_DEV_WEBSOCKET_URL || 'ws://localhost:4000';
+type Addresses = { backendUrl?: unknown; websocketUrl?: unknown };
+
+/**
+ * Browser-test builds read the development backend's address from the page, where the test
+ * puts it before any script runs: one export serves every road, each with its own backend.
+ * Behind the build flag, so a product bundle holds none of it.
+ */
+const pageAddresses: Addresses =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? ((globalThis as { __TARNEL_E2E_BACKEND__?: Addresses }).__TARNEL_E2E_BACKEND__ ?? {})
+    : {};
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const DEV_BACKEND_URL =
+  textOf(pageAddresses.backendUrl) ||
+  process.env.EXPO_PUBLIC_DEV_BACKEND_URL ||
+  'http://localhost:4000';
+const DEV_WEBSOCKET_URL =
+  textOf(pageAddresses.websocketUrl) ||
+  process.env.EXPO_PUBLIC_DEV_WEBSOCKET_URL ||
+  'ws://localhost:4000';
 
 /** The addresses each environment stands for; build settings may override each. */
 export const ENVIRONMENT_ADDRESSES: Readonly<
