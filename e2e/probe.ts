@@ -5,7 +5,11 @@ import type { Browser } from 'playwright-core';
 import { installPressChecks } from './pressChecks';
 import type { E2ETest } from './types';
 
-const PROBE_PAGE = `<!doctype html><html><body style="margin:0">
+// As the app's page: the body does not scroll; a list inside it does.
+const PROBE_PAGE = `<!doctype html><html><body style="margin:0;overflow:hidden;height:100vh">
+  <div id="list" style="position:absolute;top:400px;left:0;width:375px;height:300px;overflow-y:auto">
+    <div style="height:900px"></div><button id="inList">in the list</button>
+  </div>
   <button id="shown" style="position:absolute;top:10px;left:10px">shown</button>
   <button id="below" style="position:absolute;top:2000px;left:10px">below</button>
   <input id="field" style="position:absolute;top:60px;left:10px" />
@@ -24,6 +28,8 @@ export async function checkPressRules(browser: Browser): Promise<void> {
     await installPressChecks(page);
     await page.setContent(PROBE_PAGE);
     await page.click('#shown');
+    // Below the list's fold: wheeled into view over the list, as a person scrolls.
+    await page.click('#inList');
     await page.locator('#field').fill('typed');
     await assert.rejects(page.click('#below'), /cannot press #below: its centre .* lies off/);
     await assert.rejects(

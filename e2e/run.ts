@@ -183,6 +183,8 @@ async function main(): Promise<number> {
     orderSeed,
   );
   await build();
+  // CI builds first, beside the unit tests, then runs the roads on the built export.
+  if (process.env.E2E_BUILD_ONLY) return 0;
   const web: Server = await serveDirectory(DIST, 0, '127.0.0.1');
   setWebUrl(`http://127.0.0.1:${(web.address() as AddressInfo).port}`);
   const browsers: Browser[] = [];

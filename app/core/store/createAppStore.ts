@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import { persistStore, type Persistor } from 'redux-persist';
 import { BehaviorSubject, filter, first, map, merge, mergeMap, ReplaySubject } from 'rxjs';
@@ -61,6 +61,8 @@ export type CreateAppStoreOptions = {
   collaborators?: StoreCollaborators;
   /** The features it starts with; the app's start-up ones unless given. */
   features?: readonly AnyFeatureRecord[];
+  /** Sees every action first (the browser-test build's record of what was dispatched). */
+  actionTap?: (action: unknown) => void;
 };
 
 /**
@@ -73,6 +75,7 @@ export function createAppStore({
   secureStorage,
   collaborators = {},
   features: startFeatures = START_FEATURES,
+  actionTap,
 }: CreateAppStoreOptions) {
   let legacyToken: string | null = null;
   let features = startFeatures;
@@ -180,7 +183,7 @@ export function createAppStore({
     reducer,
     // Read as: not signed in, not selecting a role, no token.
     preloadedState: { global: { settings: {}, credentials: {} } },
-    middleware: () => new Tuple(early.middleware, epicMiddleware),
+    middleware: () => new Tuple(tapMiddleware(actionTap), early.middleware, epicMiddleware),
     devTools: false,
   });
   storeRef = store;
@@ -261,3 +264,12 @@ export function createAppStore({
 }
 
 export type CreatedStore = ReturnType<typeof createAppStore>;
+
+const tapMiddleware =
+  (tap: ((action: unknown) => void) | undefined): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    tap?.(action);
+    return next(action);
+  };

@@ -12,7 +12,19 @@ export type { RootState, AppStore, EpicDependencies } from './createAppStore';
  * else gets the store it works on handed in (epics' dependencies, React's
  * provider), so a test's store is never mixed with this one.
  */
-const created = createAppStore({ storage: keyValueStorage, secureStorage });
+// Browser-test builds only. The flag is inlined at bundle time, so in any other build this
+// branch and the hook's module are left out of the bundle.
+const e2eHook =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eHook') as typeof import('./e2eHook'))
+    : null;
+
+const created = createAppStore({
+  storage: keyValueStorage,
+  secureStorage,
+  actionTap: e2eHook?.recordAction,
+});
 
 // The main tabs' features join as their navigator's chunk loads.
 onFeaturesRegistered(created.injectFeatures);
@@ -24,9 +36,4 @@ bindStore(store);
 
 export type AppDispatch = typeof store.dispatch;
 
-// Browser-test builds only. The flag is inlined at bundle time, so in any other build this
-// branch and the hook's module are left out of the bundle.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./e2eHook') as typeof import('./e2eHook')).installE2eHook(store);
-}
+e2eHook?.installE2eHook(store);
