@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { availableParallelism } from 'node:os';
@@ -183,9 +183,11 @@ async function main(): Promise<number> {
     orderSeed,
   );
   await build();
+  rmSync(join(ARTIFACTS, 'failed'), { recursive: true, force: true });
   // CI builds first, beside the unit tests, then runs the roads on the built export.
   if (process.env.E2E_BUILD_ONLY) return 0;
-  const web: Server = await serveDirectory(DIST, 0, '127.0.0.1');
+  // Another tree's export may be served as is (`E2E_DIST`), with `E2E_SKIP_BUILD`.
+  const web: Server = await serveDirectory(process.env.E2E_DIST || DIST, 0, '127.0.0.1');
   setWebUrl(`http://127.0.0.1:${(web.address() as AddressInfo).port}`);
   const browsers: Browser[] = [];
   const outcomes: Outcome[] = [];
