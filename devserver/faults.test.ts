@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import WebSocket from 'ws';
 
-import fc from 'fast-check';
+import { sample, shuffledSubarray } from 'fast-check';
 
 import {
   FAULT_HEADER,
@@ -257,7 +257,7 @@ describe('which request is faulted', () => {
   };
 
   it('depends on the seed and each kind of request, not on how kinds interleave', () => {
-    const shuffled = fc.sample(fc.shuffledSubarray(calls, { minLength: calls.length }), 5);
+    const shuffled = sample(shuffledSubarray(calls, { minLength: calls.length }), 5);
     const inOrder = faultsOf(calls, 77);
     for (const order of shuffled) expect(faultsOf(order, 77)).toEqual(inOrder);
     expect(

@@ -45,3 +45,46 @@ describe('Environment', () => {
     expect(Environment).toEqual(snapshot);
   });
 });
+
+describe("the page's backend address", () => {
+  const page = globalThis as { __TARNEL_E2E_BACKEND__?: unknown };
+  const saved = process.env.EXPO_PUBLIC_E2E;
+  afterEach(() => {
+    delete page.__TARNEL_E2E_BACKEND__;
+    process.env.EXPO_PUBLIC_E2E = saved;
+  });
+
+  const loadWith = (flag: string, addresses: unknown) => {
+    process.env.EXPO_PUBLIC_E2E = flag;
+    page.__TARNEL_E2E_BACKEND__ = addresses;
+    let loaded: typeof import('./Environment') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./Environment')>('./Environment');
+    });
+    return loaded!.Environment;
+  };
+
+  it('is taken in a browser-test build, so one export serves every backend', () => {
+    const environment = loadWith('1', {
+      backendUrl: 'http://127.0.0.1:40123',
+      websocketUrl: 'ws://127.0.0.1:40123',
+    });
+    expect(environment).toMatchObject({
+      backendUrl: 'http://127.0.0.1:40123',
+      websocketUrl: 'ws://127.0.0.1:40123',
+    });
+  });
+
+  test.each<[string, string, unknown]>([
+    [
+      'any other build',
+      '0',
+      { backendUrl: 'http://evil.invalid', websocketUrl: 'ws://evil.invalid' },
+    ],
+    ['a test build given no texts', '1', { backendUrl: 42, websocketUrl: {} }],
+  ])('is left alone in %s', (_, flag, addresses) => {
+    const environment = loadWith(flag, addresses);
+    expect(environment.backendUrl).toBe(ENVIRONMENT_ADDRESSES.development.backendUrl);
+    expect(environment.websocketUrl).toBe(ENVIRONMENT_ADDRESSES.development.websocketUrl);
+  });
+});
