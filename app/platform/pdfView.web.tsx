@@ -5,6 +5,21 @@ import type { PdfViewProps } from './pdfView.types';
 
 export type { PdfLoaded, PdfViewProps } from './pdfView.types';
 
+/** Types that say nothing of the kind: such an answer is judged by its bytes alone. */
+const UNTOLD_TYPES = new Set(['', 'application/octet-stream', 'binary/octet-stream']);
+const PDF_TYPES = new Set(['application/pdf', 'application/x-pdf']);
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/**
+ * A proxy's error page can come back as 200 under any type; shown as a PDF it is a blank or
+ * broken frame with no word of the failure, so an answer is a PDF only by its type and its bytes.
+ */
+function isPdfAnswer(contentType: string | null, bytes: Uint8Array): boolean {
+  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  if (!PDF_TYPES.has(type) && !UNTOLD_TYPES.has(type)) return false;
+  return PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
+}
+
 /**
  * Browsers: an `<iframe>` cannot send headers, so the file is fetched with them and shown
  * from a Blob; the Blob's address is what a share reads back.
@@ -33,11 +48,12 @@ export function PdfView({
         credentials: 'omit',
       });
       if (!response.ok) throw new Error(`The file answered ${response.status}`);
-      const blob = await response.blob();
+      const bytes = new Uint8Array(await response.arrayBuffer());
       if (cancelled) return;
-      objectUrl = URL.createObjectURL(
-        blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' }),
-      );
+      if (!isPdfAnswer(response.headers.get('content-type'), bytes)) {
+        throw new Error('The file answered something other than a PDF');
+      }
+      objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
       setSource(objectUrl);
       onLoad?.({ pages: null, path: objectUrl });
     })().catch(failed);

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { FeatureApis } from 'app/core/store/rootEpic';
+import { createRecordingNetwork } from 'app/testing/network';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 import { ToastProvider } from 'app/uikit/toasts';
 
 import DealingsListContainer from '../../Dealings/DealingsList/DealingsListContainer';
+import { createReestrApi } from '../../state/reestrApi';
 import { offersListFiltersActions } from '../state/listFilters/listFiltersActions';
 
 import SaleOffersListContainer from './SaleOffersListContainer';
@@ -112,6 +114,43 @@ describe('the sale offers list', () => {
     expect(screen.getByTestId('trade.offersList.card.a')).toBeTruthy();
     expect(screen.getByText('Error: Ошибка сервера')).toBeTruthy();
     expect(screen.queryByTestId('trade.offersList.notice.error')).toBeNull();
+  });
+
+  const answered =
+    (body: string, status: number, type = 'application/json') =>
+    () =>
+      new Response(body, { status, headers: { 'content-type': type } });
+  it.each([
+    ['a server failure', answered('{"non_fields":"Internal server error"}', 500)],
+    ['an empty gateway failure', answered('', 502)],
+    [
+      'an error page under a JSON type',
+      answered('<html><body>502 Bad Gateway</body></html>', 200, 'application/json; charset=utf-8'),
+    ],
+  ])('%s to the load after applied filters is told over the kept rows', async (_, failure) => {
+    const answers = [answered(JSON.stringify({ results: [offer('a')], next: null }), 200), failure];
+    const { network, sent } = createRecordingNetwork({
+      answer: () => (answers.shift() ?? answered('{"results":[]}', 200))(),
+    });
+    const created = await createRestoredStore({
+      collaborators: { apis: { reestr: createReestrApi(network) } as unknown as FeatureApis },
+    });
+    renderWithProviders(
+      <ToastProvider>
+        <SaleOffersListContainer />
+      </ToastProvider>,
+      created.store,
+    );
+    await act(async () => undefined);
+    await act(async () => {
+      created.store.dispatch(
+        offersListFiltersActions.applyOffersListFiltersFulfilled({ deliveryBasis: 'b1' }, 1),
+      );
+    });
+    expect(sent.at(-1)?.url).toContain('basis=b1');
+    expect(screen.getByTestId('trade.offersList.card.a')).toBeTruthy();
+    expect(created.store.getState().main.reestr.saleOfferList.error).toMatch(/^Error: ./);
+    expect(screen.getByText(/^Error: ./)).toBeTruthy();
   });
 
   it('asks for a next page only after a fling, only while a cursor is left', async () => {
