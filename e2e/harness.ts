@@ -9,6 +9,25 @@ import { installPressChecks } from './pressChecks';
 
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
+/** A toast the app shows, such as a failed load's. */
+export const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
+
+/**
+ * Counts, in the page, every toast that comes up: a short toast over a step that goes on
+ * (a failed reload under a sheet the step then fills) may be gone when the step ends.
+ * Text: tsx would wrap a named inner function in a helper the page lacks.
+ */
+export const TOAST_RECORDER = `(() => {
+  let up = false;
+  globalThis.__e2eToastsSeen = 0;
+  const look = () => {
+    const now = document.querySelector('${ERROR_TOAST.replace(/'/g, "\\'")}') !== null;
+    if (now && !up) globalThis.__e2eToastsSeen += 1;
+    up = now;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
 /** Fixed ports of the bench's own stack; the roads take free ones. */
 export const API_PORT = Number(process.env.E2E_API_PORT || 4100);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4200);
@@ -58,6 +77,7 @@ export async function openPage(
     },
     { backendUrl: apiUrl, websocketUrl: apiUrl.replace(/^http/, 'ws') },
   );
+  await context.addInitScript(TOAST_RECORDER);
   await context.tracing.start({ screenshots: true, snapshots: true });
   const page = await context.newPage();
   await installPressChecks(page);

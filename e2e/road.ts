@@ -8,7 +8,7 @@ import { FAULT_HEADER, roadSeed, type FaultKind, type ServedFault } from '../dev
 import type { DevServer } from '../devserver/types';
 
 import { roadContext } from './context';
-import { ARTIFACTS, openPage, screenshot, type PageProbe } from './harness';
+import { ARTIFACTS, ERROR_TOAST, openPage, screenshot, type PageProbe } from './harness';
 
 /** Faults after which the user must be told: the answer never came or could not be read. */
 const FAILING: readonly string[] = [
@@ -22,7 +22,10 @@ const FAILING: readonly string[] = [
 const GARBAGE = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
 
 const LOADERS = '[data-testid="loaderOverlay"], [role="progressbar"]';
-const ERROR_TOAST = '[data-testid="toast.layer"] [data-testid]';
+const toastsSeen = (page: Page) =>
+  page
+    .evaluate(() => (globalThis as { __e2eToastsSeen?: number }).__e2eToastsSeen ?? 0)
+    .catch(() => 0);
 
 /** How long a told failure may take to show, and a loader to go, after a failed step. */
 const ERROR_WITHIN = 8000;
@@ -122,6 +125,7 @@ export class Road {
   ): Promise<boolean> {
     const servedBefore = this.server.faults.served.length;
     const dialogsBefore = this.probe?.dialogs.length ?? 0;
+    const toastsBefore = this.probe ? await toastsSeen(this.probe.page) : 0;
     const release = force ? await this.forceFault(options.user ?? []) : null;
     const running = run();
     const outcome = running.then(
@@ -144,7 +148,13 @@ export class Road {
     const served = this.server.faults.served.slice(servedBefore);
     const userFailures = this.userFailures(servedBefore, options);
     if (userFailures.length > 0) {
-      await this.checkErrorShown(name, userFailures, dialogsBefore, options.told ?? []);
+      await this.checkErrorShown(
+        name,
+        userFailures,
+        dialogsBefore,
+        toastsBefore,
+        options.told ?? [],
+      );
     }
     if (failure === null) return false;
     if (this.probe) {
@@ -261,6 +271,7 @@ export class Road {
     step: string,
     failures: ServedFault[],
     dialogsBefore: number,
+    toastsBefore: number,
     told: string[],
   ) {
     const probe = this.probe;
@@ -271,6 +282,7 @@ export class Road {
       shown =
         probe.dialogs.length > dialogsBefore ||
         (await probe.page.$(ERROR_TOAST)) !== null ||
+        (await toastsSeen(probe.page)) > toastsBefore ||
         (await isAnyVisible(probe.page, told));
       if (!shown) await probe.page.waitForTimeout(100);
     }
