@@ -79,6 +79,12 @@ export async function outcome(
   }
 }
 
+/** Whichever wait ends first; the later failures of the others are let go. */
+export function firstOf<T>(waits: Promise<T>[]): Promise<T> {
+  for (const wait of waits) wait.catch(() => undefined);
+  return Promise.race(waits);
+}
+
 export type SignInOptions = { token?: string; prepare?: (page: Page) => Promise<unknown> };
 
 export async function signIn(road: Road, phone: string, { token, prepare }: SignInOptions = {}) {

@@ -10,6 +10,7 @@ import {
   APPROVE,
   CODE,
   coveredAt,
+  firstOf,
   hidden,
   isShown,
   pressInList,
@@ -158,12 +159,6 @@ async function longPress(page: Page, selector: string) {
   } finally {
     await page.mouse.up();
   }
-}
-
-/** Whichever wait ends first; the later failures of the others are let go. */
-function firstOf<T>(waits: Promise<T>[]): Promise<T> {
-  for (const wait of waits) wait.catch(() => undefined);
-  return Promise.race(waits);
 }
 
 /** A failed decision's result sheet is closed before anything else is pressed. */
