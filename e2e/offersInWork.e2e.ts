@@ -168,6 +168,7 @@ async function pressFor(page: Page, button: string, good: string, bad: string[])
   const stale: string[] = [];
   for (const selector of bad) if (await isShown(page, selector)) stale.push(selector);
   await page.click(button);
+  // One that stays is a failure again, which the outcome below tells.
   for (const selector of stale) {
     await page.waitForSelector(selector, { ...hidden, timeout: 3000 }).catch(() => undefined);
   }
