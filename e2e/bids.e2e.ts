@@ -25,6 +25,7 @@ import {
   visible,
   type Item,
 } from './bidsSteps';
+import { readState, waitForState } from './app';
 import { boxesApart, byTestId, screenshot } from './harness';
 import { BackendError, callBackend, signInByApi } from './session';
 import type { E2ETest } from './types';
@@ -54,6 +55,23 @@ const sharedSoFar = (page: Page) =>
     () => (globalThis as unknown as { __shared: { text?: string; url?: string }[] }).__shared,
   );
 
+/**
+ * Notes the bid sheet header's top at every frame into `__headerTops`, until that is taken
+ * away. A text, not a function, as `RECORD_SHARES` is.
+ */
+const WATCH_HEADER_TOPS = `(() => {
+  const seen = [];
+  globalThis.__headerTops = seen;
+  const note = () => {
+    if (globalThis.__headerTops !== seen) return;
+    const header = document.querySelector('[data-testid="bidDetailed.header"]');
+    const top = header ? header.getBoundingClientRect().top : undefined;
+    if (top !== undefined && !seen.includes(top)) seen.push(top);
+    requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+})()`;
+
 /** Closes an open result message, if any. */
 async function closeResult(page: Page) {
   if (await isShown(page, RESULT_OK)) {
@@ -64,33 +82,26 @@ async function closeResult(page: Page) {
 
 /** Waits until the bids list no longer holds `id`. */
 const waitForGone = (page: Page, id: Item['id'], timeout = 20_000) =>
-  page.waitForFunction(
-    (gone) => {
-      type Hook = { getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } } };
-      const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-      return !hook.getState().main.bids.bidsList.bidsData.some((item) => item.id === gone);
-    },
-    id,
-    { timeout, polling: 200 },
+  waitForState(
+    page,
+    `${id} gone from the list`,
+    (state, gone) => !state.main.bids.bidsList.bidsData.some((item) => item.id === gone),
+    { arg: id, timeout },
   );
 
 /** Waits until the bids list has drawn its last load: no loader, `id` listed. */
-const waitForListed = (page: Page, id: Item['id']) =>
-  page.waitForFunction(
-    (listed) => {
-      type List = { isLoading?: boolean; bidsData: Item[] };
-      type Hook = { getState(): { main: { bids: { bidsList: List } } } };
-      const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-      const list = hook.getState().main.bids.bidsList;
-      return (
-        !list.isLoading &&
-        list.bidsData.some((item) => item.id === listed) &&
-        document.querySelector(`[data-testid="bids.card.${listed}"]`) !== null
-      );
+async function waitForListed(page: Page, id: Item['id']) {
+  await waitForState(
+    page,
+    `${id} listed`,
+    (state, listed) => {
+      const list = state.main.bids.bidsList;
+      return !list.isLoading && list.bidsData.some((item) => item.id === listed);
     },
-    id,
-    { timeout: 20_000, polling: 200 },
+    { arg: id, timeout: 20_000 },
   );
+  await page.waitForSelector(CARD(id), { state: 'attached', timeout: 20_000 });
+}
 
 /** A plain bid of the customer's own, made for the road through the API: nobody else needs it. */
 async function createOwnBid(token: string): Promise<string> {
@@ -147,7 +158,6 @@ export const tests: E2ETest[] = [
         async () => {
           const badge = byTestId(`bids.card.${bidId}.badge`);
           if (!(await isShown(page, badge))) await openBidsList(page, 0);
-          await page.locator(CARD(bidId)).first().scrollIntoViewIfNeeded();
           await page.waitForSelector(`${badge} >> text="${T['buttons.expectConfirmation']}"`, {
             timeout: 20_000,
           });
@@ -163,18 +173,14 @@ export const tests: E2ETest[] = [
       let offerId: Item['id'] | null = null;
       await road.step('his offers list the bid', async () => {
         await openBidsList(page, 1);
-        await page.waitForFunction(
-          (id) => {
-            type Hook = { getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } } };
-            const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-            return hook
-              .getState()
-              .main.bids.bidsList.bidsData.some(
-                (item) => (item as { bid?: { id?: unknown } }).bid?.id === id,
-              );
-          },
-          bidId,
-          { timeout: 20_000, polling: 200 },
+        await waitForState(
+          page,
+          'his offer on the bid is listed',
+          (state, id) =>
+            state.main.bids.bidsList.bidsData.some(
+              (item) => (item as { bid?: { id?: unknown } }).bid?.id === id,
+            ),
+          { arg: bidId, timeout: 20_000 },
         );
         const offer = (await sheets(page)).list.find(
           (item) => (item as { bid?: { id?: unknown } }).bid?.id === bidId,
@@ -274,12 +280,12 @@ export const tests: E2ETest[] = [
         );
         const last = (await sharedSoFar(page)).at(-1);
         const sent = last?.text ?? '';
-        const from = await page.evaluate(() => {
-          type Detail = { data: { directionFrom?: { name?: string } } };
-          type Hook = { getState(): { main: { bids: { bidDetailedView: Detail } } } };
-          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-          return hook.getState().main.bids.bidDetailedView.data.directionFrom?.name ?? '';
-        });
+        const from = await readState(
+          page,
+          (state) =>
+            (state.main.bids.bidDetailedView.data as { directionFrom?: { name?: string } })
+              .directionFrom?.name ?? '',
+        );
         assert.ok(from, 'the detail names the loading place');
         assert.ok(
           sent.split('\n').includes(`${T['formatBidDataForSharing.loading']}: ${from}`),
@@ -331,38 +337,33 @@ export const tests: E2ETest[] = [
       await screenshot(page, 'bids-customer-raised');
       await road.step('the sheet stays put while the list reloads beneath it', async () => {
         if (!(await isShown(page, raised))) return;
+        // Every frame's top of the header is noted until the reload has ended, and a few after.
+        await page.evaluate(WATCH_HEADER_TOPS);
+        await waitForState(
+          page,
+          'the list reloaded',
+          (state) => !state.main.bids.bidsList.isLoading,
+          {
+            timeout: 10_000,
+          },
+        );
         const tops = await page.evaluate(async () => {
-          type Hook = { getState(): { main: { bids: { bidsList: { isLoading?: boolean } } } } };
-          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-          const seen: number[] = [];
-          const until = Date.now() + 10_000;
-          // Every frame until the reload has ended, and a few after.
-          let after = 10;
-          while (Date.now() < until && after > 0) {
+          for (let frame = 0; frame < 10; frame += 1) {
             await new Promise((done) => requestAnimationFrame(done));
-            // Inline: a named function here would need the test compiler's helpers.
-            const top = document
-              .querySelector('[data-testid="bidDetailed.header"]')
-              ?.getBoundingClientRect().top;
-            if (top !== undefined && !seen.includes(top)) seen.push(top);
-            if (!hook.getState().main.bids.bidsList.isLoading) after -= 1;
           }
+          const probe = globalThis as unknown as { __headerTops?: number[] | null };
+          const seen = probe.__headerTops ?? [];
+          probe.__headerTops = null;
           return seen;
         });
         assert.equal(tops.length, 1, `the sheet's header moved: ${tops.join(', ')}`);
       });
       await road.step('the success message closes the sheet', async () => {
         await closeResult(page);
-        await page.waitForFunction(
-          () => {
-            type Hook = {
-              getState(): { main: { bids: { bidDetailedView: { isOpen: boolean } } } };
-            };
-            const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-            return !hook.getState().main.bids.bidDetailedView.isOpen;
-          },
-          undefined,
-          { polling: 100 },
+        await waitForState(
+          page,
+          'the bid detail closed',
+          (state) => !state.main.bids.bidDetailedView.isOpen,
         );
         await page.waitForSelector(DETAIL_FORM, hidden);
       });
@@ -381,24 +382,18 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(transportTab, { timeout: 15_000 });
         await page.waitForSelector(DETAIL_FORM, hidden);
         // The bid's offers are asked for a second after the jump.
-        await page.waitForFunction(
-          (id) => {
-            type Offers = { bidId: unknown };
-            type Transport = { common: { filterSwitcherValue: string }; driversOffersList: Offers };
-            type State = {
-              main: { common: { focusedTabName: string }; customerTransport: Transport };
-            };
-            const hook = (globalThis as unknown as { __TARNEL_E2E__: { getState(): State } })
-              .__TARNEL_E2E__;
-            const { common, customerTransport } = hook.getState().main;
+        await waitForState(
+          page,
+          "the bid's offers asked for on the transport tab",
+          (state, id) => {
+            const { common, customerTransport } = state.main;
             return (
               common.focusedTabName === 'transport' &&
               customerTransport.common.filterSwitcherValue === 'my' &&
               customerTransport.driversOffersList.bidId === id
             );
           },
-          managed,
-          { timeout: 5000, polling: 100 },
+          { arg: managed, timeout: 5000 },
         );
       });
       await screenshot(page, 'bids-customer-transport-tab');

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
+import { readState, waitForState, type AppState } from './app';
 import {
   APPROVE,
   CARD,
@@ -16,6 +17,7 @@ import {
   isShown,
   openDetail,
   outcome,
+  reachable,
   visible,
 } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
@@ -49,6 +51,9 @@ const EDIT_RESULT_OK = byTestId(`${EDITING}.result.bottomButton`);
 const UNSAVED = byTestId(`${EDITING}.unsaved.card`);
 const WEIGHT_SHEET = 'bidCargoWeight';
 
+/** Presses on clusters before the new bid's point must stand alone. */
+const CLUSTER_PRESSES = 6;
+
 const COMPANY = 'ООО «Агроторг Юг»';
 const DISPATCHER = 'Кузнецова Марина';
 const CARGO = 'Пшеница 3 класс';
@@ -68,15 +73,15 @@ const ORDER = {
   idlePrice: '3000',
 };
 
-type Hook = { getState(): Record<string, never> };
+type BidsSlice = 'bidCreationView' | 'bidDetailedView' | 'bidEditingView' | 'bidCargoWeightView';
 
 /** A slice of the bids feature, read from the store of the browser-test build. */
-const bids = (page: Page, key: string) =>
-  page.evaluate((name) => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const state = hook.getState() as unknown as { main: { bids: Record<string, unknown> } };
-    return state.main.bids[name] as Record<string, unknown>;
-  }, key);
+const bids = (page: Page, key: BidsSlice) =>
+  readState(
+    page,
+    (state, name) => state.main.bids[name] as unknown as Record<string, unknown>,
+    key,
+  );
 
 type Creation = {
   isOpen: boolean;
@@ -103,38 +108,44 @@ type Creation = {
   };
 };
 
-const creation = async (page: Page) => (await bids(page, 'bidCreationView')) as unknown as Creation;
+const creation = (page: Page) =>
+  readState(page, (state) => state.main.bids.bidCreationView as unknown as Creation);
 
-const until = (page: Page, check: () => Promise<boolean>, what: string, timeout = 20_000) =>
-  (async () => {
-    const deadline = Date.now() + timeout;
-    while (!(await check())) {
-      if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-      await page.waitForTimeout(150);
-    }
-  })();
+/** Waits until `holds` of the new order's sheet (in the page: its arguments only). */
+const untilCreation = <A>(
+  page: Page,
+  what: string,
+  holds: (sheet: Creation, arg: A) => boolean,
+  { arg, timeout = 20_000 }: { arg?: A; timeout?: number } = {},
+) =>
+  waitForState(
+    page,
+    what,
+    (state, { test, value }) =>
+      ((0, eval)(`(${test})`) as (sheet: unknown, a: unknown) => boolean)(
+        state.main.bids.bidCreationView,
+        value,
+      ),
+    { arg: { test: holds.toString(), value: arg }, timeout },
+  );
 
 /** Whether the start-up's cache holds what the new order needs: his profile, tenders, goods. */
-const cacheReady = (page: Page, cargo: string) =>
-  page.evaluate((name) => {
-    type Cache = {
-      session: {
-        profile?: { phone?: string } | null;
-        defaultCompany?: { uuid?: string } | null;
-        settings?: { tendersAllowed?: boolean } | null;
-      };
-      config: { goods?: { name?: string }[] | null };
+const cacheReady = (state: AppState, name: string) => {
+  const { session, config } = state.global.cache as unknown as {
+    session: {
+      profile?: { phone?: string } | null;
+      defaultCompany?: { uuid?: string } | null;
+      settings?: { tendersAllowed?: boolean } | null;
     };
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const { session, config } = (hook.getState() as unknown as { global: { cache: Cache } }).global
-      .cache;
-    return (
-      Boolean(session.profile?.phone && session.defaultCompany?.uuid) &&
-      session.settings?.tendersAllowed === true &&
-      Array.isArray(config.goods) &&
-      config.goods.some((entry) => entry?.name === name)
-    );
-  }, cargo);
+    config: { goods?: { name?: string }[] | null };
+  };
+  return (
+    Boolean(session.profile?.phone && session.defaultCompany?.uuid) &&
+    session.settings?.tendersAllowed === true &&
+    Array.isArray(config.goods) &&
+    config.goods.some((entry) => entry?.name === name)
+  );
+};
 
 /**
  * The customer signed in, on the bids tab. The cache is filled once, at start-up: a start-up
@@ -144,12 +155,15 @@ const cacheReady = (page: Page, cargo: string) =>
 async function signIn(road: Road) {
   const token = await signInByApi(CUSTOMER_PHONE);
   await road.step('the session is handed in and his profile loads', async () => {
-    if (road.probe && (await cacheReady(road.page, CARGO).catch(() => false))) return;
+    if (road.probe && (await readState(road.page, cacheReady, CARGO).catch(() => false))) return;
     const { page } = await road.open();
     await page.waitForSelector(byTestId('signIn.login'));
     await enterSession(page, token);
     await waitForTabBarAtRest(page);
-    await until(page, () => cacheReady(page, CARGO), 'the start-up cache is filled', 15_000);
+    await waitForState(page, 'the start-up cache is filled', cacheReady, {
+      arg: CARGO,
+      timeout: 15_000,
+    });
   });
   const page = road.page;
   await road.step('the bids tab opens', async () => {
@@ -190,19 +204,21 @@ async function openCreation(page: Page) {
   let state = await creation(page);
   if (state.isOpen && !loaded(state)) {
     await page.click(byTestId(`${CREATION}.close`));
-    await until(page, async () => !(await creation(page)).isOpen, 'the sheet closes');
+    await untilCreation(page, 'the sheet closes', (sheet) => !sheet.isOpen);
     state = await creation(page);
   }
   if (!state.isOpen) {
     await page.click(byTestId('bids.fab'));
     await page.waitForSelector(FIELD('customer'), visible);
   }
-  await until(
+  await untilCreation(
     page,
-    async () => loaded(await creation(page)) || (await isShown(page, CREATION_RESULT)),
     'the companies load',
+    (sheet) =>
+      sheet.data.resultModal.isOpen ||
+      sheet.data.customer.allCompanies.filter((company) => company.uuid).length >= 2,
   );
-  if (await isShown(page, CREATION_RESULT)) throw new Error('the companies failed to load');
+  if (!loaded(await creation(page))) throw new Error('the companies failed to load');
 }
 
 /** Picks a row of an open list by its text. */
@@ -220,15 +236,15 @@ async function pickPlace(
   place: { search: string; name: string },
 ) {
   const overlay = `${CREATION}.${name}.overlay`;
-  const located = async () => {
-    const { direction } = (await creation(page)).data[name];
-    return direction.name === place.name && direction.location.latitude !== undefined;
-  };
-  if (await located()) return;
+  const located = (sheet: Creation, { field, wanted }: { field: typeof name; wanted: string }) =>
+    sheet.data[field].direction.name === wanted &&
+    sheet.data[field].direction.location.latitude !== undefined;
+  const arg = { field: name, wanted: place.name };
+  if (located(await creation(page), arg)) return;
   if (!(await creation(page)).data[name].isOpen) await page.click(FIELD(name));
   await road.fill(byTestId(`${overlay}.input`), place.search, { retype: true });
   await pickRow(page, overlay, place.name);
-  await until(page, located, `${place.name} is located`, 10_000);
+  await untilCreation(page, `${place.name} is located`, located, { arg, timeout: 10_000 });
 }
 
 const localDay = (daysAhead: number) => {
@@ -241,16 +257,18 @@ const localDay = (daysAhead: number) => {
 async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
   await road.step('the company is chosen and its dispatchers load', async () => {
     await closeCreationResult(page);
-    const dispatchersIn = async () =>
-      (await creation(page)).data.dispatcher.items.filter((item) => item.uuid).length >= 2;
+    const dispatchersIn = (sheet: Creation) =>
+      sheet.data.dispatcher.items.filter((item) => item.uuid).length >= 2;
     if (!(await creation(page)).data.customer.isOpen) await page.click(FIELD('customer'));
     await pickRow(page, 'companyType.overlay', COMPANY);
-    await until(
+    await untilCreation(
       page,
-      async () => (await dispatchersIn()) || (await isShown(page, CREATION_RESULT)),
       'the dispatchers load',
+      (sheet) =>
+        sheet.data.resultModal.isOpen ||
+        sheet.data.dispatcher.items.filter((item) => item.uuid).length >= 2,
     );
-    if (!(await dispatchersIn())) throw new Error('the dispatchers failed to load');
+    if (!dispatchersIn(await creation(page))) throw new Error('the dispatchers failed to load');
   });
   await road.step('the loading place is found by the address search', () =>
     pickPlace(road, page, 'directionFrom', order.from),
@@ -259,9 +277,13 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
     pickPlace(road, page, 'directionTo', order.to),
   );
   await road.step('the route is given its length', async () => {
-    // The browser's map asks no directions service: the length is set by hand.
-    while ((await creation(page)).data.route.distance < 5) {
+    // The browser's map asks no directions service: the length is set by hand, a press a km.
+    for (let km = (await creation(page)).data.route.distance; km < 5; km += 1) {
       await page.click(byTestId(`${CREATION}.route.plus`));
+      await untilCreation(page, `${km + 1} km`, (sheet, at) => sheet.data.route.distance > at, {
+        arg: km,
+        timeout: 5000,
+      });
     }
     await page.waitForSelector(`${byTestId(`${CREATION}.route.distance`)} >> text="5 км"`);
   });
@@ -272,11 +294,10 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
       await pickRow(page, 'cargoType.overlay', CARGO);
     }
     await road.fill(INPUT('cargoWeight'), '50');
-    await until(
-      page,
-      async () => (await page.inputValue(INPUT('numberOfCars'))) === '2',
-      'the trips follow the weight',
-      5000,
+    await page.waitForFunction(
+      (trips) => (document.querySelector(trips) as HTMLInputElement | null)?.value === '2',
+      INPUT('numberOfCars'),
+      { timeout: 5000 },
     );
   });
   await screenshot(page, `${shot}-cargo`);
@@ -289,11 +310,11 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
       if (!(await creation(page)).data.dispatcher.isOpen) await page.click(FIELD('dispatcher'));
       await page.locator(byTestId('contentList.overlay.row.0')).locator('visible=true').click();
     }
-    await until(
+    await untilCreation(
       page,
-      async () => (await creation(page)).data.dispatcher.selectedItem.name === DISPATCHER,
       'the dispatcher is chosen',
-      5000,
+      (sheet, wanted) => sheet.data.dispatcher.selectedItem.name === wanted,
+      { arg: DISPATCHER, timeout: 5000 },
     );
   });
   await road.step('the delivery dates are picked', async () => {
@@ -313,18 +334,13 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
     await road.fill(INPUT('idleFrom'), '2');
     await road.fill(byTestId(`${CREATION}.comment.input`), order.comment);
     // The comment reaches the form once typing has paused.
-    await until(
+    await untilCreation(
       page,
-      async () => (await creation(page)).data.comment.value === order.comment,
       'the comment is held',
-      5000,
+      (sheet, wanted) => sheet.data.comment.value === wanted,
+      { arg: order.comment, timeout: 5000 },
     );
-    await until(
-      page,
-      async () => (await page.getAttribute(CREATE, 'aria-disabled')) !== 'true',
-      'the create button is enabled',
-      5000,
-    );
+    await page.waitForSelector(`${CREATE}:not([aria-disabled="true"])`, { timeout: 5000 });
   });
   await screenshot(page, `${shot}-filled`);
 }
@@ -410,13 +426,28 @@ async function publishEditDelete(road: Road) {
     // Zoomed out, the customer's points make one cluster; its press fits the camera to them,
     // and the new bid's point, far from the others, then stands alone.
     const marker = `map.marker.${id}`;
-    const deadline = Date.now() + 20_000;
-    while (!(await mapTestIds(page)).includes(marker)) {
-      if (Date.now() > deadline) throw new Error(`no ${marker}: ${await mapTestIds(page)}`);
-      const cluster = (await mapTestIds(page)).find((testId) => /^map\.cluster\.\d+$/.test(testId));
-      // A cluster under the list's sheet cannot be pressed; the next turn tries again.
-      if (cluster) await page.click(byTestId(cluster), { timeout: 3000 }).catch(() => undefined);
-      await page.waitForTimeout(800);
+    // Each press zooms in on one cluster a person can reach (not one under the list's sheet);
+    // the next look is taken once the map has drawn the new camera's points.
+    for (let press = 0; press < CLUSTER_PRESSES; press += 1) {
+      const drawn = await mapTestIds(page);
+      if (drawn.includes(marker)) break;
+      let cluster: string | undefined;
+      for (const testId of drawn.filter((name) => /^map\.cluster\.\d+$/.test(name))) {
+        if (await reachable(page, byTestId(testId))) {
+          cluster = testId;
+          break;
+        }
+      }
+      if (!cluster) throw new Error(`no ${marker} and no cluster to press: ${drawn.join(', ')}`);
+      await page.click(byTestId(cluster));
+      await page.waitForFunction(
+        (before) =>
+          Array.from(document.querySelectorAll('[data-testid^="map."]'))
+            .map((node) => node.getAttribute('data-testid') ?? '')
+            .join() !== before,
+        drawn.join(),
+        { timeout: 10_000, polling: 100 },
+      );
     }
     await page.waitForSelector(byTestId(marker), visible);
   });
@@ -434,17 +465,17 @@ async function publishEditDelete(road: Road) {
   await road.step('the weight and the comment are changed', async () => {
     await road.fill(EDIT_WEIGHT, '60');
     await road.fill(EDIT_COMMENT, edited);
-    await until(
+    await waitForState(
       page,
-      async () => {
-        const data = (await bids(page, 'bidEditingView')).data as {
+      'the edits are held',
+      (state, comment) => {
+        const data = state.main.bids.bidEditingView.data as unknown as {
           comment: { value: string };
           cargoWeight: { value: string };
         };
-        return data.comment.value === edited && data.cargoWeight.value === '60';
+        return data.comment.value === comment && data.cargoWeight.value === '60';
       },
-      'the edits are held',
-      5000,
+      { arg: edited, timeout: 5000 },
     );
   });
   await road.step('closing asks about the unsaved changes', async () => {
@@ -522,12 +553,13 @@ async function publishEditDelete(road: Road) {
         await page.click(
           `${byTestId(`${EDITING}.deleteConfirmation.card`)} >> text="${T['bids.bidEditing.deleteBid']}"`,
         );
-        await until(
-          page,
-          async () =>
-            !(await bids(page, 'bidEditingView')).isOpen || (await isShown(page, EDIT_RESULT)),
-          'the delete is answered',
-        );
+        await waitForState(page, 'the delete is answered', (state) => {
+          const sheet = state.main.bids.bidEditingView as unknown as {
+            isOpen: boolean;
+            data: { resultModal: { isOpen: boolean } };
+          };
+          return !sheet.isOpen || sheet.data.resultModal.isOpen;
+        });
         if (await isShown(page, EDIT_RESULT)) throw new Error('the delete failed');
       }
       // Both sheets close and the list reloads without the bid.
@@ -567,7 +599,8 @@ async function refusedPublication(road: Road) {
   await road.step('the message closes onto the kept form with the text above it', async () => {
     await closeCreationResult(page);
     await page.waitForSelector(`${CREATION_ERROR} >> text="${refusal}"`);
-    await page.locator(CREATION_ERROR).scrollIntoViewIfNeeded();
+    // Brought into view as a person scrolls the form to it.
+    await page.hover(CREATION_ERROR);
   });
   const after = await creation(page);
   assert.ok(after.isOpen, 'the sheet stays open');

@@ -5,8 +5,19 @@ import type { Page } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
-import { APPROVE, CODE, hidden, isShown, visible } from './bidsSteps';
-import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
+import { actionMark, readState, waitForAction, waitForState } from './app';
+import {
+  APPROVE,
+  CODE,
+  coveredAt,
+  firstOf,
+  hidden,
+  isShown,
+  pressInList,
+  sheetAtRest,
+  visible,
+} from './bidsSteps';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -20,12 +31,16 @@ const TRANSPORT_ROW = '[data-testid^="bidOffers.transport."][data-testid$=".pres
 const BID_ROW = '[data-testid^="bidOffers.bid."]';
 const DRIVER_ROW = '[data-testid^="driversOffers.row."][data-testid$=".press"]';
 const DRIVERS_ERROR = byTestId('driversOffers.error');
+// A bid's offers read from an answer of the wrong shape: none to show.
+const DRIVERS_EMPTY = byTestId('driversOffers.empty');
 const SHEET_ERROR = byTestId('offerDetailed.error');
 const RATE = '[data-testid^="offerDetailed.bid."][data-testid$=".rate"]';
 const REQUEST_ERROR = byTestId('offerDetailed.requestError');
 const RESULT = 'offerDetailed.result';
 const COUNT = byTestId('multiselect.count');
 const APPROVE_TEXT = T['verificationPicker.approve'];
+const ACCEPTED = 'CUSTOMER_TRANSPORT_ACCEPT_DRIVERS_FULFILLED';
+const ACCEPT_REFUSED = 'CUSTOMER_TRANSPORT_ACCEPT_DRIVERS_REJECTED';
 const FILTER_BUTTON = byTestId('customerTransport.filterButton');
 const IN_WORK = byTestId('customerTransportFilters.typeConfirmed.switch');
 const APPLY = byTestId('customerTransportFilters.apply');
@@ -56,27 +71,23 @@ const watchDot = (page: Page) =>
 const dotColors = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __dotColors: string[] }).__dotColors);
 
-/** Whether something else lies over the middle of `selector`. */
-const covered = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((item) => {
-    const { left, top, width, height } = item.getBoundingClientRect();
-    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
-    return hit !== null && !item.contains(hit);
-  });
+/** The list of his bids and carriers, and the sheets that open over it. */
+const BID_OFFERS_LIST = 'bidOffers.expandingList';
+const DRIVERS_LIST = 'driversOffers.expandingList';
+const OFFER_SHEET = 'offerDetailed.expandingList';
 
 /**
  * A list dragged up opens fully over the header, as on a phone; another tab and back draws
  * it anew, half open under the switcher.
  */
 async function uncover(page: Page, selector: string) {
-  for (let attempt = 0; attempt < 3 && (await covered(page, selector)); attempt += 1) {
-    await page.click(byTestId('tabBar.item.trade'));
-    await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
-    await page.waitForTimeout(300);
-    await page.click(byTestId('tabBar.item.transport'));
-    await page.waitForSelector(selector, visible);
-    await page.waitForTimeout(600);
-  }
+  if (!(await coveredAt(page, selector))) return;
+  await page.click(byTestId('tabBar.item.trade'));
+  await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
+  await page.click(byTestId('tabBar.item.transport'));
+  await page.waitForSelector(selector, visible);
+  await sheetAtRest(page, BID_OFFERS_LIST);
+  assert.equal(await coveredAt(page, selector), false, `${selector} is uncovered`);
 }
 
 /** A failed list load shows no switcher: the mode chosen again asks once more. */
@@ -86,26 +97,20 @@ async function reloadMode(page: Page, mode: 'my' | 'free') {
 }
 
 type BidOffer = { id: string; status: string; transport: { id: string; is_verified?: boolean } };
-type Overlay = {
-  common: { multiSelectData: { isOpen: boolean; selectedItems: unknown[] } };
-  driversOffersList: {
-    bidId: string;
-    isLoading: boolean;
-    offersData: { offerId: string; status: string | null }[];
-  };
-  filtersView: {
-    isOpen: boolean;
-    countOfUniqueFilters: number;
-    data: { typeConfirmed: { value: boolean } };
-  };
-};
 
+/** The overlay's lists, selection and filters, as the store holds them. */
 const overlay = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: { getState(): unknown } })
-      .__TARNEL_E2E__;
-    return (hook.getState() as { main: { customerTransport: unknown } }).main
-      .customerTransport as Overlay;
+  readState(page, (state) => {
+    const { common, driversOffersList, filtersView } = state.main.customerTransport;
+    return {
+      common: { multiSelectData: common.multiSelectData },
+      driversOffersList,
+      filtersView: {
+        isOpen: filtersView.isOpen,
+        countOfUniqueFilters: filtersView.countOfUniqueFilters,
+        data: { typeConfirmed: filtersView.data.typeConfirmed },
+      },
+    };
   });
 
 /** The bid's offers as the server holds them. */
@@ -134,14 +139,26 @@ async function seededBid(token: string): Promise<string> {
   throw new Error("no bid with three open carriers' offers");
 }
 
-/** A row held down until the list takes it for a long press. */
+/** A row held down until the list takes it for a long press: the selection grows. */
 async function longPress(page: Page, selector: string) {
+  const selected = (await overlay(page)).common.multiSelectData.selectedItems.length;
+  // The finger goes onto the row where a person can touch it: brought into view first.
+  await page.hover(selector);
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  try {
+    await waitForState(
+      page,
+      'the row taken by a long press',
+      (state, count) =>
+        state.main.customerTransport.common.multiSelectData.selectedItems.length > count,
+      { arg: selected, timeout: 5000 },
+    );
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 /** A failed decision's result sheet is closed before anything else is pressed. */
@@ -155,14 +172,15 @@ async function closeResult(page: Page) {
 
 /**
  * The bid's drivers' offers, from wherever a failed try left the overlay: back from the offer
- * sheet reloads them; a failed load of theirs steps back to the list and opens the bid again.
+ * sheet reloads them; a failed or empty load of theirs steps back to the list and opens the
+ * bid again.
  */
 async function showDriversOffers(page: Page, bidId: string) {
   if ((await isShown(page, SHEET_ERROR)) || (await isShown(page, RATE))) await page.click(BACK);
-  const shown = `${DRIVER_ROW}, ${DRIVERS_ERROR}, ${BID_ROW}, ${LIST_ERROR}`;
+  const shown = `${DRIVER_ROW}, ${DRIVERS_ERROR}, ${DRIVERS_EMPTY}, ${BID_ROW}, ${LIST_ERROR}`;
   await page.waitForSelector(shown, { ...visible, timeout: 15_000 });
   if (await isShown(page, DRIVER_ROW)) return;
-  if (await isShown(page, DRIVERS_ERROR)) {
+  if ((await isShown(page, DRIVERS_ERROR)) || (await isShown(page, DRIVERS_EMPTY))) {
     await page.click(BACK);
     await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, { ...visible, timeout: 15_000 });
   }
@@ -170,7 +188,7 @@ async function showDriversOffers(page: Page, bidId: string) {
     await reloadMode(page, 'my');
     await page.waitForSelector(BID_ROW, { ...visible, timeout: 15_000 });
   }
-  await page.click(byTestId(`bidOffers.bid.${bidId}`));
+  await pressInList(page, BID_OFFERS_LIST, byTestId(`bidOffers.bid.${bidId}`));
   await page.waitForSelector(DRIVER_ROW, { ...visible, timeout: 15_000 });
 }
 
@@ -178,9 +196,9 @@ async function showDriversOffers(page: Page, bidId: string) {
 async function reopenDriversOffers(page: Page, bidId: string) {
   await closeResult(page);
   if ((await isShown(page, SHEET_ERROR)) || (await isShown(page, RATE))) await page.click(BACK);
-  const shown = `${DRIVER_ROW}, ${DRIVERS_ERROR}, ${BID_ROW}, ${LIST_ERROR}`;
+  const shown = `${DRIVER_ROW}, ${DRIVERS_ERROR}, ${DRIVERS_EMPTY}, ${BID_ROW}, ${LIST_ERROR}`;
   await page.waitForSelector(shown, { ...visible, timeout: 15_000 });
-  if ((await isShown(page, DRIVER_ROW)) || (await isShown(page, DRIVERS_ERROR))) {
+  if (!(await isShown(page, BID_ROW)) && !(await isShown(page, LIST_ERROR))) {
     await page.click(BACK);
     await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, { ...visible, timeout: 15_000 });
   }
@@ -270,7 +288,7 @@ export const tests: E2ETest[] = [
         async () => {
           if (await isShown(page, RATE)) return;
           await showDriversOffers(page, bidId);
-          await page.click(byTestId(`driversOffers.row.${transportId}.press`));
+          await pressInList(page, DRIVERS_LIST, byTestId(`driversOffers.row.${transportId}.press`));
           await page.waitForSelector(RATE, { ...visible, timeout: 15_000 });
         },
         { user: [`/customer/transportoffers/${transportId}`], told: [SHEET_ERROR] },
@@ -303,10 +321,14 @@ export const tests: E2ETest[] = [
               const approve = byTestId(`offerDetailed.bid.${offer.id}.approve`);
               if (!(await isShown(page, approve))) {
                 await showDriversOffers(page, bidId);
-                await page.click(byTestId(`driversOffers.row.${offer.transport.id}.press`));
-                await page.waitForSelector(approve, { ...visible, timeout: 15_000 });
+                await pressInList(
+                  page,
+                  DRIVERS_LIST,
+                  byTestId(`driversOffers.row.${offer.transport.id}.press`),
+                );
               }
-              await page.click(approve);
+              // Half open, the sheet shows the offer's terms below the screen: it is dragged up.
+              await pressInList(page, OFFER_SHEET, approve);
             }
             // The approve button shows only once the countdown has run.
             await page.waitForSelector(APPROVE, { timeout: 15_000 });
@@ -316,16 +338,28 @@ export const tests: E2ETest[] = [
             // An earlier try's approval went through, but the list it landed on was lost.
             await reopenDriversOffers(page, bidId);
           }
-          await until(
-            page,
-            async () => {
-              if ((await isShown(page, REQUEST_ERROR)) || (await isShown(page, DRIVERS_ERROR))) {
-                throw new Error('the approval failed');
-              }
-              return confirmedListed();
-            },
-            "the bid's offers with the confirmed one",
-          );
+          const landed = await firstOf([
+            waitForState(
+              page,
+              "the bid's offers with the confirmed one",
+              (state, wanted) => {
+                const list = state.main.customerTransport.driversOffersList;
+                return (
+                  list.bidId === wanted.bidId &&
+                  list.offersData.some(
+                    (item) => item.offerId === wanted.offerId && item.status === 'confirmed',
+                  )
+                );
+              },
+              { arg: { bidId, offerId: offer.id } },
+            ).then(() => 'confirmed' as const),
+            page
+              .locator(`${REQUEST_ERROR}, ${DRIVERS_ERROR}`)
+              .first()
+              .waitFor({ state: 'visible', timeout: 15_000 })
+              .then(() => 'failed' as const),
+          ]);
+          if (landed === 'failed') throw new Error('the approval failed');
           await page.waitForSelector(DRIVER_ROW, visible);
         },
         {
@@ -346,43 +380,38 @@ export const tests: E2ETest[] = [
             // A try that failed may have left rows selected: a long press would drop them.
             if ((await overlay(page)).common.multiSelectData.isOpen) {
               await page.click(byTestId('multiselect.close'));
-              await until(
+              await waitForState(
                 page,
-                async () => !(await overlay(page)).common.multiSelectData.isOpen,
                 'the selection closed',
+                (state) => !state.main.customerTransport.common.multiSelectData.isOpen,
               );
             }
             const pair = open.slice(0, 2);
             for (const { transport } of pair) {
-              const row = byTestId(`driversOffers.row.${transport.id}.press`);
-              const selected = (await overlay(page)).common.multiSelectData.selectedItems.length;
-              await longPress(page, row);
-              await until(
-                page,
-                async () =>
-                  (await overlay(page)).common.multiSelectData.selectedItems.length > selected,
-                'the row selected',
-                5000,
-              );
+              await longPress(page, byTestId(`driversOffers.row.${transport.id}.press`));
             }
             await page.waitForSelector(`${COUNT} >> text="Выбрано 2"`, visible);
             await screenshot(page, 'customer-transport-two-selected');
             const puts = putsSoFar(bidId);
+            const mark = await actionMark(page);
             await page.click(`${byTestId('multiselect.actions')} >> text="${APPROVE_TEXT}"`);
-            await until(
-              page,
-              async () =>
-                (await serverOffers(token, bidId))
-                  .filter((candidate) => pair.some(({ id }) => id === candidate.id))
-                  .every((candidate) => candidate.status === 'confirmed'),
+            const answered = await firstOf(
+              [ACCEPTED, ACCEPT_REFUSED].map((type) => waitForAction(page, type, { since: mark })),
+            );
+            if (answered.type === ACCEPT_REFUSED) throw new Error('the approval failed');
+            const decided = (await serverOffers(token, bidId)).filter((candidate) =>
+              pair.some(({ id }) => id === candidate.id),
+            );
+            assert.ok(
+              decided.every((candidate) => candidate.status === 'confirmed'),
               'both confirmed on the server',
             );
             assert.equal(putsSoFar(bidId) - puts, 1, 'one PUT for the bid');
           }
-          await until(
+          await waitForState(
             page,
-            async () => !(await overlay(page)).driversOffersList.isLoading,
             'the list',
+            (state) => !state.main.customerTransport.driversOffersList.isLoading,
           );
         },
         { user: [`/customer/bidoffers/${bidId}`], told: [DRIVERS_ERROR] },
@@ -392,7 +421,7 @@ export const tests: E2ETest[] = [
         if (await isShown(page, BID_ROW)) return;
         if (await isShown(page, RATE)) await page.click(BACK);
         // The bid's offers load again; shown or failed, back goes on to the list.
-        await page.waitForSelector(`${DRIVER_ROW}, ${DRIVERS_ERROR}`, visible);
+        await page.waitForSelector(`${DRIVER_ROW}, ${DRIVERS_ERROR}, ${DRIVERS_EMPTY}`, visible);
         await page.click(BACK);
         await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, visible);
       });
@@ -408,19 +437,19 @@ export const tests: E2ETest[] = [
             await page.waitForSelector(IN_WORK, visible);
             if (!(await overlay(page)).filtersView.data.typeConfirmed.value) {
               await page.click(IN_WORK);
-              await until(
+              await waitForState(
                 page,
-                async () => (await overlay(page)).filtersView.data.typeConfirmed.value,
                 '"В работе" on',
+                (state) => state.main.customerTransport.filtersView.data.typeConfirmed.value,
               );
             }
             await page.click(APPLY);
           }
           // The sheet stays drawn off the screen: its state tells it closed.
-          await until(
+          await waitForState(
             page,
-            async () => !(await overlay(page)).filtersView.isOpen,
             'filters closed',
+            (state) => !state.main.customerTransport.filtersView.isOpen,
           );
           await page.waitForSelector(
             `${byTestId('customerTransport.filterButton.counter')} >> text="1"`,

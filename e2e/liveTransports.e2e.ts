@@ -5,6 +5,7 @@ import type { Page, WebSocket } from 'playwright-core';
 import { CUSTOMER_CARRIER_COUNT, VACANT_TRUCK_COUNT } from '../devserver/realtime/seed';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
+import { dispatchInApp, readState, waitForState } from './app';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
@@ -24,75 +25,101 @@ const RESUBSCRIBE_MS = 2000;
 
 const within = (road: Road, ms: number) => ms + (road.faulty ? FAULTED_EXTRA : 0);
 
+type LiveList = 'my' | 'free' | 'bid';
+
 /** The live lists as the slice holds them: "my", "free" and the followed bid's. */
-const liveOf = (page: Page, list: 'my' | 'free' | 'bid'): Promise<Live[]> =>
-  page.evaluate((wanted) => {
-    type Map = {
-      liveTransportsData: Record<string, Live[]>;
-      liveTransportsBidsData: Live[];
-    };
-    type Hook = { getState(): { main: { customerTransport: { transportMap: Map } } } };
-    const map = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .customerTransport.transportMap;
-    return wanted === 'bid' ? map.liveTransportsBidsData : (map.liveTransportsData[wanted] ?? []);
-  }, list);
+const liveOf = (page: Page, list: LiveList): Promise<Live[]> =>
+  readState(
+    page,
+    (state, wanted) => {
+      const map = state.main.customerTransport.transportMap;
+      return (wanted === 'bid' ? map.liveTransportsBidsData : map.liveTransportsData[wanted]) as
+        Live[] | undefined;
+    },
+    list,
+  ).then((live) => live ?? []);
+
+/** Waits, within `ms`, until the live list holds at least `count` trucks; gives them back. */
+const liveAtLeast = (page: Page, list: LiveList, count: number, ms: number) =>
+  waitForState(
+    page,
+    `${count} trucks under "${list}"`,
+    (state, { wanted, least }) => {
+      const map = state.main.customerTransport.transportMap;
+      const live =
+        (wanted === 'bid' ? map.liveTransportsBidsData : map.liveTransportsData[wanted]) ?? [];
+      return live.length >= least ? (live as Live[]) : null;
+    },
+    { arg: { wanted: list, least: count }, timeout: Math.max(1, ms) },
+  );
 
 /** The markers the map layer is handed, with their looks. */
 const mapDataOf = (page: Page) =>
-  page.evaluate(() => {
-    type Marker = { uuid?: unknown; variation?: string; location?: Point | null };
-    type Common = { data: Marker[]; direction: { isVisible: boolean } };
-    type Hook = { getState(): { main: { commonMap: Common } } };
-    const { commonMap } = (
-      globalThis as unknown as { __TARNEL_E2E__: Hook }
-    ).__TARNEL_E2E__.getState().main;
-    return { data: commonMap.data, routeShown: commonMap.direction.isVisible };
+  readState(page, (state) => ({
+    data: state.main.commonMap.data as { uuid?: unknown; variation?: string }[],
+    routeShown: state.main.commonMap.direction.isVisible,
+  }));
+
+/** What the map draws: single markers (count 1, with their picture) and clusters. Page-side. */
+const READ_DRAWN = () =>
+  Array.from(
+    document.querySelectorAll('[data-testid^="map.marker."], [data-testid^="map.cluster."]'),
+  ).flatMap((node) => {
+    const id = node.getAttribute('data-testid') ?? '';
+    const single = /^map\.marker\.\d+$/.test(id);
+    if (!single && !/^map\.cluster\.\d+$/.test(id)) return [];
+    const box = node.getBoundingClientRect();
+    const image = node.querySelector('img');
+    const count = single
+      ? 1
+      : Number(node.querySelector('[data-testid$=".count"]')?.textContent ?? 0);
+    return [
+      {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        count,
+        picture: image?.getAttribute('src') ?? '',
+      },
+    ];
   });
 
-const dispatch = (page: Page, action: { type: string; payload?: unknown }) =>
-  page.evaluate((sent) => {
-    type Hook = { dispatch(action: { type: string; payload?: unknown }): void };
-    (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.dispatch(sent);
-  }, action);
+const drawnOf = (page: Page): Promise<Drawn[]> => page.evaluate(READ_DRAWN);
 
-/** What the map draws: single markers (count 1, with their picture) and clusters. */
-const drawnOf = (page: Page): Promise<Drawn[]> =>
-  page.$$eval('[data-testid^="map.marker."], [data-testid^="map.cluster."]', (nodes) =>
-    nodes.flatMap((node) => {
-      const id = node.getAttribute('data-testid') ?? '';
-      const single = /^map\.marker\.\d+$/.test(id);
-      if (!single && !/^map\.cluster\.\d+$/.test(id)) return [];
-      const box = node.getBoundingClientRect();
-      const image = node.querySelector('img');
-      const count = single
-        ? 1
-        : Number(node.querySelector('[data-testid$=".count"]')?.textContent ?? 0);
-      return [
-        {
-          x: box.x + box.width / 2,
-          y: box.y + box.height / 2,
-          count,
-          picture: image?.getAttribute('src') ?? '',
-        },
-      ];
-    }),
-  );
-
-const total = (drawn: Drawn[]) => drawn.reduce((sum, item) => sum + item.count, 0);
-/** Trucks drawn: their own markers and the clusters, which on this tab hold only trucks. */
-const trucks = (drawn: Drawn[]) =>
-  drawn.filter((item) => item.count > 1 || /transportMarker/.test(item.picture));
-
-/** Polls `read` until `done` holds or `ms` pass; the last reading either way. */
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, ms: number) {
-  const deadline = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
+/**
+ * Waits, within `ms`, until what the map draws passes `holds`; both run in the page, so
+ * `holds` uses its arguments only.
+ */
+async function waitForDrawn<A>(
+  page: Page,
+  what: string,
+  holds: (drawn: Drawn[], arg: A) => boolean,
+  arg: A,
+  ms: number,
+) {
+  try {
+    await page.waitForFunction(
+      ({ read, test, value }) => {
+        const drawn = ((0, eval)(`(${read})`) as () => Drawn[])();
+        return ((0, eval)(`(${test})`) as (d: Drawn[], a: unknown) => boolean)(drawn, value);
+      },
+      { read: READ_DRAWN.toString(), test: holds.toString(), value: arg },
+      { timeout: Math.max(1, ms), polling: 100 },
+    );
+  } catch (error) {
+    if (!(error instanceof Error) || !/Timeout/.test(error.message)) throw error;
+    throw new Error(`not within ${ms} ms: ${what} (${JSON.stringify(await drawnOf(page))})`);
   }
-  return value;
 }
+
+/** Trucks drawn: their own markers and the clusters, which on this tab hold only trucks. */
+const trucksDrawn = (drawn: Drawn[], count: number) =>
+  drawn
+    .filter((item) => item.count > 1 || /transportMarker/.test(item.picture))
+    .reduce((sum, item) => sum + item.count, 0) === count;
+
+const drawnMoved = (after: Drawn[], before: Drawn[]) =>
+  before.length !== after.length ||
+  after.some((item, index) => item.x !== before[index]?.x || item.y !== before[index]?.y);
 
 /** The page's `/geo` sockets, told apart by their first frame: the bid channel authorises. */
 function watchSockets(page: Page) {
@@ -118,24 +145,14 @@ function watchSockets(page: Page) {
 async function takeTransportTabAgain(page: Page) {
   await page.click(byTestId('tabBar.item.trade'));
   await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
-  await page.waitForTimeout(500);
+  await waitForState(
+    page,
+    'the trade tab taken',
+    (state) => state.main.common.focusedTabName === 'trade',
+  );
   await page.click(byTestId('tabBar.item.transport'));
   await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
 }
-
-const moved = (before: Live[], after: Live[]) =>
-  after.some((truck) => {
-    const old = before.find((held) => held.uuid === truck.uuid);
-    return (
-      old !== undefined &&
-      (old.location.latitude !== truck.location.latitude ||
-        old.location.longitude !== truck.location.longitude)
-    );
-  });
-
-const drawnMoved = (before: Drawn[], after: Drawn[]) =>
-  before.length !== after.length ||
-  after.some((item, index) => item.x !== before[index]!.x || item.y !== before[index]!.y);
 
 export const tests: E2ETest[] = [
   {
@@ -178,9 +195,10 @@ export const tests: E2ETest[] = [
         await page.click(tab);
         await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
         const ms = within(road, SHOWN_WITHIN);
-        const carriers = await waitFor(
-          () => liveOf(page, 'my'),
-          (list) => list.length >= CUSTOMER_CARRIER_COUNT,
+        const carriers = await liveAtLeast(
+          page,
+          'my',
+          CUSTOMER_CARRIER_COUNT,
           ms - (Date.now() - pressed),
         );
         assert.equal(carriers.length, CUSTOMER_CARRIER_COUNT, `carriers after ${ms} ms`);
@@ -188,12 +206,13 @@ export const tests: E2ETest[] = [
           carriers.every((truck) => truck.status === 'busy'),
           'only engaged trucks under "my"',
         );
-        const drawn = await waitFor(
-          () => drawnOf(page),
-          (items) => total(trucks(items)) === CUSTOMER_CARRIER_COUNT,
+        await waitForDrawn(
+          page,
+          'the carriers drawn',
+          trucksDrawn,
+          CUSTOMER_CARRIER_COUNT,
           Math.max(500, ms - (Date.now() - pressed)),
         );
-        assert.equal(total(trucks(drawn)), CUSTOMER_CARRIER_COUNT, JSON.stringify(drawn));
       });
       await screenshot(page, 'live-transports-carriers');
 
@@ -203,47 +222,50 @@ export const tests: E2ETest[] = [
         movedOnce = true;
         const before = await liveOf(page, 'my');
         const drawnBefore = await drawnOf(page);
-        await page.waitForTimeout(WINDOW_MS);
-        // A window may end just after the wait: the next batch is then at most one more away.
-        const after = await waitFor(
-          () => liveOf(page, 'my'),
-          (list) => moved(before, list),
-          within(road, WINDOW_MS),
+        // The next batch moves them; a window may end just after the first shot, and the next
+        // batch is then at most one more away.
+        await waitForState(
+          page,
+          'the carriers’ positions changed',
+          (state, { held }) => {
+            const after = (state.main.customerTransport.transportMap.liveTransportsData.my ??
+              []) as Live[];
+            return after.some((truck) => {
+              const old = held.find((item) => item.uuid === truck.uuid);
+              return (
+                old !== undefined &&
+                (old.location.latitude !== truck.location.latitude ||
+                  old.location.longitude !== truck.location.longitude)
+              );
+            });
+          },
+          { arg: { held: before }, timeout: within(road, 2 * WINDOW_MS) },
         );
-        assert.ok(moved(before, after), 'the carriers’ positions changed');
-        const drawnAfter = await waitFor(
-          () => drawnOf(page),
-          (items) => drawnMoved(drawnBefore, items),
+        await waitForDrawn(
+          page,
+          'the drawn carriers moved',
+          drawnMoved,
+          drawnBefore,
           // The map redraws after its own clustering pass, which a busy machine can put off
           // past the next batch.
-          within(road, 2 * WINDOW_MS),
+          within(road, 3 * WINDOW_MS),
         );
-        assert.ok(drawnMoved(drawnBefore, drawnAfter), 'the drawn carriers moved');
         await screenshot(page, 'live-transports-carriers-moved');
       });
 
       await road.step('under "free" the vacant trucks show', async () => {
-        await dispatch(page, {
+        await dispatchInApp(page, {
           type: 'CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE',
           payload: { value: 'free', isChanged: true },
         });
         const ms = within(road, RESUBSCRIBE_MS + SHOWN_WITHIN);
-        const vacant = await waitFor(
-          () => liveOf(page, 'free'),
-          (list) => list.length >= VACANT_TRUCK_COUNT,
-          ms,
-        );
+        const vacant = await liveAtLeast(page, 'free', VACANT_TRUCK_COUNT, ms);
         assert.equal(vacant.length, VACANT_TRUCK_COUNT, `vacant trucks after ${ms} ms`);
         assert.ok(
           vacant.every((truck) => truck.status === 'free'),
           'only vacant trucks',
         );
-        const drawn = await waitFor(
-          () => drawnOf(page),
-          (items) => total(trucks(items)) === VACANT_TRUCK_COUNT,
-          2000,
-        );
-        assert.equal(total(trucks(drawn)), VACANT_TRUCK_COUNT, JSON.stringify(drawn));
+        await waitForDrawn(page, 'the vacant trucks drawn', trucksDrawn, VACANT_TRUCK_COUNT, 2000);
       });
       await screenshot(page, 'live-transports-free');
 
@@ -252,14 +274,15 @@ export const tests: E2ETest[] = [
         if (bidTried) await takeTransportTabAgain(page);
         bidTried = true;
         // The bid detail's way there: the header back to "my", then the bid's list.
-        await dispatch(page, {
+        await dispatchInApp(page, {
           type: 'CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE',
           payload: { value: 'my', isChanged: true },
         });
         // Back on "my" the carriers come with the stream's next batch, not at once.
-        const mine = await waitFor(
-          () => liveOf(page, 'my'),
-          (list) => list.length >= CUSTOMER_CARRIER_COUNT,
+        const mine = await liveAtLeast(
+          page,
+          'my',
+          CUSTOMER_CARRIER_COUNT,
           within(road, RESUBSCRIBE_MS + SHOWN_WITHIN),
         );
         // The bid followed: the first whose trucks include his carriers that report live.
@@ -269,31 +292,38 @@ export const tests: E2ETest[] = [
           .find(({ live }) => live.length > 0);
         assert.ok(chosen, 'some of a bid’s trucks report live');
         const { bid, live } = chosen;
-        await dispatch(page, { type: 'DRIVERS_OFFERS_LIST_OPEN', payload: bid.id });
-        await dispatch(page, { type: 'OFFER_DETAILED_SHEET_SET_RELATED_BID_DATA', payload: bid });
+        await dispatchInApp(page, { type: 'DRIVERS_OFFERS_LIST_OPEN', payload: bid.id });
+        await dispatchInApp(page, {
+          type: 'OFFER_DETAILED_SHEET_SET_RELATED_BID_DATA',
+          payload: bid,
+        });
         const ms = within(road, SHOWN_WITHIN);
-        const followed = await waitFor(
-          () => liveOf(page, 'bid'),
-          (list) => list.length >= live.length,
-          ms,
-        );
+        const followed = await liveAtLeast(page, 'bid', live.length, ms);
         assert.deepEqual(
           followed.map((truck) => truck.uuid).sort(),
           live,
           `the bid's trucks after ${ms} ms`,
         );
         // The next "my" batch redraws the map with the bid's trucks in colour.
-        const shown = await waitFor(
-          () => mapDataOf(page),
-          ({ data, routeShown }) =>
-            routeShown &&
-            live.every((id) =>
-              data.some(
-                (marker) => marker.uuid === id && /^t:(green|orange)/.test(marker.variation ?? ''),
-              ),
-            ),
-          within(road, WINDOW_MS + 1000),
+        await waitForState(
+          page,
+          "the bid's trucks in colour and its route",
+          (state, ids) => {
+            const { data, direction } = state.main.commonMap;
+            return (
+              direction.isVisible &&
+              ids.every((id) =>
+                data.some(
+                  (marker) =>
+                    (marker as { uuid?: unknown }).uuid === id &&
+                    /^t:(green|orange)/.test(String(marker.variation ?? '')),
+                ),
+              )
+            );
+          },
+          { arg: live, timeout: within(road, WINDOW_MS + 1000) },
         );
+        const shown = await mapDataOf(page);
         assert.ok(shown.routeShown, 'the route is shown');
         for (const id of live) {
           const marker = shown.data.find((item) => item.uuid === id);
@@ -309,13 +339,16 @@ export const tests: E2ETest[] = [
         assert.ok(sockets.live().length > 0, 'the live socket was opened');
         await page.click(tab);
         await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
-        const open = await waitFor(
-          async () => sockets.openLive(),
-          (list) => list.length === 0,
-          within(road, 5000),
+        await Promise.all(
+          sockets
+            .openLive()
+            .map(({ socket }) => socket.waitForEvent('close', { timeout: within(road, 5000) })),
         );
-        assert.equal(open.length, 0, 'no live socket stays open');
-        // Nothing reconnects it: the lists stand still over a whole window.
+        assert.equal(sockets.openLive().length, 0, 'no live socket stays open');
+        // Time-based, as nothing can be waited for: the batch gathered before the close is
+        // still handed over (the bus delivers a window it has begun), at most a window later.
+        await page.waitForTimeout(WINDOW_MS + 500);
+        // After it nothing reconnects: the lists stand still over a whole window.
         const held = await liveOf(page, 'my');
         await page.waitForTimeout(WINDOW_MS + 1000);
         assert.equal(sockets.openLive().length, 0, 'no live socket opened again');

@@ -3,18 +3,24 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import { bidsTabSwitchersIndex } from '../app/screens/Main/features/Bids/constants/bidsFilterConstants';
 import { CARGO_TYPES } from '../devserver/bids/generate';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
+import { readState, waitForState } from './app';
 import {
+  BIDS_LIST,
   SWITCHER_ITEM,
   hidden,
   isShown,
   openBidsList,
   outcome,
+  pressInList,
   replyToABid,
+  restingTop,
   sheets,
   signIn,
+  uncoverSwitcher,
   visible,
   type Item,
 } from './bidsSteps';
@@ -139,18 +145,20 @@ const listed = async (page: Page, test: (item: Offer) => boolean) =>
 
 /** Whether the truck's sheet asks about a repeat now, as its slice holds it. */
 const repeatAsked = (page: Page) =>
-  page.evaluate(() => {
-    type View = { repeatTripModal: { isOpen: boolean } };
-    type Hook = { getState(): { main: { bids: { offerInProgressView: View } } } };
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    return hook.getState().main.bids.offerInProgressView.repeatTripModal.isOpen;
-  });
+  readState(page, (state) => state.main.bids.offerInProgressView.repeatTripModal.isOpen);
 
 /** A list asked again: the switcher leaves it and comes back before the list asks. */
 async function reloadList(page: Page, index: number) {
-  if (await isShown(page, SWITCHER_ITEM(index))) {
+  await uncoverSwitcher(page, index);
+  const before = await readState(page, (state) => state.main.bids.common.switcherValue);
+  if (bidsTabSwitchersIndex[before]?.tabIndex === index) {
     await page.click(SWITCHER_ITEM(index === ANSWERS ? IN_WORK : ANSWERS));
-    await page.waitForTimeout(100);
+    await waitForState(
+      page,
+      'the switcher left the list',
+      (state, was) => state.main.bids.common.switcherValue !== was,
+      { arg: before },
+    );
   }
   await openBidsList(page, index);
 }
@@ -160,6 +168,7 @@ async function pressFor(page: Page, button: string, good: string, bad: string[])
   const stale: string[] = [];
   for (const selector of bad) if (await isShown(page, selector)) stale.push(selector);
   await page.click(button);
+  // One that stays is a failure again, which the outcome below tells.
   for (const selector of stale) {
     await page.waitForSelector(selector, { ...hidden, timeout: 3000 }).catch(() => undefined);
   }
@@ -189,10 +198,10 @@ async function closeSheet(page: Page, sheet: string) {
 /** Puts a question aside with a press on the dimmed screen above its card. */
 async function putAside(page: Page, picker: string) {
   const card = byTestId(`${picker}.card`);
-  // A press while the card still slides in can be lost: pressed again until it goes.
-  for (let press = 0; press < 5 && (await isShown(page, card)); press += 1) {
+  if (await isShown(page, card)) {
+    // A press while the card still slides in is lost: it is pressed once the card rests.
+    await restingTop(page, card);
     await page.click(byTestId(`${picker}.backdrop`), { position: { x: 30, y: 80 } });
-    await page.waitForSelector(card, { ...hidden, timeout: 2000 }).catch(() => undefined);
   }
   await page.waitForSelector(card, hidden);
 }
@@ -245,16 +254,14 @@ export const tests: E2ETest[] = [
       let offer: Offer | undefined;
       await road.step('his answers list the offer on the bid', async () => {
         await reloadList(page, ANSWERS);
-        await page.waitForFunction(
-          (id) => {
-            type Hook = { getState(): { main: { bids: { bidsList: { bidsData: Offer[] } } } } };
-            const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-            return hook
-              .getState()
-              .main.bids.bidsList.bidsData.some((item) => String(item.bid?.id) === String(id));
-          },
-          bidId,
-          { timeout: 20_000, polling: 200 },
+        await waitForState(
+          page,
+          'his offer on the bid is listed',
+          (state, id) =>
+            (state.main.bids.bidsList.bidsData as Offer[]).some(
+              (item) => String(item.bid?.id) === String(id),
+            ),
+          { arg: bidId, timeout: 20_000 },
         );
         offer = await listed(page, (item) => String(item.bid?.id) === String(bidId));
       });
@@ -330,7 +337,9 @@ export const tests: E2ETest[] = [
 
       const LOADING = 'offerLoading.form';
       await road.step('the loading sheet opens and takes the waybill photo', async () => {
-        if (!(await isShown(page, byTestId(LOADING)))) await page.click(loadingButton);
+        if (!(await isShown(page, byTestId(LOADING)))) {
+          await pressInList(page, BIDS_LIST, loadingButton);
+        }
         await page.waitForSelector(byTestId(LOADING), visible);
         await choosePhoto(page, LOADING);
       });
@@ -396,7 +405,9 @@ export const tests: E2ETest[] = [
 
       const UNLOADING = 'offerUnloading.form';
       await road.step('the unloading sheet opens and takes the photo and weights', async () => {
-        if (!(await isShown(page, byTestId(UNLOADING)))) await page.click(unloadingButton);
+        if (!(await isShown(page, byTestId(UNLOADING)))) {
+          await pressInList(page, BIDS_LIST, unloadingButton);
+        }
         await page.waitForSelector(byTestId(UNLOADING), visible);
         await choosePhoto(page, UNLOADING);
         await road.fill(input(UNLOADING, 'tare'), TARE);
@@ -448,7 +459,7 @@ export const tests: E2ETest[] = [
         if (await isShown(page, IN_PROGRESS_ERROR)) await closeSheet(page, IN_PROGRESS_SHEET);
         if (!(await isShown(page, IN_PROGRESS_FORM))) {
           if (!(await isShown(page, byTestId(`${row}.row`)))) await reloadList(page, IN_WORK);
-          await page.click(byTestId(`${row}.row`));
+          await pressInList(page, BIDS_LIST, byTestId(`${row}.row`));
         }
         await outcome(page, TRIPS, [IN_PROGRESS_ERROR]);
       };

@@ -6,16 +6,21 @@ import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDicti
 import { CARGO_TYPES } from '../devserver/bids/generate';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
+import { actionMark, readState, waitForAction, waitForState, type AppState } from './app';
 import {
   APPROVE,
+  BIDS_LIST,
   CARD,
   CODE,
   DETAIL_ERROR,
   DETAIL_FORM,
+  firstOf,
   hidden,
   isShown,
   openBidsList,
   outcome,
+  pressInList,
+  restingTop,
   signIn,
   visible,
 } from './bidsSteps';
@@ -30,6 +35,9 @@ type Item = {
 };
 
 type Point = { uuid?: string; id?: string | number };
+
+const FILTERS_LOADED = 'BID_FILTERS_VIEW_LOAD_CONFIG_FULFILLED';
+const FILTERS_REFUSED = 'BID_FILTERS_VIEW_LOAD_CONFIG_REJECTED';
 
 /** What the road reads of the store: the list, the open sheets, the filters and the markers. */
 type Seen = {
@@ -66,50 +74,25 @@ const CLEAR = byTestId('bidFilters.clear');
 const OFFER_SHOWN_WITHIN = 4000;
 
 const seen = (page: Page): Promise<Seen> =>
-  page.evaluate(() => {
-    type Bids = {
-      bidsList: { bidsData: Item[] };
-      bidDetailedView: { isOpen: boolean; loadingDataError: string };
-      tenderCreationView: { isOpen: boolean };
-      bidFiltersView: {
-        isOpen: boolean;
-        appliedFilters: Record<string, unknown>;
-        countOfUniqueFilters: number;
-      };
-    };
-    type State = { main: { bids: Bids; commonMap: { data: (Point & { variation?: string })[] } } };
-    type Hook = { getState(): State };
-    const { main } = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState();
-    const { bids } = main;
+  readState(page, (state) => {
+    const { bids, commonMap } = state.main;
     return {
-      list: bids.bidsList.bidsData,
+      list: bids.bidsList.bidsData as Item[],
       detailOpen: bids.bidDetailedView.isOpen,
       detailError: bids.bidDetailedView.loadingDataError,
       tenderOpen: bids.tenderCreationView.isOpen,
       filtersOpen: bids.bidFiltersView.isOpen,
-      applied: bids.bidFiltersView.appliedFilters,
+      applied: bids.bidFiltersView.appliedFilters as Record<string, unknown>,
       count: bids.bidFiltersView.countOfUniqueFilters,
-      markers: main.commonMap.data,
+      markers: commonMap.data as Point[],
     };
   });
 
 const weightMax = (page: Page): Promise<number> =>
-  page.evaluate(() => {
-    type Hook = {
-      getState(): { main: { bids: { bidFiltersView: { config: { weight: { max: number } } } } } };
-    };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.bids
-      .bidFiltersView.config.weight.max;
-  });
+  readState(page, (state) => state.main.bids.bidFiltersView.config.weight.max);
 
 const tenderTicked = (page: Page): Promise<boolean> =>
-  page.evaluate(() => {
-    type Hook = {
-      getState(): { main: { bids: { bidFiltersView: { data: { tender: { value: boolean } } } } } };
-    };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.bids
-      .bidFiltersView.data.tender.value;
-  });
+  readState(page, (state) => state.main.bids.bidFiltersView.data.tender.value);
 
 async function closeResult(page: Page) {
   if (await isShown(page, RESULT_OK)) {
@@ -183,36 +166,46 @@ const bidMarkers = (markers: Seen['markers']) =>
     .map((marker) => String(marker.uuid ?? marker.id))
     .sort();
 
-/** Drags a thumb of the weight slider by `share` of its track (negative: to the left). */
 type WeightRange = { lowest: number; highest: number };
 
 /**
- * Waits until the bids list holds what `holds` asks. A failed load keeps the list as it was
- * until asked again, so one lost to a fault is asked again from the switcher, as a user would.
+ * Waits until the bids list holds what `holds` asks (in the page: its arguments only). A
+ * failed load keeps the list as it was until asked again, so one lost to a fault is asked
+ * again from the switcher, as a user would.
  */
 async function untilListed(
   page: Page,
-  holds: (range: WeightRange) => boolean,
+  what: string,
+  holds: (state: AppState, range: WeightRange) => boolean,
   range: WeightRange = { lowest: 0, highest: Number.MAX_SAFE_INTEGER },
 ) {
   try {
-    await page.waitForFunction(holds, range, { timeout: 8_000, polling: 200 });
+    await waitForState(page, what, holds, { arg: range, timeout: 8_000 });
   } catch {
     await openBidsList(page, 0);
-    await page.waitForFunction(holds, range, { timeout: 20_000, polling: 200 });
+    await waitForState(page, what, holds, { arg: range, timeout: 20_000 });
   }
 }
 
 /** Whether the map's bid markers become `expected` within `ms`. */
-async function markersBecome(page: Page, expected: string[], ms: number): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (bidMarkers((await seen(page)).markers).join() === expected.join()) return true;
-    await page.waitForTimeout(200);
-  }
-  return false;
-}
+const markersBecome = (page: Page, expected: string[], ms: number): Promise<boolean> =>
+  waitForState(
+    page,
+    'the markers are the filtered points',
+    (state, wanted) =>
+      state.main.commonMap.data
+        .map((marker) => marker as { uuid?: unknown; id?: unknown })
+        .filter((marker) => marker.uuid !== undefined || marker.id !== undefined)
+        .map((marker) => String(marker.uuid ?? marker.id))
+        .sort()
+        .join() === wanted,
+    { arg: expected.join(), timeout: ms },
+  ).then(
+    () => true,
+    () => false,
+  );
 
+/** Drags a thumb of the weight slider by `share` of its track (negative: to the left). */
 async function dragThumb(page: Page, thumb: number, share: number) {
   const track = await page.locator(byTestId(`${WEIGHT}.body.slider.track`)).boundingBox();
   const marker = await page.locator(byTestId(`${WEIGHT}.body.slider.thumb.${thumb}`)).boundingBox();
@@ -247,10 +240,8 @@ export const tests: E2ETest[] = [
           await page.waitForSelector(DETAIL_FORM, hidden);
         }
         await openBidsList(page, 1);
-        const card = page.locator(CARD(tenderId)).first();
-        await card.waitFor({ state: 'attached', timeout: 20_000 });
-        await card.scrollIntoViewIfNeeded();
-        await card.click();
+        await page.locator(CARD(tenderId)).first().waitFor({ state: 'attached', timeout: 20_000 });
+        await pressInList(page, BIDS_LIST, CARD(tenderId));
         await outcome(page, VIEW_TENDER, [DETAIL_ERROR]);
       });
       await screenshot(page, 'tenders-detail');
@@ -327,25 +318,12 @@ export const tests: E2ETest[] = [
             if (await isShown(page, byTestId(close))) await page.click(byTestId(close));
           }
         }
-        await page.waitForFunction(
-          () => {
-            type Hook = {
-              getState(): {
-                main: {
-                  bids: {
-                    bidDetailedView: { isOpen: boolean };
-                    tenderCreationView: { isOpen: boolean };
-                  };
-                };
-              };
-            };
-            const { bids } = (
-              globalThis as unknown as { __TARNEL_E2E__: Hook }
-            ).__TARNEL_E2E__.getState().main;
-            return !bids.bidDetailedView.isOpen && !bids.tenderCreationView.isOpen;
-          },
-          undefined,
-          { polling: 100, timeout: 10_000 },
+        await waitForState(
+          page,
+          'both sheets closed',
+          (state) =>
+            !state.main.bids.bidDetailedView.isOpen && !state.main.bids.tenderCreationView.isOpen,
+          { timeout: 10_000 },
         );
       });
     },
@@ -376,13 +354,8 @@ export const tests: E2ETest[] = [
       });
 
       await road.step('the tender box is ticked', async () => {
-        // The switch tells its state to no one on the web: the form holds it.
-        if (!(await tenderTicked(page))) await page.click(TENDER_BOX);
-        const deadline = Date.now() + 5000;
-        while (!(await tenderTicked(page)) && Date.now() < deadline) await page.waitForTimeout(100);
-        assert.ok(await tenderTicked(page), 'the tender box is ticked');
         // The box asks for the ranges of tenders alone; a lost answer keeps the range of all
-        // bids (which earlier roads may stretch far past any tender), so tick it anew.
+        // bids (which earlier roads may stretch far past any tender).
         const tenders = (await getFromBackend(
           '/api/v1/config/bid_filters?kind=tender',
           customer,
@@ -391,15 +364,33 @@ export const tests: E2ETest[] = [
         };
         // The sheet rounds the ends to whole tonnes.
         const ofTenders = async () => Math.abs((await weightMax(page)) - tenders.weight.max) < 1;
-        for (let attempt = 0; attempt < 3; attempt += 1) {
-          await page.waitForSelector(byTestId('bidFilters.loader'), hidden);
-          if (await ofTenders()) break;
-          await page.waitForTimeout(1000);
-          if (await ofTenders()) break;
+        if ((await tenderTicked(page)) && (await ofTenders())) return;
+        // The switch tells its state to no one on the web: the form holds it. Ticked with the
+        // range of all bids, its answer was lost: it is ticked anew.
+        if (await tenderTicked(page)) {
           await page.click(TENDER_BOX);
-          await page.waitForTimeout(300);
-          await page.click(TENDER_BOX);
+          await waitForState(
+            page,
+            'the tender box unticked',
+            (state) => !state.main.bids.bidFiltersView.data.tender.value,
+            { timeout: 5000 },
+          );
         }
+        const mark = await actionMark(page);
+        await page.click(TENDER_BOX);
+        await waitForState(
+          page,
+          'the tender box is ticked',
+          (state) => state.main.bids.bidFiltersView.data.tender.value,
+          { timeout: 5000 },
+        );
+        const answer = await firstOf(
+          [FILTERS_LOADED, FILTERS_REFUSED].map((type) =>
+            waitForAction(page, type, { since: mark, timeout: 20_000 }),
+          ),
+        );
+        assert.equal(answer.type, FILTERS_LOADED, 'the ranges of tenders load');
+        await page.waitForSelector(byTestId('bidFilters.loader'), hidden);
         assert.ok(await ofTenders(), 'the weight range is that of tenders');
         assert.ok(await tenderTicked(page), 'the tender box stays ticked');
       });
@@ -408,8 +399,8 @@ export const tests: E2ETest[] = [
         const header = byTestId(`${WEIGHT}.header`);
         if (await isShown(page, header)) await page.click(header);
         await page.waitForSelector(byTestId(`${WEIGHT}.body.slider.thumb.1`), visible);
-        // The slider opens over half a second.
-        await page.waitForTimeout(700);
+        // The slider opens over half a second: its markers are measured at rest.
+        await restingTop(page, byTestId(`${WEIGHT}.body.slider.thumb.1`));
         // At rest the markers stand at the two ends, over no tick label.
         const labels = await page
           .locator(`${byTestId(`${WEIGHT}.body.slider`)} > div:last-child > *`)
@@ -468,13 +459,9 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(`${FILTER_COUNT} >> text="2"`, { timeout: 10_000 });
         await untilListed(
           page,
-          ({ lowest, highest }) => {
-            type Hook = {
-              getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } };
-            };
-            const list = (
-              globalThis as unknown as { __TARNEL_E2E__: Hook }
-            ).__TARNEL_E2E__.getState().main.bids.bidsList.bidsData;
+          'only tenders of that weight listed',
+          (state, { lowest, highest }) => {
+            const list = state.main.bids.bidsList.bidsData as Item[];
             return (
               list.length > 0 &&
               list.every(
@@ -510,14 +497,9 @@ export const tests: E2ETest[] = [
           await page.click(byTestId('bidFilters.close'));
           await page.waitForSelector(FILTERS_FORM, hidden);
         }
-        await untilListed(page, () => {
-          type Hook = {
-            getState(): { main: { bids: { bidsList: { bidsData: Item[] } } } };
-          };
-          return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__
-            .getState()
-            .main.bids.bidsList.bidsData.some((item) => item.kind !== 'tender');
-        });
+        await untilListed(page, 'plain bids listed again', (state) =>
+          state.main.bids.bidsList.bidsData.some((item) => item.kind !== 'tender'),
+        );
       });
       assert.deepEqual((await seen(page)).applied, {});
       await screenshot(page, 'tenders-filters-cleared');

@@ -50,23 +50,33 @@ test('snapState wins over initialSnapState; half opened is the default', () => {
   expect(sheet().index).toBe(1);
 });
 
+/**
+ * Whether the sheet takes a drag on its content. The library draws the content in another
+ * wrapper when `enableContentPanningGesture` changes, which draws the list anew (back at its
+ * top, its first scroll lost): the prop stays on, and the drag is refused at the first move.
+ */
+const sheetTakesDrag = () => {
+  expect(sheet().enableContentPanningGesture).toBe(true);
+  return sheet().failOffsetY === undefined && sheet().failOffsetX === undefined;
+};
+
 test('snap reports become notices; a collapsed sheet can be dragged whatever the owner says', () => {
   const calls = notices();
   const order: string[] = [];
   for (const [name, mock] of Object.entries(calls)) mock.mockImplementation(() => order.push(name));
   render(element({ ...calls, panGestureEnabled: false }));
-  expect(sheet().enableContentPanningGesture).toBe(true);
+  expect(sheetTakesDrag()).toBe(true);
 
   report(1);
   expect(order).toEqual(['onFullyClosedLeave', 'onMiddleOpened']);
-  expect(sheet().enableContentPanningGesture).toBe(false);
+  expect(sheetTakesDrag()).toBe(false);
 
   report(2);
   expect(screen.getByTestId('expandingList.topPanel').props.pointerEvents).toBe('auto');
   report(1);
   expect(screen.getByTestId('expandingList.topPanel').props.pointerEvents).toBe('none');
   report(0);
-  expect(sheet().enableContentPanningGesture).toBe(true);
+  expect(sheetTakesDrag()).toBe(true);
   expect(sheet().enableHandlePanningGesture).toBe(true);
   expect(order).toEqual([
     'onFullyClosedLeave',

@@ -49,6 +49,8 @@ export type ExpandingListProps = {
 };
 
 const NOT_OPENED = -1;
+/** A move past a point either way ends the sheet's drag before it starts. */
+const REFUSE_DRAG: [number, number] = [-1, 1];
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
@@ -158,7 +160,12 @@ function ExpandingListView(props: ExpandingListProps) {
           animationConfigs={openAnimationConfig}
           enableDynamicSizing={false}
           enablePanDownToClose={false}
-          enableContentPanningGesture={dragEnabled}
+          // Always on: the library draws the content in another wrapper when this changes,
+          // which draws the list anew, back at its top. The list takes the drag by a
+          // refusal at the first move instead.
+          enableContentPanningGesture
+          failOffsetX={dragEnabled ? undefined : REFUSE_DRAG}
+          failOffsetY={dragEnabled ? undefined : REFUSE_DRAG}
           enableHandlePanningGesture={dragEnabled}
           handleComponent={null}
           backgroundComponent={SheetBackground}
