@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { observer } from 'mobx-react-lite';
 import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -17,6 +16,7 @@ import {
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { addBackPressListener } from 'app/platform/backButton';
+import { KeyedPortal } from 'app/uikit/popups/KeyedPortal';
 import { Text } from 'app/uikit/text/Text';
 
 import {
@@ -188,7 +188,7 @@ export const PopupPicker = observer(function PopupPicker({
   const roundContent = !onClose || withoutBottomButton || withBottomRadius;
 
   return (
-    <Portal>
+    <KeyedPortal>
       <View style={styles.root} testID={`${testID}.overlay`}>
         <TouchableWithoutFeedback
           testID={`${testID}.backdrop`}
@@ -288,6 +288,6 @@ export const PopupPicker = observer(function PopupPicker({
           )}
         </Animated.View>
       </View>
-    </Portal>
+    </KeyedPortal>
   );
 });

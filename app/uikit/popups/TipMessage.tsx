@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { IconName } from 'app/uikit/icons/icons';
@@ -6,6 +5,7 @@ import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme/Colors';
 
+import { KeyedPortal } from './KeyedPortal';
 import { styles, TIP_ICON_SIZE } from './TipMessage.styles';
 
 export type TipMessageProps = {
@@ -20,7 +20,7 @@ export type TipMessageProps = {
 /** A banner across the top of the screen, above every screen, with an optional icon. */
 export function TipMessage({ icon, onPress, message, testID = 'tipMessage' }: TipMessageProps) {
   return (
-    <Portal>
+    <KeyedPortal>
       <TouchableOpacity
         testID={testID}
         style={styles.banner}
@@ -41,6 +41,6 @@ export function TipMessage({ icon, onPress, message, testID = 'tipMessage' }: Ti
           <Text style={styles.message}>{message}</Text>
         </View>
       </TouchableOpacity>
-    </Portal>
+    </KeyedPortal>
   );
 }

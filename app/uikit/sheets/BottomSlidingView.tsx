@@ -4,7 +4,6 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import {
   useCallback,
   useEffect,
@@ -27,6 +26,7 @@ import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { addBackPressListener } from 'app/platform/backButton';
 import { holdFrameStill } from 'app/platform/frameScroll';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
+import { KeyedPortal } from 'app/uikit/popups/KeyedPortal';
 import { Text } from 'app/uikit/text/Text';
 
 import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
@@ -291,7 +291,7 @@ function BottomSlidingViewComponent({
   if (!mounted) return null;
 
   return (
-    <Portal>
+    <KeyedPortal>
       <View ref={setFrame} style={styles.root} pointerEvents="box-none" testID={testID}>
         <BottomSheet
           ref={sheetRef}
@@ -345,7 +345,7 @@ function BottomSlidingViewComponent({
           </View>
         </BottomSheet>
       </View>
-    </Portal>
+    </KeyedPortal>
   );
 }
 

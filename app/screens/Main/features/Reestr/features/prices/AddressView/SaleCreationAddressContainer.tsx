@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -6,6 +5,7 @@ import { createLocationApi } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { showTabBar } from 'app/core/navigation/actions';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
+import { KeyedPortal } from 'app/uikit/popups';
 
 import { openAddressView } from '../../../state/addressView/addressViewActions';
 import { hideCreationAddressMap } from '../../../state/common/reestrCommonActions';
@@ -49,7 +49,7 @@ export function SaleCreationAddressContainer() {
   }, [dispatch]);
 
   return (
-    <Portal>
+    <KeyedPortal>
       <SaleCreationAddressView
         title={t['trade.priceOfferCreation.selectLoadingAddress']}
         initialData={{ address: lastSaved || t['trade.priceOfferCreation.moscow'] }}
@@ -57,6 +57,6 @@ export function SaleCreationAddressContainer() {
         onSaveAddress={save}
         geocode={api.getAddressByCoordinate}
       />
-    </Portal>
+    </KeyedPortal>
   );
 }
