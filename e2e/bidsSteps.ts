@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 
+import { readState, waitForState } from './app';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
@@ -25,6 +26,8 @@ export type Sheets = {
 };
 
 export const SWITCHER_ITEM = (index: number) => byTestId(`bids.switcher.switcher.item.${index}`);
+/** The bids tab's list sheet. */
+export const BIDS_LIST = 'bids.expandingList';
 export const CARD = (id: Item['id']) => byTestId(`bids.card.${id}`);
 export const DETAIL_FORM = byTestId('bidDetailed.form');
 export const DETAIL_ERROR = byTestId('bidDetailed.loadingError');
@@ -45,24 +48,16 @@ export const hidden = { state: 'hidden' } as const;
 
 /** What the bids feature holds now: the list, the detail and the reply sheet. */
 export const sheets = (page: Page): Promise<Sheets> =>
-  page.evaluate(() => {
-    type Bids = {
-      bidsList: { bidsData: Item[] };
-      bidDetailedView: { isOpen: boolean; loadingDataError: string; data: { id?: unknown } };
-      offerCreationView: { isOpen: boolean };
-    };
-    type Hook = { getState(): { main: { bids: Bids } } };
-    const bids = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .bids;
-    const detail = bids.bidDetailedView;
+  readState(page, (state) => {
+    const { bidsList, bidDetailedView: detail, offerCreationView } = state.main.bids;
     return {
-      list: bids.bidsList.bidsData,
+      list: bidsList.bidsData as Item[],
       detail: {
         isOpen: detail.isOpen,
         loadingDataError: detail.loadingDataError,
         id: String(detail.data.id ?? ''),
       },
-      offerSheetOpen: bids.offerCreationView.isOpen,
+      offerSheetOpen: offerCreationView.isOpen,
     };
   });
 
@@ -104,28 +99,116 @@ export async function signIn(road: Road, phone: string, { token, prepare }: Sign
   return page;
 }
 
-/** Whether something else lies over the middle of the switcher's item `index`. */
-const switcherCovered = (page: Page, index: number) =>
-  page.evaluate((id) => {
-    const item = document.querySelector(`[data-testid="${id}"]`);
-    if (!item) return false;
-    const { left, top, width, height } = item.getBoundingClientRect();
-    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
-    return hit !== null && !item.contains(hit);
-  }, `bids.switcher.switcher.item.${index}`);
+/** Whether a finger on the middle of `selector` would touch something else. */
+export const coveredAt = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((item) => {
+      const { left, top, width, height } = item.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      return hit !== null && !item.contains(hit);
+    });
+
+/** How long a box must stay put to count as at rest, in 100 ms polls. */
+const STILL_POLLS = 4;
+
+/** The top of `selector`'s box once it has stopped moving (a card or a sheet sliding in). */
+export async function restingTop(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ wanted, polls }) => {
+      const element = document.querySelector(wanted);
+      if (!element) return null;
+      const top = Math.round(element.getBoundingClientRect().top);
+      const probe = globalThis as unknown as { __restingTops?: Record<string, number[]> };
+      const tops = (probe.__restingTops ??= {});
+      const seen = [...(tops[wanted] ?? []), top].slice(-polls);
+      tops[wanted] = seen;
+      if (seen.length < polls || seen.some((value) => value !== top)) return null;
+      tops[wanted] = [];
+      return { top };
+    },
+    { wanted: selector, polls: STILL_POLLS },
+    { polling: 100, timeout: 10_000 },
+  );
+  return ((await handle.jsonValue()) as { top: number }).top;
+}
 
 /**
- * A list scrolled to a card far down opens fully over the switcher, as on a phone. Another
- * tab and back draws the list anew, half opened under the switcher.
+ * The top of an expanding list's sheet (`list`: its test id) at rest, and the bottom of the
+ * panel above it: a sheet resting against the panel is fully open.
+ */
+export async function sheetAtRest(page: Page, list: string) {
+  const top = await restingTop(page, byTestId(`${list}.content`));
+  const panel = await page.locator(byTestId(`${list}.topPanel`)).boundingBox();
+  assert.ok(panel, `the panel above ${list} is laid out`);
+  return { top, panelBottom: Math.round(panel.y + panel.height) };
+}
+
+/**
+ * Opens an expanding list fully, as a person drags its top strip up to the header: fully
+ * open, its content scrolls, so a row under the tab bar can be brought up.
+ */
+export async function openSheetFully(page: Page, list: string) {
+  const rest = await sheetAtRest(page, list);
+  if (rest.top <= rest.panelBottom + 2) return;
+  const box = await page.locator(byTestId(`${list}.content`)).boundingBox();
+  assert.ok(box, `the sheet ${list} is drawn`);
+  const [x, y] = [box.x + box.width / 2, rest.top + 10];
+  assert.ok(
+    await page.evaluate(
+      ({ id, at }) =>
+        document.querySelector(`[data-testid="${id}"]`)?.contains(document.elementFromPoint(...at)),
+      { id: list, at: [x, y] as [number, number] },
+    ),
+    `the top strip of ${list} lies free under the finger`,
+  );
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, rest.panelBottom, { steps: 16 });
+  await page.mouse.up();
+  const opened = await sheetAtRest(page, list);
+  assert.ok(
+    opened.top <= opened.panelBottom + 2,
+    `${list} rests at ${opened.top}, not under the header at ${opened.panelBottom}`,
+  );
+}
+
+/** Whether the centre of `selector` lies on the screen with nothing over it. */
+export const reachable = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((item) => {
+      const { left, top, width, height } = item.getBoundingClientRect();
+      const [x, y] = [left + width / 2, top + height / 2];
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (item.contains(hit) || hit.contains(item));
+    });
+
+/**
+ * Presses a row of an expanding list; one under the tab bar or below the screen is brought
+ * up first, the sheet dragged fully open so that its list scrolls, as a person does.
+ */
+export async function pressInList(page: Page, list: string, selector: string) {
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (!(await reachable(page, selector))) await openSheetFully(page, list);
+  await page.click(selector);
+}
+
+/**
+ * A list dragged fully open lies over the switcher, as on a phone. Another tab and back draws
+ * the list anew, half opened under the switcher.
  */
 export async function uncoverSwitcher(page: Page, index: number) {
-  for (let attempt = 0; attempt < 3 && (await switcherCovered(page, index)); attempt += 1) {
-    await page.click(byTestId('tabBar.item.transport'));
-    await page.waitForSelector(byTestId('bids.expandingList'), { state: 'detached' });
-    await page.click(byTestId('tabBar.item.bids'));
-    await page.waitForSelector(byTestId('bids.switcher'), visible);
-    await page.waitForTimeout(600);
-  }
+  if (!(await coveredAt(page, SWITCHER_ITEM(index)))) return;
+  await page.click(byTestId('tabBar.item.transport'));
+  await page.waitForSelector(byTestId(BIDS_LIST), { state: 'detached' });
+  await page.click(byTestId('tabBar.item.bids'));
+  await page.waitForSelector(byTestId('bids.switcher'), visible);
+  await sheetAtRest(page, BIDS_LIST);
+  assert.equal(await coveredAt(page, SWITCHER_ITEM(index)), false, 'the switcher is uncovered');
 }
 
 /** The bids tab with its switcher on `index` and a first page drawn. */
@@ -144,14 +227,10 @@ export async function openBidsList(page: Page, index: number) {
 
 export async function closeDetail(page: Page) {
   await page.click(byTestId('bidDetailed.close'));
-  await page.waitForFunction(
-    () => {
-      type Hook = { getState(): { main: { bids: { bidDetailedView: { isOpen: boolean } } } } };
-      const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-      return !hook.getState().main.bids.bidDetailedView.isOpen;
-    },
-    undefined,
-    { polling: 100 },
+  await waitForState(
+    page,
+    'the bid detail closed',
+    (state) => !state.main.bids.bidDetailedView.isOpen,
   );
   await page.waitForSelector(DETAIL_FORM, hidden);
 }
@@ -161,9 +240,7 @@ export async function openDetail(page: Page, id: Item['id']) {
   const { detail } = await sheets(page);
   if (detail.isOpen && !detail.loadingDataError && (await isShown(page, DETAIL_FORM))) return;
   if (detail.isOpen) await closeDetail(page);
-  const card = page.locator(CARD(id)).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await pressInList(page, BIDS_LIST, CARD(id));
   await outcome(page, DETAIL_FORM, [DETAIL_ERROR]);
 }
 
