@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
-import { ExpandingList, type ExpandingListProps } from './ExpandingList';
+import { ExpandingList, NO_DRAG, type ExpandingListProps } from './ExpandingList';
 import { getBasisHeight, getSnapPoints } from './ExpandingList.styles';
 
 const notices = () => ({
@@ -18,6 +18,14 @@ const element = (props: Partial<ExpandingListProps>) => (
   </ExpandingList>
 );
 const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
+/**
+ * Whether the sheet follows a drag on its content. The content gesture itself stays on: the
+ * library mounts the content anew when it is switched, and a scrolled list would lose its place.
+ */
+const followsContentDrag = () => {
+  expect(sheet().enableContentPanningGesture).toBe(true);
+  return sheet().failOffsetY === undefined;
+};
 /** The library reports a snap index, counted from its smallest point. */
 const report = (sheetIndex: number) => act(() => sheet().onChange(sheetIndex, 0, 0));
 
@@ -55,18 +63,19 @@ test('snap reports become notices; a collapsed sheet can be dragged whatever the
   const order: string[] = [];
   for (const [name, mock] of Object.entries(calls)) mock.mockImplementation(() => order.push(name));
   render(element({ ...calls, panGestureEnabled: false }));
-  expect(sheet().enableContentPanningGesture).toBe(true);
+  expect(followsContentDrag()).toBe(true);
 
   report(1);
   expect(order).toEqual(['onFullyClosedLeave', 'onMiddleOpened']);
-  expect(sheet().enableContentPanningGesture).toBe(false);
+  expect(followsContentDrag()).toBe(false);
+  expect(sheet().failOffsetY).toEqual(NO_DRAG);
 
   report(2);
   expect(screen.getByTestId('expandingList.topPanel').props.pointerEvents).toBe('auto');
   report(1);
   expect(screen.getByTestId('expandingList.topPanel').props.pointerEvents).toBe('none');
   report(0);
-  expect(sheet().enableContentPanningGesture).toBe(true);
+  expect(followsContentDrag()).toBe(true);
   expect(sheet().enableHandlePanningGesture).toBe(true);
   expect(order).toEqual([
     'onFullyClosedLeave',

@@ -49,6 +49,8 @@ export type ExpandingListProps = {
 };
 
 const NOT_OPENED = -1;
+/** A pan that leaves this band before it starts fails: the sheet does not follow the finger. */
+export const NO_DRAG: [number, number] = [-1, 1];
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
@@ -142,6 +144,10 @@ function ExpandingListView(props: ExpandingListProps) {
 
   if (!isVisible || !isRendering) return null;
   const dragEnabled = panGestureEnabled || flags.collapsed;
+  // The library draws its content in another component while its content gesture is off, so
+  // switching that gesture mounts the rows anew (a list just scrolled jumps back to its top):
+  // it stays on, and a drag the owner forbids fails at its first move instead.
+  const contentDrag = dragEnabled ? {} : { failOffsetY: NO_DRAG };
   return (
     <>
       <View
@@ -158,8 +164,9 @@ function ExpandingListView(props: ExpandingListProps) {
           animationConfigs={openAnimationConfig}
           enableDynamicSizing={false}
           enablePanDownToClose={false}
-          enableContentPanningGesture={dragEnabled}
+          enableContentPanningGesture
           enableHandlePanningGesture={dragEnabled}
+          {...contentDrag}
           handleComponent={null}
           backgroundComponent={SheetBackground}
           style={styles.sheet}
