@@ -71,8 +71,11 @@ export async function outcome(
   timeout = 20_000,
 ) {
   const [first = '', ...rest] = [good].flat();
-  let either = page.locator(first);
-  for (const selector of [...rest, ...bad]) either = either.or(page.locator(selector));
+  // Visible ones only: a match still in the DOM but hidden (a screen under the stack's top)
+  // would hold the wait to itself.
+  const shown = (selector: string) => page.locator(selector).locator('visible=true');
+  let either = shown(first);
+  for (const selector of [...rest, ...bad]) either = either.or(shown(selector));
   await either.first().waitFor({ state: 'visible', timeout });
   for (const selector of bad) {
     if (await isShown(page, selector)) throw new Error(`the page tells a failure: ${selector}`);

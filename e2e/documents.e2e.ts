@@ -5,13 +5,19 @@ import type { Page } from 'playwright-core';
 import { EnDictionary as E } from '../app/core/localization/dictionaries/EnDictionary';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import type { PushMessage } from '../app/platform/pushMessaging.types';
+import {
+  SETTINGS_UPDATE_USER_SETTINGS_FULFILLED,
+  SETTINGS_UPDATE_USER_SETTINGS_REJECTED,
+} from '../app/screens/Main/features/Settings/state/settings/settingsActions';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
+import { actionMark, pushInApp, readState, waitForState } from './app';
 import { hidden, isShown, outcome, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
+import { waitForOneOf } from './waits';
 
 const DOCS = 'profile.documents';
 const TAB = (index: number) => byTestId(`${DOCS}.header.switcher.item.${index}`);
@@ -32,45 +38,26 @@ const TOAST = '[data-testid="toast.layer"] [data-testid]';
 const CHAT_SWITCH = byTestId('settings.onNewChat.switch');
 
 type Doc = { uuid: string; status: string; capabilities: string[]; url: string };
-type DocsSlice = {
-  signingDocs: { id: string; status: string; isSelected: boolean }[];
-  signedDocs: { id: string }[];
-  selectedDocsCount: number;
-};
-type SettingsSlice = {
-  isLoading: boolean;
-  isRequesting: boolean;
-  loadError?: string;
-  data: Record<string, { value: boolean | null }>;
-  initialData: Record<string, { value: boolean | null }>;
-};
-type Hook = {
-  getState(): {
-    main: { profile: { documents: { common: DocsSlice } }; settings: { common: SettingsSlice } };
-  };
-  push(message: PushMessage): void;
-};
 
 const documentsSlice = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.profile
-        .documents.common,
-  );
+  readState(page, (state) => {
+    const { signingDocs, signedDocs, selectedDocsCount } = state.main.profile.documents.common;
+    return {
+      signingDocs: signingDocs.map(({ id, status, isSelected }) => ({ id, status, isSelected })),
+      signedDocs: signedDocs.map(({ id }) => ({ id })),
+      selectedDocsCount,
+    };
+  });
 const settingsSlice = (page: Page) =>
-  page.evaluate(
-    () =>
-      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main.settings
-        .common,
-  );
-
-const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await page.waitForTimeout(150);
-  }
-};
+  readState(page, (state) => {
+    const { isLoading, loadError, data, initialData } = state.main.settings.common;
+    return {
+      isLoading,
+      loadError,
+      onNewChat: data.onNewChat?.value ?? null,
+      initialOnNewChat: initialData.onNewChat?.value ?? null,
+    };
+  });
 
 /** The user's documents awaiting a signature, as the backend holds them now. */
 async function toSign(token: string): Promise<Doc[]> {
@@ -91,11 +78,6 @@ async function toSign(token: string): Promise<Doc[]> {
   );
   return [...results, ...(rest.results as Doc[])];
 }
-
-const handPush = (page: Page, message: PushMessage) =>
-  page.evaluate((pushed) => {
-    (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.push(pushed);
-  }, message);
 
 /** A fresh page with the session handed in, on the given tab. */
 async function freshApp(road: Road, token: string, tab: 'profile' | 'menu') {
@@ -131,12 +113,20 @@ async function documentsScreen(road: Road): Promise<Page> {
   return page;
 }
 
+const TABS = ['TAB_ON_VERIFICATION', 'TAB_VERIFIED'] as const;
+
 /** One tab's first page shown; a tab whose load failed is left and taken again. */
 async function showTab(page: Page, index: 0 | 1) {
   const list = LIST(index === 0 ? 'signing' : 'signed');
   if (await isShown(page, LOAD_ERROR)) {
-    await page.click(TAB(index === 0 ? 1 : 0));
-    await page.waitForTimeout(300);
+    const other = index === 0 ? 1 : 0;
+    await page.click(TAB(other));
+    await waitForState(
+      page,
+      'the other tab taken',
+      (state, tab) => state.main.profile.documents.common.switcherValue === tab,
+      { arg: TABS[other] },
+    );
   }
   await page.click(TAB(index));
   await outcome(page, `${list} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
@@ -169,17 +159,22 @@ async function signWithCode(
 ) {
   await closeResult(page);
   await closeCodeSheet(page);
-  await until(
-    page,
-    async () => !(await isShown(page, byTestId(`${DOCS}.loader`))),
-    'the loader gone',
-  );
+  await page.locator(byTestId(`${DOCS}.loader`)).waitFor({ state: 'hidden', timeout: 15_000 });
   const selected = (await documentsSlice(page)).signingDocs.find((doc) => doc.id === id);
   assert.ok(selected, `the document ${id} is listed`);
   if (!selected.isSelected) await page.click(byTestId(`${DOCS}.row.${id}.avatar`));
   await page.waitForSelector(`${SIGN} >> text="ПОДПИСАТЬ 1 ДОКУМЕНТ"`, visible);
   // Anything pushed before this press is not this press's code.
   await callBackend('POST', '/dev/push/take', undefined, token);
+  // The backend pushes the code before it answers the app's request for it.
+  const answered = page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/api/v1/user/confirm_code',
+      { timeout: 15_000 },
+    )
+    .catch(() => null);
   await page.click(SIGN_SURFACE);
   await page
     .waitForSelector(CODE_SHEET, { state: 'attached', timeout: 10_000 })
@@ -187,7 +182,10 @@ async function signWithCode(
       await screenshot(page, 'documents-no-code-sheet');
       throw error;
     });
-  const messages = await takeWithin(page, token);
+  await answered;
+  const { messages } = (await callBackend('POST', '/dev/push/take', undefined, token)) as {
+    messages: PushMessage[];
+  };
   const message = messages.find((entry) => entry.data.scope === 'DocConfirm');
   if (!message) {
     // The code request went wrong: the sheet waits on; the user would close it and try again.
@@ -196,7 +194,7 @@ async function signWithCode(
   }
   const real = /\d+/.exec(message.notification.body)?.[0] ?? '';
   const code = ownCode ? ownCode(real) : real;
-  await handPush(
+  await pushInApp(
     page,
     ownCode ? { ...message, notification: { body: `Ваш код: ${code}` } } : message,
   );
@@ -210,23 +208,9 @@ async function signWithCode(
   return page.innerText(byTestId(`${RESULT}.card`));
 }
 
-/** What the backend pushed to the user, as soon as something is there (none after 8 s). */
-async function takeWithin(page: Page, token: string) {
-  const deadline = Date.now() + 8000;
-  for (;;) {
-    const { messages } = (await callBackend('POST', '/dev/push/take', undefined, token)) as {
-      messages: PushMessage[];
-    };
-    if (messages.length > 0 || Date.now() > deadline) return messages;
-    await page.waitForTimeout(200);
-  }
-}
-
 async function driverDocuments(road: Road) {
+  // The seeded documents: some to sign, some to confirm by a pushed code.
   const token = await signInByApi(DRIVER_PHONE);
-  // Both runs start from the seeded documents and nothing pushed.
-  await callBackend('POST', '/dev/documents/reset', undefined, token);
-  await callBackend('POST', '/dev/push/take', undefined, token);
   const documents = await toSign(token);
   const [firstCode, secondCode] = documents.filter((doc) => doc.capabilities.includes('confirm'));
   const plain = documents.find((doc) => doc.capabilities.includes('sign'));
@@ -272,12 +256,10 @@ async function driverDocuments(road: Road) {
       assert.equal((await sent).headers().authorization, `Token ${token}`);
       await outcome(page, FRAME, [NOT_FOUND]);
       assert.match((await page.getAttribute(FRAME, 'src')) ?? '', /^blob:/);
-      await until(
-        page,
-        async () =>
-          (await page.getAttribute(byTestId(`${VIEWER}.share`), 'aria-disabled')) !== 'true',
-        'share enabled once the file has loaded',
-      );
+      // Share comes on once the file has loaded.
+      await page
+        .locator(`${byTestId(`${VIEWER}.share`)}:not([aria-disabled="true"])`)
+        .waitFor({ ...visible, timeout: 15_000 });
       await screenshot(page, 'documents-driver-viewer');
       await page.click(byTestId(`${VIEWER}.back`));
       await page.waitForSelector(LIST('signing'), visible);
@@ -348,7 +330,7 @@ async function driverDocuments(road: Road) {
 
 async function settingsLanguageSignOut(road: Road) {
   const token = await signInByApi(DRIVER_PHONE);
-  // Both runs start with chat messages off.
+  // The seed has chat messages on: they are turned off here, to be turned on by the switch.
   await callBackend('PATCH', '/api/v1/user/settings', { on_new_chat: false }, token);
   await road.step('the session is handed in', async () => {
     await freshApp(road, token, 'profile');
@@ -373,17 +355,10 @@ async function settingsLanguageSignOut(road: Road) {
         page = await freshApp(road, token, 'menu');
       }
       await page.waitForSelector(byTestId('settings.main'), visible);
-      await until(
-        page,
-        async () => {
-          const slice = await settingsSlice(page);
-          return (
-            !slice.isLoading &&
-            (Boolean(slice.loadError) || slice.initialData.onNewChat?.value === false)
-          );
-        },
-        'the settings loaded',
-      );
+      await waitForState(page, 'the settings loaded', (state) => {
+        const { isLoading, loadError, initialData } = state.main.settings.common;
+        return !isLoading && (Boolean(loadError) || initialData.onNewChat?.value === false);
+      });
       assert.equal((await settingsSlice(page)).loadError || '', '', 'the settings loaded');
       assert.equal(
         await page.locator('[data-testid^="settings."][data-testid$=".switch"]').count(),
@@ -397,7 +372,7 @@ async function settingsLanguageSignOut(road: Road) {
     '"Сообщения чата": a one-key PATCH, the switch on',
     async () => {
       const page = road.page;
-      if ((await settingsSlice(page)).initialData.onNewChat?.value === true) return;
+      if ((await settingsSlice(page)).initialOnNewChat === true) return;
       const bodies: unknown[] = [];
       const onRequest = (request: {
         method(): string;
@@ -412,18 +387,12 @@ async function settingsLanguageSignOut(road: Road) {
       };
       page.on('request', onRequest);
       try {
+        const since = await actionMark(page);
         await page.click(CHAT_SWITCH);
-        await until(
+        await waitForOneOf(
           page,
-          async () => {
-            const slice = await settingsSlice(page);
-            return (
-              bodies.length > 0 &&
-              !slice.isRequesting &&
-              slice.data.onNewChat?.value === slice.initialData.onNewChat?.value
-            );
-          },
-          'the save answered',
+          [SETTINGS_UPDATE_USER_SETTINGS_FULFILLED, SETTINGS_UPDATE_USER_SETTINGS_REJECTED],
+          { since },
         );
       } finally {
         page.off('request', onRequest);
@@ -431,8 +400,8 @@ async function settingsLanguageSignOut(road: Road) {
       assert.deepEqual(bodies, [{ on_new_chat: true }]);
       const slice = await settingsSlice(page);
       // A failed save puts the switch back to what the backend holds.
-      if (slice.initialData.onNewChat?.value !== true) {
-        assert.equal(slice.data.onNewChat?.value, false);
+      if (slice.initialOnNewChat !== true) {
+        assert.equal(slice.onNewChat, false);
         throw new Error('the save failed');
       }
       const held = await callBackend('GET', '/api/v1/user/settings', undefined, token);
@@ -485,7 +454,7 @@ async function settingsLanguageSignOut(road: Road) {
     const docs = await documentsSlice(page);
     assert.deepEqual([docs.signingDocs, docs.signedDocs, docs.selectedDocsCount], [[], [], 0]);
     const settings = await settingsSlice(page);
-    assert.equal(settings.initialData.onNewChat?.value, null);
+    assert.equal(settings.initialOnNewChat, null);
     const text = await page.evaluate(() => document.body.innerText);
     assert.doesNotMatch(text, /Агроторг|Д-1\d{3}/);
   });

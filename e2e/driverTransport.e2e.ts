@@ -3,13 +3,31 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import {
+  TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_FULFILLED,
+  TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_REJECTED,
+} from '../app/screens/Main/features/DriverTransport/state/transportCreationView/transportCreationViewActions';
+import {
+  TRANSPORT_DETAILED_VIEW_LOAD_DATA_FULFILLED,
+  TRANSPORT_DETAILED_VIEW_LOAD_DATA_REJECTED,
+} from '../app/screens/Main/features/DriverTransport/state/transportDetailedView/transportDetailedViewActions';
+import {
+  TRANSPORT_EDITING_VIEW_LOAD_DATA_FULFILLED,
+  TRANSPORT_EDITING_VIEW_LOAD_DATA_REJECTED,
+  TRANSPORT_EDITING_VIEW_CLOSE,
+  TRANSPORT_EDITING_VIEW_SAVE_TRANSPORT_DATA_REJECTED,
+  TRANSPORT_EDITING_VIEW_SET_FIELDS_ERRORS,
+  TRANSPORT_EDITING_VIEW_SET_IS_OPEN_SUCCESS_POPUP,
+} from '../app/screens/Main/features/DriverTransport/state/transportEditingView/transportEditingActions';
 import { DRIVER_PHONE } from '../devserver/user/seed';
 
+import { actionMark, readState, waitForState } from './app';
 import { hidden, isShown, outcome, visible } from './bidsSteps';
-import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
+import { waitForOneOf, waitForStateOrTold } from './waits';
 
 const MAIN = byTestId('driverTransport.main');
 const CARD = (id: number | string) => byTestId(`driverTransport.card.${id}`);
@@ -73,21 +91,6 @@ async function serverTrucks(token: string): Promise<Truck[]> {
   return trucks;
 }
 
-type Hook = { getState(): unknown };
-type DriverSlices = {
-  transportsList: { isLoading: boolean; transportsData: Truck[] };
-  transportCreationView: { isOpen: boolean; isCreating: boolean; isOpenSuccessPopup: boolean };
-  transportDetailedView: { isOpen: boolean; isLoading: boolean; error: string };
-  transportEditingView: { isOpen: boolean; isLoading: boolean };
-};
-
-const slices = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const state = hook.getState() as { main: { driverTransport: unknown } };
-    return state.main.driverTransport as DriverSlices;
-  });
-
 /** A fresh page with the session handed in, the tab bar at rest. */
 async function freshStart(road: Road, token: string) {
   const { page } = await road.open('/', {
@@ -124,16 +127,41 @@ async function backOnTab(road: Road, token: string) {
   return road.page;
 }
 
-/** Scrolls the list to its end until `card` shows; each fling may load one page. */
-async function scrollToCard(page: Page, card: string) {
-  const list = page.locator(byTestId('driverTransport.list'));
-  for (let attempt = 0; attempt < 12 && !(await isShown(page, card)); attempt += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
+/**
+ * Scrolls the list as a person does until the truck's card is on screen: flung to its end
+ * while the truck is not listed (each fling there asks for one page more), then wheeled to
+ * the card.
+ */
+async function scrollToCard(page: Page, id: number) {
+  const listed = () =>
+    readState(
+      page,
+      (state, truck) =>
+        state.main.driverTransport.transportsList.transportsData.some(
+          (record) => record.id === truck,
+        ),
+      id,
+    );
+  for (let fling = 0; !(await listed()); fling += 1) {
+    const { count, more } = await readState(page, (state) => {
+      const list = state.main.driverTransport.transportsList;
+      return { count: list.transportsData.length, more: list.cursor.next !== null };
+    });
+    if (!more || fling === 5) throw new Error(`the list ends without the truck ${id}`);
+    await page.hover(byTestId('driverTransport.list'));
+    await page.mouse.wheel(0, 5000);
+    await waitForState(
+      page,
+      'a page more',
+      (state, seen) => {
+        const data = state.main.driverTransport.transportsList.transportsData;
+        return data.length > seen.count || data.some((record) => record.id === seen.id);
+      },
+      { arg: { count, id } },
+    );
   }
-  await page.locator(card).scrollIntoViewIfNeeded();
-  await page.waitForSelector(card, visible);
+  // Wheeled into view over the list before it is touched.
+  await page.hover(CARD(id));
 }
 
 async function pickPhoto(page: Page, field: string, photo: typeof PHOTO) {
@@ -141,7 +169,8 @@ async function pickPhoto(page: Page, field: string, photo: typeof PHOTO) {
   const library = page.locator(LIBRARY).locator('visible=true');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), library.first().click()]);
   await chooser.setFiles(photo);
-  await until(page, async () => (await library.count()) === 0, 'the picture sheet closed');
+  // The sheet slides away before anything under it may be pressed.
+  await library.first().waitFor({ state: 'detached' });
 }
 
 /** The creation sheet, opened from the add button unless it is up already. */
@@ -151,19 +180,32 @@ async function openCreation(page: Page) {
   await page.waitForSelector(IDENT, visible);
 }
 
+const CREATION_ENDS = [
+  TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_FULFILLED,
+  TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_REJECTED,
+];
+// A save that went through opens its popup; one with nothing to send closes the form.
+const EDITING_ENDS = [
+  TRANSPORT_EDITING_VIEW_SET_IS_OPEN_SUCCESS_POPUP,
+  TRANSPORT_EDITING_VIEW_CLOSE,
+  TRANSPORT_EDITING_VIEW_SAVE_TRANSPORT_DATA_REJECTED,
+  TRANSPORT_EDITING_VIEW_SET_FIELDS_ERRORS,
+];
+
 /**
- * Presses `button` and waits for what the press started to end (`busy` going false), so that
- * a message left by an earlier press is not taken for its answer; then for `good` or a failure.
+ * Presses `button` and waits for what the press started to end (one of `ends`), so that a
+ * message left by an earlier press is not taken for its answer; then for `good` or a failure.
  */
 async function pressAndJudge(
   page: Page,
   button: string,
-  busy: (state: DriverSlices) => boolean,
+  ends: string[],
   good: string,
   bad: string[],
 ) {
+  const since = await actionMark(page);
   await page.click(button);
-  await until(page, async () => !busy(await slices(page)), 'the press answered', 30_000);
+  await waitForOneOf(page, ends, { since, timeout: 30_000 });
   await outcome(page, good, bad);
 }
 
@@ -192,18 +234,21 @@ async function openDetail(page: Page, id: number) {
   await closeCard(page, `${DETAIL}.deleteError`);
   const shown = `${byTestId(DETAIL)} >> text="${TYPE} — ${PLATE}"`;
   if (!(await isShown(page, byTestId(`${DETAIL}.form`)))) {
-    await scrollToCard(page, CARD(id));
+    await scrollToCard(page, id);
+    const since = await actionMark(page);
     await page.click(CARD(id));
+    await waitForOneOf(
+      page,
+      [TRANSPORT_DETAILED_VIEW_LOAD_DATA_FULFILLED, TRANSPORT_DETAILED_VIEW_LOAD_DATA_REJECTED],
+      { since },
+    );
   }
-  // A press while the list still drifts from its scroll may not open the card: it is pressed again.
-  await outcome(page, shown, [DETAIL_ERROR], 10_000).catch(async () => {
-    if (!(await slices(page)).transportDetailedView.isOpen) {
-      await scrollToCard(page, CARD(id));
-      await page.click(CARD(id));
-    }
-  });
   await outcome(page, shown, [DETAIL_ERROR]);
-  await until(page, async () => !(await slices(page)).transportDetailedView.isLoading, 'loaded');
+  await waitForState(
+    page,
+    'the detail loaded',
+    (state) => !state.main.driverTransport.transportDetailedView.isLoading,
+  );
 }
 
 async function closeCard(page: Page, picker: string) {
@@ -214,14 +259,15 @@ async function closeCard(page: Page, picker: string) {
   }
 }
 
-/** The driver signed in, with the seeded trucks alone: a broken run may leave its own. */
+/** The driver signed in, with his seeded trucks alone. */
 async function seededDriver() {
   const token = await signInByApi(DRIVER_PHONE);
-  for (const { id } of await serverTrucks(token)) {
-    if (!SEEDED.has(id)) {
-      await callBackend('DELETE', `/api/v1/driver/transport/${id}`, undefined, token);
-    }
-  }
+  const held = (await serverTrucks(token)).map((truck) => truck.id);
+  assert.deepEqual(
+    held.filter((id) => !SEEDED.has(id)),
+    [],
+    'only the seeded trucks',
+  );
   return token;
 }
 
@@ -250,13 +296,7 @@ async function listAndRefusedPlate(road: Road) {
       await openCreation(page);
       await chooseType(page);
       await road.fill(IDENT, 'А123ВС');
-      await pressAndJudge(
-        page,
-        CREATE,
-        (state) => state.transportCreationView.isCreating,
-        IDENT_ERROR,
-        [CREATION_ERROR],
-      );
+      await pressAndJudge(page, CREATE, CREATION_ENDS, IDENT_ERROR, [CREATION_ERROR]);
       await screenshot(page, 'driver-transport-bad-plate');
     },
     { user: ['/driver/transport'], told: [CREATION_ERROR, IDENT_ERROR] },
@@ -281,13 +321,7 @@ async function truckCreatedEditedDeleted(road: Road) {
       if (!(await isShown(page, byTestId(`${CREATION}.photo.photo.picture`)))) {
         await pickPhoto(page, `${CREATION}.photo.photo`, BIG_PHOTO);
       }
-      await pressAndJudge(
-        page,
-        CREATE,
-        (state) => state.transportCreationView.isCreating,
-        REFUSED,
-        [OTHER_FAILURE, IDENT_ERROR],
-      );
+      await pressAndJudge(page, CREATE, CREATION_ENDS, REFUSED, [OTHER_FAILURE, IDENT_ERROR]);
       assert.equal(await page.inputValue(IDENT), PLATE);
       await page.waitForSelector(byTestId(`${CREATION}.photo.photo.picture`), visible);
       await screenshot(page, 'driver-transport-photo-refused');
@@ -308,13 +342,7 @@ async function truckCreatedEditedDeleted(road: Road) {
         await openCreation(page);
         // Picked again on every try: a picture replaces the one shown.
         await pickPhoto(page, `${CREATION}.photo.photo`, PHOTO);
-        await pressAndJudge(
-          page,
-          CREATE,
-          (state) => state.transportCreationView.isCreating,
-          CREATED,
-          [CREATION_ERROR, IDENT_ERROR],
-        );
+        await pressAndJudge(page, CREATE, CREATION_ENDS, CREATED, [CREATION_ERROR, IDENT_ERROR]);
       }
       assert.equal(
         await page
@@ -324,10 +352,10 @@ async function truckCreatedEditedDeleted(road: Road) {
       );
       await screenshot(page, 'driver-transport-created');
       await page.click(byTestId(`${CREATION}.success.close`));
-      await until(
+      await waitForState(
         page,
-        async () => !(await slices(page)).transportCreationView.isOpenSuccessPopup,
         'the popup closed',
+        (state) => !state.main.driverTransport.transportCreationView.isOpenSuccessPopup,
       );
       // Gone, not only slid away: a card left behind holds every touch with its backdrop.
       await page.waitForSelector(byTestId(`${CREATION}.success`), {
@@ -353,7 +381,7 @@ async function truckCreatedEditedDeleted(road: Road) {
     'scrolled to the end, the new truck shows with its photo among those awaiting verification',
     async () => {
       const page = await backOnTab(road, token);
-      await scrollToCard(page, CARD(truck.id));
+      await scrollToCard(page, truck.id);
       await page.waitForSelector(`${CARD(truck.id)} img`, { state: 'attached' });
       await screenshot(page, 'driver-transport-new-card');
     },
@@ -388,23 +416,27 @@ async function truckCreatedEditedDeleted(road: Road) {
         }
         if (!(await isShown(page, save))) {
           await openDetail(page, truck.id);
+          const since = await actionMark(page);
           await page.click(byTestId(`${DETAIL}.button`));
+          await waitForOneOf(
+            page,
+            [TRANSPORT_EDITING_VIEW_LOAD_DATA_FULFILLED, TRANSPORT_EDITING_VIEW_LOAD_DATA_REJECTED],
+            { since },
+          );
         }
         const number = byTestId(`${certificate}.number.input`);
         await page.waitForSelector(number, visible);
-        await until(
+        await waitForState(
           page,
-          async () => !(await slices(page)).transportEditingView.isLoading,
           'the form',
+          (state) => !state.main.driverTransport.transportEditingView.isLoading,
         );
         if (await isShown(page, EDITING_FAILURE)) throw new Error('the form did not load');
         await road.fill(number, CERTIFICATE);
         if (!(await isShown(page, byTestId(`${certificate}.main_page.picture`)))) {
           await pickPhoto(page, `${certificate}.main_page`, PHOTO);
         }
-        await pressAndJudge(page, save, (state) => state.transportEditingView.isLoading, SAVED, [
-          EDITING_FAILURE,
-        ]);
+        await pressAndJudge(page, save, EDITING_ENDS, SAVED, [EDITING_FAILURE]);
       }
       await screenshot(page, 'driver-transport-saved');
       await page.click(byTestId(`${EDITING}.success.close`));
@@ -434,19 +466,17 @@ async function truckCreatedEditedDeleted(road: Road) {
         await openDetail(page, truck.id);
         await page.click(byTestId(`${DETAIL}.more`));
         await page.click(byTestId(`${DETAIL}.actions.item.1`));
-        await until(
+        await waitForStateOrTold(
           page,
-          async () =>
-            (await isShown(page, DELETE_ERROR)) ||
-            !(await slices(page)).transportDetailedView.isOpen,
           'the detail closed',
+          (state) => !state.main.driverTransport.transportDetailedView.isOpen,
+          [DELETE_ERROR],
         );
-        if (await isShown(page, DELETE_ERROR)) throw new Error('the delete failed');
       }
-      await until(
+      await waitForState(
         page,
-        async () => (await slices(page)).transportsList.isLoading === false,
         'the list reloaded',
+        (state) => !state.main.driverTransport.transportsList.isLoading,
       );
       await page.waitForSelector(CARD(truck.id), { state: 'detached' });
     },

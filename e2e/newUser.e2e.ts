@@ -16,10 +16,12 @@ import {
   uncoverSwitcher,
   visible,
 } from './bidsSteps';
+import { readState, waitForState } from './app';
 import { boxesApart, byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
+import { nextFrame } from './waits';
 
 const CODE = process.env.DEV_SMS_CODE || '1111';
 // A number nobody holds: it reaches the role screen, and no role is ever chosen for it.
@@ -36,31 +38,36 @@ type Listed = {
   weight_locked?: number;
 };
 
-const until = async (page: Page, check: () => Promise<boolean>, what: string, timeout = 15_000) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await page.waitForTimeout(150);
-  }
-};
-
-type Hook = { getState(): Record<string, never> };
+/** Whether the new order's sheet is open, and whether each date's wheel is. */
 const creation = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const state = hook.getState() as unknown as {
-      main: { bids: { bidCreationView: Record<string, unknown> } };
-    };
-    return state.main.bids.bidCreationView as {
-      isOpen: boolean;
-      errors: Record<string, string | null>;
-      data: {
-        cargoWeight: { value: string };
-        deliveryTimeFrom: { isOpen: boolean; date: unknown };
-        deliveryTimeTo: { isOpen: boolean; date: unknown };
-      };
+  readState(page, (state) => {
+    const { isOpen, data } = state.main.bids.bidCreationView;
+    return {
+      isOpen,
+      deliveryTimeFrom: data.deliveryTimeFrom.isOpen,
+      deliveryTimeTo: data.deliveryTimeTo.isOpen,
     };
   });
+
+/**
+ * Waits until the element's box has stood still for a few frames (slid in, the sheet under
+ * it settled) and lies left of the screen's right edge.
+ */
+const waitForAtRest = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (target) => {
+      const element = document.querySelector(target);
+      const probe = globalThis as unknown as { __restAt?: string; __restFrames?: number };
+      if (!element) return false;
+      const { x, y } = element.getBoundingClientRect();
+      const at = `${x},${y}`;
+      probe.__restFrames = probe.__restAt === at ? (probe.__restFrames ?? 0) + 1 : 0;
+      probe.__restAt = at;
+      return probe.__restFrames >= 5 && x < innerWidth;
+    },
+    selector,
+    { polling: 'raf', timeout: 15_000 },
+  );
 
 const localDay = (daysAhead: number) => {
   const day = new Date(Date.now() + daysAhead * 86_400_000);
@@ -158,17 +165,7 @@ async function customerRoad(road: Road) {
     const fab = page.locator(byTestId('bids.fab'));
     const viewport = page.viewportSize() ?? { width: 375, height: 812 };
     // Slid in and the sheet settled: the button's box stops moving.
-    let was = await fab.boundingBox();
-    await until(
-      page,
-      async () => {
-        const now = await fab.boundingBox();
-        const still = Boolean(was && now && now.x === was.x && now.y === was.y);
-        was = now;
-        return still && now !== null && now.x < viewport.width;
-      },
-      'the "+" at rest',
-    );
+    await waitForAtRest(page, byTestId('bids.fab'));
     const box = await fab.boundingBox();
     assert.ok(box, 'the "+" is laid out');
     const prices = await page
@@ -196,7 +193,11 @@ async function customerRoad(road: Road) {
     await closeCreationResult(page);
     await road.fill(byTestId(`${CREATION}.cargoWeight.input`), '12,7');
     assert.equal(await page.inputValue(byTestId(`${CREATION}.cargoWeight.input`)), '12.7');
-    await until(page, async () => (await creation(page)).data.cargoWeight.value === '12.7', '12.7');
+    await waitForState(
+      page,
+      'the form holds 12.7',
+      (state) => state.main.bids.bidCreationView.data.cargoWeight.value === '12.7',
+    );
   });
   await road.step("the address picker leaves the sheet's header on screen", async () => {
     await closeCreationResult(page);
@@ -204,9 +205,17 @@ async function customerRoad(road: Road) {
     await page.click(byTestId(`${CREATION}.directionFrom.field`));
     const search = byTestId(`${CREATION}.directionFrom.overlay.input`);
     await page.waitForSelector(search, visible);
-    await page.waitForTimeout(700);
+    // Into the field once it has slid in (the press waits for it to stand still).
+    await page.click(search);
     await page.keyboard.type('Ро');
-    await page.waitForTimeout(400);
+    await page.waitForFunction(
+      (field) => (document.querySelector(field) as HTMLInputElement | null)?.value === 'Ро',
+      search,
+      { timeout: 5000 },
+    );
+    // A clipped box the focus scrolled is put back on the next scroll event, a frame on.
+    await nextFrame(page);
+    await nextFrame(page);
     const viewport = page.viewportSize() ?? { width: 375, height: 812 };
     const after = await header.boundingBox();
     // A clipped box scrolled by the focus: nothing the user could scroll back.
@@ -246,7 +255,7 @@ async function customerRoad(road: Road) {
       ['deliveryTimeFrom', 5],
       ['deliveryTimeTo', 1],
     ] as const) {
-      if (!(await creation(page)).data[name].isOpen) {
+      if (!(await creation(page))[name]) {
         await page.click(byTestId(`${CREATION}.${name}.field`));
       }
       await page.fill(byTestId('datePicker.wheel.day'), localDay(days));
@@ -254,10 +263,11 @@ async function customerRoad(road: Road) {
       await page.waitForSelector(byTestId('datePicker.sheet.card'), hidden);
     }
     const error = byTestId(`${CREATION}.deliveryTimeTo.error`);
-    await page.locator(error).scrollIntoViewIfNeeded();
     await page.waitForSelector(
       `${error} >> text="${T['bids.bidCreation.tender.endTime.mustBeMoreStartTime']}"`,
     );
+    // Scrolled into view as a person scrolls the form to read it.
+    await page.hover(error);
     assert.equal(
       await page.getAttribute(byTestId(`${CREATION}.create.surface`), 'aria-disabled'),
       'true',
@@ -271,7 +281,7 @@ async function customerRoad(road: Road) {
   });
 
   // Set-up: one of his bids with all its weight free is given 12.7 t (the card shows the free
-  // weight), and given back after.
+  // weight).
   const mine = (await callBackend('GET', '/api/v1/bid?type=my', undefined, token)) as {
     results?: Listed[];
   };
@@ -283,72 +293,57 @@ async function customerRoad(road: Road) {
       item.cargo?.weight !== 40,
   );
   assert.ok(bid, 'a bid of his with nothing reserved');
-  const weightBefore = bid.cargo?.weight ?? 1;
   await patchWeight(bid.id, 12.7, token);
-  try {
-    await road.step('a weight of 12.7 t shows 12.7 on the card', async () => {
-      // A failed load keeps the old rows or says so: the user asks again, by the notice or by
-      // switching away and back; a list scrolled far opens over the switcher first.
-      if (await isShown(page, LIST_ERROR)) await page.click(byTestId('bids.list.error.retry'));
-      await uncoverSwitcher(page, 1);
-      await page.click(SWITCHER_ITEM(0));
-      const myPage = page.waitForResponse(
-        (response) => {
-          const url = new URL(response.url());
-          return url.pathname === '/api/v1/bid' && url.searchParams.get('type') === 'my';
-        },
-        { timeout: 20_000 },
-      );
-      await page.click(SWITCHER_ITEM(1));
-      await myPage;
-      // His bid is on "all" too: only a settled "my" page says the rows are the new ones.
-      await page.waitForFunction(
-        (id) => {
-          type Bids = {
-            common: { switcherValue: string };
-            bidsList: { isLoading?: boolean; bidsData: { id?: unknown }[] };
-          };
-          type Hook = { getState(): { main: { bids: Bids } } };
-          const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-          const { common, bidsList } = hook.getState().main.bids;
-          return (
-            common.switcherValue === 'my' &&
-            bidsList.isLoading !== true &&
-            bidsList.bidsData.some((item) => String(item.id) === id)
-          );
-        },
-        String(bid.id),
-        { timeout: 20_000, polling: 200 },
-      );
-      const card = page.locator(CARD(bid.id)).first();
-      await card.waitFor({ state: 'attached', timeout: 20_000 });
-      await card.scrollIntoViewIfNeeded();
-      await until(
-        page,
-        async () => (await card.innerText()).includes('12.7'),
-        'the card reads 12.7',
-      );
-    });
-    await screenshot(page, 'newUser-8-card-weight');
-    await road.step(
-      'share without a share sheet copies the text and says so',
-      async () => {
-        await openDetail(page, bid.id);
-        await page.click(byTestId('bidDetailed.share'));
-        await page.waitForSelector(TOAST(T['profile.referral.share.success']), { timeout: 8000 });
-        const copied = await page.evaluate(() => navigator.clipboard.readText());
-        assert.match(copied, new RegExp(`bid=${bid.id}`));
+  await road.step('a weight of 12.7 t shows 12.7 on the card', async () => {
+    // A failed load keeps the old rows or says so: the user asks again, by the notice or by
+    // switching away and back; a list scrolled far opens over the switcher first.
+    if (await isShown(page, LIST_ERROR)) await page.click(byTestId('bids.list.error.retry'));
+    await uncoverSwitcher(page, 1);
+    await page.click(SWITCHER_ITEM(0));
+    const myPage = page.waitForResponse(
+      (response) => {
+        const url = new URL(response.url());
+        return url.pathname === '/api/v1/bid' && url.searchParams.get('type') === 'my';
       },
-      { user: [`/bid/${bid.id}`], told: [DETAIL_ERROR] },
+      { timeout: 20_000 },
     );
-    await screenshot(page, 'newUser-9-shared');
-    await road.step('the detail closes', async () => {
-      if (await isShown(page, DETAIL_FORM)) await page.click(byTestId('bidDetailed.close'));
-      await page.waitForSelector(DETAIL_FORM, hidden);
-    });
-  } finally {
-    await patchWeight(bid.id, weightBefore, token);
-  }
+    await page.click(SWITCHER_ITEM(1));
+    await myPage;
+    // His bid is on "all" too: only a settled "my" page says the rows are the new ones.
+    await waitForState(
+      page,
+      'his bid on a settled "my" page',
+      (state, id) => {
+        const { common, bidsList } = state.main.bids;
+        return (
+          common.switcherValue === 'my' &&
+          bidsList.isLoading !== true &&
+          bidsList.bidsData.some((item) => String(item.id) === id)
+        );
+      },
+      { arg: String(bid.id), timeout: 20_000 },
+    );
+    const card = page.locator(CARD(bid.id)).first();
+    await card.waitFor({ state: 'attached', timeout: 20_000 });
+    await card.filter({ hasText: '12.7' }).waitFor({ state: 'visible', timeout: 15_000 });
+  });
+  await screenshot(page, 'newUser-8-card-weight');
+  await road.step(
+    'share without a share sheet copies the text and says so',
+    async () => {
+      await openDetail(page, bid.id);
+      await page.click(byTestId('bidDetailed.share'));
+      await page.waitForSelector(TOAST(T['profile.referral.share.success']), { timeout: 8000 });
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(copied, new RegExp(`bid=${bid.id}`));
+    },
+    { user: [`/bid/${bid.id}`], told: [DETAIL_ERROR] },
+  );
+  await screenshot(page, 'newUser-9-shared');
+  await road.step('the detail closes', async () => {
+    if (await isShown(page, DETAIL_FORM)) await page.click(byTestId('bidDetailed.close'));
+    await page.waitForSelector(DETAIL_FORM, hidden);
+  });
 }
 
 async function patchWeight(id: string, weight: number, token: string) {

@@ -2,15 +2,25 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import {
+  CACHE_UPDATE_SESSION_FULFILLED,
+  CACHE_UPDATE_SESSION_REJECTED,
+} from '../app/core/cache/actions';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
+import {
+  VERIFICATION_LOAD_ALL_DATA_FULFILLED,
+  VERIFICATION_LOAD_ALL_DATA_REJECTED,
+} from '../app/screens/Main/features/Profile/state/verification/verificationActions';
 import { ZERNOVOY_DVOR } from '../devserver/company/seed';
 import { CUSTOMER_PHONE, DRIVER_PHONE, UNVERIFIED_CUSTOMER_PHONE } from '../devserver/user/seed';
 
+import { actionMark, readState, waitForState } from './app';
 import { hidden, isShown, outcome, visible } from './bidsSteps';
-import { byTestId, screenshot, until, waitForTabBarAtRest } from './harness';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
+import { nextFrame, waitForOneOf, waitForStateOrTold } from './waits';
 
 const MENU = byTestId('profile.main');
 const ROW = (name: string) => byTestId(`profile.main.${name}`);
@@ -33,15 +43,8 @@ const PHOTO = {
   ),
 };
 
-type Hook = { getState(): unknown };
-type CachedProfile = { avatar?: string | null; middleName?: string; email?: string };
-
-const cachedProfile = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const state = hook.getState() as { global: { cache: { session: { profile: unknown } } } };
-    return state.global.cache.session.profile as CachedProfile;
-  });
+const cachedAvatar = (page: Page) =>
+  readState(page, (state) => state.global.cache.session.profile.avatar ?? '');
 
 const backgroundOf = (page: Page, selector: string) =>
   page.locator(selector).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -69,17 +72,13 @@ async function freshProfile(road: Road, token: string) {
   await page.waitForSelector(MENU, visible);
   // The menu draws what the session load brought; one that failed leaves it blank until the
   // next start, so the step starts the app again.
-  await until(page, () => sessionLoaded(page), 'the session loaded');
+  await waitForOneOf(page, [CACHE_UPDATE_SESSION_FULFILLED, CACHE_UPDATE_SESSION_REJECTED]);
+  const loaded = await readState(
+    page,
+    (state) => typeof state.global.cache.session.lastCacheDate === 'number',
+  );
+  if (!loaded) throw new Error('the session did not load');
 }
-
-const sessionLoaded = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const state = hook.getState() as {
-      global: { cache: { session: { lastCacheDate?: unknown } } };
-    };
-    return typeof state.global.cache.session.lastCacheDate === 'number';
-  });
 
 /** A screen of the stack from its menu row, unless it is already up. */
 async function openFromMenu(page: Page, row: string, screen: string) {
@@ -121,19 +120,21 @@ async function profileWrites(page: Page, run: () => Promise<void>) {
 }
 
 type Cell = { value?: string; date?: unknown; imagePath?: string | null; isOpen?: boolean };
-type VerificationState = {
-  isLoading: boolean;
-  loadingError: string;
-  isOpenSuccessPopup: boolean;
-  data: Record<string, Record<string, Cell>>;
-};
+type Place = { section: string; name: string };
 
-const verificationState = (page: Page) =>
-  page.evaluate(() => {
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    const state = hook.getState() as { main: { profile: { verification: unknown } } };
-    return state.main.profile.verification as VerificationState;
-  });
+/** A cell of the verification form, by section and name. */
+const formCell = (page: Page, place: Place) =>
+  readState(
+    page,
+    (state, { section, name }) =>
+      (state.main.profile.verification.data as unknown as Record<string, Record<string, Cell>>)[
+        section
+      ]?.[name] ?? null,
+    place,
+  );
+
+const loadingError = (page: Page) =>
+  readState(page, (state) => state.main.profile.verification.loadingError);
 
 type ServerCertificate = { id: number; kind: string; document: string | null };
 
@@ -152,7 +153,7 @@ async function pickInto(page: Page, field: string, isOpen: boolean) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), library.first().click()]);
   await chooser.setFiles(PHOTO);
   // The sheet slides away before the next field's may open.
-  await until(page, async () => (await library.count()) === 0, 'the picture sheet closed');
+  await library.first().waitFor({ state: 'detached' });
 }
 
 /**
@@ -165,30 +166,40 @@ async function openVerification(road: Road, token: string) {
     await road.page.click(byTestId(`${VERIFICATION}.success.close`));
   }
   if (await isShown(road.page, byTestId(`${VERIFICATION}.topError`))) {
-    const { loadingError } = await verificationState(road.page);
-    if (loadingError) await freshProfile(road, token);
+    if (await loadingError(road.page)) await freshProfile(road, token);
   }
   const page = road.page;
   if (!(await isShown(page, byTestId(VERIFICATION)))) {
     await page.waitForSelector(MENU, visible);
+    const since = await actionMark(page);
     await page.click(ROW('verification'));
+    // The form loads as it mounts.
+    await waitForOneOf(
+      page,
+      [VERIFICATION_LOAD_ALL_DATA_FULFILLED, VERIFICATION_LOAD_ALL_DATA_REJECTED],
+      { since },
+    );
   }
-  await until(page, async () => !(await verificationState(page)).isLoading, 'the form loaded');
-  if ((await verificationState(page)).loadingError) throw new Error('the form did not load');
+  await waitForState(
+    page,
+    'the form loaded',
+    (state) => !state.main.profile.verification.isLoading,
+  );
+  if (await loadingError(page)) throw new Error('the form did not load');
   return page;
 }
 
-/** Each run sends its own values, so the second finds them changed. */
-const verificationValues = (faulty: boolean) => ({
-  number: faulty ? '6011223344' : '6010654321',
-  issuer: faulty ? 'ОУФМС России по Ростовской обл.' : 'ГУ МВД России по Ростовской области',
-  issuedAt: faulty ? '2016-05-12' : '2014-09-03',
-  bankQuery: faulty ? '0445' : '0460',
-  account: faulty ? '40702810000000000042' : '40702810000000000017',
-});
+/** What the driver sends: none of it is in his seeded record. */
+const VERIFICATION_VALUES = {
+  number: '6010654321',
+  issuer: 'ГУ МВД России по Ростовской области',
+  issuedAt: '2014-09-03',
+  bankQuery: '0460',
+  account: '40702810000000000017',
+};
 
 async function driverVerification(road: Road, token: string) {
-  const values = verificationValues(road.faulty);
+  const values = VERIFICATION_VALUES;
   const cell = (name: string) => byTestId(`${VERIFICATION}.${name}`);
   let bic = '';
   // The refused number's message stays on the form it was typed in: the send starts afresh.
@@ -202,7 +213,7 @@ async function driverVerification(road: Road, token: string) {
       const page = await openVerification(road, token);
       await road.fill(cell('passport.number.input'), values.number);
       await road.fill(cell('passport.issuer.input'), values.issuer);
-      if (!(await verificationState(page)).data.passport?.issued_at?.date) {
+      if (!(await formCell(page, { section: 'passport', name: 'issued_at' }))?.date) {
         const overlay = `${VERIFICATION}.passport.issued_at.overlay`;
         if (!(await isShown(page, byTestId(`${overlay}.wheel.day`)))) {
           await page.click(cell('passport.issued_at.field'));
@@ -219,16 +230,22 @@ async function driverVerification(road: Road, token: string) {
         ['certificates', 'ogrn'],
         ['certificates', 'account'],
       ] as const) {
-        const held = (await verificationState(page)).data[section]?.[name];
+        const held = await formCell(page, { section, name });
         if ((held?.imagePath ?? '').startsWith('blob:')) continue;
         await pickInto(page, cell(`${section}.${name}`), Boolean(held?.isOpen));
-        await until(
+        await waitForState(
           page,
-          async () =>
-            ((await verificationState(page)).data[section]?.[name]?.imagePath ?? '').startsWith(
-              'blob:',
-            ),
           `the ${section} ${name} picture in the form`,
+          (state, place) =>
+            (
+              (
+                state.main.profile.verification.data as unknown as Record<
+                  string,
+                  Record<string, Cell>
+                >
+              )[place.section]?.[place.name]?.imagePath ?? ''
+            ).startsWith('blob:'),
+          { arg: { section, name } },
         );
       }
       // The bank search shows no error of its own: a failed search leaves it empty, and it
@@ -295,19 +312,9 @@ async function driverVerification(road: Road, token: string) {
 }
 
 async function driverProfile(road: Road) {
-  // Both runs start from the seeded driver: no e-mail, his own middle name.
+  // The seeded driver: no e-mail, no scan sent, his passport asked for whole.
   const token = await signInByApi(DRIVER_PHONE);
-  await callBackend(
-    'PATCH',
-    '/api/v1/user/profile',
-    { email: '', middle_name: 'Александрович' },
-    token,
-  );
-  // Nor any scan, and the passport asked for whole: the plain run has sent them.
-  for (const { id } of await serverCertificates(token)) {
-    await callBackend('DELETE', `/api/v1/user/profile/certificate/${id}`, undefined, token);
-  }
-  await callBackend('POST', '/dev/profile/passport-review', {}, token);
+  assert.deepEqual(await serverCertificates(token), [], 'the seeded driver has sent no scan');
   const page = await openProfile(road, token);
   assert.equal(
     await backgroundOf(page, ROW('contacts')),
@@ -317,24 +324,24 @@ async function driverProfile(road: Road) {
   assert.equal(await backgroundOf(page, ROW('personalData')), WHITE);
   await screenshot(page, 'profile-driver-menu');
 
-  const middleName = road.faulty ? 'Петрович' : 'Николаевич';
+  const middleName = 'Николаевич';
   await road.step(
     'a photo from the file input is uploaded and shown',
     async () => {
       await closeCard(page, `${PERSONAL}.uploadError`);
       await openFromMenu(page, 'personalData', PERSONAL);
-      const before = (await cachedProfile(page)).avatar ?? '';
+      const before = await cachedAvatar(page);
       await pickPhoto(page, byTestId(`${PERSONAL}.avatar`));
-      await until(
+      await waitForStateOrTold(
         page,
-        async () =>
-          (await isShown(page, byTestId(`${PERSONAL}.uploadError.card`))) ||
-          Boolean(
-            (await cachedProfile(page)).avatar && (await cachedProfile(page)).avatar !== before,
-          ),
         'the new photo in the session',
+        (state, was) => {
+          const { avatar } = state.global.cache.session.profile;
+          return Boolean(avatar) && avatar !== was;
+        },
+        [byTestId(`${PERSONAL}.uploadError.card`)],
+        { arg: before },
       );
-      assert.equal(await isShown(page, byTestId(`${PERSONAL}.uploadError.card`)), false);
     },
     { user: ['/user/profile/upload'], told: [byTestId(`${PERSONAL}.uploadError.card`)] },
   );
@@ -349,7 +356,7 @@ async function driverProfile(road: Road) {
     },
     { user: ['/user/profile'], told: [byTestId(`${PERSONAL}.requestError`)] },
   );
-  const avatar = (await cachedProfile(page)).avatar ?? '';
+  const avatar = await cachedAvatar(page);
   assert.ok(avatar, 'the session holds the new photo');
   assert.ok(
     await page.locator(`${ROW('avatar')} img[src="${avatar}"]`).count(),
@@ -361,9 +368,12 @@ async function driverProfile(road: Road) {
     await openFromMenu(page, 'personalData', PERSONAL);
     const sent = await profileWrites(page, async () => {
       await page.fill(byTestId(`${PERSONAL}.firstName`), 'С');
-      await page.click(byTestId(`${PERSONAL}.save`));
       await page.waitForSelector(`text="${'Необходимо минимум 2 символа'}"`, visible);
-      await page.waitForTimeout(500);
+      await page.click(byTestId(`${PERSONAL}.save`));
+      // A save starts in the press's own handler, loader first: a frame later it would show.
+      await nextFrame(page);
+      assert.equal(await isShown(page, byTestId(`${PERSONAL}.loader`)), false, 'no save runs');
+      assert.equal(await isShown(page, byTestId(PERSONAL)), true, 'the form stays');
     });
     assert.equal(sent, 0, 'nothing is sent');
     // The name as it was: the save goes back without a request.
@@ -381,10 +391,13 @@ async function driverProfile(road: Road) {
       await road.fill(byTestId(`${CONTACTS}.email`), email);
       await page.click(byTestId(`${CONTACTS}.save`));
       await outcome(page, MENU, [byTestId(`${CONTACTS}.requestError`)]);
-      await until(
-        page,
-        async () => (await backgroundOf(page, ROW('contacts'))) === WHITE,
-        'the contacts row turns white',
+      await page.waitForFunction(
+        ([row, white]) => {
+          const element = document.querySelector(row);
+          return element !== null && getComputedStyle(element).backgroundColor === white;
+        },
+        [ROW('contacts'), WHITE] as const,
+        { timeout: 15_000 },
       );
     },
     { user: ['/user/profile'], told: [byTestId(`${CONTACTS}.requestError`)] },
@@ -397,16 +410,13 @@ async function driverProfile(road: Road) {
       await closeCard(page, `${CONTACTS}.errorDialog`);
       await openFromMenu(page, 'contacts', CONTACTS);
       const before = probe.dialogs.length;
+      const told = page.waitForEvent('dialog', { timeout: 15_000 });
       await page.click(byTestId(`${CONTACTS}.confirm`));
-      await until(
-        page,
-        async () =>
-          probe.dialogs
-            .slice(before)
-            .some((text) => text.includes(T['profile.contacts.emailVerification.title'])) ||
-          (await isShown(page, byTestId(`${CONTACTS}.requestError`))),
-        'the answer to the request',
-      );
+      // The answer: the alert, or the request's error under the form.
+      await Promise.race([
+        told,
+        page.locator(byTestId(`${CONTACTS}.requestError`)).waitFor({ ...visible, timeout: 15_000 }),
+      ]).finally(() => told.catch(() => undefined));
       assert.ok(
         probe.dialogs
           .slice(before)
@@ -501,14 +511,8 @@ async function customerOrganization(road: Road) {
 }
 
 async function customerTaxSystem(road: Road) {
+  // His company is seeded on "ECXH".
   const token = await signInByApi(UNVERIFIED_CUSTOMER_PHONE);
-  // The plain run has moved the company onto "OCHO".
-  await callBackend(
-    'POST',
-    `/api/v1/customer/company/${ZERNOVOY_DVOR}/config`,
-    { vat_type: 'ECXH' },
-    token,
-  );
   await openProfile(road, token);
   const result = `${ORGANIZATION}.result`;
   await road.step('"Организация" opens, open to changes, on "ECXH"', async () => {

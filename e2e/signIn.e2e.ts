@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import { byTestId, screenshot } from './harness';
@@ -22,7 +22,16 @@ async function typePhone(road: Road, digits: string) {
   );
 }
 
-async function enterCode(road: Road, code: string, next: () => Promise<void>, phone?: string) {
+/**
+ * Sends the code, then runs `next`, handed the wait for the first dialog the press brings
+ * (null when none comes within 5 s).
+ */
+async function enterCode(
+  road: Road,
+  code: string,
+  next: (dialog: Promise<Dialog | null>) => Promise<void>,
+  phone?: string,
+) {
   let tried = false;
   await road.step(
     `the code ${code} is sent`,
@@ -37,8 +46,9 @@ async function enterCode(road: Road, code: string, next: () => Promise<void>, ph
       }
       tried = true;
       await road.fill(byTestId('signIn.confirmCode.code'), code);
+      const dialog = road.page.waitForEvent('dialog', { timeout: 5000 }).catch(() => null);
       await road.page.click(byTestId('signIn.confirmCode.next'));
-      await next();
+      await next(dialog);
     },
     { user: ['/user/verify'] },
   );
@@ -180,12 +190,9 @@ export const tests: E2ETest[] = [
       const { page, dialogs } = await road.open();
       await typePhone(road, '9990000001');
       const wrong = CODE === '0000' ? '9999' : '0000';
-      let seenBefore = 0;
-      await enterCode(road, wrong, async () => {
-        seenBefore = dialogs.length;
-        for (let i = 0; i < 50 && dialogs.length === seenBefore; i += 1) {
-          await page.waitForTimeout(100);
-        }
+      // The refusal is told in an alert.
+      await enterCode(road, wrong, async (dialog) => {
+        await dialog;
       });
       if (!road.faulty) {
         assert.equal(dialogs.length, 1);

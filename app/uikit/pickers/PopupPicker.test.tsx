@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
@@ -252,5 +252,38 @@ describe('the buttons', () => {
       fireEvent.press(screen.getByText('Все'));
       expect(props.onPressTitleButton).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('two cards', () => {
+  /** Counts how often it is mounted: a remounted card starts its slide over, or stops it. */
+  function Mounts({ count }: { count: jest.Mock }) {
+    useEffect(() => count(), [count]);
+    return <Text>counted</Text>;
+  }
+
+  function Two({ first, second, count }: { first: boolean; second: boolean; count: jest.Mock }) {
+    return (
+      <>
+        <PopupPicker isOpen={first} title="first" itemHeight={50} testID="first">
+          <Text>row</Text>
+        </PopupPicker>
+        <PopupPicker isOpen={second} title="second" itemHeight={50} testID="second">
+          <Mounts count={count} />
+        </PopupPicker>
+      </>
+    );
+  }
+
+  test('a card stays mounted when one opened before it goes', () => {
+    const count = jest.fn();
+    mount(<Two first second count={count} />);
+    slide();
+    expect(count).toHaveBeenCalledTimes(1);
+    screen.rerender(<Two first={false} second count={count} />);
+    slide();
+    expect(screen.queryByTestId('first.card')).toBeNull();
+    expect(screen.getByTestId('second.card')).toBeTruthy();
+    expect(count).toHaveBeenCalledTimes(1);
   });
 });
