@@ -6,6 +6,14 @@ import { exportWeb, ROOT } from '../devserver/stack';
 
 const HOOK = '__TARNEL_E2E__';
 
+/** A product web build's settings: production, no test hook, placeholder secure addresses. */
+export const PRODUCT_EXPORT_ENV = {
+  EXPO_PUBLIC_ENVIRONMENT: 'production',
+  EXPO_PUBLIC_E2E: '0',
+  EXPO_PUBLIC_PRODUCTION_BACKEND_URL: 'https://backend.invalid',
+  EXPO_PUBLIC_PRODUCTION_WEBSOCKET_URL: 'wss://backend.invalid',
+} as const;
+
 function scripts(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
@@ -20,14 +28,7 @@ function scripts(dir: string): string[] {
 export function checkProductExport(): void {
   const out = mkdtempSync(join(tmpdir(), 'tarnel-product-'));
   try {
-    exportWeb(ROOT, out, {
-      env: {
-        EXPO_PUBLIC_ENVIRONMENT: 'production',
-        EXPO_PUBLIC_E2E: '0',
-        EXPO_PUBLIC_PRODUCTION_BACKEND_URL: 'https://backend.invalid',
-        EXPO_PUBLIC_PRODUCTION_WEBSOCKET_URL: 'wss://backend.invalid',
-      },
-    });
+    exportWeb(ROOT, out, { env: PRODUCT_EXPORT_ENV });
     const found = scripts(out).filter((file) => readFileSync(file, 'utf8').includes(HOOK));
     if (found.length > 0) {
       throw new Error(`The product export holds the browser-test hook in ${found.join(', ')}`);
