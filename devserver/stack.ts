@@ -92,9 +92,10 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-/** `expo export --platform web` of the project in `projectRoot` into `outputDir`. */
-export function exportWeb(
+/** `expo export` of the project in `projectRoot` for one platform into `outputDir`. */
+export function expoExport(
   projectRoot: string,
+  platform: 'web' | 'android' | 'ios',
   outputDir: string,
   options: { env?: Record<string, string>; sourceMaps?: boolean } = {},
 ): void {
@@ -105,16 +106,28 @@ export function exportWeb(
       require.resolve('expo/bin/cli', { paths: [ROOT] }),
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       outputDir,
       '--clear',
       // Maps apart from the scripts, with no reference written into them.
       ...(sourceMaps ? ['--source-maps', 'external'] : []),
     ],
-    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } },
+    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } },
   );
-  if (result.status !== 0) throw new Error(`The web build in ${projectRoot} failed`);
+  if (result.status !== 0) throw new Error(`The ${platform} build in ${projectRoot} failed`);
+}
+
+/** `expo export --platform web` of the project in `projectRoot` into `outputDir`. */
+export function exportWeb(
+  projectRoot: string,
+  outputDir: string,
+  options: { env?: Record<string, string>; sourceMaps?: boolean } = {},
+): void {
+  expoExport(projectRoot, 'web', outputDir, {
+    ...options,
+    env: { ...WEB_EXPORT_ENV, ...options.env },
+  });
 }
 
 /** The web export in `dist/`, pointed at the backend on that port. */

@@ -17,6 +17,8 @@ export const tests: E2ETest[] = [
       const { page, scripts } = await road.open();
       await road.step('the sign-in root shows', async () => {
         await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+        // The page's own first frame (public/index.html) goes with the app's first render.
+        assert.equal(await page.$('#first-frame'), null);
       });
       await screenshot(page, 'startup-sign-in');
       await road.step('only the start-up scripts load, and no font file', async () => {
