@@ -149,8 +149,8 @@ const LIGHTHOUSE_BUDGETED = new Set(['fcp', 'lcp', 'tti']);
 
 /**
  * Lighthouse's mobile preset on each build against the floor, in alternated pairs; prints the
- * medians and ratios, and what the first build's median-TTI run loaded. True when the first
- * build is within budget.
+ * medians and ratios, and what the run nearest the median TTI loaded. True when the first build
+ * (the one the budget holds) is within it.
  */
 async function benchLighthouse(
   builds: { name: string; url: string }[],
