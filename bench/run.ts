@@ -1,5 +1,6 @@
 import {
   existsSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
@@ -9,11 +10,13 @@ import {
 } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST, exportWeb, serveDirectory, startDevStack } from '../devserver/stack';
+import { DIST, ROOT, exportWeb, serveDirectory, startDevStack } from '../devserver/stack';
 import { API_PORT, WEB_PORT } from '../e2e/harness';
+import { PRODUCT_EXPORT_ENV } from '../e2e/productExport';
 
 import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
@@ -32,6 +35,8 @@ import {
   startupModules,
 } from './startupModules';
 import { firstScreen } from './throttled';
+import { LIGHTHOUSE_VERSION, launchLighthouse } from './lighthouse';
+import { androidBytecode } from './android';
 
 /** Pairs of cold starts, app and floor, in one browser; at least 7. */
 const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS || 9));
@@ -39,6 +44,8 @@ const COLD_START_BUDGET = 1.3;
 const GZIP_BUDGET = 2.5;
 /** First screen and bytes before it under a phone's network, against the floor's. */
 const THROTTLED_BUDGET = 1.3;
+/** The Hermes bytecode a phone loads at start, against the floor's. */
+const BYTECODE_BUDGET = 2.5;
 // The sign-in screen's first text: the line under the phone field.
 const APP_FIRST_SCREEN = '[data-testid="signIn.login.description"]';
 const FLOOR_FIRST_SCREEN = `[data-testid="${FLOOR_TEXT_ID}"]`;
@@ -110,12 +117,13 @@ function measureSizes(dist: string): Sizes {
 async function alternatedPairs<T>(
   runApp: () => Promise<T>,
   runFloor: () => Promise<T>,
+  pairs = PAIRS,
 ): Promise<{ app: T[]; floor: T[] }> {
   await runApp();
   await runFloor();
   const app: T[] = [];
   const floor: T[] = [];
-  for (let pair = 0; pair < PAIRS; pair += 1) {
+  for (let pair = 0; pair < pairs; pair += 1) {
     if (pair % 2 === 0) {
       app.push(await runApp());
       floor.push(await runFloor());
@@ -125,6 +133,71 @@ async function alternatedPairs<T>(
     }
   }
   return { app, floor };
+}
+
+/** Lighthouse pairs per build; at least 3. */
+const LIGHTHOUSE_PAIRS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 5));
+const LIGHTHOUSE_METRICS = [
+  ['first contentful paint', 'fcp'],
+  ['largest contentful paint', 'lcp'],
+  ['time to interactive', 'tti'],
+  ['total blocking time', 'tbt'],
+  ['bytes', 'bytes'],
+] as const;
+/** The metrics the Lighthouse budget holds: the first screen's paints and interactivity. */
+const LIGHTHOUSE_BUDGETED = new Set(['fcp', 'lcp', 'tti']);
+
+/**
+ * Lighthouse's mobile preset on each build against the floor, in alternated pairs; prints the
+ * medians and ratios, and what the run nearest the median TTI loaded. True when the first build
+ * (the one the budget holds) is within it.
+ */
+async function benchLighthouse(
+  builds: { name: string; url: string }[],
+  floorUrl: string,
+): Promise<boolean> {
+  const browser = await launchLighthouse();
+  let withinBudget = true;
+  try {
+    console.log(
+      `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated: 150 ms, 1.6 Mbit/s, CPU × 4; gzip), ${LIGHTHOUSE_PAIRS} alternated pairs, medians:`,
+    );
+    for (const [index, build] of builds.entries()) {
+      const runs = await alternatedPairs(
+        () => browser.run(build.url),
+        () => browser.run(floorUrl),
+        LIGHTHOUSE_PAIRS,
+      );
+      console.log(`  ${build.name} against the floor:`);
+      for (const [label, key] of LIGHTHOUSE_METRICS) {
+        const app = median(runs.app.map((run) => run[key]));
+        const floor = median(runs.floor.map((run) => run[key]));
+        const ratio = app / floor;
+        const shown = (value: number) =>
+          key === 'bytes'
+            ? kib(value)
+            : key === 'tbt'
+              ? `${value.toFixed(0)} ms`
+              : `${(value / 1000).toFixed(2)} s`;
+        const budgeted = index === 0 && LIGHTHOUSE_BUDGETED.has(key);
+        if (budgeted && !(ratio <= THROTTLED_BUDGET)) withinBudget = false;
+        console.log(
+          `    ${label}: ${shown(app)} vs ${shown(floor)}, ${ratio.toFixed(2)} ×${budgeted ? ` (budget ≤ ${THROTTLED_BUDGET}: ${ratio <= THROTTLED_BUDGET ? 'within budget' : 'OVER BUDGET'})` : ''}`,
+        );
+      }
+      const tti = median(runs.app.map((run) => run.tti));
+      const typical = runs.app.reduce((best, run) =>
+        Math.abs(run.tti - tti) < Math.abs(best.tti - tti) ? run : best,
+      );
+      console.log(`    what it loads before the network goes quiet:`);
+      for (const request of typical.requests) {
+        console.log(`      ${request.url} ${kib(request.bytes)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return withinBudget;
 }
 
 const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -176,24 +249,47 @@ async function main() {
   }
   const floorDir = writeFloor();
   const floorDist = join(floorDir, 'dist');
-  const stack = await startDevStack({
-    apiPort: API_PORT,
-    web: {
-      port: WEB_PORT,
-      build: !process.env.BENCH_SKIP_BUILD || !existsSync(DIST),
-      sourceMaps: true,
-    },
-    browser: true,
-  });
+  const scratch = mkdtempSync(join(tmpdir(), 'tarnel-bench-'));
+  const productDist = join(scratch, 'product');
   const servers: Server[] = [];
+  const stops: (() => Promise<void>)[] = [];
   const listen = async (dir: string, gzip = false) => {
     const server = await serveDirectory(dir, 0, undefined, { gzip });
     servers.push(server);
     return server;
   };
+  const only = process.env.BENCH_ONLY;
+  let androidVerdict = 'Android bytecode: not measured';
   try {
+    // Phones: BENCH_ONLY=android stops after it; BENCH_ONLY=lighthouse goes without it.
+    if (only !== 'lighthouse') {
+      const appBytecode = androidBytecode(ROOT, join(scratch, 'android'), PRODUCT_EXPORT_ENV);
+      const floorBytecode = androidBytecode(floorDir, join(scratch, 'android-floor'));
+      androidVerdict = `Android bytecode: app ${kib(appBytecode)}, floor ${kib(floorBytecode)}, ${(appBytecode / floorBytecode).toFixed(2)} × the floor, budget ≤ ${BYTECODE_BUDGET}: ${appBytecode / floorBytecode <= BYTECODE_BUDGET ? 'within budget' : 'OVER BUDGET'}`;
+      console.log(androidVerdict);
+      if (only === 'android') return;
+    }
     exportWeb(floorDir, floorDist, { sourceMaps: true });
     const floorUrl = urlOf(await listen(floorDist));
+    // The phone's network: served compressed, as a production host would.
+    const floorGzipUrl = urlOf(await listen(floorDist, true));
+    exportWeb(ROOT, productDist, { env: PRODUCT_EXPORT_ENV });
+    const production = { name: 'production export', url: urlOf(await listen(productDist, true)) };
+    if (only === 'lighthouse') {
+      await benchLighthouse([production], floorGzipUrl);
+      return;
+    }
+
+    const stack = await startDevStack({
+      apiPort: API_PORT,
+      web: {
+        port: WEB_PORT,
+        build: !process.env.BENCH_SKIP_BUILD || !existsSync(DIST),
+        sourceMaps: true,
+      },
+      browser: true,
+    });
+    stops.push(() => stack.stop());
 
     const app = measureSizes(DIST);
     const floor = measureSizes(floorDist);
@@ -205,9 +301,7 @@ async function main() {
     const appTimes = loopback.app;
     const floorTimes = loopback.floor;
 
-    // The phone's network: both served compressed, as a production host would.
     const appGzipUrl = urlOf(await listen(DIST, true));
-    const floorGzipUrl = urlOf(await listen(floorDist, true));
     const throttled = await alternatedPairs(
       () => firstScreen(stack.browser, appGzipUrl, APP_FIRST_SCREEN),
       () => firstScreen(stack.browser, floorGzipUrl, FLOOR_FIRST_SCREEN),
@@ -274,12 +368,22 @@ async function main() {
     console.log(`budget: gzip ${verdict(gzipRatio, GZIP_BUDGET)}`);
     console.log(`budget: throttled first screen ${verdict(throttledRatio, THROTTLED_BUDGET)}`);
     console.log(`budget: bytes before the first screen ${verdict(bytesRatio, THROTTLED_BUDGET)}`);
+    console.log(`budget: ${androidVerdict}`);
+    // The budget holds the product; the development build (the browser roads') is shown beside it.
+    const lighthouseOk = await benchLighthouse(
+      [production, { name: 'development export (browser-test build)', url: appGzipUrl }],
+      floorGzipUrl,
+    );
+    console.log(
+      `budget: Lighthouse first paint, largest paint and interactive of the production export ≤ ${THROTTLED_BUDGET} × the floor: ${lighthouseOk ? 'within budget' : 'OVER BUDGET'}`,
+    );
   } finally {
     for (const server of servers) await new Promise((done) => server.close(() => done(undefined)));
-    await stack.stop();
+    for (const stop of stops) await stop();
     // The link first, so that removing the folder can never reach the project's modules.
     unlinkSync(join(floorDir, 'node_modules'));
     rmSync(floorDir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 

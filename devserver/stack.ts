@@ -95,12 +95,12 @@ export const WEB_EXPORT_ENV = {
 
 type ExportOptions = { env?: Record<string, string>; sourceMaps?: boolean };
 
-function exportArgs(outputDir: string, sourceMaps: boolean): string[] {
+function exportArgs(platform: string, outputDir: string, sourceMaps: boolean): string[] {
   return [
     require.resolve('expo/bin/cli', { paths: [ROOT] }),
     'export',
     '--platform',
-    'web',
+    platform,
     '--output-dir',
     outputDir,
     '--clear',
@@ -109,19 +109,32 @@ function exportArgs(outputDir: string, sourceMaps: boolean): string[] {
   ];
 }
 
+/** `expo export` of the project in `projectRoot` for one platform into `outputDir`. */
+export function expoExport(
+  projectRoot: string,
+  platform: 'web' | 'android' | 'ios',
+  outputDir: string,
+  options: ExportOptions = {},
+): void {
+  const { env = {}, sourceMaps = false } = options;
+  const result = spawnSync(process.execPath, exportArgs(platform, outputDir, sourceMaps), {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`The ${platform} build in ${projectRoot} failed`);
+}
+
 /** `expo export --platform web` of the project in `projectRoot` into `outputDir`. */
 export function exportWeb(
   projectRoot: string,
   outputDir: string,
   options: ExportOptions = {},
 ): void {
-  const { env = {}, sourceMaps = false } = options;
-  const result = spawnSync(process.execPath, exportArgs(outputDir, sourceMaps), {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
+  expoExport(projectRoot, 'web', outputDir, {
+    ...options,
+    env: { ...WEB_EXPORT_ENV, ...options.env },
   });
-  if (result.status !== 0) throw new Error(`The web build in ${projectRoot} failed`);
 }
 
 /**
@@ -137,7 +150,7 @@ export function exportWebApart(
   const { env = {}, sourceMaps = false } = options;
   const scratch = mkdtempSync(join(tmpdir(), 'tarnel-export-'));
   return new Promise<void>((done, fail) => {
-    const child = spawn(process.execPath, exportArgs(outputDir, sourceMaps), {
+    const child = spawn(process.execPath, exportArgs('web', outputDir, sourceMaps), {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...WEB_EXPORT_ENV, ...env, TMPDIR: scratch },
@@ -231,7 +244,7 @@ export function serveDirectory(
   });
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -17,28 +17,30 @@ export const tests: E2ETest[] = [
       const { page, scripts } = await road.open();
       await road.step('the sign-in root shows', async () => {
         await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+        // The page's own first frame (public/index.html) goes with the app's first render.
+        assert.equal(await page.$('#first-frame'), null);
       });
       await screenshot(page, 'startup-sign-in');
-      await road.step('only the start-up scripts load', async () => {
+      await road.step('only the start-up scripts load, and no font file', async () => {
         // The sign-in road loads only the page's own scripts: no main tabs, no English
-        // dictionary, no tracker SDK (no DSN here). Files that arrive after the first draw: the
-        // environment picker, a developer tool shown outside production, with the modules the
-        // lazy chunks share, and the font loader, fetched with the faces.
+        // dictionary, no tracker SDK (no DSN here), no environment picker (a developer tool
+        // shown outside production: its field is drawn at once, the picker and the modules
+        // the lazy chunks share come on its first press), no font loader and no face (the
+        // browser draws every text in its default face).
         await page.waitForLoadState('networkidle');
         const own = pageScripts(await (await fetch(getWebUrl())).text());
         assert.ok(own.length > 0);
-        const picker = scripts.some((path) => /\/EnvironmentPicker-/.test(path));
-        const later = scripts.filter(
-          (path) =>
-            !own.includes(path) &&
-            !/\/EnvironmentPicker-/.test(path) &&
-            !(picker && /\/__common-/.test(path)),
+        assert.deepEqual(
+          scripts.filter((path) => !own.includes(path)),
+          [],
         );
-        const isFontLoader = async (path: string) =>
-          (await (await fetch(`${getWebUrl()}${path}`)).text()).includes('ExpoFontLoader');
-        const others: string[] = [];
-        for (const path of later) if (!(await isFontLoader(path))) others.push(path);
-        assert.deepEqual(others, []);
+        const fonts = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+        );
+        assert.deepEqual(fonts, []);
       });
       await road.step('the start-up scripts hold only the listed modules', async () => {
         // From the scripts' maps: a module that joins the start-up road is named here, and

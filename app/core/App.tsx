@@ -26,7 +26,7 @@ import { GestureRoot } from 'app/platform/gestureRoot';
 import { startSafeAreaMetrics } from 'app/platform/safeAreaMetrics';
 import { splashScreen } from 'app/platform/splashScreen';
 import { AppStatusBar } from 'app/platform/StatusBar';
-import { APP_FONTS } from 'app/uikit/theme/fonts';
+import { USED_FONTS } from 'app/uikit/theme/fonts';
 import { ToastManager } from 'app/uikit/toasts';
 
 import { styles } from './App.styles';
@@ -35,9 +35,9 @@ function App() {
   const deepLinking = useDeepLinkingService();
   const notifications = useFirebaseNotificationsService();
   const { TouchEventBoundary } = useSentryService();
-  // Loaded in the background: texts draw at once in the system face and take the bundled
-  // faces when they arrive; nothing waits for them.
-  useBundledFonts(APP_FONTS);
+  // Only the faces the presets draw with (none in the browser), loaded in the background:
+  // texts draw at once in the system face and take the bundled faces when they arrive.
+  useBundledFonts(USED_FONTS);
 
   const onReady = useCallback(() => {
     void onNavigationReady({ splash: splashScreen, services: [deepLinking, notifications] });

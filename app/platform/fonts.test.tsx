@@ -10,8 +10,8 @@ jest.mock('expo-font', () => ({
 
 const FACES = { 'Roboto-Regular': 1 };
 
-function Probe() {
-  return <Text testID="fonts">{useBundledFonts(FACES) ? 'ready' : 'waiting'}</Text>;
+function Probe({ faces = FACES }: { faces?: Record<string, number> }) {
+  return <Text testID="fonts">{useBundledFonts(faces) ? 'ready' : 'waiting'}</Text>;
 }
 
 beforeEach(() => {
@@ -39,6 +39,15 @@ test.each([
 test('a screen gone before the faces arrive asks for nothing', async () => {
   mockLoadAsync.mockResolvedValue(undefined);
   render(<Probe />).unmount();
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(mockLoadAsync).not.toHaveBeenCalled();
+});
+
+test('with no faces asked for, nothing is loaded and text is ready at once', async () => {
+  render(<Probe faces={{}} />);
+  expect(screen.getByTestId('fonts')).toHaveTextContent('ready');
   await act(async () => {
     jest.runOnlyPendingTimers();
   });

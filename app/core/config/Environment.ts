@@ -71,6 +71,9 @@ export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = [
   'production',
 ];
 
+// The environment picker is a developer tool: its text is fixed, not a dictionary key.
+export const ENVIRONMENT_PICKER_TEXT = 'Environment';
+
 export type EnvironmentItem = { itemName: EnvironmentName; itemValue: EnvironmentName };
 
 /** The environments as picker items, in the order of the list. */

@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Environment } from './Environment';
+import { EnvironmentField } from './EnvironmentField';
 import { EnvironmentPicker } from './EnvironmentPicker';
 
 const snapshot = { ...Environment };
@@ -38,5 +39,21 @@ describe('EnvironmentPicker', () => {
     settle();
     expect(screen.queryByTestId('environmentPicker.overlay')).toBeNull();
     expect(Environment.isOverwrited).toBe(false);
+  });
+});
+
+describe('EnvironmentField', () => {
+  it('draws the field alone, and the first press brings the picker already open', async () => {
+    render(<EnvironmentField />, { wrapper: PortalProvider });
+    expect(screen.getByText('development')).toBeTruthy();
+    expect(screen.queryByTestId('environmentPicker.overlay')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('environmentPicker.field'));
+    fireEvent.press(await screen.findByTestId('environmentPicker.item.staging'));
+    settle();
+
+    expect(Environment.environment).toBe('staging');
+    expect(screen.queryByTestId('environmentPicker.overlay')).toBeNull();
+    expect(screen.getByText('staging')).toBeTruthy();
   });
 });

@@ -6,16 +6,22 @@ import {
   type TextPickerValue,
 } from 'app/fields/edit/TextPicker';
 
-import { Environment, environmentsList, overwriteEnvironment } from './Environment';
+import {
+  ENVIRONMENT_PICKER_TEXT,
+  Environment,
+  environmentsList,
+  overwriteEnvironment,
+} from './Environment';
 
-// A developer tool: its two texts are fixed, not dictionary keys.
-const PLACEHOLDER = 'Environment';
-const TITLE = 'Environment';
+export type EnvironmentPickerProps = {
+  /** Opens the list on the first draw. */
+  initiallyOpen?: boolean;
+};
 
 /** Switches the backend environment for the rest of the process. */
-export function EnvironmentPicker() {
+export function EnvironmentPicker({ initiallyOpen = false }: EnvironmentPickerProps) {
   const [state, setState] = useState<TextPickerValue & { isOpen: boolean }>(() => ({
-    isOpen: false,
+    isOpen: initiallyOpen,
     picker: { currentValue: Environment.environment },
   }));
 
@@ -32,13 +38,13 @@ export function EnvironmentPicker() {
     <>
       <TextPicker.Field
         value={state}
-        placeholder={PLACEHOLDER}
+        placeholder={ENVIRONMENT_PICKER_TEXT}
         onOpen={() => setState((previous) => ({ ...previous, isOpen: true }))}
         testID="environmentPicker"
       />
       <TextPicker.Overlay
         value={state}
-        title={TITLE}
+        title={ENVIRONMENT_PICKER_TEXT}
         items={environmentsList}
         onChange={onChange}
         onClose={() => setState((previous) => ({ ...previous, isOpen: false }))}

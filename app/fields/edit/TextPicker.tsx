@@ -1,34 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { useEffect, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { TarnelIcon } from 'app/uikit/icons';
 import {
   TextPicker as TextPickerCard,
   type TextPickerItem as TextPickerCardItem,
 } from 'app/uikit/pickers/TextPicker';
-import { Text } from 'app/uikit/text/Text';
 
-import { edgeStyle, styles as fieldStyles } from './fieldStyles';
-import { styles } from './TextPicker.styles';
+import { TextPickerField, type PickerChoice, type PickerState } from './TextPickerField';
+
+export type { PickerChoice, PickerState, TextPickerFieldProps } from './TextPickerField';
+export { TextPickerField };
 
 /** One entry of a picker list; `itemValue` becomes the field's `currentValue`. */
 export type PickerItem = TextPickerCardItem & { uuid?: string };
-
-/** The chosen entry: after a pick it also carries the item's own keys. */
-export type PickerChoice = {
-  currentValue: string;
-  previousValue?: string;
-  uuid?: string;
-  itemName?: string;
-  itemValue?: string;
-  itemIcon?: PickerItem['itemIcon'];
-  [key: string]: unknown;
-};
-
-/** The value record of a text-picker field. */
-export type PickerState = { isOpen?: boolean; picker: PickerChoice; isPricePerKm?: boolean };
 
 /** What the overlay reports: a whole new `picker` (the merge replaces it) and, on a pick, the unit flag. */
 export type PickerPatch = { picker: PickerChoice; isPricePerKm?: boolean };
@@ -44,52 +29,6 @@ const PER_KM = /\/(км|km)$/;
 /** A per-kilometre price unit ends with "/" and the word for kilometre. */
 export const isPricePerKmUnit = (value: unknown): boolean =>
   typeof value === 'string' && PER_KM.test(value);
-
-export type TextPickerFieldProps = {
-  value: PickerState;
-  onOpen: () => void;
-  placeholder?: string;
-  /** The value at the left with a dropdown mark; the placeholder only while it is empty. */
-  withDropdownIcon?: boolean;
-  withShadow?: boolean;
-  testID?: string;
-};
-
-function FieldView({
-  value,
-  onOpen,
-  placeholder = '',
-  withDropdownIcon = false,
-  withShadow = false,
-  testID = 'textPicker',
-}: TextPickerFieldProps) {
-  const current = value?.picker?.currentValue ?? '';
-  return (
-    <TouchableOpacity
-      style={[fieldStyles.box, styles.box, edgeStyle(withShadow)]}
-      onPress={onOpen}
-      testID={`${testID}.field`}
-    >
-      {withDropdownIcon ? (
-        <>
-          <Text style={current ? fieldStyles.value : fieldStyles.placeholder} numberOfLines={1}>
-            {current || placeholder}
-          </Text>
-          <TarnelIcon name="ic_dropdown" size={33} style={styles.dropdown} />
-        </>
-      ) : (
-        <>
-          <Text style={fieldStyles.placeholder} numberOfLines={1}>
-            {placeholder}
-          </Text>
-          <Text style={[fieldStyles.value, styles.valueEnd]} numberOfLines={1}>
-            {current}
-          </Text>
-        </>
-      )}
-    </TouchableOpacity>
-  );
-}
 
 export type TextPickerOverlayProps = {
   value: PickerState;
@@ -154,7 +93,6 @@ const OverlayView = observer(function TextPickerOverlay({
   );
 });
 
-export const TextPickerField = memo(FieldView);
 export const TextPickerOverlay = OverlayView;
 
 /** One entry of a short list, chosen in the pickers family's list sheet. */

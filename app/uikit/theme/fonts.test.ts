@@ -1,4 +1,4 @@
-import { APP_FONTS } from './fonts';
+import { APP_FONTS, facesInUse } from './fonts';
 import { createTypography } from './Typography';
 
 test('every Android face family has a bundled font file', () => {
@@ -7,4 +7,13 @@ test('every Android face family has a bundled font file', () => {
     expect(APP_FONTS[family as keyof typeof APP_FONTS]).toBeDefined();
   }
   expect(Object.keys(APP_FONTS).sort()).toEqual(['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular']);
+});
+
+test.each([
+  ['android', ['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular']],
+  // The browser keeps its default face, and the system face on iOS: no file is fetched.
+  ['web', []],
+  ['ios', []],
+])('the faces loaded on %s are those its presets draw with', (os, faces) => {
+  expect(Object.keys(facesInUse(createTypography(os))).sort()).toEqual(faces);
 });

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
 
 import { Environment } from 'app/core/config/Environment';
+import { EnvironmentField } from 'app/core/config/EnvironmentField';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { lazyComponent } from 'app/core/navigation/lazyComponent';
 // Straight from their modules: the indexes would bring every button and popup into the first screen's start.
 import { WideButton } from 'app/uikit/buttons/WideButton';
 import { TarnelIcon } from 'app/uikit/icons';
@@ -16,12 +16,6 @@ import { dismissKeyboard } from 'app/platform/keyboard';
 import type { CountryCode } from '../state';
 import { styles } from '../SignIn.styles';
 import { SignInFooter } from '../SignInFooter';
-
-// A developer tool: it arrives a moment after the screen rather than weighing on its first draw.
-const EnvironmentPicker = lazyComponent(
-  () => import('app/core/config/EnvironmentPicker').then((m) => m.EnvironmentPicker),
-  'EnvironmentPicker',
-);
 
 export type LoginViewProps = {
   /** The typed number without the prefix. */
@@ -49,7 +43,7 @@ export const LoginView = observer(function LoginView({
     <View style={styles.screen} testID="signIn.login">
       <PressOverlay onPress={dismissKeyboard} testID="signIn.login.outside" />
       <View style={styles.content}>
-        {showPicker && <EnvironmentPicker />}
+        {showPicker && <EnvironmentField />}
         <Pressable
           style={styles.countryButton}
           onPress={onSelectCountry}
