@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { observer } from 'mobx-react-lite';
 import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -188,7 +188,7 @@ export const PopupPicker = observer(function PopupPicker({
   const roundContent = !onClose || withoutBottomButton || withBottomRadius;
 
   return (
-    <Portal>
+    <KeyedPortal>
       <View style={styles.root} testID={`${testID}.overlay`}>
         <TouchableWithoutFeedback
           testID={`${testID}.backdrop`}
@@ -288,6 +288,6 @@ export const PopupPicker = observer(function PopupPicker({
           )}
         </Animated.View>
       </View>
-    </Portal>
+    </KeyedPortal>
   );
 });

@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,6 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import { Text } from 'app/uikit/text/Text';
 
@@ -118,7 +118,7 @@ function PopupMessageView({
   });
 
   return (
-    <Portal>
+    <KeyedPortal>
       <View style={styles.root} testID={testID}>
         <TouchableWithoutFeedback testID={`${testID}.backdrop`} onPress={onBackdropPress}>
           <Animated.View style={[styles.backdrop, { opacity: animations.progress }]} />
@@ -149,7 +149,7 @@ function PopupMessageView({
           </View>
         </Animated.View>
       </View>
-    </Portal>
+    </KeyedPortal>
   );
 }
 

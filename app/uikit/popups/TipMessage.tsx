@@ -1,5 +1,5 @@
-import { Portal } from '@gorhom/portal';
 import { TouchableOpacity, View } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import type { IconName } from 'app/uikit/icons/icons';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
@@ -20,7 +20,7 @@ export type TipMessageProps = {
 /** A banner across the top of the screen, above every screen, with an optional icon. */
 export function TipMessage({ icon, onPress, message, testID = 'tipMessage' }: TipMessageProps) {
   return (
-    <Portal>
+    <KeyedPortal>
       <TouchableOpacity
         testID={testID}
         style={styles.banner}
@@ -41,6 +41,6 @@ export function TipMessage({ icon, onPress, message, testID = 'tipMessage' }: Ti
           <Text style={styles.message}>{message}</Text>
         </View>
       </TouchableOpacity>
-    </Portal>
+    </KeyedPortal>
   );
 }

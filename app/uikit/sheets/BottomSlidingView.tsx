@@ -4,7 +4,6 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import {
   useCallback,
   useEffect,
@@ -22,6 +21,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { addBackPressListener } from 'app/platform/backButton';
@@ -291,7 +291,7 @@ function BottomSlidingViewComponent({
   if (!mounted) return null;
 
   return (
-    <Portal>
+    <KeyedPortal>
       <View ref={setFrame} style={styles.root} pointerEvents="box-none" testID={testID}>
         <BottomSheet
           ref={sheetRef}
@@ -345,7 +345,7 @@ function BottomSlidingViewComponent({
           </View>
         </BottomSheet>
       </View>
-    </Portal>
+    </KeyedPortal>
   );
 }
 

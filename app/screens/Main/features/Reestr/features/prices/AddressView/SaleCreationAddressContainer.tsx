@@ -1,6 +1,6 @@
-import { Portal } from '@gorhom/portal';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import { createLocationApi } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -49,7 +49,7 @@ export function SaleCreationAddressContainer() {
   }, [dispatch]);
 
   return (
-    <Portal>
+    <KeyedPortal>
       <SaleCreationAddressView
         title={t['trade.priceOfferCreation.selectLoadingAddress']}
         initialData={{ address: lastSaved || t['trade.priceOfferCreation.moscow'] }}
@@ -57,6 +57,6 @@ export function SaleCreationAddressContainer() {
         onSaveAddress={save}
         geocode={api.getAddressByCoordinate}
       />
-    </Portal>
+    </KeyedPortal>
   );
 }

@@ -186,7 +186,10 @@ describe('the prices list', () => {
     await act(async () => {
       answering.store.dispatch(loadPrices(true));
     });
-    await answerTables(answering, Array.from({ length: 40 }, (_, i) => row(i)));
+    await answerTables(
+      answering,
+      Array.from({ length: 40 }, (_, i) => row(i)),
+    );
     // The web's scroll view reads its gone node as scrolled to the top.
     const atTop = {
       contentOffset: { x: 0, y: 0 },
