@@ -199,4 +199,29 @@ describe('the prices list', () => {
     act(() => staleOnScroll({ nativeEvent: atTop, timeStamp: Date.now() }));
     expect(list().props.scrollEnabled).toBe(true);
   });
+
+  it('a list scrolled down that gives way to the address prompt leaves the sheet draggable', async () => {
+    const answering = await renderAnswered(Array.from({ length: 40 }, (_, i) => row(i)));
+    const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
+    act(() => sheet().onChange(1, 0, 0));
+    act(() => sheet().onChange(2, 0, 0));
+    const scrolled = {
+      contentOffset: { x: 0, y: 120 },
+      contentSize: { width: 375, height: 1440 },
+      layoutMeasurement: { width: 375, height: 720 },
+    };
+    act(() =>
+      screen
+        .getByTestId('trade.pricesList')
+        .props.onScroll({ nativeEvent: scrolled, timeStamp: Date.now() }),
+    );
+    // The list owns the drag while it is scrolled down.
+    expect(sheet().enableContentPanningGesture).toBe(false);
+
+    await act(async () => {
+      answering.store.dispatch(changeReestrPricesType('FCA_PRICES'));
+    });
+    expect(screen.getByTestId('trade.pricesList.addressPrompt')).toBeTruthy();
+    expect(sheet().enableContentPanningGesture).toBe(true);
+  });
 });
