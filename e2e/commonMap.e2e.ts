@@ -4,9 +4,11 @@ import type { Page } from 'playwright-core';
 
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
+import { readState, waitForState } from './app';
 import { byTestId, screenshot } from './harness';
 import type { Road } from './road';
 import { enterSession, getFromBackend, signInByApi } from './session';
+import { atRest } from './sheets';
 import type { E2ETest } from './types';
 
 type Point = { latitude: number; longitude: number };
@@ -26,22 +28,43 @@ const shown = (page: Page): Promise<Shown> =>
     return { clusters, markers, total: clusters.reduce((sum, n) => sum + n, 0) + markers };
   });
 
-const bboxOf = (page: Page): Promise<Box> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { commonMap: { bbox: Box } } } };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .commonMap.bbox;
-  });
+const bboxOf = (page: Page) => readState(page, (state) => state.main.commonMap.bbox as Box);
 
-/** Waits until the map draws `total` items, or fails with what it drew. */
-async function waitForTotal(page: Page, total: number, what: string) {
-  const deadline = Date.now() + 20_000;
-  let last: Shown = await shown(page);
-  while (last.total !== total && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    last = await shown(page);
-  }
-  assert.equal(last.total, total, `${what}: the map draws ${JSON.stringify(last)}`);
+/**
+ * Waits until the map draws clusters and markers whose counts `holds` accepts (`total` is
+ * handed to it), or fails with what it drew.
+ */
+async function waitForDrawn(
+  page: Page,
+  what: string,
+  holds: 'equal' | 'atMost' | 'some',
+  total = 0,
+): Promise<Shown> {
+  await page
+    .waitForFunction(
+      ([rule, wanted]) => {
+        let sum = 0;
+        for (const node of Array.from(document.querySelectorAll('[data-testid^="map."]'))) {
+          const id = node.getAttribute('data-testid') ?? '';
+          if (/^map\.cluster\.\d+\.count$/.test(id)) sum += Number(node.textContent);
+          else if (/^map\.marker\.[^.]+$/.test(id)) sum += 1;
+        }
+        if (rule === 'equal') return sum === wanted;
+        if (rule === 'atMost') return sum <= wanted;
+        return sum > 0;
+      },
+      [holds, total] as const,
+      { timeout: 20_000, polling: 200 },
+    )
+    .catch(() => undefined);
+  const last = await shown(page);
+  const ok =
+    holds === 'equal'
+      ? last.total === total
+      : holds === 'atMost'
+        ? last.total <= total
+        : last.total > 0;
+  assert.ok(ok, `${what}: the map draws ${JSON.stringify(last)}`);
   return last;
 }
 
@@ -79,7 +102,7 @@ export const tests: E2ETest[] = [
       assert.ok(points.length > 100, `seeded points: ${points.length}`);
       await road.step('the bids points load', async () => {
         await page.click(byTestId('tabBar.item.bids'));
-        await waitForTotal(page, points.length, 'all seeded points');
+        await waitForDrawn(page, 'all seeded points', 'equal', points.length);
       });
       const before = await bboxOf(page);
       assert.ok(
@@ -108,15 +131,18 @@ export const tests: E2ETest[] = [
           count,
         );
         await page.click(byTestId(ids[0]!));
-        await page.waitForFunction((old) => {
-          type Hook = { getState(): { main: { commonMap: { bbox: Box } } } };
-          const box = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState()
-            .main.commonMap.bbox;
-          return (
-            box.northEast.latitude - box.southWest.latitude <
-            old.northEast.latitude - old.southWest.latitude
-          );
-        }, before);
+        await waitForState(
+          page,
+          'the map zoomed in',
+          (state, old) => {
+            const box = state.main.commonMap.bbox as Box;
+            return (
+              box.northEast.latitude - box.southWest.latitude <
+              old.northEast.latitude - old.southWest.latitude
+            );
+          },
+          { arg: before },
+        );
         const after = await bboxOf(page);
         assert.ok(after.southWest.latitude >= before.southWest.latitude, 'zoomed in');
         assert.ok(after.northEast.latitude <= before.northEast.latitude, 'zoomed in');
@@ -131,33 +157,17 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(byTestId('unionTabs.overlay.trade'), { state: 'attached' });
         // The CPT list's rows come with their markers: the map draws those, not the bids.
         await page.waitForSelector('[data-testid^="trade.pricesList.card."]');
-        const held = await page.evaluate(() => {
-          type Hook = {
-            getState(): { main: { reestr: { pricesList: { pricesListMarkersData: unknown[] } } } };
-          };
-          return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-            .reestr.pricesList.pricesListMarkersData.length;
-        });
+        const held = await readState(
+          page,
+          (state) => state.main.reestr.pricesList.pricesListMarkersData.length,
+        );
         assert.ok(held > 0, 'the CPT rows carry markers');
-        const deadline = Date.now() + 20_000;
-        let drawn = await shown(page);
-        while (drawn.total > held && Date.now() < deadline) {
-          await page.waitForTimeout(200);
-          drawn = await shown(page);
-        }
-        assert.ok(drawn.total <= held, `the trade tab: the map draws ${JSON.stringify(drawn)}`);
+        await waitForDrawn(page, 'the trade tab', 'atMost', held);
       });
       await road.step('the bids tab brings the bids back', async () => {
         await page.click(byTestId('tabBar.item.bids'));
         await page.waitForSelector(byTestId('bids.tab'), { state: 'attached' });
-        const total = (await shown(page)).total;
-        const deadline = Date.now() + 20_000;
-        let now = total;
-        while (now === 0 && Date.now() < deadline) {
-          await page.waitForTimeout(200);
-          now = (await shown(page)).total;
-        }
-        assert.ok(now > 0, 'bids markers are back');
+        await waitForDrawn(page, 'bids markers are back', 'some');
       });
     },
   },
@@ -177,8 +187,8 @@ export const tests: E2ETest[] = [
         await page.click(byTestId('commonMap.myLocation'));
         await page.waitForSelector(USER_IMAGE, { timeout: 15_000 });
       });
-      // The fit moves the camera after the marker appears; let it settle.
-      await page.waitForTimeout(500);
+      // The fit moves the camera after the marker appears: it is measured once it rests.
+      await atRest(page, USER_IMAGE);
       const marker = await page.$(USER_IMAGE);
       const map = await page.$(byTestId('map'));
       const [markerBox, mapBox] = [await marker!.boundingBox(), await map!.boundingBox()];
@@ -195,9 +205,23 @@ export const tests: E2ETest[] = [
     run: async (road) => {
       const { page } = await signIn(road, CUSTOMER_PHONE);
       await road.step('my location is pressed', async () => {
+        // The browser's refusal is seen by the road as it reaches the app.
+        await page.evaluate(`
+          globalThis.__fixRefused = false;
+          const asked = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+          navigator.geolocation.getCurrentPosition = (done, fail, options) =>
+            asked(done, (error) => {
+              fail?.(error);
+              globalThis.__fixRefused = true;
+            }, options);
+        `);
         await page.click(byTestId('commonMap.myLocation'));
+        await page.waitForFunction('globalThis.__fixRefused');
         // A refused fix is no case for the location-services notice: the map stays as it was.
-        await page.waitForTimeout(1500);
+        // What the app does with the refusal it does within a frame of it.
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
         assert.equal(await page.isVisible(NOTICE_TITLE), false);
         assert.equal(await page.$(USER_IMAGE), null);
       });

@@ -5,17 +5,21 @@ import type { Page } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
+import { readState, waitForState } from './app';
 import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
-import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { keepFavorites } from './favorites';
+import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { reachInList } from './saleOffersSteps';
 import { callBackend, getFromBackend, signInByApi } from './session';
+import { dragSheetDown, atRest } from './sheets';
 import type { E2ETest } from './types';
 
 const PRODUCTS = '/api/v2/prices/table/products';
 const ITEM = (id: string) => `/api/v2/prices/table/item/${id}`;
 const CHART = (id: string) => `/api/v2/prices/chart/${id}`;
 
-const CARD = (id: string) => byTestId(`trade.pricesList.card.${id}`);
+const PRICES = 'trade.pricesList';
+const CARD = (id: string) => byTestId(`${PRICES}.card.${id}`);
 const LIST_ERROR = byTestId('trade.pricesList.loadError');
 const SHEET = 'saleChart';
 const BODY = byTestId(`${SHEET}.body`);
@@ -70,63 +74,8 @@ type Row = {
   capabilities: string[];
 };
 
-type SaleCharts = {
-  isOpen: boolean;
-  isLoadingPriceData: boolean;
-  isChartDataLoading: boolean;
-  errors: Record<string, string | null | undefined>;
-  data: {
-    priceItemId: string;
-    chartInterval: { value: string };
-    chartData: unknown[];
-    document: { isOpen: boolean; isLoading: boolean; value: unknown };
-    resultModal: { isOpen: boolean; isError: boolean };
-  };
-};
-type Pick = { selectedItem: { uuid?: string; itemValue?: string; name?: string } };
-type Creation = {
-  isOpen: boolean;
-  isLoading: boolean;
-  error: string | null;
-  data: {
-    seller: Pick & { items: { uuid: string; name: string }[] };
-    offerType: Pick;
-    product: Pick;
-    carriageType: Pick;
-    basis: { direction: { id?: string | number } };
-    weight: { value: string };
-    price: { value: string };
-    resultModal: { isOpen: boolean };
-  };
-};
-type Reestr = {
-  saleCharts: SaleCharts;
-  priceOfferCreationView: Creation;
-  priceItemUpdateView: { isOpen: boolean; isLoading: boolean };
-  pricesList: { isLoading: boolean; loadError?: string | null };
-};
-
-const reestr = (page: Page): Promise<Reestr> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { reestr: Reestr } } };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .reestr;
-  });
-const charts = async (page: Page) => (await reestr(page)).saleCharts;
-
-/** Waits for the store to say `check`, or fails with `what`. */
-async function until(
-  page: Page,
-  check: (state: Reestr) => boolean,
-  what: string,
-  timeout = 20_000,
-) {
-  const deadline = Date.now() + timeout;
-  while (!check(await reestr(page))) {
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await page.waitForTimeout(150);
-  }
-}
+const reestrOf = (page: Page) => readState(page, (state) => state.main.reestr);
+const charts = async (page: Page) => (await reestrOf(page)).saleCharts;
 
 async function openTradeTab(page: Page) {
   await waitForTabBarAtRest(page);
@@ -134,45 +83,61 @@ async function openTradeTab(page: Page) {
   await page.waitForSelector(byTestId('trade.pricesList.sheet'));
 }
 
-/** The grain list drawn with the card of `id`; a failed load is asked again by the chips. */
+/** Waits until the prices list's load has ended. */
+const listLoaded = (page: Page) =>
+  waitForState(page, 'the prices list loaded', (state) => !state.main.reestr.pricesList.isLoading, {
+    timeout: 20_000,
+  });
+
+/**
+ * The grain list drawn with the card of `id` within reach; a failed load is asked again by
+ * the chips.
+ */
 async function showCard(page: Page, id: string) {
   if (!(await isShown(page, byTestId('trade.pricesList.sheet')))) await openTradeTab(page);
-  const { pricesList } = await reestr(page);
+  const { pricesList } = await reestrOf(page);
   if (!pricesList.isLoading && pricesList.loadError) {
     await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
     await page.click(byTestId('trade.filtersSlider.item.grain'));
   }
   await outcome(page, CARD(id), [LIST_ERROR]);
+  await listLoaded(page);
+  await reachInList(page, PRICES, CARD(id));
 }
 
-/** Closes the certificate viewer if it is open; a press made while it slides is made again. */
+/** Closes the certificate viewer if it is open, once it has slid in. */
 async function closeViewer(page: Page) {
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    if (!(await charts(page)).data.document.isOpen) break;
-    const close = page.locator(byTestId(`${VIEWER}.close`)).locator('visible=true');
-    if (await close.count()) await close.first().click();
-    await page.waitForTimeout(700);
+  if ((await charts(page)).data.document.isOpen) {
+    const close = byTestId(`${VIEWER}.close`);
+    await page.waitForSelector(close, visible);
+    await atRest(page, close);
+    await page.click(close);
   }
-  await until(page, (state) => !state.saleCharts.data.document.isOpen, 'the viewer to close');
+  await waitForState(
+    page,
+    'the viewer closed',
+    (state) => !state.main.reestr.saleCharts.data.document.isOpen,
+  );
   await page.waitForSelector(byTestId(VIEWER), { state: 'detached' });
 }
 
-/** Closes the item's sheet, however its last try left it. */
+/** Closes the item's sheet, however its last try left it: pulled down by its top strip. */
 async function closeSheet(page: Page) {
   if (!(await charts(page)).isOpen) return;
   if (await isShown(page, RESULT_OK)) await page.click(RESULT_OK);
   await page.waitForSelector(RESULT, hidden);
   await closeViewer(page);
-  // The sheet is pulled down by its top strip, as on a phone.
-  const box = await page.locator(byTestId(`${SHEET}.sheet`)).boundingBox();
-  assert.ok(box, 'the sheet is drawn');
-  const [x, y] = [box.x + box.width / 2, box.y + 6];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 50);
-  await page.mouse.up();
-  await until(page, (state) => !state.saleCharts.isOpen, 'the sheet to close');
+  await atRest(page, byTestId(`${SHEET}.sheet`));
+  await dragSheetDown(page, byTestId(`${SHEET}.sheet`));
+  await waitForState(page, 'the sheet closed', (state) => !state.main.reestr.saleCharts.isOpen);
   await page.waitForSelector(byTestId(`${SHEET}.sheet`), { state: 'detached' });
+}
+
+/** Presses the card of own item `id`, drawn and within reach, and waits for its sheet. */
+async function pressCard(page: Page, id: string) {
+  await showCard(page, id);
+  await page.click(CARD(id));
+  await waitForState(page, 'the sheet open', (state) => state.main.reestr.saleCharts.isOpen);
 }
 
 /** The sheet of own item `id` with its body drawn; a sheet that failed is opened anew. */
@@ -180,17 +145,7 @@ async function openSheet(page: Page, id: string) {
   const state = await charts(page);
   if (state.isOpen && state.data.priceItemId === id && (await isShown(page, BODY))) return;
   await closeSheet(page);
-  await showCard(page, id);
-  // A press on a card the list is drawing anew may be lost: the user presses once more.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await until(page, (next) => !next.pricesList.isLoading, 'the list');
-    await page.click(CARD(id));
-    const opened = await until(page, (next) => next.saleCharts.isOpen, 'the sheet', 3000).then(
-      () => true,
-      () => false,
-    );
-    if (opened) break;
-  }
+  await pressCard(page, id);
   await outcome(page, BODY, [LOAD_ERROR]);
 }
 
@@ -208,7 +163,7 @@ async function approveCode(page: Page) {
   await page.waitForSelector(CODE, hidden);
 }
 
-const creation = async (page: Page) => (await reestr(page)).priceOfferCreationView;
+const creation = async (page: Page) => (await reestrOf(page)).priceOfferCreationView;
 
 /** The "+" sheet open with its lists; one whose lists failed is closed and opened again. */
 async function openCreation(page: Page) {
@@ -219,18 +174,22 @@ async function openCreation(page: Page) {
     if (await isShown(page, CREATION_RESULT_OK)) await page.click(CREATION_RESULT_OK);
     await page.waitForSelector(CREATION_RESULT, hidden);
     await page.click(byTestId(`${CREATION}.close`));
-    await until(page, (next) => !next.priceOfferCreationView.isOpen, 'the "+" sheet to close');
+    await waitForState(
+      page,
+      'the "+" sheet to close',
+      (next) => !next.main.reestr.priceOfferCreationView.isOpen,
+    );
     await page.waitForSelector(byTestId(`${CREATION}.sheet`), { state: 'detached' });
   }
   await closeSheet(page);
   await page.click(byTestId('trade.add'));
-  await until(
+  await waitForState(
     page,
-    (next) =>
-      next.priceOfferCreationView.isOpen &&
-      (next.priceOfferCreationView.data.seller.items.length > 1 ||
-        Boolean(next.priceOfferCreationView.error)),
     'the companies',
+    (next) =>
+      next.main.reestr.priceOfferCreationView.isOpen &&
+      (next.main.reestr.priceOfferCreationView.data.seller.items.length > 1 ||
+        Boolean(next.main.reestr.priceOfferCreationView.error)),
   );
   if ((await creation(page)).error) throw new Error('the "+" sheet failed to load');
 }
@@ -307,15 +266,27 @@ export const tests: E2ETest[] = [
         '"3М" loads the chart again for three months',
         async () => {
           await openSheet(page, shown.uuid);
-          if ((await charts(page)).data.chartInterval.value === '3m')
+          if ((await charts(page)).data.chartInterval.value === '3m') {
+            // A try left on three months goes to one first; that load is told as well.
             await page.click(INTERVAL('m'));
+            await waitForState(
+              page,
+              'the month chart',
+              (state) => !state.main.reestr.saleCharts.isChartDataLoading,
+            );
+            await chartShown(page);
+          }
           const asked = page.waitForRequest(
             (request) =>
               request.url().includes(CHART(shown.uuid)) && request.url().includes('interval=3m'),
           );
           await page.click(INTERVAL('3m'));
           await asked;
-          await until(page, (state) => !state.saleCharts.isChartDataLoading, 'the chart');
+          await waitForState(
+            page,
+            'the chart',
+            (state) => !state.main.reestr.saleCharts.isChartDataLoading,
+          );
           await chartShown(page);
           assert.equal((await charts(page)).data.chartInterval.value, '3m');
         },
@@ -351,14 +322,16 @@ export const tests: E2ETest[] = [
         await openCreation(page);
         const { data } = await creation(page);
         const second = data.seller.items[1]!;
-        seller = second.uuid;
+        seller = String(second.uuid);
         if (data.seller.selectedItem.uuid !== second.uuid) {
           await page.click(CREATION_FIELD('seller.field'));
           await page.locator(LIST_ROW(1)).locator('visible=true').click();
-          await until(
+          await waitForState(
             page,
-            (next) => next.priceOfferCreationView.data.seller.selectedItem.uuid === second.uuid,
             'the company',
+            (next, uuid) =>
+              next.main.reestr.priceOfferCreationView.data.seller.selectedItem.uuid === uuid,
+            { arg: seller },
           );
         }
         if ((await creation(page)).data.offerType.selectedItem.itemValue !== 'sale') {
@@ -367,10 +340,8 @@ export const tests: E2ETest[] = [
         if (!(await creation(page)).data.product.selectedItem.uuid) {
           await page.click(CREATION_FIELD('product.field'));
           await page.locator(LIST_ROW(0)).locator('visible=true').click();
-          await until(
-            page,
-            (next) => Boolean(next.priceOfferCreationView.data.product.selectedItem.uuid),
-            'the product',
+          await waitForState(page, 'the product', (next) =>
+            Boolean(next.main.reestr.priceOfferCreationView.data.product.selectedItem.uuid),
           );
         }
         if (!(await creation(page)).data.carriageType.selectedItem.itemValue) {
@@ -379,10 +350,8 @@ export const tests: E2ETest[] = [
         if (!(await creation(page)).data.basis.direction.id) {
           await page.click(CREATION_FIELD('basis.field'));
           await page.locator(BASIS_ROW).locator('visible=true').click();
-          await until(
-            page,
-            (next) => Boolean(next.priceOfferCreationView.data.basis.direction.id),
-            'the basis',
+          await waitForState(page, 'the basis', (next) =>
+            Boolean(next.main.reestr.priceOfferCreationView.data.basis.direction.id),
           );
         }
         await road.fill(CREATION_INPUT('weight'), SALE_WEIGHT);
@@ -441,7 +410,11 @@ export const tests: E2ETest[] = [
             T['trade.priceOfferCreation.priceItemCreated'],
           );
           await page.click(CREATION_RESULT_OK);
-          await until(page, (state) => !state.priceOfferCreationView.isOpen, 'the sheet to close');
+          await waitForState(
+            page,
+            'the sheet to close',
+            (state) => !state.main.reestr.priceOfferCreationView.isOpen,
+          );
           await page.waitForSelector(byTestId(`${CREATION}.sheet`), { state: 'detached' });
         },
         { user: ['/prices/items'], told: [CREATION_RESULT] },
@@ -483,9 +456,18 @@ export const tests: E2ETest[] = [
             await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
             await page.click(byTestId('trade.filtersSlider.item.grain'));
           }
-          await until(page, (state) => !state.saleCharts.isOpen, 'the sheet to close');
-          await until(page, (state) => !state.pricesList.isLoading, 'the list to reload');
-          if ((await reestr(page)).pricesList.loadError) throw new Error('the list failed to load');
+          await waitForState(
+            page,
+            'the sheet to close',
+            (state) => !state.main.reestr.saleCharts.isOpen,
+          );
+          await waitForState(
+            page,
+            'the list to reload',
+            (state) => !state.main.reestr.pricesList.isLoading,
+          );
+          if ((await reestrOf(page)).pricesList.loadError)
+            throw new Error('the list failed to load');
           await page.waitForSelector(CARD(deleted.uuid), { state: 'detached', timeout: 20_000 });
         },
         { user: [`/prices/items/${deleted.uuid}`], told: [RESULT, LIST_ERROR] },
@@ -542,17 +524,20 @@ export const tests: E2ETest[] = [
       await road.step(
         'Edit sends the new price through the code step',
         async () => {
-          const update = (await reestr(page)).priceItemUpdateView;
+          const update = (await reestrOf(page)).priceItemUpdateView;
           if (update.isOpen && (await isShown(page, UPDATE_RESULT_OK))) {
             await page.click(UPDATE_RESULT_OK);
             await page.waitForSelector(UPDATE_RESULT, hidden);
           }
-          if (!(await reestr(page)).priceItemUpdateView.isOpen) {
+          if (!(await reestrOf(page)).priceItemUpdateView.isOpen) {
             await openSheet(page, shown.uuid);
             await page.click(byTestId(`${SHEET}.more`));
             await page.click(MORE_ACTION(0));
             await page.waitForSelector(UPDATE_PRICE, visible);
           }
+          // The sheet slides up over the screen, whatever sheet closed as it opened.
+          const top = await atRest(page, byTestId(`${UPDATE}.sheet`));
+          assert.ok(top >= 0 && top < 812 / 2, `the edit sheet rests at ${top}, off the screen`);
           if ((await page.inputValue(UPDATE_PRICE)) !== String(newPrice)) {
             await road.fill(UPDATE_PRICE, String(newPrice));
           }
@@ -562,7 +547,11 @@ export const tests: E2ETest[] = [
             timeout: 15_000,
           });
           await page.click(UPDATE_RESULT_OK);
-          await until(page, (state) => !state.priceItemUpdateView.isOpen, 'the update to close');
+          await waitForState(
+            page,
+            'the update to close',
+            (state) => !state.main.reestr.priceItemUpdateView.isOpen,
+          );
         },
         { user: ['/prices/items'], told: [UPDATE_RESULT] },
       );

@@ -5,11 +5,13 @@ import type { Page } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
+import { readState, waitForState } from './app';
 import { hidden, isShown, signIn, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { keepFavorites } from './favorites';
-import { enterSession, getFromBackend, signInByApi } from './session';
 import type { Road } from './road';
+import { enterSession, getFromBackend, signInByApi } from './session';
+import { atRest } from './sheets';
 import type { E2ETest } from './types';
 
 const PRODUCTS = '/api/v2/prices/table/products';
@@ -43,32 +45,14 @@ const SEARCHED = { search: 'Красн', name: 'Краснодар' };
 type Row = { uuid: string; product_id: string; basis_id: string; basis_name: string };
 type Product = { id: string; name: string; class: string | null; protein: number | null };
 type Address = { direction: { place_id?: string; address?: string } };
-type Reestr = {
-  pricesList: {
-    pricesData: { id?: string }[];
-    isLoading: boolean;
-    loadError?: string | null;
-    filterValues: { selectedValue: string };
-  };
-  common: { pricesTypeSwitcherValue: string };
-  saleCPTFiltersView: { isOpen: boolean };
-};
 
-const reestr = (page: Page): Promise<Reestr> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { reestr: Reestr } } };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .reestr;
-  });
+const reestr = (page: Page) => readState(page, (state) => state.main.reestr);
 
-const filterAddresses = (page: Page): Promise<Address[]> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { filterAddresses?: { filterAddresses: Address[] } } } };
-    return (
-      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-        .filterAddresses?.filterAddresses ?? []
-    );
-  });
+const filterAddresses = async (page: Page) =>
+  (await readState(
+    page,
+    (state) => state.main.filterAddresses?.filterAddresses ?? [],
+  )) as Address[];
 
 /** The ids of the cards drawn, in order. */
 const cardIds = (page: Page) =>
@@ -79,18 +63,27 @@ const cardIds = (page: Page) =>
       .map((id) => id.replace('trade.pricesList.card.', '')),
   );
 
-/** Waits until the drawn cards are `expected` (ids, in order), or fails with what is drawn. */
+/**
+ * Waits until the drawn cards are `expected` (ids, in order), or fails with what is drawn; a
+ * failed load is told at once, so the wait ends with it.
+ */
 async function untilCards(page: Page, expected: string[], what: string) {
-  const deadline = Date.now() + 20_000;
-  let drawn = await cardIds(page);
-  while (drawn.join() !== expected.join() && Date.now() < deadline) {
-    // A failed load is told at once: no use waiting for rows that will not come.
-    const { isLoading, loadError } = (await reestr(page)).pricesList;
-    if (!isLoading && loadError) throw new Error(`${what}: the load failed (${loadError})`);
-    await page.waitForTimeout(200);
-    drawn = await cardIds(page);
-  }
-  assert.deepEqual(drawn, expected, what);
+  const outcome = await waitForState(
+    page,
+    what,
+    (state, ids) => {
+      const { isLoading, loadError } = state.main.reestr.pricesList;
+      if (!isLoading && loadError) return { error: loadError };
+      const drawn = Array.from(document.querySelectorAll('[data-testid^="trade.pricesList.card."]'))
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^trade\.pricesList\.card\.[^.]+$/.test(id))
+        .map((id) => id.replace('trade.pricesList.card.', ''));
+      return drawn.join() === ids.join() ? { error: null } : null;
+    },
+    { arg: expected, timeout: 20_000 },
+  ).catch(() => ({ error: null }));
+  if (outcome.error) throw new Error(`${what}: the load failed (${outcome.error})`);
+  assert.deepEqual(await cardIds(page), expected, what);
 }
 
 /** The product group the list shows. */
@@ -119,7 +112,7 @@ const proteinShown = async (page: Page) => {
 
 /**
  * Drags the protein thumbs to `range`, by the scale of the thumbs' first places; a drag that
- * ends a step off is corrected by another.
+ * ends a step off is corrected by another, as a person corrects it.
  */
 async function dragProteinTo(page: Page, range: { min: number; max: number }) {
   const [low, high] = [await thumbCentre(page, 0), await thumbCentre(page, 1)];
@@ -138,7 +131,8 @@ async function dragProteinTo(page: Page, range: { min: number; max: number }) {
       await page.mouse.down();
       await page.mouse.move(thumb.x + (range[key] - now) * perUnit, thumb.y, { steps: 12 });
       await page.mouse.up();
-      await page.waitForTimeout(200);
+      // Let go, the thumb springs to its step; the title follows it.
+      await atRest(page, byTestId(`${SHEET}.protein.thumb.${index}`));
     }
   }
   const shown = await proteinShown(page);
@@ -181,12 +175,15 @@ async function pickSearched(road: Road, page: Page) {
 
 /** Waits for the list's load to end; a failed one fails the try, as the user is told. */
 async function untilLoaded(page: Page, what: string) {
-  await page.waitForFunction(() => {
-    type Hook = { getState(): { main: { reestr: Reestr } } };
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    return !hook.getState().main.reestr.pricesList.isLoading;
-  });
-  const { loadError } = (await reestr(page)).pricesList;
+  const { loadError } = await waitForState(
+    page,
+    what,
+    (state) => {
+      const list = state.main.reestr.pricesList;
+      return list.isLoading ? null : { loadError: list.loadError ?? null };
+    },
+    { timeout: 20_000 },
+  );
   if (loadError) throw new Error(`${what}: the load failed (${loadError})`);
 }
 
@@ -266,11 +263,11 @@ export const tests: E2ETest[] = [
         // group's: the user closes the sheet and opens it again, which asks for them anew.
         if (filtersTried && (await reestr(page)).saleCPTFiltersView.isOpen) {
           await page.click(byTestId(`${SHEET}.close`));
-          await page.waitForFunction(() => {
-            type Hook = { getState(): { main: { reestr: Reestr } } };
-            const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-            return !hook.getState().main.reestr.saleCPTFiltersView.isOpen;
-          });
+          await waitForState(
+            page,
+            'the filter sheet closed',
+            (state) => !state.main.reestr.saleCPTFiltersView.isOpen,
+          );
         }
         filtersTried = true;
         // The closed sheet stays drawn below the screen: the store tells whether it is open.
@@ -306,14 +303,8 @@ export const tests: E2ETest[] = [
           if (!(await isShown(page, ACCEPT))) {
             // The button reloads the list as it opens the sheet: that load ends first.
             await page.click(FILTER);
-            await page.waitForFunction(() => {
-              type Hook = { getState(): { main: { reestr: Reestr } } };
-              const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-              return !hook.getState().main.reestr.pricesList.isLoading;
-            });
             // Told of a failed load, the user tries again, as the next try does.
-            const { loadError } = (await reestr(page)).pricesList;
-            if (loadError) throw new Error(`the list failed to load (${loadError})`);
+            await untilLoaded(page, 'the list');
           }
           await page.click(ACCEPT);
           await page.waitForSelector(byTestId(SHEET), hidden);
@@ -343,7 +334,8 @@ export const tests: E2ETest[] = [
         };
         page.on('request', listen);
         await road.fill(ADDRESS_INPUT, 'К');
-        await page.waitForTimeout(800);
+        // Nothing is to happen: the search would ask once its 300 ms quiet time has passed.
+        await page.waitForTimeout(500);
         page.off('request', listen);
         assert.deepEqual(asked, [], 'no search for one letter');
         await page.waitForSelector(

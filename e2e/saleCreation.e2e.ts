@@ -6,11 +6,13 @@ import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDicti
 import { SECOND_CUSTOMER_COMPANY, SECOND_CUSTOMER_PHONE } from '../devserver/saleOffers/seed';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
+import { readState, waitForState } from './app';
 import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
 import { keepFavorites } from './favorites';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { reachInList, showView as showTradeView } from './saleOffersSteps';
 import { callBackend, enterSession, getFromBackend, signInByApi } from './session';
-import { showView as showTradeView } from './saleOffersSteps';
+import { dragSheetDown, atRest } from './sheets';
 import type { E2ETest } from './types';
 
 // The second customer's company buys this wheat; the customer sells to it.
@@ -58,78 +60,49 @@ const OFFER_APPROVE = byTestId('saleOfferDetailed.approve');
 const OFFER_RESULT = byTestId('saleOfferDetailed.result.card');
 const OFFER_RESULT_OK = byTestId('saleOfferDetailed.result.bottomButton');
 
-type Creation = {
-  isOpen: boolean;
-  isLoading: boolean;
-  isLoadingDataById: boolean;
-  isChartDataLoading: boolean;
-  error: string;
-  errors: Record<string, string | null>;
-  data: {
-    priceItemId: string;
-    chartInterval: { value: string };
-    offerPublisher: { items: { uuid: string; name: string }[]; selectedItem: { uuid: string } };
-    cargoPrice: { value: string };
-    cargoWeight: { value: string };
-    verificationModal: { isOpen: boolean };
-    resultModal: { isOpen: boolean; isError: boolean };
-  };
-};
-type Reestr = {
-  saleCreationView: Creation;
-  saleOfferDetailed: { data: { resultModal: { isError: boolean } } };
-  savedAddresses: { isLoading: boolean };
-  saleCPTFiltersView: { isOpen: boolean };
-  pricesList: { isLoading: boolean; loadError?: string | null };
-  common: { pricesTypeSwitcherValue: string };
-};
+const reestrOf = (page: Page) => readState(page, (state) => state.main.reestr);
+const sheet = async (page: Page) => (await reestrOf(page)).saleCreationView;
 
-const reestr = (page: Page): Promise<Reestr> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { reestr: Reestr } } };
-    return (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-      .reestr;
+const PRICES = 'trade.pricesList';
+
+/** Waits until the prices list's load has ended. */
+const listLoaded = (page: Page) =>
+  waitForState(page, 'the prices list loaded', (state) => !state.main.reestr.pricesList.isLoading, {
+    timeout: 20_000,
   });
-const sheet = async (page: Page) => (await reestr(page)).saleCreationView;
 
-async function until(
-  page: Page,
-  check: (state: Reestr) => boolean,
-  what: string,
-  timeout = 20_000,
-) {
-  const deadline = Date.now() + timeout;
-  while (!check(await reestr(page))) {
-    if (Date.now() > deadline) throw new Error(`waited in vain for ${what}`);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** The CPT list narrowed to the second company's rows, with the purchase's card drawn. */
-async function showCard(page: Page) {
-  if (!(await isShown(page, byTestId('trade.pricesList.sheet')))) {
+/** The prices view of the trade tab, taken if it is not up. */
+async function openPrices(page: Page) {
+  if (await isShown(page, byTestId(`${PRICES}.sheet`))) return;
+  if (!(await isShown(page, byTestId('trade.switcher')))) {
     await waitForTabBarAtRest(page);
     await page.click(byTestId('tabBar.item.trade'));
-    await page.waitForSelector(byTestId('trade.pricesList.sheet'));
+    await page.waitForSelector(byTestId(`${PRICES}.sheet`));
+    return;
   }
-  if ((await reestr(page)).common.pricesTypeSwitcherValue !== 'CPT_PRICES') {
-    const item = byTestId('trade.pricesTypePicker.item.CPT_PRICES');
-    if (!(await isShown(page, item))) await page.click(byTestId('trade.switcher.switcher.item.0'));
-    await page.click(item);
-    await page.waitForSelector(item, hidden);
+  await showTradeView(page, 0, PRICES);
+}
+
+/**
+ * The buyer filter set to the second company and applied. Lists that failed to load leave the
+ * sheet with the ones it had: a sheet a failed try left open is closed, its company list
+ * first, and opened again, which asks for them anew.
+ */
+async function filterBySecondCompany(page: Page) {
+  const { saleCPTFiltersView } = await reestrOf(page);
+  if (saleCPTFiltersView.isOpen) {
+    if (saleCPTFiltersView.data.buyer.isOpen) {
+      await page.click(byTestId(`${FILTERS}.buyer.overlay.close`));
+      await page.waitForSelector(FILTER_ROWS('buyer'), hidden);
+    }
+    await page.click(byTestId(`${FILTERS}.close`));
+    await waitForState(
+      page,
+      'the filter sheet closed',
+      (state) => !state.main.reestr.saleCPTFiltersView.isOpen,
+    );
   }
-  if (await isShown(page, CARD)) return;
-  const { pricesList } = await reestr(page);
-  if (!pricesList.isLoading && pricesList.loadError) {
-    // Told the list failed, the user has it loaded anew by the chips.
-    await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
-    await page.click(byTestId('trade.filtersSlider.item.grain'));
-    await until(page, (state) => !state.pricesList.isLoading, 'the list');
-    if (await isShown(page, CARD)) return;
-  }
-  if (!(await reestr(page)).saleCPTFiltersView.isOpen) {
-    await page.click(byTestId('trade.filtersSlider.filter'));
-  }
+  await page.click(byTestId('trade.filtersSlider.filter'));
   await page.waitForSelector(FILTER_FIELD('buyer'));
   await page.waitForSelector(byTestId(`${FILTERS}.loader`), hidden);
   if (!(await page.textContent(FILTER_FIELD('buyer')))?.includes(SECOND_COMPANY_NAME)) {
@@ -144,8 +117,32 @@ async function showCard(page: Page) {
   }
   await page.click(FILTER_ACCEPT);
   await page.waitForSelector(byTestId(FILTERS), hidden);
-  await until(page, (state) => !state.pricesList.isLoading, 'the list');
+}
+
+/** The CPT list narrowed to the second company's rows, with the purchase's card in reach. */
+async function showCard(page: Page) {
+  await openPrices(page);
+  if ((await reestrOf(page)).common.pricesTypeSwitcherValue !== 'CPT_PRICES') {
+    const item = byTestId('trade.pricesTypePicker.item.CPT_PRICES');
+    if (!(await isShown(page, item))) await page.click(byTestId('trade.switcher.switcher.item.0'));
+    await page.click(item);
+    await page.waitForSelector(item, hidden);
+  }
+  const { pricesList, saleCPTFiltersView } = await reestrOf(page);
+  if (!saleCPTFiltersView.isOpen && !(await isShown(page, CARD))) {
+    if (!pricesList.isLoading && pricesList.loadError) {
+      // Told the list failed, the user has it loaded anew by the chips.
+      await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
+      await page.click(byTestId('trade.filtersSlider.item.grain'));
+      await listLoaded(page);
+    }
+  }
+  if ((await reestrOf(page)).saleCPTFiltersView.isOpen || !(await isShown(page, CARD))) {
+    await filterBySecondCompany(page);
+  }
+  await listLoaded(page);
   await outcome(page, CARD, [LIST_ERROR]);
+  await reachInList(page, PRICES, CARD);
 }
 
 /** Shows the view of the switcher's item `index`, taking the trade tab first if it is not up. */
@@ -153,48 +150,47 @@ async function showView(page: Page, index: number, list: string) {
   if (!(await isShown(page, byTestId('trade.switcher')))) {
     await waitForTabBarAtRest(page);
     await page.click(byTestId('tabBar.item.trade'));
-    await page.waitForSelector(byTestId('trade.pricesList.sheet'));
+    await page.waitForSelector(byTestId(`${PRICES}.sheet`));
   }
   await showTradeView(page, index, list);
+}
+
+/** The result message's OK, when a failed try left the message up over the form. */
+async function closeResult(page: Page) {
+  if (!(await isShown(page, RESULT_OK))) return;
+  await page.click(RESULT_OK);
+  await page.waitForSelector(RESULT, hidden);
 }
 
 /** Closes the sheet however a try left it: the result message first, then the sheet. */
 async function closeSheet(page: Page) {
   if (!(await sheet(page)).isOpen) return;
-  if (await isShown(page, RESULT_OK)) await page.click(RESULT_OK);
-  await page.waitForSelector(RESULT, hidden);
+  await closeResult(page);
   if (!(await sheet(page)).isOpen) return;
-  const box = await page.locator(byTestId(`${SHEET}.sheet`)).boundingBox();
-  assert.ok(box, 'the sheet is drawn');
-  const [x, y] = [box.x + box.width / 2, box.y + 6];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + step * 50);
-  await page.mouse.up();
-  await until(page, (state) => !state.saleCreationView.isOpen, 'the sheet to close');
+  await atRest(page, byTestId(`${SHEET}.sheet`));
+  await dragSheetDown(page, byTestId(`${SHEET}.sheet`));
+  await waitForState(
+    page,
+    'the sheet closed',
+    (state) => !state.main.reestr.saleCreationView.isOpen,
+  );
   await page.waitForSelector(byTestId(`${SHEET}.sheet`), { state: 'detached' });
 }
 
-/** The purchase's sheet with its form drawn; one that failed to load is opened anew. */
+/**
+ * The purchase's sheet with its form drawn and nothing over it; one that failed to load is
+ * opened anew.
+ */
 async function openSheet(page: Page) {
   const state = await sheet(page);
-  if (state.isOpen && state.data.priceItemId === PURCHASE && (await isShown(page, BODY))) return;
+  if (state.isOpen && state.data.priceItemId === PURCHASE && (await isShown(page, BODY))) {
+    await closeResult(page);
+    return;
+  }
   await closeSheet(page);
   await showCard(page);
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    await until(page, (next) => !next.pricesList.isLoading, 'the list');
-    await page.click(CARD);
-    const opened = await until(
-      page,
-      (next) => next.saleCreationView.isOpen,
-      'the sheet',
-      3000,
-    ).then(
-      () => true,
-      () => false,
-    );
-    if (opened) break;
-  }
+  await page.click(CARD);
+  await waitForState(page, 'the sheet open', (next) => next.main.reestr.saleCreationView.isOpen);
   await outcome(page, BODY, [LOAD_ERROR]);
 }
 
@@ -205,10 +201,7 @@ async function chartShown(page: Page) {
 
 /** The send, the dialog's "Да" and the code step, up to the result message. */
 async function send(page: Page) {
-  if (await isShown(page, RESULT_OK)) {
-    await page.click(RESULT_OK);
-    await page.waitForSelector(RESULT, hidden);
-  }
+  await closeResult(page);
   if (!(await isShown(page, CODE))) {
     await page.click(SEND);
     await page.click(DIALOG_YES);
@@ -237,14 +230,11 @@ type Address = { direction: { place_id?: string; address?: string; isFavorite?: 
 const favorites = async (token: string) =>
   ((await getFromBackend(`/api/v1${FAVORITES}?size=100`, token)).results ?? []) as Favorite[];
 
-const loadingAddresses = (page: Page): Promise<Address[]> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { filterAddresses?: { filterAddresses: Address[] } } } };
-    return (
-      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState().main
-        .filterAddresses?.filterAddresses ?? []
-    );
-  });
+const loadingAddresses = async (page: Page) =>
+  (await readState(
+    page,
+    (state) => state.main.filterAddresses?.filterAddresses ?? [],
+  )) as Address[];
 const loadingPlaces = async (page: Page) =>
   (await loadingAddresses(page)).map((address) => String(address.direction.place_id ?? ''));
 const isFavorite = async (page: Page, place: string) =>
@@ -252,20 +242,34 @@ const isFavorite = async (page: Page, place: string) =>
     (address) => address.direction.place_id === place && address.direction.isFavorite === true,
   );
 
-/** Waits until the trade tree and the loading places say `check`. */
-async function untilFavorites(
-  page: Page,
-  check: (state: Reestr, places: string[]) => boolean,
-  what: string,
-) {
-  const deadline = Date.now() + 20_000;
-  while (!check(await reestr(page), await loadingPlaces(page))) {
-    if (Date.now() > deadline) {
-      throw new Error(`waited in vain for ${what} (at ${(await loadingPlaces(page)).join()})`);
-    }
-    await page.waitForTimeout(150);
-  }
-}
+/** What the loading addresses and the price list's type are waited for to be. */
+type PlacesWanted = { type?: string; first?: string; all?: string[]; none?: boolean };
+
+/** Waits until the loading places and the price list's type are as `wanted`. */
+const untilPlaces = (page: Page, what: string, wanted: PlacesWanted) =>
+  waitForState(
+    page,
+    what,
+    (state, want) => {
+      const places = ((state.main.filterAddresses?.filterAddresses ?? []) as Address[]).map(
+        (address) => String(address?.direction?.place_id ?? ''),
+      );
+      const type = state.main.reestr.common.pricesTypeSwitcherValue;
+      const holds =
+        (want.type === undefined || type === want.type) &&
+        (want.first === undefined || places[0] === want.first) &&
+        (want.all ?? []).every((place) => places.includes(place)) &&
+        (!want.none || places.length === 0);
+      return holds ? { places } : null;
+    },
+    { arg: wanted, timeout: 20_000 },
+  );
+
+/** Waits for the favourites' load, or a pin's save or delete, to end. */
+const untilFavoritesSettled = (page: Page) =>
+  waitForState(page, 'the favourites', (state) => !state.main.reestr.savedAddresses.isLoading, {
+    timeout: 20_000,
+  });
 
 async function openTrade(page: Page) {
   if (await isShown(page, byTestId('trade.switcher'))) return;
@@ -274,41 +278,32 @@ async function openTrade(page: Page) {
   await page.waitForSelector(byTestId('trade.switcher'));
 }
 
+const COUNTER = byTestId('trade.pricesList.searchBar.counter');
+
 /** The picker of the loading addresses, opened by the search bar's counter. */
 async function openPicker(page: Page) {
   if (await isShown(page, byTestId(`${PICKER}.overlay`))) return;
-  await page.click(byTestId('trade.pricesList.searchBar.counter'));
+  await reachInList(page, PRICES, COUNTER);
+  await page.click(COUNTER);
   await page.waitForSelector(byTestId(`${PICKER}.card`), visible);
 }
 
+/** The picker's "Очистить": the list gives way to the address prompt, the picker with it. */
 async function clearAddresses(page: Page) {
   if ((await loadingPlaces(page)).length === 0) return;
   await openPicker(page);
   await page.click(byTestId(`${PICKER}.titleButton`));
-  await untilFavorites(page, (_state, places) => places.length === 0, 'no loading address');
-  await closePicker(page);
-}
-
-/** The picker stays over the emptied list: a tap beside it closes it. */
-async function closePicker(page: Page) {
-  // With no row left the card has no height: the overlay tells whether it is up.
-  const overlay = byTestId(`${PICKER}.overlay`);
-  for (let attempt = 0; attempt < 3 && (await isShown(page, overlay)); attempt += 1) {
-    await page.click(byTestId(`${PICKER}.backdrop`), { position: { x: 10, y: 10 } });
-    await page.waitForSelector(overlay, { state: 'hidden', timeout: 3000 }).catch(() => undefined);
-  }
-  await page.waitForSelector(overlay, hidden);
+  await untilPlaces(page, 'no loading address', { none: true });
+  await page.waitForSelector(byTestId('trade.pricesList.addressPrompt'), visible);
+  await page.waitForSelector(byTestId(`${PICKER}.overlay`), hidden);
 }
 
 /** Another view and back: the prices list, drawn anew, asks for the favourites again. */
 async function reloadFavorites(page: Page) {
   await showView(page, 1, OFFERS_LIST);
-  await showView(page, 0, 'trade.pricesList');
-  await untilFavoritesLoaded(page);
+  await showView(page, 0, PRICES);
+  await untilFavoritesSettled(page);
 }
-
-const untilFavoritesLoaded = (page: Page) =>
-  untilFavorites(page, (state) => !state.savedAddresses.isLoading, 'the favourites');
 
 /** "Избранные адреса" from the address search. */
 async function openSaved(page: Page) {
@@ -318,18 +313,19 @@ async function openSaved(page: Page) {
   await page.waitForSelector(SAVED_SCREEN, visible);
 }
 
-/** The address search, from the bar over the prices. */
+/** The address search: the bar over the prices opens the addresses' picker, whose "add" opens it. */
 async function openSearch(page: Page) {
-  // The bar opens the addresses' picker, whose "add" opens the search; a press on a bar the
-  // list is drawing anew may be lost, and the user presses once more.
-  for (let attempt = 0; attempt < 4 && !(await isShown(page, ADDRESS_FORM)); attempt += 1) {
-    if (await isShown(page, byTestId(`${PICKER}.overlay`))) {
-      await page.click(byTestId(`${PICKER}.bottomButton`));
-    } else {
-      await page.click(SEARCH_BAR);
-    }
-    await page.waitForSelector(ADDRESS_FORM, { timeout: 3000 }).catch(() => undefined);
+  if (await isShown(page, ADDRESS_FORM)) return;
+  const pickerButton = byTestId(`${PICKER}.bottomButton`);
+  if (!(await isShown(page, byTestId(`${PICKER}.overlay`)))) {
+    // Without a loading address the FCA list asks for one, and loads nothing meanwhile.
+    if (!(await isShown(page, byTestId(`${PRICES}.addressPrompt`)))) await listLoaded(page);
+    await reachInList(page, PRICES, SEARCH_BAR);
+    await page.click(SEARCH_BAR);
+    // With no loading address the bar opens the search itself.
+    await page.locator(ADDRESS_FORM).or(page.locator(pickerButton)).first().waitFor(visible);
   }
+  if (!(await isShown(page, ADDRESS_FORM))) await page.click(pickerButton);
   await page.waitForSelector(ADDRESS_FORM, visible);
 }
 
@@ -367,14 +363,26 @@ export const tests: E2ETest[] = [
         '"3М" loads the chart again for three months',
         async () => {
           await openSheet(page);
-          if ((await sheet(page)).data.chartInterval.value === '3m')
+          if ((await sheet(page)).data.chartInterval.value === '3m') {
+            // A try left on three months goes to one first; that load is told as well.
             await page.click(INTERVAL('m'));
+            await waitForState(
+              page,
+              'the month chart',
+              (state) => !state.main.reestr.saleCreationView.isChartDataLoading,
+            );
+            await chartShown(page);
+          }
           const asked = page.waitForRequest(
             (request) => request.url().includes(CHART) && request.url().includes('interval=3m'),
           );
           await page.click(INTERVAL('3m'));
           await asked;
-          await until(page, (state) => !state.saleCreationView.isChartDataLoading, 'the chart');
+          await waitForState(
+            page,
+            'the chart',
+            (state) => !state.main.reestr.saleCreationView.isChartDataLoading,
+          );
           await chartShown(page);
           assert.equal((await sheet(page)).data.chartInterval.value, '3m');
         },
@@ -385,10 +393,10 @@ export const tests: E2ETest[] = [
         'one of his two companies is picked; "ПРОДАТЬ" waits at weight 0',
         async () => {
           await openSheet(page);
-          await until(
+          await waitForState(
             page,
-            (state) => state.saleCreationView.data.offerPublisher.items.length > 1,
             'the companies',
+            (state) => state.main.reestr.saleCreationView.data.offerPublisher.items.length > 1,
           );
           const { items } = (await sheet(page)).data.offerPublisher;
           chosen = items.find((company) => company.uuid === ownCompany)!;
@@ -397,10 +405,12 @@ export const tests: E2ETest[] = [
           if (!(await row.count())) await page.click(PUBLISHER);
           await row.click();
           await page.waitForSelector(PUBLISHER_ROW(0), hidden);
-          await until(
+          await waitForState(
             page,
-            (state) => state.saleCreationView.data.offerPublisher.selectedItem.uuid === chosen.uuid,
             'the company',
+            (state, uuid) =>
+              state.main.reestr.saleCreationView.data.offerPublisher.selectedItem.uuid === uuid,
+            { arg: chosen.uuid },
           );
           assert.ok(
             (await page.textContent(PUBLISHER))?.includes(chosen.name),
@@ -461,7 +471,11 @@ export const tests: E2ETest[] = [
             T['trade.priceOfferCreation.saleCreation.title.fulfilled'],
           );
           await page.click(RESULT_OK);
-          await until(page, (next) => !next.saleCreationView.isOpen, 'the sheet to close');
+          await waitForState(
+            page,
+            'the sheet to close',
+            (next) => !next.main.reestr.saleCreationView.isOpen,
+          );
         },
         { user: [OFFERS], told: [RESULT] },
       );
@@ -505,7 +519,7 @@ export const tests: E2ETest[] = [
           await second.waitForSelector(APPROVE, { timeout: 15_000 });
           await second.click(byTestId('verificationPicker.button'));
           await second.waitForSelector(OFFER_RESULT, { timeout: 15_000 });
-          if ((await reestr(second)).saleOfferDetailed.data.resultModal.isError) {
+          if ((await reestrOf(second)).saleOfferDetailed.data.resultModal.isError) {
             throw new Error('the approval was refused');
           }
           await second.click(OFFER_RESULT_OK);
@@ -555,7 +569,11 @@ export const tests: E2ETest[] = [
       );
       await road.step('its action closes the sheet and the profile tab shows', async () => {
         if (await isShown(page, FILL_PROFILE)) await page.click(FILL_PROFILE);
-        await until(page, (state) => !state.saleCreationView.isOpen, 'the sheet to close');
+        await waitForState(
+          page,
+          'the sheet to close',
+          (state) => !state.main.reestr.saleCreationView.isOpen,
+        );
         await page.waitForSelector(byTestId('profile.main'), { timeout: 15_000 });
       });
       await screenshot(page, 'sale-creation-fill-profile');
@@ -573,38 +591,41 @@ export const tests: E2ETest[] = [
       const page = await signIn(road, CUSTOMER_PHONE, { token });
       await road.step('the start-up opens the FCA list at both favourites', async () => {
         await openTrade(page);
-        await untilFavorites(
-          page,
-          (state, places) =>
-            state.common.pricesTypeSwitcherValue === 'FCA_PRICES' &&
-            ['place-003', 'place-005'].every((place) => places.includes(place)),
-          'the FCA list at the favourites',
-        );
+        await untilPlaces(page, 'the FCA list at the favourites', {
+          type: 'FCA_PRICES',
+          all: ['place-003', 'place-005'],
+        });
       });
 
       await road.step(
-        'cleared, the addresses take the favourite picked on "Избранные адреса"',
+        'cleared, the addresses are asked for again, and "Избранные адреса" lists the favourites',
         async () => {
+          // A failed try leaves its text on the screen: back to the prices, which ask again.
           if (await isShown(page, SAVED_SCREEN)) await page.goBack();
           await page.waitForSelector(SAVED_SCREEN, hidden);
-          // Back on the prices, the favourites are asked again and join the addresses.
-          await untilFavoritesLoaded(page);
+          // Back on the prices, the favourites are asked again and join the addresses; a
+          // failed load is told on "Избранные адреса".
+          await untilFavoritesSettled(page);
           await clearAddresses(page);
           await reloadFavorites(page);
           await openSaved(page);
-          const row = page.locator(SAVED_ROWS, { hasText: kept.basis.address }).first();
           await outcome(page, SAVED_ROWS, [SAVED_ERROR]);
-          await row.click();
-          await page.waitForSelector(SAVED_SCREEN, hidden);
-          await untilFavorites(
-            page,
-            // The favourites left follow it, as every favourites list adds its places.
-            (_state, places) => places[0] === 'place-003',
-            'the favourite as the first loading address',
-          );
         },
         { user: [FAVORITES], told: [SAVED_ERROR] },
       );
+      // Picked, the favourite is a loading address at once; coming back to the prices asks for
+      // the favourites in the background, which tells nothing on the prices.
+      await road.step('the addresses take the favourite picked on "Избранные адреса"', async () => {
+        if (await isShown(page, SAVED_SCREEN)) {
+          const row = page.locator(SAVED_ROWS, { hasText: kept.basis.address }).first();
+          await row.click();
+        }
+        await page.waitForSelector(SAVED_SCREEN, hidden);
+        // The favourites left follow it, as every favourites list adds its places.
+        await untilPlaces(page, 'the favourite as the first loading address', {
+          first: 'place-003',
+        });
+      });
       await screenshot(page, 'favorites-picked');
 
       let searchedPlace = '';
@@ -618,14 +639,20 @@ export const tests: E2ETest[] = [
           if (!(await searched())) {
             await openSearch(page);
             // The search empties its field as it opens: the user types once it stands.
-            await page.waitForTimeout(1000);
+            await atRest(page, ADDRESS_INPUT);
             await road.fill(ADDRESS_INPUT, SEARCHED.search, { retype: true });
             const row = page.locator(ADDRESS_ROWS, { hasText: SEARCHED.name });
             await row.locator('visible=true').first().click();
             await page.waitForSelector(ADDRESS_FORM, hidden);
-            for (let wait = 0; wait < 40 && !(await searched()); wait += 1) {
-              await page.waitForTimeout(250);
-            }
+            await waitForState(
+              page,
+              'the searched place among the loading addresses',
+              (state, name) =>
+                ((state.main.filterAddresses?.filterAddresses ?? []) as Address[]).some((address) =>
+                  address?.direction?.address?.includes(name),
+                ),
+              { arg: SEARCHED.name },
+            );
           }
           const found = await searched();
           assert.ok(found, 'the searched place is a loading address');
@@ -639,7 +666,7 @@ export const tests: E2ETest[] = [
               .click();
           }
           // A refused save puts the pin back and says so: the try fails then.
-          await page.waitForTimeout(1500);
+          await untilFavoritesSettled(page);
           if (!(await isFavorite(page, searchedPlace))) throw new Error('the save was refused');
           assert.ok(
             (await favorites(token)).some((favorite) => favorite.basis.place_id === searchedPlace),
@@ -662,7 +689,7 @@ export const tests: E2ETest[] = [
           }
           if (!saved) return;
           if (!(await isShown(page, SAVED_SCREEN))) {
-            await untilFavoritesLoaded(page);
+            await untilFavoritesSettled(page);
             await clearAddresses(page);
             await reloadFavorites(page);
             await openSaved(page);
@@ -681,7 +708,8 @@ export const tests: E2ETest[] = [
               ),
             saved.basis.address,
           );
-          await page.waitForTimeout(1500);
+          // A refused delete puts the row back and says so: the try fails then.
+          await untilFavoritesSettled(page);
           if ((await favorites(token)).some((favorite) => favorite.id === saved.id)) {
             throw new Error('the delete was refused');
           }
@@ -701,11 +729,7 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(`${byTestId('signIn.login')}, ${byTestId('tabBar')}`);
         if (await isShown(page, byTestId('signIn.login'))) await enterSession(page, token);
         await openTrade(page);
-        await untilFavorites(
-          page,
-          (state) => state.common.pricesTypeSwitcherValue === 'FCA_PRICES',
-          'the FCA list',
-        );
+        await untilPlaces(page, 'the FCA list', { type: 'FCA_PRICES' });
       });
       await keepFavorites(token, []);
       await page.reload();
@@ -713,11 +737,7 @@ export const tests: E2ETest[] = [
         await page.waitForSelector(`${byTestId('signIn.login')}, ${byTestId('tabBar')}`);
         if (await isShown(page, byTestId('signIn.login'))) await enterSession(page, token);
         await openTrade(page);
-        await untilFavorites(
-          page,
-          (state) => state.common.pricesTypeSwitcherValue === 'CPT_PRICES',
-          'the CPT list',
-        );
+        await untilPlaces(page, 'the CPT list', { type: 'CPT_PRICES' });
       });
       await keepFavorites(token, ['place-003', 'place-005']);
     },

@@ -24,6 +24,7 @@ import {
   OFFERS,
   OPEN_GRAIN,
   openTradeTab,
+  reachInList,
   RETRY,
   shown,
   showView,
@@ -115,9 +116,8 @@ async function openOffer(page: Page, list: string, uuid: string) {
   const sheet = (await shown(page)).reestr.saleOfferDetailed;
   if (sheet.isOpen && sheet.data.uuid === uuid && (await isShown(page, FORM))) return;
   await closeSheet(page);
-  const card = page.locator(CARD(list, uuid)).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await reachInList(page, list, CARD(list, uuid));
+  await page.click(CARD(list, uuid));
   await page.waitForSelector(FORM, visible);
 }
 
@@ -306,9 +306,8 @@ export const tests: E2ETest[] = [
           }
           const sheet = (await shown(page)).reestr.dealDetailed;
           if (!sheet.isOpen || !(await isShown(page, DEAL_FORM))) {
-            const card = page.locator(CARD(DEALS, SIGNED_DEAL_UUID)).first();
-            await card.scrollIntoViewIfNeeded();
-            await card.click();
+            await reachInList(page, DEALS, CARD(DEALS, SIGNED_DEAL_UUID));
+            await page.click(CARD(DEALS, SIGNED_DEAL_UUID));
             await page.waitForSelector(DEAL_FORM, visible);
           }
           assert.equal(

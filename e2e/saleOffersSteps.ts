@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { readState, waitForState } from './app';
 import { hidden, isShown, visible } from './bidsSteps';
 import { byTestId, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { getFromBackend } from './session';
+import { dragSheet, atRest } from './sheets';
 
 export const LIST = '/prices/sale_offers';
 
@@ -20,28 +22,6 @@ export const RETRY = (list: string) => byTestId(`${list}.notice.error.retry`);
 export const OPEN_GRAIN = 'status=open&product_category=grain';
 export const GRAIN_DEALS = 'status=approved&product_category=grain';
 
-type Corner = { latitude: number; longitude: number };
-type ListSlice = {
-  isLoading: boolean;
-  error: string | null;
-  filterValues: { selectedValue: string };
-};
-type Sheet = { isOpen: boolean; isLoading: boolean; data: { uuid: string }; error?: string };
-export type Reestr = {
-  saleOfferList: ListSlice & { saleOfferListData: { uuid: string }[] };
-  dealingsList: ListSlice & { dealingsListData: { uuid: string }[] };
-  offersListFiltersView: {
-    data?: Partial<Record<'product' | 'productClass', { isOpen?: boolean }>>;
-    isOpen: boolean;
-    appliedFilters: { productIds?: (string | number)[] };
-  };
-  saleOfferDetailed: Sheet & {
-    data: { resultModal: { isOpen: boolean; isError: boolean; message?: string } };
-  };
-  dealDetailed: Sheet;
-};
-type Shown = { reestr: Reestr; box: { northEast: Corner; southWest: Corner } | null };
-
 /** An offer as the backend lists it to one of its companies. */
 export type ListedOffer = {
   uuid: string;
@@ -52,12 +32,9 @@ export type ListedOffer = {
   document: { status?: string } | null;
 };
 
-export const shown = (page: Page): Promise<Shown> =>
-  page.evaluate(() => {
-    type Hook = { getState(): { main: { reestr: Reestr; commonMap: { bbox: Shown['box'] } } } };
-    const { main } = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.getState();
-    return { reestr: main.reestr, box: main.commonMap.bbox };
-  });
+/** The trade tree and the map's box, as the app holds them now. */
+export const shown = (page: Page) =>
+  readState(page, (state) => ({ reestr: state.main.reestr, box: state.main.commonMap.bbox }));
 
 export const listOf = async (page: Page, list: string) => {
   const { reestr } = await shown(page);
@@ -95,42 +72,118 @@ export const expectedPage = async (page: Page, token: string, query: string) =>
  * load fails the try, as the user has been told.
  */
 export async function untilCards(page: Page, list: string, expected: () => Promise<string[]>) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const slice = await listOf(page, list);
-    if (!slice.isLoading && slice.error) throw new Error(`the list failed (${slice.error})`);
-    const want = await expected();
-    const drawn = await cardIds(page, list);
-    const matches =
-      !slice.isLoading && drawn.length > 0 && drawn.every((id, index) => id === want[index]);
-    if (matches || Date.now() > deadline) {
-      assert.ok(want.length > 0, 'the backend lists something');
-      assert.deepEqual(drawn, want.slice(0, drawn.length), 'the cards are the first page');
-      return want;
-    }
-    await page.waitForTimeout(200);
+  const { error } = await waitForState(
+    page,
+    `the ${list} loaded`,
+    (state, name) => {
+      const slice =
+        name === 'trade.offersList'
+          ? state.main.reestr.saleOfferList
+          : state.main.reestr.dealingsList;
+      return slice.isLoading ? null : { error: slice.error };
+    },
+    { arg: list, timeout: 20_000 },
+  );
+  if (error) throw new Error(`the list failed (${error})`);
+  const want = await expected();
+  assert.ok(want.length > 0, 'the backend lists something');
+  // The rows drawn follow the answer by a render; a load started meanwhile may fail.
+  const settled = await waitForState(
+    page,
+    `the ${list} drawn as the backend lists it`,
+    (state, { name, prefix, ids }) => {
+      const slice =
+        name === 'trade.offersList'
+          ? state.main.reestr.saleOfferList
+          : state.main.reestr.dealingsList;
+      if (slice.isLoading) return null;
+      if (slice.error) return { error: slice.error };
+      const drawn = Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))
+        .map((node) => (node.getAttribute('data-testid') ?? '').slice(prefix.length))
+        .filter((id) => id !== '' && !id.includes('.'));
+      const matches = drawn.length > 0 && drawn.every((id, index) => id === ids[index]);
+      return matches ? { error: null } : null;
+    },
+    { arg: { name: list, prefix: `${list}.card.`, ids: want }, timeout: 10_000 },
+  ).catch(() => ({ error: null }));
+  if (settled.error) throw new Error(`the list failed (${settled.error})`);
+  const drawn = await cardIds(page, list);
+  assert.deepEqual(drawn, want.slice(0, drawn.length), 'the cards are the first page');
+  assert.ok(drawn.length > 0, 'cards are drawn');
+  return want;
+}
+
+/** The tops of the trade lists' sheet at its rest points, on the roads' 375×812 screen. */
+const LIST_TOP = { full: 92, half: 492 } as const;
+const LISTS = ['trade.pricesList', OFFERS, DEALS] as const;
+const sheetOf = (list: string) => byTestId(`${list}.sheet.content`);
+
+/**
+ * Wheels a list back to its top, as a person scrolls up: a fully opened list scrolled down
+ * keeps the drag to itself, and hands it back to the sheet at its top.
+ */
+async function wheelToTop(page: Page, list: string) {
+  const scroller = page.locator(byTestId(list)).first();
+  const offset = () => scroller.evaluate((node) => node.scrollTop).catch(() => 0);
+  for (let turn = 0; turn < 5 && (await offset()) > 0; turn += 1) {
+    const box = await scroller.boundingBox();
+    if (!box) return;
+    // Below the group bar that stays at the list's top.
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 160));
+    await page.mouse.wheel(0, -((await offset()) + 200));
+    await page
+      .waitForFunction((node) => node.scrollTop <= 0, await scroller.elementHandle(), {
+        timeout: 2000,
+        polling: 50,
+      })
+      .catch(() => undefined);
+  }
+}
+
+/** Drags a trade list's sheet to rest half opened, unless it rests there already. */
+export async function halfOpenList(page: Page, list: string) {
+  if (Math.abs((await atRest(page, sheetOf(list))) - LIST_TOP.half) < 2) return;
+  await wheelToTop(page, list);
+  const rest = await dragSheet(page, sheetOf(list), LIST_TOP.half);
+  assert.ok(Math.abs(rest - LIST_TOP.half) < 2, `the ${list} rests at ${rest}, not half opened`);
+}
+
+/**
+ * Brings `target`, in a trade list's sheet, within a person's reach: a sheet resting with the
+ * target below the tab bar's top (collapsed, or half opened over a long list) is dragged
+ * fully open, where its list scrolls.
+ */
+export async function reachInList(page: Page, list: string, target: string) {
+  const element = page.locator(target).first();
+  await element.waitFor(visible);
+  await atRest(page, sheetOf(list));
+  const box = await element.boundingBox();
+  const bar = await page.locator(byTestId('tabBar')).boundingBox();
+  if (box && box.y + box.height / 2 < (bar?.y ?? page.viewportSize()?.height ?? 812)) return;
+  const rest = await dragSheet(page, sheetOf(list), 0);
+  assert.ok(Math.abs(rest - LIST_TOP.full) < 2, `the ${list} rests at ${rest}, not fully open`);
+}
+
+/**
+ * The header's switcher uncovered: a fully opened list lies over it, so it is dragged down
+ * to half first, as a person would.
+ */
+async function uncoverHeader(page: Page) {
+  for (const list of LISTS) {
+    if (!(await isShown(page, sheetOf(list)))) continue;
+    const top = await atRest(page, sheetOf(list));
+    if (top < LIST_TOP.half - 2) await halfOpenList(page, list);
   }
 }
 
 /** Shows the view of the switcher's item `index`; shown with a failed first page, retries it. */
-const VIEWS = ['prices', 'offers', 'dealings'];
-
 export async function showView(page: Page, index: number, list: string) {
   if (await isShown(page, byTestId(`${list}.sheet`))) {
     if (await isShown(page, RETRY(list))) await page.click(RETRY(list));
     return;
   }
-  await page.click(byTestId(`trade.switcher.switcher.item.${index}`), { timeout: 5000 }).catch(() =>
-    // A list left expanded by a failed try can cover the header: the view is chosen as its
-    // switcher would choose it.
-    page.evaluate((value) => {
-      type Hook = { dispatch(action: { type: string; payload: unknown }): void };
-      (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.dispatch({
-        type: 'REESTR_CHANGE_SWITCHER_VALUE',
-        payload: { value, isChanged: true },
-      });
-    }, VIEWS[index]),
-  );
+  await uncoverHeader(page);
+  await page.click(byTestId(`trade.switcher.switcher.item.${index}`));
   await page.waitForSelector(byTestId(`${list}.sheet`));
 }
 

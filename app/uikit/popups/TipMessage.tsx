@@ -1,4 +1,5 @@
 import { TouchableOpacity, View } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import type { IconName } from 'app/uikit/icons/icons';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';

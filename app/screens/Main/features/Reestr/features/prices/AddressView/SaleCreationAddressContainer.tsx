@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
+import { KeyedPortal } from 'app/uikit/portal';
 
 import { createLocationApi } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';

@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAnsweringStore } from 'app/testing/answeringStore';
@@ -168,5 +169,59 @@ describe('the prices list', () => {
     await answerTables(answering, [row(1)]);
     fireEvent.press(screen.getByTestId('trade.pricesList.searchBar.pin'));
     expect(answering.types()).toContain('SAVED_ADDRESSES_DELETE_ADDRESS');
+  });
+
+  it('a late scroll report of a list drawn anew leaves the new one scrolling', async () => {
+    const answering = await renderAnswered(Array.from({ length: 40 }, (_, i) => row(i)));
+    // The sheet reports its points counted from its smallest: half, then fully opened, where
+    // the list scrolls.
+    const reach = (sheetIndex: number) =>
+      act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(sheetIndex, 0, 0));
+    reach(1);
+    reach(2);
+    const list = () => screen.getByTestId('trade.pricesList');
+    expect(list().props.scrollEnabled).toBe(true);
+    const staleOnScroll = list().props.onScroll as (event: unknown) => void;
+
+    await act(async () => {
+      answering.store.dispatch(loadPrices(true));
+    });
+    await answerTables(
+      answering,
+      Array.from({ length: 40 }, (_, i) => row(i)),
+    );
+    // The web's scroll view reads its gone node as scrolled to the top.
+    const atTop = {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 375, height: 1440 },
+      layoutMeasurement: { width: 375, height: 720 },
+    };
+    act(() => staleOnScroll({ nativeEvent: atTop, timeStamp: Date.now() }));
+    expect(list().props.scrollEnabled).toBe(true);
+  });
+
+  it('a list scrolled down that gives way to the address prompt leaves the sheet draggable', async () => {
+    const answering = await renderAnswered(Array.from({ length: 40 }, (_, i) => row(i)));
+    const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
+    act(() => sheet().onChange(1, 0, 0));
+    act(() => sheet().onChange(2, 0, 0));
+    const scrolled = {
+      contentOffset: { x: 0, y: 120 },
+      contentSize: { width: 375, height: 1440 },
+      layoutMeasurement: { width: 375, height: 720 },
+    };
+    act(() =>
+      screen
+        .getByTestId('trade.pricesList')
+        .props.onScroll({ nativeEvent: scrolled, timeStamp: Date.now() }),
+    );
+    // The list owns the drag while it is scrolled down.
+    expect(sheet().enableContentPanningGesture).toBe(false);
+
+    await act(async () => {
+      answering.store.dispatch(changeReestrPricesType('FCA_PRICES'));
+    });
+    expect(screen.getByTestId('trade.pricesList.addressPrompt')).toBeTruthy();
+    expect(sheet().enableContentPanningGesture).toBe(true);
   });
 });

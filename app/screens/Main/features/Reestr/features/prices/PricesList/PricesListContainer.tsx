@@ -128,8 +128,13 @@ export default function PricesListContainer() {
   );
   const groups = useMemo(() => getProductGroupValues(), []);
 
+  const asksForAddress = needsLoadingAddress(isFca, directionFrom);
+  // Only the rows' list can own the drag; without it (the prompt, the loader, the empty
+  // text) a list scrolled before must not leave the sheet undraggable.
+  const isListShown = !asksForAddress && !pricesList.isLoading && rows.length > 0;
+
   let body;
-  if (needsLoadingAddress(isFca, directionFrom)) {
+  if (asksForAddress) {
     body = (
       <View style={styles.panel} testID="trade.pricesList.addressPrompt">
         <FiltersSlider
@@ -194,7 +199,7 @@ export default function PricesListContainer() {
       overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
       headerText={t['trade.pricesList.headerText']}
       initialSnapState={SnapState.HALF_OPENED}
-      panGestureEnabled={panGestureEnabled}
+      panGestureEnabled={panGestureEnabled || !isListShown}
       onFullyOpened={onFullyOpened}
       onFullyOpenedLeave={onLeaveOrMiddle}
       onFullyClosedLeave={onLeaveOrMiddle}

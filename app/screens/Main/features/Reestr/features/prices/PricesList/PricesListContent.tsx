@@ -173,8 +173,19 @@ export const PricesListContent = memo(function PricesListContent(props: PricesLi
     />
   );
 
+  // The sheet draws its content anew whenever its drag is switched, and the web's scroll view
+  // reports a last scroll a moment after it is gone, read off its detached node as offset 0:
+  // such a report from a list no longer drawn must not hand the drag back to the sheet.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const followOffset = useCallback(
     (offsetY: number) => {
+      if (!isMounted.current) return;
       setPanGestureEnabled(offsetY <= 0);
       setScrollEnabled(offsetY > 0);
     },

@@ -1,0 +1,1 @@
+export { KeyedPortal } from './KeyedPortal';
