@@ -17,7 +17,6 @@ import { KeyedPortal } from 'app/uikit/portal';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { addBackPressListener } from 'app/platform/backButton';
-import { KeyedPortal } from 'app/uikit/popups/KeyedPortal';
 import { Text } from 'app/uikit/text/Text';
 
 import {

@@ -12,7 +12,6 @@ import { KeyedPortal } from 'app/uikit/portal';
 
 import { Text } from 'app/uikit/text/Text';
 
-import { KeyedPortal } from './KeyedPortal';
 import { getAnimations, type PopupAnimations } from './PopupMessage.animations';
 import {
   POPUP_CLOSE_BUTTON_TEXT,

@@ -6,7 +6,6 @@ import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme/Colors';
 
-import { KeyedPortal } from './KeyedPortal';
 import { styles, TIP_ICON_SIZE } from './TipMessage.styles';
 
 export type TipMessageProps = {

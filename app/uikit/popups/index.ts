@@ -11,6 +11,5 @@ export {
 } from './PopupMessage.styles';
 export { PressOverlay } from './PressOverlay';
 export type { PressOverlayProps } from './PressOverlay';
-export { KeyedPortal } from './KeyedPortal';
 export { TipMessage } from './TipMessage';
 export type { TipMessageProps } from './TipMessage';

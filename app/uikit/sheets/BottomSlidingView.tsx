@@ -27,7 +27,6 @@ import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { addBackPressListener } from 'app/platform/backButton';
 import { holdFrameStill } from 'app/platform/frameScroll';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
-import { KeyedPortal } from 'app/uikit/popups/KeyedPortal';
 import { Text } from 'app/uikit/text/Text';
 
 import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';

@@ -6,7 +6,6 @@ import { createLocationApi } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { showTabBar } from 'app/core/navigation/actions';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
-import { KeyedPortal } from 'app/uikit/popups';
 
 import { openAddressView } from '../../../state/addressView/addressViewActions';
 import { hideCreationAddressMap } from '../../../state/common/reestrCommonActions';
