@@ -203,6 +203,10 @@ describe('the prices list', () => {
   it('a list scrolled down that gives way to the address prompt leaves the sheet draggable', async () => {
     const answering = await renderAnswered(Array.from({ length: 40 }, (_, i) => row(i)));
     const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
+    // The content drag stays on (switching it draws the list anew); the list takes the drag
+    // by the sheet failing at the first move.
+    const sheetTakesDrag = () =>
+      sheet().enableContentPanningGesture === true && sheet().failOffsetY === undefined;
     act(() => sheet().onChange(1, 0, 0));
     act(() => sheet().onChange(2, 0, 0));
     const scrolled = {
@@ -216,12 +220,12 @@ describe('the prices list', () => {
         .props.onScroll({ nativeEvent: scrolled, timeStamp: Date.now() }),
     );
     // The list owns the drag while it is scrolled down.
-    expect(sheet().enableContentPanningGesture).toBe(false);
+    expect(sheetTakesDrag()).toBe(false);
 
     await act(async () => {
       answering.store.dispatch(changeReestrPricesType('FCA_PRICES'));
     });
     expect(screen.getByTestId('trade.pricesList.addressPrompt')).toBeTruthy();
-    expect(sheet().enableContentPanningGesture).toBe(true);
+    expect(sheetTakesDrag()).toBe(true);
   });
 });
