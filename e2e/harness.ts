@@ -107,20 +107,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Polls `check` until it holds; past `timeout` it fails naming `what`. */
-export const until = async (
-  page: Page,
-  check: () => Promise<boolean>,
-  what: string,
-  timeout = 15_000,
-) => {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not within ${timeout} ms: ${what}`);
-    await page.waitForTimeout(150);
-  }
-};
-
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 /** The bar slides in; presses land only once it rests in place. */
