@@ -144,7 +144,12 @@ async function wheelToTop(page: Page, list: string) {
 export async function halfOpenList(page: Page, list: string) {
   if (Math.abs((await atRest(page, sheetOf(list))) - LIST_TOP.half) < 2) return;
   await wheelToTop(page, list);
-  const rest = await dragSheet(page, sheetOf(list), LIST_TOP.half);
+  let rest = await dragSheet(page, sheetOf(list), LIST_TOP.half);
+  // A drag read as a fling overshoots to the next rest point; a person drags it back, as here
+  // at most twice more.
+  for (let again = 0; again < 2 && Math.abs(rest - LIST_TOP.half) >= 2; again += 1) {
+    rest = await dragSheet(page, sheetOf(list), LIST_TOP.half);
+  }
   assert.ok(Math.abs(rest - LIST_TOP.half) < 2, `the ${list} rests at ${rest}, not half opened`);
 }
 

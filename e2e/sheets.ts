@@ -2,8 +2,11 @@ import type { Page } from 'playwright-core';
 
 /** How long a let-go sheet, or anything sliding, may take to come to rest. */
 const REST_WITHIN = 5000;
-/** Longer than the 40 ms without a move after which the gesture takes a pointer as stopped. */
-const STOPPED_FOR = 60;
+/**
+ * Well past the 40 ms without a move after which the gesture takes a pointer as stopped: on a
+ * busy machine the last moves may reach the page late and close together, and read as a fling.
+ */
+const STOPPED_FOR = 150;
 
 /**
  * Waits until `selector` stands still (the same place over five looks 100 ms apart): a sheet
