@@ -14,10 +14,12 @@ import {
   hidden,
   isShown,
   pressInList,
+  restingTop,
   sheetAtRest,
   visible,
 } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { dragSheetDown } from './sheets';
 import { callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
 
@@ -88,6 +90,17 @@ async function uncover(page: Page, selector: string) {
   await page.waitForSelector(selector, visible);
   await sheetAtRest(page, BID_OFFERS_LIST);
   assert.equal(await coveredAt(page, selector), false, `${selector} is uncovered`);
+}
+
+/**
+ * The drivers' offers dragged fully open lie over the header's back button, as on a phone: a
+ * person pulls the sheet down by its top strip first.
+ */
+async function uncoverBack(page: Page) {
+  if (!(await coveredAt(page, BACK))) return;
+  await dragSheetDown(page, byTestId(`${DRIVERS_LIST}.content`));
+  await restingTop(page, byTestId(`${DRIVERS_LIST}.content`));
+  assert.equal(await coveredAt(page, BACK), false, 'the back button is uncovered');
 }
 
 /** A failed list load shows no switcher: the mode chosen again asks once more. */
@@ -422,6 +435,7 @@ export const tests: E2ETest[] = [
         if (await isShown(page, RATE)) await page.click(BACK);
         // The bid's offers load again; shown or failed, back goes on to the list.
         await page.waitForSelector(`${DRIVER_ROW}, ${DRIVERS_ERROR}, ${DRIVERS_EMPTY}`, visible);
+        await uncoverBack(page);
         await page.click(BACK);
         await page.waitForSelector(`${BID_ROW}, ${LIST_ERROR}`, visible);
       });
