@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 
 import { readState, waitForState } from './app';
+import { reachable } from './pressChecks';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
@@ -179,19 +180,6 @@ export async function openSheetFully(page: Page, list: string) {
     `${list} rests at ${opened.top}, not under the header at ${opened.panelBottom}`,
   );
 }
-
-/** Whether the centre of `selector` lies on the screen with nothing over it. */
-export const reachable = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((item) => {
-      const { left, top, width, height } = item.getBoundingClientRect();
-      const [x, y] = [left + width / 2, top + height / 2];
-      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && (item.contains(hit) || hit.contains(item));
-    });
 
 /**
  * Presses a row of an expanding list; one under the tab bar or below the screen is brought

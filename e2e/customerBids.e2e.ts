@@ -17,10 +17,10 @@ import {
   isShown,
   openDetail,
   outcome,
-  reachable,
   visible,
 } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { reachable } from './pressChecks';
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';

@@ -157,6 +157,10 @@ const wrapped = new WeakSet<object>();
  * Installs the checks on the classes of this page, its locators and its element handles
  * (once for the process: the classes are reached through instances).
  */
+/** Whether a person could press the first match of `selector` now, as the checks measure it. */
+export const reachable = async (page: Page, selector: string): Promise<boolean> =>
+  (await page.locator(selector).first().evaluate(reachOf, REACH_SCRIPT)).ok;
+
 export async function installPressChecks(page: Page): Promise<void> {
   const pageProto = Object.getPrototypeOf(page) as Page;
   if (wrapped.has(pageProto)) return;

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { seededRandom } from '../devserver/bids/generate';
 import { roadSeed } from '../devserver/faults';
 import { buildServer } from '../devserver/server';
 import {
@@ -61,20 +62,8 @@ export function workerCount(env: NodeJS.ProcessEnv, cores: number): number {
   return Math.max(1, Math.min(8, Math.floor(cores * 0.6)));
 }
 
-/** mulberry32, for the order of the roads. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function shuffled<T>(items: T[], seed: number): T[] {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const out = [...items];
   for (let i = out.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
