@@ -1,11 +1,12 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { actionsOf, type TypedMatcher } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { FILTER_ARCHIVE, FILTER_CONFIRMED } from '../../constants/bidsFilterConstants';
@@ -42,7 +43,9 @@ const FIRST_PAGE_TRIGGERS = [
   changeSwitcherValue,
 ];
 
-const firstPageStarted = {
+const firstPageStarted: TypedMatcher = {
+  type: setLoading.type,
+  refines: true,
   match: (action: unknown): action is AppAction =>
     setLoading.match(action) && action.payload === true,
 };
@@ -126,9 +129,6 @@ export const loadMoreBidsEpic = createRequestEpic<ReturnType<typeof loadMoreBids
 });
 
 export const clearCursorEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(changeSwitcherValue.match),
-    map(() => clearCursor()),
-  );
+  actionsOf(action$, changeSwitcherValue).pipe(map(() => clearCursor()));
 
 export const bidsListEpics = combineEpics(loadBidsEpic, loadMoreBidsEpic, clearCursorEpic);

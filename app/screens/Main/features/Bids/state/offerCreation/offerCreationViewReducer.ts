@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { fromTo } from 'app/core/utils/fromTo';
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { OfferCreationFormData } from '../../api/offerTypes';
 import {

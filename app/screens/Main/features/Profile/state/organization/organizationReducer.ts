@@ -1,8 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { asRecord, text as textOf } from 'app/core/utils/transforms/read';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { formatSessionData } from '../../transforms/organizationTransforms';
 

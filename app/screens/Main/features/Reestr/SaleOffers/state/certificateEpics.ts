@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -8,6 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { ReestrApi } from '../../state/reestrApi';
 import * as saleCharts from '../../state/saleCharts/saleChartsActions';
@@ -77,8 +78,7 @@ export const deleteDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
 });
 
 export const changeChartsDocumentLoadingStatusEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter((action) => uploadDocument.match(action) || deleteDocument.match(action)),
+  actionsOf(action$, uploadDocument, deleteDocument).pipe(
     map(() => saleCharts.changeDocumentLoadingStatus()),
   );
 

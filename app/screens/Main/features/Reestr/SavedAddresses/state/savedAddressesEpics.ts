@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { EMPTY, filter, mergeMap, of } from 'rxjs';
+import { EMPTY, mergeMap, of } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk } from 'app/core/network/ApiResult';
@@ -9,6 +9,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import { CPT_PRICES, FCA_PRICES } from '../../constants/reestrConstants';
 import { changeReestrPricesType } from '../../state/common/reestrCommonActions';
@@ -120,8 +121,7 @@ export const saveNewAddressEpic = createRequestEpic<ReturnType<typeof saveNewAdd
 
 /** The loading addresses of the saved place take the favourite's id, for the pin's delete. */
 export const changeSavedAddressStatusEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(saveNewAddressFulfilled.match),
+  actionsOf(action$, saveNewAddressFulfilled).pipe(
     mergeMap(({ payload }) => {
       const saved = payload?.direction;
       if (!saved) return EMPTY;
@@ -170,8 +170,7 @@ export const deleteSavedAddressesEpic = createRequestEpic<
 });
 
 export const updateSavedAddressesListViewEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(updateSavedAddressesList.match),
+  actionsOf(action$, updateSavedAddressesList).pipe(
     mergeMap(({ payload }) =>
       of(
         updateSavedAddressesListFulfilled(

@@ -8,6 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
 import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import { DEFAULT_CURSOR } from '../../constants/tradeConstants';
 import { _formatCptFcaPricesResponse } from '../../transforms/priceTransforms';
@@ -168,12 +169,15 @@ describe('loadPricesListEpic', () => {
     expect(seen).toEqual([setLoading(true), ...nothingFound]);
   });
 
-  it('waits for a first loading address on the FCA list: no request, nothing lands', async () => {
+  it('waits for a first loading address on the FCA list: no request, the load ends as dropped', async () => {
     const { send, seen, getPricesList } = setUp({ type: 'FCA_PRICES' });
     send(changeReestrPricesType('FCA_PRICES'));
     await flush();
     expect(getPricesList).not.toHaveBeenCalled();
-    expect(seen).toEqual([setLoading(true)]);
+    expect(seen).toEqual([
+      setLoading(true),
+      jobEnded(changeReestrPricesType('FCA_PRICES'), 'dropped'),
+    ]);
   });
 
   it('sends the FCA addresses as place ids and lands no markers', async () => {
@@ -228,7 +232,12 @@ describe('loadPricesListEpic', () => {
     await flush();
     calls[0]?.answer(ok(rows('stale')));
     await flush();
-    expect(seen).toEqual([setLoading(true), setLoading(true), ...landed('CPT_PRICES', 'new')]);
+    expect(seen).toEqual([
+      setLoading(true),
+      setLoading(true),
+      jobEnded(changeFilterValue('fuel'), 'superseded'),
+      ...landed('CPT_PRICES', 'new'),
+    ]);
   });
 
   test.each<[string, AppAction]>([
@@ -241,11 +250,11 @@ describe('loadPricesListEpic', () => {
     send(drop);
     calls[0]?.answer(ok(rows('late')));
     await flush();
-    expect(seen).toEqual([setLoading(true)]);
+    expect(seen).toEqual([setLoading(true), jobEnded(loadPrices(true), 'dropped')]);
     send(applySaleSPTFiltersFulfilled({ best_price: 'none' }, 1));
     calls[1]?.answer(ok(rows('next')));
     await flush();
-    expect(seen.slice(1)).toEqual([setLoading(true), ...landed('CPT_PRICES', 'next')]);
+    expect(seen.slice(2)).toEqual([setLoading(true), ...landed('CPT_PRICES', 'next')]);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { jobEnded } from 'app/core/store/requestEpic';
+
 import { DEFAULT_CURSOR } from '../../constants/tradeConstants';
 import { _formatPriceItemData, type PriceListMarker } from '../../transforms/priceTransforms';
 import {
@@ -99,6 +101,18 @@ describe('pricesListReducer', () => {
       { loadError: null },
     ],
     ['the loading flag', loaded(), setLoading(true), { isLoading: true, pricesData: [ROW] }],
+    [
+      'a load with nothing to ask ends the wait, the rows kept',
+      { ...loaded(), isLoading: true },
+      jobEnded(changeFilterValue('fuel'), 'dropped'),
+      { isLoading: false, pricesData: [ROW] },
+    ],
+    [
+      'a load replaced by a newer one keeps the wait',
+      { ...loaded(), isLoading: true },
+      jobEnded(changeFilterValue('fuel'), 'superseded'),
+      { isLoading: true },
+    ],
     [
       'fifteen more rows',
       { ...loaded(), pricesCount: 30, isLoading: true },

@@ -1,8 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import {
   createInitialSaleChartsData,

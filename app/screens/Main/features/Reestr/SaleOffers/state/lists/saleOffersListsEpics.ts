@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
@@ -15,6 +15,7 @@ import type { RootState } from 'app/core/store/rootState';
 import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import type { MapBoundingBox } from 'app/maps/state';
+import { actionsOf, type TypedMatcher } from 'app/core/store/actionRouter';
 
 import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
 import type { ReestrApi } from '../../../state/reestrApi';
@@ -39,7 +40,7 @@ type PageCreator = (
   cursor: TradeCursor,
 ) => AppAction;
 
-type Match = { match(action: unknown): action is AppAction };
+type Match = TypedMatcher;
 
 type ListFamily = {
   status: 'open' | 'approved';
@@ -98,10 +99,7 @@ function pageOf(result: ApiResult, kind: SaleOffersKind, start: number) {
 
 function listEpicsOf(family: ListFamily) {
   const showLoadingEpic: AppEpic<unknown> = (action$) =>
-    action$.pipe(
-      filter((action) => family.first.some((creator) => creator.match(action))),
-      map(() => family.setLoading(true)),
-    );
+    actionsOf(action$, ...family.first).pipe(map(() => family.setLoading(true)));
 
   // The latest first page wins: the map, the group or the filters changed since.
   const loadFirstEpic = createRequestEpic<AppAction, ReestrApi>({

@@ -1,5 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { TypedMatcher } from 'app/core/store/actionRouter';
+import { reducing, type ActionCreatorOf } from 'app/core/store/routedReducers';
+
 import { getProductGroupValues, type ProductGroupItem } from '../../../constants/reestrConstants';
 import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
@@ -46,59 +49,73 @@ type Page = {
 type Rules<S extends ListCore> = {
   replace(state: S, page: Page): S;
   append(state: S, page: Page): S;
-  first: { match(action: unknown): boolean };
-  fulfilled(action: UnknownAction): Page | null;
-  rejected: { match(action: unknown): action is { type: string; payload: string } };
-  more: { match(action: unknown): boolean };
-  moreFulfilled(action: UnknownAction): Page | null;
-  moreRejected: { match(action: unknown): action is { type: string; payload: string } };
-  setLoading: { match(action: unknown): action is { type: string; payload: boolean } };
-  changeFilterValue: { match(action: unknown): action is { type: string; payload: string } };
+  first: ActionCreatorOf;
+  fulfilled: PageOf;
+  rejected: TypedMatcher<{ type: string; payload: string }>;
+  more: ActionCreatorOf;
+  moreFulfilled: PageOf;
+  moreRejected: TypedMatcher<{ type: string; payload: string }>;
+  setLoading: TypedMatcher<{ type: string; payload: boolean }>;
+  changeFilterValue: TypedMatcher<{ type: string; payload: string }>;
 };
 
+/** A page's creator, and the page its action carries (null for any other action). */
+type PageOf = { creator: ActionCreatorOf; page(action: UnknownAction): Page | null };
+
 // The twins' rules. A first page also ends a next page's wait: its handler dropped that one.
-const listReducerOf =
-  <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
-  (state: S = initial(), action: UnknownAction): S => {
-    if (rules.changeFilterValue.match(action)) {
-      const slug = action.payload;
-      return {
-        ...state,
-        filterValues: {
-          data: state.filterValues.data.map((item) => ({
-            ...item,
-            isSelected: item.value === slug,
-          })),
-          selectedValue: slug,
-          deselectedValue: state.filterValues.selectedValue,
-        },
-      };
-    }
-    if (rules.first.match(action)) return { ...state, isLoading: true };
-    const first = rules.fulfilled(action);
-    if (first) {
-      return rules.replace(
-        { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: first.cursor },
-        first,
-      );
-    }
-    if (rules.rejected.match(action)) {
-      return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
-    }
-    if (rules.more.match(action)) return { ...state, isLoading: false, isLoadingMore: true };
-    const next = rules.moreFulfilled(action);
-    if (next) {
-      return rules.append(
-        { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: next.cursor },
-        next,
-      );
-    }
-    if (rules.moreRejected.match(action)) {
-      return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
-    }
-    if (rules.setLoading.match(action)) return { ...state, isLoading: action.payload };
-    return state;
-  };
+const listReducerOf = <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
+  reducing(
+    [
+      rules.first,
+      rules.fulfilled.creator,
+      rules.rejected,
+      rules.more,
+      rules.moreFulfilled.creator,
+      rules.moreRejected,
+      rules.setLoading,
+      rules.changeFilterValue,
+    ],
+    (state: S = initial(), action: UnknownAction): S => {
+      if (rules.changeFilterValue.match(action)) {
+        const slug = action.payload;
+        return {
+          ...state,
+          filterValues: {
+            data: state.filterValues.data.map((item) => ({
+              ...item,
+              isSelected: item.value === slug,
+            })),
+            selectedValue: slug,
+            deselectedValue: state.filterValues.selectedValue,
+          },
+        };
+      }
+      if (rules.first.match(action)) return { ...state, isLoading: true };
+      const first = rules.fulfilled.page(action);
+      if (first) {
+        return rules.replace(
+          { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: first.cursor },
+          first,
+        );
+      }
+      if (rules.rejected.match(action)) {
+        return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
+      }
+      if (rules.more.match(action)) return { ...state, isLoading: false, isLoadingMore: true };
+      const next = rules.moreFulfilled.page(action);
+      if (next) {
+        return rules.append(
+          { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: next.cursor },
+          next,
+        );
+      }
+      if (rules.moreRejected.match(action)) {
+        return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
+      }
+      if (rules.setLoading.match(action)) return { ...state, isLoading: action.payload };
+      return state;
+    },
+  );
 
 const offers = saleOffersListActions;
 export const createSaleOfferListInitialState = (): SaleOfferListState => ({
@@ -118,16 +135,22 @@ export const saleOfferListReducer = listReducerOf(createSaleOfferListInitialStat
     saleOfferMarkersData: [...state.saleOfferMarkersData, ...page.markers],
   }),
   first: offers.loadSaleOffersList,
-  fulfilled: (action) =>
-    offers.loadSaleOffersListFulfilled.match(action)
-      ? { ...action.payload, records: action.payload.saleOffersData }
-      : null,
+  fulfilled: {
+    creator: offers.loadSaleOffersListFulfilled,
+    page: (action) =>
+      offers.loadSaleOffersListFulfilled.match(action)
+        ? { ...action.payload, records: action.payload.saleOffersData }
+        : null,
+  },
   rejected: offers.loadSaleOffersListRejected,
   more: offers.loadMoreSaleOffersList,
-  moreFulfilled: (action) =>
-    offers.loadMoreSaleOffersListFulfilled.match(action)
-      ? { ...action.payload, records: action.payload.moreSaleOffersData }
-      : null,
+  moreFulfilled: {
+    creator: offers.loadMoreSaleOffersListFulfilled,
+    page: (action) =>
+      offers.loadMoreSaleOffersListFulfilled.match(action)
+        ? { ...action.payload, records: action.payload.moreSaleOffersData }
+        : null,
+  },
   moreRejected: offers.loadMoreSaleOffersListRejected,
   setLoading: offers.setLoading,
   changeFilterValue: offers.changeFilterValue,
@@ -151,16 +174,22 @@ export const dealingsListReducer = listReducerOf(createDealingsListInitialState,
     dealingsListMarkersData: [...state.dealingsListMarkersData, ...page.markers],
   }),
   first: deals.loadDealingsList,
-  fulfilled: (action) =>
-    deals.loadDealingsListFulfilled.match(action)
-      ? { ...action.payload, records: action.payload.dealingsData }
-      : null,
+  fulfilled: {
+    creator: deals.loadDealingsListFulfilled,
+    page: (action) =>
+      deals.loadDealingsListFulfilled.match(action)
+        ? { ...action.payload, records: action.payload.dealingsData }
+        : null,
+  },
   rejected: deals.loadDealingsListRejected,
   more: deals.loadMoreDealingsList,
-  moreFulfilled: (action) =>
-    deals.loadMoreDealingsListFulfilled.match(action)
-      ? { ...action.payload, records: action.payload.moreDealingsData }
-      : null,
+  moreFulfilled: {
+    creator: deals.loadMoreDealingsListFulfilled,
+    page: (action) =>
+      deals.loadMoreDealingsListFulfilled.match(action)
+        ? { ...action.payload, records: action.payload.moreDealingsData }
+        : null,
+  },
   moreRejected: deals.loadMoreDealingsListRejected,
   setLoading: deals.setLoading,
   changeFilterValue: deals.changeFilterValue,
