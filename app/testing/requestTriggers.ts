@@ -18,6 +18,16 @@ const ARGUMENTS: Record<string, unknown[]> = {
   APPROVE_SALE_OFFER_DETAILED: ['o1'],
   DECLINE_SALE_OFFER_DETAILED: ['decline', 'o1'],
   CREATE_REPLY_SALE_OFFER_DETAILED: [{ weight: 20 }, 'o1'],
+  UPDATE_FILTER_ADDRESSES_LIST: [[]],
+  // Filters applied or chosen: none, counted as none.
+  BID_FILTERS_VIEW_APPLY_FULFILLED: [{}, 0],
+  CUSTOMER_TRANSPORT_FILTERS_VIEW_APPLY_FULFILLED: [{}, 0],
+  OFFERS_LIST_FILTERS_VIEW_APPLY_FULFILLED: [{}, 0],
+  OFFERS_LIST_FILTERS_VIEW_SELECT_FULFILLED: [{}, 0],
+  DEALINGS_LIST_FILTERS_VIEW_APPLY_FULFILLED: [{}, 0],
+  DEALINGS_LIST_FILTERS_VIEW_SELECT_FULFILLED: [{}, 0],
+  SALE_FCA_FILTERS_VIEW_APPLY_FULFILLED: [{}, 0],
+  SALE_SPT_FILTERS_VIEW_APPLY_FULFILLED: [{}, 0],
 };
 
 /** A request epic's trigger as a screen would send it, and the epic that takes it. */

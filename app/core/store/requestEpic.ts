@@ -83,8 +83,8 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
     dependencies: FeatureDependencies<Api>,
     state: RootState,
   ): Promise<AppAction | readonly AppAction[]>;
-  /** The rejected action of the operation, from the failure's text. */
-  reject(text: string, action: A): AppAction;
+  /** The rejected action of the operation (or the actions), from the failure's text. */
+  reject(text: string, action: A): AppAction | readonly AppAction[];
   /** Only tests pass one, for virtual time. */
   scheduler?: SchedulerLike;
 };
@@ -102,7 +102,7 @@ export type RequestEpicDeclaration = {
   readonly dropOn: readonly Matcher<AppAction>[];
   readonly flatten: Flattening;
   readonly quiet?: number;
-  reject(text: string, action: AppAction): AppAction;
+  reject(text: string, action: AppAction): AppAction | readonly AppAction[];
 };
 
 // Filled as epic modules load; read only by the tests that walk every request of the root epic.
@@ -215,7 +215,8 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
             const result = await options.run(trigger, dependencies, state$.value);
             return Array.isArray(result) ? result : [result as AppAction];
           } catch (error) {
-            return [options.reject(errorText(error), trigger)];
+            const rejected = options.reject(errorText(error), trigger);
+            return Array.isArray(rejected) ? rejected : [rejected as AppAction];
           }
         });
 

@@ -136,7 +136,7 @@ beforeAll(async () => {
 const triggers = () =>
   declaredTriggers().map(
     ({ type, action, declaration }) =>
-      [type, action, declaration.reject('failure', action).type] as const,
+      [type, action, [declaration.reject('failure', action)].flat()[0]!.type] as const,
   );
 
 test('the root epic has request epics to walk', () => {

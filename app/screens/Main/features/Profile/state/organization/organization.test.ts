@@ -117,4 +117,6 @@ test('nothing changed: back one screen, no request, the save ends as dropped', a
   );
   expect(actions).toEqual([jobEnded(updatePersonalData(), 'dropped')]);
   expect(deps.navigation.goBack).toHaveBeenCalled();
+  const saving = organizationReducer(loaded(), updatePersonalData());
+  expect(actions.reduce(organizationReducer, saving).isLoading).toBe(false);
 });

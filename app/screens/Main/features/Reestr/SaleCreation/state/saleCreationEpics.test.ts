@@ -98,7 +98,12 @@ describe('opening', () => {
     await flush();
     expect(run.calls('getPriceItemById')).toHaveLength(0);
     expect(run.slice().errors.dataLoadingByPriceItemId).toBe('Не удалось загрузить данные');
-    expect(run.slice()).toMatchObject({ isOpen: true, isLoadingDataById: false });
+    // No item, no chart: the sheet waits for neither.
+    expect(run.slice()).toMatchObject({
+      isOpen: true,
+      isLoadingDataById: false,
+      isChartDataLoading: false,
+    });
   });
 
   test('an empty FCA answer for a place reopens without it, then switches to CPT', async () => {

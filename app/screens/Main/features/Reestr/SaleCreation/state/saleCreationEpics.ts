@@ -77,23 +77,19 @@ const okBody = (result: ApiResult | undefined): UnknownRecord | null =>
 const placeIdOf = (state: RootState): string | null =>
   saleCreationOf(state).data.locationAddress.id || null;
 
-// Only the latest opening counts: an older item's answer arriving late would replace the form.
-let openings = 0;
-
+// Only the latest opening counts: an older item's answer arriving late would replace the form. An
+// FCA opening's answer reopens the item without its place and switches the list: the helper
+// emits an answer whole, so the switch still goes when the reopen starts the newer job.
 export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrApi>({
   on: openSaleCreationViewById,
-  // Not 'latest': an FCA opening reopens the item without its place and must still switch the
-  // list after that; the count above keeps older openings from landing.
-  flatten: 'parallel',
+  flatten: 'latest',
   dropOn: [resetUserData],
   run: async (action, { api, store }) => {
-    const opening = (openings += 1);
     const { priceItemId, locationPlaceId } = (action as ReturnType<typeof openSaleCreationViewById>)
       .payload;
     if (!priceItemId) return openSaleCreationViewByIdRejected(text(LOAD_DATA));
     const placeId = locationPlaceId || null;
     const result = await api.getPriceItemById(priceItemId, placeId);
-    if (opening !== openings) return [];
     // A page that is no JSON record (a proxy's, say) is a failed load, not an item without rows.
     if (!result || !isOk(result) || !isRecord(result.body)) {
       return openSaleCreationViewByIdRejected(failureText(result, LOAD_DATA));

@@ -178,10 +178,11 @@ export const saleCreationViewReducer = createReducer(
         data: payload.saleCreationData,
         initialPriceItemData: payload.priceItemData,
       }))
+      // No item, no chart: nothing is left to wait for.
       .addCase(openSaleCreationViewByIdRejected, (state, { payload }) => ({
         ...withErrors(state, { dataLoadingByPriceItemId: payload }),
         isLoadingDataById: false,
-        isChartDataLoading: true,
+        isChartDataLoading: false,
         initialPriceItemData: null,
       }))
       .addCase(closeSaleCreationView, (state) => ({

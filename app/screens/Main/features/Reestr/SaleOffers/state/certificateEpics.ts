@@ -1,5 +1,4 @@
 import { combineEpics } from 'redux-observable';
-import { map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -8,7 +7,6 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
-import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { ReestrApi } from '../../state/reestrApi';
 import * as saleCharts from '../../state/saleCharts/saleChartsActions';
@@ -57,7 +55,7 @@ export const uploadDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
     monitoring.finishTransactionWithError(text);
     return rejectedBoth(uploadDocumentRejected, saleCharts.uploadDocumentRejected, text);
   },
-  reject: (text) => uploadDocumentRejected(text),
+  reject: (text) => rejectedBoth(uploadDocumentRejected, saleCharts.uploadDocumentRejected, text),
 });
 
 export const deleteDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
@@ -74,17 +72,11 @@ export const deleteDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
       failureText(result),
     );
   },
-  reject: (text) => deleteDocumentRejected(text),
+  reject: (text) => rejectedBoth(deleteDocumentRejected, saleCharts.deleteDocumentRejected, text),
 });
-
-export const changeChartsDocumentLoadingStatusEpic: AppEpic<unknown> = (action$) =>
-  actionsOf(action$, uploadDocument, deleteDocument).pipe(
-    map(() => saleCharts.changeDocumentLoadingStatus()),
-  );
 
 /** The certificate handlers of the sale creation group, in their order. */
 export const saleCreationCertificateEpics = combineEpics(
   uploadDocumentEpic as AppEpic<unknown>,
   deleteDocumentEpic as AppEpic<unknown>,
-  changeChartsDocumentLoadingStatusEpic,
 );
