@@ -175,6 +175,21 @@ describe('the request-epic helper', () => {
       expect(pending.map((job) => job.id)).toEqual([2]);
     });
 
+    it('says a job started as it starts, after the quiet time, not at the trigger', async () => {
+      const { action$, pending, out } = harness('latest', {
+        quiet: 400,
+        started: () => cancel(),
+      });
+      action$.next(load(1));
+      await jest.advanceTimersByTimeAsync(399);
+      expect(out).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(out.map((action) => action.type)).toEqual([cancel.type]);
+      pending[0]!.resolve();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(out.map((action) => action.type)).toEqual([cancel.type, loaded.type]);
+    });
+
     it('drops a trigger still inside its quiet time when a drop action comes', async () => {
       const { action$, pending, out } = harness('latest', { quiet: 400, dropOn: [cancel] });
       action$.next(load(1));

@@ -73,6 +73,11 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
   /** Act only after this many milliseconds without another trigger; the last one wins. */
   quiet?: number;
   /**
+   * The action to emit as a job starts (after its quiet time), for a flag that shows the
+   * request itself rather than its trigger.
+   */
+  started?(action: A): AppAction;
+  /**
    * A job running or waiting when one of these arrives is dropped: its answer no longer counts.
    * One that is a trigger of this epic too supersedes them instead.
    */
@@ -229,6 +234,7 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
       const start = (job: Job<A>) => {
         running.push(job);
         tell(job.trigger, 'started');
+        if (options.started) out.next(options.started(job.trigger));
         job.subscription = answer(job.trigger).subscribe({
           next: (actions) => {
             remove(running, job);

@@ -69,10 +69,19 @@ beforeAll(async () => {
   // The detail and editing sheets are open, so their loads ask; the editing holds a change.
   const { transportDetailedView, transportEditingView: transportEditing } = driverTransport;
   const editedForm = transportEditing.data;
+  // The settings hold a flipped switch, so their save asks.
+  const { settings } = restored.main;
   state = {
     ...restored,
     main: {
       ...restored.main,
+      settings: {
+        ...settings,
+        common: {
+          ...settings.common,
+          data: { ...settings.common.data, onNewChat: { value: true } },
+        },
+      },
       common: { ...restored.main.common, focusedTabName: 'bids' },
       reestr: {
         ...restored.main.reestr,

@@ -51,7 +51,7 @@ type Matcher = ((action: unknown) => boolean) & { type?: unknown; types?: unknow
 export function anyOf<C extends readonly TypedMatcher[]>(...creators: C) {
   const match = (action: unknown): action is MatchedBy<C[number]> =>
     creators.some((creator) => creator.match(action));
-  return Object.assign(match, { types: creators.map((creator) => creator.type) });
+  return Object.assign(match, { match, types: creators.map((creator) => creator.type) });
 }
 
 /** Records the types of a builder's cases; a matcher without a `type` takes any action. */
@@ -108,11 +108,16 @@ type CaseReducer<S, A> = (state: S, action: A) => S;
 export type PlainCases<S> = {
   addCase<C extends TypedMatcher>(creator: C, reducer: CaseReducer<S, MatchedBy<C>>): PlainCases<S>;
   /** After the case of its type, if any; `endOf`'s matchers name their type. */
-  addMatcher<M extends TypedMatcher>(
+  addMatcher<M extends NamedMatcher>(
     matcher: M,
     reducer: CaseReducer<S, MatchedBy<M>>,
   ): PlainCases<S>;
 };
+
+/** A matcher that names the types it takes: one (`endOf`'s), or several (`anyOf`'s). */
+type NamedMatcher =
+  | TypedMatcher
+  | { match(action: unknown): action is AppAction; readonly types: readonly string[] };
 
 type Rule<S> = { match(action: unknown): boolean; reduce: CaseReducer<S, AppAction> };
 
@@ -134,7 +139,8 @@ export function createPlainReducer<S>(
     },
     addMatcher(matcher, reducer) {
       const rule = { match: matcher.match, reduce: reducer as CaseReducer<S, AppAction> };
-      rules.set(matcher.type, [...(rules.get(matcher.type) ?? []), rule]);
+      const types = 'types' in matcher ? matcher.types : [matcher.type];
+      for (const type of types) rules.set(type, [...(rules.get(type) ?? []), rule]);
       return builder;
     },
   };

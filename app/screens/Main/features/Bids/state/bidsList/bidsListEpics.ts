@@ -77,12 +77,13 @@ export const loadBidsEpic = createRequestEpic<AppAction, BidsApi>({
   flatten: 'latest',
   quiet: BIDS_LIST_QUIET,
   dropOn: [resetUserData],
-  run: async (_action, { api, store }, state) => {
+  // The spinner shows the request, whichever trigger it was.
+  started: () => setLoading(true),
+  run: async (_action, { api }, state) => {
     const isDriver = selectIsDriver(state);
     const switcherValue = selectSwitcherValue(state);
     // A driver's "archive" is left from a customer signed out earlier in the run.
     const type = isDriver && switcherValue === FILTER_ARCHIVE ? FILTER_CONFIRMED : switcherValue;
-    store.dispatch(setLoading(true));
     const result = await api.getBidsOrOffersInfo(
       type,
       selectCommonMapBbox(state),

@@ -94,6 +94,8 @@ export const createTransportEpic = createRequestEpic<
 >({
   on: createNewTransport,
   flatten: 'first',
+  // A press on the same form again is the same truck.
+  key: (_action, state) => state.main.driverTransport.transportCreationView.data,
   dropOn: [resetUserData],
   run: async (_action, { api, monitoring }, state) => {
     const { data, createdTransportId } = state.main.driverTransport.transportCreationView;

@@ -106,7 +106,6 @@ export const runValidationAndSaveEpic: AppEpic<ProfileApiType> = (action$, state
         // The errors stay shown while the valid part is saved; the save then keeps its popup shut.
         return [
           hasErrors ? setFormFieldsErrors(fieldsErrors) : clearFieldsErrors(),
-          setLoading(true),
           saveAllVerificationData(_patch),
         ];
       }

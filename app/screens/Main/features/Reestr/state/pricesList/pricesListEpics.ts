@@ -35,7 +35,6 @@ import {
   loadPricesFulfilled,
   loadPricesRejected,
   openPricesListFiltersView,
-  setLoading,
 } from './pricesListActions';
 import { PRICES_LOAD_TRIGGERS } from './pricesLoadTriggers';
 
@@ -56,10 +55,6 @@ const nothingFound = (): AppAction[] => [
 
 const given = <T>(value: T | null | undefined | '' | 0): T | null =>
   value === undefined || value === null || value === '' || value === 0 ? null : value;
-
-/** Every load shows the loading state, `loadPrices(false)` included. */
-export const showPricesLoadingEpic: AppEpic<unknown> = (action$) =>
-  actionsOf(action$, ...PRICES_LOAD_TRIGGERS).pipe(map(() => setLoading(true)));
 
 /**
  * One table read per trigger; only the latest lands (a quick switch between the lists or
@@ -137,7 +132,6 @@ export const openFcaPricesListFilterViewEpic: AppEpic<unknown> = (action$, state
   );
 
 export const pricesListEpics = combineEpics(
-  showPricesLoadingEpic,
   loadPricesListEpic as AppEpic<unknown>,
   openCptPricesListFilterViewEpic,
   openFcaPricesListFilterViewEpic,

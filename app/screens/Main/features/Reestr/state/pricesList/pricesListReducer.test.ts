@@ -56,7 +56,13 @@ const selected = (state: PricesListState) =>
 describe('pricesListReducer', () => {
   test.each<[string, PricesListState, UnknownAction, Partial<PricesListState>]>([
     ['a load with the indicator', loaded(), loadPrices(true), { isLoading: true, pricesCount: 15 }],
-    ['a load without it', loaded(), loadPrices(false), { isLoading: false, pricesCount: 15 }],
+    [
+      'a load without it shows the loading state too',
+      loaded(),
+      loadPrices(false),
+      { isLoading: true, pricesCount: 15 },
+    ],
+    ['a group change loads', loaded(), changeFilterValue('fuel'), { isLoading: true }],
     [
       'the shown rows',
       createPricesListInitialState(),

@@ -1,5 +1,5 @@
 import { endOf } from 'app/core/store/requestEpic';
-import { createPlainReducer } from 'app/core/store/routedReducers';
+import { anyOf, createPlainReducer } from 'app/core/store/routedReducers';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 
 import {
@@ -136,6 +136,8 @@ export const pricesListReducer = createPlainReducer<PricesListState>(
         );
         return { ...state, ...fields };
       })
+      // Every load shows the loading state, `loadPrices(false)` included.
+      .addMatcher(anyOf(...PRICES_LOAD_TRIGGERS), (state) => ({ ...state, isLoading: true }))
       // A load with nothing to ask (no loading address on the FCA list yet), or dropped at a push
       // or a sign-out: the list no longer waits.
       .addMatcher(endOf(PRICES_LOAD_TRIGGERS, 'dropped'), (state) => ({

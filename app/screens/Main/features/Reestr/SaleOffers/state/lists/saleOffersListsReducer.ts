@@ -7,7 +7,12 @@ import { getProductGroupValues, type ProductGroupItem } from '../../../constants
 import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
 
-import { dealingsListActions, saleOffersListActions } from './saleOffersListsActions';
+import {
+  DEALINGS_FIRST_PAGE,
+  dealingsListActions,
+  OFFERS_FIRST_PAGE,
+  saleOffersListActions,
+} from './saleOffersListsActions';
 
 type ListCore = {
   isLoading: boolean;
@@ -49,7 +54,8 @@ type Page = {
 type Rules<S extends ListCore> = {
   replace(state: S, page: Page): S;
   append(state: S, page: Page): S;
-  first: ActionCreatorOf;
+  /** The first page's triggers: each shows the loading state. */
+  first: readonly ActionCreatorOf[];
   fulfilled: PageOf;
   rejected: TypedMatcher<{ type: string; payload: string }>;
   more: ActionCreatorOf;
@@ -66,7 +72,7 @@ type PageOf = { creator: ActionCreatorOf; page(action: UnknownAction): Page | nu
 const listReducerOf = <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
   reducing(
     [
-      rules.first,
+      ...rules.first,
       rules.fulfilled.creator,
       rules.rejected,
       rules.more,
@@ -90,7 +96,8 @@ const listReducerOf = <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
           },
         };
       }
-      if (rules.first.match(action)) return { ...state, isLoading: true };
+      if (rules.first.some((creator) => creator.match(action)))
+        return { ...state, isLoading: true };
       const first = rules.fulfilled.page(action);
       if (first) {
         return rules.replace(
@@ -134,7 +141,7 @@ export const saleOfferListReducer = listReducerOf(createSaleOfferListInitialStat
     saleOfferListData: [...state.saleOfferListData, ...page.records],
     saleOfferMarkersData: [...state.saleOfferMarkersData, ...page.markers],
   }),
-  first: offers.loadSaleOffersList,
+  first: OFFERS_FIRST_PAGE,
   fulfilled: {
     creator: offers.loadSaleOffersListFulfilled,
     page: (action) =>
@@ -173,7 +180,7 @@ export const dealingsListReducer = listReducerOf(createDealingsListInitialState,
     dealingsListData: [...state.dealingsListData, ...page.records],
     dealingsListMarkersData: [...state.dealingsListMarkersData, ...page.markers],
   }),
-  first: deals.loadDealingsList,
+  first: DEALINGS_FIRST_PAGE,
   fulfilled: {
     creator: deals.loadDealingsListFulfilled,
     page: (action) =>
