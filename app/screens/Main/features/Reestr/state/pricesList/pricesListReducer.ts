@@ -3,6 +3,7 @@ import { anyOf, createPlainReducer } from 'app/core/store/routedReducers';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 
 import {
+  chooseProductGroup,
   DEFAULT_PRODUCT_GROUP,
   getProductGroupValues,
   type ProductGroupItem,
@@ -115,20 +116,10 @@ export const pricesListReducer = createPlainReducer<PricesListState>(
         pricesCount: state.pricesCount + PRICES_PAGE,
         isLoading: false,
       }))
-      .addCase(changeFilterValue, (state, action) => {
-        const slug = action.payload;
-        return {
-          ...state,
-          filterValues: {
-            data: state.filterValues.data.map((item) => ({
-              ...item,
-              isSelected: item.value === slug,
-            })),
-            selectedValue: slug,
-            deselectedValue: state.filterValues.selectedValue,
-          },
-        };
-      })
+      .addCase(changeFilterValue, (state, action) => ({
+        ...state,
+        filterValues: chooseProductGroup(state.filterValues, action.payload),
+      }))
       .addCase(changeFormField, (state, action) => {
         const fields = applyFieldChange<PricesListFormData>(
           { filterAddressesModal: state.filterAddressesModal, directionFrom: state.directionFrom },

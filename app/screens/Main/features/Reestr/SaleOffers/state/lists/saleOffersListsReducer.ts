@@ -3,7 +3,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { TypedMatcher } from 'app/core/store/actionRouter';
 import { reducing, type ActionCreatorOf } from 'app/core/store/routedReducers';
 
-import { getProductGroupValues, type ProductGroupItem } from '../../../constants/reestrConstants';
+import {
+  chooseProductGroup,
+  getProductGroupValues,
+  type ProductGroupItem,
+} from '../../../constants/reestrConstants';
 import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
 
@@ -83,18 +87,7 @@ const listReducerOf = <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
     ],
     (state: S = initial(), action: UnknownAction): S => {
       if (rules.changeFilterValue.match(action)) {
-        const slug = action.payload;
-        return {
-          ...state,
-          filterValues: {
-            data: state.filterValues.data.map((item) => ({
-              ...item,
-              isSelected: item.value === slug,
-            })),
-            selectedValue: slug,
-            deselectedValue: state.filterValues.selectedValue,
-          },
-        };
+        return { ...state, filterValues: chooseProductGroup(state.filterValues, action.payload) };
       }
       if (rules.first.some((creator) => creator.match(action)))
         return { ...state, isLoading: true };
