@@ -58,7 +58,6 @@ type ListFamily = {
   rejected: Creator<string>;
   moreFulfilled: PageCreator;
   moreRejected: Creator<string>;
-  setLoading: Creator<boolean>;
 };
 
 const loose = (value: unknown) => asRecord(value) as Record<string, unknown>;
@@ -183,7 +182,6 @@ const OFFERS_FAMILY: ListFamily = {
   rejected: offers.loadSaleOffersListRejected,
   moreFulfilled: offers.loadMoreSaleOffersListFulfilled,
   moreRejected: offers.loadMoreSaleOffersListRejected,
-  setLoading: offers.setLoading,
 };
 
 const DEALINGS_LOAD_ERROR: DictionaryKey = 'trade.dealingsList.error.loadList';
@@ -201,7 +199,6 @@ const DEALINGS_FAMILY: ListFamily = {
   rejected: deals.loadDealingsListRejected,
   moreFulfilled: deals.loadMoreDealingsListFulfilled,
   moreRejected: deals.loadMoreDealingsListRejected,
-  setLoading: deals.setLoading,
 };
 
 const offersEpics = listEpicsOf(OFFERS_FAMILY);
