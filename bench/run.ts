@@ -21,6 +21,7 @@ import { PRODUCT_EXPORT_ENV } from '../e2e/productExport';
 import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
+import { benchDispatch } from './dispatch';
 import { benchPriceChart } from './priceChart';
 import { benchPricesList } from './pricesList';
 import { benchSaleOffers } from './saleOffers';
@@ -245,6 +246,12 @@ async function main() {
   const liveOk = benchLiveTransports();
   if (process.env.BENCH_ONLY === 'live') {
     if (!liveOk) process.exitCode = 1;
+    return;
+  }
+  // The store under Jest (its native stand-ins), production mode; BENCH_ONLY=dispatch stops after it.
+  const dispatchOk = benchDispatch();
+  if (process.env.BENCH_ONLY === 'dispatch') {
+    if (!dispatchOk) process.exitCode = 1;
     return;
   }
   const floorDir = writeFloor();

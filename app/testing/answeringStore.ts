@@ -8,6 +8,8 @@ export type AnsweredCall = {
   method: string;
   body: unknown;
   answer(status: number, body: unknown): void;
+  /** No answer at all: the connection failed. */
+  fail(): void;
 };
 
 /** A real store whose backend answers each request when the test says so. */
@@ -15,7 +17,7 @@ export async function createAnsweringStore(extra: StoreCollaborators = {}) {
   const calls: AnsweredCall[] = [];
   const fetch = jest.fn(
     (url: string, init?: { method?: string; body?: unknown }) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>((resolve, reject) => {
         // A picture's bytes are read at once; only backend calls wait for the test.
         if (url.startsWith('file:')) {
           resolve(new Response(new Blob(['jpeg']), { status: 200 }));
@@ -32,6 +34,7 @@ export async function createAnsweringStore(extra: StoreCollaborators = {}) {
                 headers: { 'content-type': 'application/json' },
               }),
             ),
+          fail: () => reject(new TypeError('Network request failed')),
         });
       }),
   );

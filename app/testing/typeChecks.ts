@@ -3,7 +3,6 @@
  * marks a mistake the types must refuse. If a line stops being an error, `tsc`
  * fails on the unused directive.
  */
-import { createReducer } from '@reduxjs/toolkit';
 
 import { defineFeature } from 'app/core/store/feature';
 import { credentialsReducer, saveSessionToken } from 'app/core/store/slices/credentials';
@@ -11,6 +10,7 @@ import { setSignedIn, settingsInitialState } from 'app/core/store/slices/setting
 import { setTabBarItem } from 'app/core/store/slices/common';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 import { changeFormField as changeBidFilter } from 'app/screens/Main/features/Bids/state/bidFilters/bidFiltersViewActions';
+import { createReducer } from 'app/core/store/routedReducers';
 
 // A form with a section, as the document forms hold them.
 type PassportForm = {

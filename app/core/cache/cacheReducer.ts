@@ -1,7 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-import { combineReducers } from 'redux';
-
 import type { AppAction } from 'app/core/store/actionTypes';
+import { combineReducersByType, createReducer, withHandles } from 'app/core/store/routedReducers';
 
 import {
   CACHE_COUNTER_BEGIN_INIT,
@@ -29,7 +27,7 @@ const isUpdateStart = (type: string) =>
  * flag drops only when the last running refresh ends; the manager's init
  * re-raises the flag without forgetting refreshes still under way.
  */
-export function cacheCommonReducer(
+function countRefreshes(
   state: CacheCommonState = cacheCommonInitialState,
   action: AppAction,
 ): CacheCommonState {
@@ -46,6 +44,14 @@ export function cacheCommonReducer(
     activeUpdates: state.activeUpdates - 1,
   };
 }
+
+export const cacheCommonReducer = withHandles(
+  countRefreshes,
+  (type) =>
+    type === CACHE_COUNTER_RESET ||
+    type === CACHE_COUNTER_BEGIN_INIT ||
+    type.startsWith('CACHE_UPDATE'),
+);
 
 export function createConfigReducer(now: Clock = Date.now) {
   // Types absent from the answer keep their earlier lists.
@@ -80,7 +86,7 @@ export function createSessionReducer(now: Clock = Date.now) {
 }
 
 export function createCacheReducer(now: Clock = Date.now) {
-  return combineReducers({
+  return combineReducersByType({
     common: cacheCommonReducer,
     config: createConfigReducer(now),
     fares: createFaresReducer(now),

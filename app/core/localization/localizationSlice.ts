@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createReducer } from 'app/core/store/routedReducers';
 
 export const LOCALIZATION_CHANGE_LOCALE = 'LOCALIZATION_CHANGE_LOCALE';
 

@@ -1,4 +1,3 @@
-import { isAnyOf } from '@reduxjs/toolkit';
 import { catchError, defer, EMPTY, filter, ignoreElements, map, mergeMap } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
@@ -6,6 +5,7 @@ import { clearPushNotificationData } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import { closeBidDetailedView } from 'app/screens/Main/features/Bids/state';
 import { closeSaleOfferDetailedView } from 'app/screens/Main/features/Reestr/state';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { PushApi } from './pushApi';
 
@@ -16,8 +16,7 @@ import type { PushApi } from './pushApi';
  * while the token was being fetched is not registered again.
  */
 export const setSignedInEpic: AppEpic<PushApi> = (action$, state$, { push, api }) =>
-  action$.pipe(
-    filter(setSignedIn.match),
+  actionsOf(action$, setSignedIn).pipe(
     filter((action) => action.payload === true),
     mergeMap(() =>
       defer(async () => {
@@ -32,7 +31,6 @@ export const setSignedInEpic: AppEpic<PushApi> = (action$, state$, { push, api }
   );
 
 export const clearPushNotificationDataEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(isAnyOf(closeBidDetailedView, closeSaleOfferDetailedView)),
+  actionsOf(action$, closeBidDetailedView, closeSaleOfferDetailedView).pipe(
     map(() => clearPushNotificationData()),
   );

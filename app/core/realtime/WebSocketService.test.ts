@@ -410,7 +410,7 @@ describe('reconnection limits', () => {
 });
 
 describe('registrations', () => {
-  it('my, free, my: both "my" registrations receive each batch; closeConnection ends the last one only', () => {
+  it('my, free, my: only the latest registration receives each batch; closeConnection ends it', () => {
     const { run, log } = setup();
     run([
       ['subscribe', 'my'],
@@ -422,10 +422,7 @@ describe('registrations', () => {
       ['message', position('m1', 'busy')],
       ['wait', 3000],
     ]);
-    expect(log.filter((entry) => entry.includes(' got '))).toEqual([
-      '7000 my[1] got m1',
-      '7000 my[3] got m1',
-    ]);
+    expect(log.filter((entry) => entry.includes(' got '))).toEqual(['7000 my[3] got m1']);
 
     run([['closeConnection'], ['close'], ['subscribe', 'free'], ['open'], ['wait', 2000]]);
     run([
@@ -434,10 +431,18 @@ describe('registrations', () => {
       ['message', position('m2', 'busy')],
       ['wait', 3000],
     ]);
-    expect(log.filter((entry) => entry.includes('got m2'))).toEqual([
-      '14000 my[1] got m2',
-      '14000 my[5] got m2',
+    expect(log.filter((entry) => entry.includes('got m2'))).toEqual(['14000 my[5] got m2']);
+  });
+
+  it('after closeConnection no handler receives anything', () => {
+    const { run, log } = setup();
+    run([['subscribe', 'my'], ['open'], ['subscribe', 'my'], ['wait', 2000], ['closeConnection']]);
+    // A frame still in flight on the closing socket.
+    run([
+      ['message', position('m1', 'busy')],
+      ['wait', 3000],
     ]);
+    expect(log.filter((entry) => entry.includes(' got '))).toEqual([]);
   });
 
   it('takes the handler as the last argument and ignores options between', () => {

@@ -205,7 +205,8 @@ export class WebSocketService {
 
   /**
    * Follows `topic`; the handler gets the positions of each window. A middle
-   * argument (options) is accepted and ignored.
+   * argument (options) is accepted and ignored. The handler replaces the one an earlier
+   * subscribe gave: one topic at a time, one handler.
    */
   subscribe: {
     (topic: string, handler?: PositionsHandler): void;
@@ -213,6 +214,7 @@ export class WebSocketService {
   } = (topic: string, ...rest: unknown[]): void => {
     const picked = rest.length >= 2 ? rest[1] : rest[0];
     const handler = typeof picked === 'function' ? (picked as PositionsHandler) : noop;
+    this.subscription?.remove();
     this.subscription = this.deps.bus.subscribe(topic, handler);
     if (this.isConnected) this.sendTopicMessage(topic);
     else this.startConnection(topic);

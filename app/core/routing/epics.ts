@@ -3,7 +3,6 @@ import {
   debounceTime,
   defer,
   EMPTY,
-  filter,
   from,
   mergeMap,
   switchMap,
@@ -37,6 +36,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { closeBidDetailedView, openBidDetailedView } from 'app/screens/Main/features/Bids/state';
+import { actionsOf } from 'app/core/store/actionRouter';
 import {
   applySaleFCAFiltersFulfilled,
   applySaleSPTFiltersFulfilled,
@@ -204,31 +204,27 @@ const routed = (deps: EpicDependencies, run: () => readonly AppAction[]) =>
 
 /** An opened notification, 2000 ms after the last of a burst; a newer one cancels an older job. */
 export const openPushNotificationEpic: AppEpic<unknown> = (action$, state$, deps) =>
-  action$.pipe(
-    filter(openPushNotification.match),
+  actionsOf(action$, openPushNotification).pipe(
     debounceTime(OPEN_PUSH_NOTIFICATION_QUIET),
     switchMap(({ payload }) => routed(deps, () => routePush(payload, state$.value, deps))),
   );
 
 /** An incoming link, 500 ms after the last of a burst; a newer one cancels an older job. */
 export const openUniversalLinkEpic: AppEpic<unknown> = (action$, state$, deps) =>
-  action$.pipe(
-    filter(openUniversalLink.match),
+  actionsOf(action$, openUniversalLink).pipe(
     debounceTime(OPEN_UNIVERSAL_LINK_QUIET),
     switchMap(({ payload }) => routed(deps, () => routeLink(payload.url, state$.value, deps))),
   );
 
 /** A price push: the CPT list filtered by the company, if the company is known. */
 export const updateCptFiltersByPushNotificationEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(updateCptFiltersByPushNotification.match),
+  actionsOf(action$, updateCptFiltersByPushNotification).pipe(
     debounceTime(UPDATE_CPT_FILTERS_QUIET),
     switchMap(({ payload }) => job(() => cptFiltersFor(payload, state$.value))),
   );
 
 export const updateCptPriceListByPushNotificationEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(updateCptPriceListByPushNotification.match),
+  actionsOf(action$, updateCptPriceListByPushNotification).pipe(
     debounceTime(UPDATE_CPT_PRICES_LIST_QUIET),
     switchMap(({ payload }) =>
       job(() => [

@@ -31,7 +31,13 @@ import type { AnyFeatureRecord } from './feature';
 import { MAIN_FEATURE_NAMES } from './mainFeatureNames';
 import { createPersistedRootReducer, type PersistStorage } from './persistence';
 import { branchSlices } from './reducers';
-import { createFeatureApis, createRootEpic, type FeatureApis, type RootEpic } from './rootEpic';
+import {
+  createFeatureApis,
+  createRootEpic,
+  routed,
+  type FeatureApis,
+  type RootEpic,
+} from './rootEpic';
 import type { RootState } from './rootState';
 import { saveSessionToken } from './slices/credentials';
 import { START_FEATURES } from './startFeatures';
@@ -225,11 +231,14 @@ export function createAppStore({
     createFeatureApis(startFeatures, network, collaborators.apis),
   );
   const laterEpics = new ReplaySubject<RootEpic>();
-  const rootEpic: RootEpic = (action$, state$, epicDependencies) =>
-    merge(
-      startEpic(action$, state$, epicDependencies),
-      laterEpics.pipe(mergeMap((epic) => epic(action$, state$, epicDependencies))),
+  // One router for every epic, those that join later too.
+  const rootEpic: RootEpic = (action$, state$, epicDependencies) => {
+    const actions = routed(action$);
+    return merge(
+      startEpic(actions, state$, epicDependencies),
+      laterEpics.pipe(mergeMap((epic) => epic(actions, state$, epicDependencies))),
     );
+  };
   epicMiddleware.run(rootEpic);
 
   /**

@@ -8,6 +8,7 @@ import type { AppAction } from './actionTypes';
 import type { ActionMatcher } from './earlyActions';
 import type { AppEpic } from './epicTypes';
 import type { BranchName, RootState } from './rootState';
+import { withHandles } from './routedReducers';
 
 /**
  * Where a slice is written: with its branch in the key-value store, in the
@@ -107,7 +108,10 @@ export function defineFeature<B extends BranchName, Api = undefined>(
 
 /** A slice whose handlers are still to be built: it keeps its initial record. */
 export function placeholderReducer<S>(initialState: S): Reducer<S, AppAction> {
-  return (state: S = initialState) => state;
+  return withHandles(
+    (state: S = initialState) => state,
+    () => false,
+  );
 }
 
 /** A handler still to be built: it emits nothing. */

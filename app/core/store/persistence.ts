@@ -1,5 +1,15 @@
-import { combineReducers, type Reducer } from 'redux';
-import { persistReducer, type PersistConfig, type PersistedState } from 'redux-persist';
+import type { Reducer } from 'redux';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
 
 import type { SecureStorage } from 'app/platform/secureStore.types';
 
@@ -21,6 +31,7 @@ import {
   type BranchSlices,
 } from './reducers';
 import type { RootState } from './rootState';
+import { combineReducersByType, handlesOf, withHandles } from './routedReducers';
 
 export type PersistStorage = KeyValueStorage;
 
@@ -45,6 +56,34 @@ export function persistLists(features: readonly AnyFeatureRecord[]) {
     globalBlacklist: keysWhere(global, (persist) => persist !== 'plain'),
     secureSlices: keysWhere(global, (persist) => persist === 'secure'),
   };
+}
+
+const PERSIST_TYPES: ReadonlySet<string> = new Set([
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+]);
+
+/**
+ * `persistReducer`, passed by for an action its reducer does not take: redux-persist would
+ * only copy the state to find it unchanged. Its own actions always go through.
+ */
+function persisted<S>(config: PersistConfig<S>, base: Reducer<S, AppAction>) {
+  const reducer = persistReducer(config, base as Reducer<S>) as unknown as Reducer<
+    S & PersistedState,
+    AppAction
+  >;
+  const handles = handlesOf(base);
+  if (!handles) return reducer;
+  const takes = (type: string) => PERSIST_TYPES.has(type) || handles(type);
+  return withHandles(
+    (state: (S & PersistedState) | undefined, action: AppAction) =>
+      state !== undefined && !takes(action.type) ? state : reducer(state, action),
+    takes,
+  );
 }
 
 /** A start state: any branch and slice may be left out or be partial. */
@@ -119,7 +158,7 @@ export function createPersistedRootReducer(options: {
     const slice = globalSlices[key]!;
     globalSlices[key] = {
       ...slice,
-      reducer: persistReducer(
+      reducer: persisted(
         {
           key,
           storage: secureStorage,
@@ -154,10 +193,10 @@ export function createPersistedRootReducer(options: {
     stateReconciler: reconcileBranch(globalSlicesAsDeclared),
   };
 
-  const rootReducer = combineReducers({
-    main: persistReducer(mainConfig, mainReducer),
+  const rootReducer = combineReducersByType({
+    main: persisted(mainConfig, mainReducer),
     auth: createBranchReducer(authSlices),
-    global: persistReducer(globalConfig, globalReducer),
+    global: persisted(globalConfig, globalReducer),
   });
 
   const rootConfig: PersistConfig<ReturnType<typeof rootReducer>> = {
@@ -194,7 +233,7 @@ export function createPersistedRootReducer(options: {
 
   return {
     // The branches' types come from the features' own declarations of their slices.
-    reducer: persistReducer(rootConfig, rootReducer) as unknown as Reducer<
+    reducer: persisted(rootConfig, rootReducer) as unknown as Reducer<
       RootState & PersistedState,
       AppAction,
       PreloadedRootState

@@ -1,10 +1,11 @@
-import { combineReducers, type Reducer } from 'redux';
+import type { Reducer } from 'redux';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 
 import type { AppAction } from './actionTypes';
 import type { AnyFeatureRecord, SliceRecord } from './feature';
 import type { BranchName } from './rootState';
+import { combineReducersByType, handlesOf, reducersChanged, withHandles } from './routedReducers';
 
 export type BranchSlices = Record<string, SliceRecord<unknown>>;
 
@@ -49,6 +50,7 @@ export function createBranchReducer(
   let owned = new Set<string>();
   let reset = new Set<string>();
   let combined: Reducer<Record<string, unknown>, AppAction> = (state = {}) => state;
+  let handles: (type: string) => boolean = () => true;
 
   const add = (more: BranchSlices) => {
     for (const [key, slice] of Object.entries(more)) {
@@ -58,9 +60,11 @@ export function createBranchReducer(
     }
     owned = new Set(Object.keys(slices));
     reset = new Set(signOutResetKeys(slices));
-    combined = combineReducers(
+    combined = combineReducersByType(
       Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer])),
     ) as Reducer<Record<string, unknown>, AppAction>;
+    handles = handlesOf(combined) ?? (() => true);
+    reducersChanged();
   };
   add(initialSlices);
   joining.clear();
@@ -68,14 +72,19 @@ export function createBranchReducer(
   const takeOver = (state: Record<string, unknown>) => {
     const keys = [...joining].filter((key) => key in state);
     joining.clear();
+    reducersChanged();
     if (!admit || keys.length === 0) return state;
     const next = { ...state };
     for (const key of keys) next[key] = admit(slices[key]!, state[key]);
     return next;
   };
 
+  const takes = (type: string) => joining.size > 0 || type === resetUserData.type || handles(type);
+
   const reducer = (current: Record<string, unknown> | undefined, action: AppAction) => {
     if (current === undefined) return combined(undefined, action);
+    // No slice takes it: nothing to reduce, and nothing held can change.
+    if (!takes(action.type)) return current;
     const state = joining.size > 0 ? takeOver(current) : current;
     const signOut = resetUserData.match(action);
     const keys = Object.keys(state);
@@ -92,5 +101,5 @@ export function createBranchReducer(
       ? next
       : { ...Object.fromEntries(held.map((key) => [key, state[key]])), ...next };
   };
-  return Object.assign(reducer, { add });
+  return Object.assign(withHandles(reducer, takes), { add });
 }

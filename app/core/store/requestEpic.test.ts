@@ -5,37 +5,49 @@ import { Subject } from 'rxjs';
 import { createFakeDependencies } from 'app/testing/epics';
 
 import type { AppAction } from './actionTypes';
-import { createRequestEpic, type Flattening } from './requestEpic';
+import {
+  createRequestEpic,
+  endOf,
+  jobEnded,
+  type Flattening,
+  type RequestEpicOptions,
+} from './requestEpic';
 import type { RootState } from './rootState';
 
 const load = createAction('TEST_LOAD', (id: number) => ({ payload: id }));
 const loaded = createAction('TEST_LOAD_FULFILLED', (id: number) => ({ payload: id }));
 const rejected = createAction('TEST_LOAD_REJECTED', (text: string) => ({ payload: text }));
-
-type Pending = { id: number; resolve: () => void; reject: (error: unknown) => void };
-
-/** An epic whose jobs wait until the test settles them, with everything it emits. */
 const cancel = createAction('TEST_CANCEL');
 
-function harness(flatten: Flattening, quiet?: number, dropOn?: (typeof cancel)[]) {
+type Pending = {
+  id: number;
+  resolve: (actions?: AppAction[]) => void;
+  reject: (error: unknown) => void;
+};
+
+/** An epic whose jobs wait until the test settles them, with everything it emits. */
+function harness(
+  flatten: Flattening,
+  more: Partial<RequestEpicOptions<ReturnType<typeof load>, unknown>> = {},
+  state: Partial<RootState> = {},
+) {
   const pending: Pending[] = [];
   const epic = createRequestEpic({
     on: load,
     flatten,
-    quiet,
-    dropOn,
     run: (action) =>
-      new Promise<AppAction>((resolve, reject) => {
+      new Promise<AppAction | AppAction[]>((resolve, reject) => {
         pending.push({
           id: action.payload,
-          resolve: () => resolve(loaded(action.payload)),
+          resolve: (actions) => resolve(actions ?? loaded(action.payload)),
           reject,
         });
       }),
     reject: (text) => rejected(text),
+    ...more,
   });
   const action$ = new Subject<AppAction>();
-  const state$ = new StateObservable<RootState>(new Subject(), {} as RootState);
+  const state$ = new StateObservable<RootState>(new Subject(), state as RootState);
   const out: AppAction[] = [];
   epic(action$, state$, createFakeDependencies()).subscribe((action) => out.push(action));
   return { action$, pending, out };
@@ -43,26 +55,56 @@ function harness(flatten: Flattening, quiet?: number, dropOn?: (typeof cancel)[]
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('the request-epic helper', () => {
-  test.each<[Flattening, number[], number[]]>([
-    // Side by side: both answers, in the order they arrive (the older one last).
-    ['parallel', [1, 2], [2, 1]],
-    // The newer trigger wins: the older job's answer is dropped.
-    ['latest', [1, 2], [2]],
-    // A trigger while a job runs is ignored: no double submit.
-    ['first', [1], [1]],
-  ])('with %s flattening runs %p and emits %p', async (flatten, started, emitted) => {
-    const { action$, pending, out } = harness(flatten);
-    action$.next(load(1));
-    action$.next(load(2));
+/** Answers the jobs waiting, newest first, until none is left. */
+async function answerAll(pending: Pending[]) {
+  const done = new Set<Pending>();
+  for (let round = 0; round < 5; round += 1) {
     await settle();
-    // Answer the newest job first, then the older one.
     for (const job of [...pending].reverse()) {
+      if (done.has(job)) continue;
+      done.add(job);
       job.resolve();
       await settle();
     }
+  }
+}
+
+describe('the request-epic helper', () => {
+  test.each<[string, Flattening, number[], number[], AppAction[]]>([
+    // Side by side: both answers, in the order they arrive (the older one last).
+    ['parallel', 'parallel', [1, 2], [1, 2], [loaded(2), loaded(1)]],
+    // The newer trigger wins: the older job ends as superseded, its answer never lands.
+    ['latest', 'latest', [1, 2], [1, 2], [jobEnded(load(1), 'superseded'), loaded(2)]],
+    // Another write waits its turn and goes after the first one's answer.
+    ['first, another write', 'first', [1, 2], [1, 2], [loaded(1), loaded(2)]],
+    // The same write again while it runs is ignored, and says so.
+    ['first, the same write', 'first', [1, 1], [1], [jobEnded(load(1), 'ignored'), loaded(1)]],
+    // A repeat of the write before it in line is ignored; one after another write is not.
+    [
+      'first, A B B A',
+      'first',
+      [1, 2, 2, 1],
+      [1, 2, 1],
+      [jobEnded(load(2), 'ignored'), loaded(1), loaded(2), loaded(1)],
+    ],
+  ])('%s: triggers %p run %p and end in %p', async (_name, flatten, sent, started, outcomes) => {
+    const { action$, pending, out } = harness(flatten);
+    for (const id of sent) action$.next(load(id));
+    await answerAll(pending);
     expect(pending.map((job) => job.id)).toEqual(started);
-    expect(out).toEqual(emitted.map((id) => loaded(id)));
+    expect(out).toEqual(outcomes);
+  });
+
+  it("compares writes by the key read from the state the trigger met, not the trigger's", async () => {
+    let body = 'a';
+    const { action$, pending, out } = harness('first', { key: () => body });
+    action$.next(load(1));
+    action$.next(load(1));
+    body = 'b';
+    action$.next(load(1));
+    await answerAll(pending);
+    expect(pending).toHaveLength(2);
+    expect(out).toEqual([jobEnded(load(1), 'ignored'), loaded(1), loaded(1)]);
   });
 
   it('turns a failure inside the job into the rejected action and keeps listening', async () => {
@@ -78,16 +120,35 @@ describe('the request-epic helper', () => {
     expect(out).toEqual([rejected('boom'), loaded(2)]);
   });
 
-  it("drops the answer of a job running when a drop action arrives, not a later job's", async () => {
-    const { action$, pending, out } = harness('parallel', undefined, [cancel]);
+  it('ends a job that answers nothing as dropped: nothing else will settle it', async () => {
+    const { action$, pending, out } = harness('first');
     action$.next(load(1));
     await settle();
-    action$.next(cancel());
+    pending[0]!.resolve([]);
+    await settle();
+    expect(out).toEqual([jobEnded(load(1), 'dropped')]);
+  });
+
+  it.each<Flattening>(['parallel', 'first'])(
+    "%s: a drop action ends the jobs running and waiting, not a later job's",
+    async (flatten) => {
+      const { action$, pending, out } = harness(flatten, { dropOn: [cancel] });
+      action$.next(load(1));
+      action$.next(load(2));
+      await settle();
+      action$.next(cancel());
+      action$.next(load(3));
+      await answerAll(pending);
+      expect(out).toEqual([jobEnded(load(1), 'dropped'), jobEnded(load(2), 'dropped'), loaded(3)]);
+    },
+  );
+
+  it('a drop action that is a trigger too supersedes the running job', async () => {
+    const { action$, pending, out } = harness('parallel', { dropOn: [load] });
+    action$.next(load(1));
     action$.next(load(2));
-    await settle();
-    for (const job of pending) job.resolve();
-    await settle();
-    expect(out).toEqual([loaded(2)]);
+    await answerAll(pending);
+    expect(out).toEqual([jobEnded(load(1), 'superseded'), loaded(2)]);
   });
 
   it('ignores other actions', async () => {
@@ -102,15 +163,51 @@ describe('the request-epic helper', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('acts once, on the last trigger of a burst', async () => {
-      const { action$, pending } = harness('parallel', 400);
+    it('acts once, on the last trigger of a burst; the others end as superseded', async () => {
+      const { action$, pending, out } = harness('parallel', { quiet: 400 });
       action$.next(load(1));
       await jest.advanceTimersByTimeAsync(300);
       action$.next(load(2));
       await jest.advanceTimersByTimeAsync(399);
       expect(pending).toEqual([]);
+      expect(out).toEqual([jobEnded(load(1), 'superseded')]);
       await jest.advanceTimersByTimeAsync(1);
       expect(pending.map((job) => job.id)).toEqual([2]);
     });
+
+    it('says a job started as it starts, after the quiet time, not at the trigger', async () => {
+      const { action$, pending, out } = harness('latest', {
+        quiet: 400,
+        started: () => cancel(),
+      });
+      action$.next(load(1));
+      await jest.advanceTimersByTimeAsync(399);
+      expect(out).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(out.map((action) => action.type)).toEqual([cancel.type]);
+      pending[0]!.resolve();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(out.map((action) => action.type)).toEqual([cancel.type, loaded.type]);
+    });
+
+    it('drops a trigger still inside its quiet time when a drop action comes', async () => {
+      const { action$, pending, out } = harness('latest', { quiet: 400, dropOn: [cancel] });
+      action$.next(load(1));
+      action$.next(cancel());
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(pending).toEqual([]);
+      expect(out).toEqual([jobEnded(load(1), 'dropped')]);
+    });
+  });
+});
+
+describe('endOf', () => {
+  test.each<[string, AppAction, boolean]>([
+    ['a dropped trigger of the creator', jobEnded(load(1), 'dropped'), true],
+    ['another fate', jobEnded(load(1), 'superseded'), false],
+    ["another creator's trigger", jobEnded(cancel(), 'dropped'), false],
+    ['the trigger itself', load(1), false],
+  ])('%s: %#', (_name, action, matched) => {
+    expect(endOf(load, 'dropped', 'ignored').match(action)).toBe(matched);
   });
 });

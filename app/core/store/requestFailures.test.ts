@@ -5,30 +5,14 @@ import type { ApiResult } from 'app/core/network/ApiResult';
 import { Errors } from 'app/core/network/errors';
 import type { NetworkClient } from 'app/core/network/types';
 import { createFakeDependencies } from 'app/testing/epics';
+import { declaredTriggers } from 'app/testing/requestTriggers';
 import { createRestoredStore } from 'app/testing/store';
 
 import type { AppAction } from './actionTypes';
 import type { EpicDependencies } from './epicTypes';
 import { FEATURES } from './features';
-import { declaredRequestEpics } from './requestEpic';
 import { createRootEpic } from './rootEpic';
 import type { RootState } from './rootState';
-
-type Creator = ((...args: unknown[]) => AppAction) & { type: string };
-
-// A loading address that is a favourite by now: a save sends its place, a delete its id.
-const PIN = {
-  direction: { id: '41', uuid: 'u-41', place_id: 'p1', address: 'a', isFavorite: true },
-};
-
-// Triggers whose job does nothing without a well-formed argument.
-const ARGUMENTS: Record<string, unknown[]> = {
-  SAVED_ADDRESSES_SAVE_NEW_ADDRESS: [PIN],
-  SAVED_ADDRESSES_DELETE_ADDRESS: [PIN],
-  UPDATE_FCA_FILTERS: ['42'],
-  PRICE_OFFER_CREATION_VIEW_GET_MORE_CUSTOMERS: ['page-2'],
-  SALE_CREATION_VIEW_OPEN_BY_ID: ['item-1', 'place-1'],
-};
 
 type Failing = 'a failed result' | 'a thrown error' | 'a malformed body';
 
@@ -85,10 +69,19 @@ beforeAll(async () => {
   // The detail and editing sheets are open, so their loads ask; the editing holds a change.
   const { transportDetailedView, transportEditingView: transportEditing } = driverTransport;
   const editedForm = transportEditing.data;
+  // The settings hold a flipped switch, so their save asks.
+  const { settings } = restored.main;
   state = {
     ...restored,
     main: {
       ...restored.main,
+      settings: {
+        ...settings,
+        common: {
+          ...settings.common,
+          data: { ...settings.common.data, onNewChat: { value: true } },
+        },
+      },
       common: { ...restored.main.common, focusedTabName: 'bids' },
       reestr: {
         ...restored.main.reestr,
@@ -150,12 +143,9 @@ beforeAll(async () => {
 });
 
 const triggers = () =>
-  declaredRequestEpics().flatMap((declaration) =>
-    declaration.on.map((matcher) => {
-      const creator = matcher as unknown as Creator;
-      const trigger = creator(...(ARGUMENTS[creator.type] ?? []));
-      return [creator.type, trigger, declaration.reject('failure', trigger).type] as const;
-    }),
+  declaredTriggers().map(
+    ({ type, action, declaration }) =>
+      [type, action, [declaration.reject('failure', action)].flat()[0]!.type] as const,
   );
 
 test('the root epic has request epics to walk', () => {

@@ -1,8 +1,9 @@
 import { combineEpics, type Epic } from 'redux-observable';
-import { from, merge } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import type { NetworkClient } from 'app/core/network/types';
 
+import { ActionRouter, RoutedActions } from './actionRouter';
 import type { AppAction } from './actionTypes';
 import type { EpicDependencies } from './epicTypes';
 import type { AnyFeatureRecord } from './feature';
@@ -41,12 +42,12 @@ function groupEpic(
   features: readonly AnyFeatureRecord[],
   group: AnyFeatureRecord['group'],
   apis: FeatureApis,
-  early: EarlyActions,
+  owners: ReadonlyMap<string, object>,
 ): RootEpic {
   const epics = epicsOf(features, group).map(({ feature, epic }): RootEpic => {
-    const before = early[feature.name] ?? [];
+    const owner = owners.get(feature.name)!;
     return (action$, state$, dependencies) =>
-      epic(before.length > 0 ? merge(from(before), action$) : action$, state$, {
+      epic(action$ instanceof RoutedActions ? action$.ownedBy(owner) : action$, state$, {
         ...dependencies,
         api: apis[feature.name],
       });
@@ -54,16 +55,33 @@ function groupEpic(
   return combineEpics(...epics);
 }
 
+/** The store's actions through one router, whoever passed them in. */
+export const routed = (action$: Observable<AppAction>): RoutedActions =>
+  action$ instanceof RoutedActions ? action$ : new RoutedActions(new ActionRouter(action$));
+
 /**
- * `rootEpic` = `appEpics` then `featureEpics`; each epic sees every action in this
- * order and their outputs are merged. A feature named in `early` first sees those actions.
+ * `rootEpic` = `appEpics` then `featureEpics`; each epic sees the actions it takes in this
+ * order (through the store's router, `actionsOf`) and their outputs are merged. A feature
+ * named in `early` is handed those actions once its epics are listening.
  */
 export function createRootEpic(
   features: readonly AnyFeatureRecord[],
   apis: FeatureApis,
   early: EarlyActions = {},
 ) {
-  const appEpics = groupEpic(features, 'app', apis, early);
-  const featureEpics = groupEpic(features, 'feature', apis, early);
-  return { appEpics, featureEpics, rootEpic: combineEpics(appEpics, featureEpics) as RootEpic };
+  const owners = new Map(features.map((feature) => [feature.name, {}]));
+  const appEpics = groupEpic(features, 'app', apis, owners);
+  const featureEpics = groupEpic(features, 'feature', apis, owners);
+  const combined = combineEpics(appEpics, featureEpics) as RootEpic;
+  const rootEpic: RootEpic = (action$, state$, dependencies) =>
+    new Observable<AppAction>((subscriber) => {
+      const actions = routed(action$);
+      const subscription = combined(actions, state$, dependencies).subscribe(subscriber);
+      for (const [name, held] of Object.entries(early)) {
+        const owner = owners.get(name);
+        if (owner && held.length > 0) actions.router.replay(owner, held);
+      }
+      return subscription;
+    });
+  return { rootEpic };
 }

@@ -3,6 +3,7 @@ import { debounceTime, EMPTY, filter, map, merge, mergeMap, share, switchMap, ti
 import { setTabBarItem } from 'app/core/navigation/actions';
 import { BIDS_TAB_NAME, REESTR_TAB_NAME, TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
 import type { AppEpic } from 'app/core/store/epicTypes';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   commonMapGetUserLocation,
@@ -25,8 +26,7 @@ export const TAB_LOADING_PAUSE = 400;
  * never show under the new tab's overlay before its own load has run.
  */
 export const commonMapChangeTabItemEpic: AppEpic<unknown> = (action$) => {
-  const presses$ = action$.pipe(
-    filter(setTabBarItem.match),
+  const presses$ = actionsOf(action$, setTabBarItem).pipe(
     filter(({ payload }) => MAP_TABS.includes(payload)),
     share(),
   );
@@ -59,8 +59,7 @@ const hasPosition = (fix: { latitude?: unknown; longitude?: unknown } | null | u
  * positions); anyone else's is stopped on every path. Presses run side by side.
  */
 export const commonMapGetUserLocationEpic: AppEpic<unknown> = (action$, state$, { geolocation }) =>
-  action$.pipe(
-    filter(commonMapGetUserLocation.match),
+  actionsOf(action$, commonMapGetUserLocation).pipe(
     mergeMap(async () => {
       const isDriver = state$.value.global.cache.session.profile.isDriver === true;
       const stopUnlessDriver = () => {

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
+import { anyOf, createReducer } from 'app/core/store/routedReducers';
 import {
   MARKER_VARIATION_END,
   MARKER_VARIATION_START,
@@ -107,9 +106,7 @@ export const commonMapReducer = createReducer(createCommonMapInitialState, (buil
       };
     })
     .addMatcher(
-      (action) =>
-        commonMapUpdateDirectionData.match(action) ||
-        commonMapUpdateDirectionDataRejected.match(action),
+      anyOf(commonMapUpdateDirectionData, commonMapUpdateDirectionDataRejected),
       (state) => ({
         ...state,
         data: state.data.filter((item) => !isRouteEnd(item)),

@@ -1,9 +1,10 @@
 import { combineEpics } from 'redux-observable';
-import { filter, ignoreElements, map, mergeMap } from 'rxjs';
+import { ignoreElements, map, mergeMap } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   checkLocationPermissions,
@@ -67,8 +68,7 @@ export const requestLocationPermissionsEpic: AppEpic<unknown> = (
   _state$,
   { permissions },
 ) =>
-  action$.pipe(
-    filter(requestLocationPermissions.match),
+  actionsOf(action$, requestLocationPermissions).pipe(
     mergeMap(async () => {
       await permissions.requestLocationPermissions().catch(() => undefined);
     }),
@@ -76,10 +76,7 @@ export const requestLocationPermissionsEpic: AppEpic<unknown> = (
   );
 
 export const retrieveCurrentLocationEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(retrieveCurrentLocation.match),
-    map(() => retrieveCurrentLocationFulfilled({})),
-  );
+  actionsOf(action$, retrieveCurrentLocation).pipe(map(() => retrieveCurrentLocationFulfilled({})));
 
 export const locationEpics = combineEpics(
   initializeLocationEpic,

@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { hideTabBar, setTabBarItem, showTabBar } from 'app/core/navigation/actions';
 import { REESTR_TAB_NAME } from 'app/core/navigation/constants';
+import { createReducer } from 'app/core/store/routedReducers';
 
 export { hideTabBar, showTabBar, setTabBarItem } from 'app/core/navigation/actions';
 

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createReducer } from 'app/core/store/routedReducers';
 
 export const CREDENTIALS_SAVE_SESSION_TOKEN = 'CREDENTIALS_SAVE_SESSION_TOKEN';
 export const CREDENTIALS_SIGN_OUT = 'CREDENTIALS_SIGN_OUT';

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createReducer } from 'app/core/store/routedReducers';
 
 export const SESSION_META_SET_LOADING = 'SESSION_META_SET_LOADING';
 export const SESSION_META_SET_PUSH_NOTIFICATION_DATA = 'SESSION_META_SET_PUSH_NOTIFICATION_DATA';

@@ -1,4 +1,6 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
+
+import { createReducer } from 'app/core/store/routedReducers';
 
 export const SETTINGS_SET_SIGNED_IN = 'SETTINGS_SET_SIGNED_IN';
 export const SETTINGS_SET_SELECTING_ROLE = 'SETTINGS_SET_SELECTING_ROLE';

@@ -1,6 +1,7 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 
 import { placeholderReducer } from 'app/core/store/feature';
+import { createReducer } from 'app/core/store/routedReducers';
 
 export const SELECT_COUNTRY_CODE = 'SELECT_COUNTRY_CODE';
 

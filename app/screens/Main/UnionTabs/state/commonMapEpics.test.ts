@@ -36,6 +36,7 @@ import {
 } from 'app/screens/Main/features/Reestr/state';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { createRecordingNetwork } from 'app/testing/network';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import { createCommonMapApi, type CommonMapApi } from './commonMapApi';
 import {
@@ -197,6 +198,7 @@ describe('the bids points', () => {
       answers[0]?.(ok([{ uuid: 'old' }]));
       await settle();
       expect(seen).toEqual([
+        jobEnded(commonMapLoadBidsData(), 'superseded'),
         commonMapLoadDataFulfilled([{ uuid: 'new' }]),
         commonMapUpdateDirectionDataRejected(),
       ]);
@@ -208,7 +210,7 @@ describe('the bids points', () => {
       action$.next(setTabBarItem('transport'));
       answers[0]?.(ok([{ uuid: 'late' }]));
       await settle();
-      expect(seen).toEqual([]);
+      expect(seen).toEqual([jobEnded(commonMapLoadBidsData(), 'dropped')]);
     });
   });
 });

@@ -1,4 +1,3 @@
-import { isAnyOf } from '@reduxjs/toolkit';
 import { combineEpics } from 'redux-observable';
 import { filter, map, mergeMap } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { failureOf } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { actionsOf } from 'app/core/store/actionRouter';
 import {
   _checkCoordinateInBboox,
   _markLiveTransport,
@@ -88,8 +88,7 @@ type Epic = AppEpic<CommonMapApi>;
 
 /** While the trade price type is CPT, a move shows only the prices whose basis is in the box. */
 export const updateMapBboxEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(commonMapUpdateBoundingBox.match),
+  actionsOf(action$, commonMapUpdateBoundingBox).pipe(
     filter(() => reestrOf(state$.value).pricesTypeSwitcherValue === CPT_PRICES),
     map(({ payload }) =>
       loadPricesFulfilled(
@@ -103,20 +102,18 @@ export const updateMapBboxEpic: Epic = (action$, state$) =>
 
 /** A press on the switcher item already selected re-centres the map. */
 export const setCommonMapFocusEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(
-      (action) =>
-        changeBidsSwitcherValue.match(action) ||
-        changeReestrSwitcherValue.match(action) ||
-        changeTransportFilterSwitcherValue.match(action),
-    ),
+  actionsOf(
+    action$,
+    changeBidsSwitcherValue,
+    changeReestrSwitcherValue,
+    changeTransportFilterSwitcherValue,
+  ).pipe(
     filter(({ payload }) => payload.isChanged === false),
     map(() => commonMapResetMapZoom()),
   );
 
 export const loadDataCommonMapEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(commonMapLoadData.match),
+  actionsOf(action$, commonMapLoadData).pipe(
     mergeMap(() => {
       const tab = focusedTabOf(state$.value);
       if (tab === BIDS_TAB_NAME) return [commonMapLoadBidsData()];
@@ -131,8 +128,15 @@ export const loadDataCommonMapEpic: Epic = (action$, state$) =>
 const bidsFailure = () => [commonMapLoadDataRejected(), commonMapUpdateDirectionDataRejected()];
 
 // 'latest': a newer load drops the answer of an older one.
+const BIDS_POINTS_TRIGGERS = [
+  commonMapLoadBidsData,
+  changeBidsSwitcherValue,
+  clearBidFilters,
+  applyBidFiltersFulfilled,
+];
+
 const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
-  on: [commonMapLoadBidsData, changeBidsSwitcherValue, clearBidFilters, applyBidFiltersFulfilled],
+  on: BIDS_POINTS_TRIGGERS,
   flatten: 'latest',
   // Leaving the tab drops the answer with its route action: bid points on another tab's
   // map, and its route cleared, would be plainly wrong.
@@ -165,7 +169,7 @@ const loadBidsRequestEpic = createRequestEpic<AppAction, CommonMapApi>({
  */
 export const loadBidsDataCommonMapEpic: Epic = (action$, state$, dependencies) =>
   loadBidsRequestEpic(
-    action$.pipe(
+    actionsOf(action$, setTabBarItem, ...BIDS_POINTS_TRIGGERS).pipe(
       filter(
         (action) => setTabBarItem.match(action) || focusedTabOf(state$.value) === BIDS_TAB_NAME,
       ),
@@ -204,25 +208,23 @@ export function reestrMarkersOf(state: Parameters<typeof reestrOf>[0]): MapMarke
 }
 
 export const loadReestrDataCommonMapEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(
-      isAnyOf(
-        commonMapLoadReestrData,
-        changeReestrSwitcherValue,
-        changeReestrPricesType,
-        changePricesListFilterValue,
-        loadPricesFulfilled,
-        loadFetchedPricesFulfilled,
-        deleteFilterAddress,
-        addFilterAddressFulfilled,
-        updateFilterAddressesList,
-        addFilterAddressLocation,
-        loadSaleOffersListFulfilled,
-        loadMoreSaleOffersListFulfilled,
-        loadDealingsListFulfilled,
-        loadMoreDealingsListFulfilled,
-      ),
-    ),
+  actionsOf(
+    action$,
+    commonMapLoadReestrData,
+    changeReestrSwitcherValue,
+    changeReestrPricesType,
+    changePricesListFilterValue,
+    loadPricesFulfilled,
+    loadFetchedPricesFulfilled,
+    deleteFilterAddress,
+    addFilterAddressFulfilled,
+    updateFilterAddressesList,
+    addFilterAddressLocation,
+    loadSaleOffersListFulfilled,
+    loadMoreSaleOffersListFulfilled,
+    loadDealingsListFulfilled,
+    loadMoreDealingsListFulfilled,
+  ).pipe(
     filter(() => focusedTabOf(state$.value) === REESTR_TAB_NAME),
     map(() => commonMapLoadDataFulfilled(reestrMarkersOf(state$.value))),
   );
@@ -231,15 +233,13 @@ const MAP_TABS: readonly string[] = [BIDS_TAB_NAME, REESTR_TAB_NAME, TRANSPORTS_
 
 /** The route of a bid, drawn only on the customer's transport tab under the "my" filter. */
 export const commonMapUpdateDirectionDataEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(
-      isAnyOf(
-        setTabBarItem,
-        commonMapUpdateDirectionData,
-        setOfferSheetQuickAction,
-        setOfferSheetRelatedBidData,
-      ),
-    ),
+  actionsOf(
+    action$,
+    setTabBarItem,
+    commonMapUpdateDirectionData,
+    setOfferSheetQuickAction,
+    setOfferSheetRelatedBidData,
+  ).pipe(
     filter(() => MAP_TABS.includes(focusedTabOf(state$.value))),
     map((action) => {
       const transport = customerTransportOf(state$.value);
@@ -318,23 +318,20 @@ export function transportMarkersOf(state: Parameters<typeof customerTransportOf>
 }
 
 export const updateCommonMapTransportsDataEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(updateCommonMapTransportsData.match),
+  actionsOf(action$, updateCommonMapTransportsData).pipe(
     map(() => commonMapLoadDataFulfilled(transportMarkersOf(state$.value))),
   );
 
 export const changeCustomerTransportListTypeEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(
-      isAnyOf(
-        setTabBarItem,
-        setOfferSheetQuickAction,
-        setOfferSheetRelatedBidData,
-        commonMapUpdateDirectionDataFulfilled,
-        changeTransportFilterSwitcherValue,
-        updateLiveTransportDataFulfilled,
-      ),
-    ),
+  actionsOf(
+    action$,
+    setTabBarItem,
+    setOfferSheetQuickAction,
+    setOfferSheetRelatedBidData,
+    commonMapUpdateDirectionDataFulfilled,
+    changeTransportFilterSwitcherValue,
+    updateLiveTransportDataFulfilled,
+  ).pipe(
     filter(() => focusedTabOf(state$.value) === TRANSPORTS_TAB_NAME),
     map(() => updateCommonMapTransportsData()),
   );

@@ -1,6 +1,5 @@
-import { combineReducers } from 'redux';
-
 import type { AppAction } from 'app/core/store/actionTypes';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import { bidCargoWeightViewReducer } from './bidCargoWeight/bidCargoWeightViewReducer';
 import { bidCreationViewReducer } from './bidCreation/bidCreationViewReducer';
@@ -19,7 +18,7 @@ import { offerLoadingViewReducer } from './offerLoading/offerLoadingViewReducer'
 import { offerUnloadingViewReducer } from './offerUnloading/offerUnloadingViewReducer';
 
 /** `main.bids`: the tab's own slice, the list, and every sheet that opens over the tab. */
-export const bidsReducer = combineReducers({
+export const bidsReducer = combineReducersByType({
   common: bidsCommonReducer,
   bidsList: bidsListReducer,
   bidsMap: bidsMapReducer,

@@ -131,17 +131,28 @@ describe('the bid offers list', () => {
     expect(seen.at(-1)!.type).toBe('BID_OFFERS_LIST_LOAD_MORE_DATA_REJECTED');
   });
 
-  test('a first page drops the next page under way', async () => {
+  test('a first page drops the next page under way, and its spinner with it', async () => {
     const { send, calls, state } = setUp();
     send(loadData(true));
     calls[0]!.answer(page(['a'], 'c2'));
     await flush();
     send(loadMoreData());
+    expect(state().bidOffersList.isLoadMoreLoading).toBe(true);
     send(loadData(false));
-    calls[2]!.answer(page(['fresh']));
+    await flush();
+    // The list no longer waits for that page, whose answer is not asked for any more.
+    expect(state().bidOffersList.isLoadMoreLoading).toBe(false);
+    calls[2]!.answer(page(['fresh'], 'c3'));
     calls[1]!.answer(page(['stale']));
     await flush();
-    expect(state().bidOffersList.byTransportData).toEqual([{ id: 'fresh' }]);
+    expect(state().bidOffersList).toMatchObject({
+      byTransportData: [{ id: 'fresh' }],
+      isLoading: false,
+      isLoadMoreLoading: false,
+    });
+    // The next page of the new first page is asked at the next end of the list.
+    send(loadMoreData());
+    expect(calls[3]!.args[0]).toBe('c3');
   });
 
   test.each([

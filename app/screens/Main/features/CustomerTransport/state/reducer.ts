@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import { bidOffersListReducer } from './bidOffersList/bidOffersListReducer';
 import { commonReducer } from './common/commonReducer';
@@ -7,7 +7,7 @@ import { filtersViewReducer } from './filtersView/filtersViewReducer';
 import { offerDetailedSheetReducer } from './offerDetailedSheet/offerDetailedSheetReducer';
 import { transportMapReducer } from './transportMap/transportMapReducer';
 
-export const customerTransportReducer = combineReducers({
+export const customerTransportReducer = combineReducersByType({
   common: commonReducer,
   bidOffersList: bidOffersListReducer,
   filtersView: filtersViewReducer,

@@ -18,6 +18,7 @@ import {
 } from './transportCreationView/transportCreationPayload';
 import {
   changeFormField as changeCreationField,
+  closeTransportCreationView,
   createNewTransport,
   openTransportCreationView,
 } from './transportCreationView/transportCreationViewActions';
@@ -216,7 +217,7 @@ describe('the creation', () => {
     });
   });
 
-  test('a photo refused after the create keeps the id: the next press only uploads', async () => {
+  test('a photo refused after the create keeps the id: a retry of the same truck only uploads', async () => {
     const { send, calls, seen, state } = setUp();
     send(createNewTransport());
     calls.createTransport![0]!.answer(ok({ ...TRANSPORT, id: 44 }));
@@ -250,6 +251,39 @@ describe('the creation', () => {
       isOpenSuccessPopup: true,
     });
   });
+
+  test.each<[string, (send: (action: AppAction) => void) => void]>([
+    [
+      'an edited plate',
+      (send) => send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'В456ОР77' } })),
+    ],
+    [
+      'the sheet closed and opened again',
+      (send) => {
+        send(closeTransportCreationView());
+        send(openTransportCreationView());
+      },
+    ],
+  ])(
+    'a photo refused after the create, then %s: the next press creates that truck',
+    async (_name, then) => {
+      const { send, calls, state } = setUp();
+      send(createNewTransport());
+      calls.createTransport![0]!.answer(ok({ ...TRANSPORT, id: 44 }));
+      await flush();
+      calls.uploadTransportImage![0]!.answer(refused({ errors: { fields: { image: ['big'] } } }));
+      await flush();
+      then(send);
+      expect(state().transportCreationView.createdTransportId).toBeNull();
+      send(createNewTransport());
+      await flush();
+      expect(calls.createTransport).toHaveLength(2);
+      expect(calls.uploadTransportImage).toHaveLength(1);
+      expect(calls.createTransport![1]!.args[0]).toMatchObject({
+        ident: state().transportCreationView.data.ident.value,
+      });
+    },
+  );
 
   test.each<[string, ApiResult, object]>([
     [

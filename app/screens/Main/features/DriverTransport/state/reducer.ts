@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import { driverTransportCommonReducer } from './common/driverTransportCommonReducer';
 import { transportCreationViewReducer } from './transportCreationView/transportCreationViewReducer';
@@ -7,7 +7,7 @@ import { transportEditViewReducer } from './transportEditingView/transportEditVi
 import { transportFullListViewReducer } from './transportFullListView/transportFullListViewReducer';
 import { transportsListReducer } from './transportsList/transportsListReducer';
 
-export const driverTransportReducer = combineReducers({
+export const driverTransportReducer = combineReducersByType({
   common: driverTransportCommonReducer,
   transportsList: transportsListReducer,
   transportFullListView: transportFullListViewReducer,

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import { contactsReducer } from './contacts/contactsReducer';
 import { documentsReducer } from './documents/documentsReducer';
@@ -8,7 +8,7 @@ import { referralReducer } from './referral/referralReducer';
 import { verificationReducer } from './verification/verificationReducer';
 
 /** `main.profile`: the profile screens' slices, in this order. */
-export const profileReducer = combineReducers({
+export const profileReducer = combineReducersByType({
   verification: verificationReducer,
   contacts: contactsReducer,
   documents: documentsReducer,

@@ -44,6 +44,23 @@ const PRODUCT_GROUPS: readonly { value: string; iconName: string; key: Dictionar
   { value: 'cropprotection', iconName: 'ic_szr', key: 'trade.productSlugs.szr' },
 ];
 
+/** The group bar's state: its chips, the group chosen and the one chosen before it. */
+export type ProductGroupChoice = {
+  data: readonly ProductGroupItem[];
+  selectedValue: string;
+  deselectedValue: string | null;
+};
+
+/** `slug` chosen: only its chip marked, the group chosen until now remembered. */
+export const chooseProductGroup = (
+  choice: ProductGroupChoice,
+  slug: string,
+): ProductGroupChoice => ({
+  data: choice.data.map((item) => ({ ...item, isSelected: item.value === slug })),
+  selectedValue: slug,
+  deselectedValue: choice.selectedValue,
+});
+
 /** A fresh list each call, labels in the language in force, the default group selected. */
 export const getProductGroupValues = (): ProductGroupItem[] =>
   PRODUCT_GROUPS.map(({ value, iconName, key }) => ({

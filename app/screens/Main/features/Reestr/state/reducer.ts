@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import {
   dealBasisListViewReducer,
@@ -82,7 +82,7 @@ export type ReestrState = {
   priceItemUpdateView: PriceItemUpdateViewState;
 };
 
-export const reestrReducer = combineReducers({
+export const reestrReducer = combineReducersByType({
   common: reestrCommonReducer,
   pricesList: pricesListReducer,
   saleCreationView: saleCreationViewReducer,

@@ -134,6 +134,34 @@ test('chat messages from a loaded false: one key on, then off again', async () =
   expect(isOn('onNewChat')).toBe(false);
 });
 
+test("a second switch flipped before the first one's save answers is sent after it", async () => {
+  const { store, sent } = await storeOver(
+    {
+      'GET /user/settings': [{ status: 200, body: SETTINGS }],
+      'PATCH /user/settings': [
+        { status: 200, body: { ...SETTINGS, on_new_chat: true } },
+        { status: 200, body: { ...SETTINGS, on_new_chat: true, send_email: false } },
+      ],
+    },
+    'driver',
+  );
+  await show(store);
+  // Both flips in one go, before the screen has drawn the first save.
+  fireEvent(switchOf('onNewChat'), 'valueChange', true);
+  fireEvent(switchOf('sendEmail'), 'valueChange', false);
+  await settle();
+  await settle();
+  expect(writes(sent).map((request) => request.body)).toEqual([
+    { on_new_chat: true },
+    { send_email: false },
+  ]);
+  // What the backend holds is what was sent, nothing more: no unsent flip is marked saved.
+  const { initialData, data, isRequesting } = store.getState().main.settings.common;
+  expect(initialData).toEqual(data);
+  expect(isRequesting).toBe(false);
+  expect([isOn('onNewChat'), isOn('sendEmail')]).toEqual([true, false]);
+});
+
 test('a failed save puts the switch back and tells the server text, else the fallback', async () => {
   const { store, sent } = await storeOver(
     {

@@ -63,14 +63,9 @@ export function SettingsScreen() {
   useFailureToast(common.loadError);
   useFailureToast(common.requestError);
 
-  // A flip while a save runs is not taken: its answer would mark that flip as saved.
-  const busy = useRef(false);
-  useEffect(() => {
-    busy.current = common.isRequesting;
-  });
+  // Every flip is saved: one made while a save runs is sent by the save after it.
   const getChangeHandler = useCallback(
     (fieldName: SettingsFieldName) => (patch: { value: boolean }) => {
-      if (busy.current) return;
       dispatch(changeFormField({ fieldName, fieldData: patch }));
       dispatch(updateUserSettings());
     },

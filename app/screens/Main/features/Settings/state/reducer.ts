@@ -1,8 +1,8 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import { settingsReducer } from './settings/settingsReducer';
 
 /** `main.settings`. */
-export const settingsRootReducer = combineReducers({ common: settingsReducer });
+export const settingsRootReducer = combineReducersByType({ common: settingsReducer });
 
 export type SettingsState = ReturnType<typeof settingsRootReducer>;

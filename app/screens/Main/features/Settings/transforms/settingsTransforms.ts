@@ -29,16 +29,32 @@ export function transformApiResponse(body: unknown): UserSettingsFormData {
   ) as UserSettingsFormData;
 }
 
-/** The changed settings, under the backend's keys; may be empty. */
-export function getPatchData(
+/** The fields of the form that differ from what the backend holds, as the form has them. */
+export function changedFields(
   initial: UserSettingsFormData,
   current: UserSettingsFormData,
-): UserSettingsRecord {
-  const patch: Record<string, boolean | null> = {};
-  for (const [field, key] of SETTINGS_FIELD_KEYS) {
+): Partial<UserSettingsFormData> {
+  const changed: Partial<UserSettingsFormData> = {};
+  for (const [field] of SETTINGS_FIELD_KEYS) {
     if (SETTINGS_NEVER_SENT.includes(field)) continue;
     const value = current[field]?.value ?? null;
-    if (value !== (initial[field]?.value ?? null)) patch[key] = value;
+    if (value !== (initial[field]?.value ?? null)) changed[field] = { value };
   }
-  return patch;
+  return changed;
 }
+
+/** Form fields under the backend's keys. */
+export function toSettingsRecord(fields: Partial<UserSettingsFormData>): UserSettingsRecord {
+  const record: Record<string, boolean | null> = {};
+  for (const [field, key] of SETTINGS_FIELD_KEYS) {
+    const entry = fields[field];
+    if (entry) record[key] = entry.value ?? null;
+  }
+  return record;
+}
+
+/** The changed settings, under the backend's keys; may be empty. */
+export const getPatchData = (
+  initial: UserSettingsFormData,
+  current: UserSettingsFormData,
+): UserSettingsRecord => toSettingsRecord(changedFields(initial, current));

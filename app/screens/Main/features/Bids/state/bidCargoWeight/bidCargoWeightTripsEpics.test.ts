@@ -4,6 +4,7 @@ import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import type { BidsApi } from '../../api/bidsApi';
 
@@ -80,7 +81,7 @@ it('without a bid id nothing is sent', async () => {
   ]);
 });
 
-it('trips answered after the detail moved to another bid are dropped', async () => {
+it('trips answered after the detail moved to another bid are dropped, and say so', async () => {
   const { emitted } = await run(async () => ok({ data: [TRIP] }), 'b40', 'b41');
-  expect(emitted).toEqual([]);
+  expect(emitted).toEqual([jobEnded(loadBidCargoWeightTrips(), 'dropped')]);
 });

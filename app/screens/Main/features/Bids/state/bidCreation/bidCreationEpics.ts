@@ -11,6 +11,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
@@ -67,8 +68,7 @@ const rejectText = (message: string) => createNewBidReject(rejectionText(message
 const stillChosen = (store: AppStore, asked: string) => chosenCompany(store.getState()) === asked;
 
 export const changeCustomerFieldEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(changeFormField.match),
+  actionsOf(action$, changeFormField).pipe(
     filter(({ payload }) => payload.fieldName === 'customer'),
     mergeMap(({ payload }) => {
       const company = payload.fieldData.selectedCompany;
@@ -79,8 +79,7 @@ export const changeCustomerFieldEpic: AppEpic<BidsApi> = (action$) =>
 
 /** Without a phone, a default company, or with "company" pending, no bid can be published. */
 export const checkBidCreationPossibilityEpic: AppEpic<BidsApi> = (action$, state$) =>
-  action$.pipe(
-    filter(checkBidCreationPossibility.match),
+  actionsOf(action$, checkBidCreationPossibility).pipe(
     debounceTime(BOTTOM_SLIDING_OPEN_TIME),
     mergeMap(() => {
       const session = state$.value.global.cache.session;
@@ -96,8 +95,7 @@ export const checkBidCreationPossibilityEpic: AppEpic<BidsApi> = (action$, state
   );
 
 export const closeBidCreationEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(closeBidCreationView.match),
+  actionsOf(action$, closeBidCreationView).pipe(
     mergeMap(() => of(loadBids(), showTabBar(), showFAB())),
   );
 
@@ -160,8 +158,7 @@ const whitelistPage = (
 
 // The whitelist and the delivery bases fail silently: the form keeps what it had.
 export const getCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
-  action$.pipe(
-    filter(getCustomerWhitelist.match),
+  actionsOf(action$, getCustomerWhitelist).pipe(
     mergeMap(({ payload }) =>
       whitelistPage(api, store, payload, null, (list) => getCustomerWhitelistFulfill(list)),
     ),
@@ -193,8 +190,7 @@ export const getCustomersEpic = createRequestEpic<ReturnType<typeof getCustomers
 });
 
 export const getDeliveryBasesListEpic: AppEpic<BidsApi> = (action$, _state$, { api }) =>
-  action$.pipe(
-    filter(getDeliveryBasesList.match),
+  actionsOf(action$, getDeliveryBasesList).pipe(
     mergeMap(() =>
       quietly(async () => {
         const result = await api.getDeliveryBases();
@@ -229,8 +225,7 @@ export const getDispatchersEpic = createRequestEpic<
 });
 
 export const getMoreCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
-  action$.pipe(
-    filter(getMoreCustomerWhitelist.match),
+  actionsOf(action$, getMoreCustomerWhitelist).pipe(
     mergeMap(({ payload: { companyId, newCursor } }) =>
       newCursor
         ? whitelistPage(api, store, companyId, newCursor, (list) =>
@@ -266,8 +261,7 @@ export const getMoreCustomersEpic = createRequestEpic<ReturnType<typeof getMoreC
 );
 
 export const openBidCreationEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(openBidCreationView.match),
+  actionsOf(action$, openBidCreationView).pipe(
     mergeMap(() =>
       of(
         getDeliveryBasesList(),

@@ -1,9 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text as t } from 'app/core/localization/text';
 import { applyFieldChange, type FieldData, type FieldPath } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 import { decimalOf, decimalText } from 'app/fields/edit/numberText';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { ResultModalState } from '../../transforms/bidTransforms';

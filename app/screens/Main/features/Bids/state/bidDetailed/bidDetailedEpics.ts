@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap, of } from 'rxjs';
+import { mergeMap, of } from 'rxjs';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -11,6 +11,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { actionsOf, type TypedMatcher } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
@@ -48,8 +49,7 @@ export const BID_DETAILED_LOAD_QUIET = 575;
 const heldBidId = (state: RootState) => state.main.bids.bidDetailedView.data.id;
 
 export const openBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(openBidDetailedView.match),
+  actionsOf(action$, openBidDetailedView).pipe(
     mergeMap(({ payload }) => of(hideTabBar(), hideFAB(), loadBidDetailedData(payload))),
   );
 
@@ -98,16 +98,11 @@ export const loadBidDetailedDataEpic = createRequestEpic<
 });
 
 export const closeBidDetailedEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(closeBidDetailedView.match),
-    mergeMap(() => of(showTabBar(), showFAB())),
-  );
-
-type Matcher = { match(action: unknown): action is AppAction };
+  actionsOf(action$, closeBidDetailedView).pipe(mergeMap(() => of(showTabBar(), showFAB())));
 
 /** One customer action on the held bid: every press its own request, none cancelled. */
 function bidActionEpic(options: {
-  on: Matcher;
+  on: TypedMatcher;
   call: (api: BidsApi, id: string) => Promise<ApiResult>;
   fulfilled: () => AppAction | readonly AppAction[];
   rejected: (text: string) => AppAction;

@@ -1,8 +1,7 @@
-import { createReducer, isAnyOf } from '@reduxjs/toolkit';
-
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { anyOf, createReducer } from 'app/core/store/routedReducers';
 
 import {
   BID_DETAILED_VIEW_CAPABILITY_SUSPEND,
@@ -157,7 +156,7 @@ export const bidDetailedViewReducer = createReducer(
       }))
       .addCase(closeBidDetailedView, () => createBidDetailedViewInitialState())
       .addMatcher(
-        isAnyOf(suspendBidDetailedRejected, unsuspendBidDetailedRejected),
+        anyOf(suspendBidDetailedRejected, unsuspendBidDetailedRejected),
         (state, action) => ({
           ...withData(state, {
             closeReplies: { ...state.data.closeReplies, isLoading: false },
@@ -166,7 +165,7 @@ export const bidDetailedViewReducer = createReducer(
           error: action.payload,
         }),
       )
-      .addMatcher(isAnyOf(deleteBidRejected, raiseBidToTopListRejected), (state, action) => ({
+      .addMatcher(anyOf(deleteBidRejected, raiseBidToTopListRejected), (state, action) => ({
         ...withData(state, { resultModal: failed(action.payload) }),
         isLoading: false,
         error: action.payload,

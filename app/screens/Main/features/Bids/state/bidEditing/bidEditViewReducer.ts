@@ -1,9 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
 import type { DateInput } from 'app/core/utils/dates';
 import { applyFieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { ResultModalState } from '../../transforms/bidTransforms';

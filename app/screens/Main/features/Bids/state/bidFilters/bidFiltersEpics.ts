@@ -1,10 +1,11 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map, mergeMap, of } from 'rxjs';
+import { map, mergeMap, of } from 'rxjs';
 
 import { isOk } from 'app/core/network/ApiResult';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
@@ -26,20 +27,15 @@ import {
 export const BID_FILTERS_RELOAD_WAIT = 250;
 
 export const openBidFiltersEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(openBidFiltersView.match),
+  actionsOf(action$, openBidFiltersView).pipe(
     mergeMap(() => of(hideTabBar(), hideFAB(), loadBidFiltersConfig())),
   );
 
 export const closeBidFiltersEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(closeBidFiltersView.match),
-    mergeMap(() => of(showTabBar(), showFAB())),
-  );
+  actionsOf(action$, closeBidFiltersView).pipe(mergeMap(() => of(showTabBar(), showFAB())));
 
 export const applyBidFiltersEpic: AppEpic<BidsApi> = (action$, state$) =>
-  action$.pipe(
-    filter(applyBidFilters.match),
+  actionsOf(action$, applyBidFilters).pipe(
     mergeMap(() => {
       const { data, location } = state$.value.main.bids.bidFiltersView;
       const { filters, countOfUniqueFilters } = _transformFiltersData(data, location);
@@ -48,8 +44,7 @@ export const applyBidFiltersEpic: AppEpic<BidsApi> = (action$, state$) =>
   );
 
 export const selectBidFiltersEpic: AppEpic<BidsApi> = (action$, state$) =>
-  action$.pipe(
-    filter(selectBidFilters.match),
+  actionsOf(action$, selectBidFilters).pipe(
     map(() => {
       const { data, location } = state$.value.main.bids.bidFiltersView;
       const { filters, countOfUniqueFilters } = _transformFiltersData(data, location);

@@ -1,11 +1,12 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { actionsOf, type TypedMatcher } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { FILTER_ARCHIVE, FILTER_CONFIRMED } from '../../constants/bidsFilterConstants';
@@ -42,7 +43,9 @@ const FIRST_PAGE_TRIGGERS = [
   changeSwitcherValue,
 ];
 
-const firstPageStarted = {
+const firstPageStarted: TypedMatcher = {
+  type: setLoading.type,
+  refines: true,
   match: (action: unknown): action is AppAction =>
     setLoading.match(action) && action.payload === true,
 };
@@ -74,12 +77,13 @@ export const loadBidsEpic = createRequestEpic<AppAction, BidsApi>({
   flatten: 'latest',
   quiet: BIDS_LIST_QUIET,
   dropOn: [resetUserData],
-  run: async (_action, { api, store }, state) => {
+  // The spinner shows the request, whichever trigger it was.
+  started: () => setLoading(true),
+  run: async (_action, { api }, state) => {
     const isDriver = selectIsDriver(state);
     const switcherValue = selectSwitcherValue(state);
     // A driver's "archive" is left from a customer signed out earlier in the run.
     const type = isDriver && switcherValue === FILTER_ARCHIVE ? FILTER_CONFIRMED : switcherValue;
-    store.dispatch(setLoading(true));
     const result = await api.getBidsOrOffersInfo(
       type,
       selectCommonMapBbox(state),
@@ -126,9 +130,6 @@ export const loadMoreBidsEpic = createRequestEpic<ReturnType<typeof loadMoreBids
 });
 
 export const clearCursorEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(changeSwitcherValue.match),
-    map(() => clearCursor()),
-  );
+  actionsOf(action$, changeSwitcherValue).pipe(map(() => clearCursor()));
 
 export const bidsListEpics = combineEpics(loadBidsEpic, loadMoreBidsEpic, clearCursorEpic);

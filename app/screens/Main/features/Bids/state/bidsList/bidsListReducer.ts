@@ -1,4 +1,4 @@
-import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { createPlainReducer, createReducer } from 'app/core/store/routedReducers';
 
 import {
   changeBidData,
@@ -39,50 +39,53 @@ export const createBidsListInitialState = (): BidsListState => ({
  * record a case returns, and for a page of bids that costs more than reading its text
  * (`npm run bench`). The records are still never changed: every case builds new ones.
  */
-export function bidsListReducer(
-  state: BidsListState = createBidsListInitialState(),
-  action: UnknownAction,
-): BidsListState {
-  if (loadBids.match(action)) return { ...state, isLoading: action.payload.displayIndicator };
-  if (setLoading.match(action)) return { ...state, isLoading: action.payload };
-  if (loadBidsFulfilled.match(action)) {
-    return {
-      ...state,
-      bidsData: action.payload.bidsData,
-      cursor: action.payload.cursor,
-      isLoading: false,
-      // A next page still running was dropped when this page started.
-      isLoadingMore: false,
-      error: null,
-    };
-  }
-  if (loadBidsRejected.match(action)) {
-    return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
-  }
-  if (loadMoreBids.match(action)) return { ...state, isLoadingMore: true };
-  if (loadMoreBidsFulfilled.match(action)) {
-    return {
-      ...state,
-      bidsData: [...state.bidsData, ...action.payload.bidsData],
-      cursor: action.payload.cursor,
-      isLoadingMore: false,
-      error: null,
-    };
-  }
-  if (loadMoreBidsRejected.match(action)) {
-    return { ...state, error: action.payload, isLoadingMore: false };
-  }
-  if (changeBidData.match(action)) {
-    const { bidId, data } = action.payload;
-    return {
-      ...state,
-      bidsData: state.bidsData.map((item) => (item.id === bidId ? { ...item, ...data } : item)),
-    };
-  }
-  if (clearList.match(action)) return { ...state, bidsData: [] };
-  if (clearCursor.match(action)) return { ...state, cursor: { next: null, previous: null } };
-  return state;
-}
+export const bidsListReducer = createPlainReducer<BidsListState>(
+  createBidsListInitialState,
+  (cases) =>
+    cases
+      .addCase(loadBids, (state, action) => ({
+        ...state,
+        isLoading: action.payload.displayIndicator,
+      }))
+      .addCase(setLoading, (state, action) => ({ ...state, isLoading: action.payload }))
+      .addCase(loadBidsFulfilled, (state, action) => ({
+        ...state,
+        bidsData: action.payload.bidsData,
+        cursor: action.payload.cursor,
+        isLoading: false,
+        // A next page still running was dropped when this page started.
+        isLoadingMore: false,
+        error: null,
+      }))
+      .addCase(loadBidsRejected, (state, action) => ({
+        ...state,
+        isLoading: false,
+        isLoadingMore: false,
+        error: action.payload,
+      }))
+      .addCase(loadMoreBids, (state) => ({ ...state, isLoadingMore: true }))
+      .addCase(loadMoreBidsFulfilled, (state, action) => ({
+        ...state,
+        bidsData: [...state.bidsData, ...action.payload.bidsData],
+        cursor: action.payload.cursor,
+        isLoadingMore: false,
+        error: null,
+      }))
+      .addCase(loadMoreBidsRejected, (state, action) => ({
+        ...state,
+        error: action.payload,
+        isLoadingMore: false,
+      }))
+      .addCase(changeBidData, (state, action) => {
+        const { bidId, data } = action.payload;
+        return {
+          ...state,
+          bidsData: state.bidsData.map((item) => (item.id === bidId ? { ...item, ...data } : item)),
+        };
+      })
+      .addCase(clearList, (state) => ({ ...state, bidsData: [] }))
+      .addCase(clearCursor, (state) => ({ ...state, cursor: { next: null, previous: null } })),
+);
 
 const bidsMapInitialState: BidsMapState = { lastTimeLoaded: true };
 

@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import { FILTER_ALL, type BidsSwitcherValue } from '../../constants/bidsFilterConstants';
 
 import { changeSwitcherValue, hideFAB, showFAB } from './bidsCommonActions';

@@ -6,6 +6,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { createRestoredStore } from 'app/testing/store';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { changeBidData } from '../bidsList/bidsListActions';
@@ -177,7 +178,7 @@ describe('sending the offer', () => {
     }
   });
 
-  it('ignores sends while one is under way: one approval, one offer', async () => {
+  it('ignores the same send while one is under way, and says so: one approval, one offer', async () => {
     const createOffer = jest.fn(async () => ok());
     const out = await runEpic(
       createOfferEpic,
@@ -186,7 +187,11 @@ describe('sending the offer', () => {
       stateWith(),
     );
     expect(createOffer).toHaveBeenCalledTimes(1);
-    expect(out).toHaveLength(1);
+    expect(out.map((action) => action.type)).toEqual([
+      jobEnded.type,
+      'OFFER_CREATION_VIEW_CHECK_ORGANIZATION_INFO',
+    ]);
+    expect(out[0]).toEqual(jobEnded(createNewOffer(), 'ignored'));
   });
 
   it('a request that throws still rejects and ends the transaction', async () => {

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map, mergeMap, of } from 'rxjs';
+import { map, mergeMap, of } from 'rxjs';
 
 import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -9,6 +9,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { AUTHORIZATION_STATUS } from 'app/maps/services/BackgroundGeolocationService';
+import { actionsOf } from 'app/core/store/actionRouter';
 import {
   NEED_ACTION_COMPANY,
   NEED_ACTION_REQUIRE_LOCATION,
@@ -39,10 +40,7 @@ const needActionsOf = (state: RootState): readonly string[] => {
 };
 
 export const openOfferCreationEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(openOfferCreationView.match),
-    map(() => loadOfferCreationTransports()),
-  );
+  actionsOf(action$, openOfferCreationView).pipe(map(() => loadOfferCreationTransports()));
 
 /** Only the first page of the free trucks; every load's answer lands, in arrival order. */
 export const loadTransportsDataEpic = createRequestEpic<
@@ -110,8 +108,7 @@ export const createOfferEpic = createRequestEpic<ReturnType<typeof createNewOffe
 
 /** Without a phone, a company or with "company" pending, the customer cannot accept the offer. */
 export const checkOrganizationInfoEpic: AppEpic<BidsApi> = (action$, state$) =>
-  action$.pipe(
-    filter(checkOrganizationInfo.match),
+  actionsOf(action$, checkOrganizationInfo).pipe(
     mergeMap(({ payload }) => {
       const session = state$.value.global.cache.session;
       const complete =

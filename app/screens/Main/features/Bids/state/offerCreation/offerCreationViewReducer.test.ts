@@ -4,6 +4,7 @@ import { makeTruck } from './fixtures';
 import {
   changeFormField,
   closeOfferCreationView,
+  checkOrganizationInfo,
   createNewOffer,
   createNewOfferFulfilled,
   createNewOfferRejected,
@@ -121,6 +122,15 @@ describe('the slice through one reply', () => {
       data: { id: 'b1', errorModal: { isOpen: true, error: 'Error: nope' } },
     });
     expect(offerCreationViewReducer(refused, createNewOffer()).error).toBe('');
+  });
+
+  it('ends the wait once the offer exists, also when the profile then asks for more', () => {
+    const sending = offerCreationViewReducer(opened(), createNewOffer());
+    const created = offerCreationViewReducer(
+      sending,
+      checkOrganizationInfo({ bid: { id: 'b1' } } as never),
+    );
+    expect(created.isLoading).toBe(false);
   });
 
   it('closes to the defaults but keeps the success message as it is', () => {

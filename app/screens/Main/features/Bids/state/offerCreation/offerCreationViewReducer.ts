@@ -1,12 +1,12 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { fromTo } from 'app/core/utils/fromTo';
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { OfferCreationFormData } from '../../api/offerTypes';
 import {
   changeFormField,
   closeOfferCreationView,
+  checkOrganizationInfo,
   createNewOffer,
   createNewOfferFulfilled,
   createNewOfferRejected,
@@ -90,6 +90,8 @@ export const offerCreationViewReducer = createReducer(
         error: payload,
         data: { ...state.data, errorModal: { isOpen: true, error: payload } },
       }))
+      // The offer exists: the send is over, whether the profile then asks for more or not.
+      .addCase(checkOrganizationInfo, (state) => ({ ...state, isLoading: false }))
       .addCase(createNewOfferFulfilled, (state) => ({
         ...state,
         isLoading: false,

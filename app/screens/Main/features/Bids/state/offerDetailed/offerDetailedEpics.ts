@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap, of } from 'rxjs';
+import { mergeMap, of } from 'rxjs';
 
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -7,6 +7,7 @@ import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import type { OfferData } from '../../api/offerTypes';
@@ -29,8 +30,7 @@ import {
 export const OFFER_DELETE_TRANSACTION = 'Delete driver offer';
 
 export const openOfferDetailedEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(openOfferDetailedView.match),
+  actionsOf(action$, openOfferDetailedView).pipe(
     mergeMap(({ payload }) => of(hideTabBar(), hideFAB(), loadOfferDetailedData(payload))),
   );
 
@@ -82,10 +82,7 @@ export const deleteOfferEpic = createRequestEpic<ReturnType<typeof deleteOffer>,
 });
 
 export const closeOfferDetailedEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(closeOfferDetailedView.match),
-    mergeMap(() => of(showTabBar(), showFAB())),
-  );
+  actionsOf(action$, closeOfferDetailedView).pipe(mergeMap(() => of(showTabBar(), showFAB())));
 
 export const offerDetailedEpics: AppEpic<BidsApi> = combineEpics(
   openOfferDetailedEpic,

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { SignableDocument } from 'app/core/api/documentsApi';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { FieldsErrors } from '../offerLoading/checkpointTypes';
 

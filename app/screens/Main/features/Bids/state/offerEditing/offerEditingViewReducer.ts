@@ -1,8 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { OfferViewFormData } from '../../api/offerTypes';
 import { createOfferViewFormData } from '../offerDetailed/offerDetailedTransforms';

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { debounceTime, EMPTY, filter, map, mergeMap, of, type SchedulerLike } from 'rxjs';
+import { debounceTime, EMPTY, map, mergeMap, of, type SchedulerLike } from 'rxjs';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
@@ -9,6 +9,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import {
@@ -41,8 +42,7 @@ export const CAPABILITY_CHECK_DELAY = BOTTOM_SLIDING_OPEN_TIME * 2;
 export const createCheckCapabilitiesEpic =
   (scheduler?: SchedulerLike): AppEpic<BidsApi> =>
   (action$, state$) =>
-    action$.pipe(
-      filter(openOfferInProgressView.match),
+    actionsOf(action$, openOfferInProgressView).pipe(
       debounceTime(CAPABILITY_CHECK_DELAY, scheduler),
       mergeMap(() => {
         try {
@@ -80,8 +80,7 @@ export const loadOfferTripsEpic = createRequestEpic<ReturnType<typeof loadTrips>
 });
 
 export const offerInProgressViewOpenEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(openOfferInProgressView.match),
+  actionsOf(action$, openOfferInProgressView).pipe(
     map(({ payload }) => loadTrips(payload.transportId)),
   );
 

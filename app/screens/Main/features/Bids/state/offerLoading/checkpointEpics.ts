@@ -1,4 +1,4 @@
-import { EMPTY, filter, mergeMap, of } from 'rxjs';
+import { EMPTY, mergeMap, of } from 'rxjs';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
@@ -9,6 +9,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 
@@ -46,8 +47,7 @@ const joined = (found: string | string[]) => (Array.isArray(found) ? found.join(
 export const createValidationEpic =
   (config: CheckpointEpicConfig): AppEpic<BidsApi> =>
   (action$, state$) =>
-    action$.pipe(
-      filter(config.run.match),
+    actionsOf(action$, config.run).pipe(
       mergeMap(() => {
         const view = config.slice(state$.value);
         // A press while one confirmation runs is no new one.

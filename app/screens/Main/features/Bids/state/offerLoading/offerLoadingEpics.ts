@@ -1,7 +1,8 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap, of } from 'rxjs';
+import { mergeMap, of } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { loadBids } from '../bidsList/bidsListActions';
@@ -41,8 +42,7 @@ export const confirmLoadingEpic = createConfirmEpic(config);
 
 /** Closing the success popup closes the sheet and shows the truck's new route buttons. */
 export const successPopupEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(setIsOpenSuccessPopup.match),
+  actionsOf(action$, setIsOpenSuccessPopup).pipe(
     mergeMap(({ payload }) => (payload ? of() : of(closeOfferLoadingView(), loadBids(true)))),
   );
 

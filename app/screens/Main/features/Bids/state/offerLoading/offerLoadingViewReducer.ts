@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import { addCheckpointCases } from './checkpointReducer';
 import type { CheckpointFormData, CheckpointViewState } from './checkpointTypes';
 import { createLoadingFormData } from './offerLoadingTransforms';

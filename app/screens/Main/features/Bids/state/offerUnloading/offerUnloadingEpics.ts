@@ -1,7 +1,8 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap, of } from 'rxjs';
+import { mergeMap, of } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { loadBids } from '../bidsList/bidsListActions';
@@ -42,8 +43,7 @@ export const runValidationAndConfirmUnloadingEpic = createValidationEpic(config)
 
 /** The end of the repeat dialog closes the sheet and reloads the list. */
 export const repeatPopupEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter(setIsOpenRepeatPopup.match),
+  actionsOf(action$, setIsOpenRepeatPopup).pipe(
     mergeMap(({ payload }) => (payload ? of() : of(closeOfferUnloadingView(), loadBids(true)))),
   );
 

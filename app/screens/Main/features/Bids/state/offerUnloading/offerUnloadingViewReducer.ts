@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import { addCheckpointCases } from '../offerLoading/checkpointReducer';
 import type { CheckpointViewState } from '../offerLoading/checkpointTypes';
 

@@ -9,6 +9,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import type { BidsApi } from '../../api/bidsApi';
 import { makeTenderResponse } from '../bidDetailed/fixtures';
@@ -370,21 +371,24 @@ describe('answers for a tender no longer held', () => {
   test.each<[string, AppAction]>([
     ['closed', closeTenderCreationView()],
     ['replaced by another', openTenderCreationView({ id: 'T2' } as never, false)],
-  ])('offers and a refresh answered after the sheet was %s are dropped', async (_name, change) => {
-    const offers = later();
-    const bid = later();
-    const load = live(loadTenderOffersEpic, { getOffersForTender: () => offers.promise });
-    const refresh = live(updateTenderDataEpic, { getDetailedBid: () => bid.promise });
-    load.action$.next(loadTenderCreationTenderOffers());
-    refresh.action$.next(updateTenderData());
-    load.action$.next(change);
-    refresh.action$.next(change);
-    offers.answer(ok({ data: [OFFER] }));
-    bid.answer(ok(TENDER_BODY));
-    await flush();
-    expect(load.seen).toEqual([]);
-    expect(refresh.seen).toEqual([]);
-    load.subscription.unsubscribe();
-    refresh.subscription.unsubscribe();
-  });
+  ])(
+    'offers and a refresh answered after the sheet was %s end as dropped',
+    async (_name, change) => {
+      const offers = later();
+      const bid = later();
+      const load = live(loadTenderOffersEpic, { getOffersForTender: () => offers.promise });
+      const refresh = live(updateTenderDataEpic, { getDetailedBid: () => bid.promise });
+      load.action$.next(loadTenderCreationTenderOffers());
+      refresh.action$.next(updateTenderData());
+      load.action$.next(change);
+      refresh.action$.next(change);
+      offers.answer(ok({ data: [OFFER] }));
+      bid.answer(ok(TENDER_BODY));
+      await flush();
+      expect(load.seen).toEqual([jobEnded(loadTenderCreationTenderOffers(), 'dropped')]);
+      expect(refresh.seen).toEqual([]);
+      load.subscription.unsubscribe();
+      refresh.subscription.unsubscribe();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { catchError, defer, EMPTY, filter, from, map, mergeMap, takeUntil } from 'rxjs';
+import { catchError, defer, EMPTY, from, map, mergeMap, takeUntil } from 'rxjs';
 
 import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -9,6 +9,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { BidsApi } from '../../api/bidsApi';
 import type { BidCapability } from '../../constants/bidDetailedViewConstants';
@@ -73,8 +74,7 @@ const tenderOf = (state: RootState) => state.main.bids.tenderCreationView.data;
 const HELD_TENDER_CHANGES = [openTenderCreationView, closeTenderCreationView];
 
 export const openTenderCreationEpic: AppEpic<BidsApi> = (action$) =>
-  action$.pipe(
-    filter((action) => openTenderCreationView.match(action) || updateTenderOffers.match(action)),
+  actionsOf(action$, openTenderCreationView, updateTenderOffers).pipe(
     map(() => loadTenderCreationTenderOffers()),
   );
 
@@ -204,8 +204,7 @@ function refreshedRecord(body: BidResponse): TenderData {
  * capabilities only while it shows this tender.
  */
 export const updateTenderDataEpic: AppEpic<BidsApi> = (action$, state$, { api }) =>
-  action$.pipe(
-    filter(updateTenderData.match),
+  actionsOf(action$, updateTenderData).pipe(
     mergeMap(() => {
       const id = tenderOf(state$.value).id;
       return defer(async () => {
@@ -224,9 +223,7 @@ export const updateTenderDataEpic: AppEpic<BidsApi> = (action$, state$, { api })
           : [updateTenderDataFulfilled(record)];
       }).pipe(
         mergeMap((actions: AppAction[]) => from(actions)),
-        takeUntil(
-          action$.pipe(filter((action) => HELD_TENDER_CHANGES.some((c) => c.match(action)))),
-        ),
+        takeUntil(actionsOf(action$, ...HELD_TENDER_CHANGES)),
         catchError(() => EMPTY),
       );
     }),

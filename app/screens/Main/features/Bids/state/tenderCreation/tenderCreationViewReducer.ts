@@ -1,8 +1,7 @@
-import { createReducer, isAnyOf } from '@reduxjs/toolkit';
-
 import { text, translations } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
+import { anyOf, createReducer } from 'app/core/store/routedReducers';
 
 import type { ResultModalState } from '../../transforms/bidTransforms';
 import {
@@ -266,7 +265,7 @@ export const tenderCreationViewReducer = createReducer(
       )
       .addCase(onCloseErrorModal, (state) => ({ ...state, resultModal: closedModal() }))
       .addMatcher(
-        isAnyOf(createNewTenderOffer, updateMyTenderOffer, deleteTender, deleteTenderOffer),
+        anyOf(createNewTenderOffer, updateMyTenderOffer, deleteTender, deleteTenderOffer),
         (state) => ({ ...state, isLoading: true }),
       );
   },

@@ -1,4 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { endOf } from 'app/core/store/requestEpic';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { BidOffersListState } from '../types';
 
@@ -52,5 +53,10 @@ export const bidOffersListReducer = createReducer(bidOffersListInitialState, (bu
       ...state,
       isLoadMoreLoading: false,
       error: payload,
+    }))
+    // A first page (a box, filter or tab) or a sign-out dropped the next page under way.
+    .addMatcher(endOf(loadMoreData, 'dropped'), (state) => ({
+      ...state,
+      isLoadMoreLoading: false,
     }));
 });

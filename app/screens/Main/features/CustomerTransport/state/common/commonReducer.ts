@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import { FILTER_MY, TAB_BY_TRANSPORT } from '../../constants/customerTransportConstants';
 import type { CommonState } from '../types';
 

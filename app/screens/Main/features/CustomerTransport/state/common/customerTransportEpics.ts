@@ -1,4 +1,3 @@
-import { isAnyOf } from '@reduxjs/toolkit';
 import { defer, EMPTY, exhaustMap, filter, ignoreElements, map, takeUntil, tap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
@@ -13,6 +12,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import { showAlert } from 'app/platform/alert';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import type { DriverOfferItem } from '../types';
@@ -105,8 +105,7 @@ const batchEpic =
       'customerTransports.error.acceptDrivers' | 'customerTransports.error.declineBidOffers',
   ): AppEpic<CustomerTransportApi> =>
   (action$, state$, { api }) =>
-    action$.pipe(
-      filter((action): action is { type: string; payload: unknown } => trigger.match(action)),
+    actionsOf(action$, trigger).pipe(
       // The items are read as the action lands: the overlay empties the selection right after.
       map((action) => ({
         action,
@@ -131,7 +130,7 @@ const batchEpic =
             alertFailure(message);
             return rejected(message);
           }
-        }).pipe(takeUntil(action$.pipe(filter(resetUserData.match))));
+        }).pipe(takeUntil(actionsOf(action$, resetUserData)));
       }),
     );
 
@@ -152,28 +151,20 @@ export const declineBidOffersEpic = batchEpic(
 );
 
 export const toggleMultiSelectItemEpic: AppEpic<CustomerTransportApi> = (action$, state$) =>
-  action$.pipe(
-    filter(toggleMultiSelectItem.match),
+  actionsOf(action$, toggleMultiSelectItem).pipe(
     map(() => state$.value.main.customerTransport.common.multiSelectData.selectedItems.length),
     filter((count) => count <= 1),
     map((count) => (count === 1 ? showMultiSelect() : hideMultiSelect())),
   );
 
 export const showMultiSelectEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(showMultiSelect.match),
-    map(() => hideTabBar()),
-  );
+  actionsOf(action$, showMultiSelect).pipe(map(() => hideTabBar()));
 
 export const hideMultiSelectEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(hideMultiSelect.match),
-    map(() => showTabBar()),
-  );
+  actionsOf(action$, hideMultiSelect).pipe(map(() => showTabBar()));
 
 export const setDriversOffersListVisibleEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(setDriversOffersListVisible.match),
+  actionsOf(action$, setDriversOffersListVisible).pipe(
     map(({ payload }) => (payload === true ? showFAB() : hideFAB())),
   );
 
@@ -182,8 +173,7 @@ export const leftTransportTabItemEpic: AppEpic<CustomerTransportApi> = (
   _state$,
   { api },
 ) =>
-  action$.pipe(
-    filter(isAnyOf(setTabBarItem)),
+  actionsOf(action$, setTabBarItem).pipe(
     filter(({ payload }) => payload !== TRANSPORTS_TAB_NAME),
     tap(() => api.closeLiveConnection()),
     ignoreElements(),

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap } from 'rxjs';
+import { mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
@@ -9,6 +9,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { extractOffersTransport } from 'app/core/utils/transforms/extractOffersTransport';
 import { asRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import {
@@ -31,8 +32,7 @@ const hasId = (id: unknown): id is string | number =>
   (typeof id === 'string' && id.trim() !== '') || typeof id === 'number';
 
 export const openDriversOffersListEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(openDriversOffersList.match),
+  actionsOf(action$, openDriversOffersList).pipe(
     mergeMap(({ payload }): AppAction[] =>
       hasId(payload)
         ? [

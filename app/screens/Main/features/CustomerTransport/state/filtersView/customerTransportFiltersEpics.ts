@@ -1,10 +1,11 @@
 import { combineEpics } from 'redux-observable';
-import { filter, from, map, mergeMap } from 'rxjs';
+import { from, map, mergeMap } from 'rxjs';
 
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import { hideFAB, showFAB } from '../common/customerTransportActions';
@@ -27,20 +28,17 @@ const formOf = (state: RootState) =>
   _transformFiltersData(state.main.customerTransport.filtersView.data);
 
 export const openFiltersEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(openFiltersView.match),
+  actionsOf(action$, openFiltersView).pipe(
     mergeMap(() => from<AppAction[]>([hideTabBar(), hideFAB()])),
   );
 
 export const closeFiltersEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(closeFiltersView.match),
+  actionsOf(action$, closeFiltersView).pipe(
     mergeMap(() => from<AppAction[]>([showTabBar(), showFAB()])),
   );
 
 export const applyFiltersEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(applyFilters.match),
+  actionsOf(action$, applyFilters).pipe(
     mergeMap(() => {
       const { filters, countOfUniqueFilters } = formOf(state$.value);
       return from<AppAction[]>([
@@ -52,8 +50,7 @@ export const applyFiltersEpic: Epic = (action$, state$) =>
   );
 
 export const selectFiltersEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(selectFilters.match),
+  actionsOf(action$, selectFilters).pipe(
     map(() => {
       const { filters, countOfUniqueFilters } = formOf(state$.value);
       return selectFiltersFulfilled(filters, countOfUniqueFilters);
@@ -62,10 +59,7 @@ export const selectFiltersEpic: Epic = (action$, state$) =>
 
 /** There is no config endpoint: the config becomes empty at once. */
 export const loadFiltersConfigEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(loadFiltersConfig.match),
-    map(() => loadFiltersConfigFulfilled({})),
-  );
+  actionsOf(action$, loadFiltersConfig).pipe(map(() => loadFiltersConfigFulfilled({})));
 
 export const customerTransportFiltersEpics = combineEpics(
   openFiltersEpic,

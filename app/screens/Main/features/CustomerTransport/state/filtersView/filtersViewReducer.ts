@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import {
   applyFiltersFulfilled,

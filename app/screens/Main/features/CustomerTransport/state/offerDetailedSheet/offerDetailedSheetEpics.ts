@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap } from 'rxjs';
+import { mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk } from 'app/core/network/ApiResult';
@@ -8,6 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import {
@@ -40,8 +41,7 @@ import {
 } from './offerDetailedSheetActions';
 
 export const openOfferDetailedEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(openOfferDetailedSheet.match),
+  actionsOf(action$, openOfferDetailedSheet).pipe(
     mergeMap(({ payload: { transportId, transportData } }): AppAction[] => [
       hideFAB(),
       setOfferDetailedVisible(true),
@@ -97,8 +97,7 @@ export const loadOfferDetailedDataEpic = createRequestEpic<AppAction, CustomerTr
 });
 
 export const setRelatedBidDataEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(setRelatedBidData.match),
+  actionsOf(action$, setRelatedBidData).pipe(
     mergeMap(({ payload }) => {
       const id = payload?.id;
       const present = (typeof id === 'string' && id !== '') || typeof id === 'number';
@@ -146,8 +145,7 @@ export const declineOfferEpic = decisionEpic(
 );
 
 export const exitOfferDetailedSheetEpic: AppEpic<CustomerTransportApi> = (action$) =>
-  action$.pipe(
-    filter(exitOfferDetailedSheet.match),
+  actionsOf(action$, exitOfferDetailedSheet).pipe(
     mergeMap((): AppAction[] => [
       setOfferDetailedVisible(false),
       showFAB(),

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { OfferDetailedSheetState, ResultModal } from '../types';
 

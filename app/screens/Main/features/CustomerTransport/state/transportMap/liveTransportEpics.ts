@@ -1,9 +1,9 @@
-import { isAnyOf } from '@reduxjs/toolkit';
 import { combineEpics } from 'redux-observable';
-import { filter, ignoreElements, tap } from 'rxjs';
+import { ignoreElements, tap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import type { AppEpic } from 'app/core/store/epicTypes';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import { FILTER_FREE, FILTER_MY } from '../../constants/customerTransportConstants';
@@ -35,8 +35,7 @@ export function createLiveTransportEpics() {
     state$,
     { api, store },
   ) =>
-    action$.pipe(
-      filter(isAnyOf(changeSwitcherValue, subscribeOnLiveTransportsData)),
+    actionsOf(action$, changeSwitcherValue, subscribeOnLiveTransportsData).pipe(
       tap(() => {
         const topic = state$.value.main.customerTransport.common.filterSwitcherValue;
         if (topic !== FILTER_MY && topic !== FILTER_FREE) return;
@@ -61,8 +60,7 @@ export function createLiveTransportEpics() {
     _state$,
     { api, store },
   ) =>
-    action$.pipe(
-      filter(subscribeOnLiveBidTransportsData.match),
+    actionsOf(action$, subscribeOnLiveBidTransportsData).pipe(
       tap(({ payload }) => {
         dropBid();
         const own = session;
@@ -77,8 +75,7 @@ export function createLiveTransportEpics() {
     );
 
   const endLiveSessionEpic: AppEpic<CustomerTransportApi> = (action$) =>
-    action$.pipe(
-      filter(resetUserData.match),
+    actionsOf(action$, resetUserData).pipe(
       tap(() => {
         session += 1;
         dropBid();

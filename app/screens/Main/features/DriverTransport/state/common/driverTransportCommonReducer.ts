@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import { TAB_TRANSPORTS } from '../../constants/driverTransportConstants';
 import type { DriverTransportCommonState } from '../types';
 

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, from, mergeMap } from 'rxjs';
+import { from, mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
@@ -10,6 +10,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic, FeatureDependencies } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { asRecord, scalar } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
 import { transportFormTransforms } from '../../transforms/transportFormTransforms';
@@ -34,14 +35,12 @@ export const TRANSPORT_CREATION_TRANSACTION = 'Create transport';
 const NEED_ACTION_COMPANY = 'company';
 
 export const openTransportCreationEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(openTransportCreationView.match),
+  actionsOf(action$, openTransportCreationView).pipe(
     mergeMap(() => from<AppAction[]>([hideTabBar(), hideFAB()])),
   );
 
 export const closeTransportCreationEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(closeTransportCreationView.match),
+  actionsOf(action$, closeTransportCreationView).pipe(
     mergeMap(() => from<AppAction[]>([showTabBar(), showFAB()])),
   );
 
@@ -95,6 +94,8 @@ export const createTransportEpic = createRequestEpic<
 >({
   on: createNewTransport,
   flatten: 'first',
+  // A press on the same form again is the same truck.
+  key: (_action, state) => state.main.driverTransport.transportCreationView.data,
   dropOn: [resetUserData],
   run: async (_action, { api, monitoring }, state) => {
     const { data, createdTransportId } = state.main.driverTransport.transportCreationView;

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { TransportCreationFormData, TransportCreationViewState } from '../types';
 
@@ -41,11 +40,19 @@ const initialState = (): TransportCreationViewState => ({
 export const transportCreationViewReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(openTransportCreationView, (state) => ({ ...state, isOpen: true }))
-    // The draft, its messages and a created id stay for the next opening.
-    .addCase(closeTransportCreationView, (state) => ({ ...state, isOpen: false }))
+    // The draft and its messages stay for the next opening; a truck created without its photo
+    // belongs to the sheet it was made in: the next opening creates anew.
+    .addCase(closeTransportCreationView, (state) => ({
+      ...state,
+      isOpen: false,
+      createdTransportId: null,
+    }))
+    // A truck created without its photo is that truck: a retry with another photo only uploads
+    // it, but any other field edited is another truck, created by the next press.
     .addCase(changeFormField, (state, { payload }) => ({
       ...state,
       data: applyFieldChange(state.data, payload),
+      createdTransportId: payload.fieldName === 'photo' ? state.createdTransportId : null,
     }))
     .addCase(resetForm, (state) => ({
       ...state,

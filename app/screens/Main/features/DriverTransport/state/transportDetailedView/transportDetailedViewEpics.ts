@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, from, mergeMap } from 'rxjs';
+import { from, mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
@@ -11,6 +11,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
 import { hideFAB, showFAB } from '../common/driverTransportCommonActions';
@@ -31,8 +32,7 @@ import { loadFailureText, loadTransportForm } from './transportRecordLoad';
 type Epic = AppEpic<DriverTransportApi>;
 
 export const openTransportDetailedEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(openTransportDetailedView.match),
+  actionsOf(action$, openTransportDetailedView).pipe(
     mergeMap(({ payload }) =>
       from<AppAction[]>([hideTabBar(), hideFAB(), loadTransportDetailedData(payload)]),
     ),
@@ -70,8 +70,7 @@ export const loadTransportDetailedDataEpic = createRequestEpic<
 });
 
 export const closeTransportDetailedEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(closeTransportDetailedView.match),
+  actionsOf(action$, closeTransportDetailedView).pipe(
     mergeMap(() => from<AppAction[]>([showTabBar(), showFAB()])),
   );
 

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { transportFormTransforms } from '../../transforms/transportFormTransforms';
 import type { TransportFormData } from '../../transforms/transportFormTypes';

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { delay, filter, from, map, mergeMap, of } from 'rxjs';
+import { delay, from, map, mergeMap, of } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
@@ -11,6 +11,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { asRecord, scalar } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
 import { transportFormTransforms as forms } from '../../transforms/transportFormTransforms';
@@ -53,8 +54,7 @@ const typeMissing = (data: TransportFormData, patch: TransportPatchSet) =>
 const typeError = (): FieldsErrors => ({ 'transport.type': text('bids.offerLoading.fillField') });
 
 export const openTransportEditingEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(openTransportEditingView.match),
+  actionsOf(action$, openTransportEditingView).pipe(
     map(({ payload }) => loadTransportEditingData(payload)),
   );
 
@@ -89,8 +89,7 @@ export const loadTransportEditingDataEpic = createRequestEpic<
 });
 
 export const runValidationAndSaveEpic: Epic = (action$, state$) =>
-  action$.pipe(
-    filter(runValidationAndSaveTransportEditingData.match),
+  actionsOf(action$, runValidationAndSaveTransportEditingData).pipe(
     mergeMap(() => {
       const { data, initialData } = editingOf(state$.value);
       const patch = forms.getPatchData(initialData, data);
@@ -262,8 +261,7 @@ export const saveTransportEditEpic = createRequestEpic<
 });
 
 export const openSuccessPopupEpic: Epic = (action$) =>
-  action$.pipe(
-    filter(openSuccessPopup.match),
+  actionsOf(action$, openSuccessPopup).pipe(
     mergeMap(({ payload }) => of(setIsOpenSuccessPopup(true)).pipe(delay(payload))),
   );
 

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { TransportData } from 'app/core/api/fieldsApi';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import {
   NOT_VERIFIED_MY_TRANSPORT_LIST,

@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import {
   clearContactErrors,
   requestEmailVerification,

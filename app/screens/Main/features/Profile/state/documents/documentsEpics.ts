@@ -1,15 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import {
-  catchError,
-  defer,
-  EMPTY,
-  filter,
-  ignoreElements,
-  map,
-  mergeMap,
-  of,
-  takeUntil,
-} from 'rxjs';
+import { catchError, defer, EMPTY, ignoreElements, map, mergeMap, of, takeUntil } from 'rxjs';
 
 import type { DocumentsApiType } from 'app/core/api/documentsApi';
 import type { ProfileApiType } from 'app/core/api/ProfileApi';
@@ -22,6 +12,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   CONFIRM_CAPABILITY,
@@ -143,8 +134,7 @@ const selectedOf = (state: RootState) =>
 
 /** The flow a press starts, from the selection: nothing selected signs everything. */
 export const pressSignButtonEpic: AppEpic<ProfileFeatureApi> = (action$, state$) =>
-  action$.pipe(
-    filter(pressSignButton.match),
+  actionsOf(action$, pressSignButton).pipe(
     mergeMap(() => {
       const selected = selectedOf(state$.value);
       if (selected.length === 0) return of(signAllDocuments());
@@ -158,8 +148,7 @@ export const pressSignButtonEpic: AppEpic<ProfileFeatureApi> = (action$, state$)
   );
 
 export const setSigningStatusForSelectedDocuments: AppEpic<ProfileFeatureApi> = (action$, state$) =>
-  action$.pipe(
-    filter((action) => signDocuments.match(action) || confirmDocuments.match(action)),
+  actionsOf(action$, signDocuments, confirmDocuments).pipe(
     map(() =>
       changeSigningDocumentsList(
         documentsOf(state$.value).signingDocs.map(_changedSelectedDocsStatusToSigning),
@@ -226,13 +215,12 @@ export const signDocumentsEpic = createRequestEpic<AppAction, ProfileFeatureApi>
 
 /** Asks the backend to push a code; the answer is not read: the sheet's repeat asks again. */
 export const getConfirmationCodeEpic: AppEpic<ProfileFeatureApi> = (action$, _state$, { api }) =>
-  action$.pipe(
-    filter(getConfirmationCode.match),
+  actionsOf(action$, getConfirmationCode).pipe(
     mergeMap(() =>
       defer(() => api.getConfirmationCode(DOC_CONFIRM_SCOPE)).pipe(
         ignoreElements(),
         catchError(() => EMPTY),
-        takeUntil(action$.pipe(filter(resetUserData.match))),
+        takeUntil(actionsOf(action$, resetUserData)),
       ),
     ),
   );

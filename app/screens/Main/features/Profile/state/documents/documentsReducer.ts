@@ -1,6 +1,5 @@
-import { combineReducers, createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
+import { createReducer, combineReducersByType } from 'app/core/store/routedReducers';
 
 import { TAB_ON_VERIFICATION, type DocumentsTab } from '../../constants/documentsConstants';
 import type { DocumentToSign } from '../../transforms/documentsTransforms';
@@ -213,6 +212,6 @@ export const commonReducer = createReducer(documentsCommonInitialState, (builder
     .addCase(closeResultModal, (state) => ({ ...state, resultModal: closedResult }));
 });
 
-export const documentsReducer = combineReducers({ common: commonReducer });
+export const documentsReducer = combineReducersByType({ common: commonReducer });
 
 export type DocumentsState = ReturnType<typeof documentsReducer>;

@@ -3,6 +3,7 @@ import { sessionUpdateCache } from 'app/core/cache/actions';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import {
   patchAccountProfileData,
@@ -106,7 +107,7 @@ test('without a company: the tax part fails, the rest is sent, the loaded tax ke
   expect(after.initialData.session?.defaultCompany.vatType).toBe('ECXH');
 });
 
-test('nothing changed: back one screen, no request', async () => {
+test('nothing changed: back one screen, no request, the save ends as dropped', async () => {
   const deps = createFakeDependencies({ api: {} as ProfileApiType });
   const actions = await runEpic(
     updatePersonalDataEpic,
@@ -114,6 +115,8 @@ test('nothing changed: back one screen, no request', async () => {
     deps,
     rootWith(loaded()),
   );
-  expect(actions).toEqual([]);
+  expect(actions).toEqual([jobEnded(updatePersonalData(), 'dropped')]);
   expect(deps.navigation.goBack).toHaveBeenCalled();
+  const saving = organizationReducer(loaded(), updatePersonalData());
+  expect(actions.reduce(organizationReducer, saving).isLoading).toBe(false);
 });

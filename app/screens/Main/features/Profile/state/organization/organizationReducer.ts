@@ -1,8 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { asRecord, text as textOf } from 'app/core/utils/transforms/read';
+import { endOf } from 'app/core/store/requestEpic';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { formatSessionData } from '../../transforms/organizationTransforms';
 
@@ -165,5 +165,7 @@ export const organizationReducer = createReducer(organizationInitialState, (buil
     .addCase(closeResultModal, (state) => ({
       ...state,
       data: { ...state.data, resultModal: CLOSED_MODAL },
-    }));
+    }))
+    // Nothing changed (the screen went back), or a sign-out: the save no longer runs.
+    .addMatcher(endOf(updatePersonalData, 'dropped'), (state) => ({ ...state, isLoading: false }));
 });

@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/utils/transforms/read';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { loadReferralQr, loadReferralQrFulfilled, loadReferralQrRejected } from './referralActions';
 

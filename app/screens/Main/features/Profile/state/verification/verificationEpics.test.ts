@@ -160,7 +160,6 @@ describe('validate and save', () => {
     );
     expect(actions).toEqual([
       { type: 'VERIFICATION_SET_FIELDS_ERRORS', payload: { 'account.bic': FILL } },
-      { type: 'VERIFICATION_SET_LOADING', payload: true },
       {
         type: 'VERIFICATION_SAVE_ALL_DATA',
         payload: [{}, {}, {}, {}, { account: '40702810900000000002' }, {}, {}, {}],

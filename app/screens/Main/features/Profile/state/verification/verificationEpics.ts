@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { filter, mergeMap } from 'rxjs';
+import { mergeMap } from 'rxjs';
 
 import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import { resetUserData } from 'app/core/api/userDataReset';
@@ -11,6 +11,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   CERTIFICATE_KEYS,
@@ -95,8 +96,7 @@ export const loadAllDataEpic = createRequestEpic<AppAction, ProfileApiType>({
 
 /** Validates the form; the valid changes go out even when other fields hold errors. */
 export const runValidationAndSaveEpic: AppEpic<ProfileApiType> = (action$, state$) =>
-  action$.pipe(
-    filter(runValidationAndSaveAllVerificationData.match),
+  actionsOf(action$, runValidationAndSaveAllVerificationData).pipe(
     mergeMap(() => {
       const { data, initialData } = verificationOf(state$.value);
       const patch = getPatchData(initialData, data);
@@ -106,7 +106,6 @@ export const runValidationAndSaveEpic: AppEpic<ProfileApiType> = (action$, state
         // The errors stay shown while the valid part is saved; the save then keeps its popup shut.
         return [
           hasErrors ? setFormFieldsErrors(fieldsErrors) : clearFieldsErrors(),
-          setLoading(true),
           saveAllVerificationData(_patch),
         ];
       }

@@ -1,6 +1,7 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 
 import { formatDate } from 'app/core/utils/dates';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import { closeAddressView } from '../../state/addressView/addressViewActions';
 import type { Deal, TradeDocument } from '../../SaleOffers/transforms/saleOfferTransforms';

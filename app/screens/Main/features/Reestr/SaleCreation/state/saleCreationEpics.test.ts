@@ -8,6 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 import { createFakeDependencies } from 'app/testing/epics';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import { changeReestrPricesType } from '../../state/common/reestrCommonActions';
 import { reestrReducer } from '../../state/reducer';
@@ -97,7 +98,12 @@ describe('opening', () => {
     await flush();
     expect(run.calls('getPriceItemById')).toHaveLength(0);
     expect(run.slice().errors.dataLoadingByPriceItemId).toBe('Не удалось загрузить данные');
-    expect(run.slice()).toMatchObject({ isOpen: true, isLoadingDataById: false });
+    // No item, no chart: the sheet waits for neither.
+    expect(run.slice()).toMatchObject({
+      isOpen: true,
+      isLoadingDataById: false,
+      isChartDataLoading: false,
+    });
   });
 
   test('an empty FCA answer for a place reopens without it, then switches to CPT', async () => {
@@ -324,7 +330,7 @@ describe('the chart', () => {
   });
 });
 
-test('a sign-out starts the slice over and drops every answer in flight', async () => {
+test('a sign-out starts the slice over and drops every answer in flight, each told dropped', async () => {
   const run = setUp();
   await opened(run);
   run.dispatch(actions.changeChartInterval('y'));
@@ -336,7 +342,10 @@ test('a sign-out starts the slice over and drops every answer in flight', async 
   run.calls('createSaleOffer')[0]!.answer(ok({}));
   await jest.advanceTimersByTimeAsync(1000);
   const after = run.seen.slice(run.types().indexOf('MAIN_RESET_USER_DATA') + 1);
-  expect(after).toEqual([]);
+  expect(after).toEqual([
+    jobEnded(actions.changeChartInterval('y'), 'dropped'),
+    jobEnded(actions.createNewSale(), 'dropped'),
+  ]);
   expect(run.slice()).toMatchObject({ isOpen: false, data: { priceItemId: '' } });
 });
 

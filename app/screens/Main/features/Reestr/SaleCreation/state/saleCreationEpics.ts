@@ -4,7 +4,6 @@ import {
   debounceTime,
   defer,
   EMPTY,
-  filter,
   from,
   mergeMap,
   switchMap,
@@ -24,6 +23,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { formatChartDataResponse } from 'app/core/utils/formatChartDataResponse';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import { CPT_PRICES } from '../../constants/reestrConstants';
 import { saleCreationCertificateEpics } from '../../SaleOffers/state/certificateEpics';
@@ -77,23 +77,19 @@ const okBody = (result: ApiResult | undefined): UnknownRecord | null =>
 const placeIdOf = (state: RootState): string | null =>
   saleCreationOf(state).data.locationAddress.id || null;
 
-// Only the latest opening counts: an older item's answer arriving late would replace the form.
-let openings = 0;
-
+// Only the latest opening counts: an older item's answer arriving late would replace the form. An
+// FCA opening's answer reopens the item without its place and switches the list: the helper
+// emits an answer whole, so the switch still goes when the reopen starts the newer job.
 export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrApi>({
   on: openSaleCreationViewById,
-  // Not 'latest': an FCA opening reopens the item without its place and must still switch the
-  // list after that; the count above keeps older openings from landing.
-  flatten: 'parallel',
+  flatten: 'latest',
   dropOn: [resetUserData],
   run: async (action, { api, store }) => {
-    const opening = (openings += 1);
     const { priceItemId, locationPlaceId } = (action as ReturnType<typeof openSaleCreationViewById>)
       .payload;
     if (!priceItemId) return openSaleCreationViewByIdRejected(text(LOAD_DATA));
     const placeId = locationPlaceId || null;
     const result = await api.getPriceItemById(priceItemId, placeId);
-    if (opening !== openings) return [];
     // A page that is no JSON record (a proxy's, say) is a failed load, not an item without rows.
     if (!result || !isOk(result) || !isRecord(result.body)) {
       return openSaleCreationViewByIdRejected(failureText(result, LOAD_DATA));
@@ -161,8 +157,7 @@ export const getCustomersListEpic = createRequestEpic<AppAction, ReestrApi>({
 
 /** The next pages follow one another at once; a refused page ends the chain quietly. */
 export const getMoreCustomersListEpic: AppEpic<ReestrApi> = (action$, _state$, { api }) =>
-  action$.pipe(
-    filter(getMoreCustomers.match),
+  actionsOf(action$, getMoreCustomers).pipe(
     mergeMap(({ payload: token }) => {
       if (!token) return EMPTY;
       return defer(async (): Promise<AppAction[]> => {
@@ -173,7 +168,7 @@ export const getMoreCustomersListEpic: AppEpic<ReestrApi> = (action$, _state$, {
         return cursor.next ? [page, getMoreCustomers(cursor.next)] : [page];
       }).pipe(
         mergeMap((actions) => from(actions)),
-        takeUntil(action$.pipe(filter((action) => COMPANIES_STALE.some((m) => m.match(action))))),
+        takeUntil(actionsOf(action$, ...COMPANIES_STALE)),
         catchError(() => EMPTY),
       );
     }),
@@ -225,13 +220,12 @@ const openProfileModal = () =>
  * of them counts. A sign-out within the wait ends it.
  */
 export const checkSaleOfferCreationPossibilityEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(
-      (action) =>
-        openSaleCreationViewByIdFulfilled.match(action) ||
-        checkSaleOfferCreationPossibility.match(action) ||
-        resetUserData.match(action),
-    ),
+  actionsOf(
+    action$,
+    openSaleCreationViewByIdFulfilled,
+    checkSaleOfferCreationPossibility,
+    resetUserData,
+  ).pipe(
     debounceTime(BOTTOM_SLIDING_OPEN_TIME),
     mergeMap((action): Observable<AppAction> => {
       if (resetUserData.match(action)) return EMPTY;
@@ -283,8 +277,7 @@ const INTERVAL_STALE = [resetUserData, openSaleCreationViewById];
  * the user typed stays. A refused or empty answer changes nothing.
  */
 export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { api }) =>
-  action$.pipe(
-    filter(changeChartInterval.match),
+  actionsOf(action$, changeChartInterval).pipe(
     switchMap(() =>
       defer(async (): Promise<AppAction[]> => {
         const { priceItemId } = saleCreationOf(state$.value).data;
@@ -310,7 +303,7 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
         ];
       }).pipe(
         mergeMap((actions) => from(actions)),
-        takeUntil(action$.pipe(filter((action) => INTERVAL_STALE.some((m) => m.match(action))))),
+        takeUntil(actionsOf(action$, ...INTERVAL_STALE)),
         catchError(() => EMPTY),
       ),
     ),

@@ -1,5 +1,3 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import {
@@ -8,6 +6,7 @@ import {
   type PriceChartPoint,
 } from 'app/core/utils/formatChartDataResponse';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import type { PriceItem } from '../../transforms/priceTransforms';
 import { selectChartInterval, type ResultModal } from '../../transforms/saleChartsTransforms';
@@ -179,10 +178,11 @@ export const saleCreationViewReducer = createReducer(
         data: payload.saleCreationData,
         initialPriceItemData: payload.priceItemData,
       }))
+      // No item, no chart: nothing is left to wait for.
       .addCase(openSaleCreationViewByIdRejected, (state, { payload }) => ({
         ...withErrors(state, { dataLoadingByPriceItemId: payload }),
         isLoadingDataById: false,
-        isChartDataLoading: true,
+        isChartDataLoading: false,
         initialPriceItemData: null,
       }))
       .addCase(closeSaleCreationView, (state) => ({

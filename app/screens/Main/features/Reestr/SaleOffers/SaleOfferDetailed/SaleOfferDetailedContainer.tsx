@@ -77,10 +77,14 @@ export const SaleOfferDetailedContainer = observer(function SaleOfferDetailedCon
         getOverlayOpen={handlers._getOverlayOpen}
         getOverlayClose={handlers._getOverlayClose}
         getChangeHandler={handlers._getChangeHandler}
-        onOfferApprove={() => dispatch(actions.approveSaleOfferDetailed())}
-        onOfferDecline={() => dispatch(actions.declineSaleOfferDetailed('decline'))}
+        onOfferApprove={() => dispatch(actions.approveSaleOfferDetailed(slice.data.uuid))}
+        onOfferDecline={() =>
+          dispatch(actions.declineSaleOfferDetailed('decline', slice.data.uuid))
+        }
         onOfferReply={() => dispatch(actions.runValidationAndConfirmReply())}
-        onDeleteSaleOffer={() => dispatch(actions.declineSaleOfferDetailed('delete'))}
+        onDeleteSaleOffer={() =>
+          dispatch(actions.declineSaleOfferDetailed('delete', slice.data.uuid))
+        }
         deleteSaleOfferShowVerifiedModal={() =>
           dispatch(actions.deleteSaleOfferShowVerifiedModal())
         }

@@ -24,7 +24,6 @@ describe('certificate writes', () => {
       actions.uploadDocument('p1', ['file:///a.jpg', 'file:///b.jpg']),
       { uploadPriceItemDocument: jest.fn(async () => ok({ certificate: 'https://x/c.pdf' })) },
       [
-        ['SALE_CHARTS_CHANGE_DOCUMENT_LOADING_STATUS', undefined],
         ['SALE_CREATION_VIEW_UPLOAD_DOCUMENT_FULFILLED', 'https://x/c.pdf'],
         ['SALE_CHARTS_UPLOAD_DOCUMENT_FULFILLED', 'https://x/c.pdf'],
       ],
@@ -34,7 +33,6 @@ describe('certificate writes', () => {
       actions.uploadDocument('p1', 'file:///c.pdf'),
       { uploadPriceItemDocument: jest.fn(async () => refused) },
       [
-        ['SALE_CHARTS_CHANGE_DOCUMENT_LOADING_STATUS', undefined],
         ['SALE_CREATION_VIEW_UPLOAD_DOCUMENT_REJECTED', 'Error: Файл слишком большой'],
         ['SALE_CHARTS_UPLOAD_DOCUMENT_REJECTED', 'Error: Файл слишком большой'],
       ],
@@ -44,7 +42,6 @@ describe('certificate writes', () => {
       actions.deleteDocument('p1'),
       { deletePriceItemDocument: jest.fn(async () => ok({})) },
       [
-        ['SALE_CHARTS_CHANGE_DOCUMENT_LOADING_STATUS', undefined],
         ['SALE_CREATION_VIEW_DELETE_DOCUMENT_FULFILLED', null],
         ['SALE_CHARTS_DELETE_DOCUMENT_FULFILLED', null],
       ],
@@ -58,7 +55,6 @@ describe('certificate writes', () => {
         ),
       },
       [
-        ['SALE_CHARTS_CHANGE_DOCUMENT_LOADING_STATUS', undefined],
         ['SALE_CREATION_VIEW_DELETE_DOCUMENT_REJECTED', 'Error'],
         ['SALE_CHARTS_DELETE_DOCUMENT_REJECTED', 'Error'],
       ],
@@ -70,6 +66,22 @@ describe('certificate writes', () => {
       createFakeDependencies({ api: api as unknown as ReestrApi }),
     );
     expect(types(out)).toEqual(expected);
+  });
+
+  test('a write that throws is refused on both sheets, so neither waits on', async () => {
+    const out = await runEpic(
+      saleCreationCertificateEpics,
+      actions.uploadDocument('p1', 'file:///c.pdf'),
+      createFakeDependencies({
+        api: {
+          uploadPriceItemDocument: () => Promise.reject(new Error('socket hang up')),
+        } as unknown as ReestrApi,
+      }),
+    );
+    expect(types(out)).toEqual([
+      ['SALE_CREATION_VIEW_UPLOAD_DOCUMENT_REJECTED', 'socket hang up'],
+      ['SALE_CHARTS_UPLOAD_DOCUMENT_REJECTED', 'socket hang up'],
+    ]);
   });
 
   test('the upload span counts the files and carries no path', async () => {

@@ -1,5 +1,4 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -56,7 +55,7 @@ export const uploadDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
     monitoring.finishTransactionWithError(text);
     return rejectedBoth(uploadDocumentRejected, saleCharts.uploadDocumentRejected, text);
   },
-  reject: (text) => uploadDocumentRejected(text),
+  reject: (text) => rejectedBoth(uploadDocumentRejected, saleCharts.uploadDocumentRejected, text),
 });
 
 export const deleteDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
@@ -73,18 +72,11 @@ export const deleteDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
       failureText(result),
     );
   },
-  reject: (text) => deleteDocumentRejected(text),
+  reject: (text) => rejectedBoth(deleteDocumentRejected, saleCharts.deleteDocumentRejected, text),
 });
-
-export const changeChartsDocumentLoadingStatusEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter((action) => uploadDocument.match(action) || deleteDocument.match(action)),
-    map(() => saleCharts.changeDocumentLoadingStatus()),
-  );
 
 /** The certificate handlers of the sale creation group, in their order. */
 export const saleCreationCertificateEpics = combineEpics(
   uploadDocumentEpic as AppEpic<unknown>,
   deleteDocumentEpic as AppEpic<unknown>,
-  changeChartsDocumentLoadingStatusEpic,
 );

@@ -293,6 +293,57 @@ describe('the pin', () => {
     expect(pinOf(answering)).toEqual([{ id: '41', uuid: 'u-41', isFavorite: false }]);
   });
 
+  it("a second address saved while the first one's save runs is saved after it", async () => {
+    const answering = await storeWith([loading('p1'), loading('p2')]);
+    answering.store.dispatch(saveNewAddress(loading('p1')));
+    answering.store.dispatch(saveNewAddress(loading('p2')));
+    await settle();
+    expect(favCalls(answering).map((call) => call.body)).toEqual([{ place_id: 'p1' }]);
+    lastCall(answering).answer(201, favorite(41, 'p1'));
+    await settle();
+    expect(lastCall(answering)).toMatchObject({ method: 'POST', body: { place_id: 'p2' } });
+    lastCall(answering).answer(201, favorite(42, 'p2'));
+    await settle();
+    expect(slice(answering)).toMatchObject({
+      isLoading: false,
+      savedAddresses: [saved(41, 'p1'), saved(42, 'p2')],
+    });
+    expect(pinOf(answering)).toEqual([
+      { id: '41', uuid: 'u-41', isFavorite: true },
+      { id: '42', uuid: 'u-42', isFavorite: true },
+    ]);
+  });
+
+  it("a pin tapped twice before the save's answer deletes the favourite by its own id", async () => {
+    const answering = await storeWith([loading('p1')]);
+    answering.store.dispatch(saveNewAddress(loading('p1')));
+    // The second tap meets the pin as it shows now: marked, still under the place id.
+    const [shown] = answering.store.getState().main.filterAddresses
+      .filterAddresses as FilterAddress[];
+    answering.store.dispatch(deleteSavedAddress(shown!));
+    await settle();
+    expect(favCalls(answering)).toHaveLength(1);
+    lastCall(answering).answer(201, favorite(41, 'p1'));
+    await settle();
+    expect(lastCall(answering)).toMatchObject({ method: 'DELETE', url: '/v1/prices/favorites/41' });
+    lastCall(answering).answer(200, {});
+    await settle();
+    expect(slice(answering)).toMatchObject({ isLoading: false, savedAddresses: [] });
+    expect(pinOf(answering)[0]!.isFavorite).toBe(false);
+  });
+
+  it('the same save pressed again before its answer sends once and lists one row', async () => {
+    const answering = await storeWith([loading('p1')]);
+    answering.store.dispatch(saveNewAddress(loading('p1')));
+    answering.store.dispatch(saveNewAddress(loading('p1')));
+    await settle();
+    expect(slice(answering).savedAddresses).toHaveLength(1);
+    lastCall(answering).answer(201, favorite(41, 'p1'));
+    await settle();
+    expect(favCalls(answering)).toHaveLength(1);
+    expect(slice(answering)).toMatchObject({ isLoading: false, savedAddresses: [saved(41, 'p1')] });
+  });
+
   test.each([
     [
       'a refused save',

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { EMPTY, filter, mergeMap, of } from 'rxjs';
+import { EMPTY, mergeMap, of } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk } from 'app/core/network/ApiResult';
@@ -9,6 +9,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import { CPT_PRICES, FCA_PRICES } from '../../constants/reestrConstants';
 import { changeReestrPricesType } from '../../state/common/reestrCommonActions';
@@ -96,32 +97,94 @@ export const getSavedAddressesListDataEpic = createRequestEpic<AppAction, Reestr
   reject: (text) => getSavedAddressesListRejected(text),
 });
 
-export const saveNewAddressEpic = createRequestEpic<ReturnType<typeof saveNewAddress>, ReestrApi>({
-  on: saveNewAddress,
-  flatten: 'first',
-  dropOn: [resetUserData],
-  run: async (action, { api }) => {
-    const placeId = textOf(directionOf(action.payload).place_id);
-    if (!placeId) return [];
-    const result = await api.addFavoriteAddress({ place_id: placeId });
-    // A body that is no record at all was not the backend's answer to the save.
-    if (!isOk(result) || !isRecord(result.body)) {
-      return saveNewAddressRejected(
+const placeIdOf = (address: unknown) => textOf(directionOf(address).place_id);
+
+/**
+ * The favourite id of a place as the state stands when its delete goes: a save pressed just
+ * before may have answered since, giving the pin the favourite's own id.
+ */
+function favouriteIdOf(state: RootState, address: unknown): string {
+  const placeId = placeIdOf(address);
+  const row = savedRows(state).find(
+    (entry) => entry.direction.isFavorite && textOf(entry.direction.place_id) === placeId,
+  );
+  if (row) return textOf(row.direction.id);
+  const direction = directionOf(address);
+  const id = textOf(direction.id);
+  // A pin not saved yet holds its place id in place of one.
+  return direction.isFavorite === true && id !== placeId ? id : '';
+}
+
+async function saveFavourite(address: SavedAddress, api: ReestrApi): Promise<AppAction[]> {
+  const placeId = placeIdOf(address);
+  if (!placeId) return [];
+  const result = await api.addFavoriteAddress({ place_id: placeId });
+  // A body that is no record at all was not the backend's answer to the save.
+  if (!isOk(result) || !isRecord(result.body)) {
+    return [
+      saveNewAddressRejected(
         failureText(result, 'trade.savedAddresses.error.saveAddress'),
         placeId,
-        action.payload,
-      );
-    }
-    return saveNewAddressFulfilled(_formatFavoritesAddressResponse([result.body])[0]);
-  },
+        address,
+      ),
+    ];
+  }
+  return [saveNewAddressFulfilled(_formatFavoritesAddressResponse([result.body])[0])];
+}
+
+async function deleteFavourite(
+  address: SavedAddress,
+  api: ReestrApi,
+  state: RootState,
+): Promise<AppAction[]> {
+  const id = favouriteIdOf(state, address);
+  if (!id) return [];
+  const result = await api.deleteFavoriteAddress(id);
+  // An answer without a body reads as {}; a text body (a proxy's page) is no answer.
+  if (!isOk(result) || !isRecord(result.body)) {
+    return [
+      deleteSavedAddressRejected(
+        failureText(result, 'trade.savedAddresses.error.deleteAddress'),
+        address,
+      ),
+    ];
+  }
+  return [deleteSavedAddressFulfilled(), updateSavedAddressesList(id)];
+}
+
+/**
+ * The pin's saves and deletes, one at a time in the order pressed: a delete pressed before its
+ * save answered goes after it, by the favourite's id. Only the same write on the same place
+ * again, while the one before it in line waits, is ignored.
+ */
+export const pinWritesEpic = createRequestEpic<
+  ReturnType<typeof saveNewAddress> | ReturnType<typeof deleteSavedAddress>,
+  ReestrApi
+>({
+  on: [saveNewAddress, deleteSavedAddress],
+  flatten: 'first',
+  key: (action) => [action.type, placeIdOf(action.payload)],
+  dropOn: [resetUserData],
+  run: (action, { api }, state) =>
+    saveNewAddress.match(action)
+      ? saveFavourite(action.payload, api)
+      : deleteFavourite(action.payload, api, state),
   reject: (text, action) =>
-    saveNewAddressRejected(text, textOf(directionOf(action.payload).place_id), action.payload),
+    saveNewAddress.match(action)
+      ? saveNewAddressRejected(text, placeIdOf(action.payload), action.payload)
+      : deleteSavedAddressRejected(text, action.payload),
 });
 
-/** The loading addresses of the saved place take the favourite's id, for the pin's delete. */
+/** The pin's save and its delete are the one queue above. */
+export const saveNewAddressEpic = pinWritesEpic;
+export const deleteSavedAddressesEpic = pinWritesEpic;
+
+/**
+ * The loading addresses of the saved place take the favourite's id, for the pin's delete; the
+ * mark stays as the pin shows it (a delete pressed before this answer has cleared it already).
+ */
 export const changeSavedAddressStatusEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(saveNewAddressFulfilled.match),
+  actionsOf(action$, saveNewAddressFulfilled).pipe(
     mergeMap(({ payload }) => {
       const saved = payload?.direction;
       if (!saved) return EMPTY;
@@ -136,7 +199,7 @@ export const changeSavedAddressStatusEpic: AppEpic<unknown> = (action$, state$) 
                     ...entry.direction,
                     id: saved.id,
                     uuid: saved.uuid,
-                    isFavorite: true,
+                    isFavorite: entry.direction.isFavorite !== false,
                   },
                 }
               : entry,
@@ -146,32 +209,8 @@ export const changeSavedAddressStatusEpic: AppEpic<unknown> = (action$, state$) 
     }),
   );
 
-export const deleteSavedAddressesEpic = createRequestEpic<
-  ReturnType<typeof deleteSavedAddress>,
-  ReestrApi
->({
-  on: deleteSavedAddress,
-  flatten: 'first',
-  dropOn: [resetUserData],
-  run: async (action, { api }) => {
-    const id = textOf(directionOf(action.payload).id);
-    if (!id) return [];
-    const result = await api.deleteFavoriteAddress(id);
-    // An answer without a body reads as {}; a text body (a proxy's page) is no answer.
-    if (!isOk(result) || !isRecord(result.body)) {
-      return deleteSavedAddressRejected(
-        failureText(result, 'trade.savedAddresses.error.deleteAddress'),
-        action.payload,
-      );
-    }
-    return [deleteSavedAddressFulfilled(), updateSavedAddressesList(id)];
-  },
-  reject: (text, action) => deleteSavedAddressRejected(text, action.payload),
-});
-
 export const updateSavedAddressesListViewEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(updateSavedAddressesList.match),
+  actionsOf(action$, updateSavedAddressesList).pipe(
     mergeMap(({ payload }) =>
       of(
         updateSavedAddressesListFulfilled(
@@ -186,8 +225,7 @@ export const updateSavedAddressesListViewEpic: AppEpic<unknown> = (action$, stat
 export const savedAddressesEpics = combineEpics(
   checkSavedAddressesListEpic,
   getSavedAddressesListDataEpic,
-  saveNewAddressEpic,
+  pinWritesEpic,
   changeSavedAddressStatusEpic,
-  deleteSavedAddressesEpic,
   updateSavedAddressesListViewEpic,
 ) as AppEpic<unknown>;

@@ -1,5 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { endOf } from 'app/core/store/requestEpic';
+import { createReducer } from 'app/core/store/routedReducers';
 import type { FilterAddress } from '../../state/filterAddresses/filterAddressesActions';
 
 import {
@@ -63,12 +63,15 @@ export const savedAddressesReducer = createReducer(savedAddressesInitialState, (
       isLoading: false,
       error: payload,
     }))
+    // One row a place: a save pressed again before the answer shows no second one.
     .addCase(saveNewAddress, (state, { payload }) => ({
       ...state,
       isLoading: true,
-      savedAddresses: payload?.direction
-        ? [...state.savedAddresses, pendingRow(payload)]
-        : state.savedAddresses,
+      savedAddresses:
+        payload?.direction &&
+        !state.savedAddresses.some((entry) => placeOf(entry) === payload.direction.place_id)
+          ? [...state.savedAddresses, pendingRow(payload)]
+          : state.savedAddresses,
     }))
     // The saved record takes the pending row's place, so a delete sends the favourite's id.
     .addCase(saveNewAddressFulfilled, (state, { payload }) => {
@@ -108,5 +111,10 @@ export const savedAddressesReducer = createReducer(savedAddressesInitialState, (
       ...state,
       isLoading: false,
       savedAddresses: [...payload],
+    }))
+    // A write with nothing to send (no place, no favourite any more), or dropped at sign-out.
+    .addMatcher(endOf([saveNewAddress, deleteSavedAddress], 'dropped'), (state) => ({
+      ...state,
+      isLoading: false,
     }));
 });

@@ -1,5 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
-
+import { createReducer } from 'app/core/store/routedReducers';
 import { closeAddressView, openAddressView } from './addressViewActions';
 
 /** `main.reestr.addressView`: whether the loading-address search is shown. */

@@ -1,8 +1,9 @@
 import { combineEpics } from 'redux-observable';
-import { EMPTY, filter, mergeMap, of } from 'rxjs';
+import { EMPTY, mergeMap, of } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   deleteSavedAddress,
@@ -47,8 +48,7 @@ function guarded<T>(decide: () => T | null) {
 
 /** A place is listed once; a loaded favourite of the place comes in its own form. */
 export const addFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(addFilterAddress.match),
+  actionsOf(action$, addFilterAddress).pipe(
     mergeMap(({ payload }) =>
       guarded(() => {
         const state = state$.value;
@@ -67,8 +67,7 @@ export const addFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
 
 /** The pin follows a save or delete as soon as it is sent. */
 export const switchPinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter((action) => saveNewAddress.match(action) || deleteSavedAddress.match(action)),
+  actionsOf(action$, saveNewAddress, deleteSavedAddress).pipe(
     mergeMap((action) =>
       guarded(() => {
         const state = state$.value;
@@ -88,10 +87,7 @@ export const switchPinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, s
 
 /** A refused save or delete puts the pin's mark and ids back as they were sent. */
 export const restorePinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(
-      (action) => saveNewAddressRejected.match(action) || deleteSavedAddressRejected.match(action),
-    ),
+  actionsOf(action$, saveNewAddressRejected, deleteSavedAddressRejected).pipe(
     mergeMap((action) =>
       guarded(() => {
         const sent = saveNewAddressRejected.match(action)
@@ -115,8 +111,7 @@ export const restorePinStatusForFilterAddressEpic: AppEpic<unknown> = (action$, 
 
 /** Each loaded favourite takes the place of an entry of its place, behind the others. */
 export const updateFilterAddressesListEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(getSavedAddressesListFulfilled.match),
+  actionsOf(action$, getSavedAddressesListFulfilled).pipe(
     mergeMap(({ payload }) =>
       guarded(() => {
         const state = state$.value;

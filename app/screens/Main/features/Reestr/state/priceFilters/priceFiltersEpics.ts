@@ -1,9 +1,10 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { getProductIdsByParams, type ProductRecord } from 'app/core/utils/getProductIdsByParams';
+import { actionsOf, type TypedMatcher } from 'app/core/store/actionRouter';
 
 import type { PriceFilters } from '../priceFilters';
 import { loadPricesListFiltersConfig } from '../pricesListConfig/pricesListFiltersConfigActions';
@@ -45,9 +46,9 @@ type Sheet = {
     form: PriceFiltersViewState['data'],
     initial: PriceFiltersViewState['data'],
   ): TransformedFilters;
-  open: { match(action: unknown): boolean };
-  changeFormField: { match(action: unknown): boolean };
-  apply: { match(action: unknown): boolean };
+  open: TypedMatcher;
+  changeFormField: TypedMatcher;
+  apply: TypedMatcher;
   applyFulfilled:
     | typeof saleCptFiltersActions.applySaleSPTFiltersFulfilled
     | typeof saleFcaFiltersActions.applySaleFCAFiltersFulfilled;
@@ -59,15 +60,13 @@ type Sheet = {
 function sheetEpics(sheet: Sheet) {
   /** Each opening reloads the choice lists for the group selected now. */
   const openEpic: AppEpic<unknown> = (action$, state$) =>
-    action$.pipe(
-      filter((action) => sheet.open.match(action)),
+    actionsOf(action$, sheet.open).pipe(
       map(() => loadPricesListFiltersConfig(selectedGroupOf(state$.value))),
     );
 
   /** Every edit recounts the selection; an apply stores the record. Both read the slice as reduced. */
   const selectEpic: AppEpic<unknown> = (action$, state$) =>
-    action$.pipe(
-      filter((action) => sheet.changeFormField.match(action) || sheet.apply.match(action)),
+    actionsOf(action$, sheet.changeFormField, sheet.apply).pipe(
       map((action) => {
         const { data, initialData } = sheet.slice(state$.value);
         const { filters, countOfUniqueFilters } = sheet.transform(data, initialData);

@@ -6,6 +6,7 @@ import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import {
   pricesListConfigReducer,
@@ -278,6 +279,7 @@ describe('the configuration loads', () => {
     ).toEqual([[['fuel']], [['fuel']], [['fuel']]]);
     await flush();
     expect(seen).toEqual([
+      jobEnded(loadPricesListFiltersConfig('grain'), 'superseded'),
       loadPricesListFiltersConfigFulfilled(
         [{ id: 1, name: 'Пшеница', class: '3' }],
         [
@@ -313,8 +315,9 @@ describe('the configuration loads', () => {
     await flush();
     answers[0]?.(ok([{ id: 1, name: 'Пшеница' }]));
     await flush();
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toEqual(jobEnded(loadPricesListFiltersConfig('grain'), 'superseded'));
+    expect(seen[1]).toMatchObject({
       payload: { initialProductsList: [{ id: 2, name: 'Семена' }] },
     });
   });

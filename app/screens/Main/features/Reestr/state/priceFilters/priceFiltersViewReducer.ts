@@ -1,6 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
+import type { TypedMatcher } from 'app/core/store/actionRouter';
+import {
+  handlesOf,
+  reducing,
+  withHandles,
+  type ActionCreatorOf,
+} from 'app/core/store/routedReducers';
 
 import type { ChoiceField, PriceFilters, PriceFiltersForm } from '../priceFilters';
 
@@ -63,13 +70,13 @@ export const createFcaFiltersInitialState = initialStateOf(createFcaFiltersForm,
   isLoading: false,
 });
 
-type Matcher<P = unknown> = { match(action: unknown): action is { type: string; payload: P } };
+type Matcher<P = unknown> = TypedMatcher<{ type: string; payload: P }>;
 type Counted = { filters: PriceFilters; count: number };
 
 type SheetActions = {
-  open: { match(action: unknown): boolean };
-  close: { match(action: unknown): boolean };
-  clear: { match(action: unknown): boolean };
+  open: ActionCreatorOf;
+  close: ActionCreatorOf;
+  clear: ActionCreatorOf;
   changeFormField: Matcher<FieldChange<PriceFiltersForm>>;
   applyFulfilled: Matcher<Counted>;
   selectFulfilled: Matcher<Counted>;
@@ -77,46 +84,49 @@ type SheetActions = {
 
 /** The rules both filter sheets share, over one sheet's creators. */
 function filtersViewReducer(initialState: () => PriceFiltersViewState, actions: SheetActions) {
-  return (
-    state: PriceFiltersViewState = initialState(),
-    action: UnknownAction,
-  ): PriceFiltersViewState => {
-    if (actions.open.match(action)) return { ...state, isOpen: true };
-    if (actions.close.match(action)) {
-      return {
-        ...state,
-        isOpen: false,
-        data: { ...state.data, cargoType: { ...state.data.cargoType, isOpen: false } },
-      };
-    }
-    if (actions.changeFormField.match(action)) {
-      return { ...state, data: applyFieldChange(state.data, action.payload) };
-    }
-    if (actions.clear.match(action)) {
-      const fresh = initialState();
-      return {
-        ...state,
-        data: fresh.data,
-        appliedFilters: {},
-        countOfUniqueFilters: 0,
-        countOfSelectedUniqueFilters: 0,
-        isOpen: false,
-      };
-    }
-    if (actions.applyFulfilled.match(action)) {
-      return {
-        ...state,
-        appliedFilters: action.payload.filters,
-        countOfUniqueFilters: action.payload.count,
-        countOfSelectedUniqueFilters: action.payload.count,
-        isOpen: false,
-      };
-    }
-    if (actions.selectFulfilled.match(action)) {
-      return { ...state, countOfSelectedUniqueFilters: action.payload.count };
-    }
-    return state;
-  };
+  return reducing(
+    Object.values(actions),
+    (
+      state: PriceFiltersViewState = initialState(),
+      action: UnknownAction,
+    ): PriceFiltersViewState => {
+      if (actions.open.match(action)) return { ...state, isOpen: true };
+      if (actions.close.match(action)) {
+        return {
+          ...state,
+          isOpen: false,
+          data: { ...state.data, cargoType: { ...state.data.cargoType, isOpen: false } },
+        };
+      }
+      if (actions.changeFormField.match(action)) {
+        return { ...state, data: applyFieldChange(state.data, action.payload) };
+      }
+      if (actions.clear.match(action)) {
+        const fresh = initialState();
+        return {
+          ...state,
+          data: fresh.data,
+          appliedFilters: {},
+          countOfUniqueFilters: 0,
+          countOfSelectedUniqueFilters: 0,
+          isOpen: false,
+        };
+      }
+      if (actions.applyFulfilled.match(action)) {
+        return {
+          ...state,
+          appliedFilters: action.payload.filters,
+          countOfUniqueFilters: action.payload.count,
+          countOfSelectedUniqueFilters: action.payload.count,
+          isOpen: false,
+        };
+      }
+      if (actions.selectFulfilled.match(action)) {
+        return { ...state, countOfSelectedUniqueFilters: action.payload.count };
+      }
+      return state;
+    },
+  );
 }
 
 export const saleCPTFiltersViewReducer = filtersViewReducer(createCptFiltersInitialState, {
@@ -137,12 +147,17 @@ const fcaRules = filtersViewReducer(createFcaFiltersInitialState, {
   selectFulfilled: saleFcaFiltersActions.selectSaleFCAFiltersFulfilled,
 });
 
-export function saleFCAFiltersViewReducer(
-  state: PriceFiltersViewState = createFcaFiltersInitialState(),
-  action: UnknownAction,
-): PriceFiltersViewState {
-  if (saleFcaFiltersActions.changeLoadingStatus.match(action)) {
-    return { ...state, isLoading: action.payload };
-  }
-  return fcaRules(state, action);
-}
+const fcaRulesHandle = handlesOf(fcaRules)!;
+
+export const saleFCAFiltersViewReducer = withHandles(
+  (
+    state: PriceFiltersViewState = createFcaFiltersInitialState(),
+    action: UnknownAction,
+  ): PriceFiltersViewState => {
+    if (saleFcaFiltersActions.changeLoadingStatus.match(action)) {
+      return { ...state, isLoading: action.payload };
+    }
+    return fcaRules(state, action);
+  },
+  (type) => type === saleFcaFiltersActions.changeLoadingStatus.type || fcaRulesHandle(type),
+);

@@ -11,6 +11,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { fetchRemoteDocument } from 'app/platform/remoteDocument';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   _formatPriceItemUpdatePayload,
@@ -57,8 +58,7 @@ export const createPriceItemUpdateEpic = createRequestEpic<AppAction, ReestrApi>
 });
 
 export const createPriceItemUpdateFulfilledEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(closePriceItemUpdateView.match),
+  actionsOf(action$, closePriceItemUpdateView).pipe(
     filter(() => priceItemUpdateOf(state$.value).isPriceItemUpdated),
     map(() => loadPrices(false)),
   );

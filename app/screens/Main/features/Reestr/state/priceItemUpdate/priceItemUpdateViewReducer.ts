@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import {
   _transformSaleChartDataToPriceItemUpdateData,

@@ -14,6 +14,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
   _formatPriceCreationPayload,
@@ -68,8 +69,7 @@ const companiesOf = (body: UnknownRecord): CompanyItem[] =>
   Array.isArray(body.results) ? (body.results.filter(isRecord) as CompanyItem[]) : [];
 
 export const openPriceOfferCreationViewEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(openPriceOfferCreationView.match),
+  actionsOf(action$, openPriceOfferCreationView).pipe(
     mergeMap(() =>
       of(getCustomers(), getGraincrops(), getDeliveryBases(), checkPriceOfferCreationPossibility()),
     ),
@@ -138,8 +138,7 @@ export const getDeliveryBasesEpic = createRequestEpic<AppAction, ReestrApi>({
 
 /** Publishing needs a phone, a default company and no company step still to do. */
 export const checkPriceOfferCreationPossibilityEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(checkPriceOfferCreationPossibility.match),
+  actionsOf(action$, checkPriceOfferCreationPossibility).pipe(
     debounceTime(BOTTOM_SLIDING_OPEN_TIME),
     filter(() => {
       const session = state$.value.global?.cache?.session;
@@ -160,8 +159,7 @@ const LOCATION_FALLBACK = 'trade.priceOfferCreation.error.changeLocation' as con
  */
 export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, { api }) => {
   const resolving = new Set<string>();
-  return action$.pipe(
-    filter(changeAddressLocation.match),
+  return actionsOf(action$, changeAddressLocation).pipe(
     mergeMap(({ payload: { selectedAddress, addressType } }) => {
       const choice = selectedAddress?.direction ?? {};
       if (choice.fromBasisList) {
@@ -203,7 +201,7 @@ export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, {
         }
       }).pipe(
         mergeMap((actions) => from(actions)),
-        takeUntil(action$.pipe(filter(resetUserData.match))),
+        takeUntil(actionsOf(action$, resetUserData)),
       );
     }),
   );
@@ -252,8 +250,7 @@ export const createNewPriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
 });
 
 export const createNewPriceItemFulfilledEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(closePriceOfferCreationView.match),
+  actionsOf(action$, closePriceOfferCreationView).pipe(
     filter(() => priceOfferCreationOf(state$.value).isPriceItemCreated),
     map(() => loadPrices(false)),
   );

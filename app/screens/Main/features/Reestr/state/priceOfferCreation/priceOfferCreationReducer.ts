@@ -1,8 +1,7 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import type { AddressItem } from 'app/core/utils/transforms/types';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import {
   createPriceOfferCreationData,

@@ -8,6 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
 import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import { DEFAULT_CURSOR } from '../../constants/tradeConstants';
 import { _formatCptFcaPricesResponse } from '../../transforms/priceTransforms';
@@ -29,7 +30,6 @@ import {
   loadPricesFulfilled,
   loadPricesRejected,
   openPricesListFiltersView,
-  setLoading,
 } from './pricesListActions';
 import { pricesListEpics } from './pricesListEpics';
 
@@ -101,10 +101,10 @@ const landed = (type: 'CPT_PRICES' | 'FCA_PRICES', ...ids: string[]) => {
 const nothingFound = [loadPricesFulfilled([], DEFAULT_CURSOR), loadFetchedPricesFulfilled([], [])];
 
 describe('loadPricesListEpic', () => {
-  it('shows the loading state, reads the CPT table and lands rows and markers', async () => {
+  it('reads the CPT table and lands rows and markers', async () => {
     const { send, calls, seen } = setUp();
     send(loadPrices(false));
-    expect(seen).toEqual([setLoading(true)]);
+    expect(seen).toEqual([]);
     expect(calls.map(({ query }) => query)).toEqual([
       {
         productIds: [],
@@ -120,8 +120,8 @@ describe('loadPricesListEpic', () => {
     ]);
     calls[0]?.answer(ok(rows('a', 'b')));
     await flush();
-    expect(seen.slice(1)).toEqual(landed('CPT_PRICES', 'a', 'b'));
-    expect(seen[2]).toMatchObject({
+    expect(seen).toEqual(landed('CPT_PRICES', 'a', 'b'));
+    expect(seen[1]).toMatchObject({
       payload: { pricesListMarkersData: [{ id: 'a' }, { id: 'b' }] },
     });
   });
@@ -165,15 +165,15 @@ describe('loadPricesListEpic', () => {
     send(loadPrices(true));
     await flush();
     expect(getPricesList).not.toHaveBeenCalled();
-    expect(seen).toEqual([setLoading(true), ...nothingFound]);
+    expect(seen).toEqual(nothingFound);
   });
 
-  it('waits for a first loading address on the FCA list: no request, nothing lands', async () => {
+  it('waits for a first loading address on the FCA list: no request, the load ends as dropped', async () => {
     const { send, seen, getPricesList } = setUp({ type: 'FCA_PRICES' });
     send(changeReestrPricesType('FCA_PRICES'));
     await flush();
     expect(getPricesList).not.toHaveBeenCalled();
-    expect(seen).toEqual([setLoading(true)]);
+    expect(seen).toEqual([jobEnded(changeReestrPricesType('FCA_PRICES'), 'dropped')]);
   });
 
   it('sends the FCA addresses as place ids and lands no markers', async () => {
@@ -184,7 +184,7 @@ describe('loadPricesListEpic', () => {
     expect(calls[0]?.query.filterAddressesPlacesIds).toMatchObject({ values: ['p1', 'p2'] });
     calls[0]?.answer(ok(rows('f')));
     await flush();
-    expect(seen.slice(1)).toEqual(landed('FCA_PRICES', 'f'));
+    expect(seen).toEqual(landed('FCA_PRICES', 'f'));
   });
 
   test.each<[string, ApiResult, AppAction]>([
@@ -209,7 +209,7 @@ describe('loadPricesListEpic', () => {
     send(loadPrices(true));
     calls[0]?.answer(result);
     await flush();
-    expect(seen).toEqual([setLoading(true), rejected]);
+    expect(seen).toEqual([rejected]);
   });
 
   it('lands an ok answer without data as the empty list', async () => {
@@ -217,7 +217,7 @@ describe('loadPricesListEpic', () => {
     send(loadPrices(true));
     calls[0]?.answer({ status: 200, ok: true, error: null, body: {} });
     await flush();
-    expect(seen.slice(1)).toEqual(nothingFound);
+    expect(seen).toEqual(nothingFound);
   });
 
   it('lets only the latest load land, even when the older answer comes last', async () => {
@@ -228,7 +228,10 @@ describe('loadPricesListEpic', () => {
     await flush();
     calls[0]?.answer(ok(rows('stale')));
     await flush();
-    expect(seen).toEqual([setLoading(true), setLoading(true), ...landed('CPT_PRICES', 'new')]);
+    expect(seen).toEqual([
+      jobEnded(changeFilterValue('fuel'), 'superseded'),
+      ...landed('CPT_PRICES', 'new'),
+    ]);
   });
 
   test.each<[string, AppAction]>([
@@ -241,11 +244,11 @@ describe('loadPricesListEpic', () => {
     send(drop);
     calls[0]?.answer(ok(rows('late')));
     await flush();
-    expect(seen).toEqual([setLoading(true)]);
+    expect(seen).toEqual([jobEnded(loadPrices(true), 'dropped')]);
     send(applySaleSPTFiltersFulfilled({ best_price: 'none' }, 1));
     calls[1]?.answer(ok(rows('next')));
     await flush();
-    expect(seen.slice(1)).toEqual([setLoading(true), ...landed('CPT_PRICES', 'next')]);
+    expect(seen.slice(1)).toEqual(landed('CPT_PRICES', 'next'));
   });
 });
 

@@ -1,4 +1,3 @@
-import { isAnyOf } from '@reduxjs/toolkit';
 import { combineEpics } from 'redux-observable';
 import { filter, map } from 'rxjs';
 
@@ -16,57 +15,30 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { getProductIdsByParams } from 'app/core/utils/getProductIdsByParams';
 import { isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import { CPT_PRICES, FCA_PRICES } from '../../constants/reestrConstants';
 import { DEFAULT_CURSOR } from '../../constants/tradeConstants';
-import { saleCreationViewActions } from '../../SaleOffers/state/actions';
+
 import {
   _formatCptFcaPricesResponse,
   _formatFilteredAddressForUrlRequest,
   _getRequestOfferTypeParam,
 } from '../../transforms/priceTransforms';
-import {
-  applySaleFCAFiltersFulfilled,
-  applySaleSPTFiltersFulfilled,
-  clearSaleFCAFilters,
-  clearSaleSPTFilters,
-  openSaleFCAFiltersView,
-  openSaleSPTFiltersView,
-} from '../actions';
-import { changeReestrPricesType } from '../common/reestrCommonActions';
-import {
-  addFilterAddressFulfilled,
-  deleteFilterAddress,
-  updateFilterAddressesList,
-} from '../mapTriggerActions';
+import { openSaleFCAFiltersView, openSaleSPTFiltersView } from '../actions';
+
 import type { ReestrApi } from '../reestrApi';
 import { pricesLoadInputOf, reestrOf } from '../selectors';
 
 import {
-  changeFilterValue,
   loadFetchedPricesFulfilled,
-  loadPrices,
   loadPricesFulfilled,
   loadPricesRejected,
   openPricesListFiltersView,
-  setLoading,
 } from './pricesListActions';
+import { PRICES_LOAD_TRIGGERS } from './pricesLoadTriggers';
 
-/** Everything that shapes the list loads it at once. */
-export const PRICES_LOAD_TRIGGERS = [
-  loadPrices,
-  changeReestrPricesType,
-  deleteFilterAddress,
-  addFilterAddressFulfilled,
-  updateFilterAddressesList,
-  clearSaleFCAFilters,
-  applySaleFCAFiltersFulfilled,
-  clearSaleSPTFilters,
-  applySaleSPTFiltersFulfilled,
-  changeFilterValue,
-  saleCreationViewActions.deleteDocumentFulfilled,
-  saleCreationViewActions.uploadDocumentFulfilled,
-] as const;
+export { PRICES_LOAD_TRIGGERS };
 
 // A push or link sets the filters in steps, each of which loads: only its own load may land.
 const PUSH_AND_LINK_STEPS = [
@@ -83,13 +55,6 @@ const nothingFound = (): AppAction[] => [
 
 const given = <T>(value: T | null | undefined | '' | 0): T | null =>
   value === undefined || value === null || value === '' || value === 0 ? null : value;
-
-/** Every load shows the loading state, `loadPrices(false)` included. */
-export const showPricesLoadingEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(isAnyOf(...PRICES_LOAD_TRIGGERS)),
-    map(() => setLoading(true)),
-  );
 
 /**
  * One table read per trigger; only the latest lands (a quick switch between the lists or
@@ -155,21 +120,18 @@ const pricesTypeIs = (type: string) => (state: Parameters<typeof reestrOf>[0]) =
   reestrOf(state).pricesTypeSwitcherValue === type;
 
 export const openCptPricesListFilterViewEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(openPricesListFiltersView.match),
+  actionsOf(action$, openPricesListFiltersView).pipe(
     filter(() => pricesTypeIs(CPT_PRICES)(state$.value)),
     map(() => openSaleSPTFiltersView()),
   );
 
 export const openFcaPricesListFilterViewEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(openPricesListFiltersView.match),
+  actionsOf(action$, openPricesListFiltersView).pipe(
     filter(() => pricesTypeIs(FCA_PRICES)(state$.value)),
     map(() => openSaleFCAFiltersView()),
   );
 
 export const pricesListEpics = combineEpics(
-  showPricesLoadingEpic,
   loadPricesListEpic as AppEpic<unknown>,
   openCptPricesListFilterViewEpic,
   openFcaPricesListFilterViewEpic,

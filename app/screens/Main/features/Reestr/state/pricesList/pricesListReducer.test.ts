@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { jobEnded } from 'app/core/store/requestEpic';
+
 import { DEFAULT_CURSOR } from '../../constants/tradeConstants';
 import { _formatPriceItemData, type PriceListMarker } from '../../transforms/priceTransforms';
 import {
@@ -54,7 +56,13 @@ const selected = (state: PricesListState) =>
 describe('pricesListReducer', () => {
   test.each<[string, PricesListState, UnknownAction, Partial<PricesListState>]>([
     ['a load with the indicator', loaded(), loadPrices(true), { isLoading: true, pricesCount: 15 }],
-    ['a load without it', loaded(), loadPrices(false), { isLoading: false, pricesCount: 15 }],
+    [
+      'a load without it shows the loading state too',
+      loaded(),
+      loadPrices(false),
+      { isLoading: true, pricesCount: 15 },
+    ],
+    ['a group change loads', loaded(), changeFilterValue('fuel'), { isLoading: true }],
     [
       'the shown rows',
       createPricesListInitialState(),
@@ -99,6 +107,18 @@ describe('pricesListReducer', () => {
       { loadError: null },
     ],
     ['the loading flag', loaded(), setLoading(true), { isLoading: true, pricesData: [ROW] }],
+    [
+      'a load with nothing to ask ends the wait, the rows kept',
+      { ...loaded(), isLoading: true },
+      jobEnded(changeFilterValue('fuel'), 'dropped'),
+      { isLoading: false, pricesData: [ROW] },
+    ],
+    [
+      'a load replaced by a newer one keeps the wait',
+      { ...loaded(), isLoading: true },
+      jobEnded(changeFilterValue('fuel'), 'superseded'),
+      { isLoading: true },
+    ],
     [
       'fifteen more rows',
       { ...loaded(), pricesCount: 30, isLoading: true },

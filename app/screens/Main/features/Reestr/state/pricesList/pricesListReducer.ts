@@ -1,8 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { endOf } from 'app/core/store/requestEpic';
+import { anyOf, createPlainReducer } from 'app/core/store/routedReducers';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 
 import {
+  chooseProductGroup,
   DEFAULT_PRODUCT_GROUP,
   getProductGroupValues,
   type ProductGroupItem,
@@ -21,6 +22,7 @@ import {
   setLoading,
   type PricesListFormData,
 } from './pricesListActions';
+import { PRICES_LOAD_TRIGGERS } from './pricesLoadTriggers';
 
 /** The rows a window shows at first and adds at each end of the list. */
 export const PRICES_PAGE = 15;
@@ -74,65 +76,63 @@ const CLOSED = { isOpen: false } as const;
  * A plain reducer, as the bids list's: Immer would deep-freeze every table of up to
  * a thousand rows as it lands. Every case still builds new records.
  */
-export function pricesListReducer(
-  state: PricesListState = createPricesListInitialState(),
-  action: UnknownAction,
-): PricesListState {
-  if (loadPrices.match(action)) {
-    return { ...state, isLoading: action.payload.displayIndicator, pricesCount: PRICES_PAGE };
-  }
-  if (loadPricesFulfilled.match(action)) {
-    return {
-      ...state,
-      pricesData: action.payload.pricesData,
-      cursor: action.payload.cursor,
-      isLoading: false,
-      filterAddressesModal: CLOSED,
-      loadError: null,
-    };
-  }
-  if (loadFetchedPricesFulfilled.match(action)) {
-    return {
-      ...state,
-      fetchedPricesData: action.payload.fetchedPricesData,
-      pricesListMarkersData: action.payload.pricesListMarkersData,
-      isLoading: false,
-      filterAddressesModal: CLOSED,
-      loadError: null,
-    };
-  }
-  if (loadPricesRejected.match(action)) {
-    return {
-      ...state,
-      isLoading: false,
-      pricesData: [],
-      fetchedPricesData: [],
-      pricesListMarkersData: [],
-      cursor: { ...DEFAULT_CURSOR },
-      loadError: action.payload || 'Error',
-    };
-  }
-  if (setLoading.match(action)) return { ...state, isLoading: action.payload };
-  if (loadMorePrices.match(action)) {
-    return { ...state, pricesCount: state.pricesCount + PRICES_PAGE, isLoading: false };
-  }
-  if (changeFilterValue.match(action)) {
-    const slug = action.payload;
-    return {
-      ...state,
-      filterValues: {
-        data: state.filterValues.data.map((item) => ({ ...item, isSelected: item.value === slug })),
-        selectedValue: slug,
-        deselectedValue: state.filterValues.selectedValue,
-      },
-    };
-  }
-  if (changeFormField.match(action)) {
-    const fields = applyFieldChange<PricesListFormData>(
-      { filterAddressesModal: state.filterAddressesModal, directionFrom: state.directionFrom },
-      action.payload,
-    );
-    return { ...state, ...fields };
-  }
-  return state;
-}
+export const pricesListReducer = createPlainReducer<PricesListState>(
+  createPricesListInitialState,
+  (cases) =>
+    cases
+      .addCase(loadPrices, (state, action) => ({
+        ...state,
+        isLoading: action.payload.displayIndicator,
+        pricesCount: PRICES_PAGE,
+      }))
+      .addCase(loadPricesFulfilled, (state, action) => ({
+        ...state,
+        pricesData: action.payload.pricesData,
+        cursor: action.payload.cursor,
+        isLoading: false,
+        filterAddressesModal: CLOSED,
+        loadError: null,
+      }))
+      .addCase(loadFetchedPricesFulfilled, (state, action) => ({
+        ...state,
+        fetchedPricesData: action.payload.fetchedPricesData,
+        pricesListMarkersData: action.payload.pricesListMarkersData,
+        isLoading: false,
+        filterAddressesModal: CLOSED,
+        loadError: null,
+      }))
+      .addCase(loadPricesRejected, (state, action) => ({
+        ...state,
+        isLoading: false,
+        pricesData: [],
+        fetchedPricesData: [],
+        pricesListMarkersData: [],
+        cursor: { ...DEFAULT_CURSOR },
+        loadError: action.payload || 'Error',
+      }))
+      .addCase(setLoading, (state, action) => ({ ...state, isLoading: action.payload }))
+      .addCase(loadMorePrices, (state) => ({
+        ...state,
+        pricesCount: state.pricesCount + PRICES_PAGE,
+        isLoading: false,
+      }))
+      .addCase(changeFilterValue, (state, action) => ({
+        ...state,
+        filterValues: chooseProductGroup(state.filterValues, action.payload),
+      }))
+      .addCase(changeFormField, (state, action) => {
+        const fields = applyFieldChange<PricesListFormData>(
+          { filterAddressesModal: state.filterAddressesModal, directionFrom: state.directionFrom },
+          action.payload,
+        );
+        return { ...state, ...fields };
+      })
+      // Every load shows the loading state, `loadPrices(false)` included.
+      .addMatcher(anyOf(...PRICES_LOAD_TRIGGERS), (state) => ({ ...state, isLoading: true }))
+      // A load with nothing to ask (no loading address on the FCA list yet), or dropped at a push
+      // or a sign-out: the list no longer waits.
+      .addMatcher(endOf(PRICES_LOAD_TRIGGERS, 'dropped'), (state) => ({
+        ...state,
+        isLoading: false,
+      })),
+);

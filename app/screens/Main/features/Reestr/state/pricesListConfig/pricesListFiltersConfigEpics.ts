@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { catchError, defer, EMPTY, filter, mergeMap, switchMap, takeUntil } from 'rxjs';
+import { catchError, defer, EMPTY, mergeMap, switchMap, takeUntil } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -9,6 +9,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../constants/tradeConstants';
 import {
@@ -76,8 +77,7 @@ export const loadPricesListFilterConfigEpic = createRequestEpic<
 
 /** All companies, for the price pushes; a failure keeps the list there was, silently. */
 export const loadAllCompaniesListEpic: AppEpic<ReestrApi> = (action$, _state$, { api }) =>
-  action$.pipe(
-    filter(loadAllCompaniesList.match),
+  actionsOf(action$, loadAllCompaniesList).pipe(
     switchMap(() =>
       defer(() => api.getCompanies()).pipe(
         mergeMap((result): AppAction[] =>
@@ -86,7 +86,7 @@ export const loadAllCompaniesListEpic: AppEpic<ReestrApi> = (action$, _state$, {
             : [],
         ),
         catchError(() => EMPTY),
-        takeUntil(action$.pipe(filter(resetUserData.match))),
+        takeUntil(actionsOf(action$, resetUserData)),
       ),
     ),
   );

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { EMPTY_CHART_BORDERS } from 'app/core/utils/formatChartDataResponse';
+import { uploadDocument } from '../../SaleOffers/state/actions';
 
 import { _formatPriceItemData } from '../../transforms/priceTransforms';
 import {
@@ -91,8 +92,8 @@ describe('saleChartReducer', () => {
       },
     ],
     [
-      'document start',
-      actions.changeDocumentLoadingStatus(),
+      'a certificate sent from the sale offer sheet',
+      uploadDocument('item-1', 'file:///c.pdf'),
       { errors: { loadPriceData: null, chartData: null, document: null } },
       { document: { isOpen: false, isLoading: true, value: 'https://files.test/c.pdf' } },
     ],

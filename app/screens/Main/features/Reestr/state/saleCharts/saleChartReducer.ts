@@ -1,8 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { endOf } from 'app/core/store/requestEpic';
+import { anyOf, createReducer } from 'app/core/store/routedReducers';
 
 import {
   createInitialSaleChartsData,
@@ -10,9 +10,9 @@ import {
   type ResultModal,
   type SaleChartsData,
 } from '../../transforms/saleChartsTransforms';
+import { deleteDocument, uploadDocument } from '../../SaleOffers/state/actions';
 
 import {
-  changeDocumentLoadingStatus,
   changeFormField,
   changeSaleChartInterval,
   closeSaleChartsView,
@@ -133,10 +133,6 @@ export const saleChartReducer = createReducer(createSaleChartsInitialState(), (b
       isChartDataLoading: false,
       errors: { ...state.errors, chartData: text('trade.saleChart.error.loadData') },
     }))
-    .addCase(changeDocumentLoadingStatus, (state) => ({
-      ...withData(state, { document: { ...state.data.document, isLoading: true } }),
-      errors: { ...state.errors, document: null },
-    }))
     .addCase(uploadDocumentFulfilled, (state, { payload }) => ({
       ...withData(state, {
         document: { ...state.data.document, value: payload, isLoading: false },
@@ -180,5 +176,13 @@ export const saleChartReducer = createReducer(createSaleChartsInitialState(), (b
       ...withData(state, { resultModal: message(true, null, payload) }),
       isLoading: false,
       isPriceItemDeleted: false,
+    }))
+    // The certificate the sale offer sheet stores or removes is this sheet's document too.
+    .addMatcher(anyOf(uploadDocument, deleteDocument), (state) => ({
+      ...withData(state, { document: { ...state.data.document, isLoading: true } }),
+      errors: { ...state.errors, document: null },
+    }))
+    .addMatcher(endOf([uploadDocument, deleteDocument], 'dropped'), (state) => ({
+      ...withData(state, { document: { ...state.data.document, isLoading: false } }),
     }));
 });

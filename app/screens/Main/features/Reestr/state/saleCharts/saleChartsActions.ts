@@ -48,9 +48,6 @@ export const loadSaleChartsDataRejected = createAction(
   'SALE_CHARTS_LOAD_DATA_REJECTED',
   (message = '') => ({ payload: message }),
 );
-export const changeDocumentLoadingStatus = createAction(
-  'SALE_CHARTS_CHANGE_DOCUMENT_LOADING_STATUS',
-);
 export const uploadDocumentFulfilled = createAction(
   'SALE_CHARTS_UPLOAD_DOCUMENT_FULFILLED',
   (certificate: string) => ({ payload: certificate }),
@@ -86,7 +83,6 @@ export const saleChartsActions = {
   updatePartialData,
   loadSaleChartsDataFulfilled,
   loadSaleChartsDataRejected,
-  changeDocumentLoadingStatus,
   uploadDocumentFulfilled,
   uploadDocumentRejected,
   deleteDocumentFulfilled,

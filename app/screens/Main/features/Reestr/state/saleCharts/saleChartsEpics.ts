@@ -12,6 +12,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { formatChartDataResponse } from 'app/core/utils/formatChartDataResponse';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { PriceItemResponse } from '../../api/types';
 import { FCA_PRICES } from '../../constants/reestrConstants';
@@ -126,8 +127,7 @@ export const loadSaleChartsDataEpic = createRequestEpic<AppAction, ReestrApi>({
 
 /** A new interval refreshes the item's price, range and figures; a failure changes nothing. */
 export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { api }) =>
-  action$.pipe(
-    filter(changeSaleChartInterval.match),
+  actionsOf(action$, changeSaleChartInterval).pipe(
     switchMap(() =>
       defer(async () => {
         const { priceItemId, locationAddress } = saleChartsOf(state$.value).data;
@@ -148,7 +148,7 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
         ];
       }).pipe(
         switchMap((actions) => actions),
-        takeUntil(action$.pipe(filter((action) => STALE_ITEM.some((m) => m.match(action))))),
+        takeUntil(actionsOf(action$, ...STALE_ITEM)),
         catchError(() => EMPTY),
       ),
     ),
@@ -169,8 +169,7 @@ export const deletePriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
 });
 
 export const deletePriceItemFulfilledEpic: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(closeSaleChartsView.match),
+  actionsOf(action$, closeSaleChartsView).pipe(
     filter(() => saleChartsOf(state$.value).isPriceItemDeleted),
     map(() => loadPrices(false)),
   );

@@ -25,12 +25,22 @@ export const retrieveUserSettingsRejected = createAction(
   SETTINGS_RETRIEVE_USER_SETTINGS_REJECTED,
   (error: string) => ({ payload: { error } }),
 );
+/** Saves what differs from what the backend holds, as the form stands when the save goes. */
 export const updateUserSettings = createAction(SETTINGS_UPDATE_USER_SETTINGS);
-export const updateUserSettingsFulfilled = createAction(SETTINGS_UPDATE_USER_SETTINGS_FULFILLED);
+/** `sent`: the fields the save sent, as the form had them; the backend holds them now. */
+export const updateUserSettingsFulfilled = createAction(
+  SETTINGS_UPDATE_USER_SETTINGS_FULFILLED,
+  (sent: Partial<UserSettingsFormData> = {}) => ({ payload: { sent } }),
+);
+/** `sent`: the fields the refused save sent; they go back to what the backend holds. */
 export const updateUserSettingsRejected = createAction(
   SETTINGS_UPDATE_USER_SETTINGS_REJECTED,
-  (error: string, fieldsErrors: SettingsFieldsErrors = {}) => ({
-    payload: { error, fieldsErrors },
+  (
+    error: string,
+    fieldsErrors: SettingsFieldsErrors = {},
+    sent: Partial<UserSettingsFormData> = {},
+  ) => ({
+    payload: { error, fieldsErrors, sent },
   }),
 );
 export const changeFormField = createAction(

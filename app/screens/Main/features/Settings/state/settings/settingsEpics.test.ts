@@ -1,6 +1,7 @@
 import type { ProfileApiType } from 'app/core/api/ProfileApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { Errors } from 'app/core/network/errors';
+import { jobEnded } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
@@ -68,7 +69,19 @@ test('a save sends what differs from what the backend holds, as the state stands
     stateWith({ ...loaded, onNewChat: { value: true } }),
   );
   expect(fake.updateSettings.mock.calls).toEqual([[{ on_new_chat: true }]]);
-  expect(actions).toEqual([updateUserSettingsFulfilled()]);
+  expect(actions).toEqual([updateUserSettingsFulfilled({ onNewChat: { value: true } })]);
+});
+
+test('a save with nothing left to send asks nothing and ends as dropped', async () => {
+  const fake = api(ok({}));
+  const actions = await runEpic(
+    updateSettingsEpic,
+    updateUserSettings(),
+    createFakeDependencies({ api: fake as unknown as ProfileApiType }),
+    stateWith(),
+  );
+  expect(fake.updateSettings).not.toHaveBeenCalled();
+  expect(actions).toEqual([jobEnded(updateUserSettings(), 'dropped')]);
 });
 
 test.each<[string, ApiResult, string]>([
@@ -80,7 +93,7 @@ test.each<[string, ApiResult, string]>([
     updateSettingsEpic,
     updateUserSettings(),
     createFakeDependencies({ api: api(result) as unknown as ProfileApiType }),
-    stateWith(),
+    stateWith({ ...loaded, onNewChat: { value: true } }),
   );
-  expect(actions).toEqual([updateUserSettingsRejected(text)]);
+  expect(actions).toEqual([updateUserSettingsRejected(text, {}, { onNewChat: { value: true } })]);
 });

@@ -6,10 +6,15 @@ import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
+import type { RootState } from 'app/core/store/rootState';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 
-import { getPatchData, transformApiResponse } from '../../transforms/settingsTransforms';
+import {
+  changedFields,
+  toSettingsRecord,
+  transformApiResponse,
+} from '../../transforms/settingsTransforms';
 
 import {
   retrieveUserSettings,
@@ -44,18 +49,35 @@ export const getSettingsEpic = createRequestEpic<AppAction, ProfileApiType>({
   reject: () => retrieveUserSettingsRejected(text(LOAD_FAILED)),
 });
 
-/** Sends what differs from what the backend holds, as the state stands when the save is asked. */
+const unsaved = (state: RootState) => {
+  const { data, initialData } = state.main.settings.common;
+  return changedFields(initialData, data);
+};
+
+/**
+ * Sends what differs from what the backend holds, as the form stands when the save goes: a
+ * switch flipped while a save runs is sent by the save after it, and a save with nothing left
+ * to send (a flip undone meanwhile, or sent by the one before) ends as dropped.
+ */
 export const updateSettingsEpic = createRequestEpic<AppAction, ProfileApiType>({
   on: updateUserSettings,
   flatten: 'first',
+  // The same unsaved changes are the same write.
+  key: (_action, state) => unsaved(state),
   dropOn: [resetUserData],
   run: async (_action, { api }, state) => {
-    const { data, initialData } = state.main.settings.common;
-    const result = await api.updateSettings(getPatchData(initialData, data));
-    if (!isOk(result) || !isRecord(result.body)) {
-      return updateUserSettingsRejected(settingsFailureText(result, SAVE_FAILED));
+    const sent = unsaved(state);
+    if (Object.keys(sent).length === 0) return [];
+    let result: ApiResult;
+    try {
+      result = await api.updateSettings(toSettingsRecord(sent));
+    } catch {
+      return updateUserSettingsRejected(text(SAVE_FAILED), {}, sent);
     }
-    return updateUserSettingsFulfilled();
+    if (!isOk(result) || !isRecord(result.body)) {
+      return updateUserSettingsRejected(settingsFailureText(result, SAVE_FAILED), {}, sent);
+    }
+    return updateUserSettingsFulfilled(sent);
   },
   reject: () => updateUserSettingsRejected(text(SAVE_FAILED)),
 });

@@ -6,6 +6,7 @@ import type { ApiResult } from 'app/core/network/ApiResult';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
+import { jobEnded } from 'app/core/store/requestEpic';
 
 import { reestrReducer } from '../../../state/reducer';
 import type { ReestrApi } from '../../../state/reestrApi';
@@ -119,7 +120,7 @@ describe('the offer sheet slice', () => {
     );
     state = saleOfferDetailedReducer(
       state,
-      actions.createReplySaleOfferDetailed(_getPatchData(state.initialData, state.data)),
+      actions.createReplySaleOfferDetailed(_getPatchData(state.initialData, state.data), 'o1'),
     );
     expect(state.data.saleOfferEditingMode.isOpen).toBe(false);
     state = saleOfferDetailedReducer(
@@ -139,14 +140,11 @@ describe('the offer sheet slice', () => {
     expect(state.isOpen).toBe(true);
   });
 
-  test('a success closes the sheet with its message; an outcome for another offer is ignored', () => {
-    let state = saleOfferDetailedReducer(open(), actions.approveSaleOfferDetailed());
-    const other = saleOfferDetailedReducer(
-      state,
-      actions.approveSaleOfferDetailedRejected('Error: x', 'o2'),
-    );
-    expect(other).toBe(state);
+  test('a success closes the sheet with its message', () => {
+    let state = saleOfferDetailedReducer(open(), actions.approveSaleOfferDetailed('o1'));
+    expect(state.isLoading).toBe(true);
     state = saleOfferDetailedReducer(state, actions.approveSaleOfferDetailedFulfilled('o1'));
+    expect(state.isLoading).toBe(false);
     expect(state.data.resultModal).toMatchObject({
       isOpen: true,
       isError: false,
@@ -154,6 +152,31 @@ describe('the offer sheet slice', () => {
     });
     state = saleOfferDetailedReducer(state, actions.closeResultModalSaleOfferDetailed());
     expect(state.isOpen).toBe(false);
+  });
+
+  test("another offer opened while a write runs is ready at once; the write's outcome stays off its sheet", () => {
+    const other = offerOf({ ...BODY, uuid: 'o2' });
+    let state = saleOfferDetailedReducer(open(), actions.approveSaleOfferDetailed('o1'));
+    state = saleOfferDetailedReducer(state, actions.openSaleOfferDetailedView(other));
+    expect(state).toMatchObject({ isOpen: true, isLoading: false, data: { uuid: 'o2' } });
+    state = saleOfferDetailedReducer(
+      state,
+      actions.approveSaleOfferDetailedRejected('Error: x', 'o1'),
+    );
+    expect(state).toMatchObject({ isLoading: false, error: '', writing: [] });
+    expect(state.data.resultModal.isOpen).toBe(false);
+    // Back on the first offer while its write still runs, its sheet waits again.
+    state = saleOfferDetailedReducer(state, actions.approveSaleOfferDetailed('o2'));
+    state = saleOfferDetailedReducer(state, actions.openSaleOfferDetailedView(offerOf()));
+    expect(state.isLoading).toBe(false);
+    state = saleOfferDetailedReducer(state, actions.openSaleOfferDetailedView(other));
+    expect(state.isLoading).toBe(true);
+    // A press that ended without an answer (a repeat, a sign-out) no longer holds the loader.
+    state = saleOfferDetailedReducer(
+      state,
+      jobEnded(actions.approveSaleOfferDetailed('o2'), 'ignored'),
+    );
+    expect(state.isLoading).toBe(false);
   });
 
   test('opening another offer clears the field errors of a failed check', () => {
@@ -210,17 +233,47 @@ describe('the offer sheet handlers', () => {
     );
     const { dispatch, seen } = setUp({ approveSaleOffer });
     dispatch(actions.openSaleOfferDetailedView(offerOf()));
-    dispatch(actions.approveSaleOfferDetailed());
-    dispatch(actions.approveSaleOfferDetailed());
+    dispatch(actions.approveSaleOfferDetailed('o1'));
+    dispatch(actions.approveSaleOfferDetailed('o1'));
     await flush();
     expect(approveSaleOffer).toHaveBeenCalledTimes(1);
     expect(approveSaleOffer).toHaveBeenCalledWith('o1');
     answer(ok);
     await flush();
     expect(seen).toEqual([
+      jobEnded(actions.approveSaleOfferDetailed('o1'), 'ignored'),
       actions.approveSaleOfferDetailedFulfilled('o1'),
       saleOffersListActions.loadSaleOffersList(),
     ]);
+  });
+
+  test("a press on another offer while one's write runs goes after it, to the offer pressed on", async () => {
+    const answers: ((result: ApiResult) => void)[] = [];
+    const approveSaleOffer = jest.fn(
+      () =>
+        new Promise<ApiResult>((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    const { dispatch, seen, state } = setUp({ approveSaleOffer });
+    dispatch(actions.openSaleOfferDetailedView(offerOf()));
+    dispatch(actions.approveSaleOfferDetailed('o1'));
+    dispatch(actions.openSaleOfferDetailedView(offerOf({ ...BODY, uuid: 'o2' })));
+    expect(state().saleOfferDetailed.isLoading).toBe(false);
+    dispatch(actions.approveSaleOfferDetailed('o2'));
+    // A third offer opened before the second write goes: the write still names the second.
+    dispatch(actions.openSaleOfferDetailedView(offerOf({ ...BODY, uuid: 'o3' })));
+    await flush();
+    answers[0]?.(ok);
+    await flush();
+    answers[1]?.(ok);
+    await flush();
+    expect(approveSaleOffer.mock.calls).toEqual([['o1'], ['o2']]);
+    expect(seen.filter((action) => action.type !== 'LOAD_SALE_OFFERS_LIST')).toEqual([
+      actions.approveSaleOfferDetailedFulfilled('o1'),
+      actions.approveSaleOfferDetailedFulfilled('o2'),
+    ]);
+    expect(state().saleOfferDetailed).toMatchObject({ isLoading: false, writing: [] });
   });
 
   test('a refused check sends nothing', async () => {
@@ -245,7 +298,7 @@ describe('the offer sheet handlers', () => {
     const declineSaleOffer = jest.fn(async () => ok);
     const { dispatch, seen } = setUp({ declineSaleOffer });
     dispatch(actions.openSaleOfferDetailedView(offerOf()));
-    dispatch(actions.declineSaleOfferDetailed(kind));
+    dispatch(actions.declineSaleOfferDetailed(kind, 'o1'));
     await flush();
     expect(declineSaleOffer).toHaveBeenCalledWith('o1');
     expect(seen[0]).toEqual(actions.declineSaleOfferDetailedFulfilled(message, 'o1'));
@@ -302,11 +355,11 @@ describe('the offer sheet handlers', () => {
         }),
     });
     dispatch(actions.openSaleOfferDetailedView(offerOf()));
-    dispatch(actions.approveSaleOfferDetailed());
+    dispatch(actions.approveSaleOfferDetailed('o1'));
     await flush();
     dispatch(resetUserData());
     answer(ok);
     await flush();
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([jobEnded(actions.approveSaleOfferDetailed('o1'), 'dropped')]);
   });
 });

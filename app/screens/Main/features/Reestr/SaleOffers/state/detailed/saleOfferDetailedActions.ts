@@ -13,9 +13,11 @@ import type {
 
 export type DeclineKind = 'decline' | 'delete';
 
-// Every outcome names the offer it was asked for: it lands only on that offer's sheet.
+// Every write names the offer it was pressed on, and its outcome that offer: the outcome lands
+// only on that offer's sheet, and a write for another offer is another write.
 const outcome = (uuid?: string) => ({ payload: undefined, meta: { uuid } });
 const textOutcome = (text: string, uuid?: string) => ({ payload: text, meta: { uuid } });
+const onOffer = (uuid: string) => ({ payload: undefined, meta: { uuid } });
 
 export const saleOfferDetailedActions = {
   openSaleOfferDetailedView: createAction(
@@ -37,7 +39,7 @@ export const saleOfferDetailedActions = {
     (change: FieldChange<SaleOfferDetailForm>) => ({ payload: change }),
   ),
   resetChangesSaleOfferDetailed: createAction('SALE_OFFER_DETAILED_VIEW_RESET_CHANGES'),
-  approveSaleOfferDetailed: createAction('APPROVE_SALE_OFFER_DETAILED'),
+  approveSaleOfferDetailed: createAction('APPROVE_SALE_OFFER_DETAILED', onOffer),
   approveSaleOfferDetailedFulfilled: createAction('APPROVE_SALE_OFFER_DETAILED_FULFILLED', outcome),
   approveSaleOfferDetailedRejected: createAction(
     'APPROVE_SALE_OFFER_DETAILED_REJECTED',
@@ -45,7 +47,7 @@ export const saleOfferDetailedActions = {
   ),
   declineSaleOfferDetailed: createAction(
     'DECLINE_SALE_OFFER_DETAILED',
-    (kind: DeclineKind = 'decline') => ({ payload: kind }),
+    (kind: DeclineKind, uuid: string) => ({ payload: kind, meta: { uuid } }),
   ),
   declineSaleOfferDetailedFulfilled: createAction(
     'DECLINE_SALE_OFFER_DETAILED_FULFILLED',
@@ -65,7 +67,7 @@ export const saleOfferDetailedActions = {
   ),
   createReplySaleOfferDetailed: createAction(
     'CREATE_REPLY_SALE_OFFER_DETAILED',
-    (patch: SaleOfferReplyPatch) => ({ payload: patch }),
+    (patch: SaleOfferReplyPatch, uuid: string) => ({ payload: patch, meta: { uuid } }),
   ),
   createReplySaleOfferDetailedFulfilled: createAction(
     'CREATE_REPLY_SALE_OFFER_DETAILED_FULFILLED',

@@ -1,16 +1,16 @@
 import { combineEpics } from 'redux-observable';
-import { catchError, defer, EMPTY, filter, map, mergeMap, of, switchMap, takeUntil } from 'rxjs';
+import { catchError, defer, EMPTY, map, mergeMap, of, switchMap, takeUntil } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
-import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic, FeatureDependencies } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { ReestrApi } from '../../../state/reestrApi';
 import { transformPriceSaleOffersResponse } from '../../transforms/saleOfferTransforms';
@@ -71,13 +71,19 @@ async function monitoredWrite(
   return failure;
 }
 
-// One write per press: a second press while one runs is ignored.
-export const approveSaleOfferDetailedEpic = createRequestEpic<AppAction, ReestrApi>({
+/** The offer a write was pressed on: the sheet may show another by the time it goes. */
+const targetOf = (action: { meta: { uuid?: string } }) => action.meta.uuid ?? '';
+
+// One write per press, one at a time: the same press on the same offer while it runs is ignored.
+export const approveSaleOfferDetailedEpic = createRequestEpic<
+  ReturnType<typeof actions.approveSaleOfferDetailed>,
+  ReestrApi
+>({
   on: actions.approveSaleOfferDetailed,
   flatten: 'first',
   dropOn: [resetUserData],
-  run: async (_action, dependencies, state) => {
-    const { uuid } = sheetOf(state).data;
+  run: async (action, dependencies) => {
+    const uuid = targetOf(action);
     const failure = await monitoredWrite(dependencies, uuid, {
       name: 'Approve sale offer',
       span: (id) => `POST ${OFFERS_PATH}${id}/approve`,
@@ -88,7 +94,8 @@ export const approveSaleOfferDetailedEpic = createRequestEpic<AppAction, ReestrA
       ? actions.approveSaleOfferDetailedFulfilled(uuid)
       : actions.approveSaleOfferDetailedRejected(failure, uuid);
   },
-  reject: (failure) => actions.approveSaleOfferDetailedRejected(rejectionText(failure)),
+  reject: (failure, action) =>
+    actions.approveSaleOfferDetailedRejected(rejectionText(failure), targetOf(action)),
 });
 
 export const createReplySaleOfferDetailedEpic = createRequestEpic<
@@ -98,8 +105,8 @@ export const createReplySaleOfferDetailedEpic = createRequestEpic<
   on: actions.createReplySaleOfferDetailed,
   flatten: 'first',
   dropOn: [resetUserData],
-  run: async (action, dependencies, state) => {
-    const { uuid } = sheetOf(state).data;
+  run: async (action, dependencies) => {
+    const uuid = targetOf(action);
     const failure = await monitoredWrite(dependencies, uuid, {
       name: 'Update sale offer item data',
       span: (id) => `PUT ${OFFERS_PATH}${id}`,
@@ -113,7 +120,8 @@ export const createReplySaleOfferDetailedEpic = createRequestEpic<
       ? actions.createReplySaleOfferDetailedFulfilled(uuid)
       : actions.createReplySaleOfferDetailedRejected(failure, uuid);
   },
-  reject: (failure) => actions.createReplySaleOfferDetailedRejected(rejectionText(failure)),
+  reject: (failure, action) =>
+    actions.createReplySaleOfferDetailedRejected(rejectionText(failure), targetOf(action)),
 });
 
 export const declineSaleOfferDetailedEpic = createRequestEpic<
@@ -123,8 +131,8 @@ export const declineSaleOfferDetailedEpic = createRequestEpic<
   on: actions.declineSaleOfferDetailed,
   flatten: 'first',
   dropOn: [resetUserData],
-  run: async (action, dependencies, state) => {
-    const { uuid } = sheetOf(state).data;
+  run: async (action, dependencies) => {
+    const uuid = targetOf(action);
     const failure = await monitoredWrite(dependencies, uuid, {
       name: 'Decline sale offer',
       span: (id) => `POST ${OFFERS_PATH}${id}/decline`,
@@ -140,36 +148,32 @@ export const declineSaleOfferDetailedEpic = createRequestEpic<
     );
     return actions.declineSaleOfferDetailedFulfilled(message, uuid);
   },
-  reject: (failure) => actions.declineSaleOfferDetailedRejected(rejectionText(failure)),
+  reject: (failure, action) =>
+    actions.declineSaleOfferDetailedRejected(rejectionText(failure), targetOf(action)),
 });
 
 export const runValidationAndConfirmReply: AppEpic<unknown> = (action$, state$) =>
-  action$.pipe(
-    filter(actions.runValidationAndConfirmReply.match),
+  actionsOf(action$, actions.runValidationAndConfirmReply).pipe(
     map(() => {
       const { data, initialData } = sheetOf(state$.value);
       const patch = _getPatchData(initialData, data);
       const errors = _validatePatchAndData(patch, initialData);
       return Object.keys(errors).length > 0
         ? actions.runValidationAndConfirmReplyRejected(errors)
-        : actions.createReplySaleOfferDetailed(patch);
+        : actions.createReplySaleOfferDetailed(patch, data.uuid);
     }),
   );
 
 export const updateSaleOfferListDataEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(
-      (action) =>
-        actions.approveSaleOfferDetailedFulfilled.match(action) ||
-        actions.declineSaleOfferDetailedFulfilled.match(action) ||
-        actions.createReplySaleOfferDetailedFulfilled.match(action),
-    ),
-    map(() => saleOffersListActions.loadSaleOffersList()),
-  );
+  actionsOf(
+    action$,
+    actions.approveSaleOfferDetailedFulfilled,
+    actions.declineSaleOfferDetailedFulfilled,
+    actions.createReplySaleOfferDetailedFulfilled,
+  ).pipe(map(() => saleOffersListActions.loadSaleOffersList()));
 
 export const openSaleOfferDetailedViewByIdEpic: AppEpic<unknown> = (action$) =>
-  action$.pipe(
-    filter(actions.openSaleOfferDetailedViewById.match),
+  actionsOf(action$, actions.openSaleOfferDetailedViewById).pipe(
     map((action) => actions.openSaleOfferDetailedViewLoadData(action.payload)),
   );
 
@@ -179,8 +183,7 @@ export const openSaleOfferDetailedViewLoadDataEpic: AppEpic<ReestrApi> = (
   _state$,
   { api },
 ) =>
-  action$.pipe(
-    filter(actions.openSaleOfferDetailedViewLoadData.match),
+  actionsOf(action$, actions.openSaleOfferDetailedViewLoadData).pipe(
     switchMap((action) =>
       defer(async () => {
         const result = await api.getDetailedSaleOffer(action.payload);
@@ -192,7 +195,7 @@ export const openSaleOfferDetailedViewLoadDataEpic: AppEpic<ReestrApi> = (
           form ? of(actions.openSaleOfferDetailedViewLoadDataFulfilled(form)) : EMPTY,
         ),
         catchError(() => EMPTY),
-        takeUntil(action$.pipe(filter(resetUserData.match))),
+        takeUntil(actionsOf(action$, resetUserData)),
       ),
     ),
   );

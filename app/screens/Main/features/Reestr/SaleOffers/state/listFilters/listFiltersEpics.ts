@@ -1,10 +1,11 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord } from 'app/core/utils/transforms/read';
+import { actionsOf } from 'app/core/store/actionRouter';
 
 import { DEFAULT_PRODUCT_GROUP } from '../../../constants/reestrConstants';
 import { loadPricesListFiltersConfig } from '../../../state/pricesListConfig/pricesListFiltersConfigActions';
@@ -28,8 +29,7 @@ const reestrOf = (state: RootState) => loose(loose(state.main).reestr);
 
 function filterEpicsOf({ actions, list, view }: Family) {
   const openEpic: AppEpic<unknown> = (action$, state$) =>
-    action$.pipe(
-      filter(actions.open.match),
+    actionsOf(action$, actions.open).pipe(
       map(() => {
         const group = loose(loose(reestrOf(state$.value)[list]).filterValues).selectedValue;
         return loadPricesListFiltersConfig(
@@ -40,8 +40,7 @@ function filterEpicsOf({ actions, list, view }: Family) {
 
   // The reducer has taken the trigger: the form read here is the edited one.
   const changeEpic: AppEpic<unknown> = (action$, state$) =>
-    action$.pipe(
-      filter((action) => actions.apply.match(action) || actions.changeFormField.match(action)),
+    actionsOf(action$, actions.apply, actions.changeFormField).pipe(
       map((action) => {
         const reestr = reestrOf(state$.value);
         const slice = loose(reestr[view]);

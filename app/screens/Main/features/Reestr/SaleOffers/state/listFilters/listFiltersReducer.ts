@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
+import { reducing } from 'app/core/store/routedReducers';
 
 import { DEALINGS_FILTERS, OFFERS_FILTERS, type ListFiltersActions } from './listFiltersActions';
 import {
@@ -32,46 +33,55 @@ export const createListFiltersInitialState = (): ListFiltersViewState => ({
   countOfUniqueFilters: 0,
 });
 
-const listFiltersReducerOf =
-  (actions: ListFiltersActions) =>
-  (
-    state: ListFiltersViewState = createListFiltersInitialState(),
-    action: UnknownAction,
-  ): ListFiltersViewState => {
-    if (actions.open.match(action)) return { ...state, isOpen: true };
-    if (actions.close.match(action)) return { ...state, isOpen: false };
-    if (actions.changeFormField.match(action)) {
-      return { ...state, data: applyFieldChange(state.data, action.payload) };
-    }
-    if (actions.clear.match(action)) {
-      return {
-        ...state,
-        isOpen: false,
-        data: state.initialData,
-        selectedFilters: {},
-        countOfSelectedUniqueFilters: 0,
-        appliedFilters: {},
-        countOfUniqueFilters: 0,
-      };
-    }
-    if (actions.applyFulfilled.match(action)) {
-      return {
-        ...state,
-        isOpen: false,
-        appliedFilters: action.payload.filters,
-        countOfUniqueFilters: action.payload.count,
-        countOfSelectedUniqueFilters: action.payload.count,
-      };
-    }
-    if (actions.selectFulfilled.match(action)) {
-      return {
-        ...state,
-        selectedFilters: action.payload.filters,
-        countOfSelectedUniqueFilters: action.payload.count,
-      };
-    }
-    return state;
-  };
+const listFiltersReducerOf = (actions: ListFiltersActions) =>
+  reducing(
+    [
+      actions.open,
+      actions.close,
+      actions.changeFormField,
+      actions.clear,
+      actions.applyFulfilled,
+      actions.selectFulfilled,
+    ],
+    (
+      state: ListFiltersViewState = createListFiltersInitialState(),
+      action: UnknownAction,
+    ): ListFiltersViewState => {
+      if (actions.open.match(action)) return { ...state, isOpen: true };
+      if (actions.close.match(action)) return { ...state, isOpen: false };
+      if (actions.changeFormField.match(action)) {
+        return { ...state, data: applyFieldChange(state.data, action.payload) };
+      }
+      if (actions.clear.match(action)) {
+        return {
+          ...state,
+          isOpen: false,
+          data: state.initialData,
+          selectedFilters: {},
+          countOfSelectedUniqueFilters: 0,
+          appliedFilters: {},
+          countOfUniqueFilters: 0,
+        };
+      }
+      if (actions.applyFulfilled.match(action)) {
+        return {
+          ...state,
+          isOpen: false,
+          appliedFilters: action.payload.filters,
+          countOfUniqueFilters: action.payload.count,
+          countOfSelectedUniqueFilters: action.payload.count,
+        };
+      }
+      if (actions.selectFulfilled.match(action)) {
+        return {
+          ...state,
+          selectedFilters: action.payload.filters,
+          countOfSelectedUniqueFilters: action.payload.count,
+        };
+      }
+      return state;
+    },
+  );
 
 export const offersListFiltersViewReducer = listFiltersReducerOf(OFFERS_FILTERS);
 export const dealingsListFiltersViewReducer = listFiltersReducerOf(DEALINGS_FILTERS);

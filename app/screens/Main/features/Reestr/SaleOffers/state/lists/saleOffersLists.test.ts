@@ -15,7 +15,11 @@ import type { SaleOfferFilters } from '../listFilters/listFiltersModel';
 
 import { dealingsListActions, saleOffersListActions } from './saleOffersListsActions';
 import { dealingsListEpics, saleOffersListEpics } from './saleOffersListsEpics';
-import { dealingsListReducer, saleOfferListReducer } from './saleOffersListsReducer';
+import {
+  createSaleOfferListInitialState,
+  dealingsListReducer,
+  saleOfferListReducer,
+} from './saleOffersListsReducer';
 
 const PRODUCTS = [
   { id: 12, name: 'Пшеница', class: '3', protein: 12 },
@@ -199,7 +203,12 @@ describe('loading the lists', () => {
   test('a first page shows loading at once and lands records, markers and cursor', async () => {
     const { send, calls, seen } = setUp();
     send(offers.changeFilterValue('fuel'));
-    expect(seen).toEqual([offers.setLoading(true)]);
+    // The list's own reducer shows the loading state on the trigger itself.
+    expect(
+      saleOfferListReducer(createSaleOfferListInitialState(), offers.changeFilterValue('fuel'))
+        .isLoading,
+    ).toBe(true);
+    expect(seen).toEqual([]);
     await flush();
     expect(calls[0]?.args.slice(0, 4)).toEqual(['open', null, BOX, 'grain']);
     calls[0]?.answer(page(['a', 'b'], 'c2'));

@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { TradeCursor } from '../../../constants/tradeConstants';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
+import { DEALINGS_FILTERS, OFFERS_FILTERS } from '../listFilters/listFiltersActions';
 
 const page =
   <K extends string>(key: K) =>
@@ -60,6 +61,22 @@ export const dealingsListActions = {
     payload: slug,
   })),
 };
+
+/** What loads a list's first page, and shows its loading state: a load, a group, the filters. */
+export const OFFERS_FIRST_PAGE = [
+  saleOffersListActions.loadSaleOffersList,
+  saleOffersListActions.changeFilterValue,
+  OFFERS_FILTERS.clear,
+  OFFERS_FILTERS.applyFulfilled,
+  OFFERS_FILTERS.selectFulfilled,
+];
+export const DEALINGS_FIRST_PAGE = [
+  dealingsListActions.loadDealingsList,
+  dealingsListActions.changeFilterValue,
+  DEALINGS_FILTERS.clear,
+  DEALINGS_FILTERS.applyFulfilled,
+  DEALINGS_FILTERS.selectFulfilled,
+];
 
 export const {
   loadSaleOffersList,

@@ -1,5 +1,4 @@
 import { combineEpics } from 'redux-observable';
-import { filter, map } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
@@ -15,6 +14,7 @@ import type { RootState } from 'app/core/store/rootState';
 import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import type { MapBoundingBox } from 'app/maps/state';
+import { type TypedMatcher } from 'app/core/store/actionRouter';
 
 import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
 import type { ReestrApi } from '../../../state/reestrApi';
@@ -24,10 +24,14 @@ import {
   type SaleOfferMarker,
   type SaleOffersKind,
 } from '../../transforms/saleOfferTransforms';
-import { DEALINGS_FILTERS, OFFERS_FILTERS } from '../listFilters/listFiltersActions';
 import { _getProductsIdsOption, type SaleOfferFilters } from '../listFilters/listFiltersModel';
 
-import { dealingsListActions, saleOffersListActions } from './saleOffersListsActions';
+import {
+  DEALINGS_FIRST_PAGE,
+  dealingsListActions,
+  OFFERS_FIRST_PAGE,
+  saleOffersListActions,
+} from './saleOffersListsActions';
 
 /** The fixed first-page fallback of the offers list, the same in every language. */
 export const OFFERS_LIST_LOAD_ERROR = 'Ошибка загрузки списка оферт';
@@ -39,7 +43,7 @@ type PageCreator = (
   cursor: TradeCursor,
 ) => AppAction;
 
-type Match = { match(action: unknown): action is AppAction };
+type Match = TypedMatcher;
 
 type ListFamily = {
   status: 'open' | 'approved';
@@ -54,7 +58,6 @@ type ListFamily = {
   rejected: Creator<string>;
   moreFulfilled: PageCreator;
   moreRejected: Creator<string>;
-  setLoading: Creator<boolean>;
 };
 
 const loose = (value: unknown) => asRecord(value) as Record<string, unknown>;
@@ -97,12 +100,6 @@ function pageOf(result: ApiResult, kind: SaleOffersKind, start: number) {
 }
 
 function listEpicsOf(family: ListFamily) {
-  const showLoadingEpic: AppEpic<unknown> = (action$) =>
-    action$.pipe(
-      filter((action) => family.first.some((creator) => creator.match(action))),
-      map(() => family.setLoading(true)),
-    );
-
   // The latest first page wins: the map, the group or the filters changed since.
   const loadFirstEpic = createRequestEpic<AppAction, ReestrApi>({
     on: family.first,
@@ -168,7 +165,7 @@ function listEpicsOf(family: ListFamily) {
     reject: (failure) => family.moreRejected(rejectionText(failure)),
   });
 
-  return { showLoadingEpic, loadFirstEpic, loadMoreEpic };
+  return { loadFirstEpic, loadMoreEpic };
 }
 
 const offers = saleOffersListActions;
@@ -179,19 +176,12 @@ const OFFERS_FAMILY: ListFamily = {
   markers: 'saleOfferMarkersData',
   filtersView: 'offersListFiltersView',
   fallback: () => OFFERS_LIST_LOAD_ERROR,
-  first: [
-    offers.loadSaleOffersList,
-    offers.changeFilterValue,
-    OFFERS_FILTERS.clear,
-    OFFERS_FILTERS.applyFulfilled,
-    OFFERS_FILTERS.selectFulfilled,
-  ],
+  first: OFFERS_FIRST_PAGE,
   more: offers.loadMoreSaleOffersList,
   fulfilled: offers.loadSaleOffersListFulfilled,
   rejected: offers.loadSaleOffersListRejected,
   moreFulfilled: offers.loadMoreSaleOffersListFulfilled,
   moreRejected: offers.loadMoreSaleOffersListRejected,
-  setLoading: offers.setLoading,
 };
 
 const DEALINGS_LOAD_ERROR: DictionaryKey = 'trade.dealingsList.error.loadList';
@@ -203,26 +193,18 @@ const DEALINGS_FAMILY: ListFamily = {
   markers: 'dealingsListMarkersData',
   filtersView: 'dealingsListFiltersView',
   fallback: () => text(DEALINGS_LOAD_ERROR),
-  first: [
-    deals.loadDealingsList,
-    deals.changeFilterValue,
-    DEALINGS_FILTERS.clear,
-    DEALINGS_FILTERS.applyFulfilled,
-    DEALINGS_FILTERS.selectFulfilled,
-  ],
+  first: DEALINGS_FIRST_PAGE,
   more: deals.loadMoreDealingsList,
   fulfilled: deals.loadDealingsListFulfilled,
   rejected: deals.loadDealingsListRejected,
   moreFulfilled: deals.loadMoreDealingsListFulfilled,
   moreRejected: deals.loadMoreDealingsListRejected,
-  setLoading: deals.setLoading,
 };
 
 const offersEpics = listEpicsOf(OFFERS_FAMILY);
 export const loadSaleOffersListEpic = offersEpics.loadFirstEpic;
 export const loadMoreSaleOffersListEpic = offersEpics.loadMoreEpic;
 export const saleOffersListEpics = combineEpics(
-  offersEpics.showLoadingEpic,
   loadSaleOffersListEpic as AppEpic<unknown>,
   loadMoreSaleOffersListEpic as AppEpic<unknown>,
 );
@@ -231,7 +213,6 @@ const dealingsEpics = listEpicsOf(DEALINGS_FAMILY);
 export const loadDealingsListEpic = dealingsEpics.loadFirstEpic;
 export const loadMoreDealingsListEpic = dealingsEpics.loadMoreEpic;
 export const dealingsListEpics = combineEpics(
-  dealingsEpics.showLoadingEpic,
   loadDealingsListEpic as AppEpic<unknown>,
   loadMoreDealingsListEpic as AppEpic<unknown>,
 );
