@@ -116,8 +116,7 @@ export type PlainCases<S> = {
 
 /** A matcher that names the types it takes: one (`endOf`'s), or several (`anyOf`'s). */
 type NamedMatcher =
-  | TypedMatcher
-  | { match(action: unknown): action is AppAction; readonly types: readonly string[] };
+  TypedMatcher | { match(action: unknown): action is AppAction; readonly types: readonly string[] };
 
 type Rule<S> = { match(action: unknown): boolean; reduce: CaseReducer<S, AppAction> };
 
