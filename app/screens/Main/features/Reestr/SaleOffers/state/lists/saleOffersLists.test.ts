@@ -204,10 +204,9 @@ describe('loading the lists', () => {
     const { send, calls, seen } = setUp();
     send(offers.changeFilterValue('fuel'));
     // The list's own reducer shows the loading state on the trigger itself.
-    expect(
-      saleOfferListReducer(createSaleOfferListInitialState(), offers.changeFilterValue('fuel'))
-        .isLoading,
-    ).toBe(true);
+    // From a settled list, as a chip pressed over shown rows finds it.
+    const settled = { ...createSaleOfferListInitialState(), isLoading: false };
+    expect(saleOfferListReducer(settled, offers.changeFilterValue('fuel')).isLoading).toBe(true);
     expect(seen).toEqual([]);
     await flush();
     expect(calls[0]?.args.slice(0, 4)).toEqual(['open', null, BOX, 'grain']);

@@ -86,8 +86,13 @@ const listReducerOf = <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
       rules.changeFilterValue,
     ],
     (state: S = initial(), action: UnknownAction): S => {
+      // Another group is a first page too: its loading state shows at once.
       if (rules.changeFilterValue.match(action)) {
-        return { ...state, filterValues: chooseProductGroup(state.filterValues, action.payload) };
+        return {
+          ...state,
+          isLoading: true,
+          filterValues: chooseProductGroup(state.filterValues, action.payload),
+        };
       }
       if (rules.first.some((creator) => creator.match(action)))
         return { ...state, isLoading: true };
