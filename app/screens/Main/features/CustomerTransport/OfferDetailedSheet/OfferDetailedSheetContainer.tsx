@@ -16,7 +16,7 @@ import {
 } from '../state/offerDetailedSheet/offerDetailedSheetActions';
 import { useSheetHandOff } from '../useSheetHandOff';
 
-import { OfferDetailedSheet } from './OfferDetailedSheet';
+import { OfferDetailedView } from './OfferDetailedView';
 import { OVER_TAB_BAR_SNAP_HEIGHT } from './OfferDetailedSheet.styles';
 
 type Id = string | number;
@@ -96,7 +96,7 @@ export function OfferDetailedSheetContainer() {
         panGestureEnabled={panGestureEnabled}
         {...snapCallbacks}
       >
-        <OfferDetailedSheet
+        <OfferDetailedView
           data={sheet.data}
           quickActions={sheet.quickActions}
           relatedBidData={sheet.relatedBidData}
