@@ -7,7 +7,7 @@ import { openBidCargoWeightView } from '../state/bidCargoWeight/bidCargoWeightVi
 import type { BidDetailedViewState } from '../state/bidDetailed/bidDetailedTypes';
 
 import { BidCargoWeightSheet } from './BidCargoWeightSheet';
-import { BidCargoWeightViewForm } from './BidCargoWeightViewForm';
+import { BidCargoWeightView } from './BidCargoWeightView';
 
 const details = (card: Record<string, unknown>) =>
   ({
@@ -25,7 +25,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('the cargo of a bid', () => {
   it('shows 40 / 10 / 5 t as 25 t delivered, with its shares in the middle and the chips', () => {
     render(
-      <BidCargoWeightViewForm
+      <BidCargoWeightView
         bidDetails={details({ cargoWeight: 40, cargoRemainingWeight: 10, cargoLockedWeight: 5 })}
         trips={null}
         isLoading={false}
@@ -50,7 +50,7 @@ describe('the cargo of a bid', () => {
 
   it('lists the trips in order with their dates and weights, "-" for what is missing', () => {
     render(
-      <BidCargoWeightViewForm
+      <BidCargoWeightView
         bidDetails={details({ cargoWeight: 40 })}
         trips={[
           { id: 1, created_at: '2026-12-01T10:00:00Z', weight_loading: 12345, weight_unloading: 0 },

@@ -10,7 +10,7 @@ import {
   loadBidCargoWeightTrips,
 } from '../state/bidCargoWeight/bidCargoWeightViewActions';
 
-import { BidCargoWeightViewForm } from './BidCargoWeightViewForm';
+import { BidCargoWeightView } from './BidCargoWeightView';
 
 /** How far the cargo of the held bid has moved, and its trips. */
 export const BidCargoWeightSheet = observer(function BidCargoWeightSheet() {
@@ -35,7 +35,7 @@ export const BidCargoWeightSheet = observer(function BidCargoWeightSheet() {
       onClose={onClose}
       withLine
     >
-      <BidCargoWeightViewForm
+      <BidCargoWeightView
         bidDetails={bidDetails}
         trips={trips}
         isLoading={isLoading}

@@ -35,7 +35,7 @@ import {
   INFO_MODAL_ITEM_HEIGHT,
   bottomSpaceOf,
 } from './BidCreationView.styles';
-import { BidCreationViewForm, useCreationLists } from './BidCreationViewForm';
+import { BidCreationView, useCreationLists } from './BidCreationView';
 import { canCreate, cargoTypeChanges, createStep, lossUnitChanges } from './bidCreationRules';
 
 type Scrollable = { scrollToPosition?: (x: number, y: number) => void };
@@ -126,7 +126,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
         />
       )}
     >
-      <BidCreationViewForm
+      <BidCreationView
         isLoading={isLoading}
         data={data}
         configData={config}

@@ -42,7 +42,7 @@ import { selectIsDriver, selectSwitcherValue } from '../state/selectors';
 import { openTenderCreationView } from '../state/tenderCreation/tenderCreationViewActions';
 
 import { BidDetailedViewStyles as styles } from './BidDetailedView.styles';
-import { BidDetailedViewForm } from './BidDetailedViewForm';
+import { BidDetailedView } from './BidDetailedView';
 import { dialableNumber, hasMoreActions, isOwnTender } from './bidDetailedRules';
 
 // The tender buttons show only for a record of kind "tender", which the tender transform made.
@@ -151,7 +151,7 @@ export const BidDetailedSheet = observer(function BidDetailedSheet() {
       FirstAction={_getMoreAction(data.capabilities, _getOverlayOpen('moreActionsModal'))}
       SecondAction={_getShareAction(onShare)}
     >
-      <BidDetailedViewForm
+      <BidDetailedView
         data={data}
         translations={t}
         isLoading={isLoading}

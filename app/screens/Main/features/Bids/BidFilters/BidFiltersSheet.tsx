@@ -19,7 +19,7 @@ import {
 import { selectIsDriver } from '../state/selectors';
 
 import { makeChangeHandler } from './bidFiltersHandlers';
-import { BidFiltersViewForm } from './BidFiltersViewForm';
+import { BidFiltersView } from './BidFiltersView';
 
 /** The sheet that narrows the bids list and the markers. */
 export const BidFiltersSheet = observer(function BidFiltersSheet() {
@@ -69,7 +69,7 @@ export const BidFiltersSheet = observer(function BidFiltersSheet() {
       FirstAction={TrashAction}
       withLine
     >
-      <BidFiltersViewForm
+      <BidFiltersView
         bidFiltersView={view}
         isDriver={isDriver}
         translations={t}

@@ -20,7 +20,7 @@ import {
 } from '../state/offerCreation/offerCreationViewActions';
 
 import { INFO_MODAL_ITEM_HEIGHT, styles } from './OfferCreationView.styles';
-import { OfferCreationViewForm } from './OfferCreationViewForm';
+import { OfferCreationView } from './OfferCreationView';
 
 const PROFILE_TAB_DELAY = 1.5 * BOTTOM_SLIDING_OPEN_TIME;
 
@@ -81,7 +81,7 @@ export function OfferCreationSheet() {
         scrollEnabled={scrollEnabled}
         testID="offerCreation.sheet"
       >
-        <OfferCreationViewForm
+        <OfferCreationView
           view={view}
           translations={t}
           actions={actions}

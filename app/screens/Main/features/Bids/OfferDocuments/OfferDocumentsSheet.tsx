@@ -6,7 +6,7 @@ import { BottomSlidingView } from 'app/uikit/sheets';
 
 import { closeOfferDocumentsView } from '../state/offerDocuments/offerDocumentsViewActions';
 
-import { OfferDocumentsViewForm } from './OfferDocumentsViewForm';
+import { OfferDocumentsView } from './OfferDocumentsView';
 
 /** The trip's documents sheet. Nothing names its trip yet, so it shows the empty state. */
 export function OfferDocumentsSheet() {
@@ -20,7 +20,7 @@ export function OfferDocumentsSheet() {
       onClose={() => dispatch(closeOfferDocumentsView())}
       testID="offerDocuments.sheet"
     >
-      <OfferDocumentsViewForm
+      <OfferDocumentsView
         signingDocs={[]}
         isDocLoading={false}
         isLoadingMore={false}

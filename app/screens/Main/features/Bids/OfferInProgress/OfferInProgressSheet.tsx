@@ -16,7 +16,7 @@ import {
 } from '../state/offerInProgress/offerInProgressViewActions';
 
 import { BOTTOM_INSET } from './OfferInProgress.styles';
-import { OfferInProgressForm } from './OfferInProgressForm';
+import { OfferInProgressView } from './OfferInProgressView';
 
 const DIALOG_HEIGHT = 10 + BOTTOM_INSET;
 
@@ -45,7 +45,7 @@ export function OfferInProgressSheet() {
         testID="offerInProgress.sheet"
       >
         {view.isOpen ? (
-          <OfferInProgressForm
+          <OfferInProgressView
             offerData={view.offerData}
             isLoading={view.isLoading}
             trips={view.trips}

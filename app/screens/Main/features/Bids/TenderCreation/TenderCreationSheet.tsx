@@ -32,7 +32,7 @@ import {
 } from '../state/tenderCreation/tenderCreationViewActions';
 import { isTenderFinishedCheck, type TenderViewData } from '../transforms/tenderHelpers';
 
-import { TenderCreationViewForm } from './TenderCreationViewForm';
+import { TenderCreationView } from './TenderCreationView';
 import { BOTTOM_INSET, TenderCreationViewStyles as styles } from './TenderCreationViewStyles';
 import { useIdleRefresh } from './useIdleRefresh';
 
@@ -99,7 +99,7 @@ export const TenderCreationSheet = observer(function TenderCreationSheet() {
         onClose={onClose}
         withLine
       >
-        <TenderCreationViewForm
+        <TenderCreationView
           tenderCreationView={view}
           translations={t}
           isCreationPageOpen={isCreationPageOpen}

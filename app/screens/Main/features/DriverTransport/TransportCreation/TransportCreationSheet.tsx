@@ -22,7 +22,7 @@ import {
   setIsOpenSuccessPopup,
 } from '../state/transportCreationView/transportCreationViewActions';
 
-import { TransportCreationForm } from './TransportCreationForm';
+import { TransportCreationView } from './TransportCreationView';
 import { canCreate } from './transportCreationRules';
 
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
@@ -57,7 +57,7 @@ export function TransportCreationSheet() {
         onClose={onClose}
         withLine
       >
-        <TransportCreationForm
+        <TransportCreationView
           data={data}
           errors={errors}
           requestError={requestError}

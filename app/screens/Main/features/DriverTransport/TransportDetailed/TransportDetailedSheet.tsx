@@ -17,7 +17,7 @@ import {
 } from '../state/transportDetailedView/transportDetailedViewActions';
 import { openTransportEditingView } from '../state/transportEditingView/transportEditingActions';
 
-import { TransportDetailedForm } from './TransportDetailedForm';
+import { TransportDetailedView } from './TransportDetailedView';
 import { bottomButtonOf, loadedIdOf, titleOf } from './transportDetailedRules';
 
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
@@ -70,7 +70,7 @@ export function TransportDetailedSheet() {
       FirstAction={MoreAction}
     >
       <View>
-        <TransportDetailedForm data={data} error={error} translations={t} onEdit={onEdit} />
+        <TransportDetailedView data={data} error={error} translations={t} onEdit={onEdit} />
         <LoaderOverlay
           testID="transportDetailed.loader"
           isLoading={isLoading}

@@ -20,7 +20,7 @@ import {
 } from '../state/transportEditingView/transportEditingActions';
 import type { TransportFormData } from '../transforms/transportFormTypes';
 
-import { TransportEditingForm } from './TransportEditingForm';
+import { TransportEditingView } from './TransportEditingView';
 import type { TransportEditorCells } from './transportEditingRules';
 
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
@@ -57,7 +57,7 @@ export function TransportEditingSheet() {
         onClose={onClose}
         withLine
       >
-        <TransportEditingForm
+        <TransportEditingView
           lists={lists}
           data={data}
           errors={errors}

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.POPUP_DIVIDER },
 });
 
-export type TransportDetailedFormProps = {
+export type TransportDetailedViewProps = {
   data: TransportFormData;
   error: string;
   translations: Translations;
@@ -185,12 +185,12 @@ function PolicyBlock({ policy, t }: { policy: PolicySection; t: Translations }) 
 }
 
 /** The read-only body of one transport: status, photo and driver, plates, then its documents. */
-export const TransportDetailedForm = memo(function TransportDetailedForm({
+export const TransportDetailedView = memo(function TransportDetailedView({
   data,
   error,
   translations: t,
   onEdit,
-}: TransportDetailedFormProps) {
+}: TransportDetailedViewProps) {
   const { transport } = data;
   const fields = (key: 'brand' | 'type' | 'ident' | 'trailerType' | 'trailerIdent') =>
     t[`driverTransports.transportDetailed.fields.${key}`];

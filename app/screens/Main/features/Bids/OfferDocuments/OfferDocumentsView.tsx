@@ -41,7 +41,7 @@ export function NoDocView({ text }: { text: string }) {
   );
 }
 
-export type OfferDocumentsViewFormProps = {
+export type OfferDocumentsViewProps = {
   signingDocs: readonly SignableDocument[];
   isDocLoading: boolean;
   isLoadingMore: boolean;
@@ -52,14 +52,14 @@ export type OfferDocumentsViewFormProps = {
 };
 
 /** The trip's documents to sign: pick rows, then sign exactly those. */
-export function OfferDocumentsViewForm({
+export function OfferDocumentsView({
   signingDocs,
   isDocLoading,
   isLoadingMore,
   isDocSigning,
   setDocumentsSigning,
   signDocuments,
-}: OfferDocumentsViewFormProps) {
+}: OfferDocumentsViewProps) {
   const t = useLocalizationService().getTranslations();
   const [selected, setSelected] = useState<string[]>([]);
   const [signed, setSigned] = useState<string[]>([]);

@@ -32,7 +32,7 @@ type Handlers = {
   getCloseMap: Actions['_getOverlayMapClose'];
 };
 
-export type BidCreationViewFormProps = Handlers & {
+export type BidCreationViewProps = Handlers & {
   isLoading: boolean;
   data: BidCreationData;
   configData: { goods?: unknown; price?: unknown };
@@ -51,8 +51,8 @@ export type BidCreationViewFormProps = Handlers & {
 };
 
 /** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
-export const BidCreationViewForm = memo(function BidCreationViewForm(
-  props: BidCreationViewFormProps,
+export const BidCreationView = memo(function BidCreationView(
+  props: BidCreationViewProps,
 ) {
   const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
   const plain = isPlainBid(data.bidType.type, tendersAllowed);
@@ -266,7 +266,7 @@ export const BidCreationViewForm = memo(function BidCreationViewForm(
 
 /** The pickers' items the sheet's overlays offer. */
 export function useCreationLists(
-  props: Pick<BidCreationViewFormProps, 'configData' | 'translations' | 'data'>,
+  props: Pick<BidCreationViewProps, 'configData' | 'translations' | 'data'>,
 ) {
   const { configData, translations, data } = props;
   const unit = data.idleLossInPercent.picker.currentValue;

@@ -29,7 +29,7 @@ import { sliderPlaceholder } from './bidFiltersHandlers';
 
 type FieldName = keyof BidFiltersFormData;
 
-export type BidFiltersViewFormProps = {
+export type BidFiltersViewProps = {
   bidFiltersView: BidFiltersViewState;
   isDriver: boolean;
   translations: Translations;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
 const option = (name: string, value: string) => ({ itemName: name, itemValue: name, uuid: value });
 
 /** The filters form: sorting, cargo, route, rate, payment and dates, with the apply footer. */
-export function BidFiltersViewForm({
+export function BidFiltersView({
   bidFiltersView,
   isDriver,
   translations: t,
@@ -58,7 +58,7 @@ export function BidFiltersViewForm({
   getOverlayOpen,
   getOverlayClose,
   onApply,
-}: BidFiltersViewFormProps) {
+}: BidFiltersViewProps) {
   const { data, config, isLoading } = bidFiltersView;
   const slider = (
     fieldName: 'weight' | 'distance' | 'price' | 'pricePerKm',

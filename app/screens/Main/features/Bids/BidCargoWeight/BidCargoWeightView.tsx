@@ -28,7 +28,7 @@ const TEXTS = {
   ton: 'т',
 };
 
-export type BidCargoWeightViewFormProps = {
+export type BidCargoWeightViewProps = {
   bidDetails: BidDetailedViewState;
   trips: BidTrip[] | null;
   isLoading: boolean;
@@ -63,12 +63,12 @@ function Chip({
 }
 
 /** The cargo's ring and legend from the held bid, then the trips once they have loaded. */
-export function BidCargoWeightViewForm({
+export function BidCargoWeightView({
   bidDetails,
   trips,
   isLoading,
   error,
-}: BidCargoWeightViewFormProps) {
+}: BidCargoWeightViewProps) {
   const card = bidDetails.data?.minimap?.cardData;
   const figures = useMemo(() => cargoFigures(card), [card]);
   const shares = useMemo(() => [figures.delivered, figures.reserved, figures.remaining], [figures]);

@@ -30,7 +30,7 @@ import {
 } from './TenderCreationViewStyles';
 import { tenderConditions, tenderInfoTextKey } from './tenderRules';
 
-export type TenderCreationViewFormProps = {
+export type TenderCreationViewProps = {
   tenderCreationView: TenderCreationViewState;
   translations: Translations;
   isCreationPageOpen: boolean;
@@ -51,7 +51,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 const asText = (value: unknown) => (present(value) ? String(value) : '');
 
 /** The tender's summary, the own offer, the offers and the footer the capabilities allow. */
-export function TenderCreationViewForm(props: TenderCreationViewFormProps) {
+export function TenderCreationView(props: TenderCreationViewProps) {
   const { tenderCreationView: view, translations: t, isCreationPageOpen } = props;
   const { data, errors } = view;
   const [isSaveStepOpen, setSaveStepOpen] = useState(false);

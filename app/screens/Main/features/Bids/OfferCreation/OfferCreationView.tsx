@@ -19,7 +19,7 @@ import type { OfferCreationViewState } from '../state/offerCreation/offerCreatio
 
 import { SEND_BUTTON_BOTTOM_MARGIN, styles } from './OfferCreationView.styles';
 
-export type OfferCreationViewFormProps = {
+export type OfferCreationViewProps = {
   view: OfferCreationViewState;
   translations: Translations;
   actions: FormDataActions<OfferCreationFormData>;
@@ -43,7 +43,7 @@ export function canSend({ data, errors }: OfferCreationViewState): boolean {
 }
 
 /** The reply form: the bid's summary, the price when bargaining, the date and the trucks. */
-export function OfferCreationViewForm({
+export function OfferCreationView({
   view,
   translations: t,
   actions,
@@ -53,7 +53,7 @@ export function OfferCreationViewForm({
   faresData,
   setScrollEnabled,
   testID = 'offerCreation.form',
-}: OfferCreationViewFormProps) {
+}: OfferCreationViewProps) {
   const [isCodeOpen, setCodeOpen] = useState(false);
   const { data, errors } = view;
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = actions;

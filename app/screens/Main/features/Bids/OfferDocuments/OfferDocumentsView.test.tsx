@@ -8,7 +8,7 @@ import { ICON_RESIZE_FACTOR } from 'app/fields/cards/avatars/ImageAvatar';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
-import { OfferDocumentsViewForm, signButtonText } from './OfferDocumentsViewForm';
+import { OfferDocumentsView, signButtonText } from './OfferDocumentsView';
 
 const doc = (uuid: string): SignableDocument => ({
   id: uuid,
@@ -30,7 +30,7 @@ async function shown(docs: SignableDocument[], answer: ApiResult) {
   const store = (await createRestoredStore()).store;
   const signDocuments = jest.fn(async () => answer);
   renderWithProviders(
-    <OfferDocumentsViewForm
+    <OfferDocumentsView
       signingDocs={docs}
       isDocLoading={false}
       isLoadingMore={false}

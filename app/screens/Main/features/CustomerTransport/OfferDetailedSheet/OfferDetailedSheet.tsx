@@ -29,7 +29,7 @@ type PendingAction = {
 const NO_ACTION: PendingAction = { actionType: '', bidId: null, offerId: null };
 
 /** The offer sheet of one transport, with the confirmation step before a decision. */
-export function OfferDetailedSheetContainer() {
+export function OfferDetailedSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const sheet = useAppSelector((state) => state.main.customerTransport.offerDetailedSheet);

@@ -26,7 +26,7 @@ import {
   type BottomButtonAction,
 } from './bidDetailedRules';
 
-export type BidDetailedViewFormProps = {
+export type BidDetailedViewProps = {
   data: BidDetailedData;
   translations: Translations;
   isLoading: boolean;
@@ -57,7 +57,7 @@ export type BidDetailedViewFormProps = {
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The bid detail's body: the bid's fields, the bottom button, the menus and the result. */
-export function BidDetailedViewForm(props: BidDetailedViewFormProps) {
+export function BidDetailedView(props: BidDetailedViewProps) {
   const {
     data,
     translations: t,

@@ -19,7 +19,7 @@ import { failureLineOf, type TransportEditorCells } from './transportEditingRule
 type Actions = FormDataActions<TransportEditorCells>;
 type Certificate = 'registrationCertificate' | 'trailerRegistrationCertificate';
 
-export type TransportEditingFormProps = {
+export type TransportEditingViewProps = {
   lists: TransportDictionaryLists;
   data: TransportFormData;
   errors: FieldsErrors;
@@ -65,7 +65,7 @@ function CertificateRows({
 }: {
   name: Certificate;
   heading: string;
-  props: TransportEditingFormProps;
+  props: TransportEditingViewProps;
 }) {
   const { data, errors, translations: t, getChangeHandler, getOverlayOpen } = props;
   const section = data[name];
@@ -159,8 +159,8 @@ function CertificateRows({
 }
 
 /** Every editable cell of a transport, its documents and dimensions; the sheet holds the button. */
-export const TransportEditingForm = memo(function TransportEditingForm(
-  props: TransportEditingFormProps,
+export const TransportEditingView = memo(function TransportEditingView(
+  props: TransportEditingViewProps,
 ) {
   const { data, errors, requestError, translations: t, lists } = props;
   const { getChangeHandler, getOverlayOpen, getOverlayClose } = props;

@@ -19,7 +19,7 @@ import type { OfferInProgressViewState } from '../state/offerInProgress/offerInP
 import { styles } from './OfferInProgress.styles';
 import { OfferTripsCard } from './OfferTripsCard';
 
-export type OfferInProgressFormProps = {
+export type OfferInProgressViewProps = {
   offerData: Partial<OfferData> | null;
   isLoading: boolean;
   trips: readonly OfferTrip[];
@@ -37,7 +37,7 @@ const joinName = (...parts: (string | null | undefined)[]) =>
   parts.map((part) => part ?? '').join(' ');
 
 /** The truck's offer: rate, start, driver and truck with the trips, documents, the bid. */
-export function OfferInProgressForm({
+export function OfferInProgressView({
   offerData,
   isLoading,
   trips,
@@ -49,7 +49,7 @@ export function OfferInProgressForm({
   onOpenFullBid,
   onShowDocuments,
   testID = 'offerInProgress.form',
-}: OfferInProgressFormProps) {
+}: OfferInProgressViewProps) {
   const [isBidOpen, setBidOpen] = useState(false);
   const offer = offerData ?? {};
   const card = unpackBidDataItem(offer.bid);

@@ -16,7 +16,7 @@ import { TransportListTooltip } from '../TransportsList/TransportListTooltip';
 
 type Actions = FormDataActions<TransportCreationFormData>;
 
-export type TransportCreationFormProps = {
+export type TransportCreationViewProps = {
   data: TransportCreationFormData;
   errors: FieldsErrors;
   requestError: string;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
 });
 
 /** The new transport's fields: photo, brand, type and plate, the trailer's type and plate. */
-export const TransportCreationForm = memo(function TransportCreationForm({
+export const TransportCreationView = memo(function TransportCreationView({
   data,
   errors,
   requestError,
@@ -44,7 +44,7 @@ export const TransportCreationForm = memo(function TransportCreationForm({
   setScrollRef,
   getChangeHandler,
   getOverlayOpen,
-}: TransportCreationFormProps) {
+}: TransportCreationViewProps) {
   return (
     <FormContainer
       withoutScrollView={withoutScrollView}
