@@ -1,31 +1,17 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
-import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
-import { commonReducer } from 'app/core/store/slices/common';
 
-import { TabBar } from './TabBar';
 import { getTabBarBottomDistance, getTabBarHeight } from './TabBar.styles';
 import { TabBarItem } from './TabBarItem';
+import { TabBarView, type TabBarViewProps } from './TabBarView';
 
 const DRIVER_ROUTES = ['bids', 'transport', 'trade', 'profile', 'menu'];
 const CUSTOMER_ROUTES = ['trade', 'bids', 'transport', 'profile', 'menu'];
-
-function makeStore(isDriver: boolean | undefined) {
-  const session = isDriver === undefined ? {} : { profile: { isDriver } };
-  return configureStore({
-    reducer: {
-      main: combineReducers({ common: commonReducer }),
-      global: combineReducers({ cache: (state = { session }) => state }),
-    },
-  });
-}
 
 function makeNavigation(defaultPrevented = false) {
   return {
@@ -45,30 +31,24 @@ function renderBar({
   onPress?: jest.Mock;
   navigation?: ReturnType<typeof makeNavigation>;
 } = {}) {
-  const store = makeStore(isDriver);
   const routes = (isDriver ? DRIVER_ROUTES : CUSTOMER_ROUTES).map((name) => ({
     name,
     key: `${name}-key`,
   }));
   const props = {
+    isVisible: true,
+    isDriver,
     state: { routes, index: 0 },
-    descriptors: {},
     navigation,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
     onPress,
     focusedTabName,
-  } as unknown as React.ComponentProps<typeof TabBar>;
-  const ui = (extra: Partial<React.ComponentProps<typeof TabBar>> = {}) => (
-    <Provider store={store}>
-      <TabBar {...props} {...extra} />
-    </Provider>
-  );
+  } as unknown as TabBarViewProps;
+  const ui = (extra: Partial<TabBarViewProps> = {}) => <TabBarView {...props} {...extra} />;
   const utils = render(ui());
   return {
     ...utils,
-    store,
     navigation,
-    rerenderWith: (extra: Partial<typeof props>) => utils.rerender(ui(extra)),
+    rerenderWith: (extra: Partial<TabBarViewProps>) => utils.rerender(ui(extra)),
   };
 }
 
@@ -86,7 +66,7 @@ describe('TAB_BAR_HEIGHT', () => {
   });
 });
 
-describe('TabBar', () => {
+describe('TabBarView', () => {
   const localization = container.getService(LocalizationService);
 
   let user: ReturnType<typeof userEvent.setup>;
@@ -116,21 +96,6 @@ describe('TabBar', () => {
     for (const label of labels) {
       expect(screen.getByText(label)).toBeTruthy();
     }
-  });
-
-  test('a session without a role reads as a customer', () => {
-    const store = makeStore(undefined);
-    render(
-      <Provider store={store}>
-        <TabBar
-          {...({
-            state: { routes: [{ name: 'bids', key: 'b' }], index: 0 },
-            navigation: makeNavigation(),
-          } as unknown as React.ComponentProps<typeof TabBar>)}
-        />
-      </Provider>,
-    );
-    expect(screen.getByText('Логистика')).toBeTruthy();
   });
 
   test('switching the language relabels the bar at once', () => {
@@ -206,16 +171,14 @@ describe('TabBar', () => {
   test('hiding slides the bar down by its height and takes it out of reach', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const onPress = jest.fn(() => false);
-    const { store } = renderBar({ onPress });
+    const { rerenderWith } = renderBar({ onPress });
     // It slides in when first shown.
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 1, duration: 300 }),
     );
 
-    act(() => {
-      store.dispatch(hideTabBar());
-    });
+    rerenderWith({ isVisible: false });
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 0, duration: 300 }),
@@ -224,9 +187,7 @@ describe('TabBar', () => {
     await user.press(item('profile'));
     expect(onPress).not.toHaveBeenCalled();
 
-    act(() => {
-      store.dispatch(showTabBar());
-    });
+    rerenderWith({ isVisible: true });
     expect(StyleSheet.flatten(screen.getByTestId('tabBar').props.style).pointerEvents).toBe('auto');
     await user.press(item('profile'));
     expect(onPress).toHaveBeenCalledTimes(1);
