@@ -121,7 +121,9 @@ export function componentNameProblems(
     if (RETIRED_NAME.test(name)) {
       problems.push(`${name}: a retired name (bound: …Screen/…Sheet/…Section; pure: …View)`);
     } else if (!/(^|\/)use[A-Z][^/]*$/.test(name) && readsStore(file) && !BOUND_NAME.test(name)) {
-      problems.push(`${name}: reads the store, so is named …Screen, …Sheet, …Section or …Navigation`);
+      problems.push(
+        `${name}: reads the store, so is named …Screen, …Sheet, …Section or …Navigation`,
+      );
     }
   }
   return problems;

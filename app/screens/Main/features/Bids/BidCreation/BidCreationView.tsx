@@ -51,9 +51,7 @@ export type BidCreationViewProps = Handlers & {
 };
 
 /** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
-export const BidCreationView = memo(function BidCreationView(
-  props: BidCreationViewProps,
-) {
+export const BidCreationView = memo(function BidCreationView(props: BidCreationViewProps) {
   const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
   const plain = isPlainBid(data.bidType.type, tendersAllowed);
   const isTender = data.bidType.type === 'tender';

@@ -55,7 +55,9 @@ export type BidOffersListViewProps = {
 const bidLayout = CardsIndex.BidCard.getItemLayout(CARD_GAP);
 
 /** The list area of the bid-offers sheet: spinner, notice or rows, under its header. */
-export const BidOffersListView = observer(function BidOffersListView(props: BidOffersListViewProps) {
+export const BidOffersListView = observer(function BidOffersListView(
+  props: BidOffersListViewProps,
+) {
   const {
     data,
     isLoading,

@@ -36,7 +36,9 @@ export type TransportsListViewProps = {
 type Row = TransportListSection & { rows: TransportData[] };
 
 /** The driver's transports by verification state, at most three cards a section. */
-export const TransportsListView = observer(function TransportsListView(props: TransportsListViewProps) {
+export const TransportsListView = observer(function TransportsListView(
+  props: TransportsListViewProps,
+) {
   const t = useLocalizationService().getTranslations();
   const [isNoticeOpen, setNoticeOpen] = useState(false);
   const { onLoadMore } = props;
