@@ -24,11 +24,28 @@ const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 type Import = { specifier: string; names: readonly string[] };
 
-/** The value bindings each import of `file` takes (type-only ones left out). */
+/** The value bindings each import (or re-export) of `file` takes, type-only ones left out. */
 function valueImports(file: string): Import[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: Import[] = [];
   for (const statement of source.statements) {
+    // A module that passes a hook on (`export { useX } from …`) hands out what it takes.
+    if (
+      ts.isExportDeclaration(statement) &&
+      !statement.isTypeOnly &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
+      const clause = statement.exportClause;
+      const names =
+        clause && ts.isNamedExports(clause)
+          ? clause.elements
+              .filter((element) => !element.isTypeOnly)
+              .map((element) => (element.propertyName ?? element.name).text)
+          : ['*'];
+      if (names.length > 0) found.push({ specifier: statement.moduleSpecifier.text, names });
+      continue;
+    }
     if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) {
       continue;
     }

@@ -45,6 +45,7 @@ describe('component names', () => {
         "import { useAppDispatch } from 'app/core/store/hooks';\n" +
           'export const useHidden = () => useAppDispatch;\nexport const HIDDEN = 1;\n',
       );
+      write(`${FEATURE}/hooks.ts`, "export { useHidden } from './useHidden';\n");
     });
     afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -71,6 +72,12 @@ describe('component names', () => {
         'a row that takes a bound-actions hook',
         `${FEATURE}/ProbeRow.tsx`,
         "import { useHidden } from './useHidden';\n",
+        'reads the store',
+      ],
+      [
+        'a header that takes a hook passed on by an index',
+        `${FEATURE}/ProbeHeader.tsx`,
+        "import { useHidden } from './hooks';\n",
         'reads the store',
       ],
       [
