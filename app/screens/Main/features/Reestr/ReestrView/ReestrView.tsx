@@ -10,19 +10,16 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../constants/reestrConstants';
-import { DealDetailedContainer } from '../Dealings/DealDetailed/DealDetailedContainer';
-import DealingsListContainer from '../Dealings/DealingsList/DealingsListContainer';
-import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
-import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
-import {
-  SaleCPTFiltersView,
-  SaleFCAFiltersView,
-} from '../features/prices/PriceFilters/PriceFiltersView';
-import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate/PriceItemUpdateViewContainer';
-import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
-import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
-import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
+import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared/constants/reestrConstants';
+import { DealDetailedContainer } from '../Deals/DealDetailed/DealDetailedContainer';
+import DealingsListContainer from '../Deals/DealingsList/DealingsListContainer';
+import { AddressViewContainer } from '../Prices/AddressView/AddressViewContainer';
+import { SaleCreationAddressContainer } from '../Prices/AddressView/SaleCreationAddressContainer';
+import { SaleCPTFiltersView, SaleFCAFiltersView } from '../Prices/PriceFilters/PriceFiltersView';
+import { PriceItemUpdateViewContainer } from '../Prices/PriceItemUpdate/PriceItemUpdateViewContainer';
+import { PriceOfferCreationContainer } from '../Prices/PriceOfferCreation/PriceOfferCreationContainer';
+import PricesListContainer from '../Prices/PricesList/PricesListContainer';
+import { SaleChartContainer } from '../Prices/SaleChart/SaleChartContainer';
 import { SaleCreationViewContainer } from '../SaleCreation/SaleCreationView/SaleCreationViewContainer';
 import {
   DealingsListFiltersContainer,

@@ -3,7 +3,7 @@ export {
   REESTR_CHANGE_SWITCHER_VALUE,
   changeReestrPricesType,
   changeSwitcherValue,
-} from './common/reestrCommonActions';
-export * from './priceFilters/saleCptFiltersActions';
-export * from './priceFilters/saleFcaFiltersActions';
-export * from './pricesListConfig/pricesListFiltersConfigActions';
+} from '../Shared/state/common/reestrCommonActions';
+export * from '../Prices/state/priceFilters/saleCptFiltersActions';
+export * from '../Prices/state/priceFilters/saleFcaFiltersActions';
+export * from '../Prices/state/pricesListConfig/pricesListFiltersConfigActions';

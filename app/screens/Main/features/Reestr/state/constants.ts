@@ -1,3 +1,3 @@
-export * from '../constants/reestrConstants';
-export * from '../constants/tradeConstants';
-export * from '../constants/validityPeriods';
+export * from '../Shared/constants/reestrConstants';
+export * from '../Shared/constants/tradeConstants';
+export * from '../Shared/constants/validityPeriods';

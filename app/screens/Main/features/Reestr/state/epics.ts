@@ -3,7 +3,7 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
-import { saleCreationEpics } from '../SaleCreation/state/saleCreationEpics';
+import { saleCreationEpics } from '../SaleCreation/state/saleCreation/saleCreationEpics';
 import { saleOfferDetailedEpics } from '../SaleOffers/state/detailed/saleOfferDetailedEpics';
 import {
   dealingsListFiltersEpics,
@@ -13,15 +13,18 @@ import {
   dealingsListEpics,
   saleOffersListEpics,
 } from '../SaleOffers/state/lists/saleOffersListsEpics';
-import { savedAddressesEpics } from '../SavedAddresses/state/savedAddressesEpics';
-import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
-import { priceItemUpdateViewEpic } from './priceItemUpdate/priceItemUpdateViewEpic';
-import { priceOfferCreationEpics } from './priceOfferCreation/priceOfferCreationEpics';
-import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
-import { pricesListEpics } from './pricesList/pricesListEpics';
-import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
-import type { ReestrApi } from './reestrApi';
-import { saleChartsEpics } from './saleCharts/saleChartsEpics';
+import { savedAddressesEpics } from '../SavedAddresses/state/savedAddresses/savedAddressesEpics';
+import { filterAddressesEpics } from '../SavedAddresses/state/filterAddresses/filterAddressesEpics';
+import { priceItemUpdateViewEpic } from '../Prices/state/priceItemUpdate/priceItemUpdateViewEpic';
+import { priceOfferCreationEpics } from '../Prices/state/priceOfferCreation/priceOfferCreationEpics';
+import {
+  saleCptFiltersEpics,
+  saleFcaFiltersEpics,
+} from '../Prices/state/priceFilters/priceFiltersEpics';
+import { pricesListEpics } from '../Prices/state/pricesList/pricesListEpics';
+import { pricesListFiltersConfigEpics } from '../Prices/state/pricesListConfig/pricesListFiltersConfigEpics';
+import type { ReestrApi } from '../Shared/api/reestrApi';
+import { saleChartsEpics } from '../Prices/state/saleCharts/saleChartsEpics';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const signDocumentEpic = placeholderEpic();

@@ -3,15 +3,15 @@ import type { ReestrState } from './reducer';
 export * from './actions';
 export * from './constants';
 export * from './mapTriggerActions';
-export * from '../SaleOffers/state/actions';
-export * from '../SavedAddresses/state/actions';
+export * from '../Shared/state/certificate/certificateActions';
+export * from '../SavedAddresses/state/savedAddresses/savedAddressesActions';
 export {
   hideCreationAddressMap,
   reestrCommonActions,
   showCreationAddressMap,
   TRADE_HIDE_CREATION_ADDRESS_MAP,
   TRADE_SHOW_CREATION_ADDRESS_MAP,
-} from './common/reestrCommonActions';
+} from '../Shared/state/common/reestrCommonActions';
 export {
   changeFilterValue,
   changeFormField as changePricesListFormField,
@@ -28,8 +28,8 @@ export {
   PRICES_LIST_LOAD_PRICES_REJECT,
   PRICES_LIST_SET_LOADING,
   type PricesListFormData,
-} from './pricesList/pricesListActions';
-export * from './addressView/addressViewActions';
+} from '../Prices/state/pricesList/pricesListActions';
+export * from '../Prices/state/addressView/addressViewActions';
 export {
   ADD_FILTER_ADDRESS,
   CHANGE_FILTER_ADDRESSES_LIST,
@@ -39,27 +39,27 @@ export {
   type FilterAddress,
   type FilterAddressDirection,
   type FilterAddressLocation,
-} from './filterAddresses/filterAddressesActions';
-export type { PriceFilters } from './priceFilters';
+} from '../SavedAddresses/state/filterAddresses/filterAddressesActions';
+export type { PriceFilters } from '../Prices/state/priceFilters/priceFilters';
 export type {
   FilterAddressesState,
   PriceFiltersViewState,
   PricesListConfigState,
   ReestrState,
 } from './reducer';
-export type { PricesListState } from './pricesList/pricesListReducer';
-export type { ReestrCommonState } from './common/reestrCommonReducer';
+export type { PricesListState } from '../Prices/state/pricesList/pricesListReducer';
+export type { ReestrCommonState } from '../Shared/state/common/reestrCommonReducer';
 export type {
   PriceItem,
   PriceListMarker,
   PriceItemCapability,
-} from '../transforms/priceTransforms';
-export type { PriceItemResponse } from '../api/types';
+} from '../Shared/transforms/priceTransforms';
+export type { PriceItemResponse } from '../Shared/api/types';
 // The whole API only by type: its code stays with the registry's chunk.
-export type { ReestrApi } from './reestrApi';
-export type { PriceListQuery, TradeApi } from './tradeApi';
-export { createPriceItemLookupApi, type PriceItemLookupApi } from './priceItemApi';
-export { pricesListConfigOf, reestrOf } from './selectors';
+export type { ReestrApi } from '../Shared/api/reestrApi';
+export type { PriceListQuery, TradeApi } from '../Shared/api/tradeApi';
+export { createPriceItemLookupApi, type PriceItemLookupApi } from '../Shared/api/priceItemApi';
+export { pricesListConfigOf, reestrOf } from '../Shared/state/selectors';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

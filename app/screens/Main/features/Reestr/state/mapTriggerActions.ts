@@ -7,7 +7,7 @@ export {
   changeFilterValue as changePricesListFilterValue,
   loadFetchedPricesFulfilled,
   loadPricesFulfilled,
-} from './pricesList/pricesListActions';
+} from '../Prices/state/pricesList/pricesListActions';
 export {
   ADD_FILTER_ADDRESS_FULFILLED,
   ADD_FILTER_ADDRESS_LOCATION,
@@ -17,7 +17,7 @@ export {
   addFilterAddressLocation,
   deleteFilterAddress,
   updateFilterAddressesList,
-} from './filterAddresses/filterAddressesActions';
+} from '../SavedAddresses/state/filterAddresses/filterAddressesActions';
 export {
   LOAD_DEALINGS_LIST_FULFILLED,
   LOAD_MORE_DEALINGS_LIST_FULFILLED,

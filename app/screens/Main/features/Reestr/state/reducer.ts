@@ -4,11 +4,11 @@ import {
   dealBasisListViewReducer,
   dealDetailedReducer,
   type DealDetailedState,
-} from '../Dealings/state/dealDetailed';
+} from '../Deals/state/dealDetailed/dealDetailedActions';
 import {
   saleCreationViewReducer,
   type SaleCreationViewState,
-} from '../SaleCreation/state/saleCreationReducer';
+} from '../SaleCreation/state/saleCreation/saleCreationReducer';
 import {
   saleOfferDetailedReducer,
   type SaleOfferDetailedState,
@@ -27,32 +27,44 @@ import {
 import {
   savedAddressesReducer,
   type SavedAddressesState,
-} from '../SavedAddresses/state/savedAddressesReducer';
-import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
+} from '../SavedAddresses/state/savedAddresses/savedAddressesReducer';
+import {
+  addressViewReducer,
+  type AddressViewState,
+} from '../Prices/state/addressView/addressViewReducer';
 import {
   filterAddressesReducer,
   type FilterAddressesState,
-} from './filterAddresses/filterAddressesReducer';
-import { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
+} from '../SavedAddresses/state/filterAddresses/filterAddressesReducer';
+import {
+  reestrCommonReducer,
+  type ReestrCommonState,
+} from '../Shared/state/common/reestrCommonReducer';
 import {
   saleCPTFiltersViewReducer,
   saleFCAFiltersViewReducer,
   type PriceFiltersViewState,
-} from './priceFilters/priceFiltersViewReducer';
+} from '../Prices/state/priceFilters/priceFiltersViewReducer';
 import {
   pricesListConfigReducer,
   type PricesListConfigState,
-} from './pricesListConfig/pricesListConfigReducer';
+} from '../Prices/state/pricesListConfig/pricesListConfigReducer';
 import {
   priceItemUpdateViewReducer,
   type PriceItemUpdateViewState,
-} from './priceItemUpdate/priceItemUpdateViewReducer';
+} from '../Prices/state/priceItemUpdate/priceItemUpdateViewReducer';
 import {
   priceOfferCreationReducer,
   type PriceOfferCreationState,
-} from './priceOfferCreation/priceOfferCreationReducer';
-import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
-import { saleChartReducer, type SaleChartsState } from './saleCharts/saleChartReducer';
+} from '../Prices/state/priceOfferCreation/priceOfferCreationReducer';
+import {
+  pricesListReducer,
+  type PricesListState,
+} from '../Prices/state/pricesList/pricesListReducer';
+import {
+  saleChartReducer,
+  type SaleChartsState,
+} from '../Prices/state/saleCharts/saleChartReducer';
 
 export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
 export { filterAddressesReducer };

@@ -7,7 +7,7 @@ import {
   filterFormPropsOf,
   FiltersSheetFrame,
   useFiltersSheet,
-} from '../../features/prices/PriceFilters/FiltersSheetFrame';
+} from '../../Prices/PriceFilters/FiltersSheetFrame';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,

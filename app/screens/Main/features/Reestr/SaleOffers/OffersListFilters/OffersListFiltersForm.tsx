@@ -8,10 +8,10 @@ import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
 import {
   FiltersAcceptFooter,
   type FilterFormProps,
-} from '../../features/prices/PriceFilters/FiltersSheetFrame';
-import { styles } from '../../features/prices/PriceFilters/PriceFilters.styles';
-import { canApply } from '../../features/prices/PriceFilters/priceFiltersRules';
-import { ProteinRangeField } from '../../features/prices/PriceFilters/ProteinRangeField';
+} from '../../Prices/PriceFilters/FiltersSheetFrame';
+import { styles } from '../../Prices/PriceFilters/PriceFilters.styles';
+import { canApply } from '../../Prices/PriceFilters/priceFiltersRules';
+import { ProteinRangeField } from '../../Prices/PriceFilters/ProteinRangeField';
 import type { SaleOfferFiltersForm } from '../state/listFilters/listFiltersModel';
 import type { ListFiltersViewState } from '../state/listFilters/listFiltersReducer';
 

@@ -21,8 +21,8 @@ import { ActionPicker, DialogPicker, MessagePicker, VerificationPicker } from 'a
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import { TradeDocumentCard } from '../components/TradeDocumentCard';
-import { TradeInfoModals } from '../components/TradeInfoModal';
+import { TradeDocumentCard } from '../../Shared/components/TradeDocumentCard';
+import { TradeInfoModals } from '../../Shared/components/TradeInfoModal';
 import {
   deliveryCostRows,
   documentStatusText,
@@ -30,7 +30,7 @@ import {
   isFilled,
   priceUnitOf,
   qualityRows,
-} from '../components/tradeSheetTexts';
+} from '../../Shared/components/tradeSheetTexts';
 import type {
   SaleOfferDetailForm,
   SaleOfferFieldErrors,

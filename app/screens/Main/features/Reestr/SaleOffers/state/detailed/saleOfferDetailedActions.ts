@@ -3,7 +3,10 @@ import { createAction } from '@reduxjs/toolkit';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { SaleOffer } from '../../transforms/saleOfferTransforms';
-import { closeSaleOfferDetailedView, openSaleOfferDetailedViewById } from '../actions';
+import {
+  closeSaleOfferDetailedView,
+  openSaleOfferDetailedViewById,
+} from '../../../Shared/state/certificate/certificateActions';
 
 import type {
   SaleOfferDetailForm,

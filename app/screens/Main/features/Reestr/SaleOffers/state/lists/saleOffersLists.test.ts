@@ -9,7 +9,7 @@ import { createFakeDependencies } from 'app/testing/epics';
 import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
 
 import { reestrReducer } from '../../../state/reducer';
-import { createReestrApi, type ReestrApi } from '../../../state/reestrApi';
+import { createReestrApi, type ReestrApi } from '../../../Shared/api/reestrApi';
 import { OFFERS_FILTERS } from '../listFilters/listFiltersActions';
 import type { SaleOfferFilters } from '../listFilters/listFiltersModel';
 

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { TradeCursor } from '../../../constants/tradeConstants';
+import type { TradeCursor } from '../../../Shared/constants/tradeConstants';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
 import { DEALINGS_FILTERS, OFFERS_FILTERS } from '../listFilters/listFiltersActions';
 

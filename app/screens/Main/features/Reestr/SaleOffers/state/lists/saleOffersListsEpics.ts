@@ -16,8 +16,8 @@ import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import type { MapBoundingBox } from 'app/maps/state';
 import { type TypedMatcher } from 'app/core/store/actionRouter';
 
-import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
-import type { ReestrApi } from '../../../state/reestrApi';
+import { DEFAULT_CURSOR, type TradeCursor } from '../../../Shared/constants/tradeConstants';
+import type { ReestrApi } from '../../../Shared/api/reestrApi';
 import {
   transformPriceSaleOffersResponse,
   type SaleOffer,

@@ -7,8 +7,8 @@ import {
   chooseProductGroup,
   getProductGroupValues,
   type ProductGroupItem,
-} from '../../../constants/reestrConstants';
-import { DEFAULT_CURSOR, type TradeCursor } from '../../../constants/tradeConstants';
+} from '../../../Shared/constants/reestrConstants';
+import { DEFAULT_CURSOR, type TradeCursor } from '../../../Shared/constants/tradeConstants';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
 
 import {

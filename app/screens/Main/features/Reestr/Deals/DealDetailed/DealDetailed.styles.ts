@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+export {
+  BOTTOM_INSET,
+  DOCUMENT_SIGNED_COLOR,
+  STATUS_LABEL_REGULAR_COLOR,
+} from '../../Shared/components/tradeSheet.styles';
+
+export const styles = StyleSheet.create({
+  form: { paddingHorizontal: 15, paddingBottom: 40 },
+});
