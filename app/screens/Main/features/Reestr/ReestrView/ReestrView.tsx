@@ -10,23 +10,25 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared/constants/reestrConstants';
-import { DealDetailedContainer } from '../Deals/DealDetailed/DealDetailedContainer';
-import DealingsListContainer from '../Deals/DealingsList/DealingsListContainer';
-import { AddressViewContainer } from '../Prices/AddressView/AddressViewContainer';
-import { SaleCreationAddressContainer } from '../Prices/AddressView/SaleCreationAddressContainer';
-import { SaleCPTFiltersView, SaleFCAFiltersView } from '../Prices/PriceFilters/PriceFiltersView';
-import { PriceItemUpdateViewContainer } from '../Prices/PriceItemUpdate/PriceItemUpdateViewContainer';
-import { PriceOfferCreationContainer } from '../Prices/PriceOfferCreation/PriceOfferCreationContainer';
-import PricesListContainer from '../Prices/PricesList/PricesListContainer';
-import { SaleChartContainer } from '../Prices/SaleChart/SaleChartContainer';
-import { SaleCreationViewContainer } from '../SaleCreation/SaleCreationView/SaleCreationViewContainer';
+import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared';
+import { DealDetailedContainer, DealingsListContainer } from '../Deals';
+import {
+  AddressViewContainer,
+  SaleCreationAddressContainer,
+  SaleCPTFiltersView,
+  SaleFCAFiltersView,
+  PriceItemUpdateViewContainer,
+  PriceOfferCreationContainer,
+  PricesListContainer,
+  SaleChartContainer,
+} from '../Prices';
+import { SaleCreationViewContainer } from '../SaleCreation';
 import {
   DealingsListFiltersContainer,
   OffersListFiltersContainer,
-} from '../SaleOffers/OffersListFilters/OffersListFiltersContainer';
-import { SaleOfferDetailedContainer } from '../SaleOffers/SaleOfferDetailed/SaleOfferDetailedContainer';
-import SaleOffersListContainer from '../SaleOffers/SaleOffersList/SaleOffersListContainer';
+  SaleOfferDetailedContainer,
+  SaleOffersListContainer,
+} from '../SaleOffers';
 
 import {
   ADD_ICON_SIZE,

@@ -1,3 +1,2 @@
-export * from '../Shared/constants/reestrConstants';
-export * from '../Shared/constants/tradeConstants';
-export * from '../Shared/constants/validityPeriods';
+// The trade tab's fixed lists and switcher values, as the shared map and the links read them.
+export * from '../Shared/state';

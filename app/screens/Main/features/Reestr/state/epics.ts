@@ -3,28 +3,25 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
-import { saleCreationEpics } from '../SaleCreation/state/saleCreation/saleCreationEpics';
-import { saleOfferDetailedEpics } from '../SaleOffers/state/detailed/saleOfferDetailedEpics';
+import { saleCreationEpics } from '../SaleCreation/state/epics';
 import {
+  saleOfferDetailedEpics,
   dealingsListFiltersEpics,
   offersListFiltersEpics,
-} from '../SaleOffers/state/listFilters/listFiltersEpics';
-import {
-  dealingsListEpics,
   saleOffersListEpics,
-} from '../SaleOffers/state/lists/saleOffersListsEpics';
-import { savedAddressesEpics } from '../SavedAddresses/state/savedAddresses/savedAddressesEpics';
-import { filterAddressesEpics } from '../SavedAddresses/state/filterAddresses/filterAddressesEpics';
-import { priceItemUpdateViewEpic } from '../Prices/state/priceItemUpdate/priceItemUpdateViewEpic';
-import { priceOfferCreationEpics } from '../Prices/state/priceOfferCreation/priceOfferCreationEpics';
+} from '../SaleOffers/state/epics';
+import { dealingsListEpics } from '../Deals/state/epics';
+import { savedAddressesEpics, filterAddressesEpics } from '../SavedAddresses/state/epics';
 import {
+  priceItemUpdateViewEpic,
+  priceOfferCreationEpics,
   saleCptFiltersEpics,
   saleFcaFiltersEpics,
-} from '../Prices/state/priceFilters/priceFiltersEpics';
-import { pricesListEpics } from '../Prices/state/pricesList/pricesListEpics';
-import { pricesListFiltersConfigEpics } from '../Prices/state/pricesListConfig/pricesListFiltersConfigEpics';
-import type { ReestrApi } from '../Shared/api/reestrApi';
-import { saleChartsEpics } from '../Prices/state/saleCharts/saleChartsEpics';
+  pricesListEpics,
+  pricesListFiltersConfigEpics,
+  saleChartsEpics,
+} from '../Prices/state/epics';
+import type { ReestrApi } from '../Shared/state';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const signDocumentEpic = placeholderEpic();

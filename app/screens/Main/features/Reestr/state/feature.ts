@@ -1,12 +1,9 @@
 import { REESTR_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
-import {
-  checkSavedAddressesList,
-  SAVED_ADDRESSES_ROUTE,
-} from '../SavedAddresses/state/savedAddresses/savedAddressesActions';
+import { checkSavedAddressesList, SAVED_ADDRESSES_ROUTE } from '../SavedAddresses/state';
 
-import { createReestrApi, type ReestrApi } from '../Shared/api/reestrApi';
+import { createReestrApi, type ReestrApi } from '../Shared/state';
 import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
 import { filterAddressesReducer, reestrReducer } from './reducer';

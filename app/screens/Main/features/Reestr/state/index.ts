@@ -1,17 +1,17 @@
 import type { ReestrState } from './reducer';
 
+// The trade tab's public actions, selectors and types, from its sub-features' public modules.
 export * from './actions';
 export * from './constants';
 export * from './mapTriggerActions';
-export * from '../Shared/state/certificate/certificateActions';
-export * from '../SavedAddresses/state/savedAddresses/savedAddressesActions';
 export {
-  hideCreationAddressMap,
-  reestrCommonActions,
-  showCreationAddressMap,
-  TRADE_HIDE_CREATION_ADDRESS_MAP,
-  TRADE_SHOW_CREATION_ADDRESS_MAP,
-} from '../Shared/state/common/reestrCommonActions';
+  CLOSE_SALE_OFFER_DETAILED_VIEW,
+  OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID,
+  closeSaleOfferDetailedView,
+  openSaleOfferDetailedViewById,
+} from '../SaleOffers/state';
+export { SALE_CREATION_VIEW_OPEN_BY_ID, openSaleCreationViewById } from '../SaleCreation/state';
+export * from '../SavedAddresses/state';
 export {
   changeFilterValue,
   changeFormField as changePricesListFormField,
@@ -28,38 +28,20 @@ export {
   PRICES_LIST_LOAD_PRICES_REJECT,
   PRICES_LIST_SET_LOADING,
   type PricesListFormData,
-} from '../Prices/state/pricesList/pricesListActions';
-export * from '../Prices/state/addressView/addressViewActions';
-export {
-  ADD_FILTER_ADDRESS,
-  CHANGE_FILTER_ADDRESSES_LIST,
-  addFilterAddress,
-  changeFilterAddressList,
-  filterAddressesActions,
-  type FilterAddress,
-  type FilterAddressDirection,
-  type FilterAddressLocation,
-} from '../SavedAddresses/state/filterAddresses/filterAddressesActions';
-export type { PriceFilters } from '../Prices/state/priceFilters/priceFilters';
+  ADDRESS_VIEW_CLOSE,
+  ADDRESS_VIEW_OPEN,
+  addressViewActions,
+  closeAddressView,
+  openAddressView,
+  type PriceFilters,
+  type PricesListState,
+} from '../Prices/state';
 export type {
   FilterAddressesState,
   PriceFiltersViewState,
   PricesListConfigState,
   ReestrState,
 } from './reducer';
-export type { PricesListState } from '../Prices/state/pricesList/pricesListReducer';
-export type { ReestrCommonState } from '../Shared/state/common/reestrCommonReducer';
-export type {
-  PriceItem,
-  PriceListMarker,
-  PriceItemCapability,
-} from '../Shared/transforms/priceTransforms';
-export type { PriceItemResponse } from '../Shared/api/types';
-// The whole API only by type: its code stays with the registry's chunk.
-export type { ReestrApi } from '../Shared/api/reestrApi';
-export type { PriceListQuery, TradeApi } from '../Shared/api/tradeApi';
-export { createPriceItemLookupApi, type PriceItemLookupApi } from '../Shared/api/priceItemApi';
-export { pricesListConfigOf, reestrOf } from '../Shared/state/selectors';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

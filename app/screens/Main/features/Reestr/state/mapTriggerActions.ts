@@ -7,7 +7,7 @@ export {
   changeFilterValue as changePricesListFilterValue,
   loadFetchedPricesFulfilled,
   loadPricesFulfilled,
-} from '../Prices/state/pricesList/pricesListActions';
+} from '../Prices/state';
 export {
   ADD_FILTER_ADDRESS_FULFILLED,
   ADD_FILTER_ADDRESS_LOCATION,
@@ -17,14 +17,16 @@ export {
   addFilterAddressLocation,
   deleteFilterAddress,
   updateFilterAddressesList,
-} from '../SavedAddresses/state/filterAddresses/filterAddressesActions';
+} from '../SavedAddresses/state';
+export {
+  LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
+  LOAD_SALE_OFFERS_LIST_FULFILLED,
+  loadMoreSaleOffersListFulfilled,
+  loadSaleOffersListFulfilled,
+} from '../SaleOffers/state';
 export {
   LOAD_DEALINGS_LIST_FULFILLED,
   LOAD_MORE_DEALINGS_LIST_FULFILLED,
-  LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
-  LOAD_SALE_OFFERS_LIST_FULFILLED,
   loadDealingsListFulfilled,
   loadMoreDealingsListFulfilled,
-  loadMoreSaleOffersListFulfilled,
-  loadSaleOffersListFulfilled,
-} from '../SaleOffers/state/lists/saleOffersListsActions';
+} from '../Deals/state';

@@ -1,70 +1,42 @@
 import { combineReducersByType } from 'app/core/store/routedReducers';
 
-import {
-  dealBasisListViewReducer,
-  dealDetailedReducer,
-  type DealDetailedState,
-} from '../Deals/state/dealDetailed/dealDetailedActions';
-import {
-  saleCreationViewReducer,
-  type SaleCreationViewState,
-} from '../SaleCreation/state/saleCreation/saleCreationReducer';
+import type { DealDetailedState } from '../Deals/state';
+import { dealBasisListViewReducer, dealDetailedReducer } from '../Deals/state/reducer';
+import { dealingsListReducer, type DealingsListState } from '../Deals/state/reducer';
+import { saleCreationViewReducer, type SaleCreationViewState } from '../SaleCreation/state/reducer';
 import {
   saleOfferDetailedReducer,
   type SaleOfferDetailedState,
-} from '../SaleOffers/state/detailed/saleOfferDetailedReducer';
-import {
   dealingsListFiltersViewReducer,
   offersListFiltersViewReducer,
   type ListFiltersViewState,
-} from '../SaleOffers/state/listFilters/listFiltersReducer';
-import {
-  dealingsListReducer,
   saleOfferListReducer,
-  type DealingsListState,
   type SaleOfferListState,
-} from '../SaleOffers/state/lists/saleOffersListsReducer';
+} from '../SaleOffers/state/reducer';
 import {
   savedAddressesReducer,
   type SavedAddressesState,
-} from '../SavedAddresses/state/savedAddresses/savedAddressesReducer';
+  filterAddressesReducer,
+  type FilterAddressesState,
+} from '../SavedAddresses/state/reducer';
 import {
   addressViewReducer,
   type AddressViewState,
-} from '../Prices/state/addressView/addressViewReducer';
-import {
-  filterAddressesReducer,
-  type FilterAddressesState,
-} from '../SavedAddresses/state/filterAddresses/filterAddressesReducer';
-import {
-  reestrCommonReducer,
-  type ReestrCommonState,
-} from '../Shared/state/common/reestrCommonReducer';
-import {
   saleCPTFiltersViewReducer,
   saleFCAFiltersViewReducer,
   type PriceFiltersViewState,
-} from '../Prices/state/priceFilters/priceFiltersViewReducer';
-import {
   pricesListConfigReducer,
   type PricesListConfigState,
-} from '../Prices/state/pricesListConfig/pricesListConfigReducer';
-import {
   priceItemUpdateViewReducer,
   type PriceItemUpdateViewState,
-} from '../Prices/state/priceItemUpdate/priceItemUpdateViewReducer';
-import {
   priceOfferCreationReducer,
   type PriceOfferCreationState,
-} from '../Prices/state/priceOfferCreation/priceOfferCreationReducer';
-import {
   pricesListReducer,
   type PricesListState,
-} from '../Prices/state/pricesList/pricesListReducer';
-import {
   saleChartReducer,
   type SaleChartsState,
-} from '../Prices/state/saleCharts/saleChartReducer';
+} from '../Prices/state/reducer';
+import { reestrCommonReducer, type ReestrCommonState } from '../Shared/state/reducer';
 
 export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
 export { filterAddressesReducer };

@@ -7,10 +7,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
-import {
-  DOCUMENT_VIEWER_ROUTE,
-  documentViewerParams,
-} from '../../Shared/components/tradeSheetTexts';
+import { DOCUMENT_VIEWER_ROUTE, documentViewerParams } from '../../Shared';
 import { closeDealDetailedView } from '../state/dealDetailed/dealDetailedActions';
 
 import { DealDetailedView } from './DealDetailedView';

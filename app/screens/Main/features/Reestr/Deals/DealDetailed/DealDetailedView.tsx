@@ -7,16 +7,16 @@ import { Display } from 'app/fields/display';
 import { FormContainer } from 'app/fields/FormContainer';
 import { ExternalOverlay } from 'app/uikit/sheets';
 
-import { TradeDocumentCard } from '../../Shared/components/TradeDocumentCard';
-import { TradeInfoModals } from '../../Shared/components/TradeInfoModal';
 import {
+  TradeDocumentCard,
+  TradeInfoModals,
   deliveryCostRows,
   documentStatusText,
   hasQuality,
   isFilled,
   priceUnitOf,
   qualityRows,
-} from '../../Shared/components/tradeSheetTexts';
+} from '../../Shared';
 import type { DealDetailForm } from '../state/dealDetailed/dealDetailedActions';
 
 import { styles } from './DealDetailed.styles';

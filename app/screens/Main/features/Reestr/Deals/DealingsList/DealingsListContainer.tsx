@@ -1,11 +1,7 @@
 import { dealDetailedActions } from '../state/dealDetailed/dealDetailedActions';
-import {
-  TradeListContainer,
-  type TradeListTwin,
-} from '../../SaleOffers/SaleOffersList/SaleOffersListContainer';
-import { DEAL_BADGE } from '../../SaleOffers/SaleOffersList/saleOffersListRules';
-import { dealingsListFiltersActions } from '../../SaleOffers/state/listFilters/listFiltersActions';
-import { dealingsListActions } from '../../SaleOffers/state/lists/saleOffersListsActions';
+import { TradeListContainer, type TradeListTwin } from '../../SaleOffers';
+import { DEAL_BADGE, dealingsListFiltersActions } from '../../SaleOffers';
+import { dealingsListActions } from '../state';
 
 const deals = dealingsListActions;
 const DEALINGS_TWIN: TradeListTwin = {

@@ -7,13 +7,13 @@ import { ActionButton } from 'app/uikit/buttons/ActionButton';
 import { BottomSlidingView } from 'app/uikit/sheets/BottomSlidingView';
 
 import { closeAddressView } from '../state/addressView/addressViewActions';
-import { showCreationAddressMap } from '../../Shared/state/common/reestrCommonActions';
+import { showCreationAddressMap } from '../../Shared';
 import {
   addFilterAddress,
   addFilterAddressLocation,
   type FilterAddress,
   type FilterAddressLocation,
-} from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
+} from '../../SavedAddresses';
 
 import { AddressViewForm } from './AddressViewForm';
 

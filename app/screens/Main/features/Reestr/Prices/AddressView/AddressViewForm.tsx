@@ -9,10 +9,7 @@ import { MapMarkerPicture } from 'app/fields/edit/mapPictures';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
-import type {
-  FilterAddress,
-  FilterAddressLocation,
-} from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
+import type { FilterAddress, FilterAddressLocation } from '../../SavedAddresses';
 
 import { autocompleteRowsOf, filterAddressOfPick, type AutocompleteItem } from './addressPick';
 import { MAP_BUTTON_SIZE, styles } from './AddressView.styles';

@@ -1,4 +1,4 @@
-import type { FilterAddress } from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
+import type { FilterAddress } from '../../SavedAddresses';
 
 import type { TradeHistoryItem } from './tradeAddressHistory';
 

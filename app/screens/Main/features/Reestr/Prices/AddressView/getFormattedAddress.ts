@@ -1,9 +1,6 @@
 import { isRecord, text } from 'app/core/utils/transforms/read';
 
-import type {
-  FilterAddress,
-  FilterAddressLocation,
-} from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
+import type { FilterAddress, FilterAddressLocation } from '../../SavedAddresses';
 
 const EMPTY_LOCATION: FilterAddressLocation = { latitude: '', longitude: '' };
 

@@ -11,10 +11,9 @@ import { LoaderOverlay } from 'app/uikit/loaders';
 import { MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { ExternalOverlay } from 'app/uikit/sheets';
 
-import { OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
+import { OFFER_TYPE_IS_SALE, UploadPdfDocument } from '../../Shared';
 import type { PriceItemUpdateViewState } from '../state/priceItemUpdate/priceItemUpdateViewReducer';
 import type { PriceItemUpdateData } from '../transforms/priceItemUpdateTransforms';
-import { UploadPdfDocument } from '../../Shared/components/UploadPdfDocument';
 import { BUTTON_BOTTOM_MARGIN, styles } from '../PriceOfferCreation/PriceOfferCreation.styles';
 
 import { canSendPriceItemUpdate } from './priceItemUpdateRules';

@@ -1,4 +1,4 @@
-import { OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
+import { OFFER_TYPE_IS_SALE } from '../../Shared';
 import type { PriceItemUpdateData } from '../transforms/priceItemUpdateTransforms';
 
 /** The send button needs a price, a validity period and, for a sale, a weight. */

@@ -13,12 +13,11 @@ import { MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import { OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
+import { OFFER_TYPE_IS_SALE, UploadPdfDocument } from '../../Shared';
 import type {
   BasisDirection,
   PriceOfferCreationData,
 } from '../transforms/priceOfferCreationTransforms';
-import { UploadPdfDocument } from '../../Shared/components/UploadPdfDocument';
 
 import { BUTTON_BOTTOM_MARGIN, styles } from './PriceOfferCreation.styles';
 import { canCreatePriceItem, isCreateButtonShown } from './priceOfferCreationRules';

@@ -1,4 +1,4 @@
-import { OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
+import { OFFER_TYPE_IS_SALE } from '../../Shared';
 import type { PriceOfferCreationData } from '../transforms/priceOfferCreationTransforms';
 
 /** The create button is active once every required choice is made (weight for sales only). */

@@ -10,13 +10,13 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
-import { FCA_PRICES, getProductGroupValues } from '../../Shared/constants/reestrConstants';
+import { FCA_PRICES, getProductGroupValues, FiltersSlider } from '../../Shared';
 import { openAddressView } from '../state/addressView/addressViewActions';
 import {
   deleteFilterAddress,
   updateFilterAddressesList,
   type FilterAddress,
-} from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
+} from '../../SavedAddresses';
 import {
   changeFilterValue,
   changeFormField,
@@ -26,16 +26,15 @@ import {
   type PricesListFormData,
 } from '../state/pricesList/pricesListActions';
 import { openSaleChartsViewById } from '../state/saleCharts/saleChartsActions';
-import { openSaleCreationViewById } from '../../Shared/state/certificate/certificateActions';
+import { openSaleCreationViewById } from '../../SaleCreation';
 import {
   deleteSavedAddress,
   getSavedAddressesList,
   saveNewAddress,
-} from '../../SavedAddresses/state/savedAddresses/savedAddressesActions';
-import { FiltersSlider } from '../../Shared/components/FiltersSlider/FiltersSlider';
+  usePinFailureToast,
+} from '../../SavedAddresses';
 import { SearchBar } from '../components/SearchBar/SearchBar';
 
-import { usePinFailureToast } from '../../SavedAddresses/usePinFailureToast';
 import { CIRCLE_ICON_COLOR, OVER_TAB_BAR_SNAP_HEIGHT, styles } from './PricesList.styles';
 import { PricesListContent } from './PricesListContent';
 

@@ -12,11 +12,9 @@ import { LoaderOverlay } from 'app/uikit/loaders';
 import { ListNotice, listNoticeOf } from 'app/uikit/lists';
 import { Text } from 'app/uikit/text/Text';
 
-import { getProductGroupValues } from '../../Shared/constants/reestrConstants';
-import type { FilterAddress } from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
-import type { PriceItem } from '../../Shared/transforms/priceTransforms';
-import { FiltersSlider } from '../../Shared/components/FiltersSlider/FiltersSlider';
-import { SaleCard } from '../../Shared/components/SaleCard/SaleCard';
+import { getProductGroupValues, FiltersSlider, SaleCard } from '../../Shared';
+import type { FilterAddress } from '../../SavedAddresses';
+import type { PriceItem } from '../../Shared';
 import { SearchBar } from '../components/SearchBar/SearchBar';
 
 import {

@@ -1,7 +1,6 @@
-import type { FilterAddress } from '../../SavedAddresses/state/filterAddresses/filterAddressesActions';
+import type { FilterAddress } from '../../SavedAddresses';
 import { PRICES_PAGE } from '../state/pricesList/pricesListReducer';
-import type { PriceItem } from '../../Shared/transforms/priceTransforms';
-import type { SaleCardProps } from '../../Shared/components/SaleCard/SaleCard';
+import type { PriceItem, SaleCardProps } from '../../Shared';
 
 // The CPT fallback is written in Cyrillic letters, as the backend's own carriage names are.
 export const CPT_CARRIAGE_FALLBACK = 'СРТ';

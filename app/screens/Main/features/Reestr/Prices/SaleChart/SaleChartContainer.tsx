@@ -10,7 +10,7 @@ import { publicSiteLink } from 'app/core/utils/publicSite';
 import { shareLink } from 'app/platform/share';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
-import { uploadDocument, deleteDocument } from '../../Shared/state/certificate/certificateActions';
+import { uploadDocument, deleteDocument } from '../../Shared';
 import { openPriceItemUpdateView } from '../state/priceItemUpdate/priceItemUpdateActions';
 import {
   changeFormField,
@@ -18,7 +18,7 @@ import {
   closeSaleChartsView,
   deletePriceItem,
 } from '../state/saleCharts/saleChartsActions';
-import type { DocumentValue, SaleChartsData } from '../../Shared/transforms/saleChartsTransforms';
+import type { DocumentValue, SaleChartsData } from '../../Shared';
 
 import { styles } from './SaleChart.styles';
 import { SaleChartView } from './SaleChartView';

@@ -8,10 +8,9 @@ import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/picke
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import type { DocumentValue, SaleChartsData } from '../../Shared/transforms/saleChartsTransforms';
+import type { DocumentValue, SaleChartsData } from '../../Shared';
 import type { SaleChartsErrors } from '../state/saleCharts/saleChartReducer';
-import { PriceItemCharts } from '../../Shared/components/PriceItemCharts';
-import { UploadPdfDocument } from '../../Shared/components/UploadPdfDocument';
+import { PriceItemCharts, UploadPdfDocument } from '../../Shared';
 
 import { styles } from './SaleChart.styles';
 

@@ -3,19 +3,16 @@ import { MultipartForm } from 'app/core/network/MultipartForm';
 import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
 import { text } from 'app/core/localization/text';
 
-import { OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
+import { OFFER_TYPE_IS_SALE } from '../../Shared/state';
 import {
   getValidityPeriodsWithTranslations,
   getValidityPeriodValue,
   type ValidityPeriodField,
-} from '../../Shared/constants/validityPeriods';
-
-import {
   CLOSED_RESULT_MODAL,
   type DocumentValue,
   type ResultModal,
   type SaleChartsData,
-} from '../../Shared/transforms/saleChartsTransforms';
+} from '../../Shared/state';
 
 export type PriceItemUpdateData = {
   publisher: { value: string };

@@ -3,14 +3,14 @@ import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
 import { text as translate } from 'app/core/localization/text';
 import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
 
-import { OFFER_TYPE_IS_PURCHASE, OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
+import { OFFER_TYPE_IS_PURCHASE, OFFER_TYPE_IS_SALE } from '../../Shared/state';
 import {
   getValidityPeriodsWithTranslations,
   getValidityPeriodValue,
   type ValidityPeriodField,
-} from '../../Shared/constants/validityPeriods';
-
-import type { DocumentFieldValue, ResultModal } from '../../Shared/transforms/saleChartsTransforms';
+  DocumentFieldValue,
+  ResultModal,
+} from '../../Shared/state';
 
 export type PickerItem = { itemName: string; itemValue: string };
 export type PickerField = { isOpen: boolean; items: PickerItem[]; selectedItem: PickerItem };

@@ -12,12 +12,14 @@ import { DialogPicker, MessagePicker, VerificationPicker } from 'app/uikit/picke
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import { OFFER_TYPE_IS_SALE } from '../../Shared/constants/reestrConstants';
-import { PriceItemCharts } from '../../Shared/components/PriceItemCharts';
-import { UploadPdfDocument } from '../../Shared/components/UploadPdfDocument';
-import { TradeInfoModal } from '../../Shared/components/TradeInfoModal';
-import { qualityRows } from '../../Shared/components/tradeSheetTexts';
-import type { DocumentValue } from '../../Shared/transforms/saleChartsTransforms';
+import {
+  OFFER_TYPE_IS_SALE,
+  PriceItemCharts,
+  UploadPdfDocument,
+  TradeInfoModal,
+  qualityRows,
+} from '../../Shared';
+import type { DocumentValue } from '../../Shared';
 import type {
   SaleCreationChartData,
   SaleCreationErrors,

@@ -1,5 +1,4 @@
-import type { TradeCursor } from '../../Shared/constants/tradeConstants';
-import type { SaleCardProps } from '../../Shared/components/SaleCard/SaleCard';
+import type { TradeCursor, SaleCardProps } from '../../Shared';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
 /** Every row: a card 64 high and a gap of 10. */

@@ -1,22 +1,20 @@
 import type { RootState } from 'app/core/store/rootState';
-import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord, isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 import type { MapMarkerItem } from 'app/maps/state';
 
-import { CPT_PRICES, DEFAULT_PRODUCT_GROUP } from '../constants/reestrConstants';
+import { FCA_PRICES } from '../constants/reestrConstants';
 import type { PriceItem } from '../transforms/priceTransforms';
-
-import type { PriceFilters } from '../../Prices/state/priceFilters/priceFilters';
 
 // Read by the shared map and the routing handlers, which run before this feature joins (and
 // by tests over partial states): every reader takes a missing part as empty.
 
 type Loose = Record<string, unknown>;
 
-const recordOf = (value: unknown): Loose => asRecord(value) as Loose;
-const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+export const recordOf = (value: unknown): Loose => asRecord(value) as Loose;
+export const listOf = <T = unknown>(value: unknown): T[] =>
+  Array.isArray(value) ? (value as T[]) : [];
 
-const reestrSlice = (state: RootState) => recordOf(recordOf(state.main).reestr);
+export const reestrSlice = (state: RootState) => recordOf(recordOf(state.main).reestr);
 
 export function reestrOf(state: RootState) {
   const reestr = reestrSlice(state);
@@ -45,22 +43,10 @@ export function pricesListConfigOf(state: RootState): UnknownRecord | null {
   return isRecord(config) ? config : null;
 }
 
-/** What one price load reads: the list, its applied filters, the addresses, the group. */
-export function pricesLoadInputOf(state: RootState) {
-  const reestr = reestrSlice(state);
-  const type =
-    recordOf(reestr.common).pricesTypeSwitcherValue === 'FCA_PRICES' ? 'FCA_PRICES' : CPT_PRICES;
-  const filtersView = recordOf(
-    type === CPT_PRICES ? reestr.saleCPTFiltersView : reestr.saleFCAFiltersView,
+/** The VAT price shows only in the FCA list, for a company with VAT, where the item asks it. */
+export function shouldDisplayVatPrice(state: RootState, itemDisplaysVat: unknown): boolean {
+  const useVat = state.global?.cache?.session?.defaultCompany?.useVat === true;
+  return (
+    useVat && reestrOf(state).pricesTypeSwitcherValue === FCA_PRICES && Boolean(itemDisplaysVat)
   );
-  const selectedGroup = recordOf(recordOf(reestr.pricesList).filterValues).selectedValue;
-  return {
-    type,
-    appliedFilters: recordOf(filtersView.appliedFilters) as PriceFilters,
-    filterAddresses: reestrOf(state).filterAddresses as { direction?: { place_id?: unknown } }[],
-    products: listOf<ProductRecord>(
-      recordOf(recordOf(reestr.pricesListConfig).data).initialProductsList,
-    ),
-    productGroup: typeof selectedGroup === 'string' ? selectedGroup : DEFAULT_PRODUCT_GROUP,
-  } as const;
 }

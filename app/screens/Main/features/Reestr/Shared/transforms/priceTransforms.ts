@@ -213,3 +213,11 @@ export function _formatFilteredAddressForUrlRequest(
     .filter((placeId): placeId is string => placeId !== undefined);
   return getMultipleRequestOption({ optionName: 'place_id', optionValuesArray: placeIds });
 }
+
+/** The rows of an item answer; missing means none, anything but a list is a broken answer. */
+export function rowsOf(body: unknown): PriceItemResponse[] {
+  const data = isRecord(body) ? body.data : undefined;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new Error('The price item answer holds no list');
+  return data as PriceItemResponse[];
+}

@@ -2,10 +2,10 @@ import { transformPriceSaleOffersResponse } from '../../../SaleOffers/transforms
 
 import {
   closeDealDetailedView,
-  dealDetailedReducer,
   openDealDetailedView,
   transformDealingsListItemToDealDetailedFormat,
 } from './dealDetailedActions';
+import { dealDetailedReducer } from './dealDetailedReducer';
 
 const dealOf = (body: object) => {
   const [[deal]] = transformPriceSaleOffersResponse([body], 'dealings');

@@ -1,10 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { formatDate } from 'app/core/utils/dates';
-import { createReducer } from 'app/core/store/routedReducers';
 
-import { closeAddressView } from '../../../Prices/state/addressView/addressViewActions';
-import type { Deal, TradeDocument } from '../../../SaleOffers/transforms/saleOfferTransforms';
+import { closeAddressView } from '../../../Prices/state';
+import type { Deal, TradeDocument } from '../../../SaleOffers/state';
 
 export type DealDetailForm = {
   uuid: string;
@@ -41,7 +40,7 @@ export type DealDetailForm = {
 
 export type DealDetailedState = { isOpen: boolean; data: DealDetailForm };
 
-const EMPTY_FORM: DealDetailForm = {
+export const EMPTY_DEAL_FORM: DealDetailForm = {
   uuid: '',
   publisherCompany: { value: '' },
   respondentCompany: { value: '' },
@@ -101,23 +100,5 @@ export const openDealDetailedView = createAction('DEAL_DETAILED_VIEW_OPEN', (dea
 export const closeDealDetailedView = createAction('DEAL_DETAILED_VIEW_CLOSE');
 export const dealDetailedActions = { openDealDetailedView, closeDealDetailedView };
 
-export const dealDetailedReducer = createReducer<DealDetailedState>(
-  { isOpen: false, data: EMPTY_FORM },
-  (builder) => {
-    builder
-      .addCase(openDealDetailedView, (_state, { payload }) => ({
-        isOpen: true,
-        data: transformDealingsListItemToDealDetailedFormat(payload),
-      }))
-      .addCase(closeDealDetailedView, (state) => ({ ...state, isOpen: false }));
-  },
-);
-
-/** Nothing opens this list; its close is the address view's. */
 export const openDealBasisListView = createAction('DEAL_BASIS_LIST_OPEN');
 export const closeDealBasisListView = closeAddressView;
-export const dealBasisListViewReducer = createReducer({ isOpen: false }, (builder) => {
-  builder
-    .addCase(openDealBasisListView, () => ({ isOpen: true }))
-    .addCase(closeDealBasisListView, () => ({ isOpen: false }));
-});

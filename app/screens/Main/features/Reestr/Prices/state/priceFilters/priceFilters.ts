@@ -1,4 +1,4 @@
-import type { ListItem } from '../../../Shared/constants/tradeConstants';
+import type { ListItem } from '../../../Shared/state';
 
 /**
  * An applied filter record of a price list, as the filter sheets, the pushes and the links

@@ -7,7 +7,7 @@ import {
   INITIAL_EMPTY_LIST,
   NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS,
   type ListItem,
-} from '../../../Shared/constants/tradeConstants';
+} from '../../../Shared/state';
 import type { ChoiceField, PriceFilters, PriceFiltersForm } from './priceFilters';
 
 export type TransformedFilters = { filters: PriceFilters; countOfUniqueFilters: number };

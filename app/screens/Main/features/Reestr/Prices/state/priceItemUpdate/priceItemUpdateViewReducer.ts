@@ -7,7 +7,7 @@ import {
   createPriceItemUpdateData,
   type PriceItemUpdateData,
 } from '../../transforms/priceItemUpdateTransforms';
-import type { ResultModal } from '../../../Shared/transforms/saleChartsTransforms';
+import type { ResultModal } from '../../../Shared/state';
 
 import {
   changeFormField,

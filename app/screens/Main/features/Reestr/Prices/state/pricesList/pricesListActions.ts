@@ -2,8 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { TradeCursor } from '../../../Shared/constants/tradeConstants';
-import type { PriceItem, PriceListMarker } from '../../../Shared/transforms/priceTransforms';
+import type { TradeCursor, PriceItem, PriceListMarker } from '../../../Shared/state';
 
 /** The two fields of the list that sheets write through `changeFormField`. */
 export type PricesListFormData = {

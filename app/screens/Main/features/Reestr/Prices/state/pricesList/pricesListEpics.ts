@@ -17,18 +17,21 @@ import { getProductIdsByParams } from 'app/core/utils/getProductIdsByParams';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import { CPT_PRICES, FCA_PRICES } from '../../../Shared/constants/reestrConstants';
-import { DEFAULT_CURSOR } from '../../../Shared/constants/tradeConstants';
-
 import {
+  CPT_PRICES,
+  FCA_PRICES,
+  DEFAULT_CURSOR,
   _formatCptFcaPricesResponse,
   _formatFilteredAddressForUrlRequest,
   _getRequestOfferTypeParam,
-} from '../../../Shared/transforms/priceTransforms';
-import { openSaleFCAFiltersView, openSaleSPTFiltersView } from '../../../state/actions';
+  reestrOf,
+} from '../../../Shared/state';
 
-import type { ReestrApi } from '../../../Shared/api/reestrApi';
-import { pricesLoadInputOf, reestrOf } from '../../../Shared/state/selectors';
+import { openSaleSPTFiltersView } from '../priceFilters/saleCptFiltersActions';
+import { openSaleFCAFiltersView } from '../priceFilters/saleFcaFiltersActions';
+
+import type { ReestrApi } from '../../../Shared/state';
+import { pricesLoadInputOf } from '../selectors';
 
 import {
   loadFetchedPricesFulfilled,

@@ -7,9 +7,11 @@ import {
   DEFAULT_PRODUCT_GROUP,
   getProductGroupValues,
   type ProductGroupItem,
-} from '../../../Shared/constants/reestrConstants';
-import { DEFAULT_CURSOR, type TradeCursor } from '../../../Shared/constants/tradeConstants';
-import type { PriceItem, PriceListMarker } from '../../../Shared/transforms/priceTransforms';
+  DEFAULT_CURSOR,
+  type TradeCursor,
+  PriceItem,
+  PriceListMarker,
+} from '../../../Shared/state';
 
 import {
   changeFilterValue,

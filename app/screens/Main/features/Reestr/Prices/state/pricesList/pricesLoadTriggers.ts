@@ -1,16 +1,17 @@
-import { saleCreationViewActions } from '../../../Shared/state/certificate/certificateActions';
-import {
-  applySaleFCAFiltersFulfilled,
-  applySaleSPTFiltersFulfilled,
-  clearSaleFCAFilters,
-  clearSaleSPTFilters,
-} from '../../../state/actions';
-import { changeReestrPricesType } from '../../../Shared/state/common/reestrCommonActions';
+import { saleCreationViewActions, changeReestrPricesType } from '../../../Shared/state';
 import {
   addFilterAddressFulfilled,
   deleteFilterAddress,
   updateFilterAddressesList,
-} from '../../../state/mapTriggerActions';
+} from '../../../SavedAddresses/state';
+import {
+  applySaleSPTFiltersFulfilled,
+  clearSaleSPTFilters,
+} from '../priceFilters/saleCptFiltersActions';
+import {
+  applySaleFCAFiltersFulfilled,
+  clearSaleFCAFilters,
+} from '../priceFilters/saleFcaFiltersActions';
 
 import { changeFilterValue, loadPrices } from './pricesListActions';
 

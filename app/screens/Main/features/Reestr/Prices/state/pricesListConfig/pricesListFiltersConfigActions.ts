@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_PRODUCT_GROUP } from '../../../Shared/constants/reestrConstants';
+import { DEFAULT_PRODUCT_GROUP } from '../../../Shared/state';
 
 export const PRICES_LIST_FILTERS_LOAD_CONFIG = 'PRICES_LIST_FILTERS_LOAD_CONFIG';
 export const PRICES_LIST_FILTERS_LOAD_CONFIG_FULFILLED =

@@ -11,14 +11,14 @@ import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../../Shared/constants/tradeConstants';
+import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../../Shared/state';
 import {
   _getListOfUniqProductClasses,
   _transformCompaniesListResponse,
   _transformDeliveryBasesResponse,
   _transformProductsResponse,
 } from '../priceFilters/priceFiltersTransforms';
-import type { ReestrApi } from '../../../Shared/api/reestrApi';
+import type { ReestrApi } from '../../../Shared/state';
 
 import {
   loadAllCompaniesList,

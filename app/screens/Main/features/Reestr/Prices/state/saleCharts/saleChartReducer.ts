@@ -9,11 +9,8 @@ import {
   selectChartInterval,
   type ResultModal,
   type SaleChartsData,
-} from '../../../Shared/transforms/saleChartsTransforms';
-import {
-  deleteDocument,
-  uploadDocument,
-} from '../../../Shared/state/certificate/certificateActions';
+} from '../../../Shared/state';
+import { deleteDocument, uploadDocument } from '../../../Shared/state';
 
 import {
   changeFormField,

@@ -3,7 +3,8 @@ import { createAction } from '@reduxjs/toolkit';
 import type { ChartYAxisBorders, PriceChartPoint } from 'app/core/utils/formatChartDataResponse';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { SaleChartsData } from '../../../Shared/transforms/saleChartsTransforms';
+import type { SaleChartsData } from '../../../Shared/state';
+import { ownItemCertificateActions } from '../../../Shared/state';
 
 export const SALE_CHARTS_VIEW_OPEN_BY_ID = 'SALE_CHARTS_VIEW_OPEN_BY_ID';
 
@@ -48,24 +49,12 @@ export const loadSaleChartsDataRejected = createAction(
   'SALE_CHARTS_LOAD_DATA_REJECTED',
   (message = '') => ({ payload: message }),
 );
-export const uploadDocumentFulfilled = createAction(
-  'SALE_CHARTS_UPLOAD_DOCUMENT_FULFILLED',
-  (certificate: string) => ({ payload: certificate }),
-);
-export const uploadDocumentRejected = createAction(
-  'SALE_CHARTS_UPLOAD_DOCUMENT_REJECTED',
-  (message: string) => ({ payload: message }),
-);
-export const deleteDocumentFulfilled = createAction(
-  'SALE_CHARTS_DELETE_DOCUMENT_FULFILLED',
-  () => ({
-    payload: null,
-  }),
-);
-export const deleteDocumentRejected = createAction(
-  'SALE_CHARTS_DELETE_DOCUMENT_REJECTED',
-  (message: string) => ({ payload: message }),
-);
+export const {
+  uploadDocumentFulfilled,
+  uploadDocumentRejected,
+  deleteDocumentFulfilled,
+  deleteDocumentRejected,
+} = ownItemCertificateActions;
 export const deletePriceItem = createAction('SALE_CHARTS_DELETE_PRICE_ITEM');
 export const deletePriceItemFulfilled = createAction('SALE_CHARTS_DELETE_PRICE_ITEM_FULFILLED');
 export const deletePriceItemRejected = createAction(

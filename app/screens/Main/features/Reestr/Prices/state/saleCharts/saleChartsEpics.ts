@@ -14,17 +14,18 @@ import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import type { PriceItemResponse } from '../../../Shared/api/types';
-import { FCA_PRICES } from '../../../Shared/constants/reestrConstants';
+import type { PriceItemResponse, ReestrApi } from '../../../Shared/state';
 import {
+  FCA_PRICES,
   _formatPriceItemData,
   _getPriceByDisplayPriceType,
   _getVatPriceByVatPriceType,
-} from '../../../Shared/transforms/priceTransforms';
-import { transformPriceItemToSaleChartsFormat } from '../../../Shared/transforms/saleChartsTransforms';
+  transformPriceItemToSaleChartsFormat,
+  reestrOf,
+  rowsOf,
+  shouldDisplayVatPrice,
+} from '../../../Shared/state';
 import { loadPrices } from '../pricesList/pricesListActions';
-import type { ReestrApi } from '../../../Shared/api/reestrApi';
-import { reestrOf } from '../../../Shared/state/selectors';
 
 import type { SaleChartsState } from './saleChartReducer';
 import {
@@ -43,24 +44,8 @@ import {
 
 export const saleChartsOf = (state: RootState): SaleChartsState => state.main.reestr.saleCharts;
 
-/** The VAT price shows only in the FCA list, for a company with VAT, where the item asks it. */
-export function shouldDisplayVatPrice(state: RootState, itemDisplaysVat: unknown): boolean {
-  const useVat = state.global?.cache?.session?.defaultCompany?.useVat === true;
-  return (
-    useVat && reestrOf(state).pricesTypeSwitcherValue === FCA_PRICES && Boolean(itemDisplaysVat)
-  );
-}
-
 const placeIdOf = (locationAddress: SaleChartsState['data']['locationAddress']): string | null =>
   (locationAddress && locationAddress.id) || null;
-
-/** The rows of an item answer; missing means none, anything but a list is a broken answer. */
-export function rowsOf(body: unknown): PriceItemResponse[] {
-  const data = isRecord(body) ? body.data : undefined;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new Error('The price item answer holds no list');
-  return data as PriceItemResponse[];
-}
 
 // Every request of the sheet counts only for the item shown last (and the chart only for its
 // interval chosen last): a newer open, a newer choice or a sign-out drops the older answer.

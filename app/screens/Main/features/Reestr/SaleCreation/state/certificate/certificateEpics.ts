@@ -8,17 +8,16 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 
-import type { ReestrApi } from '../../../Shared/api/reestrApi';
-import * as saleCharts from '../../../Prices/state/saleCharts/saleChartsActions';
-
+import type { ReestrApi } from '../../../Shared/state';
 import {
+  ownItemCertificateActions as saleCharts,
   deleteDocument,
   deleteDocumentFulfilled,
   deleteDocumentRejected,
   uploadDocument,
   uploadDocumentFulfilled,
   uploadDocumentRejected,
-} from '../../../Shared/state/certificate/certificateActions';
+} from '../../../Shared/state';
 
 // A page that is no JSON record (a proxy's, say) stored or removed nothing.
 const answered = (result: ApiResult | undefined): result is ApiResult & { body: UnknownRecord } =>

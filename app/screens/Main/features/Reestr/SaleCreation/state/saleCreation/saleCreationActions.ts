@@ -7,28 +7,32 @@ import {
   deleteDocument,
   deleteDocumentFulfilled,
   deleteDocumentRejected,
-  openSaleCreationViewById,
-  SALE_CREATION_VIEW_OPEN_BY_ID,
   uploadDocument,
   uploadDocumentFulfilled,
   uploadDocumentRejected,
-} from '../../../Shared/state/certificate/certificateActions';
-import type { PriceItem } from '../../../Shared/transforms/priceTransforms';
+} from '../../../Shared/state';
+import type { PriceItem } from '../../../Shared/state';
 
 import type { CompanyCursor, PublisherCompany, SaleCreationForm } from './saleCreationForm';
 
-// The opening and the certificate actions were there first: links, the prices list and the own
-// item sheet send them.
+// The certificate actions are the own item sheet's too (Shared); links and the prices list open
+// the sheet.
 export {
   deleteDocument,
   deleteDocumentFulfilled,
   deleteDocumentRejected,
-  openSaleCreationViewById,
-  SALE_CREATION_VIEW_OPEN_BY_ID,
   uploadDocument,
   uploadDocumentFulfilled,
   uploadDocumentRejected,
 };
+
+export const SALE_CREATION_VIEW_OPEN_BY_ID = 'SALE_CREATION_VIEW_OPEN_BY_ID';
+export const openSaleCreationViewById = createAction(
+  SALE_CREATION_VIEW_OPEN_BY_ID,
+  (priceItemId: string | number, locationPlaceId: string | null = null) => ({
+    payload: { priceItemId, locationPlaceId },
+  }),
+);
 
 export const SALE_CREATION_VIEW_OPEN_BY_ID_FULFILLED = 'SALE_CREATION_VIEW_OPEN_BY_ID_FULFILLED';
 export const SALE_CREATION_VIEW_OPEN_BY_ID_REJECTED = 'SALE_CREATION_VIEW_OPEN_BY_ID_REJECTED';

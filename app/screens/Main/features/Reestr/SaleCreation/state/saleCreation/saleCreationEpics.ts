@@ -25,17 +25,18 @@ import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import { CPT_PRICES } from '../../../Shared/constants/reestrConstants';
-import { saleCreationCertificateEpics } from '../certificate/certificateEpics';
-import { changeReestrPricesType } from '../../../Shared/state/common/reestrCommonActions';
-import type { ReestrApi } from '../../../Shared/api/reestrApi';
-import { rowsOf, shouldDisplayVatPrice } from '../../../Prices/state/saleCharts/saleChartsEpics';
-import { reestrOf } from '../../../Shared/state/selectors';
 import {
+  CPT_PRICES,
+  changeReestrPricesType,
+  rowsOf,
+  shouldDisplayVatPrice,
+  reestrOf,
   _formatPriceItemData,
   _getPriceByDisplayPriceType,
   _getVatPriceByVatPriceType,
-} from '../../../Shared/transforms/priceTransforms';
+} from '../../../Shared/state';
+import { saleCreationCertificateEpics } from '../certificate/certificateEpics';
+import type { ReestrApi } from '../../../Shared/state';
 
 import {
   changeChartInterval,

@@ -1,4 +1,4 @@
-import type { PriceItemResponse } from '../../../Shared/api/types';
+import type { PriceItemResponse } from '../../../Shared/state';
 
 /** Another company's FCA purchase item, offered on with a loading place. */
 export const ROW: PriceItemResponse = {

@@ -5,14 +5,7 @@ import {
   getValidityPeriodsWithTranslations,
   getValidityPeriodValue,
   type ValidityPeriodField,
-} from '../../../Shared/constants/validityPeriods';
-import {
-  CPT_PRICES,
-  OFFER_TYPE_IS_PURCHASE,
-  OFFER_TYPE_IS_SALE,
-} from '../../../Shared/constants/reestrConstants';
-import type { PriceItem } from '../../../Shared/transforms/priceTransforms';
-import {
+  PriceItem,
   CLOSED_RESULT_MODAL,
   createInitialSaleChartsData,
   getChartIntervalsWithInitialPeriodAndTranslations,
@@ -20,7 +13,8 @@ import {
   type ChartIntervalButton,
   type DocumentFieldValue,
   type ResultModal,
-} from '../../../Shared/transforms/saleChartsTransforms';
+} from '../../../Shared/state';
+import { CPT_PRICES, OFFER_TYPE_IS_PURCHASE, OFFER_TYPE_IS_SALE } from '../../../Shared/state';
 
 /** A company of the user, as the publisher picker lists it. */
 export type PublisherCompany = { uuid: string; name: string };

@@ -8,11 +8,7 @@ import {
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { createReducer } from 'app/core/store/routedReducers';
 
-import type { PriceItem } from '../../../Shared/transforms/priceTransforms';
-import {
-  selectChartInterval,
-  type ResultModal,
-} from '../../../Shared/transforms/saleChartsTransforms';
+import { selectChartInterval, type PriceItem, type ResultModal } from '../../../Shared/state';
 
 import {
   changeChartInterval,

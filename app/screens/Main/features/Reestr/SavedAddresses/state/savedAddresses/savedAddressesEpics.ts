@@ -11,13 +11,12 @@ import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import { CPT_PRICES, FCA_PRICES } from '../../../Shared/constants/reestrConstants';
-import { changeReestrPricesType } from '../../../Shared/state/common/reestrCommonActions';
+import { CPT_PRICES, FCA_PRICES, changeReestrPricesType } from '../../../Shared/state';
 import {
   changeFilterAddressList,
   type FilterAddress,
 } from '../filterAddresses/filterAddressesActions';
-import type { ReestrApi } from '../../../Shared/api/reestrApi';
+import type { ReestrApi } from '../../../Shared/state';
 import { _formatFavoritesAddressResponse } from '../../transforms/savedAddressesTransforms';
 
 import {

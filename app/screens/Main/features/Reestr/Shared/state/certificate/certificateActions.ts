@@ -1,21 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
 
-export const OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID = 'OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID';
-export const CLOSE_SALE_OFFER_DETAILED_VIEW = 'CLOSE_SALE_OFFER_DETAILED_VIEW';
-export const SALE_CREATION_VIEW_OPEN_BY_ID = 'SALE_CREATION_VIEW_OPEN_BY_ID';
-
-export const openSaleOfferDetailedViewById = createAction(
-  OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID,
-  (uuid: string) => ({ payload: uuid }),
-);
-export const closeSaleOfferDetailedView = createAction(CLOSE_SALE_OFFER_DETAILED_VIEW);
-export const openSaleCreationViewById = createAction(
-  SALE_CREATION_VIEW_OPEN_BY_ID,
-  (priceItemId: string | number, locationPlaceId: string | null = null) => ({
-    payload: { priceItemId, locationPlaceId },
-  }),
-);
-
 export const SALE_CREATION_VIEW_UPLOAD_DOCUMENT = 'SALE_CREATION_VIEW_UPLOAD_DOCUMENT';
 export const SALE_CREATION_VIEW_UPLOAD_DOCUMENT_FULFILLED =
   'SALE_CREATION_VIEW_UPLOAD_DOCUMENT_FULFILLED';
@@ -62,4 +46,23 @@ export const saleCreationViewActions = {
   deleteDocument,
   deleteDocumentFulfilled,
   deleteDocumentRejected,
+};
+
+/** The own item sheet's outcomes of the same writes (the certificate handlers answer both). */
+export const ownItemCertificateActions = {
+  uploadDocumentFulfilled: createAction(
+    'SALE_CHARTS_UPLOAD_DOCUMENT_FULFILLED',
+    (certificate: string) => ({ payload: certificate }),
+  ),
+  uploadDocumentRejected: createAction(
+    'SALE_CHARTS_UPLOAD_DOCUMENT_REJECTED',
+    (message: string) => ({ payload: message }),
+  ),
+  deleteDocumentFulfilled: createAction('SALE_CHARTS_DELETE_DOCUMENT_FULFILLED', () => ({
+    payload: null,
+  })),
+  deleteDocumentRejected: createAction(
+    'SALE_CHARTS_DELETE_DOCUMENT_REJECTED',
+    (message: string) => ({ payload: message }),
+  ),
 };

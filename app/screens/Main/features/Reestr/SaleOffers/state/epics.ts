@@ -1,0 +1,3 @@
+export { saleOfferDetailedEpics } from './detailed/saleOfferDetailedEpics';
+export { dealingsListFiltersEpics, offersListFiltersEpics } from './listFilters/listFiltersEpics';
+export { saleOffersListEpics } from './lists/saleOffersListsEpics';

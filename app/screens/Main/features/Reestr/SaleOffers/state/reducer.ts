@@ -1,0 +1,10 @@
+export {
+  saleOfferDetailedReducer,
+  type SaleOfferDetailedState,
+} from './detailed/saleOfferDetailedReducer';
+export {
+  dealingsListFiltersViewReducer,
+  offersListFiltersViewReducer,
+  type ListFiltersViewState,
+} from './listFilters/listFiltersReducer';
+export { saleOfferListReducer, type SaleOfferListState } from './lists/saleOffersListsReducer';
