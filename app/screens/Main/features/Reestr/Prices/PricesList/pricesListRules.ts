@@ -1,5 +1,5 @@
 import type { FilterAddress } from '../../SavedAddresses';
-import { PRICES_PAGE } from '../state/pricesList/pricesListReducer';
+import { PRICES_PAGE } from '../constants/pricesListConstants';
 import type { PriceItem, SaleCardProps } from '../../Shared';
 
 // The CPT fallback is written in Cyrillic letters, as the backend's own carriage names are.

@@ -1,7 +1,5 @@
-// The sale offers' public actions and types, and the list machinery the deals' list is built on.
-import * as tradeListEpics from './lists/tradeListEpicsOf';
+// The sale offers' public actions and types; the lists' page makers the deals' list uses too.
 import * as tradeListPages from './lists/tradeListPages';
-import * as tradeListReducers from './lists/tradeListReducerOf';
 
 export {
   CLOSE_SALE_OFFER_DETAILED_VIEW,
@@ -19,7 +17,6 @@ export {
   loadSaleOffersListFulfilled,
 } from './lists/saleOffersListsActions';
 export type { SaleOfferListState } from './lists/saleOffersListsReducer';
-export type { ListFamily as TradeListFamily } from './lists/tradeListEpicsOf';
 export type { ListCore as TradeListCore } from './lists/tradeListReducerOf';
 export type * from '../transforms/saleOfferTransforms';
-export { tradeListEpics, tradeListPages, tradeListReducers };
+export { tradeListPages };

@@ -8,3 +8,5 @@ export {
   type ListFiltersViewState,
 } from './listFilters/listFiltersReducer';
 export { saleOfferListReducer, type SaleOfferListState } from './lists/saleOffersListsReducer';
+// The lists' reducer maker, for the deals' list.
+export * as tradeListReducers from './lists/tradeListReducerOf';

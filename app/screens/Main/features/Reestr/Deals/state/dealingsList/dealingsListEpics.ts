@@ -4,7 +4,7 @@ import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 import type { AppEpic } from 'app/core/store/epicTypes';
 
-import { tradeListEpics, type TradeListFamily } from '../../../SaleOffers/state';
+import { tradeListEpics, type TradeListFamily } from '../../../SaleOffers/state/epics';
 
 import { DEALINGS_FIRST_PAGE, dealingsListActions } from './dealingsListActions';
 

@@ -1,4 +1,5 @@
-import { tradeListReducers, type SaleOffer, type SaleOfferMarker } from '../../../SaleOffers/state';
+import type { SaleOffer, SaleOfferMarker } from '../../../SaleOffers/state';
+import { tradeListReducers } from '../../../SaleOffers/state/reducer';
 
 import { DEALINGS_FIRST_PAGE, dealingsListActions } from './dealingsListActions';
 

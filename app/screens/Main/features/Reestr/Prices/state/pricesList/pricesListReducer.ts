@@ -13,6 +13,7 @@ import {
   PriceListMarker,
 } from '../../../Shared/state';
 
+import { PRICES_PAGE } from '../../constants/pricesListConstants';
 import {
   changeFilterValue,
   changeFormField,
@@ -26,8 +27,7 @@ import {
 } from './pricesListActions';
 import { PRICES_LOAD_TRIGGERS } from './pricesLoadTriggers';
 
-/** The rows a window shows at first and adds at each end of the list. */
-export const PRICES_PAGE = 15;
+export { PRICES_PAGE };
 
 export type PricesListState = PricesListFormData & {
   isLoading: boolean;
