@@ -51,7 +51,7 @@ const FEATURE_STATE = [`${FEATURE_ROOT}state/(index|feature)\\.ts$`];
 const FEATURE_STATE_OR_API = [...FEATURE_STATE, '^app/screens/Main/features/[^/]+/api/[^/]+\\.ts$'];
 
 // A large feature's sub-features: its capitalised folders with an index.ts of their own.
-const FEATURES_DIR = path.join(__dirname, 'app/screens/Main/features');
+const FEATURES_DIR = path.resolve('app/screens/Main/features');
 const SUB_FEATURES = fs.readdirSync(FEATURES_DIR).flatMap((feature) => {
   const folder = path.join(FEATURES_DIR, feature);
   if (!fs.statSync(folder).isDirectory()) return [];

@@ -10,7 +10,7 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared';
+import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared/state';
 import { DealDetailedContainer, DealingsListContainer } from '../Deals';
 import {
   AddressViewContainer,

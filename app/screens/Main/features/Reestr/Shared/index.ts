@@ -5,6 +5,10 @@ export * from './components/tradeSheetTexts';
 export * from './components/TradeInfoModal';
 export * from './components/TradeDocumentCard';
 export * from './components/PriceItemCharts';
-export * from './components/UploadPdfDocument';
+export {
+  UploadPdfDocument,
+  type UploadPdfDocumentFieldProps,
+  type UploadPdfDocumentOverlayProps,
+} from './components/UploadPdfDocument';
 export * from './components/SaleCard/SaleCard';
 export * from './components/FiltersSlider/FiltersSlider';

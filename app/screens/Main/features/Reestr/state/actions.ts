@@ -1,10 +1,5 @@
-// The filter sheets' and the filter configuration's actions the links and the loading screen send.
-export {
-  REESTR_CHANGE_PRICES_TYPE,
-  REESTR_CHANGE_SWITCHER_VALUE,
-  changeReestrPricesType,
-  changeSwitcherValue,
-} from '../Shared/state';
+// The filter sheets' and the filter configuration's actions the links and the loading screen
+// send (the common ones come with ./constants, from Shared).
 export {
   SALE_SPT_FILTERS_VIEW_OPEN,
   SALE_SPT_FILTERS_VIEW_CLOSE,

@@ -36,12 +36,7 @@ export {
   type PriceFilters,
   type PricesListState,
 } from '../Prices/state';
-export type {
-  FilterAddressesState,
-  PriceFiltersViewState,
-  PricesListConfigState,
-  ReestrState,
-} from './reducer';
+export type { PriceFiltersViewState, PricesListConfigState, ReestrState } from './reducer';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

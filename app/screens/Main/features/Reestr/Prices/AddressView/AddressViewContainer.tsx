@@ -7,13 +7,13 @@ import { ActionButton } from 'app/uikit/buttons/ActionButton';
 import { BottomSlidingView } from 'app/uikit/sheets/BottomSlidingView';
 
 import { closeAddressView } from '../state/addressView/addressViewActions';
-import { showCreationAddressMap } from '../../Shared';
+import { showCreationAddressMap } from '../../Shared/state';
 import {
   addFilterAddress,
   addFilterAddressLocation,
   type FilterAddress,
   type FilterAddressLocation,
-} from '../../SavedAddresses';
+} from '../../SavedAddresses/state';
 
 import { AddressViewForm } from './AddressViewForm';
 

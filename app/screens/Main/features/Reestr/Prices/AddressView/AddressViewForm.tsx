@@ -9,7 +9,7 @@ import { MapMarkerPicture } from 'app/fields/edit/mapPictures';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
-import type { FilterAddress, FilterAddressLocation } from '../../SavedAddresses';
+import type { FilterAddress, FilterAddressLocation } from '../../SavedAddresses/state';
 
 import { autocompleteRowsOf, filterAddressOfPick, type AutocompleteItem } from './addressPick';
 import { MAP_BUTTON_SIZE, styles } from './AddressView.styles';

@@ -8,8 +8,8 @@ import { showTabBar } from 'app/core/navigation/actions';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
 
 import { openAddressView } from '../state/addressView/addressViewActions';
-import { hideCreationAddressMap } from '../../Shared';
-import { addFilterAddress, type FilterAddress } from '../../SavedAddresses';
+import { hideCreationAddressMap } from '../../Shared/state';
+import { addFilterAddress, type FilterAddress } from '../../SavedAddresses/state';
 import { changeFormField } from '../state/pricesList/pricesListActions';
 
 import { SaleCreationAddressView } from './SaleCreationAddressView';

@@ -21,7 +21,7 @@ import { AddressCard } from 'app/uikit/AddressCard';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
-import type { FilterAddress } from '../../SavedAddresses';
+import type { FilterAddress } from '../../SavedAddresses/state';
 
 import { getFormattedAddress } from './getFormattedAddress';
 

@@ -1,4 +1,4 @@
-import type { FilterAddress } from '../../SavedAddresses';
+import type { FilterAddress } from '../../SavedAddresses/state';
 
 import type { TradeHistoryItem } from './tradeAddressHistory';
 

@@ -1,6 +1,6 @@
 import { isRecord, text } from 'app/core/utils/transforms/read';
 
-import type { FilterAddress, FilterAddressLocation } from '../../SavedAddresses';
+import type { FilterAddress, FilterAddressLocation } from '../../SavedAddresses/state';
 
 const EMPTY_LOCATION: FilterAddressLocation = { latitude: '', longitude: '' };
 

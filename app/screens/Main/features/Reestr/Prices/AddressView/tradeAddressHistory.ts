@@ -1,6 +1,6 @@
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 
-import { TRADE_ADDRESS_HISTORY_KEY, TRADE_ADDRESS_HISTORY_LENGTH } from '../../Shared';
+import { TRADE_ADDRESS_HISTORY_KEY, TRADE_ADDRESS_HISTORY_LENGTH } from '../../Shared/state';
 
 /** A place picked in the loading-address search, as the autocomplete gave it. */
 export type TradeHistoryItem = {

@@ -1,4 +1,4 @@
-import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../Shared';
+import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../Shared/state';
 import type { PriceFiltersForm } from '../state/priceFilters/priceFilters';
 
 export type ProteinRange = { minValue: number; maxValue: number };

@@ -1,4 +1,4 @@
-import { OFFER_TYPE_IS_SALE } from '../../Shared';
+import { OFFER_TYPE_IS_SALE } from '../../Shared/state';
 import type { PriceItemUpdateData } from '../transforms/priceItemUpdateTransforms';
 
 /** The send button needs a price, a validity period and, for a sale, a weight. */

@@ -1,4 +1,4 @@
-import { OFFER_TYPE_IS_SALE } from '../../Shared';
+import { OFFER_TYPE_IS_SALE } from '../../Shared/state';
 import type { PriceOfferCreationData } from '../transforms/priceOfferCreationTransforms';
 
 /** The create button is active once every required choice is made (weight for sales only). */

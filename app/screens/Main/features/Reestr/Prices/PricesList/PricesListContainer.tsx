@@ -16,7 +16,7 @@ import {
   deleteFilterAddress,
   updateFilterAddressesList,
   type FilterAddress,
-} from '../../SavedAddresses';
+} from '../../SavedAddresses/state';
 import {
   changeFilterValue,
   changeFormField,
@@ -26,7 +26,7 @@ import {
   type PricesListFormData,
 } from '../state/pricesList/pricesListActions';
 import { openSaleChartsViewById } from '../state/saleCharts/saleChartsActions';
-import { openSaleCreationViewById } from '../../SaleCreation';
+import { openSaleCreationViewById } from '../../SaleCreation/state';
 import {
   deleteSavedAddress,
   getSavedAddressesList,

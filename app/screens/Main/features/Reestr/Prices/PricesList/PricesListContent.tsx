@@ -13,8 +13,8 @@ import { ListNotice, listNoticeOf } from 'app/uikit/lists';
 import { Text } from 'app/uikit/text/Text';
 
 import { getProductGroupValues, FiltersSlider, SaleCard } from '../../Shared';
-import type { FilterAddress } from '../../SavedAddresses';
-import type { PriceItem } from '../../Shared';
+import type { FilterAddress } from '../../SavedAddresses/state';
+import type { PriceItem } from '../../Shared/state';
 import { SearchBar } from '../components/SearchBar/SearchBar';
 
 import {

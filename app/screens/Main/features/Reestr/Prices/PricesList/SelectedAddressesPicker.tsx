@@ -7,7 +7,7 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { ConfirmablePicker } from 'app/uikit/pickers/ConfirmablePicker';
 import { Text } from 'app/uikit/text/Text';
 
-import type { FilterAddress } from '../../SavedAddresses';
+import type { FilterAddress } from '../../SavedAddresses/state';
 
 import {
   BOTTOM_INSET,

@@ -1,4 +1,4 @@
-import type { FilterAddress } from '../../SavedAddresses';
+import type { FilterAddress } from '../../SavedAddresses/state';
 import { PRICES_PAGE } from '../constants/pricesListConstants';
 import type { PriceItem, SaleCardProps } from '../../Shared';
 

@@ -10,7 +10,7 @@ import { publicSiteLink } from 'app/core/utils/publicSite';
 import { shareLink } from 'app/platform/share';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
-import { uploadDocument, deleteDocument } from '../../Shared';
+import { uploadDocument, deleteDocument } from '../../Shared/state';
 import { openPriceItemUpdateView } from '../state/priceItemUpdate/priceItemUpdateActions';
 import {
   changeFormField,
@@ -18,7 +18,7 @@ import {
   closeSaleChartsView,
   deletePriceItem,
 } from '../state/saleCharts/saleChartsActions';
-import type { DocumentValue, SaleChartsData } from '../../Shared';
+import type { DocumentValue, SaleChartsData } from '../../Shared/state';
 
 import { styles } from './SaleChart.styles';
 import { SaleChartView } from './SaleChartView';

@@ -8,7 +8,7 @@ import { isAndroid } from 'app/platform/os';
 import { ListNotice, listNoticeOf } from 'app/uikit/lists';
 import { LoaderOverlay } from 'app/uikit/loaders';
 
-import type { ProductGroupItem } from '../../Shared';
+import type { ProductGroupItem } from '../../Shared/state';
 import { FiltersSlider, SaleCard } from '../../Shared';
 import { END_REACHED_THRESHOLD, SCROLL_EVENT_THROTTLE } from '../../Prices';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
