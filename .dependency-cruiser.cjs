@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 /**
  * Layer rules. Shared layers never reach into screens; the core's wiring reaches a
  * feature only through its public modules; features meet only through those;
@@ -36,13 +39,31 @@ const FACILITIES = [
 ];
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-// A feature's public face: its state's entry, its store record and its screens' entry.
-const PUBLIC_MODULE = ['/state/index\\.ts$', '/state/feature\\.ts$', '/index\\.tsx?$'];
+// A feature's root: a main tab's feature folder, the shared map, or another screen group.
+const FEATURE_ROOT = '^app/screens/(Main/features/[^/]+|Main/UnionTabs|Main|SignIn)/';
+// A feature's public face, at its root: its state's entry, its store record and its screens'
+// entry (an index.ts deeper inside, a sub-feature's or a component folder's, is not one).
+const PUBLIC_MODULE = [`${FEATURE_ROOT}(state/index\\.ts|state/feature\\.ts|index\\.tsx?)$`];
 // What the core and the shared map may import of a main-tab feature: its state, never a screen.
-const FEATURE_STATE = ['/state/index\\.ts$', '/state/feature\\.ts$'];
+const FEATURE_STATE = [`${FEATURE_ROOT}state/(index|feature)\\.ts$`];
 // The shared map may also take an endpoint module by its own path (the state index carries it
 // into every bundle that dispatches the feature's actions).
-const FEATURE_STATE_OR_API = [...FEATURE_STATE, '/features/[^/]+/api/[^/]+\\.ts$'];
+const FEATURE_STATE_OR_API = [...FEATURE_STATE, '^app/screens/Main/features/[^/]+/api/[^/]+\\.ts$'];
+
+// A large feature's sub-features: its capitalised folders with an index.ts of their own.
+const FEATURES_DIR = path.resolve('app/screens/Main/features');
+const SUB_FEATURES = fs.readdirSync(FEATURES_DIR).flatMap((feature) => {
+  const folder = path.join(FEATURES_DIR, feature);
+  if (!fs.statSync(folder).isDirectory()) return [];
+  return fs
+    .readdirSync(folder)
+    .filter((name) => /^[A-Z]/.test(name) && fs.existsSync(path.join(folder, name, 'index.ts')))
+    .map((name) => `${feature}/${name}`);
+});
+const SUB_FEATURE = `^app/screens/Main/features/(${SUB_FEATURES.map(escape).join('|') || '$^'})/`;
+// A sub-feature's public face, at its root: what it mounts and its state's entry; the feature
+// root (and another sub-feature's handlers) also take its reducer and epic entries.
+const SUB_FEATURE_PUBLIC = `${SUB_FEATURE}(index|state/index|state/reducer|state/epics)\\.ts$`;
 
 module.exports = {
   forbidden: [
@@ -101,6 +122,29 @@ module.exports = {
         path: '^app/screens/Main/features/[^/]+/',
         pathNot: ['^app/screens/Main/features/$1/', ...PUBLIC_MODULE],
       },
+    },
+    {
+      name: 'sub-features-through-public-modules',
+      comment:
+        'A sub-feature reaches another only through its index.ts or state/index.ts (its handlers ' +
+        'also through its state/reducer.ts and state/epics.ts).',
+      severity: 'error',
+      from: { path: SUB_FEATURE },
+      to: { path: SUB_FEATURE, pathNot: ['^app/screens/Main/features/$1/', SUB_FEATURE_PUBLIC] },
+    },
+    {
+      name: 'sub-features-not-to-the-root-state',
+      comment: "A sub-feature imports nothing of its feature root's state: arrows point down.",
+      severity: 'error',
+      from: { path: SUB_FEATURE },
+      to: { path: '^app/screens/Main/features/[^/]+/state/' },
+    },
+    {
+      name: 'shared-not-to-sub-features',
+      comment: "A feature's Shared part imports none of its sub-features.",
+      severity: 'error',
+      from: { path: '^app/screens/Main/features/([^/]+)/Shared/' },
+      to: { path: SUB_FEATURE, pathNot: '^app/screens/Main/features/$1/Shared/' },
     },
     {
       name: 'facilities-only-in-platform',

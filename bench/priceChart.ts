@@ -11,7 +11,7 @@ import {
   chartDomains,
   chartPaths,
   chartScales,
-} from '../app/screens/Main/features/Reestr/features/prices/components/PriceItemCharts/priceChartGeometry';
+} from '../app/screens/Main/features/Reestr/Shared/components/PriceItemCharts/priceChartGeometry';
 
 const POINTS = 2_000;
 const ROUNDS = Math.max(15, Number(process.env.BENCH_CHART_ROUNDS || 41));

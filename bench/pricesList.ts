@@ -6,10 +6,10 @@
  */
 import Module from 'node:module';
 
-import { CPT_PRICES } from '../app/screens/Main/features/Reestr/constants/reestrConstants';
-import { DEFAULT_CURSOR } from '../app/screens/Main/features/Reestr/constants/tradeConstants';
-import type { PriceItemResponse } from '../app/screens/Main/features/Reestr/api/types';
-import { _formatCptFcaPricesResponse } from '../app/screens/Main/features/Reestr/transforms/priceTransforms';
+import { CPT_PRICES } from '../app/screens/Main/features/Reestr/Shared/constants/reestrConstants';
+import { DEFAULT_CURSOR } from '../app/screens/Main/features/Reestr/Shared/constants/tradeConstants';
+import type { PriceItemResponse } from '../app/screens/Main/features/Reestr/Shared/api/types';
+import { _formatCptFcaPricesResponse } from '../app/screens/Main/features/Reestr/Shared/transforms/priceTransforms';
 import type { DevStore } from '../devserver/store';
 import { seedTrade } from '../devserver/trade/seed';
 
@@ -42,9 +42,9 @@ function answerText(): string {
 }
 
 type ListModules = {
-  rules: typeof import('../app/screens/Main/features/Reestr/features/prices/PricesList/pricesListRules');
-  actions: typeof import('../app/screens/Main/features/Reestr/state/pricesList/pricesListActions');
-  reducer: typeof import('../app/screens/Main/features/Reestr/state/pricesList/pricesListReducer');
+  rules: typeof import('../app/screens/Main/features/Reestr/Prices/PricesList/pricesListRules');
+  actions: typeof import('../app/screens/Main/features/Reestr/Prices/state/pricesList/pricesListActions');
+  reducer: typeof import('../app/screens/Main/features/Reestr/Prices/state/pricesList/pricesListReducer');
 };
 
 /**
@@ -63,9 +63,9 @@ function loadListModules(): ListModules {
   try {
     /* eslint-disable @typescript-eslint/no-require-imports */
     return {
-      rules: require('../app/screens/Main/features/Reestr/features/prices/PricesList/pricesListRules'),
-      actions: require('../app/screens/Main/features/Reestr/state/pricesList/pricesListActions'),
-      reducer: require('../app/screens/Main/features/Reestr/state/pricesList/pricesListReducer'),
+      rules: require('../app/screens/Main/features/Reestr/Prices/PricesList/pricesListRules'),
+      actions: require('../app/screens/Main/features/Reestr/Prices/state/pricesList/pricesListActions'),
+      reducer: require('../app/screens/Main/features/Reestr/Prices/state/pricesList/pricesListReducer'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   } finally {

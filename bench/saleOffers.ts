@@ -4,7 +4,7 @@
  * the fulfilled action through the list's reducer and the inputs of the 11 cards drawn first,
  * against `JSON.parse` of the same text, same run, interleaved.
  */
-import { DEFAULT_CURSOR } from '../app/screens/Main/features/Reestr/constants/tradeConstants';
+import { DEFAULT_CURSOR } from '../app/screens/Main/features/Reestr/Shared/constants/tradeConstants';
 import { saleOffersListActions } from '../app/screens/Main/features/Reestr/SaleOffers/state/lists/saleOffersListsActions';
 import {
   createSaleOfferListInitialState,

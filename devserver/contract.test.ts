@@ -57,36 +57,36 @@ import {
   _transformTenderOffersResponse,
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
-import type { PriceItemResponse } from 'app/screens/Main/features/Reestr/api/types';
-import { createReestrApi } from 'app/screens/Main/features/Reestr/state/reestrApi';
+import type { PriceItemResponse } from 'app/screens/Main/features/Reestr/Shared/api/types';
+import { createReestrApi } from 'app/screens/Main/features/Reestr/Shared/api/reestrApi';
 import {
   deleteSavedAddress,
   getSavedAddressesList,
   saveNewAddress,
-} from 'app/screens/Main/features/Reestr/SavedAddresses/state/actions';
+} from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddresses/savedAddressesActions';
 import {
   deleteSavedAddressesEpic,
   getSavedAddressesListDataEpic,
   saveNewAddressEpic,
-} from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddressesEpics';
+} from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddresses/savedAddressesEpics';
 import { _getProductsIdsOption } from 'app/screens/Main/features/Reestr/SaleOffers/state/listFilters/listFiltersModel';
 import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
 import {
   _formatFilteredAddressForUrlRequest,
   _formatPriceItemData,
-} from 'app/screens/Main/features/Reestr/transforms/priceTransforms';
+} from 'app/screens/Main/features/Reestr/Shared/transforms/priceTransforms';
 import {
   formatSaleCreationPayload,
   transformPriceItemToSaleCreationData,
-} from 'app/screens/Main/features/Reestr/SaleCreation/state/saleCreationForm';
+} from 'app/screens/Main/features/Reestr/SaleCreation/state/saleCreation/saleCreationForm';
 import {
   _formatPriceCreationPayload,
   createPriceOfferCreationData,
-} from 'app/screens/Main/features/Reestr/transforms/priceOfferCreationTransforms';
+} from 'app/screens/Main/features/Reestr/Prices/transforms/priceOfferCreationTransforms';
 import {
   _formatPriceItemUpdatePayload,
   createPriceItemUpdateData,
-} from 'app/screens/Main/features/Reestr/transforms/priceItemUpdateTransforms';
+} from 'app/screens/Main/features/Reestr/Prices/transforms/priceItemUpdateTransforms';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
 import { saveAllVerificationData } from 'app/screens/Main/features/Profile/state/verification/verificationActions';
 import { saveAllDataEpic } from 'app/screens/Main/features/Profile/state/verification/verificationEpics';

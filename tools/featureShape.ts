@@ -6,11 +6,33 @@ import ts from 'typescript';
 /**
  * Checks the one shape every feature folder keeps: its store record in `state/feature.ts`, and a
  * `state/index.ts` (its public actions and types) that reaches no reducer or epic module, so that
- * start-up code importing those actions does not carry the feature's handlers.
+ * start-up code importing those actions does not carry the feature's handlers. A sub-feature (a
+ * capitalised folder of a feature with an `index.ts`) keeps the same: its `index.ts` and
+ * `state/index.ts` reach no handler module, it reaches another sub-feature only through those
+ * two, and it imports nothing of the feature root's state; `Shared` imports no sub-feature.
  */
 
-const HANDLER_MODULE = /(^|\/)([a-z][A-Za-z]*Reducer|reducer|[a-z][A-Za-z]*Epics|epics)\.tsx?$/;
+const HANDLER_MODULE = /(^|\/)([a-z][A-Za-z]*Reducer|reducer|[a-z][A-Za-z]*Epics?|epics)\.tsx?$/;
+const SHARED = 'Shared';
+const SOURCE = /\.tsx?$/;
+const TEST = /\.test\.tsx?$/;
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+/** Every import and re-export of one module, type-only ones included. */
+function allSpecifiers(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: string[] = [];
+  for (const statement of source.statements) {
+    if (
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
+      found.push(statement.moduleSpecifier.text);
+    }
+  }
+  return found;
+}
 
 /** The value (not type-only) imports and re-exports of one module. */
 function valueSpecifiers(file: string): string[] {
@@ -78,6 +100,95 @@ function handlerPath(root: string, entry: string): string[] | null {
   return null;
 }
 
+const isDirectory = (path: string) => existsSync(path) && statSync(path).isDirectory();
+
+/** The source files under `folder`, tests left out (a test may assemble what it checks). */
+function sourcesUnder(folder: string): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (isDirectory(path)) found.push(...sourcesUnder(path));
+    else if (SOURCE.test(name) && !TEST.test(name)) found.push(path);
+  }
+  return found;
+}
+
+/** A feature's sub-features: its capitalised folders with an `index.ts` of their own. */
+function subFeaturesOf(folder: string): string[] {
+  return readdirSync(folder)
+    .filter((name) => /^[A-Z]/.test(name) && existsSync(join(folder, name, 'index.ts')))
+    .sort();
+}
+
+const handlerProblem = (root: string, name: string, entry: string): string | null => {
+  const path = handlerPath(root, entry);
+  return path === null
+    ? null
+    : `${name}: ${relative(root, entry)} reaches a handler module: ${path
+        .map((file) => relative(root, file))
+        .join(' → ')}`;
+};
+
+/** How one feature's sub-features depart from their shape and their arrows. */
+function subFeatureProblems(root: string, folder: string): string[] {
+  const subs = subFeaturesOf(folder);
+  const problems: string[] = [];
+  const subOf = (file: string): string | null => {
+    const top = relative(folder, file).split('/')[0]!;
+    return subs.includes(top) ? top : null;
+  };
+  // A reducer or epic module may also build on another sub-feature's handler entries.
+  const isPublic = (file: string, sub: string, from: string) =>
+    file === join(folder, sub, 'index.ts') ||
+    file === join(folder, sub, 'state', 'index.ts') ||
+    (HANDLER_MODULE.test(from) &&
+      (file === join(folder, sub, 'state', 'reducer.ts') ||
+        file === join(folder, sub, 'state', 'epics.ts')));
+  for (const sub of subs) {
+    const name = relative(root, join(folder, sub));
+    for (const entry of [join(folder, sub, 'index.ts'), join(folder, sub, 'state', 'index.ts')]) {
+      if (!existsSync(entry)) continue;
+      const problem = handlerProblem(root, name, entry);
+      if (problem !== null) problems.push(problem);
+    }
+    for (const file of sourcesUnder(join(folder, sub))) {
+      for (const specifier of allSpecifiers(file)) {
+        const target = resolveModule(root, file, specifier);
+        if (target === null || !target.startsWith(folder + '/')) continue;
+        const targetSub = subOf(target);
+        const from = relative(root, file);
+        const to = relative(root, target);
+        if (targetSub === null) {
+          if (relative(folder, target).startsWith('state/')) {
+            problems.push(`${from}: imports the feature root's state (${to})`);
+          }
+        } else if (targetSub !== sub && sub === SHARED) {
+          problems.push(`${from}: ${SHARED} imports a sub-feature (${to})`);
+        } else if (targetSub !== sub && !isPublic(target, targetSub, file)) {
+          problems.push(`${from}: reaches into another sub-feature (${to})`);
+        }
+      }
+    }
+  }
+  if (subs.length === 0) return problems;
+  const rootEntries = (sub: string) => [
+    join(folder, sub, 'index.ts'),
+    ...['index.ts', 'reducer.ts', 'epics.ts'].map((file) => join(folder, sub, 'state', file)),
+  ];
+  for (const file of sourcesUnder(folder).filter((path) => subOf(path) === null)) {
+    for (const specifier of allSpecifiers(file)) {
+      const target = resolveModule(root, file, specifier);
+      const targetSub = target === null ? null : subOf(target);
+      if (target === null || targetSub === null || rootEntries(targetSub).includes(target))
+        continue;
+      problems.push(
+        `${relative(root, file)}: reaches into a sub-feature (${relative(root, target)})`,
+      );
+    }
+  }
+  return problems;
+}
+
 /**
  * Every way the feature folders under `featuresDir` (and any extra folders) depart from the
  * shape, as readable lines; none for a sound tree. `root` is where `app/` lies.
@@ -108,6 +219,7 @@ export function featureShapeProblems(
           .join(' → ')}`,
       );
     }
+    problems.push(...subFeatureProblems(root, folder));
   }
   return problems;
 }

@@ -67,5 +67,82 @@ describe('feature shape', () => {
           'app/screens/Main/features/New/state/newViewEpics.ts',
       ]);
     });
+
+    describe('sub-features', () => {
+      const F = 'app/screens/Main/features/Big';
+      const problemsOf = () => featureShapeProblems(root, join(root, 'app/screens/Main/features'));
+      // A sound feature with two sub-features and a shared part, each reached by its public modules.
+      beforeEach(() => {
+        write(
+          `${F}/state/feature.ts`,
+          "export { pricesReducer } from '../Prices/state/reducer';\n",
+        );
+        write(`${F}/state/index.ts`, "export { loadPrices } from '../Prices/state';\n");
+        write(`${F}/Shared/index.ts`, 'export const shared = 1;\n');
+        write(`${F}/Prices/index.ts`, "export * from './state';\n");
+        write(`${F}/Prices/state/index.ts`, "export { loadPrices } from './list/listActions';\n");
+        write(
+          `${F}/Prices/state/reducer.ts`,
+          "export { listReducer as pricesReducer } from './list/listReducer';\n",
+        );
+        write(
+          `${F}/Prices/state/list/listActions.ts`,
+          "import { shared } from '../../../Shared';\nexport const loadPrices = shared;\n",
+        );
+        write(`${F}/Prices/state/list/listReducer.ts`, 'export const listReducer = 1;\n');
+        write(`${F}/Deals/index.ts`, "export { deals } from './state/deals';\n");
+        write(
+          `${F}/Deals/state/deals.ts`,
+          "import { loadPrices } from '../../Prices/state';\nexport const deals = loadPrices;\n",
+        );
+        write(
+          `${F}/Deals/state/dealsReducer.ts`,
+          "export { pricesReducer } from '../../Prices/state/reducer';\n",
+        );
+      });
+
+      it('lets a tree through whose sub-features meet only through their public modules', () => {
+        expect(problemsOf()).toEqual([]);
+      });
+
+      it.each([
+        [
+          'a public module that reaches an epic module named …Epic',
+          `${F}/Prices/state/index.ts`,
+          "export { updateEpic } from './list/updateEpic';\n",
+          `${F}/Prices: ${F}/Prices/state/index.ts reaches a handler module: ` +
+            `${F}/Prices/state/index.ts → ${F}/Prices/state/list/updateEpic.ts`,
+        ],
+        [
+          "another sub-feature's inner file",
+          `${F}/Deals/state/deals.ts`,
+          "import { loadPrices } from '../../Prices/state/list/listActions';\nexport const deals = loadPrices;\n",
+          `${F}/Deals/state/deals.ts: reaches into another sub-feature (${F}/Prices/state/list/listActions.ts)`,
+        ],
+        [
+          "the feature root's state, type-only as well",
+          `${F}/Deals/state/deals.ts`,
+          "import type { Root } from '../../state/types';\nexport const deals: Root = 1;\n",
+          `${F}/Deals/state/deals.ts: imports the feature root's state (${F}/state/types.ts)`,
+        ],
+        [
+          'a sub-feature, from the shared part',
+          `${F}/Shared/index.ts`,
+          "export { deals } from '../Deals';\nexport const shared = 1;\n",
+          `${F}/Shared/index.ts: Shared imports a sub-feature (${F}/Deals/index.ts)`,
+        ],
+        [
+          "a sub-feature's inner file, from the feature root",
+          `${F}/state/index.ts`,
+          "export { loadPrices } from '../Prices/state/list/listActions';\n",
+          `${F}/state/index.ts: reaches into a sub-feature (${F}/Prices/state/list/listActions.ts)`,
+        ],
+      ])('fails %s', (_case, file, text, problem) => {
+        write(`${F}/Prices/state/list/updateEpic.ts`, 'export const updateEpic = 1;\n');
+        write(`${F}/state/types.ts`, 'export type Root = 1;\n');
+        write(file, text);
+        expect(problemsOf()).toContain(problem);
+      });
+    });
   });
 });

@@ -8,7 +8,7 @@
 import * as fc from 'fast-check';
 
 import { resetUserData } from 'app/core/api/userDataReset';
-import { saveNewAddress } from 'app/screens/Main/features/Reestr/SavedAddresses/state/actions';
+import { saveNewAddress } from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddresses/savedAddressesActions';
 import { saleOfferDetailedActions } from 'app/screens/Main/features/Reestr/SaleOffers/state/detailed/saleOfferDetailedActions';
 import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
 import {

@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 
-import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
+import {
+  changeReestrPricesType,
+  changeSwitcherValue,
+} from './Shared/state/common/reestrCommonActions';
 import { ReestrScreen } from './ReestrScreen';
 import { addButtonBottom } from './ReestrView/ReestrView.styles';
 

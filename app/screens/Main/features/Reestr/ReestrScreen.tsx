@@ -4,9 +4,8 @@ import { memo, useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
 
-import { FILTER_PRICES } from './constants/reestrConstants';
-import { changeReestrPricesType, changeSwitcherValue } from './state/common/reestrCommonActions';
-import { openPriceOfferCreationView } from './state/priceOfferCreation/priceOfferCreationActions';
+import { FILTER_PRICES, changeReestrPricesType, changeSwitcherValue } from './Shared';
+import { openPriceOfferCreationView } from './Prices';
 import { ReestrView } from './ReestrView/ReestrView';
 
 /** The trade tab's overlay over the shared map, bound to the store. */

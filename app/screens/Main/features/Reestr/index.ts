@@ -1,3 +1,3 @@
 // The trade screens the map screen mounts.
 export { ReestrScreen } from './ReestrScreen';
-export { SavedAddressesContainer } from './SavedAddresses/SavedAddressesScreen/SavedAddressesContainer';
+export { SavedAddressesContainer } from './SavedAddresses';

@@ -10,26 +10,25 @@ import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../constants/reestrConstants';
-import { DealDetailedContainer } from '../Dealings/DealDetailed/DealDetailedContainer';
-import DealingsListContainer from '../Dealings/DealingsList/DealingsListContainer';
-import { AddressViewContainer } from '../features/prices/AddressView/AddressViewContainer';
-import { SaleCreationAddressContainer } from '../features/prices/AddressView/SaleCreationAddressContainer';
+import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared/state';
+import { DealDetailedContainer, DealingsListContainer } from '../Deals';
 import {
+  AddressViewContainer,
+  SaleCreationAddressContainer,
   SaleCPTFiltersView,
   SaleFCAFiltersView,
-} from '../features/prices/PriceFilters/PriceFiltersView';
-import { PriceItemUpdateViewContainer } from '../features/prices/PriceItemUpdate/PriceItemUpdateViewContainer';
-import { PriceOfferCreationContainer } from '../features/prices/PriceOfferCreation/PriceOfferCreationContainer';
-import PricesListContainer from '../features/prices/PricesList/PricesListContainer';
-import { SaleChartContainer } from '../features/prices/SaleChart/SaleChartContainer';
-import { SaleCreationViewContainer } from '../SaleCreation/SaleCreationView/SaleCreationViewContainer';
+  PriceItemUpdateViewContainer,
+  PriceOfferCreationContainer,
+  PricesListContainer,
+  SaleChartContainer,
+} from '../Prices';
+import { SaleCreationViewContainer } from '../SaleCreation';
 import {
   DealingsListFiltersContainer,
   OffersListFiltersContainer,
-} from '../SaleOffers/OffersListFilters/OffersListFiltersContainer';
-import { SaleOfferDetailedContainer } from '../SaleOffers/SaleOfferDetailed/SaleOfferDetailedContainer';
-import SaleOffersListContainer from '../SaleOffers/SaleOffersList/SaleOffersListContainer';
+  SaleOfferDetailedContainer,
+  SaleOffersListContainer,
+} from '../SaleOffers';
 
 import {
   ADD_ICON_SIZE,

@@ -7,7 +7,7 @@ import {
   FILTER_OFFERS,
   FILTER_PRICES,
   reestrHeaderTabSwitchersIndex,
-} from '../constants/reestrConstants';
+} from '../Shared/state';
 
 /** The header's three views, in their order. */
 export const reestrSwitcherValues = (t: Translations) => [

@@ -8,7 +8,7 @@ import {
   deleteSavedAddressRejected,
   getSavedAddressesListRejected,
   saveNewAddressRejected,
-} from './state/actions';
+} from './state/savedAddresses/savedAddressesActions';
 import { usePinFailureToast } from './usePinFailureToast';
 
 function Pin() {

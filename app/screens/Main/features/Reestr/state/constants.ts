@@ -1,3 +1,2 @@
-export * from '../constants/reestrConstants';
-export * from '../constants/tradeConstants';
-export * from '../constants/validityPeriods';
+// The trade tab's fixed lists and switcher values, as the shared map and the links read them.
+export * from '../Shared/state';

@@ -3,25 +3,25 @@ import { combineEpics } from 'redux-observable';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { placeholderEpic } from 'app/core/store/feature';
 
-import { saleCreationEpics } from '../SaleCreation/state/saleCreationEpics';
-import { saleOfferDetailedEpics } from '../SaleOffers/state/detailed/saleOfferDetailedEpics';
+import { saleCreationEpics } from '../SaleCreation/state/epics';
 import {
+  saleOfferDetailedEpics,
   dealingsListFiltersEpics,
   offersListFiltersEpics,
-} from '../SaleOffers/state/listFilters/listFiltersEpics';
-import {
-  dealingsListEpics,
   saleOffersListEpics,
-} from '../SaleOffers/state/lists/saleOffersListsEpics';
-import { savedAddressesEpics } from '../SavedAddresses/state/savedAddressesEpics';
-import { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
-import { priceItemUpdateViewEpic } from './priceItemUpdate/priceItemUpdateViewEpic';
-import { priceOfferCreationEpics } from './priceOfferCreation/priceOfferCreationEpics';
-import { saleCptFiltersEpics, saleFcaFiltersEpics } from './priceFilters/priceFiltersEpics';
-import { pricesListEpics } from './pricesList/pricesListEpics';
-import { pricesListFiltersConfigEpics } from './pricesListConfig/pricesListFiltersConfigEpics';
-import type { ReestrApi } from './reestrApi';
-import { saleChartsEpics } from './saleCharts/saleChartsEpics';
+} from '../SaleOffers/state/epics';
+import { dealingsListEpics } from '../Deals/state/epics';
+import { savedAddressesEpics, filterAddressesEpics } from '../SavedAddresses/state/epics';
+import {
+  priceItemUpdateViewEpic,
+  priceOfferCreationEpics,
+  saleCptFiltersEpics,
+  saleFcaFiltersEpics,
+  pricesListEpics,
+  pricesListFiltersConfigEpics,
+  saleChartsEpics,
+} from '../Prices/state/epics';
+import type { ReestrApi } from '../Shared/state';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const signDocumentEpic = placeholderEpic();

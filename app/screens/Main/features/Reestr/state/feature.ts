@@ -1,11 +1,11 @@
 import { REESTR_TAB_NAME } from 'app/core/navigation/constants';
 import { defineFeature } from 'app/core/store/feature';
 
-import { checkSavedAddressesList, SAVED_ADDRESSES_ROUTE } from '../SavedAddresses/state/actions';
+import { checkSavedAddressesList, SAVED_ADDRESSES_ROUTE } from '../SavedAddresses/state';
 
+import { createReestrApi, type ReestrApi } from '../Shared/state';
 import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
-import { createReestrApi, type ReestrApi } from './reestrApi';
 import { filterAddressesReducer, reestrReducer } from './reducer';
 
 /** The trade registry, with its sale-offer and deal views; the FCA addresses outlive a launch. */

@@ -1,17 +1,17 @@
 import type { ReestrState } from './reducer';
 
+// The trade tab's public actions, selectors and types, from its sub-features' public modules.
 export * from './actions';
 export * from './constants';
 export * from './mapTriggerActions';
-export * from '../SaleOffers/state/actions';
-export * from '../SavedAddresses/state/actions';
 export {
-  hideCreationAddressMap,
-  reestrCommonActions,
-  showCreationAddressMap,
-  TRADE_HIDE_CREATION_ADDRESS_MAP,
-  TRADE_SHOW_CREATION_ADDRESS_MAP,
-} from './common/reestrCommonActions';
+  CLOSE_SALE_OFFER_DETAILED_VIEW,
+  OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID,
+  closeSaleOfferDetailedView,
+  openSaleOfferDetailedViewById,
+} from '../SaleOffers/state';
+export { SALE_CREATION_VIEW_OPEN_BY_ID, openSaleCreationViewById } from '../SaleCreation/state';
+export * from '../SavedAddresses/state';
 export {
   changeFilterValue,
   changeFormField as changePricesListFormField,
@@ -28,38 +28,15 @@ export {
   PRICES_LIST_LOAD_PRICES_REJECT,
   PRICES_LIST_SET_LOADING,
   type PricesListFormData,
-} from './pricesList/pricesListActions';
-export * from './addressView/addressViewActions';
-export {
-  ADD_FILTER_ADDRESS,
-  CHANGE_FILTER_ADDRESSES_LIST,
-  addFilterAddress,
-  changeFilterAddressList,
-  filterAddressesActions,
-  type FilterAddress,
-  type FilterAddressDirection,
-  type FilterAddressLocation,
-} from './filterAddresses/filterAddressesActions';
-export type { PriceFilters } from './priceFilters';
-export type {
-  FilterAddressesState,
-  PriceFiltersViewState,
-  PricesListConfigState,
-  ReestrState,
-} from './reducer';
-export type { PricesListState } from './pricesList/pricesListReducer';
-export type { ReestrCommonState } from './common/reestrCommonReducer';
-export type {
-  PriceItem,
-  PriceListMarker,
-  PriceItemCapability,
-} from '../transforms/priceTransforms';
-export type { PriceItemResponse } from '../api/types';
-// The whole API only by type: its code stays with the registry's chunk.
-export type { ReestrApi } from './reestrApi';
-export type { PriceListQuery, TradeApi } from './tradeApi';
-export { createPriceItemLookupApi, type PriceItemLookupApi } from './priceItemApi';
-export { pricesListConfigOf, reestrOf } from './selectors';
+  ADDRESS_VIEW_CLOSE,
+  ADDRESS_VIEW_OPEN,
+  addressViewActions,
+  closeAddressView,
+  openAddressView,
+  type PriceFilters,
+  type PricesListState,
+} from '../Prices/state';
+export type { PriceFiltersViewState, PricesListConfigState, ReestrState } from './reducer';
 
 declare module 'app/core/store/rootState' {
   interface MainState {

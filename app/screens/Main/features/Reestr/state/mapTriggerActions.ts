@@ -1,5 +1,6 @@
 // The trade tab's actions the shared map follows; their reducers and handlers come
-// with the price list, the loading addresses, the sale offers and the deals.
+// with the price list, the sale offers and the deals (the loading addresses' come whole, from
+// SavedAddresses).
 export {
   PRICES_LIST_CHANGE_FILTER_VALUE,
   PRICES_LIST_LOAD_FETCHED_PRICES_FULFILLED,
@@ -7,24 +8,16 @@ export {
   changeFilterValue as changePricesListFilterValue,
   loadFetchedPricesFulfilled,
   loadPricesFulfilled,
-} from './pricesList/pricesListActions';
+} from '../Prices/state';
 export {
-  ADD_FILTER_ADDRESS_FULFILLED,
-  ADD_FILTER_ADDRESS_LOCATION,
-  DELETE_FILTER_ADDRESS,
-  UPDATE_FILTER_ADDRESSES_LIST,
-  addFilterAddressFulfilled,
-  addFilterAddressLocation,
-  deleteFilterAddress,
-  updateFilterAddressesList,
-} from './filterAddresses/filterAddressesActions';
+  LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
+  LOAD_SALE_OFFERS_LIST_FULFILLED,
+  loadMoreSaleOffersListFulfilled,
+  loadSaleOffersListFulfilled,
+} from '../SaleOffers/state';
 export {
   LOAD_DEALINGS_LIST_FULFILLED,
   LOAD_MORE_DEALINGS_LIST_FULFILLED,
-  LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
-  LOAD_SALE_OFFERS_LIST_FULFILLED,
   loadDealingsListFulfilled,
   loadMoreDealingsListFulfilled,
-  loadMoreSaleOffersListFulfilled,
-  loadSaleOffersListFulfilled,
-} from '../SaleOffers/state/lists/saleOffersListsActions';
+} from '../Deals/state';

@@ -1,58 +1,42 @@
 import { combineReducersByType } from 'app/core/store/routedReducers';
 
-import {
-  dealBasisListViewReducer,
-  dealDetailedReducer,
-  type DealDetailedState,
-} from '../Dealings/state/dealDetailed';
-import {
-  saleCreationViewReducer,
-  type SaleCreationViewState,
-} from '../SaleCreation/state/saleCreationReducer';
+import type { DealDetailedState } from '../Deals/state';
+import { dealBasisListViewReducer, dealDetailedReducer } from '../Deals/state/reducer';
+import { dealingsListReducer, type DealingsListState } from '../Deals/state/reducer';
+import { saleCreationViewReducer, type SaleCreationViewState } from '../SaleCreation/state/reducer';
 import {
   saleOfferDetailedReducer,
   type SaleOfferDetailedState,
-} from '../SaleOffers/state/detailed/saleOfferDetailedReducer';
-import {
   dealingsListFiltersViewReducer,
   offersListFiltersViewReducer,
   type ListFiltersViewState,
-} from '../SaleOffers/state/listFilters/listFiltersReducer';
-import {
-  dealingsListReducer,
   saleOfferListReducer,
-  type DealingsListState,
   type SaleOfferListState,
-} from '../SaleOffers/state/lists/saleOffersListsReducer';
+} from '../SaleOffers/state/reducer';
 import {
   savedAddressesReducer,
   type SavedAddressesState,
-} from '../SavedAddresses/state/savedAddressesReducer';
-import { addressViewReducer, type AddressViewState } from './addressView/addressViewReducer';
-import {
   filterAddressesReducer,
   type FilterAddressesState,
-} from './filterAddresses/filterAddressesReducer';
-import { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
+} from '../SavedAddresses/state/reducer';
 import {
+  addressViewReducer,
+  type AddressViewState,
   saleCPTFiltersViewReducer,
   saleFCAFiltersViewReducer,
   type PriceFiltersViewState,
-} from './priceFilters/priceFiltersViewReducer';
-import {
   pricesListConfigReducer,
   type PricesListConfigState,
-} from './pricesListConfig/pricesListConfigReducer';
-import {
   priceItemUpdateViewReducer,
   type PriceItemUpdateViewState,
-} from './priceItemUpdate/priceItemUpdateViewReducer';
-import {
   priceOfferCreationReducer,
   type PriceOfferCreationState,
-} from './priceOfferCreation/priceOfferCreationReducer';
-import { pricesListReducer, type PricesListState } from './pricesList/pricesListReducer';
-import { saleChartReducer, type SaleChartsState } from './saleCharts/saleChartReducer';
+  pricesListReducer,
+  type PricesListState,
+  saleChartReducer,
+  type SaleChartsState,
+} from '../Prices/state/reducer';
+import { reestrCommonReducer, type ReestrCommonState } from '../Shared/state/reducer';
 
 export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
 export { filterAddressesReducer };

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { isAndroid } from 'app/platform/os';
 import { Colors, Helpers, Typography, commonError } from 'app/uikit/theme';
 
-import { BOTTOM_INSET } from '../../SaleOffers/components/tradeSheet.styles';
+import { BOTTOM_INSET } from '../../Shared';
 
-export { BOTTOM_INSET, QUALITY_MODAL_HEIGHT } from '../../SaleOffers/components/tradeSheet.styles';
+export { BOTTOM_INSET, QUALITY_MODAL_HEIGHT } from '../../Shared';
 
 /** The send button's distance from the bottom, above the keyboard too. */
 export const BOTTOM_SPACE = BOTTOM_INSET || 30;

@@ -7,9 +7,9 @@ import { navigationRef } from 'app/core/navigation/navigationRef';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
-import * as actions from '../state/saleCreationActions';
-import { ROW } from '../state/saleCreationFixtures';
-import type { SaleCreationForm } from '../state/saleCreationForm';
+import * as actions from '../state/saleCreation/saleCreationActions';
+import { ROW } from '../state/saleCreation/saleCreationFixtures';
+import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
 
 import { compactHeaderAt } from './saleCreationViewRules';
 import { SaleCreationViewContainer } from './SaleCreationViewContainer';

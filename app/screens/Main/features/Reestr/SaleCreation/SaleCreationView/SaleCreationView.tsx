@@ -12,14 +12,19 @@ import { DialogPicker, MessagePicker, VerificationPicker } from 'app/uikit/picke
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import { OFFER_TYPE_IS_SALE } from '../../constants/reestrConstants';
-import { PriceItemCharts } from '../../features/prices/components/PriceItemCharts';
-import { UploadPdfDocument } from '../../features/prices/components/UploadPdfDocument';
-import { TradeInfoModal } from '../../SaleOffers/components/TradeInfoModal';
-import { qualityRows } from '../../SaleOffers/components/tradeSheetTexts';
-import type { DocumentValue } from '../../transforms/saleChartsTransforms';
-import type { SaleCreationChartData, SaleCreationErrors } from '../state/saleCreationReducer';
-import type { SaleCreationForm } from '../state/saleCreationForm';
+import {
+  OFFER_TYPE_IS_SALE,
+  PriceItemCharts,
+  UploadPdfDocument,
+  TradeInfoModal,
+  qualityRows,
+} from '../../Shared';
+import type { DocumentValue } from '../../Shared/state';
+import type {
+  SaleCreationChartData,
+  SaleCreationErrors,
+} from '../state/saleCreation/saleCreationReducer';
+import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
 
 import { BOTTOM_SPACE, QUALITY_MODAL_HEIGHT, styles } from './SaleCreationView.styles';
 import {

@@ -16,9 +16,9 @@ import { BottomSlidingView } from 'app/uikit/sheets';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { Text } from 'app/uikit/text/Text';
 
-import type { DocumentValue } from '../../transforms/saleChartsTransforms';
-import { saleCreationSheetActions as actions } from '../state/saleCreationActions';
-import type { SaleCreationForm } from '../state/saleCreationForm';
+import type { DocumentValue } from '../../Shared/state';
+import { saleCreationSheetActions as actions } from '../state/saleCreation/saleCreationActions';
+import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
 
 import { INFO_MODAL_ITEM_HEIGHT, styles } from './SaleCreationView.styles';
 import { SaleCreationView } from './SaleCreationView';

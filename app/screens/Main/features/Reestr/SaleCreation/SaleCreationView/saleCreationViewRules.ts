@@ -1,6 +1,6 @@
-import type { DocumentValue } from '../../transforms/saleChartsTransforms';
-import type { SaleCreationErrors } from '../state/saleCreationReducer';
-import type { SaleCreationForm } from '../state/saleCreationForm';
+import type { DocumentValue } from '../../Shared/state';
+import type { SaleCreationErrors } from '../state/saleCreation/saleCreationReducer';
+import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
 
 /** Scroll offset above which the pinned price row replaces the chart's header. */
 export const COMPACT_HEADER_THRESHOLD = 150;

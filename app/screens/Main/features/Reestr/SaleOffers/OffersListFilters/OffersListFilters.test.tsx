@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
-import { loadPricesListFiltersConfigFulfilled } from '../../state/pricesListConfig/pricesListFiltersConfigActions';
+import { loadPricesListFiltersConfigFulfilled } from '../../Prices/state/pricesListConfig/pricesListFiltersConfigActions';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,

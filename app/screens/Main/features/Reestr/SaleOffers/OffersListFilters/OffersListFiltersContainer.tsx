@@ -3,11 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppSelector } from 'app/core/store/hooks';
 
-import {
-  filterFormPropsOf,
-  FiltersSheetFrame,
-  useFiltersSheet,
-} from '../../features/prices/PriceFilters/FiltersSheetFrame';
+import { filterFormPropsOf, FiltersSheetFrame, useFiltersSheet } from '../../Prices';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,

@@ -5,13 +5,8 @@ import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
 
-import {
-  FiltersAcceptFooter,
-  type FilterFormProps,
-} from '../../features/prices/PriceFilters/FiltersSheetFrame';
-import { styles } from '../../features/prices/PriceFilters/PriceFilters.styles';
-import { canApply } from '../../features/prices/PriceFilters/priceFiltersRules';
-import { ProteinRangeField } from '../../features/prices/PriceFilters/ProteinRangeField';
+import { FiltersAcceptFooter, type FilterFormProps } from '../../Prices';
+import { filterSheetStyles as styles, canApply, ProteinRangeField } from '../../Prices';
 import type { SaleOfferFiltersForm } from '../state/listFilters/listFiltersModel';
 import type { ListFiltersViewState } from '../state/listFilters/listFiltersReducer';
 

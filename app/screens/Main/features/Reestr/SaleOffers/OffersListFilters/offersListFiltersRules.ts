@@ -1,4 +1,4 @@
-import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../constants/tradeConstants';
+import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../Shared/state';
 import type { SaleOfferFiltersForm } from '../state/listFilters/listFiltersModel';
 
 /** The form's pick lists, in the order their overlays are drawn. */

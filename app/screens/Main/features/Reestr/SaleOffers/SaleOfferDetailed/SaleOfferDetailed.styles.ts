@@ -2,13 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Helpers, Typography, commonError } from 'app/uikit/theme';
 
-import { BOTTOM_INSET } from '../components/tradeSheet.styles';
+import { BOTTOM_INSET } from '../../Shared';
 
-export {
-  BOTTOM_INSET,
-  DOCUMENT_SIGNED_COLOR,
-  STATUS_LABEL_REGULAR_COLOR,
-} from '../components/tradeSheet.styles';
+export { BOTTOM_INSET, DOCUMENT_SIGNED_COLOR, STATUS_LABEL_REGULAR_COLOR } from '../../Shared';
 
 /** Transparent white to white. */
 export const GRADIENT_COLORS = ['#FFFFFF00', '#FFFFFFFF'] as const;

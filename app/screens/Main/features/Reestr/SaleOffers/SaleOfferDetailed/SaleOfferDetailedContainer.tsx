@@ -8,7 +8,7 @@ import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formE
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
 
-import { DOCUMENT_VIEWER_ROUTE, documentViewerParams } from '../components/tradeSheetTexts';
+import { DOCUMENT_VIEWER_ROUTE, documentViewerParams } from '../../Shared';
 import { saleOfferDetailedActions as actions } from '../state/detailed/saleOfferDetailedActions';
 import type { SaleOfferDetailForm } from '../state/detailed/saleOfferDetailForm';
 

@@ -21,16 +21,16 @@ import { ActionPicker, DialogPicker, MessagePicker, VerificationPicker } from 'a
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import { TradeDocumentCard } from '../components/TradeDocumentCard';
-import { TradeInfoModals } from '../components/TradeInfoModal';
 import {
+  TradeDocumentCard,
+  TradeInfoModals,
   deliveryCostRows,
   documentStatusText,
   hasQuality,
   isFilled,
   priceUnitOf,
   qualityRows,
-} from '../components/tradeSheetTexts';
+} from '../../Shared';
 import type {
   SaleOfferDetailForm,
   SaleOfferFieldErrors,

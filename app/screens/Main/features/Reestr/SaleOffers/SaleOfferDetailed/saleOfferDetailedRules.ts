@@ -1,7 +1,6 @@
 import type { Translations } from 'app/core/localization/Translations';
 
-import { NON_CHANGE_VALIDITY_PERIOD } from '../../constants/validityPeriods';
-import { isFilled, priceUnitOf } from '../components/tradeSheetTexts';
+import { NON_CHANGE_VALIDITY_PERIOD, isFilled, priceUnitOf } from '../../Shared';
 import type { SaleOfferDetailForm } from '../state/detailed/saleOfferDetailForm';
 
 /** A confirmed step: what the code step's accept goes on to. */

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, commonError } from 'app/uikit/theme';
 
-export { OVER_TAB_BAR_SNAP_HEIGHT } from '../../features/prices/PricesList/PricesList.styles';
+export { OVER_TAB_BAR_SNAP_HEIGHT } from '../../Prices';
 
 export const styles = StyleSheet.create({
   loading: { flex: 1, width: '100%', alignItems: 'center', paddingTop: 100 },

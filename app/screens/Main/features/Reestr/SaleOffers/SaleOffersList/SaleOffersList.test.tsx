@@ -7,8 +7,8 @@ import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 import { ToastProvider } from 'app/uikit/toasts';
 
-import DealingsListContainer from '../../Dealings/DealingsList/DealingsListContainer';
-import { createReestrApi } from '../../state/reestrApi';
+import DealingsListContainer from '../../Deals/DealingsList/DealingsListContainer';
+import { createReestrApi } from '../../Shared/api/reestrApi';
 import { offersListFiltersActions } from '../state/listFilters/listFiltersActions';
 
 import SaleOffersListContainer from './SaleOffersListContainer';

@@ -15,7 +15,7 @@ import { useToast } from 'app/uikit/toasts';
 import { saleOfferDetailedActions } from '../state/detailed/saleOfferDetailedActions';
 import { offersListFiltersActions } from '../state/listFilters/listFiltersActions';
 import { saleOffersListActions } from '../state/lists/saleOffersListsActions';
-import type { DealingsListState, SaleOfferListState } from '../state/lists/saleOffersListsReducer';
+import type { ListCore } from '../state/lists/tradeListReducerOf';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
 import { handOver, INITIAL_HAND_OVER } from './listHandOver';
@@ -27,7 +27,7 @@ import { canLoadMore } from './saleOffersListRules';
 export type TradeListTwin = {
   testID: string;
   headerKey: DictionaryKey;
-  list: (state: RootState) => SaleOfferListState | DealingsListState;
+  list: (state: RootState) => ListCore;
   rows: (state: RootState) => readonly SaleOffer[];
   filtersCount: (state: RootState) => number;
   load: () => AppAction;

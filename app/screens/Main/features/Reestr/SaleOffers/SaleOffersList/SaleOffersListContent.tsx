@@ -8,13 +8,9 @@ import { isAndroid } from 'app/platform/os';
 import { ListNotice, listNoticeOf } from 'app/uikit/lists';
 import { LoaderOverlay } from 'app/uikit/loaders';
 
-import type { ProductGroupItem } from '../../constants/reestrConstants';
-import { FiltersSlider } from '../../features/prices/components/FiltersSlider/FiltersSlider';
-import { SaleCard } from '../../features/prices/components/SaleCard/SaleCard';
-import {
-  END_REACHED_THRESHOLD,
-  SCROLL_EVENT_THROTTLE,
-} from '../../features/prices/PricesList/PricesList.styles';
+import type { ProductGroupItem } from '../../Shared/state';
+import { FiltersSlider, SaleCard } from '../../Shared';
+import { END_REACHED_THRESHOLD, SCROLL_EVENT_THROTTLE } from '../../Prices';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
 import type { HandOverEvent } from './listHandOver';

@@ -1,5 +1,4 @@
-import type { TradeCursor } from '../../constants/tradeConstants';
-import type { SaleCardProps } from '../../features/prices/components/SaleCard/SaleCard';
+import type { TradeCursor, SaleCardProps } from '../../Shared';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
 /** Every row: a card 64 high and a gap of 10. */

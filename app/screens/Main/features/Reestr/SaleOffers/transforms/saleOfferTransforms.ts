@@ -7,7 +7,7 @@ import {
   type UnknownRecord,
 } from 'app/core/utils/transforms/read';
 
-import { DEFAULT_CURRENCY, type Currency } from '../../constants/tradeConstants';
+import { DEFAULT_CURRENCY, type Currency } from '../../Shared/state';
 
 import { parseTime, toFixed2 } from './rowReads';
 

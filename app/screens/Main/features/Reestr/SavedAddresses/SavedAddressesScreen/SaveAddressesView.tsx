@@ -6,7 +6,7 @@ import { TarnelIcon } from 'app/uikit';
 import { DialogPicker } from 'app/uikit/pickers';
 import { LoaderOverlay } from 'app/uikit/loaders';
 
-import type { SavedAddress } from '../state/actions';
+import type { SavedAddress } from '../state/savedAddresses/savedAddressesActions';
 
 import { styles, TrashIconHitSlop } from './SaveAddressesView.styles';
 

@@ -6,12 +6,12 @@ import { renderWithProviders } from 'app/testing/renderWithProviders';
 import {
   updateFilterAddressesList,
   type FilterAddress,
-} from '../../state/filterAddresses/filterAddressesActions';
+} from '../state/filterAddresses/filterAddressesActions';
 import {
   getSavedAddressesList,
   getSavedAddressesListFulfilled,
   getSavedAddressesListRejected,
-} from '../state/actions';
+} from '../state/savedAddresses/savedAddressesActions';
 import { _formatFavoritesAddressResponse } from '../transforms/savedAddressesTransforms';
 
 import { SavedAddressesContainer } from './SavedAddressesContainer';

@@ -4,8 +4,11 @@ import { useCallback, useState } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 
-import { addFilterAddress } from '../../state/filterAddresses/filterAddressesActions';
-import { deleteSavedAddress, type SavedAddress } from '../state/actions';
+import { addFilterAddress } from '../state/filterAddresses/filterAddressesActions';
+import {
+  deleteSavedAddress,
+  type SavedAddress,
+} from '../state/savedAddresses/savedAddressesActions';
 
 import { SaveAddressesView } from './SaveAddressesView';
 

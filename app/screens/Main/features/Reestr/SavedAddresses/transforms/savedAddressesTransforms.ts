@@ -1,7 +1,7 @@
 import { asRecord, isRecord, text } from 'app/core/utils/transforms/read';
 
-import type { FilterAddressLocation } from '../../state/filterAddresses/filterAddressesActions';
-import type { SavedAddress } from '../state/actions';
+import type { FilterAddressLocation } from '../state/filterAddresses/filterAddressesActions';
+import type { SavedAddress } from '../state/savedAddresses/savedAddressesActions';
 
 const locationOf = (value: unknown): FilterAddressLocation => {
   const found = asRecord(value);

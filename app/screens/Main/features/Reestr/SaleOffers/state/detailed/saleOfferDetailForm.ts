@@ -7,7 +7,7 @@ import {
   getValidityPeriodValue,
   NON_CHANGE_VALIDITY_PERIOD,
   type ValidityPeriodField,
-} from '../../../constants/validityPeriods';
+} from '../../../Shared/state';
 import type { SaleOffer, TradeDocument } from '../../transforms/saleOfferTransforms';
 
 /** The strings of an offer's `capabilities` the sheet acts on; others are ignored. */

@@ -9,7 +9,7 @@ import { createFakeDependencies } from 'app/testing/epics';
 import { jobEnded } from 'app/core/store/requestEpic';
 
 import { reestrReducer } from '../../../state/reducer';
-import type { ReestrApi } from '../../../state/reestrApi';
+import type { ReestrApi } from '../../../Shared/api/reestrApi';
 import { transformPriceSaleOffersResponse } from '../../transforms/saleOfferTransforms';
 import { saleOffersListActions } from '../lists/saleOffersListsActions';
 

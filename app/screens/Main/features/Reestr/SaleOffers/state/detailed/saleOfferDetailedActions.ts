@@ -3,13 +3,22 @@ import { createAction } from '@reduxjs/toolkit';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { SaleOffer } from '../../transforms/saleOfferTransforms';
-import { closeSaleOfferDetailedView, openSaleOfferDetailedViewById } from '../actions';
 
 import type {
   SaleOfferDetailForm,
   SaleOfferFieldErrors,
   SaleOfferReplyPatch,
 } from './saleOfferDetailForm';
+
+export const OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID = 'OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID';
+export const CLOSE_SALE_OFFER_DETAILED_VIEW = 'CLOSE_SALE_OFFER_DETAILED_VIEW';
+
+/** Opens an offer's sheet by its id (pushes and links send it). */
+export const openSaleOfferDetailedViewById = createAction(
+  OPEN_SALE_OFFER_DETAILED_VIEW_BY_ID,
+  (uuid: string) => ({ payload: uuid }),
+);
+export const closeSaleOfferDetailedView = createAction(CLOSE_SALE_OFFER_DETAILED_VIEW);
 
 export type DeclineKind = 'decline' | 'delete';
 

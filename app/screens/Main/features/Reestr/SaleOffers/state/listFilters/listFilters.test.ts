@@ -5,7 +5,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
 
-import { loadPricesListFiltersConfig } from '../../../state/pricesListConfig/pricesListFiltersConfigActions';
+import { loadPricesListFiltersConfig } from '../../../Prices/state/pricesListConfig/pricesListFiltersConfigActions';
 import { reestrReducer } from '../../../state/reducer';
 import { saleOffersListActions } from '../lists/saleOffersListsActions';
 

@@ -7,8 +7,8 @@ import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import { DEFAULT_PRODUCT_GROUP } from '../../../constants/reestrConstants';
-import { loadPricesListFiltersConfig } from '../../../state/pricesListConfig/pricesListFiltersConfigActions';
+import { DEFAULT_PRODUCT_GROUP } from '../../../Shared/state';
+import { loadPricesListFiltersConfig } from '../../../Prices/state';
 
 import { DEALINGS_FILTERS, OFFERS_FILTERS, type ListFiltersActions } from './listFiltersActions';
 import {

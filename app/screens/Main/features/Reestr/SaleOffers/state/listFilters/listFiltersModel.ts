@@ -4,8 +4,8 @@ import {
   EMPTY_LIST_ITEM_NAME,
   NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS,
   type ListItem,
-} from '../../../constants/tradeConstants';
-import type { ChoiceField } from '../../../state/priceFilters';
+} from '../../../Shared/state';
+import type { ChoiceField } from '../../../Prices/state';
 
 /** The form a list's filter sheet edits. */
 export type SaleOfferFiltersForm = {

@@ -9,17 +9,17 @@ import { createFakeDependencies } from 'app/testing/epics';
 import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
 
 import { reestrReducer } from '../../../state/reducer';
-import { createReestrApi, type ReestrApi } from '../../../state/reestrApi';
+import { createReestrApi, type ReestrApi } from '../../../Shared/api/reestrApi';
 import { OFFERS_FILTERS } from '../listFilters/listFiltersActions';
 import type { SaleOfferFilters } from '../listFilters/listFiltersModel';
 
-import { dealingsListActions, saleOffersListActions } from './saleOffersListsActions';
-import { dealingsListEpics, saleOffersListEpics } from './saleOffersListsEpics';
-import {
-  createSaleOfferListInitialState,
-  dealingsListReducer,
-  saleOfferListReducer,
-} from './saleOffersListsReducer';
+import { dealingsListActions } from '../../../Deals/state/dealingsList/dealingsListActions';
+import { dealingsListEpics } from '../../../Deals/state/dealingsList/dealingsListEpics';
+import { dealingsListReducer } from '../../../Deals/state/dealingsList/dealingsListReducer';
+
+import { saleOffersListActions } from './saleOffersListsActions';
+import { saleOffersListEpics } from './saleOffersListsEpics';
+import { createSaleOfferListInitialState, saleOfferListReducer } from './saleOffersListsReducer';
 
 const PRODUCTS = [
   { id: 12, name: 'Пшеница', class: '3', protein: 12 },

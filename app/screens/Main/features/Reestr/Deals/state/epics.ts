@@ -1,0 +1,1 @@
+export { dealingsListEpics } from './dealingsList/dealingsListEpics';

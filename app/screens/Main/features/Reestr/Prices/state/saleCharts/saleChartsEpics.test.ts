@@ -1,0 +1,174 @@
+import { StateObservable } from 'redux-observable';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import type { ApiResult } from 'app/core/network/ApiResult';
+import type { AppAction } from 'app/core/store/actionTypes';
+import type { RootState } from 'app/core/store/rootState';
+import { createFakeDependencies } from 'app/testing/epics';
+
+import { loadPrices } from '../pricesList/pricesListActions';
+import { reestrReducer } from '../../../state/reducer';
+import type { ReestrApi } from '../../../Shared/api/reestrApi';
+
+import * as actions from './saleChartsActions';
+import { saleChartsEpics } from './saleChartsEpics';
+
+const ok = (body: unknown): ApiResult => ({ ok: true, status: 200, body }) as ApiResult;
+const refused: ApiResult = {
+  ok: false,
+  status: 500,
+  body: null,
+  error: 'Ошибка сервера',
+} as ApiResult;
+
+const ROW = {
+  uuid: 'p1',
+  product_name: 'Пшеница',
+  display_price_type: 'fca',
+  fca_price: 10000,
+  vat_price: { price_type: 'fca', fca_price: 12000 },
+  default_display_vat: true,
+  price_range: 150,
+  statistic: { day: { value: 5 } },
+  capabilities: ['update', 'deactivate'],
+};
+
+/** The group over a live store: emitted actions reduce and come back in as the app's would. */
+function setUp(api: Partial<ReestrApi>, { useVat = false, type = 'CPT_PRICES' } = {}) {
+  let reestr = reestrReducer(undefined, { type: '@@init' });
+  reestr = { ...reestr, common: { ...reestr.common, pricesTypeSwitcherValue: type } };
+  const state = () =>
+    ({
+      main: { reestr },
+      global: { cache: { session: { defaultCompany: { uuid: 'c', useVat } } } },
+    }) as unknown as RootState;
+  const action$ = new Subject<AppAction>();
+  const state$ = new StateObservable<RootState>(new BehaviorSubject(state()), state());
+  const seen: AppAction[] = [];
+  const dispatch = (action: AppAction) => {
+    reestr = reestrReducer(reestr, action);
+    (state$ as unknown as { value: RootState }).value = state();
+    seen.push(action);
+    action$.next(action);
+  };
+  saleChartsEpics(action$, state$, createFakeDependencies({ api: api as ReestrApi })).subscribe(
+    dispatch,
+  );
+  return { dispatch, seen, slice: () => reestr.saleCharts };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('opening an own price item', () => {
+  test.each([
+    [null, 'Error: Нет данных'],
+    ['place-1', 'Не удалось загрузить данные'],
+  ])('no row (place %s) tells %s', async (placeId, expected) => {
+    const run = setUp({ getPriceItemById: jest.fn(async () => ok({ data: [] })) });
+    run.dispatch(actions.openSaleChartsViewById('p1', placeId));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().errors.loadPriceData).toBe(expected);
+  });
+
+  test('a refused read tells the server text', async () => {
+    const run = setUp({ getPriceItemById: jest.fn(async () => refused) });
+    run.dispatch(actions.openSaleChartsViewById('p1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().errors.loadPriceData).toBe('Error: Ошибка сервера');
+  });
+
+  test.each([
+    [true, 'FCA_PRICES', '12000', true],
+    [true, 'CPT_PRICES', '10000', false],
+    [false, 'FCA_PRICES', '10000', false],
+  ])(
+    'VAT company %s in %s shows %s; the chart follows, once, 575 ms later',
+    async (useVat, type, value, vat) => {
+      const getChart = jest.fn(async () =>
+        ok({ data: [{ timepoint: '2026-03-01T10:00:00Z', value: 100, vat_value: 120 }] }),
+      );
+      const run = setUp(
+        { getPriceItemById: jest.fn(async () => ok({ data: [ROW] })), getChart },
+        { useVat, type },
+      );
+      run.dispatch(actions.openSaleChartsViewById('p1'));
+      await jest.advanceTimersByTimeAsync(574);
+      expect(run.slice().data.cargoPrice).toEqual({ value, displayVatPrice: vat });
+      expect(getChart).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(getChart).toHaveBeenCalledTimes(1);
+      expect(getChart).toHaveBeenCalledWith({
+        priceItemId: 'p1',
+        interval: 'm',
+        locationAddressPlaceId: null,
+      });
+      expect(run.slice().isChartDataLoading).toBe(false);
+      expect(run.slice().data.chartDataWithoutZero[0]?.y).toBe(vat ? 120 : 100);
+    },
+  );
+
+  test('three intervals in a row: three refreshes, one chart for the last', async () => {
+    const getPriceItemById = jest.fn(async () => ok({ data: [ROW] }));
+    const getChart = jest.fn(async () => ok({ data: [] }));
+    const run = setUp({ getPriceItemById, getChart });
+    run.dispatch(
+      actions.openSaleChartsViewByIdFulfilled({ ...run.slice().data, priceItemId: 'p1' }),
+    );
+    for (const interval of ['w', '3m', 'y']) {
+      run.dispatch(actions.changeSaleChartInterval(interval));
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    await jest.advanceTimersByTimeAsync(575);
+    expect(getPriceItemById).toHaveBeenCalledTimes(3);
+    expect(getChart).toHaveBeenCalledTimes(1);
+    expect(getChart).toHaveBeenCalledWith(expect.objectContaining({ interval: 'y' }));
+    expect(run.slice().data).toMatchObject({ priceRange: 150, statistic: { day: { value: 5 } } });
+  });
+
+  test('an answer for an item opened earlier does not land', async () => {
+    const answers: ((result: ApiResult) => void)[] = [];
+    const getPriceItemById = jest.fn(
+      () => new Promise<ApiResult>((resolve) => answers.push(resolve)),
+    );
+    const run = setUp({ getPriceItemById, getChart: jest.fn(async () => ok({ data: [] })) });
+    run.dispatch(actions.openSaleChartsViewById('old'));
+    run.dispatch(actions.openSaleChartsViewById('p1'));
+    answers[1]!(ok({ data: [ROW] }));
+    answers[0]!(ok({ data: [{ ...ROW, uuid: 'old' }] }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().data.priceItemId).toBe('p1');
+  });
+});
+
+describe('deleting an own price item', () => {
+  test('success, then each close reloads the list without its loader', async () => {
+    const deactivatePriceItem = jest.fn(async () => ok({}));
+    const run = setUp({ deactivatePriceItem });
+    run.dispatch(
+      actions.openSaleChartsViewByIdFulfilled({ ...run.slice().data, priceItemId: 'p1' }),
+    );
+    run.dispatch(actions.deletePriceItem());
+    run.dispatch(actions.deletePriceItem());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(deactivatePriceItem).toHaveBeenCalledTimes(1);
+    run.dispatch(actions.closeSaleChartsView());
+    run.dispatch(actions.closeSaleChartsView());
+    expect(run.seen.filter(loadPrices.match)).toEqual([loadPrices(false), loadPrices(false)]);
+  });
+
+  test('a failure keeps the sheet and reloads nothing on close', async () => {
+    const run = setUp({ deactivatePriceItem: jest.fn(async () => refused) });
+    run.dispatch(
+      actions.openSaleChartsViewByIdFulfilled({ ...run.slice().data, priceItemId: 'p1' }),
+    );
+    run.dispatch(actions.deletePriceItem());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().data.resultModal).toMatchObject({
+      isError: true,
+      message: 'Error: Ошибка сервера',
+    });
+    run.dispatch(actions.closeSaleChartsView());
+    expect(run.seen.some(loadPrices.match)).toBe(false);
+  });
+});

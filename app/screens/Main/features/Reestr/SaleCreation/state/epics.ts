@@ -1,0 +1,1 @@
+export { saleCreationEpics } from './saleCreation/saleCreationEpics';

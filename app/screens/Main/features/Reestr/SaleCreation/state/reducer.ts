@@ -1,0 +1,4 @@
+export {
+  saleCreationViewReducer,
+  type SaleCreationViewState,
+} from './saleCreation/saleCreationReducer';

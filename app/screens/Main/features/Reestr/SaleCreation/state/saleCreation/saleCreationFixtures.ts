@@ -1,0 +1,31 @@
+import type { PriceItemResponse } from '../../../Shared/state';
+
+/** Another company's FCA purchase item, offered on with a loading place. */
+export const ROW: PriceItemResponse = {
+  uuid: 'item-1',
+  crop_id: '7',
+  product_id: '7',
+  product_name: 'Пшеница',
+  product_option: '3 класс',
+  product_class: '3',
+  product_protein: 12.5,
+  product_category: 'grain',
+  company_id: 'c2',
+  company_name: 'АО «Зерновая компания»',
+  source_name: 'Источник',
+  source_logo: 'https://cdn.test/logo/2.png',
+  basis_name: 'Элеватор',
+  display_basis_address: 'Ростов-на-Дону',
+  location_uuid: 'loc-1',
+  location_place_id: 'place-1',
+  location_address: 'Ейск',
+  offer_type: 'purchase',
+  display_price_type: 'fca',
+  carriage_type: 'fca',
+  fca_price: 10000,
+  vat_price: { price_type: 'fca', fca_price: 11000 },
+  default_display_vat: true,
+  price_range: 50,
+  weight: 300,
+  capabilities: ['create_offer', 'location_required'],
+} as unknown as PriceItemResponse;

@@ -1,0 +1,2 @@
+export { filterAddressesEpics } from './filterAddresses/filterAddressesEpics';
+export { savedAddressesEpics } from './savedAddresses/savedAddressesEpics';

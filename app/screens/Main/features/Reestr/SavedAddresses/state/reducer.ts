@@ -1,0 +1,8 @@
+export {
+  filterAddressesReducer,
+  type FilterAddressesState,
+} from './filterAddresses/filterAddressesReducer';
+export {
+  savedAddressesReducer,
+  type SavedAddressesState,
+} from './savedAddresses/savedAddressesReducer';

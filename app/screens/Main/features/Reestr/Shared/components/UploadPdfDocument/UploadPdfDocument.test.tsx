@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Environment } from 'app/core/config/Environment';
+import { saveSessionToken } from 'app/core/store/slices/credentials';
+import { pickPdfDocument } from 'app/platform/documentPicker';
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
+import { POPUP_SLIDE_DURATION } from 'app/uikit/pickers/PopupPicker.styles';
+import { ToastProvider } from 'app/uikit/toasts';
+
+import type { DocumentFieldValue } from '../../transforms/saleChartsTransforms';
+
+import { documentActions } from './documentActions';
+import { UploadPdfDocument } from './index';
+
+jest.mock('app/platform/documentPicker', () => ({ pickPdfDocument: jest.fn() }));
+const imagePicker = jest.requireMock('expo-image-picker') as {
+  launchImageLibraryAsync: jest.Mock;
+  launchCameraAsync: jest.Mock;
+};
+
+const value = (document: DocumentFieldValue['value'], extra: Partial<DocumentFieldValue> = {}) => ({
+  isOpen: false,
+  isLoading: false,
+  value: document,
+  ...extra,
+});
+
+test.each<[string, DocumentFieldValue['value'], boolean, string[]]>([
+  ['nothing, no uploads', null, false, ['no-actions']],
+  ['a document, no uploads', 'https://x/c.pdf', false, ['open-document', 'delete-document']],
+  [
+    'nothing, with uploads',
+    '',
+    true,
+    ['upload-pdf-document', 'upload-gallery-document', 'upload-camera-document'],
+  ],
+  ['one gallery photo', ['file:///a.jpg'], false, ['open-document', 'delete-document']],
+])('the action list for %s', (_name, document, withUploads, expected) => {
+  expect(documentActions(document, withUploads).map((item) => item.value)).toEqual(expected);
+});
+
+async function field(
+  document: DocumentFieldValue['value'],
+  extra: Partial<DocumentFieldValue> = {},
+) {
+  const { store } = await createRestoredStore();
+  const handlers = { onOpen: jest.fn(), onChange: jest.fn(), onDelete: jest.fn() };
+  renderWithProviders(
+    <ToastProvider>
+      <UploadPdfDocument.Field
+        label="Пшеница"
+        value={value(document, extra)}
+        withLoadingAction
+        {...handlers}
+      />
+    </ToastProvider>,
+    store,
+  );
+  return handlers;
+}
+
+// The action list slides out on the fake timers; its end lands inside the act.
+const choose = async (text: string) => {
+  fireEvent.press(screen.getByTestId('uploadPdfDocument.button'));
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+  act(() => jest.advanceTimersByTime(POPUP_SLIDE_DURATION + 50));
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test.each<[string, DocumentFieldValue['value'], boolean]>([
+  ['a PDF address', 'https://api/media/cert.pdf?x=1', true],
+  ['a camera photo', 'file:///shot.jpg', false],
+  ['a list of photos', ['file:///a.jpg'], false],
+])(
+  'opening %s (%j) goes to the overlay: %s, else to the image viewer',
+  async (_name, document, viaOverlay) => {
+    const { onOpen } = await field(document);
+    await choose('Просмотр документа');
+    expect(onOpen).toHaveBeenCalledTimes(viaOverlay ? 1 : 0);
+    expect(!!screen.queryByTestId('uploadPdfDocument.viewer')).toBe(!viaOverlay);
+  },
+);
+
+test('a gallery pick hands a list even of one photo; a camera shot one address', async () => {
+  const { onChange } = await field(null);
+  imagePicker.launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///g1.jpg' }],
+  });
+  await choose('Загрузить фотографию из галереи');
+  await waitFor(() =>
+    expect(onChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: ['file:///g1.jpg'] }),
+    ),
+  );
+  imagePicker.launchCameraAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///cam.jpg' }],
+  });
+  await choose('Сфотографировать документ');
+  await waitFor(() =>
+    expect(onChange).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: 'file:///cam.jpg' }),
+    ),
+  );
+});
+
+test('a cancelled PDF pick shows the toast and changes nothing; a picked one is handed on', async () => {
+  const { onChange } = await field(null);
+  jest.mocked(pickPdfDocument).mockResolvedValueOnce(null);
+  await choose('Загрузить pdf документ');
+  expect(await screen.findByText('Отмена выбора документа')).toBeTruthy();
+  expect(onChange).not.toHaveBeenCalled();
+  jest
+    .mocked(pickPdfDocument)
+    .mockResolvedValueOnce({ uri: 'blob:doc', name: 'c.pdf', type: 'application/pdf' });
+  await choose('Загрузить pdf документ');
+  await waitFor(() =>
+    expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ value: 'blob:doc' })),
+  );
+});
+
+test('while loading the button is inactive and the spinner shows', async () => {
+  await field('https://x/c.pdf', { isLoading: true });
+  expect(screen.getByTestId('uploadPdfDocument.spinner')).toBeTruthy();
+  expect(
+    screen.getByTestId('uploadPdfDocument.button.surface').props.accessibilityState?.disabled,
+  ).toBe(true);
+});
+
+test.each<[string, string, boolean]>([
+  ['the backend', `${Environment.backendUrl}/media/cert.pdf`, true],
+  ['another host', 'https://elsewhere.test/cert.pdf', false],
+])('the overlay sends the token to %s (%s): %s', async (_name, address, withToken) => {
+  const { store } = await createRestoredStore();
+  store.dispatch(saveSessionToken('tok'));
+  renderWithProviders(
+    <UploadPdfDocument.Overlay value={value(address, { isOpen: true })} onClose={jest.fn()} />,
+    store,
+  );
+  const pdf = screen.getByTestId('pdf.document');
+  expect(pdf.props.source.headers).toEqual(withToken ? { Authorization: 'Token tok' } : {});
+  act(() => pdf.props.onError('missing'));
+  expect(screen.getByText('Документ не найден')).toBeTruthy();
+});

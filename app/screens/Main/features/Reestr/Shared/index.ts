@@ -1,0 +1,14 @@
+// The trade sub-features' shared pieces: the state's (./state) and the views several sheets use.
+export * from './state';
+export * from './components/tradeSheet.styles';
+export * from './components/tradeSheetTexts';
+export * from './components/TradeInfoModal';
+export * from './components/TradeDocumentCard';
+export * from './components/PriceItemCharts';
+export {
+  UploadPdfDocument,
+  type UploadPdfDocumentFieldProps,
+  type UploadPdfDocumentOverlayProps,
+} from './components/UploadPdfDocument';
+export * from './components/SaleCard/SaleCard';
+export * from './components/FiltersSlider/FiltersSlider';

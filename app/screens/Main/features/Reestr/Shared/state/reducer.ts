@@ -1,0 +1,1 @@
+export { reestrCommonReducer, type ReestrCommonState } from './common/reestrCommonReducer';
