@@ -1,3 +1,7 @@
+import { BID_TYPE, BIDS_TAB_NAME } from 'app/core/navigation/constants';
+import { defineFeatureStart } from 'app/core/store/feature';
+
+import { closeBidDetailedView, openBidDetailedView } from './bidDetailed/bidDetailedViewActions';
 import type { BidsState } from './reducer';
 
 // The filter sheet exports a `changeFormField` of its own; the detail's goes by the module record.
@@ -84,3 +88,21 @@ declare module 'app/core/store/rootState' {
     bids: BidsState;
   }
 }
+
+// What the core does for the bids before their record loads: a bid's push or link opens its
+// detail sheet on the bids tab.
+const openBid = (id: string) => [openBidDetailedView(id)];
+export const bidsStart = defineFeatureStart({
+  name: 'bids',
+  pushRoutes: [
+    {
+      category: BID_TYPE,
+      idField: 'bid_uuid',
+      tab: BIDS_TAB_NAME,
+      open: openBid,
+      closesSheets: true,
+    },
+  ],
+  linkRoutes: [{ target: 'bid', tab: BIDS_TAB_NAME, open: openBid, closesSheets: true }],
+  closeDetailSheet: closeBidDetailedView,
+});
