@@ -3,8 +3,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
+import { createInertCollaborators, createMemoryStorage } from 'app/testing/store';
+
+import { createAppStore } from './createAppStore';
 import { MAIN_FEATURES } from './mainFeatures';
 import { MAIN_FEATURE_STARTS } from './mainFeatureStarts';
+import { START_FEATURES } from './startFeatures';
+import { servicesOf } from './storeServices';
 
 const ROOT = resolve(__dirname, '../../..');
 
@@ -15,6 +23,26 @@ describe("the main features' start records", () => {
     named.forEach((start, index) => expect(start).toBe(MAIN_FEATURE_STARTS[index]));
     for (const record of MAIN_FEATURES)
       if (record.start) expect(record.start.name).toBe(record.name);
+  });
+
+  it('give sign-out the keys it removes, before the main tabs have joined', async () => {
+    const keys = MAIN_FEATURE_STARTS.flatMap((start) => start.signOutKeys ?? []);
+    expect(keys).toContain('@address::trade::history');
+    await Promise.all(keys.map((key) => AsyncStorage.setItem(key, '["Элеватор"]')));
+    await AsyncStorage.setItem('@other::kept', '1');
+    const { store, restored } = createAppStore({
+      storage: createMemoryStorage(),
+      secureStorage: createMemorySecureStorage(),
+      collaborators: createInertCollaborators(),
+      features: START_FEATURES,
+    });
+    await restored;
+    servicesOf(store)?.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.multiGet([...keys, '@other::kept'])).toEqual([
+      ...keys.map((key) => [key, null]),
+      ['@other::kept', '1'],
+    ]);
   });
 });
 

@@ -144,9 +144,6 @@ export type FeatureStart = {
   readonly priceRouting?: PriceRouting;
 };
 
-/** A feature's start record, as its `state/index.ts` declares it. */
-export const defineFeatureStart = (start: FeatureStart): FeatureStart => start;
-
 /**
  * One feature as the store sees it: the slices it owns in one branch, its epics
  * in the order they are combined, and the endpoint module its epics get as `api`.

@@ -1,5 +1,6 @@
-import { BID_TYPE, BIDS_TAB_NAME } from 'app/core/navigation/constants';
-import { defineFeatureStart } from 'app/core/store/feature';
+// Aliased: the bids' own BID_TYPE (a bid's kind) is exported below.
+import { BID_TYPE as BID_PUSH, BIDS_TAB_NAME } from 'app/core/navigation/constants';
+import type { FeatureStart } from 'app/core/store/feature';
 
 import { closeBidDetailedView, openBidDetailedView } from './bidDetailed/bidDetailedViewActions';
 import type { BidsState } from './reducer';
@@ -92,11 +93,11 @@ declare module 'app/core/store/rootState' {
 // What the core does for the bids before their record loads: a bid's push or link opens its
 // detail sheet on the bids tab.
 const openBid = (id: string) => [openBidDetailedView(id)];
-export const bidsStart = defineFeatureStart({
+export const bidsStart: FeatureStart = {
   name: 'bids',
   pushRoutes: [
     {
-      category: BID_TYPE,
+      category: BID_PUSH,
       idField: 'bid_uuid',
       tab: BIDS_TAB_NAME,
       open: openBid,
@@ -105,4 +106,4 @@ export const bidsStart = defineFeatureStart({
   ],
   linkRoutes: [{ target: 'bid', tab: BIDS_TAB_NAME, open: openBid, closesSheets: true }],
   closeDetailSheet: closeBidDetailedView,
-});
+};

@@ -1,4 +1,4 @@
-import { defineFeatureStart } from 'app/core/store/feature';
+import type { FeatureStart } from 'app/core/store/feature';
 
 import { getConfirmationCodeFulfilled } from './actions';
 import type { ProfileState } from './reducer';
@@ -19,7 +19,7 @@ export { organizationActions } from './organization/organizationActions';
 export { documentsActions } from './documents/documentsActions';
 
 // A foreground push's digits are the code that signs the user's documents.
-export const profileStart = defineFeatureStart({
+export const profileStart: FeatureStart = {
   name: 'profile',
   pushCode: getConfirmationCodeFulfilled,
-});
+};

@@ -4,7 +4,7 @@ import {
   updateFcaFiltersByUniversalLink,
 } from 'app/core/navigation/actions';
 import { OFFER_TYPE, PRICE_TYPE, REESTR_TAB_NAME } from 'app/core/navigation/constants';
-import { defineFeatureStart } from 'app/core/store/feature';
+import type { FeatureStart } from 'app/core/store/feature';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
 
@@ -185,7 +185,7 @@ function filterByPriceItem(body: unknown, state: RootState) {
   ];
 }
 
-export const reestrStart = defineFeatureStart({
+export const reestrStart: FeatureStart = {
   name: 'reestr',
   pushRoutes: [
     {
@@ -214,4 +214,4 @@ export const reestrStart = defineFeatureStart({
     loadingDone: () => changeLoadingStatus(false),
     lookupApi: createPriceItemLookupApi,
   },
-});
+};
