@@ -45,3 +45,4 @@ declare module 'app/core/store/rootState' {
     filterAddresses: { filterAddresses: unknown[] };
   }
 }
+export { reestrStart } from './start';
