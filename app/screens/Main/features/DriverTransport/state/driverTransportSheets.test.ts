@@ -11,11 +11,8 @@ import { createFakeDependencies } from 'app/testing/epics';
 import type { DriverTransportApi } from '../api/driverTransportApi';
 import type { TransportFormData } from '../transforms/transportFormTypes';
 
+import { newTruckPhoto, newTruckRecord } from '../transforms/truckTransforms';
 import { driverTransportReducer } from './reducer';
-import {
-  formatPayload,
-  formatUploadPayload,
-} from './transportCreationView/transportCreationPayload';
 import {
   changeFormField as changeCreationField,
   closeTransportCreationView,
@@ -149,12 +146,12 @@ describe('the creation body', () => {
       '{"ident":"А1","brand":{"uuid":"b3","name":""},"transport_type":{"uuid":"t1"},"gross":0,"height":0,"length":0,"trailer_type":{"uuid":"tr2"}}',
     ],
   ])('%s, as sent', (_name, data, sent) => {
-    expect(JSON.stringify(formatPayload(data))).toBe(sent);
+    expect(JSON.stringify(newTruckRecord(data))).toBe(sent);
   });
 
   test('a photo is uploaded only when one was picked', () => {
-    expect(formatUploadPayload(form({}))).toBeNull();
-    expect(formatUploadPayload(form({ photo: { imagePath: 'file:///a/IMG_1.jpg' } }))).toEqual({
+    expect(newTruckPhoto(form({}))).toBeNull();
+    expect(newTruckPhoto(form({ photo: { imagePath: 'file:///a/IMG_1.jpg' } }))).toEqual({
       image: 'file:///a/IMG_1.jpg',
     });
   });
