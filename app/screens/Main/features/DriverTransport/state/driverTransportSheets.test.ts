@@ -179,6 +179,22 @@ describe('the creation', () => {
     );
   });
 
+  test('a malformed plate is refused unsent, under its field, in one outcome', async () => {
+    const { send, calls, seen, state } = setUp();
+    send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'А12ВС77' } }));
+    const count = seen.length;
+    send(createNewTransport());
+    await flush();
+    expect(calls.createTransport).toBeUndefined();
+    expect(calls.uploadTransportImage).toBeUndefined();
+    expect(since(seen, count + 1)).toEqual(['TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_REJECTED']);
+    expect(state().transportCreationView).toMatchObject({
+      isCreating: false,
+      requestError: '',
+      errors: { ident: text('profile.verification.error.validatePatchAndData') },
+    });
+  });
+
   test('one create at a time: a second press while one runs sends nothing', async () => {
     const { send, calls, state } = setUp();
     send(createNewTransport());
