@@ -45,8 +45,9 @@ const SECTIONS = [
 const sectionNamed = (name: string) => SECTIONS.find((section) => section === name);
 
 /**
- * The cell's old values overlaid by the change (one level). "section.cell.more" names the
- * cell: whatever follows a second dot is not a level.
+ * The cell's old values overlaid by the change (one level), the rule of `applyFieldChange` over
+ * sections that also hold an id and pictures. "section.cell.more" names the cell: whatever
+ * follows a second dot is not a level.
  */
 function applyCellChange(
   data: TransportFormData,
@@ -54,12 +55,14 @@ function applyCellChange(
 ): TransportFormData {
   const [sectionName = '', cell = ''] = fieldName.split('.');
   const section = sectionNamed(sectionName);
-  if (section === undefined || cell === '') return data;
+  if (section === undefined) return data;
   const merged = (old: unknown, change: FieldData) => ({
     ...(isRecord(old) ? old : {}),
     ...change,
   });
   const current = data[section];
+  // A section named alone takes the values itself.
+  if (cell === '') return { ...data, [section]: merged(current, fieldData) };
   return {
     ...data,
     [section]: { ...current, [cell]: merged(Reflect.get(current, cell), fieldData) },
