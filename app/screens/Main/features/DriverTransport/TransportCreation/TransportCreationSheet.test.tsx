@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configUpdateCacheFulfilled, sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
+import { text } from 'app/core/localization/text';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
@@ -101,3 +102,28 @@ test("without the organization's data the sheet says so and sends nothing", asyn
   );
   expect(answering.calls).toEqual([]);
 });
+
+test.each([
+  ['cut short', 'А123ВС'],
+  ['missing a digit', 'А12ВС77'],
+])(
+  "a plate %s is told under its field in the editing's words, and nothing is sent",
+  async (_name, plate) => {
+    const answering = await openSheet();
+    fillIn();
+    fireEvent.changeText(screen.getByTestId('transportCreation.ident.input'), plate);
+    fireEvent.press(screen.getByTestId('transportCreation.create'));
+    await settle();
+    expect(creations(answering)).toEqual([]);
+    expect(screen.getByTestId('transportCreation.ident.error')).toHaveTextContent(
+      text('profile.verification.error.validatePatchAndData'),
+    );
+    const view = answering.store.getState().main.driverTransport.transportCreationView;
+    expect(view).toMatchObject({ isCreating: false, isOpen: true, requestError: '' });
+    // Mended, the same form goes out.
+    fireEvent.changeText(screen.getByTestId('transportCreation.ident.input'), 'А123ВС77');
+    fireEvent.press(screen.getByTestId('transportCreation.create'));
+    await settle();
+    expect(creations(answering)).toHaveLength(1);
+  },
+);

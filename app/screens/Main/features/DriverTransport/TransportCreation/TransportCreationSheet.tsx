@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imagePickOptions } from 'app/core/utils/documentPickers';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { Edit } from 'app/fields/edit';
 import { WideButton } from 'app/uikit/buttons';
 import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
@@ -14,6 +12,7 @@ import { PopupMessage } from 'app/uikit/popups';
 import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
 
 import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
+import { TruckPhotoBrandOverlays, TruckTypeOverlays } from '../sheets/TruckOverlays';
 import type { TransportCreationFormData } from '../state/types';
 import {
   changeFormField,
@@ -23,7 +22,7 @@ import {
 } from '../state/transportCreationView/transportCreationViewActions';
 
 import { TransportCreationView } from './TransportCreationView';
-import { canCreate } from './transportCreationRules';
+import { canCreate, CREATION_TRUCK_IDS, creationTruckLabels } from './transportCreationRules';
 
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 
@@ -36,6 +35,7 @@ export function TransportCreationSheet() {
   );
   const lists = useTransportDictionaryLists();
   const insets = useSafeAreaInsets();
+  const labels = useMemo(() => creationTruckLabels(t), [t]);
 
   const dispatchChange = useCallback(
     (change: FieldChange<TransportCreationFormData>) => dispatch(changeFormField(change)),
@@ -80,22 +80,13 @@ export function TransportCreationSheet() {
               onPress={() => dispatch(createNewTransport())}
             />
           </KeyboardAvoider>
-          <Edit.TextAutocomplete.Overlay
-            testID="transportCreation.brand.overlay"
-            value={data.brand}
-            items={lists.brands}
-            placeholder={t['driverTransports.transportCreation.model']}
-            onChange={getChangeHandler('brand')}
-            onClose={getOverlayClose('brand')}
-          />
-          <Edit.TransportDriver.Overlay
-            testID="transportCreation.photo.overlay"
-            imageOptions={imagePickOptions}
-            imageValue={data.photo}
-            imageOnChange={getChangeHandler('photo')}
-            imageOnClose={getOverlayClose('photo')}
-            driverValue={data.driver}
-            driverOnClose={getOverlayClose('driver')}
+          <TruckPhotoBrandOverlays
+            truck={data}
+            ids={CREATION_TRUCK_IDS}
+            labels={labels}
+            lists={lists}
+            getChangeHandler={getChangeHandler}
+            getOverlayClose={getOverlayClose}
           />
           <LoaderOverlay
             testID="transportCreation.loader"
@@ -103,23 +94,13 @@ export function TransportCreationSheet() {
             style={styles.loader}
           />
         </ExternalOverlay>
-        <Edit.TextPicker.Overlay
-          testID="transportCreation.type.overlay"
-          value={data.type}
-          title={t['driverTransports.transportCreation.transportType']}
-          items={lists.transportTypes}
-          defaultEmpty
-          onChange={getChangeHandler('type')}
-          onClose={getOverlayClose('type')}
-        />
-        <Edit.TextPicker.Overlay
-          testID="transportCreation.trailerType.overlay"
-          value={data.trailer_type}
-          title={t['driverTransports.transportCreation.trailerType']}
-          items={lists.trailerTypes}
-          defaultEmpty
-          onChange={getChangeHandler('trailer_type')}
-          onClose={getOverlayClose('trailer_type')}
+        <TruckTypeOverlays
+          truck={data}
+          ids={CREATION_TRUCK_IDS}
+          labels={labels}
+          lists={lists}
+          getChangeHandler={getChangeHandler}
+          getOverlayClose={getOverlayClose}
         />
       </BottomSlidingView>
       <PopupMessage

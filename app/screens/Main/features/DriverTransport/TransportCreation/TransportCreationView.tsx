@@ -3,16 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
-import { Display } from 'app/fields/display';
-import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
 import { Text } from 'app/uikit/text/Text';
 import { commonError, Helpers } from 'app/uikit/theme';
 
+import { TruckFields } from '../sheets/TruckFields';
 import type { FieldsErrors } from '../transforms/transportFormTypes';
-import { masks } from '../transforms/transportFormTransforms';
 import type { TransportCreationFormData } from '../state/types';
 import { TransportListTooltip } from '../TransportsList/TransportListTooltip';
+
+import { CREATION_TRUCK_IDS, creationTruckLabels } from './transportCreationRules';
 
 type Actions = FormDataActions<TransportCreationFormData>;
 
@@ -55,55 +55,14 @@ export const TransportCreationView = memo(function TransportCreationView({
         style={styles.tooltip}
         text={t['driverTransports.transportCreation.popup.description']}
       />
-      <Edit.TransportDriver.Field
-        testID="transportCreation.photo"
-        imageValue={data.photo}
-        driverValue={data.driver}
-        imageOnOpen={getOverlayOpen('photo')}
-        driverOnOpen={getOverlayOpen('driver')}
-      />
-      <Edit.TextAutocomplete.Field
-        testID="transportCreation.brand"
-        value={data.brand}
-        onOpen={getOverlayOpen('brand')}
-        placeholder={t['driverTransports.transportCreation.model']}
-      />
-      <Edit.TextPicker.Field
-        testID="transportCreation.type"
-        value={data.type}
-        withDropdownIcon
-        onOpen={getOverlayOpen('type')}
-        placeholder={t['driverTransports.transportCreation.transportType']}
-      />
-      <Edit.TextInput.Field
-        testID="transportCreation.ident"
-        value={data.ident}
-        onChangeText={getChangeHandler('ident')}
-        placeholder={t['driverTransports.transportCreation.ident']}
-        mask={masks.ident}
-        type="all"
-        returnKeyType="done"
-        autoCapitalize="characters"
-        error={errors.ident}
-      />
-      <Display.HeadingText.Field text={t['driverTransports.transportCreation.trailerTitle']} />
-      <Edit.TextPicker.Field
-        testID="transportCreation.trailerType"
-        value={data.trailer_type}
-        withDropdownIcon
-        onOpen={getOverlayOpen('trailer_type')}
-        placeholder={t['driverTransports.transportCreation.trailerType']}
-      />
-      <Edit.TextInput.Field
-        testID="transportCreation.trailerIdent"
-        value={data.trailer_ident}
-        onChangeText={getChangeHandler('trailer_ident')}
-        placeholder={t['driverTransports.transportCreation.trailerIdent']}
-        mask={masks.trailer_ident}
-        type="all"
-        returnKeyType="done"
-        autoCapitalize="characters"
-        error={errors.trailer_ident}
+      <TruckFields
+        truck={data}
+        ids={CREATION_TRUCK_IDS}
+        labels={creationTruckLabels(t)}
+        errors={errors}
+        trailerShown
+        getChangeHandler={getChangeHandler}
+        getOverlayOpen={getOverlayOpen}
       />
       {requestError ? (
         <Text testID="transportCreation.error" style={styles.requestError}>

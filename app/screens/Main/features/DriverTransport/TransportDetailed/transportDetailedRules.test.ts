@@ -104,7 +104,7 @@ test.each([
   const filled = {
     ...data,
     type: { ...data.type, picker: { ...data.type.picker, uuid } },
-    ident: { value: ident },
+    ident: { ...data.ident, value: ident },
   };
   expect(canCreate(filled, isCreating)).toBe(active);
 });

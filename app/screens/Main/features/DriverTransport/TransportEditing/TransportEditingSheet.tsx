@@ -18,10 +18,9 @@ import {
   runValidationAndSaveTransportEditingData,
   setIsOpenSuccessPopup,
 } from '../state/transportEditingView/transportEditingActions';
-import type { TransportFormData } from '../transforms/transportFormTypes';
+import type { TransportEditorCells } from '../transforms/transportFormTypes';
 
 import { TransportEditingView } from './TransportEditingView';
-import type { TransportEditorCells } from './transportEditingRules';
 
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 
@@ -37,8 +36,7 @@ export function TransportEditingSheet() {
 
   const dispatchChange = useCallback(
     // The cell names are the form's own: "section.cell".
-    (change: FieldChange<TransportEditorCells>) =>
-      dispatch(changeFormField(change as unknown as FieldChange<TransportFormData>)),
+    (change: FieldChange<TransportEditorCells>) => dispatch(changeFormField(change)),
     [dispatch],
   );
   const {

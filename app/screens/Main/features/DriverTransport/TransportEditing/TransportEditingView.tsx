@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { datePickerMinimumDate, imagePickOptions } from 'app/core/utils/documentPickers';
@@ -12,9 +12,16 @@ import { commonError, Helpers } from 'app/uikit/theme';
 
 import type { TransportDictionaryLists } from '../sheets/dictionaryLists';
 import { masks } from '../transforms/transportFormTransforms';
-import type { FieldsErrors, TransportFormData } from '../transforms/transportFormTypes';
+import { TruckFields, type TruckHandlers } from '../sheets/TruckFields';
+import { TruckPhotoBrandOverlays, TruckTypeOverlays } from '../sheets/TruckOverlays';
+import type {
+  CertificateSection,
+  FieldsErrors,
+  TransportEditorCells,
+  TransportFormData,
+} from '../transforms/transportFormTypes';
 
-import { failureLineOf, type TransportEditorCells } from './transportEditingRules';
+import { EDITING_TRUCK_IDS, editingTruckLabels, failureLineOf } from './transportEditingRules';
 
 type Actions = FormDataActions<TransportEditorCells>;
 type Certificate = 'registrationCertificate' | 'trailerRegistrationCertificate';
@@ -43,20 +50,6 @@ const styles = StyleSheet.create({
   wide: { width: Helpers.scaleSize(351), alignSelf: 'center' },
 });
 
-const DATE_CELLS = [
-  'registrationCertificate.issued_at',
-  'trailerRegistrationCertificate.issued_at',
-  'insurancePolicy.issued_at',
-  'insurancePolicy.expired_at',
-] as const;
-const PAGE_CELLS = [
-  'registrationCertificate.owner_page',
-  'registrationCertificate.main_page',
-  'trailerRegistrationCertificate.owner_page',
-  'trailerRegistrationCertificate.main_page',
-  'insurancePolicy.main_page',
-] as const;
-
 /** The rows of one registration certificate: year, VIN or none, number, date, two pages. */
 function CertificateRows({
   name,
@@ -69,7 +62,7 @@ function CertificateRows({
 }) {
   const { data, errors, translations: t, getChangeHandler, getOverlayOpen } = props;
   const section = data[name];
-  const f = (key: string) => `${name}.${key}` as const;
+  const f = (key: keyof CertificateSection) => `${name}.${key}` as const;
   const noVin = section.vinIsEmpty.value;
   return (
     <>
@@ -167,6 +160,16 @@ export const TransportEditingView = memo(function TransportEditingView(
   const { transport, insurancePolicy } = data;
   const hasTrailer = transport.trailer_ident.value !== '';
   const failure = failureLineOf(errors, requestError);
+  const labels = useMemo(() => editingTruckLabels(t), [t]);
+  // The truck's cells are the transport section's.
+  const truck = useMemo<TruckHandlers>(
+    () => ({
+      getChangeHandler: (name) => getChangeHandler(`transport.${name}`),
+      getOverlayOpen: (name) => getOverlayOpen(`transport.${name}`),
+      getOverlayClose: (name) => getOverlayClose(`transport.${name}`),
+    }),
+    [getChangeHandler, getOverlayOpen, getOverlayClose],
+  );
   const labelOf = (name: string) =>
     name.startsWith('insurancePolicy.')
       ? name.endsWith('expired_at')
@@ -179,77 +182,44 @@ export const TransportEditingView = memo(function TransportEditingView(
         : name.endsWith('owner_page')
           ? t['driverTransports.transportDetailed.fields.registrationCertificateOwnerPage']
           : t['driverTransports.transportDetailed.fields.registrationCertificateMainPage'];
-  const cellOf = (name: string) => {
-    const [section, cell] = name.split('.') as [keyof TransportFormData, string];
-    return (data[section] as unknown as Record<string, { isOpen?: boolean; date?: Date | '' }>)[
-      cell
-    ];
-  };
+  const { registrationCertificate: truckPapers, trailerRegistrationCertificate: trailerPapers } =
+    data;
+  const dateCells = [
+    ['registrationCertificate.issued_at', truckPapers.issued_at],
+    ['trailerRegistrationCertificate.issued_at', trailerPapers.issued_at],
+    ['insurancePolicy.issued_at', insurancePolicy.issued_at],
+    ['insurancePolicy.expired_at', insurancePolicy.expired_at],
+  ] as const;
+  const pageCells = [
+    ['registrationCertificate.owner_page', truckPapers.owner_page],
+    ['registrationCertificate.main_page', truckPapers.main_page],
+    ['trailerRegistrationCertificate.owner_page', trailerPapers.owner_page],
+    ['trailerRegistrationCertificate.main_page', trailerPapers.main_page],
+    ['insurancePolicy.main_page', insurancePolicy.main_page],
+  ] as const;
   return (
     <>
       <FormContainer withoutScrollView style={styles.root}>
-        <Edit.TransportDriver.Field
-          testID="transportEditing.photo"
-          imageValue={transport.photo}
-          driverValue={transport.driver}
-          imageOnOpen={getOverlayOpen('transport.photo')}
-          driverOnOpen={getOverlayOpen('transport.driver')}
-          error={errors['transport.image'] ?? errors['transport.driver']}
+        <TruckFields
+          truck={transport}
+          ids={EDITING_TRUCK_IDS}
+          labels={labels}
+          errors={{
+            photo: errors['transport.image'] ?? errors['transport.driver'],
+            ident: errors['transport.ident'],
+            trailer_ident: errors['transport.trailer_ident'],
+          }}
+          trailerShown={hasTrailer}
+          belowPhoto={
+            failure ? (
+              <Text testID="transportEditing.failure" style={styles.failure}>
+                {failure}
+              </Text>
+            ) : null
+          }
+          getChangeHandler={truck.getChangeHandler}
+          getOverlayOpen={truck.getOverlayOpen}
         />
-        {failure ? (
-          <Text testID="transportEditing.failure" style={styles.failure}>
-            {failure}
-          </Text>
-        ) : null}
-        <Edit.TextAutocomplete.Field
-          testID="transportEditing.brand"
-          value={transport.brand}
-          onOpen={getOverlayOpen('transport.brand')}
-          placeholder={t['driverTransports.transportEditing.carBrand']}
-        />
-        <Edit.TextPicker.Field
-          testID="transportEditing.type"
-          value={transport.type}
-          withDropdownIcon
-          onOpen={getOverlayOpen('transport.type')}
-          placeholder={t['driverTransports.transportDetailed.fields.type']}
-        />
-        <Edit.TextInput.Field
-          testID="transportEditing.transport.ident"
-          value={transport.ident}
-          onChangeText={getChangeHandler('transport.ident')}
-          placeholder={t['driverTransports.transportDetailed.fields.ident']}
-          mask={masks.ident}
-          type="all"
-          returnKeyType="done"
-          autoCapitalize="characters"
-          error={errors['transport.ident']}
-        />
-        {hasTrailer ? (
-          <>
-            <Display.HeadingText.Field
-              text={t['driverTransports.transportDetailed.fields.trailer']}
-            />
-            <Edit.TextPicker.Field
-              testID="transportEditing.trailerType"
-              value={transport.trailer_type}
-              withDropdownIcon
-              onOpen={getOverlayOpen('transport.trailer_type')}
-              placeholder={t['driverTransports.transportDetailed.fields.trailerType']}
-            />
-            <Edit.TextInput.Field
-              testID="transportEditing.transport.trailer_ident"
-              value={transport.trailer_ident}
-              onChangeText={getChangeHandler('transport.trailer_ident')}
-              placeholder={t['driverTransports.transportDetailed.fields.trailerIdent']}
-              mask={masks.trailer_ident}
-              type="all"
-              returnKeyType="done"
-              autoCapitalize="characters"
-              error={errors['transport.trailer_ident']}
-            />
-          </>
-        ) : null}
         <Display.HeadingText.Field
           large
           withImage={transport.photo.imagePath ? { uri: transport.photo.imagePath } : undefined}
@@ -353,61 +323,42 @@ export const TransportEditingView = memo(function TransportEditingView(
           error={errors['transport.gross']}
         />
       </FormContainer>
-      {DATE_CELLS.map((name) => (
+      {dateCells.map(([name, cell]) => (
         <Edit.DatePicker.Overlay
           key={name}
           testID={`transportEditing.${name}.overlay`}
-          value={cellOf(name) as { isOpen?: boolean; date?: Date | null }}
+          value={cell}
           title={labelOf(name)}
           minimumDate={datePickerMinimumDate}
           onChange={getChangeHandler(name)}
           onClose={getOverlayClose(name)}
         />
       ))}
-      {PAGE_CELLS.map((name) => (
+      {pageCells.map(([name, cell]) => (
         <Edit.ImagePicker.Overlay
           key={name}
           title={labelOf(name)}
           options={imagePickOptions}
-          value={cellOf(name)}
+          value={cell}
           onChange={getChangeHandler(name)}
           onClose={getOverlayClose(name)}
         />
       ))}
-      <Edit.TransportDriver.Overlay
-        testID="transportEditing.photo.overlay"
-        imageOptions={imagePickOptions}
-        imageValue={transport.photo}
-        imageOnChange={getChangeHandler('transport.photo')}
-        imageOnClose={getOverlayClose('transport.photo')}
-        driverValue={transport.driver}
-        driverOnClose={getOverlayClose('transport.driver')}
+      <TruckPhotoBrandOverlays
+        truck={transport}
+        ids={EDITING_TRUCK_IDS}
+        labels={labels}
+        lists={lists}
+        getChangeHandler={truck.getChangeHandler}
+        getOverlayClose={truck.getOverlayClose}
       />
-      <Edit.TextAutocomplete.Overlay
-        testID="transportEditing.brand.overlay"
-        value={transport.brand}
-        items={lists.brands}
-        placeholder={t['driverTransports.transportDetailed.fields.brand']}
-        onChange={getChangeHandler('transport.brand')}
-        onClose={getOverlayClose('transport.brand')}
-      />
-      <Edit.TextPicker.Overlay
-        testID="transportEditing.type.overlay"
-        value={transport.type}
-        title={t['driverTransports.transportDetailed.fields.type']}
-        items={lists.transportTypes}
-        defaultEmpty
-        onChange={getChangeHandler('transport.type')}
-        onClose={getOverlayClose('transport.type')}
-      />
-      <Edit.TextPicker.Overlay
-        testID="transportEditing.trailerType.overlay"
-        value={transport.trailer_type}
-        title={t['driverTransports.transportDetailed.fields.trailerType']}
-        items={lists.trailerTypes}
-        defaultEmpty
-        onChange={getChangeHandler('transport.trailer_type')}
-        onClose={getOverlayClose('transport.trailer_type')}
+      <TruckTypeOverlays
+        truck={transport}
+        ids={EDITING_TRUCK_IDS}
+        labels={labels}
+        lists={lists}
+        getChangeHandler={truck.getChangeHandler}
+        getOverlayClose={truck.getOverlayClose}
       />
     </>
   );

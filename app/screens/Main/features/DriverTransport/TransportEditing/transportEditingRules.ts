@@ -1,4 +1,7 @@
-import type { FieldsErrors, TransportFormData } from '../transforms/transportFormTypes';
+import type { Translations } from 'app/core/localization/Translations';
+
+import type { TruckIds, TruckLabels } from '../sheets/TruckFields';
+import type { FieldsErrors } from '../transforms/transportFormTypes';
 
 /** Errors of cells that no row draws: the failure line carries them instead of dropping them. */
 const UNDRAWN = [
@@ -20,11 +23,18 @@ export function failureLineOf(errors: FieldsErrors, requestError: string): strin
   return candidates.find((text) => typeof text === 'string' && text !== '') ?? '';
 }
 
-type CellsOf<T> = {
-  [K in keyof T as T[K] extends readonly unknown[] ? never : T[K] extends object ? K : never]: T[K];
+export const EDITING_TRUCK_IDS: TruckIds = {
+  sheet: 'transportEditing',
+  ident: 'transportEditing.transport.ident',
+  trailerIdent: 'transportEditing.transport.trailer_ident',
 };
 
-/** The editor's view of the form: each section's cells, without its id and picture list. */
-export type TransportEditorCells = {
-  [S in keyof TransportFormData]: CellsOf<TransportFormData[S]>;
-};
+export const editingTruckLabels = (t: Translations): TruckLabels => ({
+  brand: t['driverTransports.transportEditing.carBrand'],
+  brandOverlay: t['driverTransports.transportDetailed.fields.brand'],
+  type: t['driverTransports.transportDetailed.fields.type'],
+  ident: t['driverTransports.transportDetailed.fields.ident'],
+  trailerHeading: t['driverTransports.transportDetailed.fields.trailer'],
+  trailerType: t['driverTransports.transportDetailed.fields.trailerType'],
+  trailerIdent: t['driverTransports.transportDetailed.fields.trailerIdent'],
+});

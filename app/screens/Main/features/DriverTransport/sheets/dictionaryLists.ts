@@ -41,7 +41,7 @@ export type TransportDictionaryLists = ReturnType<typeof transportDictionaryList
 /** Both truck sheets' lists, made again only when the cached dictionary changes. */
 export function useTransportDictionaryLists(): TransportDictionaryLists {
   const config = useAppSelector((state) => state.global.cache.config);
-  return useMemo(() => transportDictionaryLists(config as TransportDictionary), [config]);
+  return useMemo(() => transportDictionaryLists(config), [config]);
 }
 
 /** The sheets' bottom buttons keep this far from the bottom; 30 on a device without an inset. */

@@ -11,11 +11,8 @@ import { createFakeDependencies } from 'app/testing/epics';
 import type { DriverTransportApi } from '../api/driverTransportApi';
 import type { TransportFormData } from '../transforms/transportFormTypes';
 
+import { newTruckPhoto, newTruckRecord } from '../transforms/truckTransforms';
 import { driverTransportReducer } from './reducer';
-import {
-  formatPayload,
-  formatUploadPayload,
-} from './transportCreationView/transportCreationPayload';
 import {
   changeFormField as changeCreationField,
   closeTransportCreationView,
@@ -149,12 +146,12 @@ describe('the creation body', () => {
       '{"ident":"А1","brand":{"uuid":"b3","name":""},"transport_type":{"uuid":"t1"},"gross":0,"height":0,"length":0,"trailer_type":{"uuid":"tr2"}}',
     ],
   ])('%s, as sent', (_name, data, sent) => {
-    expect(JSON.stringify(formatPayload(data))).toBe(sent);
+    expect(JSON.stringify(newTruckRecord(data))).toBe(sent);
   });
 
   test('a photo is uploaded only when one was picked', () => {
-    expect(formatUploadPayload(form({}))).toBeNull();
-    expect(formatUploadPayload(form({ photo: { imagePath: 'file:///a/IMG_1.jpg' } }))).toEqual({
+    expect(newTruckPhoto(form({}))).toBeNull();
+    expect(newTruckPhoto(form({ photo: { imagePath: 'file:///a/IMG_1.jpg' } }))).toEqual({
       image: 'file:///a/IMG_1.jpg',
     });
   });
@@ -180,6 +177,22 @@ describe('the creation', () => {
     expect(state().transportCreationView.requestError).toBe(
       text('driverTransports.transportCreation.error.fillOrganization'),
     );
+  });
+
+  test('a malformed plate is refused unsent, under its field, in one outcome', async () => {
+    const { send, calls, seen, state } = setUp();
+    send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'А12ВС77' } }));
+    const count = seen.length;
+    send(createNewTransport());
+    await flush();
+    expect(calls.createTransport).toBeUndefined();
+    expect(calls.uploadTransportImage).toBeUndefined();
+    expect(since(seen, count + 1)).toEqual(['TRANSPORT_CREATION_VIEW_NEW_TRANSPORT_REJECTED']);
+    expect(state().transportCreationView).toMatchObject({
+      isCreating: false,
+      requestError: '',
+      errors: { ident: text('profile.verification.error.validatePatchAndData') },
+    });
   });
 
   test('one create at a time: a second press while one runs sends nothing', async () => {

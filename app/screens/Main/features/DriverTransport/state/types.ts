@@ -1,5 +1,9 @@
 import type { TransportData } from 'app/core/api/fieldsApi';
-import type { FieldsErrors, TransportFormData } from '../transforms/transportFormTypes';
+import type {
+  FieldsErrors,
+  TransportFormData,
+  TruckSection,
+} from '../transforms/transportFormTypes';
 
 import type { TransportListTitle } from '../constants/driverTransportConstants';
 
@@ -33,18 +37,8 @@ export type TransportDetailedViewState = {
   deleteTransportError: string;
 };
 
-type PickerValue = { currentValue: string; previousValue: string; uuid: string };
-
-/** The creation sheet's seven cells. */
-export type TransportCreationFormData = {
-  photo: { isOpen: boolean; imagePath: string };
-  driver: { isOpen: boolean; user: { id: string; name: string; avatarPath: string | null } };
-  brand: { isOpen: boolean; value: { name: string; uuid: string } };
-  type: { isOpen: boolean; picker: PickerValue };
-  ident: { value: string };
-  trailer_type: { isOpen: boolean; picker: PickerValue };
-  trailer_ident: { value: string };
-};
+/** The creation sheet edits a truck from empty: the same cells as the editing's truck. */
+export type TransportCreationFormData = TruckSection;
 
 export type TransportCreationViewState = {
   isOpen: boolean;

@@ -6,17 +6,12 @@ import {
   driverCertificateNumber,
   maxHeight,
   maxMass,
-  transportIdent,
   transportManufactureDate,
   transportVIN,
   type NumberCheck,
 } from 'app/core/utils/validators';
 
-import type {
-  InsurancePolicyData,
-  RegistrationCertificateData,
-  TransportRecord,
-} from '../api/types';
+import type { InsurancePolicyData, RegistrationCertificateData } from '../api/types';
 import {
   EMPTY_VIN_NUMBER,
   TRANSPORTS_DOCUMENT_FLOW_TRAILER,
@@ -35,13 +30,13 @@ import type {
   FieldsErrors,
   FilesBody,
   ImageCell,
-  PickerCell,
   PolicySection,
   TextCell,
   TransportFormData,
   TransportPatchSet,
   TransportSection,
 } from './transportFormTypes';
+import { emptyTruck, truckChanges, truckErrors, truckOf } from './truckTransforms';
 
 const textCell = (value = '', isNeeded = false): TextCell => ({ isNeeded, value });
 const dateCell = (date: Date | '' = '', isNeeded = false): DateCell => ({
@@ -54,10 +49,6 @@ const imageCell = (imagePath = '', isNeeded = false): ImageCell => ({
   imagePath,
   isOpen: false,
 });
-const pickerCell = (currentValue = '', uuid = ''): PickerCell => ({
-  isNeeded: false,
-  picker: { currentValue, previousValue: '', uuid },
-});
 
 /** A number as a cell's text; 0 and anything unreadable as empty. */
 const numberText = (value: unknown) => {
@@ -66,6 +57,7 @@ const numberText = (value: unknown) => {
 };
 
 const emptyTransport = (): TransportSection => ({
+  ...emptyTruck(),
   id: '',
   verification: {
     isVerified: false,
@@ -74,13 +66,6 @@ const emptyTransport = (): TransportSection => ({
     verificationStatus: 'NV',
     comment: '',
   },
-  brand: { isNeeded: false, value: { name: '', uuid: '' } },
-  type: pickerCell(),
-  ident: textCell(),
-  photo: imageCell(),
-  driver: { isNeeded: false, user: { id: '', name: '', avatarPath: null }, isOpen: false },
-  trailer_type: pickerCell(),
-  trailer_ident: textCell(),
   gross: textCell(),
   height: textCell(),
   length: textCell(),
@@ -118,37 +103,23 @@ function getInitialFormData(): TransportFormData {
   };
 }
 
-function transformTransportApiResponse(transport: TransportRecord | null | undefined) {
+/** The transport's section of a backend record: the truck's cells, its check and dimensions. */
+function transformTransportApiResponse(transport: unknown): TransportSection {
   const record = asRecord(transport);
-  const brand = asRecord(record.brand);
-  const type = asRecord(record.transport_type);
-  const trailerType = asRecord(record.trailer_type);
   const section = emptyTransport();
   return {
     ...section,
+    ...truckOf(record),
     id: scalar(record.id) ?? '',
     verification: {
       ...section.verification,
       isVerified: record.is_verified === true,
       verificationStatus: text(record.verification_status) ?? 'NV',
     },
-    brand: {
-      isNeeded: false,
-      value: { name: text(brand.name) ?? '', uuid: text(brand.uuid) ?? '' },
-    },
-    type: pickerCell(text(type.name) ?? '', text(type.uuid) ?? ''),
-    ident: textCell(text(record.ident) ?? ''),
-    photo: imageCell(text(record.avatar) ?? ''),
-    driver: {
-      ...section.driver,
-      user: { id: '', name: '', avatarPath: text(asRecord(record.driver).avatar) ?? '' },
-    },
-    trailer_type: pickerCell(text(trailerType.name) ?? '', text(trailerType.uuid) ?? ''),
-    trailer_ident: textCell(text(record.trailer_ident) ?? ''),
     gross: textCell(numberText(record.gross)),
     height: textCell(numberText(record.height)),
     length: textCell(numberText(record.length)),
-  } satisfies TransportSection;
+  };
 }
 
 type Document = Readonly<Record<string, unknown>>;
@@ -276,18 +247,8 @@ function certificateBodies(
 function getPatchData(initialData: TransportFormData, data: TransportFormData): TransportPatchSet {
   const was = initialData.transport;
   const now = data.transport;
-  const transport: FieldsBody = {};
-  if (was.photo.imagePath !== now.photo.imagePath) transport.photo = { image: now.photo.imagePath };
-  if (was.brand.value.uuid !== now.brand.value.uuid)
-    transport.brand = { uuid: now.brand.value.uuid };
-  if (was.type.picker.uuid !== now.type.picker.uuid) {
-    transport.transport_type = { uuid: now.type.picker.uuid };
-  }
-  if (was.ident.value !== now.ident.value) transport.ident = now.ident.value;
-  if (was.trailer_type.picker.uuid !== now.trailer_type.picker.uuid) {
-    transport.trailer_type = { uuid: now.trailer_type.picker.uuid };
-  }
-  for (const key of ['trailer_ident', 'height', 'length', 'gross'] as const) {
+  const transport: FieldsBody = truckChanges(was, now);
+  for (const key of ['height', 'length', 'gross'] as const) {
     if (was[key].value !== now[key].value) transport[key] = now[key].value;
   }
   const policy: FieldsBody = {};
@@ -325,7 +286,6 @@ function getPatchData(initialData: TransportFormData, data: TransportFormData): 
 type Rule = [section: keyof TransportFormData, cell: string, check: NumberCheck | null];
 
 const RULES: readonly Rule[] = [
-  ['transport', 'ident', transportIdent],
   ['transport', 'height', maxHeight],
   ['transport', 'length', null],
   ['transport', 'gross', maxMass],
@@ -357,6 +317,9 @@ const cellText = (cell: Record<string, unknown>): string => {
 /** Reads only `data`: the patch set is part of the shared editor signature. */
 function validatePatchAndData(_patchSet: TransportPatchSet | null, data: TransportFormData) {
   const errors: FieldsErrors = {};
+  for (const [name, message] of Object.entries(truckErrors(data.transport))) {
+    errors[`transport.${name}`] = message;
+  }
   for (const [section, name, check] of RULES) {
     const cell = asRecord(asRecord(data[section])[name]);
     if (cell.isNeeded !== true) continue;

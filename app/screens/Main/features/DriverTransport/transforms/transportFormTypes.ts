@@ -7,7 +7,9 @@ export type ImageCell = Need & { imagePath: string; isOpen: boolean };
 export type PickerCell = Need & {
   picker: { currentValue: string; previousValue: string; uuid: string };
 };
-export type AutocompleteCell = Need & { value: { name: string; uuid: string } };
+export type AutocompleteCell = Need & { value: { name: string; uuid: string }; isOpen: boolean };
+/** A picker whose list opens over the form. */
+export type ListCell = PickerCell & { isOpen: boolean };
 export type PersonCell = Need & {
   user: { id: string; name: string; avatarPath: string | null };
   isOpen: boolean;
@@ -32,16 +34,22 @@ export type DocumentVerificationState =
     }
   | Record<string, never>;
 
-export type TransportSection = {
-  id: string | number;
-  verification: TransportVerification;
-  brand: AutocompleteCell;
-  type: PickerCell;
-  ident: TextCell;
+/** The truck's own cells: what a new truck is made of, and the head of an edited one. */
+export type TruckSection = {
   photo: ImageCell;
   driver: PersonCell;
-  trailer_type: PickerCell;
+  brand: AutocompleteCell;
+  type: ListCell;
+  ident: TextCell;
+  trailer_type: ListCell;
   trailer_ident: TextCell;
+};
+
+export type TruckCellName = keyof TruckSection;
+
+export type TransportSection = TruckSection & {
+  id: string | number;
+  verification: TransportVerification;
   gross: TextCell;
   height: TextCell;
   length: TextCell;
@@ -99,3 +107,12 @@ export type TransportPatchSet = [
 
 /** "section.cell" (or the API's field name) to its message. */
 export type FieldsErrors = Record<string, string>;
+
+type CellsOf<T> = {
+  [K in keyof T as T[K] extends readonly unknown[] ? never : T[K] extends object ? K : never]: T[K];
+};
+
+/** The editor's view of the form: each section's cells, without its id and picture list. */
+export type TransportEditorCells = {
+  [S in keyof TransportFormData]: CellsOf<TransportFormData[S]>;
+};

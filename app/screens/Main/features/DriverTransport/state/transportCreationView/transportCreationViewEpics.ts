@@ -14,10 +14,10 @@ import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
 import { transportFormTransforms } from '../../transforms/transportFormTransforms';
+import { newTruckPhoto, newTruckRecord, truckErrors } from '../../transforms/truckTransforms';
 import { hideFAB, showFAB } from '../common/driverTransportCommonActions';
 import { loadTransports } from '../transportsList/transportsListActions';
 
-import { formatPayload, formatUploadPayload } from './transportCreationPayload';
 import {
   closeTransportCreationView,
   createNewTransport,
@@ -33,6 +33,8 @@ type Epic = AppEpic<DriverTransportApi>;
 
 export const TRANSPORT_CREATION_TRANSACTION = 'Create transport';
 const NEED_ACTION_COMPANY = 'company';
+/** A new truck's plate is always checked, as an edited one's is when its check asks for it. */
+const REQUIRED_CELLS = ['ident'] as const;
 
 export const openTransportCreationEpic: Epic = (action$) =>
   actionsOf(action$, openTransportCreationView).pipe(
@@ -99,15 +101,18 @@ export const createTransportEpic = createRequestEpic<
   dropOn: [resetUserData],
   run: async (_action, { api, monitoring }, state) => {
     const { data, createdTransportId } = state.main.driverTransport.transportCreationView;
-    const upload = formatUploadPayload(data);
+    const upload = newTruckPhoto(data);
     const needActions = state.global.cache.session?.needActions;
     if (Array.isArray(needActions) && needActions.includes(NEED_ACTION_COMPANY)) {
       return createNewTransportReject(
         text('driverTransports.transportCreation.error.fillOrganization'),
       );
     }
+    // A plate that fails the check is told under its field, unsent.
+    const errors = truckErrors(data, REQUIRED_CELLS);
+    if (Object.keys(errors).length > 0) return createNewTransportReject(null, errors);
     if (createdTransportId !== null) return uploadPhoto(api, createdTransportId, upload);
-    const body = formatPayload(data);
+    const body = newTruckRecord(data);
     monitoring.startHttpsTransaction({ name: TRANSPORT_CREATION_TRANSACTION });
     monitoring.setHttpsSpan('https', 'POST /driver/transport', body);
     let result: ApiResult;

@@ -1,6 +1,7 @@
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { createReducer } from 'app/core/store/routedReducers';
 
+import { emptyTruck } from '../../transforms/truckTransforms';
 import type { TransportCreationFormData, TransportCreationViewState } from '../types';
 
 import {
@@ -15,17 +16,7 @@ import {
   transportCreated,
 } from './transportCreationViewActions';
 
-const picker = () => ({ currentValue: '', previousValue: '', uuid: '' });
-
-export const getInitialCreationFormData = (): TransportCreationFormData => ({
-  photo: { isOpen: false, imagePath: '' },
-  driver: { isOpen: false, user: { id: '', name: '', avatarPath: null } },
-  brand: { isOpen: false, value: { name: '', uuid: '' } },
-  type: { isOpen: false, picker: picker() },
-  ident: { value: '' },
-  trailer_type: { isOpen: false, picker: picker() },
-  trailer_ident: { value: '' },
-});
+export const getInitialCreationFormData = (): TransportCreationFormData => emptyTruck();
 
 const initialState = (): TransportCreationViewState => ({
   isOpen: false,

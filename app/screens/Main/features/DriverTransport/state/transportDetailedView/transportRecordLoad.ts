@@ -4,7 +4,6 @@ import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { errorText } from 'app/core/store/requestEpic';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
-import type { TransportRecord } from '../../api/types';
 import {
   TRANSPORTS_DOCUMENT_FLOW_TRAILER,
   TRANSPORTS_DOCUMENT_FLOW_TRUCK,
@@ -42,7 +41,7 @@ export async function loadTransportForm(
     throw new Error('The transport answer is no record');
   }
   return {
-    transport: forms.transformTransportApiResponse(transport as TransportRecord),
+    transport: forms.transformTransportApiResponse(transport),
     registrationCertificate: forms.transformRegistrationCertificateApiResponse(
       listOf(certificates),
       TRANSPORTS_DOCUMENT_FLOW_TRUCK,

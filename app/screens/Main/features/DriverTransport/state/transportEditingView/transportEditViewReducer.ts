@@ -1,8 +1,9 @@
-import { applyFieldChange, type FieldChange } from 'app/core/utils/formEditHelpers';
+import type { FieldChange, FieldData } from 'app/core/utils/formEditHelpers';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { createReducer } from 'app/core/store/routedReducers';
 
 import { transportFormTransforms } from '../../transforms/transportFormTransforms';
-import type { TransportFormData } from '../../transforms/transportFormTypes';
+import type { TransportEditorCells, TransportFormData } from '../../transforms/transportFormTypes';
 import type { TransportEditingViewState } from '../types';
 
 import {
@@ -34,25 +35,58 @@ const initialState: TransportEditingViewState = {
   requestError: '',
 };
 
-/** "section.cell.more" names the cell: whatever follows a second dot is not a level. */
-const cellChange = (change: FieldChange<TransportFormData>): FieldChange<TransportFormData> => {
-  const [section, cell] = String(change.fieldName).split('.');
-  const fieldName = (
-    cell === undefined ? section : `${section}.${cell}`
-  ) as typeof change.fieldName;
-  return { ...change, fieldName };
-};
+const SECTIONS = [
+  'transport',
+  'registrationCertificate',
+  'trailerRegistrationCertificate',
+  'insurancePolicy',
+] as const;
+
+const sectionNamed = (name: string) => SECTIONS.find((section) => section === name);
+
+/**
+ * The cell's old values overlaid by the change (one level), the rule of `applyFieldChange` over
+ * sections that also hold an id and pictures. "section.cell.more" names the cell: whatever
+ * follows a second dot is not a level.
+ */
+function applyCellChange(
+  data: TransportFormData,
+  { fieldName, fieldData }: FieldChange<TransportEditorCells>,
+): TransportFormData {
+  const [sectionName = '', cell = ''] = fieldName.split('.');
+  const section = sectionNamed(sectionName);
+  if (section === undefined) return data;
+  const merged = (old: unknown, change: FieldData) => ({
+    ...(isRecord(old) ? old : {}),
+    ...change,
+  });
+  const current = data[section];
+  // A section named alone takes the values itself.
+  if (cell === '') return { ...data, [section]: merged(current, fieldData) };
+  return {
+    ...data,
+    [section]: { ...current, [cell]: merged(Reflect.get(current, cell), fieldData) },
+  };
+}
+
+/** Keeps the section the server took as loaded, and its id (a created document's new one). */
+function keepSaved<K extends keyof TransportFormData>(
+  key: K,
+  saved: SavedSections,
+  initialData: TransportFormData,
+  data: TransportFormData,
+) {
+  const section = saved[key];
+  if (!section) return;
+  initialData[key] = section;
+  data[key] = { ...data[key], id: section.id };
+}
 
 /** What the server took becomes the form as loaded; a created document keeps its new id. */
 function mergeSaved(state: TransportEditingViewState, saved: SavedSections) {
   const initialData = { ...state.initialData };
   const data = { ...state.data };
-  for (const key of Object.keys(saved) as (keyof TransportFormData)[]) {
-    const section = saved[key];
-    if (!section) continue;
-    (initialData as Record<string, unknown>)[key] = section;
-    (data as Record<string, unknown>)[key] = { ...data[key], id: section.id };
-  }
+  for (const key of SECTIONS) keepSaved(key, saved, initialData, data);
   return { initialData, data };
 }
 
@@ -92,7 +126,7 @@ export const transportEditViewReducer = createReducer(initialState, (builder) =>
     }))
     .addCase(changeFormField, (state, { payload }) => ({
       ...state,
-      data: applyFieldChange(state.data, cellChange(payload)),
+      data: applyCellChange(state.data, payload),
     }))
     .addCase(clearFieldsErrors, (state) => ({ ...state, errors: {} }))
     .addCase(setIsOpenSuccessPopup, (state, { payload }) => ({

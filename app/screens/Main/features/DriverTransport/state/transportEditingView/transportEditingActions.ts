@@ -2,7 +2,11 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { FieldsErrors, TransportFormData } from '../../transforms/transportFormTypes';
+import type {
+  FieldsErrors,
+  TransportEditorCells,
+  TransportFormData,
+} from '../../transforms/transportFormTypes';
 import { formSections } from '../transportDetailedView/transportDetailedViewActions';
 
 export const TRANSPORT_EDITING_VIEW_OPEN = 'TRANSPORT_EDITING_VIEW_OPEN';
@@ -63,7 +67,8 @@ export const saveTransportEditingDataRejected = createAction(
 );
 export const changeFormField = createAction(
   TRANSPORT_EDITING_VIEW_CHANGE_FIELD,
-  (change: FieldChange<TransportFormData>) => ({ payload: change }),
+  // The cell names are the form's own: "section.cell".
+  (change: FieldChange<TransportEditorCells>) => ({ payload: change }),
 );
 export const clearFieldsErrors = createAction(TRANSPORT_EDITING_VIEW_CLEAR_FIELDS_ERRORS);
 export const openSuccessPopup = createAction(

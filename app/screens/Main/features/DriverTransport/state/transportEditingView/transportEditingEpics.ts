@@ -184,6 +184,20 @@ function entriesOf(
   ];
 }
 
+/** A document the server took, as the form holds it, with the id a create gave it. */
+function keepDocument<K extends Exclude<Section, 'transport'>>(
+  saved: SavedSections,
+  key: K,
+  data: TransportFormData,
+  createdId: string | number | undefined,
+) {
+  const section = data[key];
+  saved[key] = {
+    ...section,
+    id: blank(section.id) && createdId !== undefined ? createdId : section.id,
+  };
+}
+
 /** The sections whose writes the server took, as the form now holds them. */
 function savedSections(
   entries: readonly Entry[],
@@ -197,12 +211,7 @@ function savedSections(
   };
   entries.forEach((entry, index) => {
     if (!took(index) || entry.section === 'transport') return;
-    const section = data[entry.section];
-    const createdId = scalar(asRecord(answers[index]?.body).id);
-    saved[entry.section] = {
-      ...section,
-      id: blank(section.id) && createdId !== undefined ? createdId : section.id,
-    } as never;
+    keepDocument(saved, entry.section, data, scalar(asRecord(answers[index]?.body).id));
   });
   const fieldsTaken = took(0);
   // The photo is the upload's; without one, the update's photo key decides.
