@@ -290,7 +290,7 @@ async function listAndRefusedPlate(road: Road) {
   );
 
   await road.step(
-    'a plate the server refuses is told under its field, the form kept',
+    'a cut-short plate is told under its field before anything is sent, the form kept',
     async () => {
       const page = await backOnTab(road, token);
       await openCreation(page);
@@ -488,7 +488,7 @@ async function truckCreatedEditedDeleted(road: Road) {
 
 export const tests: E2ETest[] = [
   {
-    name: "driver's trucks: the list by verification; a plate the server refuses is told under its field",
+    name: "driver's trucks: the list by verification; a cut-short plate is told under its field",
     run: listAndRefusedPlate,
   },
   {
