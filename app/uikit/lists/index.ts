@@ -1,2 +1,6 @@
 export { ListNotice, type ListNoticeProps } from './ListNotice';
 export { failsOverRows, listNoticeOf, type ListNoticeKind } from './listNotice';
+export { handOver, INITIAL_HAND_OVER, type HandOver, type HandOverEvent } from './handOver';
+export { useListHandOver, useSheetHandOver } from './useHandOver';
+export { createPageGate, type PageGate } from './pageGate';
+export { usePagedList, type PagedListOptions } from './usePagedList';

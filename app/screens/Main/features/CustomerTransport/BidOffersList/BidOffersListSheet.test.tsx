@@ -156,6 +156,8 @@ test.each([
   await showBox();
   await answerLast(200, page([truck('t1', 'busy'), truck('t2', 'free')], next));
   await act(async () => {
+    // The user's fling opens the gate; the end then asks.
+    screen.getByTestId('bidOffers.list').props.onMomentumScrollBegin();
     screen.getByTestId('bidOffers.list').props.onEndReached();
   });
   expect(urls()).toHaveLength(count);

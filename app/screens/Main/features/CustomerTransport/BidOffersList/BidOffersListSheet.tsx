@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
+import { useSheetHandOver } from 'app/uikit/lists';
 import { Helpers } from 'app/uikit/theme';
 
 import {
@@ -14,7 +15,6 @@ import { loadData, loadMoreData } from '../state/bidOffersList/bidOffersListActi
 import { openDriversOffersList } from '../state/driversOffersList/driversOffersListActions';
 import { openOfferDetailedSheet } from '../state/offerDetailedSheet/offerDetailedSheetActions';
 import type { ListRecord } from '../state/types';
-import { useSheetHandOff } from '../useSheetHandOff';
 
 import { LIST_OF_MODE, listModeOf } from './bidOffersListForm';
 import { BidOffersListView } from './BidOffersListView';
@@ -33,13 +33,7 @@ export function BidOffersListSheet() {
   const lastTimeLoaded = useAppSelector(
     (state) => state.main.customerTransport.transportMap.lastTimeLoaded,
   );
-  const {
-    panGestureEnabled,
-    scrollEnabled,
-    setPanGestureEnabled,
-    setScrollEnabled,
-    snapCallbacks,
-  } = useSheetHandOff();
+  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
   const { filterSwitcherValue, tabsSwitcherValue, isShowDrivers } = common;
   const mode = listModeOf(filterSwitcherValue, tabsSwitcherValue);
   const data = list[LIST_OF_MODE[mode]];
@@ -89,7 +83,7 @@ export function BidOffersListSheet() {
       initialSnapState={SnapState.HALF_OPENED}
       overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
       headerText={t['transports.bidOffers.showTransports']}
-      panGestureEnabled={panGestureEnabled}
+      panGestureEnabled={flags.panGestureEnabled}
       {...snapCallbacks}
     >
       <BidOffersListView
@@ -97,13 +91,12 @@ export function BidOffersListSheet() {
         isLoading={list.isLoading}
         isLoadMoreLoading={list.isLoadMoreLoading}
         isShowDrivers={isShowDrivers}
-        scrollEnabled={scrollEnabled}
+        scrollEnabled={flags.scrollEnabled}
         filterSwitcherValue={filterSwitcherValue}
         tabsSwitcherValue={tabsSwitcherValue}
         error={list.error}
         translations={t}
-        setScrollEnabled={setScrollEnabled}
-        setPanGestureEnabled={setPanGestureEnabled}
+        onHandOver={handOverTo}
         loadMore={loadMore}
         changeIsShowDrivers={onChangeShowDrivers}
         changeTabSwitcherValue={onChangeTab}

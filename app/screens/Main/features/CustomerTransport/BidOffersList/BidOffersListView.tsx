@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { unpackBidDataItem, unpackOfferDataItem } from 'app/core/utils/transforms';
 import type { BidListItemResponse, OfferEntryResponse } from 'app/core/utils/transforms/types';
 import { CardsIndex, type BidCounters } from 'app/fields/cards';
+import { useListHandOver, usePagedList, type HandOverEvent } from 'app/uikit/lists';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
@@ -42,8 +43,8 @@ export type BidOffersListViewProps = {
   tabsSwitcherValue: string;
   error: string | null;
   translations: Translations;
-  setScrollEnabled: (value: boolean) => void;
-  setPanGestureEnabled: (value: boolean) => void;
+  /** The list's scroll, handing the drag between the sheet and the list. */
+  onHandOver: (event: HandOverEvent) => void;
   loadMore: () => void;
   changeIsShowDrivers: (value: boolean) => void;
   changeTabSwitcherValue: (value: string) => void;
@@ -68,8 +69,7 @@ export const BidOffersListView = observer(function BidOffersListView(
     tabsSwitcherValue,
     error,
     translations: t,
-    setScrollEnabled,
-    setPanGestureEnabled,
+    onHandOver,
   } = props;
   const mode = listModeOf(filterSwitcherValue, tabsSwitcherValue);
   const margins = marginsOf(mode, tabsSwitcherValue);
@@ -83,14 +83,8 @@ export const BidOffersListView = observer(function BidOffersListView(
     if (scrollEnabled) list.current?.scrollToOffset({ offset: 1, animated: false });
   }, [scrollEnabled]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const atTop = event.nativeEvent.contentOffset.y <= 0;
-      setScrollEnabled(!atTop);
-      setPanGestureEnabled(atTop);
-    },
-    [setScrollEnabled, setPanGestureEnabled],
-  );
+  const { onScroll } = useListHandOver(onHandOver);
+  const paging = usePagedList({ loadMore: props.loadMore, rows: data, failed: !!error });
 
   const renderItem = useCallback(
     ({ item }: { item: ListRecord }) => {
@@ -186,7 +180,7 @@ export const BidOffersListView = observer(function BidOffersListView(
         initialNumToRender={INITIAL_NUM_TO_RENDER}
         windowSize={WINDOW_SIZE}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        onEndReached={() => latest.current.loadMore()}
+        {...paging.listProps}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}
         onScroll={onScroll}
         scrollEnabled={scrollEnabled}

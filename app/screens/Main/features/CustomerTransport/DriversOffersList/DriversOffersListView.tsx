@@ -8,6 +8,7 @@ import type { OfferEntryResponse } from 'app/core/utils/transforms/types';
 import { CardsIndex } from 'app/fields/cards';
 import { CardType } from 'app/fields/cards/offer/cardType';
 import { ShowDrivers } from 'app/uikit/buttons';
+import { usePagedList } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
@@ -45,6 +46,7 @@ export const DriversOffersListView = observer(function DriversOffersListView(
   useEffect(() => {
     latest.current = props;
   });
+  const paging = usePagedList({ loadMore: props.loadMore, rows: offersData, failed: false });
 
   const renderItem = useCallback(
     ({ item }: { item: DriverOfferItem }) => {
@@ -106,7 +108,7 @@ export const DriversOffersListView = observer(function DriversOffersListView(
         renderItem={renderItem}
         getItemLayout={rowLayout}
         initialNumToRender={INITIAL_NUM_TO_RENDER}
-        onEndReached={() => latest.current.loadMore()}
+        {...paging.listProps}
         bounces={false}
         overScrollMode="never"
       />

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { flingStartProps } from 'app/platform/listFling';
 import { BasicButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
+import { usePagedList } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { ConfirmablePicker } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
@@ -14,7 +14,6 @@ import { Text } from 'app/uikit/text/Text';
 import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
 import type { TransportListSection } from '../state/types';
 
-import { createFlingGate } from './flingGate';
 import { TransportCard } from './TransportCard';
 import { TransportListTooltip } from './TransportListTooltip';
 import { NOTICE_ITEM_HEIGHT, styles } from './TransportsList.styles';
@@ -41,16 +40,12 @@ export const TransportsListView = observer(function TransportsListView(
 ) {
   const t = useLocalizationService().getTranslations();
   const [isNoticeOpen, setNoticeOpen] = useState(false);
-  const { onLoadMore } = props;
-  const { gate, flingProps } = useMemo(() => {
-    const created = createFlingGate(onLoadMore);
-    return { gate: created, flingProps: flingStartProps(created.flingStarted) };
-  }, [onLoadMore]);
   // A failed page leaves the content as long as it was: the list will not report that end again.
-  const hasRows = props.sections.length > 0;
-  useEffect(() => {
-    if (props.loadError && hasRows) gate.askFailed();
-  }, [gate, props.loadError, hasRows]);
+  const paging = usePagedList({
+    loadMore: props.onLoadMore,
+    rows: props.sections,
+    failed: !!props.loadError && props.sections.length > 0,
+  });
 
   if (props.isLoading) {
     return <TarnelIndicator testID="driverTransport.list.loading" style={styles.indicator} />;
@@ -115,8 +110,7 @@ export const TransportsListView = observer(function TransportsListView(
           />
         }
         onEndReachedThreshold={0.5}
-        {...flingProps}
-        onEndReached={gate.endReached}
+        {...paging.listProps}
       />
       <ConfirmablePicker
         testID="driverTransport.orgNotice"

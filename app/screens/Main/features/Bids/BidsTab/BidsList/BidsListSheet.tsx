@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
-import { failsOverRows } from 'app/uikit/lists';
+import { failsOverRows, useSheetHandOver } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Helpers } from 'app/uikit/theme';
 import { useToast } from 'app/uikit/toasts/useToast';
@@ -50,8 +50,7 @@ export function BidsListSheet() {
   const switcherValue = useAppSelector(selectSwitcherValue);
   const bidsList = useAppSelector((state) => state.main.bids.bidsList);
   const isDriver = useAppSelector(selectIsDriver) === true;
-  const [panGestureEnabled, setPanGestureEnabled] = useState(true);
-  const [scrollEnabled, setScrollEnabled] = useState(false);
+  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
 
   const isFocused = useIsFocused();
   // Asked on each focus, and again while focused whenever the box or the switcher changes.
@@ -100,26 +99,14 @@ export function BidsListSheet() {
     if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
   }, [failedOverRows, loadFailedText, toast]);
 
-  const onFullyOpened = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(true);
-  }, []);
-  const onLeaveOrMiddle = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(false);
-  }, []);
-
   return (
     <ExpandingList
       testID="bids.expandingList"
       overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
       headerText={t['bids.bidsList.showBids']}
       initialSnapState={SnapState.HALF_OPENED}
-      panGestureEnabled={panGestureEnabled}
-      onFullyOpened={onFullyOpened}
-      onFullyOpenedLeave={onLeaveOrMiddle}
-      onFullyClosedLeave={onLeaveOrMiddle}
-      onMiddleOpened={onLeaveOrMiddle}
+      panGestureEnabled={flags.panGestureEnabled}
+      {...snapCallbacks}
     >
       {bidsList.isLoading ? (
         <View style={containerStyles.loading} testID="bids.list.loading">
@@ -132,9 +119,8 @@ export function BidsListSheet() {
           isLoading={Boolean(bidsList.isLoading)}
           isLoadingMore={bidsList.isLoadingMore}
           isDriver={isDriver}
-          scrollEnabled={scrollEnabled}
-          setScrollEnabled={setScrollEnabled}
-          setPanGestureEnabled={setPanGestureEnabled}
+          scrollEnabled={flags.scrollEnabled}
+          onHandOver={handOverTo}
           loadMore={loadMore}
           loadError={bidsList.error}
           onRetry={retry}

@@ -4,6 +4,7 @@ import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { handOver, type HandOver, type HandOverEvent } from 'app/uikit/lists';
 
 import { BidsListView, type BidsListViewProps } from './BidsListView';
 import { canLoadMore } from './BidsListSheet';
@@ -36,8 +37,7 @@ async function renderList(overrides: Partial<BidsListViewProps>) {
     isLoadingMore: false,
     isDriver: false,
     scrollEnabled: true,
-    setScrollEnabled: jest.fn(),
-    setPanGestureEnabled: jest.fn(),
+    onHandOver: jest.fn(),
     loadMore: jest.fn(),
     openBidDetailed: jest.fn(),
     openOfferDetailed: jest.fn(),
@@ -187,15 +187,17 @@ describe('loading more', () => {
 
 describe('the hand-off between the sheet and the list', () => {
   it('gives the sheet the drag below three items, and follows the scroll offset', async () => {
-    const props = await renderList({ bidsData: [bid('b1'), bid('b2')] });
-    expect(props.setPanGestureEnabled).toHaveBeenLastCalledWith(true);
-    expect(props.setScrollEnabled).toHaveBeenLastCalledWith(false);
+    // The flags as the sheet holds them, from a list that owned the drag.
+    let flags: HandOver = { panGestureEnabled: false, scrollEnabled: true };
+    const onHandOver = (event: HandOverEvent) => {
+      flags = handOver(flags, event);
+    };
+    await renderList({ bidsData: [bid('b1'), bid('b2')], onHandOver });
+    expect(flags).toEqual({ panGestureEnabled: true, scrollEnabled: false });
     const list = screen.getByTestId('bids.list.flat');
     fireEvent.scroll(list, scroll(12));
-    expect(props.setPanGestureEnabled).toHaveBeenLastCalledWith(false);
-    expect(props.setScrollEnabled).toHaveBeenLastCalledWith(true);
+    expect(flags).toEqual({ panGestureEnabled: false, scrollEnabled: true });
     fireEvent(list, 'scrollEndDrag', scroll(0));
-    expect(props.setPanGestureEnabled).toHaveBeenLastCalledWith(true);
-    expect(props.setScrollEnabled).toHaveBeenLastCalledWith(false);
+    expect(flags).toEqual({ panGestureEnabled: true, scrollEnabled: false });
   });
 });

@@ -1,12 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  SectionList,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type SectionListData,
-} from 'react-native';
+import { SectionList, View, type SectionListData } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -17,11 +11,16 @@ import {
   type TransportRoute,
 } from 'app/fields/cards';
 import type { TripAction } from 'app/fields/cards/statuses';
-import { isAndroid } from 'app/platform/os';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
-import { ListNotice, listNoticeOf } from 'app/uikit/lists';
+import {
+  ListNotice,
+  listNoticeOf,
+  useListHandOver,
+  usePagedList,
+  type HandOverEvent,
+} from 'app/uikit/lists';
 import type { OfferData } from '../../api/offerTypes';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import {
@@ -58,8 +57,8 @@ export type BidsListViewProps = {
   isLoadingMore: boolean;
   isDriver: boolean;
   scrollEnabled: boolean;
-  setScrollEnabled: (value: boolean) => void;
-  setPanGestureEnabled: (value: boolean) => void;
+  /** The list's scroll and length, handing the drag between the sheet and the list. */
+  onHandOver: (event: HandOverEvent) => void;
   /** Asks for the next page; the caller decides whether there is one to ask for. */
   loadMore: () => void;
   /** The last load's failure; with no rows held it stands in their place. */
@@ -86,22 +85,12 @@ const asOffer = (item: BidsListItem) => item as unknown as OfferData;
 
 /** The bids or the driver's offers of the bids tab, in the sheet over the map. */
 export const BidsListView = observer(function BidsListView(props: BidsListViewProps) {
-  const {
-    bidsData,
-    switcherValue,
-    isLoadingMore,
-    isDriver,
-    scrollEnabled,
-    setScrollEnabled,
-    setPanGestureEnabled,
-  } = props;
+  const { bidsData, switcherValue, isLoadingMore, isDriver, scrollEnabled, onHandOver } = props;
   const t = useLocalizationService().getTranslations();
   // Read while drawing, so a change of language draws the rows again.
   const editOfferText = t['buttons.editBidOffer'];
   const archiveTitle = t['bids.bidsList.archiveBids'];
   const emptyArchiveText = t['bids.bidsList.emptyArchiveBidsList'];
-  // Set until the user's first momentum scroll, so the first page never asks for more by itself.
-  const endReachedHandled = useRef(true);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -109,42 +98,19 @@ export const BidsListView = observer(function BidsListView(props: BidsListViewPr
 
   const count = bidsData?.length ?? 0;
   useEffect(() => {
-    if (count < MIN_SCROLLING_ITEMS) {
-      setPanGestureEnabled(true);
-      setScrollEnabled(false);
-    }
-  }, [count, setPanGestureEnabled, setScrollEnabled]);
+    if (count < MIN_SCROLLING_ITEMS) onHandOver({ kind: 'tooShort' });
+  }, [count, onHandOver]);
 
-  const followOffset = useCallback(
-    (offsetY: number) => {
-      setPanGestureEnabled(offsetY <= 0);
-      setScrollEnabled(offsetY > 0);
-    },
-    [setPanGestureEnabled, setScrollEnabled],
+  // A failure over kept rows leaves the end waiting for the next fling.
+  const paging = usePagedList({
+    loadMore: props.loadMore,
+    rows: bidsData,
+    failed: !!props.loadError && count > 0,
+  });
+  const { onScroll, onScrollEndDrag, onMomentumScrollBegin } = useListHandOver(
+    onHandOver,
+    paging.flingStarted,
   );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      followOffset(event.nativeEvent.contentOffset.y),
-    [followOffset],
-  );
-  const onScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y === 0) followOffset(0);
-    },
-    [followOffset],
-  );
-  const onMomentumScrollBegin = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      endReachedHandled.current = false;
-      if (isAndroid()) followOffset(event.nativeEvent.contentOffset.y);
-    },
-    [followOffset],
-  );
-  const onEndReached = useCallback(() => {
-    if (endReachedHandled.current) return;
-    endReachedHandled.current = true;
-    latest.current.loadMore();
-  }, []);
 
   const renderCard = useCallback(
     (item: BidsListItem, mode: CardModeValue) => {
@@ -269,8 +235,8 @@ export const BidsListView = observer(function BidsListView(props: BidsListViewPr
     scrollEnabled,
     onScroll,
     onScrollEndDrag,
+    ...paging.listProps,
     onMomentumScrollBegin,
-    onEndReached,
   };
   return (
     <View style={styles.list}>

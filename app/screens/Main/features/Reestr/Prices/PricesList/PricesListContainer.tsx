@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
 import { TarnelIcon } from 'app/uikit/icons';
+import { useSheetHandOver } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
@@ -52,9 +53,8 @@ export default function PricesListContainer() {
   const pricesType = useAppSelector((state) => state.main.reestr.common.pricesTypeSwitcherValue);
   const stored = useAppSelector((state) => state.main.filterAddresses?.filterAddresses);
   const filterAddressesList = useMemo(() => filterAddressesOf(stored), [stored]);
-  const [panGestureEnabled, setPanGestureEnabled] = useState(true);
+  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
   usePinFailureToast();
-  const [isScrollEnabled, setScrollEnabled] = useState(false);
 
   const isFca = pricesType === FCA_PRICES;
   const filtersCount = (isFca ? fcaFilters : cptFilters).countOfUniqueFilters;
@@ -112,15 +112,6 @@ export default function PricesListContainer() {
     [dispatch],
   );
 
-  const onFullyOpened = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(true);
-  }, []);
-  const onLeaveOrMiddle = useCallback(() => {
-    setPanGestureEnabled(true);
-    setScrollEnabled(false);
-  }, []);
-
   const rows = useMemo(
     () => pricesList.pricesData.slice(0, pricesList.pricesCount),
     [pricesList.pricesData, pricesList.pricesCount],
@@ -171,10 +162,9 @@ export default function PricesListContainer() {
         loadedCount={pricesList.pricesData.length}
         loadError={pricesList.loadError ?? null}
         isFca={isFca}
-        isScrollEnabled={isScrollEnabled}
-        isFullyOpened={panGestureEnabled && isScrollEnabled}
-        setScrollEnabled={setScrollEnabled}
-        setPanGestureEnabled={setPanGestureEnabled}
+        isScrollEnabled={flags.scrollEnabled}
+        isFullyOpened={flags.panGestureEnabled && flags.scrollEnabled}
+        onHandOver={handOverTo}
         isCargoSelected={isCargoSelected}
         isFcaFiltersLoading={isFcaFiltersLoading}
         filterValues={pricesList.filterValues}
@@ -198,11 +188,8 @@ export default function PricesListContainer() {
       overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
       headerText={t['trade.pricesList.headerText']}
       initialSnapState={SnapState.HALF_OPENED}
-      panGestureEnabled={panGestureEnabled || !isListShown}
-      onFullyOpened={onFullyOpened}
-      onFullyOpenedLeave={onLeaveOrMiddle}
-      onFullyClosedLeave={onLeaveOrMiddle}
-      onMiddleOpened={onLeaveOrMiddle}
+      panGestureEnabled={flags.panGestureEnabled || !isListShown}
+      {...snapCallbacks}
     >
       {body}
     </ExpandingList>

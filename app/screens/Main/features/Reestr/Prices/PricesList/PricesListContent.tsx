@@ -9,7 +9,13 @@ import { FlatList } from 'react-native-gesture-handler';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { LoaderOverlay } from 'app/uikit/loaders';
-import { ListNotice, listNoticeOf } from 'app/uikit/lists';
+import {
+  ListNotice,
+  listNoticeOf,
+  useListHandOver,
+  usePagedList,
+  type HandOverEvent,
+} from 'app/uikit/lists';
 import { Text } from 'app/uikit/text/Text';
 
 import { getProductGroupValues, FiltersSlider, SaleCard } from '../../Shared';
@@ -37,8 +43,8 @@ export type PricesListContentProps = {
   isFca: boolean;
   isScrollEnabled: boolean;
   isFullyOpened: boolean;
-  setScrollEnabled: (value: boolean) => void;
-  setPanGestureEnabled: (value: boolean) => void;
+  /** The list's scroll, handing the drag between the sheet and the list. */
+  onHandOver: (event: HandOverEvent) => void;
   isCargoSelected: boolean;
   isFcaFiltersLoading: boolean;
   filterValues: { selectedValue: string; deselectedValue: string | null };
@@ -102,21 +108,11 @@ export function AddressBar({
 
 /** The prices view's body: the rows with their sticky group bar, or the empty state. */
 export const PricesListContent = memo(function PricesListContent(props: PricesListContentProps) {
-  const {
-    rows,
-    isFca,
-    isScrollEnabled,
-    isFullyOpened,
-    setScrollEnabled,
-    setPanGestureEnabled,
-    translations: t,
-  } = props;
+  const { rows, isFca, isScrollEnabled, isFullyOpened, onHandOver, translations: t } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  // Closed until the user flings: the first rows never ask for more by themselves.
-  const gateOpen = useRef(false);
   const listRef = useRef<FlatList<PriceItem>>(null);
 
   useEffect(() => {
@@ -171,43 +167,16 @@ export const PricesListContent = memo(function PricesListContent(props: PricesLi
     />
   );
 
-  // The sheet draws its content anew whenever its drag is switched, and the web's scroll view
-  // reports a last scroll a moment after it is gone, read off its detached node as offset 0:
-  // such a report from a list no longer drawn must not hand the drag back to the sheet.
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  const followOffset = useCallback(
-    (offsetY: number) => {
-      if (!isMounted.current) return;
-      setPanGestureEnabled(offsetY <= 0);
-      setScrollEnabled(offsetY > 0);
-    },
-    [setPanGestureEnabled, setScrollEnabled],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      followOffset(event.nativeEvent.contentOffset.y),
-    [followOffset],
-  );
+  const paging = usePagedList({ loadMore: props.loadMore, rows, failed: false });
+  const handOverProps = useListHandOver(onHandOver, paging.flingStarted);
+  const { onScrollEndDrag: dragEnded } = handOverProps;
+  // Only a fully open sheet takes the drag back when a drag ends at the top.
   const onScrollEndDrag = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isFullyOpened && event.nativeEvent.contentOffset.y === 0) followOffset(0);
+      if (isFullyOpened) dragEnded(event);
     },
-    [followOffset, isFullyOpened],
+    [dragEnded, isFullyOpened],
   );
-  const onMomentumScrollBegin = useCallback(() => {
-    gateOpen.current = true;
-  }, []);
-  const onEndReached = useCallback(() => {
-    if (!gateOpen.current) return;
-    gateOpen.current = false;
-    latest.current.loadMore();
-  }, []);
 
   const showAddressBar = isFca && !!props.directionFrom?.direction?.address;
   const renderItem = useCallback(
@@ -305,10 +274,10 @@ export const PricesListContent = memo(function PricesListContent(props: PricesLi
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
         scrollsToTop={false}
-        onScroll={onScroll}
+        onScroll={handOverProps.onScroll}
         onScrollEndDrag={onScrollEndDrag}
-        onMomentumScrollBegin={onMomentumScrollBegin}
-        onEndReached={onEndReached}
+        {...paging.listProps}
+        onMomentumScrollBegin={handOverProps.onMomentumScrollBegin}
       />
       {picker}
     </View>

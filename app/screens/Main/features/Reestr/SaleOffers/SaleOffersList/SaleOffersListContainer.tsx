@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
@@ -8,7 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import type { RootState } from 'app/core/store/rootState';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
-import { failsOverRows } from 'app/uikit/lists';
+import { failsOverRows, useSheetHandOver } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { useToast } from 'app/uikit/toasts';
 
@@ -18,7 +18,6 @@ import { saleOffersListActions } from '../state/lists/saleOffersListsActions';
 import type { ListCore } from '../state/lists/tradeListReducerOf';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
-import { handOver, INITIAL_HAND_OVER } from './listHandOver';
 import { OVER_TAB_BAR_SNAP_HEIGHT, styles } from './SaleOffersList.styles';
 import { SaleOffersListContent } from './SaleOffersListContent';
 import { canLoadMore } from './saleOffersListRules';
@@ -45,7 +44,7 @@ export function TradeListContainer({ twin }: { twin: TradeListTwin }) {
   const list = useAppSelector(twin.list);
   const rows = useAppSelector(twin.rows);
   const filtersCount = useAppSelector(twin.filtersCount);
-  const [flags, handOverTo] = useReducer(handOver, INITIAL_HAND_OVER);
+  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
 
   const isFocused = useIsFocused();
   useEffect(() => {
@@ -80,14 +79,6 @@ export function TradeListContainer({ twin }: { twin: TradeListTwin }) {
     }),
     [dispatch, twin],
   );
-  const snaps = useMemo(
-    () => ({
-      onFullyOpened: () => handOverTo({ kind: 'fullyOpened' }),
-      onLeaveOrMiddle: () => handOverTo({ kind: 'leftOrMiddle' }),
-    }),
-    [],
-  );
-
   return (
     <ExpandingList
       testID={`${twin.testID}.sheet`}
@@ -95,10 +86,7 @@ export function TradeListContainer({ twin }: { twin: TradeListTwin }) {
       headerText={t[twin.headerKey]}
       initialSnapState={SnapState.HALF_OPENED}
       panGestureEnabled={flags.panGestureEnabled}
-      onFullyOpened={snaps.onFullyOpened}
-      onFullyOpenedLeave={snaps.onLeaveOrMiddle}
-      onFullyClosedLeave={snaps.onLeaveOrMiddle}
-      onMiddleOpened={snaps.onLeaveOrMiddle}
+      {...snapCallbacks}
     >
       {list.isLoading ? (
         <View style={styles.loading} testID={`${twin.testID}.loading`}>

@@ -1,11 +1,15 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import type { Translations } from 'app/core/localization/Translations';
-import { flingStartProps } from 'app/platform/listFling';
-import { isAndroid } from 'app/platform/os';
-import { ListNotice, listNoticeOf } from 'app/uikit/lists';
+import {
+  ListNotice,
+  listNoticeOf,
+  useListHandOver,
+  usePagedList,
+  type HandOverEvent,
+} from 'app/uikit/lists';
 import { LoaderOverlay } from 'app/uikit/loaders';
 
 import type { ProductGroupItem } from '../../Shared/state';
@@ -13,7 +17,6 @@ import { FiltersSlider, SaleCard } from '../../Shared';
 import { END_REACHED_THRESHOLD, SCROLL_EVENT_THROTTLE } from '../../Prices';
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
-import type { HandOverEvent } from './listHandOver';
 import { styles } from './SaleOffersList.styles';
 import {
   OFFER_INITIAL_ROWS,
@@ -53,9 +56,6 @@ const getItemLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-  event.nativeEvent.contentOffset.y;
-
 /** The offers' or deals' rows under their group bar, or the empty or failed state. */
 export const SaleOffersListContent = memo(function SaleOffersListContent(
   props: SaleOffersListContentProps,
@@ -65,34 +65,16 @@ export const SaleOffersListContent = memo(function SaleOffersListContent(
   useEffect(() => {
     latest.current = props;
   });
-  // Closed until the user flings: a short list's own "more" asks for nothing.
-  const flung = useRef(false);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onHandOver({ kind: 'scroll', offset: offsetOf(event) }),
-    [onHandOver],
+  // A failure over kept rows leaves the end waiting for the next fling.
+  const paging = usePagedList({
+    loadMore: props.loadMore,
+    rows,
+    failed: !!props.error && rows.length > 0,
+  });
+  const { onScroll, onScrollEndDrag, onMomentumScrollBegin } = useListHandOver(
+    onHandOver,
+    paging.flingStarted,
   );
-  const onScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onHandOver({ kind: 'dragEnd', offset: offsetOf(event) }),
-    [onHandOver],
-  );
-  const onFling = useCallback(() => {
-    flung.current = true;
-  }, []);
-  const onMomentumScrollBegin = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      flung.current = true;
-      if (isAndroid()) onHandOver({ kind: 'scroll', offset: offsetOf(event) });
-    },
-    [onHandOver],
-  );
-  const onEndReached = useCallback(() => {
-    if (!flung.current) return;
-    flung.current = false;
-    latest.current.loadMore();
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: SaleOffer; index: number }) => (
@@ -152,9 +134,8 @@ export const SaleOffersListContent = memo(function SaleOffersListContent(
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         onScrollEndDrag={onScrollEndDrag}
-        {...flingStartProps(onFling)}
+        {...paging.listProps}
         onMomentumScrollBegin={onMomentumScrollBegin}
-        onEndReached={onEndReached}
       />
       <LoaderOverlay isLoading={props.isLoadingMore} testID={`${testID}.more`} />
     </View>

@@ -5,6 +5,8 @@ export type HandOverEvent =
   | { kind: 'fullyOpened' }
   /** The sheet left its fully open or its closed point, or came to rest half open. */
   | { kind: 'leftOrMiddle' }
+  /** The list holds too few rows to scroll. */
+  | { kind: 'tooShort' }
   /** The list scrolled (on Android also: a momentum scroll began) to this offset. */
   | { kind: 'scroll'; offset: number }
   | { kind: 'dragEnd'; offset: number };
@@ -24,6 +26,7 @@ export function handOver(current: HandOver, event: HandOverEvent): HandOver {
     case 'fullyOpened':
       return BOTH;
     case 'leftOrMiddle':
+    case 'tooShort':
       return SHEET;
     case 'scroll':
       return event.offset > 0 ? LIST : SHEET;

@@ -1,4 +1,4 @@
-import { handOver, INITIAL_HAND_OVER, type HandOver, type HandOverEvent } from './listHandOver';
+import { handOver, INITIAL_HAND_OVER, type HandOver, type HandOverEvent } from './handOver';
 
 const SHEET: HandOver = { panGestureEnabled: true, scrollEnabled: false };
 const BOTH: HandOver = { panGestureEnabled: true, scrollEnabled: true };
@@ -11,6 +11,7 @@ test('the sheet takes the drag at first', () => {
 test.each<[string, HandOver, HandOverEvent, HandOver]>([
   ['fully opened: both', SHEET, { kind: 'fullyOpened' }, BOTH],
   ['leaving or resting half open: the sheet', LIST, { kind: 'leftOrMiddle' }, SHEET],
+  ['too few rows to scroll: the sheet', LIST, { kind: 'tooShort' }, SHEET],
   ['scrolled below the top: the list', BOTH, { kind: 'scroll', offset: 12 }, LIST],
   ['scrolled back to the top: the sheet', LIST, { kind: 'scroll', offset: 0 }, SHEET],
   ['an overscroll above the top counts as the top', LIST, { kind: 'scroll', offset: -3 }, SHEET],

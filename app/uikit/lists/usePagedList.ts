@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { flingStartProps } from 'app/platform/listFling';
+
+import { createPageGate } from './pageGate';
+
+export type PagedListOptions = {
+  /** Asks for the next page; the caller decides whether there is one and nothing loads. */
+  loadMore: () => void;
+  /** The rows drawn: a new array is a page that came. */
+  rows: unknown;
+  /** The last ask failed while rows stay: its end waits for the next fling. */
+  failed: boolean;
+};
+
+/**
+ * A paged list's asks for more (see `createPageGate`): the props to spread on the list, and the
+ * fling to report from a list's own momentum handler.
+ */
+export function usePagedList({ loadMore, rows, failed }: PagedListOptions) {
+  const [gate] = useState(createPageGate);
+
+  // Before the new rows are laid out, so the content they make is the one measured.
+  useLayoutEffect(() => {
+    gate.pageCame();
+  }, [gate, rows]);
+  useEffect(() => {
+    if (failed) gate.askFailed();
+  }, [gate, failed]);
+
+  const flingStarted = useCallback(() => {
+    if (gate.flingStarted()) loadMore();
+  }, [gate, loadMore]);
+  return useMemo(
+    () => ({
+      flingStarted,
+      listProps: {
+        ...flingStartProps(flingStarted),
+        onEndReached: () => {
+          if (gate.endReached()) loadMore();
+        },
+        onContentSizeChange: (_width: number, height: number) => {
+          if (gate.contentMeasured(height)) loadMore();
+        },
+        onLayout: (event: LayoutChangeEvent) => {
+          if (gate.listMeasured(event.nativeEvent.layout.height)) loadMore();
+        },
+      },
+    }),
+    [gate, loadMore, flingStarted],
+  );
+}
