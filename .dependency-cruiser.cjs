@@ -162,8 +162,7 @@ module.exports = {
     },
     {
       name: 'views-take-values',
-      comment:
-        'Kit and field views take values and hand back events; they do not read the store.',
+      comment: 'Kit and field views take values and hand back events; they do not read the store.',
       severity: 'error',
       from: { path: '^app/(uikit|fields)/' },
       to: { path: '^app/core/store/' },
