@@ -30,7 +30,7 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   mapStackScreens: [
     {
       route: SAVED_ADDRESSES_ROUTE,
-      screen: () => import('../index').then((module) => module.SavedAddressesContainer),
+      screen: () => import('../index').then((module) => module.SavedAddressesScreen),
     },
   ],
 });
