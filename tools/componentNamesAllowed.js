@@ -5,10 +5,9 @@
  * CommonJS: the ESLint config requires it as is.
  */
 
-// The trade feature, renamed beside these rules: empty this list when that rename lands.
-const TRADE_FEATURE_PENDING_RENAMES = [
-  'app/screens/Main/features/Reestr/Prices/PriceFilters/PriceFiltersViewForm.tsx',
-];
+// Screens and sheets still under an old layout's names; the trade feature's have all moved.
+/** @type {string[]} */
+const TRADE_FEATURE_PENDING_RENAMES = [];
 
 // A field of the shared kit that reads the goods list from the store itself; binding it where
 // it is used means changing its callers across the features.

@@ -9,7 +9,7 @@ import { saleFcaFiltersActions } from '../state/priceFilters/saleFcaFiltersActio
 
 import { FiltersSheetFrame } from './FiltersSheetFrame';
 import { filterFormPropsOf, useFiltersSheet } from './useFiltersSheet';
-import { PriceFiltersViewForm } from './PriceFiltersViewForm';
+import { PriceFiltersView } from './PriceFiltersView';
 
 const TWINS = {
   cpt: {
@@ -44,7 +44,7 @@ function PriceFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
       onClose={sheet.close}
       onClear={sheet.clear}
     >
-      <PriceFiltersViewForm
+      <PriceFiltersView
         kind={kind}
         isLoading={view.isLoading === true}
         {...filterFormPropsOf(view, config, sheet, t)}

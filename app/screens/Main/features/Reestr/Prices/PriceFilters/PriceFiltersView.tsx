@@ -14,7 +14,7 @@ import { styles } from './PriceFilters.styles';
 import { canApply, hasWheatParams, isAnyListOpen } from './priceFiltersRules';
 import { ProteinRangeField } from './ProteinRangeField';
 
-export type PriceFiltersViewFormProps = FilterFormProps<
+export type PriceFiltersViewProps = FilterFormProps<
   PriceFiltersForm,
   PriceFiltersViewState['config']
 > & {
@@ -29,7 +29,7 @@ const listValue = (field: PriceFiltersForm[ListField], items?: readonly unknown[
   ({ ...field, items: (items ?? field.items) as ContentListItem[] }) as ContentListValue;
 
 /** A price list's filter form: product, wheat's class and protein, company, basis, switches. */
-export function PriceFiltersViewForm(props: PriceFiltersViewFormProps) {
+export function PriceFiltersView(props: PriceFiltersViewProps) {
   const { kind, data, config, translations: t, getOverlayOpen, getOverlayClose } = props;
   const { getChangeHandler } = props;
   const prefix = `trade.${kind}Filters`;
