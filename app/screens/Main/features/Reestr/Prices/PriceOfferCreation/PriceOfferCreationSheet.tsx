@@ -93,7 +93,7 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
           getOverlayClose={handlers._getOverlayClose}
           getOpenMap={handlers._getOverlayMapOpen}
           getCloseMap={handlers._getOverlayMapClose}
-          changeFormField={(change) => dispatch(changeFormField(change as never))}
+          changeFormField={(change) => dispatch(changeFormField(change))}
           onCreateOffer={() => dispatch(createNewPriceItem())}
           changeAddressLocation={(choice, type) => dispatch(changeAddressLocation(choice, type))}
           closeResultModalPriceSaleCreation={() => dispatch(closeResultModalPriceSaleCreation())}

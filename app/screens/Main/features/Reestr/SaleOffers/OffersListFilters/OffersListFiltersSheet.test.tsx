@@ -9,10 +9,7 @@ import {
   offersListFiltersActions,
 } from '../state/listFilters/listFiltersActions';
 
-import {
-  DealingsListFiltersSheet,
-  OffersListFiltersSheet,
-} from './OffersListFiltersSheet';
+import { DealingsListFiltersSheet, OffersListFiltersSheet } from './OffersListFiltersSheet';
 
 const NONE = { uuid: 'Не выбрано', name: 'Не выбрано' };
 const item = (name: string) => ({ uuid: name, name });

@@ -57,9 +57,7 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
   event.nativeEvent.contentOffset.y;
 
 /** The offers' or deals' rows under their group bar, or the empty or failed state. */
-export const SaleOffersListView = memo(function SaleOffersListView(
-  props: SaleOffersListViewProps,
-) {
+export const SaleOffersListView = memo(function SaleOffersListView(props: SaleOffersListViewProps) {
   const { testID, rows, badge, scrollEnabled, onHandOver, translations: t } = props;
   const latest = useRef(props);
   useEffect(() => {

@@ -7,6 +7,7 @@ import {
 } from 'app/core/utils/formatChartDataResponse';
 
 import type { PriceItem } from './priceTransforms';
+import { readPriceStatistic, type PriceStatistic } from './statisticTransforms';
 
 export type ChartIntervalName = 'w' | 'm' | '3m' | '6m' | 'y' | 'all';
 
@@ -39,7 +40,7 @@ export type SaleChartsData = {
   customer: { name: string; logoUrl: string };
   priceRange: number;
   priceCurrency: Currency;
-  statistic?: unknown;
+  statistic?: PriceStatistic;
   chartInterval: ChartInterval;
   chartData: PriceChartPoint[];
   chartDataWithoutZero: PriceChartPoint[];
@@ -150,7 +151,7 @@ export function transformPriceItemToSaleChartsFormat(
     customer: { name: orEmpty(item.sourceName), logoUrl: orEmpty(item.sourceLogo) },
     priceRange: item.priceRange || 0,
     priceCurrency: item.currency ?? { code: 'RUB', symbol: '₽' },
-    statistic: item.statistic ?? null,
+    statistic: readPriceStatistic(item.statistic),
     chartInterval: getChartIntervalsWithInitialPeriodAndTranslations(),
     isChartGrowing: true,
     cargo: {
