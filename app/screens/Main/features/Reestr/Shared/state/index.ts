@@ -9,7 +9,6 @@ export * from '../api/reestrApi';
 export type { ChartRequest, PriceListQuery, TradeApi } from '../api/tradeApi';
 export * from '../transforms/priceTransforms';
 export * from '../transforms/saleChartsTransforms';
-export * from '../transforms/statisticTransforms';
 export * from './common/reestrCommonActions';
 export type { ReestrCommonState } from './common/reestrCommonReducer';
 export * from './certificate/certificateActions';

@@ -1,7 +1,7 @@
 import type { ChartYAxisBorders, PriceChartPoint } from 'app/core/utils/formatChartDataResponse';
 import { numberWithSpaceFormat } from 'app/core/utils/numbers';
 
-import type { PriceStatistic } from '../../transforms/statisticTransforms';
+import type { PriceStatistic } from '../../transforms/saleChartsTransforms';
 
 export const GROWING_COLOR = '#12C07F';
 export const FALLING_COLOR = '#FF4848';

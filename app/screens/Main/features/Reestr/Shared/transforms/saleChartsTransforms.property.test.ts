@@ -4,7 +4,7 @@ import { answerLike, garbageTexts } from 'app/testing/answers';
 
 import { chartFigures } from '../components/PriceItemCharts/priceItemChartsRules';
 
-import { readPriceStatistic } from './statisticTransforms';
+import { readPriceStatistic } from './saleChartsTransforms';
 
 const STATISTIC = {
   day: { value: 120 },
