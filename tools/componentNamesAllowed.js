@@ -5,30 +5,9 @@
  * CommonJS: the ESLint config requires it as is.
  */
 
-// The trade feature, renamed beside these rules: empty this list when that rename lands.
-const TRADE_FEATURE_PENDING_RENAMES = [
-  'app/screens/Main/features/Reestr/Deals/DealDetailed/DealDetailedContainer.tsx',
-  'app/screens/Main/features/Reestr/Deals/DealingsList/DealingsListContainer.tsx',
-  'app/screens/Main/features/Reestr/SaleCreation/SaleCreationView/SaleCreationViewContainer.tsx',
-  'app/screens/Main/features/Reestr/SaleOffers/OffersListFilters/OffersListFiltersContainer.tsx',
-  'app/screens/Main/features/Reestr/SaleOffers/SaleOfferDetailed/SaleOfferDetailedContainer.tsx',
-  'app/screens/Main/features/Reestr/SaleOffers/SaleOffersList/SaleOffersListContainer.tsx',
-  'app/screens/Main/features/Reestr/SaleOffers/SaleOffersList/SaleOffersListContent.tsx',
-  'app/screens/Main/features/Reestr/SavedAddresses/SavedAddressesScreen/SavedAddressesContainer.tsx',
-  'app/screens/Main/features/Reestr/Prices/AddressView/AddressViewContainer.tsx',
-  'app/screens/Main/features/Reestr/Prices/AddressView/AddressViewForm.tsx',
-  'app/screens/Main/features/Reestr/Prices/AddressView/SaleCreationAddressContainer.tsx',
-  'app/screens/Main/features/Reestr/Prices/PriceFilters/FiltersSheetFrame.tsx',
-  'app/screens/Main/features/Reestr/Prices/PriceFilters/PriceFiltersView.tsx',
-  'app/screens/Main/features/Reestr/Prices/PriceFilters/PriceFiltersViewForm.tsx',
-  'app/screens/Main/features/Reestr/Prices/PriceItemUpdate/PriceItemUpdateViewContainer.tsx',
-  'app/screens/Main/features/Reestr/Prices/PriceItemUpdate/PriceItemUpdateViewForm.tsx',
-  'app/screens/Main/features/Reestr/Prices/PriceOfferCreation/PriceOfferCreationContainer.tsx',
-  'app/screens/Main/features/Reestr/Prices/PricesList/PricesListContainer.tsx',
-  'app/screens/Main/features/Reestr/Prices/PricesList/PricesListContent.tsx',
-  'app/screens/Main/features/Reestr/Prices/SaleChart/SaleChartContainer.tsx',
-  'app/screens/Main/features/Reestr/Shared/components/UploadPdfDocument/UploadPdfDocumentOverlay.tsx',
-];
+// Screens and sheets still under an old layout's names; the trade feature's have all moved.
+/** @type {string[]} */
+const TRADE_FEATURE_PENDING_RENAMES = [];
 
 // A field of the shared kit that reads the goods list from the store itself; binding it where
 // it is used means changing its callers across the features.

@@ -1,3 +1,3 @@
 // The trade screens the map screen mounts.
 export { ReestrScreen } from './ReestrScreen';
-export { SavedAddressesContainer } from './SavedAddresses';
+export { SavedAddressesScreen } from './SavedAddresses';

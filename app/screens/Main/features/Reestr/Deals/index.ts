@@ -1,4 +1,4 @@
 // The deals: the concluded deals' list and a deal's sheet.
 export * from './state';
-export { DealDetailedContainer } from './DealDetailed/DealDetailedContainer';
-export { default as DealingsListContainer } from './DealingsList/DealingsListContainer';
+export { DealDetailedSheet } from './DealDetailed/DealDetailedSheet';
+export { default as DealingsListSheet } from './DealingsList/DealingsListSheet';

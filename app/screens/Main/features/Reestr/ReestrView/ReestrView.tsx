@@ -11,23 +11,23 @@ import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
 import { FILTER_DEALINGS, FILTER_OFFERS, FILTER_PRICES } from '../Shared/state';
-import { DealDetailedContainer, DealingsListContainer } from '../Deals';
+import { DealDetailedSheet, DealingsListSheet } from '../Deals';
 import {
-  AddressViewContainer,
-  SaleCreationAddressContainer,
-  SaleCPTFiltersView,
-  SaleFCAFiltersView,
-  PriceItemUpdateViewContainer,
-  PriceOfferCreationContainer,
-  PricesListContainer,
-  SaleChartContainer,
+  AddressSheet,
+  SaleCreationAddressSheet,
+  SaleCPTFiltersSheet,
+  SaleFCAFiltersSheet,
+  PriceItemUpdateSheet,
+  PriceOfferCreationSheet,
+  PricesListSheet,
+  SaleChartSheet,
 } from '../Prices';
-import { SaleCreationViewContainer } from '../SaleCreation';
+import { SaleCreationSheet } from '../SaleCreation';
 import {
-  DealingsListFiltersContainer,
-  OffersListFiltersContainer,
-  SaleOfferDetailedContainer,
-  SaleOffersListContainer,
+  DealingsListFiltersSheet,
+  OffersListFiltersSheet,
+  SaleOfferDetailedSheet,
+  SaleOffersListSheet,
 } from '../SaleOffers';
 
 import {
@@ -114,21 +114,21 @@ export const ReestrView = observer(function ReestrView({
 
   return (
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
-      {isAddressMapOpen ? <SaleCreationAddressContainer /> : null}
-      {isPrices ? <PricesListContainer /> : null}
-      {switcherValue === FILTER_OFFERS ? <SaleOffersListContainer /> : null}
-      {switcherValue === FILTER_DEALINGS ? <DealingsListContainer /> : null}
-      <SaleCPTFiltersView />
-      <SaleFCAFiltersView />
-      <OffersListFiltersContainer />
-      <DealingsListFiltersContainer />
-      <AddressViewContainer />
-      <SaleCreationViewContainer />
-      <SaleOfferDetailedContainer />
-      <DealDetailedContainer />
-      <PriceOfferCreationContainer />
-      <SaleChartContainer />
-      <PriceItemUpdateViewContainer />
+      {isAddressMapOpen ? <SaleCreationAddressSheet /> : null}
+      {isPrices ? <PricesListSheet /> : null}
+      {switcherValue === FILTER_OFFERS ? <SaleOffersListSheet /> : null}
+      {switcherValue === FILTER_DEALINGS ? <DealingsListSheet /> : null}
+      <SaleCPTFiltersSheet />
+      <SaleFCAFiltersSheet />
+      <OffersListFiltersSheet />
+      <DealingsListFiltersSheet />
+      <AddressSheet />
+      <SaleCreationSheet />
+      <SaleOfferDetailedSheet />
+      <DealDetailedSheet />
+      <PriceOfferCreationSheet />
+      <SaleChartSheet />
+      <PriceItemUpdateSheet />
       <SwitcherHeader
         testID="trade.switcher"
         title={t['trade.name']}

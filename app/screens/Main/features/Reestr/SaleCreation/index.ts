@@ -1,3 +1,3 @@
 // The sale offer's creation sheet, opened from a price item.
 export * from './state';
-export { SaleCreationViewContainer } from './SaleCreationView/SaleCreationViewContainer';
+export { SaleCreationSheet } from './SaleCreationView/SaleCreationSheet';

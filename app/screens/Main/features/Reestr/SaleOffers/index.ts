@@ -2,13 +2,13 @@
 // list view the deals' list shares.
 export * from './state';
 export {
-  DealingsListFiltersContainer,
-  OffersListFiltersContainer,
-} from './OffersListFilters/OffersListFiltersContainer';
-export { SaleOfferDetailedContainer } from './SaleOfferDetailed/SaleOfferDetailedContainer';
+  DealingsListFiltersSheet,
+  OffersListFiltersSheet,
+} from './OffersListFilters/OffersListFiltersSheet';
+export { SaleOfferDetailedSheet } from './SaleOfferDetailed/SaleOfferDetailedSheet';
 export {
-  default as SaleOffersListContainer,
-  TradeListContainer,
+  default as SaleOffersListSheet,
+  TradeListSheet,
   type TradeListTwin,
-} from './SaleOffersList/SaleOffersListContainer';
+} from './SaleOffersList/SaleOffersListSheet';
 export { DEAL_BADGE } from './SaleOffersList/saleOffersListRules';

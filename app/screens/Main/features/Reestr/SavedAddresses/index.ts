@@ -1,4 +1,4 @@
 // The favourite addresses' screen and the pin's failure toast the price list shows.
 export * from './state';
-export { SavedAddressesContainer } from './SavedAddressesScreen/SavedAddressesContainer';
+export { SavedAddressesScreen } from './SavedAddressesScreen/SavedAddressesScreen';
 export { usePinFailureToast } from './usePinFailureToast';

@@ -8,7 +8,7 @@ export * from './components/PriceItemCharts';
 export {
   UploadPdfDocument,
   type UploadPdfDocumentFieldProps,
-  type UploadPdfDocumentOverlayProps,
+  type UploadPdfDocumentSheetProps,
 } from './components/UploadPdfDocument';
 export * from './components/SaleCard/SaleCard';
 export * from './components/FiltersSlider/FiltersSlider';

@@ -33,7 +33,7 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
     {
       route: SAVED_ADDRESSES_ROUTE,
       titleKey: 'trade.savedAddresses.title',
-      screen: () => import('../index').then((module) => module.SavedAddressesContainer),
+      screen: () => import('../index').then((module) => module.SavedAddressesScreen),
     },
   ],
 });

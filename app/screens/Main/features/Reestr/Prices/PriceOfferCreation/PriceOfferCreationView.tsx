@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
-import type { FormDataActions } from 'app/core/utils/formEditHelpers';
+import type { DispatchChange, FormDataActions } from 'app/core/utils/formEditHelpers';
 import type { AddressItem } from 'app/core/utils/transforms/types';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
@@ -36,7 +36,7 @@ export type PriceOfferCreationViewProps = {
   getOverlayClose: Handlers['_getOverlayClose'];
   getOpenMap: Handlers['_getOverlayMapOpen'];
   getCloseMap: Handlers['_getOverlayMapClose'];
-  changeFormField: (change: { fieldName: 'document'; fieldData: object }) => void;
+  changeFormField: DispatchChange<PriceOfferCreationData>;
   onCreateOffer: () => void;
   changeAddressLocation: (choice: { direction: Partial<BasisDirection> }, type: 'basis') => void;
   closeResultModalPriceSaleCreation: () => void;
@@ -149,7 +149,7 @@ export function PriceOfferCreationView({
         />
         <Edit.Address.Field
           testID="priceOfferCreation.basis"
-          value={data.basis as never}
+          value={data.basis}
           placeholder={t['trade.priceItemCreation.fields.deliveryBasis.placeholder']}
           onOpen={getOverlayOpen('basis')}
         />
@@ -215,7 +215,7 @@ export function PriceOfferCreationView({
       <ExternalOverlay>
         <Edit.Address.Overlay
           testID="priceOfferCreation.basisSearch"
-          value={{ ...data.basis, deliveryBases: config.bases ?? [] } as never}
+          value={{ ...data.basis, deliveryBases: config.bases ?? [] }}
           onChange={onBasis}
           onClose={getOverlayClose('basis')}
           onOpenMapOverlay={openMapFromSearch}

@@ -117,7 +117,7 @@ export function SaleChartView({
         />
       </View>
       <PriceItemCharts
-        statistic={data.statistic as never}
+        statistic={data.statistic}
         priceRange={data.priceRange}
         isChartDataLoading={isChartDataLoading}
         priceCurrencySymbol={data.priceCurrency.symbol}

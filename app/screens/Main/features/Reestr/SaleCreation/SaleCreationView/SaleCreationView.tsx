@@ -155,7 +155,7 @@ export function SaleCreationView({
         />
       </View>
       <PriceItemCharts
-        statistic={data.statistic as never}
+        statistic={data.statistic}
         priceRange={data.priceRange}
         priceCurrencySymbol={symbol}
         isChartDataLoading={isChartDataLoading}

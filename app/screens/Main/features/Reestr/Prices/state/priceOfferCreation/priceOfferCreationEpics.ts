@@ -175,7 +175,7 @@ export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, {
       const { config, data } = priceOfferCreationOf(state$.value);
       const listed = config.bases.find((basis) => basis.place_id === placeId);
       if (listed) {
-        return of(changeAddressLocationFulfilled(listed as unknown as BasisDirection, addressType));
+        return of(changeAddressLocationFulfilled(listed, addressType));
       }
       const held = data.basis.direction;
       if ((held.id && held.place_id === placeId) || resolving.has(placeId)) return EMPTY;
@@ -191,9 +191,7 @@ export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, {
           }
           if (!isRecord(body.data)) return [];
           const [basis] = formatDeliveryBasesResponse([body.data]);
-          return basis
-            ? [changeAddressLocationFulfilled(basis as unknown as BasisDirection, addressType)]
-            : [];
+          return basis ? [changeAddressLocationFulfilled(basis, addressType)] : [];
         } catch (error) {
           return [changeAddressLocationRejected(rejectionText(String(error)), addressType)];
         } finally {

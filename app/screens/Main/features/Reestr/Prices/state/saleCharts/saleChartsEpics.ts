@@ -14,15 +14,14 @@ import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import type { PriceItemResponse, ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/state';
 import {
-  FCA_PRICES,
   _formatPriceItemData,
   _getPriceByDisplayPriceType,
   _getVatPriceByVatPriceType,
   transformPriceItemToSaleChartsFormat,
-  reestrOf,
   rowsOf,
+  readPriceStatistic,
   shouldDisplayVatPrice,
 } from '../../../Shared/state';
 import { loadPrices } from '../pricesList/pricesListActions';
@@ -126,7 +125,7 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
           : _getPriceByDisplayPriceType(row);
         return [
           updatePartialData({
-            statistic: row?.statistic ?? null,
+            statistic: readPriceStatistic(row?.statistic),
             priceRange: Number(row?.price_range) || 0,
             cargoPrice: { value: String(price), displayVatPrice },
           }),

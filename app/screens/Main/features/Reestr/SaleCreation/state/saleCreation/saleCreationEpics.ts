@@ -29,6 +29,7 @@ import {
   CPT_PRICES,
   changeReestrPricesType,
   rowsOf,
+  readPriceStatistic,
   shouldDisplayVatPrice,
   reestrOf,
   _formatPriceItemData,
@@ -293,7 +294,7 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
           : _getPriceByDisplayPriceType(row);
         return [
           updatePartialData({
-            statistic: row.statistic ?? null,
+            statistic: readPriceStatistic(row.statistic),
             priceRange: Number(row.price_range) || 0,
             cargoPrice: {
               initialValue: String(price),

@@ -28,4 +28,4 @@ export const ROW: PriceItemResponse = {
   price_range: 50,
   weight: 300,
   capabilities: ['create_offer', 'location_required'],
-} as unknown as PriceItemResponse;
+};

@@ -12,6 +12,8 @@ import {
   type ChartInterval,
   type ChartIntervalButton,
   type DocumentFieldValue,
+  readPriceStatistic,
+  type PriceStatistic,
   type ResultModal,
 } from '../../../Shared/state';
 import { CPT_PRICES, OFFER_TYPE_IS_PURCHASE, OFFER_TYPE_IS_SALE } from '../../../Shared/state';
@@ -36,7 +38,7 @@ export type SaleCreationForm = {
   basisId: string;
   sourceName: string;
   basisName: string;
-  statistic: unknown;
+  statistic: PriceStatistic;
   priceRange: number;
   priceCurrency: { code: string; symbol: string; name?: string };
   offerRecipient: Party;
@@ -192,7 +194,7 @@ export function transformPriceItemToSaleCreationData(
     basisId: orEmpty(item.basisId),
     sourceName,
     basisName: item.basisName || '-',
-    statistic: item.statistic ?? null,
+    statistic: readPriceStatistic(item.statistic),
     priceRange: item.priceRange || 0,
     priceCurrency: item.currency ?? defaults.priceCurrency,
     offerRecipient: {

@@ -1,14 +1,9 @@
-import { combineEpics } from 'redux-observable';
-
 import { resetUserData } from 'app/core/api/userDataReset';
-import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
-import { text } from 'app/core/localization/text';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { isOk } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import type { AppAction } from 'app/core/store/actionTypes';
-import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';

@@ -1,5 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { TradeCursor } from '../../../Shared/state';
 import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
 

@@ -1,6 +1,8 @@
 import type { ChartYAxisBorders, PriceChartPoint } from 'app/core/utils/formatChartDataResponse';
 import { numberWithSpaceFormat } from 'app/core/utils/numbers';
 
+import type { PriceStatistic } from '../../transforms/saleChartsTransforms';
+
 export const GROWING_COLOR = '#12C07F';
 export const FALLING_COLOR = '#FF4848';
 export const SELECTED_COLOR = '#5FC8ED';
@@ -21,10 +23,9 @@ export function _changeCharacteristicValueSignAndColor(value: string | null | un
   return { formattedValue: `+ ${figure}`, color: GROWING_COLOR };
 }
 
-type Figure = { value?: number | null; vat_value?: number | null } | null | undefined;
-export type ChartStatistic = { day?: Figure; week?: Figure; month?: Figure } | null | undefined;
+export type ChartStatistic = PriceStatistic | undefined;
 
-const figureText = (value: number | null | undefined): string =>
+const figureText = (value: number | string | null | undefined): string =>
   value === null || value === undefined || value === 0 || Number.isNaN(value) ? '-' : String(value);
 
 /** The three figures: today always without VAT, the week and the month as the price is shown. */
@@ -37,7 +38,7 @@ export function chartFigures(statistic: ChartStatistic, useVat: boolean) {
   ];
 }
 
-const figureOf = (value: number | null | undefined) =>
+const figureOf = (value: number | string | null | undefined) =>
   _changeCharacteristicValueSignAndColor(figureText(value));
 
 /** The five value labels from top to bottom; one equal to the label above it is left out. */

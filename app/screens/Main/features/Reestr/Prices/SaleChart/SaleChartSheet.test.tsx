@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createAnsweringStore } from 'app/testing/answeringStore';
+
+import * as actions from '../state/saleCharts/saleChartsActions';
+import { _formatPriceItemData } from '../../Shared/transforms/priceTransforms';
+import { transformPriceItemToSaleChartsFormat } from '../../Shared/transforms/saleChartsTransforms';
+
+import { SaleChartSheet, shareTextOf } from './SaleChartSheet';
+
+jest.mock('app/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
+
+const itemWith = (capabilities: string[], certificate?: string) =>
+  _formatPriceItemData({
+    uuid: '77',
+    product_name: 'Пшеница',
+    product_option: '3 класс',
+    display_price_type: 'cpt',
+    cpt_price: 12000,
+    vat_price: { price_type: 'cpt', cpt_price: 14400 },
+    capabilities,
+    ...(certificate ? { certificate } : {}),
+  });
+
+async function openSheet(capabilities: string[], certificate?: string) {
+  // The item's load is held unanswered: each test lands its own outcome.
+  const { store } = await createAnsweringStore();
+  const dispatched: string[] = [];
+  store.subscribe(() => undefined);
+  const original = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+    dispatched.push(action.type);
+    return original(action as never);
+  }) as never);
+  renderWithProviders(<SaleChartSheet />, store);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewById('77'));
+  });
+  return {
+    store,
+    dispatched,
+    data: transformPriceItemToSaleChartsFormat(itemWith(capabilities, certificate), false),
+  };
+}
+
+test('an opening shows only the loader, then the item; a failed open only its text', async () => {
+  jest.useFakeTimers();
+  const { store, data } = await openSheet(['update', 'deactivate']);
+  expect(screen.queryByTestId('saleChart.body')).toBeNull();
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewByIdFulfilled(data));
+  });
+  expect(screen.getByTestId('saleChart.body')).toBeTruthy();
+  expect(screen.getByTestId('saleChart.more')).toBeTruthy();
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewById('78'));
+    store.dispatch(actions.openSaleChartsViewByIdRejected('Error: Нет данных'));
+  });
+  expect(screen.queryByTestId('saleChart.body')).toBeNull();
+  expect(screen.getByTestId('saleChart.loadError')).toHaveTextContent('Error: Нет данных');
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test.each<[string, string[], string | undefined, boolean, boolean, string[]]>([
+  [
+    'update and deactivate',
+    ['update', 'deactivate'],
+    undefined,
+    true,
+    true,
+    ['Редактировать', 'Удалить'],
+  ],
+  [
+    'deactivate with a certificate',
+    ['deactivate'],
+    'https://f.test/c.pdf',
+    true,
+    true,
+    ['Удалить'],
+  ],
+  ['deactivate without one', ['deactivate'], undefined, true, false, ['Удалить']],
+  ['neither', [], undefined, false, false, []],
+])('an item with %s', async (_name, capabilities, certificate, withMore, withDocument, rows) => {
+  jest.useFakeTimers();
+  const { store, data } = await openSheet(capabilities, certificate);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewByIdFulfilled(data));
+  });
+  expect(!!screen.queryByTestId('saleChart.more')).toBe(withMore);
+  expect(!!screen.queryByTestId('saleChart.document')).toBe(withDocument);
+  expect(screen.getByTestId('saleChart.share')).toBeTruthy();
+  if (withMore) {
+    fireEvent.press(screen.getByTestId('saleChart.more'));
+    act(() => jest.runOnlyPendingTimers());
+    ['Редактировать', 'Удалить'].forEach((row) =>
+      expect(!!screen.queryByText(row)).toBe(rows.includes(row)),
+    );
+  }
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('edit closes the sheet and opens the update with the shown record', async () => {
+  jest.useFakeTimers();
+  const { store, data, dispatched } = await openSheet(['update']);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewByIdFulfilled(data));
+  });
+  fireEvent.press(screen.getByTestId('saleChart.more'));
+  act(() => jest.runOnlyPendingTimers());
+  fireEvent.press(screen.getByText('Редактировать'));
+  act(() => jest.runOnlyPendingTimers());
+  expect(dispatched).toEqual(
+    expect.arrayContaining(['SALE_CHARTS_VIEW_CLOSE', 'PRICE_ITEM_UPDATE_VIEW_OPEN']),
+  );
+  expect(dispatched.indexOf('SALE_CHARTS_VIEW_CLOSE')).toBeLessThan(
+    dispatched.indexOf('PRICE_ITEM_UPDATE_VIEW_OPEN'),
+  );
+  const update = store.getState().main.reestr.priceItemUpdateView;
+  expect(update.isOpen).toBe(true);
+  expect(update.data.price.value).toBe('12000');
+  jest.useRealTimers();
+});
+
+test('the share text carries the shown VAT price as such', () => {
+  const data = transformPriceItemToSaleChartsFormat(itemWith(['update']), true);
+  const text = shareTextOf(data, 'т');
+  expect(text).toContain('Цена: 14400 ₽/т с НДС');
+  expect(text).toContain('?price=77');
+  expect(shareTextOf(transformPriceItemToSaleChartsFormat(itemWith([]), false), 'т')).toContain(
+    'Цена: 12000 ₽/т без НДС',
+  );
+});

@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import { openTab } from 'app/core/navigation/tabPress';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { formatPriceItemData } from 'app/core/utils/formatDataForSharing';
+import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
+import { publicSiteLink } from 'app/core/utils/publicSite';
+import { shareLink } from 'app/platform/share';
+import { PressableText } from 'app/uikit/buttons';
+import { ConfirmablePicker } from 'app/uikit/pickers';
+import { BottomSlidingView } from 'app/uikit/sheets';
+import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { Text } from 'app/uikit/text/Text';
+
+import type { DocumentValue } from '../../Shared/state';
+import { saleCreationSheetActions as actions } from '../state/saleCreation/saleCreationActions';
+import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
+
+import { INFO_MODAL_ITEM_HEIGHT, styles } from './SaleCreationView.styles';
+import { SaleCreationView } from './SaleCreationView';
+import { thresholdSideOf } from './saleCreationViewRules';
+
+const headerStrip = <View style={styles.headerStrip} />;
+
+/** The sheet of another company's price item, on which the user makes his offer. */
+export const SaleCreationSheet = observer(function SaleCreationSheet() {
+  const dispatch = useAppDispatch();
+  const t = useLocalizationService().getTranslations();
+  const slice = useAppSelector((state) => state.main.reestr.saleCreationView);
+  const latest = useRef(slice.data);
+  latest.current = slice.data;
+  // Only a crossing of the pinned header's threshold is kept: the form is not drawn again per frame.
+  const [scrollY, setScrollY] = useState(0);
+  const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (profileTimer.current) clearTimeout(profileTimer.current);
+    },
+    [],
+  );
+
+  const dispatchChange = useCallback(
+    (change: FieldChange<SaleCreationForm>) => dispatch(actions.changeFormField(change)),
+    [dispatch],
+  );
+  const handlers = useChangeFormDataActions<SaleCreationForm>(dispatchChange);
+
+  const onClose = useCallback(() => {
+    setScrollY(0);
+    dispatch(actions.closeSaleCreationView());
+  }, [dispatch]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setScrollY((last) => (thresholdSideOf(last) === thresholdSideOf(offset) ? last : offset));
+  }, []);
+  const onShare = useCallback(() => {
+    const data = latest.current;
+    // A cancelled or failed share sheet changes nothing.
+    shareLink({
+      message: formatPriceItemData(data, t),
+      url: publicSiteLink('price', data.priceItemId),
+    }).catch(() => undefined);
+  }, [t]);
+  const onUploadDocument = useCallback(
+    (priceItemId: string, document: DocumentValue) => {
+      if (document) dispatch(actions.uploadDocument(priceItemId, document));
+    },
+    [dispatch],
+  );
+  const onDeleteDocument = useCallback(
+    (priceItemId: string) => dispatch(actions.deleteDocument(priceItemId)),
+    [dispatch],
+  );
+  const onChangeChartInterval = useCallback(
+    (intervalName: string) => dispatch(actions.changeChartInterval(intervalName)),
+    [dispatch],
+  );
+  const closeProfileModal = useCallback(() => {
+    dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
+    onClose();
+  }, [dispatchChange, onClose]);
+  const fillProfile = useCallback(() => {
+    closeProfileModal();
+    profileTimer.current = setTimeout(
+      () => openTab(PROFILE_TAB_NAME, dispatch),
+      BOTTOM_SLIDING_OPEN_TIME,
+    );
+  }, [closeProfileModal, dispatch]);
+
+  return (
+    <>
+      <BottomSlidingView
+        testID="saleCreation"
+        isOpen={slice.isOpen}
+        onClose={onClose}
+        onScroll={onScroll}
+        renderHeaderSlot={headerStrip}
+      >
+        {/* A closed sheet starts the view afresh: no dialog outlives its opening. */}
+        <SaleCreationView
+          key={String(slice.isOpen)}
+          isLoading={slice.isLoading}
+          isLoadingDataById={slice.isLoadingDataById}
+          isChartDataLoading={slice.isChartDataLoading}
+          data={slice.data}
+          chartData={slice.chartData}
+          scrollY={scrollY}
+          error={slice.error}
+          errors={slice.errors}
+          translations={t}
+          onShare={onShare}
+          getOverlayOpen={handlers._getOverlayOpen}
+          getChangeHandler={handlers._getChangeHandler}
+          getOverlayClose={handlers._getOverlayClose}
+          uploadDocument={onUploadDocument}
+          deleteDocument={onDeleteDocument}
+          changeChartInterval={onChangeChartInterval}
+          closeResultModal={() => dispatch(actions.closeResultModal())}
+          createNewSale={() => dispatch(actions.checkSaleOfferCreationPossibility())}
+        />
+      </BottomSlidingView>
+      <ConfirmablePicker
+        testID="saleCreation.profileInfo"
+        isOpen={slice.data.needProfileInfoModal.isOpen}
+        title={t['trade.priceOfferCreation.fillProfile.title']}
+        closeButtonText={t['buttons.close']}
+        itemHeight={INFO_MODAL_ITEM_HEIGHT}
+        onClose={closeProfileModal}
+        onPressBottomButton={closeProfileModal}
+      >
+        <View>
+          <Text style={styles.infoText}>{t['trade.priceOfferCreation.fillProfile.message']}</Text>
+          <View style={styles.divider} />
+          <PressableText
+            testID="saleCreation.fillProfile"
+            iconName="ic_settings"
+            title={t['trade.priceOfferCreation.fillProfile.action']}
+            style={styles.infoAction}
+            titleStyle={styles.infoActionTitle}
+            onPress={fillProfile}
+          />
+        </View>
+      </ConfirmablePicker>
+    </>
+  );
+});
+
+export default SaleCreationSheet;
