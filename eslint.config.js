@@ -3,6 +3,13 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 const { defineConfig } = require('eslint/config');
 
+const { TRADE_FEATURE_PENDING_RENAMES } = require('./tools/componentNamesAllowed');
+
+// Pure views and the kit take values and hand back events: the store is read by the screen,
+// sheet or section that renders them (tools/componentNames.ts checks the bound ones' names).
+const STORE_FREE_MESSAGE =
+  'A view or kit component never reads the store: bind it in its …Screen, …Sheet or …Section.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,6 +36,23 @@ module.exports = defineConfig([
         {
           selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
           message: 'Read the platform through app/platform/os (or an adapter), not Platform.OS.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*View.tsx', 'app/uikit/**'],
+    ignores: TRADE_FEATURE_PENDING_RENAMES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-redux', message: STORE_FREE_MESSAGE },
+            { name: 'app/core/store', message: STORE_FREE_MESSAGE },
+            { name: 'app/core/store/hooks', message: STORE_FREE_MESSAGE },
+          ],
+          patterns: [{ group: ['**/store/hooks'], message: STORE_FREE_MESSAGE }],
         },
       ],
     },

@@ -10,7 +10,7 @@ export { LicenseAgreement } from './LicenseAgreement';
 export type { LicenseAgreementProps } from './LicenseAgreement';
 export { ListSelector } from './inputs/ListSelector';
 export type { ListSelectorItem } from './inputs/ListSelector';
-export { TabBar } from './tabBar';
+export { TabBarView } from './tabBar';
 export { TextInput } from './inputs/TextInput';
 export { Toast } from './toasts';
 export { TarnelIcon } from './icons';

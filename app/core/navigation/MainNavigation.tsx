@@ -8,10 +8,10 @@ import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
 import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { netInfo } from 'app/platform/netInfo';
 import { TipMessage } from 'app/uikit/popups';
-import { TabBar } from 'app/uikit/tabBar';
 
 import { setTabBarItem } from './actions';
 import { declareFeatureScreens } from './featureScreens';
+import { TabBarSection } from './TabBarSection';
 import { startTelematics } from './telematics';
 import { handleTabPress, type TabNavigator } from './tabPress';
 import { getInitialTab, getTabs } from './tabs';
@@ -66,7 +66,7 @@ export function MainNavigation() {
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => (
-      <TabBar {...props} onPress={onPress} focusedTabName={focusedTabName} />
+      <TabBarSection {...props} onPress={onPress} focusedTabName={focusedTabName} />
     ),
     [focusedTabName, onPress],
   );

@@ -1,5 +1,3 @@
-export { TabBar } from './TabBar';
-export type { TabBarProps } from './TabBar';
 export { TabBarView } from './TabBarView';
 export type { TabBarPressHandler, TabBarViewProps } from './TabBarView';
 export { TabBarItem } from './TabBarItem';

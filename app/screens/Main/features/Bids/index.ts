@@ -1,5 +1,5 @@
 // The bids screens the map screen and other features mount.
 export { BidsTabScreen } from './BidsTab/BidsTabScreen';
-export { BidDetailedView } from './BidDetailed/BidDetailedView';
-export { OfferCreationView } from './OfferCreationView/OfferCreationView';
-export { INFO_MODAL_ITEM_HEIGHT } from './OfferCreationView/OfferCreationView.styles';
+export { BidDetailedSheet } from './BidDetailed/BidDetailedSheet';
+export { OfferCreationSheet } from './OfferCreation/OfferCreationSheet';
+export { INFO_MODAL_ITEM_HEIGHT } from './OfferCreation/OfferCreationView.styles';

@@ -7,13 +7,13 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { ActionPicker } from 'app/uikit/pickers';
 import { Colors } from 'app/uikit/theme';
 
-import { BidOffersListContainer } from './BidOffersList/BidOffersListContainer';
+import { BidOffersListSheet } from './BidOffersList/BidOffersListSheet';
 import { FILTER_MY } from './constants/customerTransportConstants';
-import { DriversOffersListContainer } from './DriversOffersList/DriversOffersListContainer';
-import { MultiselectOverlay } from './DriversOffersList/MultiselectOverlay';
-import { FiltersView } from './Filters/FiltersView';
-import { CustomerTransportHeader } from './Header/CustomerTransportHeader';
-import { OfferDetailedSheetContainer } from './OfferDetailedSheet/OfferDetailedSheetContainer';
+import { DriversOffersListSheet } from './DriversOffersList/DriversOffersListSheet';
+import { MultiselectSheet } from './DriversOffersList/MultiselectSheet';
+import { CustomerTransportFiltersSheet } from './Filters/CustomerTransportFiltersSheet';
+import { CustomerTransportHeaderSection } from './Header/CustomerTransportHeaderSection';
+import { OfferDetailedSheet } from './OfferDetailedSheet/OfferDetailedSheet';
 import type { CommonState } from './state/types';
 import { FAB_ICON_SIZE, styles } from './CustomerTransportView.styles';
 
@@ -62,10 +62,10 @@ export const CustomerTransportView = observer(function CustomerTransportView({
   ];
   return (
     <View style={styles.root} pointerEvents="box-none" testID="customerTransport">
-      <BidOffersListContainer />
-      <DriversOffersListContainer />
-      <OfferDetailedSheetContainer />
-      <FiltersView />
+      <BidOffersListSheet />
+      <DriversOffersListSheet />
+      <OfferDetailedSheet />
+      <CustomerTransportFiltersSheet />
       {/* The operations act on the open bid's offers: without that list there are none. */}
       {isMy && isDriversOffersListVisible ? (
         <FAB
@@ -76,7 +76,7 @@ export const CustomerTransportView = observer(function CustomerTransportView({
           <TarnelIcon name="ic_more" size={FAB_ICON_SIZE} color={Colors.FAB_CONTENT} />
         </FAB>
       ) : null}
-      <CustomerTransportHeader
+      <CustomerTransportHeaderSection
         filterSwitcherValue={filterSwitcherValue}
         isFilterButtonVisible={isMy}
         onPressFilters={openFiltersView}
@@ -88,7 +88,7 @@ export const CustomerTransportView = observer(function CustomerTransportView({
         items={items}
         onClose={onPressHideDriverActions}
       />
-      <MultiselectOverlay data={multiSelectData} onClose={hideMultiSelect} />
+      <MultiselectSheet data={multiSelectData} onClose={hideMultiSelect} />
     </View>
   );
 });

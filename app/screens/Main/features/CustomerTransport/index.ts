@@ -1,2 +1,2 @@
 // The customer's transport screens the map screen mounts.
-export { CustomerTransportContainer } from './CustomerTransportContainer';
+export { CustomerTransportScreen } from './CustomerTransportScreen';

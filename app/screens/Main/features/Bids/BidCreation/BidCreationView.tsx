@@ -1,311 +1,280 @@
-import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
-import { openTab } from 'app/core/navigation/tabPress';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import {
-  useChangeFormDataActions,
-  type FieldChange,
-  type FieldData,
-} from 'app/core/utils/formEditHelpers';
+import type { Translations } from 'app/core/localization/Translations';
+import type { FieldData, FormDataActions } from 'app/core/utils/formEditHelpers';
+import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
-import { TarnelIcon } from 'app/uikit/icons';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { ConfirmablePicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import type { FareRow } from 'app/fields/edit/rateMath';
+import { FormContainer } from 'app/fields/FormContainer';
 import { Text } from 'app/uikit/text/Text';
+import { commonError } from 'app/uikit/theme';
 
-import type { BidCreationData } from '../state/bidCreation/bidCreationData';
+import { NEW_TENDER_STATUS } from '../constants/tenderStatusConstants';
+import { getBidTypeItems } from '../state/bidCreation/bidCreationTransforms';
+import type { BidCreationData } from '../state/bidCreation/bidCreationViewReducer';
+
+import { BidCreationViewStyles as styles } from './BidCreationView.styles';
 import {
-  changeFormField,
-  closeBidCreationView,
-  closeResultModal,
-  createNewBid,
-  resetForm,
-} from '../state/bidCreation/bidCreationViewActions';
+  _getRateSwitchItems,
+  isPlainBid,
+  lossUnitItems,
+  lossValueItems,
+  priceUnitItems,
+} from './bidCreationRules';
 
-import {
-  BidCreationViewStyles as styles,
-  INFO_MODAL_ITEM_HEIGHT,
-  bottomSpaceOf,
-} from './BidCreationView.styles';
-import { BidCreationViewForm, useCreationLists } from './BidCreationViewForm';
-import { canCreate, cargoTypeChanges, createStep, lossUnitChanges } from './bidCreationRules';
+type Actions = FormDataActions<BidCreationData>;
+type Handlers = {
+  getChangeHandler: Actions['_getChangeHandler'];
+  getOverlayOpen: Actions['_getOverlayOpen'];
+  getOverlayClose: Actions['_getOverlayClose'];
+  getOpenMap: Actions['_getOverlayMapOpen'];
+  getCloseMap: Actions['_getOverlayMapClose'];
+};
 
-type Scrollable = { scrollToPosition?: (x: number, y: number) => void };
+export type BidCreationViewProps = Handlers & {
+  isLoading: boolean;
+  data: BidCreationData;
+  configData: { goods?: unknown; price?: unknown };
+  translations: Translations;
+  tendersAllowed: boolean;
+  error: string | null;
+  errors: Record<string, string | null>;
+  tenderDateError: string | null;
+  withoutScrollView?: boolean;
+  faresData: readonly FareRow[] | undefined;
+  scrollEnabled: boolean;
+  setScrollEnabled: (enabled: boolean) => void;
+  setScrollRef: (ref: unknown) => void;
+  onChangeCargoType: (patch: FieldData) => void;
+  idleLossInPercentChangeHandler: (patch: FieldData) => void;
+};
 
-// Fixed in both languages.
-const FILL_PROFILE_TEXT = 'Для создания заявки необходимо заполнить профиль';
-
-/** The customer's "New order" sheet; the "+" of the bids tab opens it. */
-export const BidCreationView = observer(function BidCreationView() {
-  const dispatch = useAppDispatch();
-  const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, data, errors, tenderDateError, error } = useAppSelector(
-    (state) => state.main.bids.bidCreationView,
-  );
-  const config = useAppSelector((state) => state.global.cache.config) as {
-    goods?: unknown;
-    price?: unknown;
-  };
-  const tendersAllowed = useAppSelector(
-    (state) => state.global.cache.session.settings?.tendersAllowed === true,
-  );
-  const faresData = useAppSelector((state) => state.global.cache.fares.data);
-  const insets = useSafeAreaInsets();
-  const [isCodeOpen, setCodeOpen] = useState(false);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const scroll = useRef<Scrollable | null>(null);
-  const latest = useRef({ errors, isTender: data.bidType.type === 'tender' });
-  latest.current = { errors, isTender: data.bidType.type === 'tender' };
-
-  const dispatchChange = useCallback(
-    (change: FieldChange<BidCreationData>) => dispatch(changeFormField(change)),
-    [dispatch],
-  );
-  const {
-    _getChangeHandler: getChangeHandler,
-    _getOverlayOpen: getOverlayOpen,
-    _getOverlayClose: getOverlayClose,
-    _getOverlayMapOpen: getOpenMap,
-    _getOverlayMapClose: getCloseMap,
-  } = useChangeFormDataActions<BidCreationData>(dispatchChange);
-  const lists = useCreationLists({ configData: config, translations: t, data });
-
-  const onClose = useCallback(() => dispatch(closeBidCreationView()), [dispatch]);
-  const onChangeCargoType = useCallback(
-    (patch: FieldData) => {
-      const cargo = patch.cargo as { uuid: string; name: string } | undefined;
-      if (!cargo) return;
-      const goods = Array.isArray(config.goods) ? config.goods : [];
-      cargoTypeChanges(cargo, goods).forEach(dispatchChange);
-    },
-    [config.goods, dispatchChange],
-  );
-  const idleLossInPercentChangeHandler = useCallback(
-    (patch: FieldData) => {
-      const picker = patch.picker as { currentValue: string; previousValue?: string } | undefined;
-      if (picker) lossUnitChanges(picker).forEach(dispatchChange);
-    },
-    [dispatchChange],
-  );
-  const onBidCreate = useCallback(() => {
-    const step = createStep(latest.current.errors, latest.current.isTender);
-    if (step === 'publish') dispatch(createNewBid());
-    else if (step !== 'stop') scroll.current?.scrollToPosition?.(0, step.scrollTo);
-  }, [dispatch]);
-  const closeProfileModal = useCallback(() => {
-    dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
-    dispatch(closeBidCreationView());
-  }, [dispatch, dispatchChange]);
-  const goToProfile = useCallback(() => {
-    closeProfileModal();
-    setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), BOTTOM_SLIDING_OPEN_TIME);
-  }, [closeProfileModal, dispatch]);
-
-  const enabled = canCreate(data, errors, tenderDateError, tendersAllowed);
-  const deliveryBases = data.deliveryBasis.items;
-
+/** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
+export const BidCreationView = memo(function BidCreationView(props: BidCreationViewProps) {
+  const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
+  const plain = isPlainBid(data.bidType.type, tendersAllowed);
+  const isTender = data.bidType.type === 'tender';
   return (
-    <BottomSlidingView
-      testID="bidCreation"
-      title={t['bids.bidCreation.title']}
-      isOpen={isOpen}
-      onClose={onClose}
-      FirstAction={() => (
-        <ActionButton
-          testID="bidCreation.renew"
-          iconName="ic_renew"
-          onPress={() => dispatch(resetForm())}
-        />
-      )}
+    <FormContainer
+      withoutScrollView={props.withoutScrollView}
+      scrollEnabled={props.scrollEnabled}
+      setRef={props.setScrollRef}
+      keyboardPadding={10}
     >
-      <BidCreationViewForm
-        isLoading={isLoading}
-        data={data}
-        configData={config}
-        faresData={faresData}
-        scrollEnabled={scrollEnabled}
-        setScrollEnabled={setScrollEnabled}
-        translations={t}
-        tendersAllowed={tendersAllowed}
-        error={error}
-        errors={errors}
-        tenderDateError={tenderDateError}
-        withoutScrollView={false}
-        setScrollRef={(ref) => {
-          scroll.current = ref as Scrollable;
+      {props.error ? (
+        <Text testID="bidCreation.error" style={[commonError, styles.error]}>
+          {props.error}
+        </Text>
+      ) : null}
+      <Edit.CompanyType.Field
+        testID="bidCreation.customer"
+        value={data.customer}
+        onOpen={getOverlayOpen('customer')}
+        placeholder={t['bids.bidCreation.organization']}
+      />
+      <Edit.Address.Field
+        testID="bidCreation.directionFrom"
+        value={data.directionFrom}
+        onOpen={getOverlayOpen('directionFrom')}
+        placeholder={t['bids.bidCreation.from']}
+      />
+      <Edit.Address.Field
+        testID="bidCreation.directionTo"
+        value={data.directionTo}
+        onOpen={getOverlayOpen('directionTo')}
+        placeholder={t['bids.bidCreation.to']}
+      />
+      <Edit.Route.Field
+        testID="bidCreation.route"
+        value={{
+          startLocation: data.directionFrom.direction.location,
+          endLocation: data.directionTo.direction.location,
+          distance: data.route.distance,
         }}
-        getChangeHandler={getChangeHandler}
-        getOverlayOpen={getOverlayOpen}
-        getOverlayClose={getOverlayClose}
-        getOpenMap={getOpenMap}
-        getCloseMap={getCloseMap}
-        onChangeCargoType={onChangeCargoType}
-        idleLossInPercentChangeHandler={idleLossInPercentChangeHandler}
+        onChange={getChangeHandler('route')}
       />
-      <ExternalOverlay>
-        <KeyboardAvoider
-          behavior="position"
-          bottomMargin={bottomSpaceOf(insets.bottom)}
-          center
-          fromModal
-        >
-          <WideButton
-            testID="bidCreation.create"
-            text={t['buttons.bidCreation']}
-            isActive={enabled}
-            onPress={() => setCodeOpen(true)}
-          />
-        </KeyboardAvoider>
-        {(['directionFrom', 'directionTo'] as const).map((name) => (
-          <Edit.Address.Overlay
-            key={name}
-            testID={`bidCreation.${name}.overlay`}
-            value={{ ...data[name], deliveryBases, withPlaceIdFilter: true }}
-            onChange={getChangeHandler(name)}
-            onClose={getOverlayClose(name)}
-            onOpenMapOverlay={getOpenMap(name)}
-          />
-        ))}
-        {(['directionFrom', 'directionTo'] as const).map((name) => (
-          <Edit.AddressMinimap.Overlay
-            key={`${name}.map`}
-            value={{
-              isOpen: Boolean(data[name].isMapOverlayOpen),
-              title: t[`bids.bidCreation.${name}.title`],
-            }}
-            onChange={getChangeHandler(name)}
-            onClose={getCloseMap(name)}
-          />
-        ))}
-        <Edit.CargoType.Overlay
-          value={data.cargoType}
-          onChange={onChangeCargoType}
-          onClose={getOverlayClose('cargoType')}
+      <Edit.CargoType.Field
+        testID="bidCreation.cargoType"
+        value={data.cargoType}
+        onOpen={getOverlayOpen('cargoType')}
+        placeholder={t['bids.bidCreation.cargoType']}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.cargoPrice"
+        value={data.cargoPrice}
+        onChangeText={getChangeHandler('cargoPrice')}
+        placeholder={`${t['bids.bidCreation.cargoPrice']}, ₽/${t.ton}`}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.cargoPrice}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.cargoWeight"
+        value={data.cargoWeight}
+        onChangeText={getChangeHandler('cargoWeight')}
+        placeholder={t['bids.bidCreation.cargoWeight.placeholder']}
+        type="decimals"
+        returnKeyType="done"
+        error={errors.cargoWeight}
+      />
+      {tendersAllowed ? (
+        <Edit.BidType.Field
+          testID="bidCreation.bidType"
+          value={data.bidType}
+          onOpen={getOverlayOpen('bidType')}
+          placeholder={t['bids.bidCreation.bidType']}
         />
-        <Edit.CompanyType.Overlay
-          value={data.customer}
-          onChange={getChangeHandler('customer')}
-          onClose={getOverlayClose('customer')}
-        />
-        {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-          <Edit.Organization.Overlay
-            key={name}
-            isOpen={data[name].isOpen}
-            onDone={getChangeHandler(name)}
-            onClose={getOverlayClose(name)}
-          />
-        ))}
-        <Edit.ContentList.Overlay
+      ) : null}
+      {data.dispatcher.items.length > 1 && plain ? (
+        <Edit.ContentList.Field
+          testID="bidCreation.dispatcher"
           value={data.dispatcher}
+          onOpen={getOverlayOpen('dispatcher')}
           placeholder={t['bids.bidCreation.dispatcher']}
-          onChange={getChangeHandler('dispatcher')}
-          onClose={getOverlayClose('dispatcher')}
         />
-        <Edit.ContentList.Overlay
+      ) : null}
+      {data.whitelist.items.length > 0 ? (
+        <Edit.ContentList.Field
+          testID="bidCreation.whitelist"
           value={data.whitelist}
-          placeholder={t['bids.bidCreation.carrier.placeholder']}
-          onChange={getChangeHandler('whitelist')}
-          onClose={getOverlayClose('whitelist')}
+          onOpen={getOverlayOpen('whitelist')}
+          placeholder={t['bids.bidCreation.carrier']}
         />
-        <LoaderOverlay isLoading={isLoading} />
-      </ExternalOverlay>
-      <Edit.Rate.Overlay
-        value={data.payment}
-        title={t['bids.bidCreation.rate.measuringUnits']}
-        items={lists.priceUnits}
+      ) : null}
+      {isTender ? (
+        <Edit.Tender.Field
+          testID="bidCreation.tender"
+          value={{
+            isTenderAutoMode: data.isTenderAutoMode.value,
+            minWeight: data.tenderMinWeight,
+            dayWeight: data.tenderDayWeight,
+            startTime: data.tenderStartTime,
+            endTime: data.tenderEndTime,
+          }}
+          tenderStatus={NEW_TENDER_STATUS}
+          onOpen={getOverlayOpen}
+          onChange={getChangeHandler}
+          onChangeTenderMode={getChangeHandler('isTenderAutoMode')}
+          dateError={props.tenderDateError}
+          minWeightError={errors.tenderMinWeight}
+        />
+      ) : null}
+      <Edit.Rate.Field
+        testID="bidCreation.payment"
+        value={{
+          payment: data.payment,
+          faresData: props.faresData,
+          distance: data.route.distance,
+          cargoWeight: data.cargoWeight.value,
+        }}
         onChange={getChangeHandler('payment')}
-        onClose={getOverlayClose('payment')}
+        onOpen={getOverlayOpen('payment')}
+        error={errors.payment}
+        changeScrollEnabled={props.setScrollEnabled}
+        switchItems={_getRateSwitchItems(t)}
+        withRecommendedPrice
+        withChangePriceType
       />
-      <Edit.BidType.Overlay
-        value={data.bidType}
-        title={t['bids.bidCreation.bidType']}
-        items={lists.bidTypes}
-        onChange={getChangeHandler('bidType')}
-        onClose={getOverlayClose('bidType')}
+      <Display.HeadingText.Field text={t['bids.bidCreation.termsOfDelivery']} />
+      <Edit.Organization.Field
+        testID="bidCreation.cargoSender"
+        value={data.cargoSender}
+        onOpen={getOverlayOpen('cargoSender')}
+        placeholder={t['bids.bidCreation.shipper']}
       />
-      {(['deliveryTimeFrom', 'deliveryTimeTo'] as const).map((name) => (
-        <Edit.DatePicker.Overlay
-          key={name}
-          value={data[name]}
-          onChange={getChangeHandler(name)}
-          onClose={getOverlayClose(name)}
-        />
-      ))}
-      <Edit.TimePicker.Overlay
-        value={data.tenderStartTime}
-        title={t['bids.bidCreation.tenderStartTime.title']}
-        onChange={getChangeHandler('tenderStartTime')}
-        onClose={getOverlayClose('tenderStartTime')}
+      <Edit.Organization.Field
+        testID="bidCreation.cargoRecipient"
+        value={data.cargoRecipient}
+        onOpen={getOverlayOpen('cargoRecipient')}
+        placeholder={t['bids.bidCreation.consignee']}
       />
-      <Edit.TimePicker.Overlay
-        value={data.tenderEndTime}
-        title={t['bids.bidCreation.tenderEndTime.title']}
-        onChange={getChangeHandler('tenderEndTime')}
-        onClose={getOverlayClose('tenderEndTime')}
+      <Edit.DatePicker.Field
+        testID="bidCreation.deliveryTimeFrom"
+        value={data.deliveryTimeFrom}
+        onOpen={getOverlayOpen('deliveryTimeFrom')}
+        placeholder={t['bids.bidCreation.startDate']}
+        withPlaceholder
       />
-      <Edit.TextPicker.Overlay
+      <Edit.DatePicker.Field
+        testID="bidCreation.deliveryTimeTo"
+        value={data.deliveryTimeTo}
+        onOpen={getOverlayOpen('deliveryTimeTo')}
+        placeholder={t['bids.bidCreation.expirationDate']}
+        withPlaceholder
+        error={errors.deliveryTimeTo}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.numberOfCars"
+        value={data.numberOfCars}
+        onChangeText={getChangeHandler('numberOfCars')}
+        placeholder={t['bids.bidCreation.numberOfTrips']}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.numberOfCars}
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.idlePrice"
+        value={data.idlePrice}
+        onChangeText={getChangeHandler('idlePrice')}
+        placeholder={`${t['bids.bidCreation.downtime']}, ₽/${t['24hours']}`}
+        type="numbers"
+        returnKeyType="done"
+      />
+      <Edit.TextInput.Field
+        testID="bidCreation.idleFrom"
+        value={data.idleFrom}
+        onChangeText={getChangeHandler('idleFrom')}
+        placeholder={t['bids.bidCreation.downtimeStartingFromTheDay']}
+        type="numbers"
+        returnKeyType="done"
+        error={errors.idleFrom}
+      />
+      <Display.HeadingText.Field text={t['bids.bidCreation.lossRate'].toUpperCase()} />
+      <Edit.TextPicker.Field
+        testID="bidCreation.idleLossInPercent"
         value={data.idleLossInPercent}
-        title={t['bids.bidCreation.rate.measuringUnits']}
-        items={lists.lossUnits}
-        onChange={idleLossInPercentChangeHandler}
-        onClose={getOverlayClose('idleLossInPercent')}
+        onOpen={getOverlayOpen('idleLossInPercent')}
+        placeholder={t['bids.bidCreation.rate.measuringUnit']}
       />
-      <Edit.TextPicker.Overlay
+      <Edit.TextPicker.Field
+        testID="bidCreation.idleLoss"
         value={data.idleLoss}
-        title={t['bids.bidCreation.lossRate']}
-        items={lists.lossValues}
-        onChange={getChangeHandler('idleLoss')}
-        onClose={getOverlayClose('idleLoss')}
+        onOpen={getOverlayOpen('idleLoss')}
+        placeholder={t['bids.bidCreation.lossRate']}
       />
-      <Edit.Contacts.Overlay
+      <Display.HeadingText.Field text={t['bids.bidCreation.contacts']} />
+      <Edit.Contacts.Field
+        testID="bidCreation.contacts"
         value={data.contacts}
         onChange={getChangeHandler('contacts')}
-        onClose={getOverlayClose('contacts')}
+        onOpen={getOverlayOpen('contacts')}
       />
-      <MessagePicker
-        testID="bidCreation.result"
-        value={data.resultModal}
-        isError={data.resultModal.isError}
-        onClose={() => dispatch(closeResultModal())}
+      <Display.HeadingText.Field text={t['bids.bidCreation.comments']} />
+      <Edit.Comment.Field
+        testID="bidCreation.comment"
+        value={data.comment}
+        onChangeText={getChangeHandler('comment')}
+        placeholder={t['bids.bidCreation.yourRequests']}
       />
-      <VerificationPicker
-        isOpen={isCodeOpen}
-        withRandomCode
-        onClose={() => setCodeOpen(false)}
-        onAccept={() => {
-          setCodeOpen(false);
-          onBidCreate();
-        }}
-      />
-      <ConfirmablePicker
-        isOpen={data.needProfileInfoModal.isOpen}
-        title={t['bids.bidCreation.fillProfile']}
-        closeButtonText={t['buttons.close']}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        onClose={closeProfileModal}
-        onPressBottomButton={closeProfileModal}
-      >
-        <Text style={styles.profileText}>{FILL_PROFILE_TEXT}</Text>
-        <View style={styles.divider} />
-        <Pressable
-          testID="bidCreation.fillProfile"
-          style={styles.profileLine}
-          onPress={goToProfile}
-        >
-          <TarnelIcon name="ic_settings" />
-          <Text style={styles.profileLineTitle} testID="bidCreation.fillProfile.title">
-            {t['bids.bidCreation.fillProfile']}
-          </Text>
-        </Pressable>
-      </ConfirmablePicker>
-    </BottomSlidingView>
+      <View style={{ height: 150 }} />
+    </FormContainer>
   );
 });
+
+/** The pickers' items the sheet's overlays offer. */
+export function useCreationLists(
+  props: Pick<BidCreationViewProps, 'configData' | 'translations' | 'data'>,
+) {
+  const { configData, translations, data } = props;
+  const unit = data.idleLossInPercent.picker.currentValue;
+  return useMemo(
+    () => ({
+      priceUnits: priceUnitItems(configData.price),
+      lossUnits: lossUnitItems(translations),
+      lossValues: lossValueItems(unit),
+      bidTypes: getBidTypeItems(translations),
+    }),
+    [configData.price, translations, unit],
+  );
+}

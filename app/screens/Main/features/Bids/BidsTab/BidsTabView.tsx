@@ -10,18 +10,18 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
-import { BidCargoWeightView } from '../BidCargoWeight/BidCargoWeightView';
-import { BidCreationView } from '../BidCreation/BidCreationView';
-import { BidDetailedView } from '../BidDetailed/BidDetailedView';
-import { BidEditingView } from '../BidEditing/BidEditingView';
-import { BidFiltersView } from '../BidFilters/BidFiltersView';
-import { OfferLoadingView } from '../OfferCheckpoint/OfferLoadingView';
-import { OfferUnloadingView } from '../OfferCheckpoint/OfferUnloadingView';
-import { OfferCreationView } from '../OfferCreationView/OfferCreationView';
-import { OfferDetailedView } from '../OfferDetailed/OfferDetailedView';
-import { OfferDocumentsView } from '../OfferDocuments/OfferDocumentsView';
-import { OfferEditingView } from '../OfferEditing/OfferEditingView';
-import { OfferInProgressView } from '../OfferInProgress/OfferInProgressView';
+import { BidCargoWeightSheet } from '../BidCargoWeight/BidCargoWeightSheet';
+import { BidCreationSheet } from '../BidCreation/BidCreationSheet';
+import { BidDetailedSheet } from '../BidDetailed/BidDetailedSheet';
+import { BidEditingSheet } from '../BidEditing/BidEditingSheet';
+import { BidFiltersSheet } from '../BidFilters/BidFiltersSheet';
+import { OfferLoadingSheet } from '../OfferCheckpoint/OfferLoadingSheet';
+import { OfferUnloadingSheet } from '../OfferCheckpoint/OfferUnloadingSheet';
+import { OfferCreationSheet } from '../OfferCreation/OfferCreationSheet';
+import { OfferDetailedSheet } from '../OfferDetailed/OfferDetailedSheet';
+import { OfferDocumentsSheet } from '../OfferDocuments/OfferDocumentsSheet';
+import { OfferEditingSheet } from '../OfferEditing/OfferEditingSheet';
+import { OfferInProgressSheet } from '../OfferInProgress/OfferInProgressSheet';
 import {
   bidsTabSwitchersIndex,
   customerSwitcherValues,
@@ -29,9 +29,9 @@ import {
   FILTER_ALL,
   type BidsSwitcherValue,
 } from '../constants/bidsFilterConstants';
-import { TenderCreationView } from '../TenderCreation/TenderCreationView';
+import { TenderCreationSheet } from '../TenderCreation/TenderCreationSheet';
 
-import { BidsListContainer } from './BidsList/BidsListContainer';
+import { BidsListSheet } from './BidsList/BidsListSheet';
 import { FAB_ICON_SIZE, headerItemStyles, styles } from './BidsTabView.styles';
 
 export type BidsTabViewProps = {
@@ -86,7 +86,7 @@ export const BidsTabView = observer(function BidsTabView({
   const showFilter = isFilterVisible && (!isDriver || switcherValue === FILTER_ALL);
   return (
     <View style={styles.root} pointerEvents="box-none" testID="bids.tab">
-      {isBidsListVisible ? <BidsListContainer /> : null}
+      {isBidsListVisible ? <BidsListSheet /> : null}
       <SwitcherHeader
         testID="bids.switcher"
         title={isDriver ? t['tabBar.driver_bids'] : t['tabBar.customer_bids']}
@@ -109,24 +109,24 @@ export const BidsTabView = observer(function BidsTabView({
           <TarnelIcon name="ic_add" size={FAB_ICON_SIZE} color={Colors.FAB_CONTENT} />
         </FAB>
       )}
-      <BidDetailedView />
-      <BidFiltersView />
-      <TenderCreationView />
+      <BidDetailedSheet />
+      <BidFiltersSheet />
+      <TenderCreationSheet />
       {isDriver ? (
         <>
-          <OfferCreationView />
-          <OfferDetailedView />
-          <OfferEditingView />
-          <OfferInProgressView />
-          <OfferLoadingView />
-          <OfferUnloadingView />
-          <OfferDocumentsView />
+          <OfferCreationSheet />
+          <OfferDetailedSheet />
+          <OfferEditingSheet />
+          <OfferInProgressSheet />
+          <OfferLoadingSheet />
+          <OfferUnloadingSheet />
+          <OfferDocumentsSheet />
         </>
       ) : (
         <>
-          <BidCreationView />
-          <BidEditingView />
-          <BidCargoWeightView />
+          <BidCreationSheet />
+          <BidEditingSheet />
+          <BidCargoWeightSheet />
         </>
       )}
     </View>

@@ -9,8 +9,8 @@ import type { OfferData } from '../api/offerTypes';
 import * as loading from '../state/offerLoading/offerLoadingViewActions';
 import * as unloading from '../state/offerUnloading/offerUnloadingViewActions';
 
-import { OfferLoadingView } from './OfferLoadingView';
-import { OfferUnloadingView } from './OfferUnloadingView';
+import { OfferLoadingSheet } from './OfferLoadingSheet';
+import { OfferUnloadingSheet } from './OfferUnloadingSheet';
 
 type Setup = Awaited<ReturnType<typeof createAnsweringStore>>;
 
@@ -18,7 +18,7 @@ const offer = { id: '5', uuid: '5', routes: [{}, {}] } as unknown as OfferData;
 
 const SHEETS = {
   loading: {
-    View: OfferLoadingView,
+    View: OfferLoadingSheet,
     form: 'offerLoading.form',
     open: loading.openOfferLoadingView,
     close: loading.closeOfferLoadingView,
@@ -27,7 +27,7 @@ const SHEETS = {
     success: T['bids.offerLoading.successPopup.title'],
   },
   unloading: {
-    View: OfferUnloadingView,
+    View: OfferUnloadingSheet,
     form: 'offerUnloading.form',
     open: unloading.openOfferUnloadingView,
     close: unloading.closeOfferUnloadingView,

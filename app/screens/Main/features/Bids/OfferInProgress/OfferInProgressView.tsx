@@ -1,105 +1,143 @@
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { DIALOG_BUTTONS_FLUSH, DialogPicker } from 'app/uikit/pickers';
+import { useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import type { Translations } from 'app/core/localization/Translations';
+import { formatDate } from 'app/core/utils/dates';
+import { beatuifyPhone } from 'app/core/utils/phone';
+import { unpackBidDataItem } from 'app/core/utils/transforms/unpackBidDataItem';
+import { Display } from 'app/fields/display';
+import { FormContainer } from 'app/fields/FormKit';
+import { TarnelIcon } from 'app/uikit/icons';
 import { BottomSlidingView } from 'app/uikit/sheets';
+import { Text } from 'app/uikit/text';
 
-import { OFFER_IN_PROGRESS_VIEW_CAPABILITY_SIGN } from '../constants/offerInProgressConstants';
-import { openBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
-import { openOfferCreationView } from '../state/offerCreation/offerCreationViewActions';
-import { openOfferDocumentsView } from '../state/offerDocuments/offerDocumentsViewActions';
-import { _transformOfferBidDataToOfferCreation } from '../state/offerInProgress/offerInProgressTransforms';
-import {
-  closeOfferInProgressView,
-  repeatOffer,
-  setIsOpenFinishTripModal,
-  setIsOpenRepeatTripModal,
-} from '../state/offerInProgress/offerInProgressViewActions';
+import type { OfferData } from '../api/offerTypes';
+import type { OfferTrip } from '../api/offerTripsApi';
+import { OfferBidOverlay } from '../OfferCheckpoint/OfferBidOverlay';
+import type { OfferInProgressViewState } from '../state/offerInProgress/offerInProgressViewReducer';
 
-import { BOTTOM_INSET } from './OfferInProgress.styles';
-import { OfferInProgressForm } from './OfferInProgressForm';
+import { styles } from './OfferInProgress.styles';
+import { OfferTripsCard } from './OfferTripsCard';
 
-const DIALOG_HEIGHT = 10 + BOTTOM_INSET;
+export type OfferInProgressViewProps = {
+  offerData: Partial<OfferData> | null;
+  isLoading: boolean;
+  trips: readonly OfferTrip[];
+  transport: OfferInProgressViewState['transportData'];
+  error: string | null;
+  translations: Translations;
+  isOfferExpired: boolean;
+  isSignDocuments: boolean;
+  onOpenFullBid: () => void;
+  onShowDocuments: () => void;
+  testID?: string;
+};
 
-/** One truck of an accepted offer, with the finish and new-trip dialogs beside it. */
-export function OfferInProgressView() {
-  const dispatch = useAppDispatch();
-  const view = useAppSelector((state) => state.main.bids.offerInProgressView);
-  const t = useLocalizationService().getTranslations();
-  const close = () => dispatch(closeOfferInProgressView());
-  const finish = () => {
-    if (view.transportId === null || view.transportId === '') return;
-    dispatch(repeatOffer(view.transportId, view.offerData?.id, false));
-  };
+const joinName = (...parts: (string | null | undefined)[]) =>
+  parts.map((part) => part ?? '').join(' ');
+
+/** The truck's offer: rate, start, driver and truck with the trips, documents, the bid. */
+export function OfferInProgressView({
+  offerData,
+  isLoading,
+  trips,
+  transport,
+  error,
+  translations: t,
+  isOfferExpired,
+  isSignDocuments,
+  onOpenFullBid,
+  onShowDocuments,
+  testID = 'offerInProgress.form',
+}: OfferInProgressViewProps) {
+  const [isBidOpen, setBidOpen] = useState(false);
+  const offer = offerData ?? {};
+  const card = unpackBidDataItem(offer.bid);
+  const contact = transport?.contact ?? null;
+  const truck = (transport?.transport ?? null) as Record<string, unknown> | null;
+  const price = offer.price ?? '-';
+  const rate = `${price} ₽/${t.ton} ${t.without} ${t.vat}`;
+  const start = offer.bid?.delivery_time?.from;
 
   return (
-    <>
-      <BottomSlidingView
-        title={
-          view.isOfferExpired
-            ? t['bids.offerInProgress.archive.title']
-            : t['bids.offerInProgress.title']
-        }
-        isOpen={view.isOpen}
-        withLine
-        onClose={close}
-        testID="offerInProgress.sheet"
-      >
-        {view.isOpen ? (
-          <OfferInProgressForm
-            offerData={view.offerData}
-            isLoading={view.isLoading}
-            trips={view.trips}
-            transport={view.transportData}
-            error={view.error}
-            translations={t}
-            isOfferExpired={view.isOfferExpired}
-            isSignDocuments={view.routeCapabilities.includes(
-              OFFER_IN_PROGRESS_VIEW_CAPABILITY_SIGN,
-            )}
-            onOpenFullBid={() => {
-              const bidId = view.offerData?.bid?.id;
-              if (bidId) dispatch(openBidDetailedView(bidId));
-              close();
-            }}
-            onShowDocuments={() => dispatch(openOfferDocumentsView())}
-          />
+    <View testID={testID}>
+      <FormContainer withoutScrollView style={styles.form}>
+        {error ? (
+          <Text style={styles.error} testID={`${testID}.error`}>
+            {error}
+          </Text>
         ) : null}
-      </BottomSlidingView>
-      <DialogPicker
-        isOpen={view.finishTripModal.isOpen}
-        title={`${t['bids.offerInProgress.completeTrip']}?`}
-        description=""
-        declineButtonTitle={t['buttons.cancel']}
-        acceptButtonTitle={t['buttons.finish']}
-        itemHeight={DIALOG_HEIGHT}
-        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
-        onAccept={finish}
-        onDecline={() => dispatch(setIsOpenFinishTripModal(false))}
-        onCloseModal={() => {
-          if (view.finishTripModal.isOpen) dispatch(setIsOpenFinishTripModal(false));
+        <Display.Text.Field
+          value={{ secondaryText: t['bids.offerInProgress.yourRate'], primaryText: rate }}
+          secondaryTextFirst
+          withLine
+          testID={`${testID}.rate`}
+        />
+        <Display.Text.Field
+          value={{ secondaryText: t.startDate, primaryText: start ? formatDate(start, true) : '' }}
+          secondaryTextFirst
+          withLine={false}
+          testID={`${testID}.start`}
+        />
+        <OfferTripsCard
+          isLoading={isLoading}
+          fullName={
+            contact ? joinName(contact.last_name, contact.first_name, contact.middle_name) : ''
+          }
+          phoneNumber={contact ? beatuifyPhone(contact.phone ?? '') : ''}
+          companyName={offer.user?.company_name ?? ''}
+          profilePhoto={contact?.avatar ?? ''}
+          isVerifiedDriver={Boolean(contact?.is_verified)}
+          transportNumber={typeof truck?.ident === 'string' ? truck.ident : ''}
+          transportType={
+            ((truck?.transport_type as { name?: string } | undefined)?.name as string) ?? ''
+          }
+          transportPhoto={typeof truck?.photo === 'string' ? truck.photo : ''}
+          isVerifiedTransport={Boolean(truck?.is_verified)}
+          trips={trips}
+          testID={`${testID}.trips`}
+        />
+        {isSignDocuments && !isOfferExpired ? (
+          <View style={{ width: '100%', alignItems: 'center' }} testID={`${testID}.sign`}>
+            <View style={styles.signRow}>
+              <View style={styles.signCircle}>
+                <TarnelIcon name="ic_doc" color="#64C8EB" size={40} />
+              </View>
+              <Text style={styles.signText}>{t['bids.offerInProgress.message']}</Text>
+            </View>
+            <TouchableOpacity
+              style={styles.signButton}
+              onPress={onShowDocuments}
+              testID={`${testID}.signButton`}
+            >
+              <Text style={styles.signButtonText}>{t['buttons.signDocuments']}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </FormContainer>
+      <BottomSlidingView.ExternalOverlay>
+        <View style={styles.summary}>
+          <Display.BidSummary.Field
+            cargoName={card.cargoName}
+            price={card.weightPrice as number}
+            priceName={card.weightPriceName}
+            onPress={() => setBidOpen(true)}
+            testID={`${testID}.summary`}
+          />
+        </View>
+      </BottomSlidingView.ExternalOverlay>
+      <OfferBidOverlay
+        isOpen={isBidOpen}
+        card={card}
+        buttonText={t.showBidDetailed}
+        gap={22}
+        onClose={() => setBidOpen(false)}
+        onShowBid={() => {
+          setBidOpen(false);
+          onOpenFullBid();
         }}
-        testID="offerInProgress.finish"
+        testID={`${testID}.bid`}
       />
-      <DialogPicker
-        isOpen={view.repeatTripModal.isOpen}
-        title={t['bids.offerInProgress.completeTrip.approving']}
-        description=""
-        declineButtonTitle={t['buttons.above']}
-        acceptButtonTitle={t['buttons.approve']}
-        itemHeight={DIALOG_HEIGHT}
-        modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
-        onAccept={() => {
-          dispatch(
-            openOfferCreationView(_transformOfferBidDataToOfferCreation(view.offerData?.bid)),
-          );
-          close();
-        }}
-        onDecline={finish}
-        onCloseModal={() => {
-          if (view.repeatTripModal.isOpen) dispatch(setIsOpenRepeatTripModal(false));
-        }}
-        testID="offerInProgress.repeat"
-      />
-    </>
+    </View>
   );
 }

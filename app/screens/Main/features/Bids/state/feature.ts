@@ -20,7 +20,7 @@ export const bidsFeature = defineFeature<'main', BidsApi>({
     {
       tab: TRANSPORTS_TAB_NAME,
       layer: 1,
-      screen: () => import('../index').then((module) => module.BidDetailedView),
+      screen: () => import('../index').then((module) => module.BidDetailedSheet),
     },
   ],
 });

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { createAnsweringStore, type AnsweredCall } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
-import { CustomerTransportContainer } from '../CustomerTransportContainer';
+import { CustomerTransportScreen } from '../CustomerTransportScreen';
 import { openOfferDetailedSheet } from '../state/offerDetailedSheet/offerDetailedSheetActions';
 
 const ROUTE = {
@@ -33,7 +33,7 @@ const OFFER = {
 
 async function openSheet(body: unknown = transport([OFFER]), status = 200) {
   const answering = await createAnsweringStore();
-  renderWithProviders(<CustomerTransportContainer />, answering.store);
+  renderWithProviders(<CustomerTransportScreen />, answering.store);
   await act(async () => {
     answering.store.dispatch(openOfferDetailedSheet('t1'));
   });

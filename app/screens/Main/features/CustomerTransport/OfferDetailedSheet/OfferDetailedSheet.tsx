@@ -1,158 +1,131 @@
-import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useState } from 'react';
 
-import type { Translations } from 'app/core/localization/Translations';
-import { linking } from 'app/core/utils/linking';
-import { unpackOfferDataItem } from 'app/core/utils/transforms';
-import type { OfferEntryResponse } from 'app/core/utils/transforms/types';
-import type { BidCounters } from 'app/fields/cards';
-import { CardsIndex } from 'app/fields/cards';
-import { CardType } from 'app/fields/cards/offer/cardType';
-import { showAlert } from 'app/platform/alert';
-import { TarnelIndicator } from 'app/uikit/loaders';
-import { MessagePicker } from 'app/uikit/pickers';
-import { Text } from 'app/uikit/text/Text';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { openBidDetailedView } from 'app/screens/Main/features/Bids/state';
+import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
+import { VerificationPicker } from 'app/uikit/pickers';
 
-import type { OfferDetailedSheetState } from '../state/types';
+import { openDriversOffersList } from '../state/driversOffersList/driversOffersListActions';
+import {
+  acceptOffer,
+  closeResultModal,
+  declineOffer,
+  exitOfferDetailedSheet,
+  setQuickAction,
+} from '../state/offerDetailedSheet/offerDetailedSheetActions';
+import { useSheetHandOff } from '../useSheetHandOff';
 
-import { SCROLL_EVENT_THROTTLE, styles } from './OfferDetailedSheet.styles';
-import { offerCardDataOf, offersWithBid, phoneOf, quickActionsOf } from './offerDetailedSheetForm';
+import { OfferDetailedView } from './OfferDetailedView';
+import { OVER_TAB_BAR_SNAP_HEIGHT } from './OfferDetailedSheet.styles';
 
 type Id = string | number;
-
-export type OfferDetailedSheetProps = {
-  data: OfferDetailedSheetState['data'];
-  quickActions: OfferDetailedSheetState['quickActions'];
-  relatedBidData: OfferDetailedSheetState['relatedBidData'];
-  setQuickAction: (actionName: string, actionData: boolean) => void;
-  error: string | null;
-  requestError: string | null;
-  isLoading: boolean;
-  isRequesting: boolean;
-  translations: Translations;
-  scrollEnabled: boolean;
-  setScrollEnabled: (value: boolean) => void;
-  setPanGestureEnabled: (value: boolean) => void;
-  onPressAccept: (bidId: Id, offerId: Id) => void;
-  onPressDecline: (bidId: Id, offerId: Id) => void;
-  onPressShowAllDrivers: (bidId: Id) => void;
-  onPressShowBid: (bidId: Id) => void;
-  onCloseResultModal: () => void;
+type PendingAction = {
+  actionType: '' | 'accept' | 'decline';
+  bidId: Id | null;
+  offerId: Id | null;
 };
 
-/** One transport with its driver, the quick actions and a card per bid it has an offer on. */
-export const OfferDetailedSheet = observer(function OfferDetailedSheet(
-  props: OfferDetailedSheetProps,
-) {
+const NO_ACTION: PendingAction = { actionType: '', bidId: null, offerId: null };
+
+/** The offer sheet of one transport, with the confirmation step before a decision. */
+export function OfferDetailedSheet() {
+  const dispatch = useAppDispatch();
+  const t = useLocalizationService().getTranslations();
+  const sheet = useAppSelector((state) => state.main.customerTransport.offerDetailedSheet);
+  const isVisible = useAppSelector(
+    (state) => state.main.customerTransport.common.isOfferDetailedSheetVisible,
+  );
   const {
-    data,
-    quickActions,
-    relatedBidData,
-    setQuickAction,
-    error,
-    requestError,
-    isLoading,
-    isRequesting,
-    translations: t,
+    panGestureEnabled,
     scrollEnabled,
-    setScrollEnabled,
     setPanGestureEnabled,
-  } = props;
-  const follow = useCallback(
-    (offsetY: number) => {
-      setScrollEnabled(offsetY > 0);
-      setPanGestureEnabled(offsetY <= 0);
-    },
-    [setScrollEnabled, setPanGestureEnabled],
-  );
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > 0) follow(event.nativeEvent.contentOffset.y);
-    },
-    [follow],
-  );
-  const onScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y === 0) follow(0);
-    },
-    [follow],
-  );
+    setScrollEnabled,
+    snapCallbacks,
+  } = useSheetHandOff();
+  const [pending, setPending] = useState<PendingAction>(NO_ACTION);
 
-  const phone = phoneOf(data);
-  const noPhone = () => showAlert(t.error, t.noPhoneNumber, [{ text: 'OK' }]);
-  const offers = offersWithBid(data);
-  const actions = quickActionsOf(t, quickActions, relatedBidData, offers.length > 0, {
-    onMessage: () => (phone ? void linking.textSms(phone) : noPhone()),
-    onCall: () => (phone ? void linking.phoneCall(phone) : noPhone()),
-    onToggleRoute: () => setQuickAction('showRoute', !quickActions.showRoute),
-    onToggleTrack: () => setQuickAction('showTrack', !quickActions.showTrack),
-  });
+  // Each showing starts with the route and the track shown.
+  useEffect(() => {
+    if (!isVisible) return;
+    dispatch(setQuickAction('showRoute', true));
+    dispatch(setQuickAction('showTrack', true));
+  }, [dispatch, isVisible]);
 
-  const body = () => {
-    if (error) {
-      return (
-        <Text testID="offerDetailed.error" style={styles.error}>
-          {error}
-        </Text>
-      );
-    }
-    if (isLoading || isRequesting) {
-      return <TarnelIndicator testID="offerDetailed.loading" style={styles.indicator} />;
-    }
-    return (
-      <>
-        <CardsIndex.OfferCardWithActions
-          testID="offerDetailed.driver"
-          data={unpackOfferDataItem(data as OfferEntryResponse)}
-          type={CardType.CARD_UNKNOWN}
-          actions={actions}
-        />
-        {requestError ? (
-          <Text testID="offerDetailed.requestError" style={styles.requestError}>
-            {requestError}
-          </Text>
-        ) : null}
-        {offers.map((offer) => (
-          <CardsIndex.BidCardWithOffer
-            key={offer.id}
-            testID={`offerDetailed.bid.${offer.id}`}
-            style={styles.bidCard}
-            data={offerCardDataOf(offer)}
-            offerId={offer.id}
-            status={((offer.bid as { status?: unknown }).status as BidCounters | undefined) ?? null}
-            capabilities={offer.capabilities}
-            onPressAccept={props.onPressAccept}
-            onPressDecline={props.onPressDecline}
-            onPressShowAllDrivers={props.onPressShowAllDrivers}
-            onPressShowBid={props.onPressShowBid}
-          />
-        ))}
-      </>
-    );
-  };
+  const onSetQuickAction = useCallback(
+    (actionName: string, actionData: boolean) => dispatch(setQuickAction(actionName, actionData)),
+    [dispatch],
+  );
+  const onPressAccept = useCallback(
+    (bidId: Id, offerId: Id) => setPending({ actionType: 'accept', bidId, offerId }),
+    [],
+  );
+  const onPressDecline = useCallback(
+    (bidId: Id, offerId: Id) => setPending({ actionType: 'decline', bidId, offerId }),
+    [],
+  );
+  const onPressShowAllDrivers = useCallback(
+    (bidId: Id) => {
+      dispatch(exitOfferDetailedSheet());
+      dispatch(openDriversOffersList(bidId));
+    },
+    [dispatch],
+  );
+  const onPressShowBid = useCallback(
+    (bidId: Id) => dispatch(openBidDetailedView(bidId)),
+    [dispatch],
+  );
+  const onCloseResultModal = useCallback(() => dispatch(closeResultModal()), [dispatch]);
+  const resetPending = useCallback(() => setPending(NO_ACTION), []);
+  const approve = useCallback(() => {
+    const { actionType, bidId, offerId } = pending;
+    setPending(NO_ACTION);
+    if (bidId === null || offerId === null) return;
+    dispatch(actionType === 'accept' ? acceptOffer(bidId, offerId) : declineOffer(bidId, offerId));
+  }, [dispatch, pending]);
 
   return (
     <>
-      <ScrollView
-        testID="offerDetailed.content"
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        bounces={false}
-        decelerationRate="fast"
-        scrollEventThrottle={SCROLL_EVENT_THROTTLE}
-        scrollEnabled={scrollEnabled}
-        onScroll={onScroll}
-        onScrollEndDrag={onScrollEndDrag}
+      <ExpandingList
+        testID="offerDetailed.expandingList"
+        isRendering={isVisible}
+        isVisible={isVisible}
+        initialSnapState={SnapState.HALF_OPENED}
+        overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
+        headerText={t['transports.offerDetailedSheet.title']}
+        panGestureEnabled={panGestureEnabled}
+        {...snapCallbacks}
       >
-        {body()}
-      </ScrollView>
-      <MessagePicker
-        testID="offerDetailed.result"
-        value={data.resultModal}
-        onClose={props.onCloseResultModal}
+        <OfferDetailedView
+          data={sheet.data}
+          quickActions={sheet.quickActions}
+          relatedBidData={sheet.relatedBidData}
+          setQuickAction={onSetQuickAction}
+          error={sheet.error}
+          requestError={sheet.requestError}
+          isLoading={sheet.isLoading}
+          isRequesting={sheet.isRequesting}
+          translations={t}
+          scrollEnabled={scrollEnabled}
+          setScrollEnabled={setScrollEnabled}
+          setPanGestureEnabled={setPanGestureEnabled}
+          onPressAccept={onPressAccept}
+          onPressDecline={onPressDecline}
+          onPressShowAllDrivers={onPressShowAllDrivers}
+          onPressShowBid={onPressShowBid}
+          onCloseResultModal={onCloseResultModal}
+        />
+      </ExpandingList>
+      <VerificationPicker
+        isOpen={pending.actionType === 'accept'}
+        onAccept={approve}
+        onClose={resetPending}
+      />
+      <VerificationPicker
+        isOpen={pending.actionType === 'decline'}
+        onAccept={approve}
+        onClose={resetPending}
       />
     </>
   );
-});
+}

@@ -19,7 +19,7 @@ export const customerTransportFeature = defineFeature({
   mapOverlays: [
     {
       tab: TRANSPORTS_TAB_NAME,
-      screen: () => import('../index').then((module) => module.CustomerTransportContainer),
+      screen: () => import('../index').then((module) => module.CustomerTransportScreen),
     },
   ],
 });

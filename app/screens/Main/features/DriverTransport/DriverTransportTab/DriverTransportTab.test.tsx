@@ -9,7 +9,7 @@ import { ToastProvider } from 'app/uikit/toasts';
 import { createRestoredStore } from 'app/testing/store';
 
 import { DriverTransportNavigation } from '../DriverTransportNavigation';
-import { PROFILE_LEAD_DELAY } from '../TransportsList/TransportsListContainer';
+import { PROFILE_LEAD_DELAY } from '../TransportsList/TransportsListSheet';
 
 const truck = (id: string, isVerified: boolean) => ({
   id,

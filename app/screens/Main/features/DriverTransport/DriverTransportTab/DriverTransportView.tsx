@@ -11,11 +11,11 @@ import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
 import { TAB_TRANSPORTS, switcherValues } from '../constants/driverTransportConstants';
-import { TransportCreationView } from '../TransportCreation/TransportCreationView';
-import { TransportDetailedView } from '../TransportDetailed/TransportDetailedView';
-import { TransportEditingView } from '../TransportEditing/TransportEditingView';
-import { TransportFullListContainer } from '../TransportsList/TransportFullListContainer';
-import { TransportsListContainer } from '../TransportsList/TransportsListContainer';
+import { TransportCreationSheet } from '../TransportCreation/TransportCreationSheet';
+import { TransportDetailedSheet } from '../TransportDetailed/TransportDetailedSheet';
+import { TransportEditingSheet } from '../TransportEditing/TransportEditingSheet';
+import { TransportFullListSheet } from '../TransportsList/TransportFullListSheet';
+import { TransportsListSheet } from '../TransportsList/TransportsListSheet';
 
 import { FAB_ICON_SIZE, headerItemStyles, styles } from './DriverTransportView.styles';
 
@@ -61,11 +61,11 @@ export const DriverTransportView = observer(function DriverTransportView({
     <View style={styles.root} testID="driverTransport.main">
       {onTrucks ? (
         <>
-          <TransportsListContainer />
-          <TransportCreationView />
-          <TransportFullListContainer />
-          <TransportDetailedView />
-          <TransportEditingView />
+          <TransportsListSheet />
+          <TransportCreationSheet />
+          <TransportFullListSheet />
+          <TransportDetailedSheet />
+          <TransportEditingSheet />
         </>
       ) : null}
       <SwitcherHeader

@@ -1,135 +1,115 @@
-import { useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imagePickOptions } from 'app/core/utils/documentPickers';
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
+import type { Translations } from 'app/core/localization/Translations';
+import type { FormDataActions } from 'app/core/utils/formEditHelpers';
+import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
-import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { PopupMessage } from 'app/uikit/popups';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { FormContainer } from 'app/fields/FormContainer';
+import { Text } from 'app/uikit/text/Text';
+import { commonError, Helpers } from 'app/uikit/theme';
 
-import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
+import type { FieldsErrors } from '../transforms/transportFormTypes';
+import { masks } from '../transforms/transportFormTransforms';
 import type { TransportCreationFormData } from '../state/types';
-import {
-  changeFormField,
-  closeTransportCreationView,
-  createNewTransport,
-  setIsOpenSuccessPopup,
-} from '../state/transportCreationView/transportCreationViewActions';
+import { TransportListTooltip } from '../TransportsList/TransportListTooltip';
 
-import { TransportCreationForm } from './TransportCreationForm';
-import { canCreate } from './transportCreationRules';
+type Actions = FormDataActions<TransportCreationFormData>;
 
-const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
+export type TransportCreationViewProps = {
+  data: TransportCreationFormData;
+  errors: FieldsErrors;
+  requestError: string;
+  translations: Translations;
+  withoutScrollView?: boolean;
+  scrollEnabled?: boolean;
+  setScrollRef?: (ref: unknown) => void;
+  getChangeHandler: Actions['_getChangeHandler'];
+  getOverlayOpen: Actions['_getOverlayOpen'];
+};
 
-/** The "new transport" sheet of the driver's tab; `createNewTransport` does the work. */
-export function TransportCreationView() {
-  const dispatch = useAppDispatch();
-  const t = useLocalizationService().getTranslations();
-  const { isOpen, isOpenSuccessPopup, isCreating, data, errors, requestError } = useAppSelector(
-    (state) => state.main.driverTransport.transportCreationView,
-  );
-  const lists = useTransportDictionaryLists();
-  const insets = useSafeAreaInsets();
+const styles = StyleSheet.create({
+  tooltip: { width: Helpers.scaleSize(351), alignSelf: 'center', marginTop: 0 },
+  requestError: { ...commonError, marginTop: 10 },
+});
 
-  const dispatchChange = useCallback(
-    (change: FieldChange<TransportCreationFormData>) => dispatch(changeFormField(change)),
-    [dispatch],
-  );
-  const {
-    _getChangeHandler: getChangeHandler,
-    _getOverlayOpen: getOverlayOpen,
-    _getOverlayClose: getOverlayClose,
-  } = useChangeFormDataActions<TransportCreationFormData>(dispatchChange);
-  const onClose = useCallback(() => dispatch(closeTransportCreationView()), [dispatch]);
-
+/** The new transport's fields: photo, brand, type and plate, the trailer's type and plate. */
+export const TransportCreationView = memo(function TransportCreationView({
+  data,
+  errors,
+  requestError,
+  translations: t,
+  withoutScrollView = true,
+  scrollEnabled,
+  setScrollRef,
+  getChangeHandler,
+  getOverlayOpen,
+}: TransportCreationViewProps) {
   return (
-    <>
-      <BottomSlidingView
-        testID="transportCreation"
-        title={t['driverTransports.transportCreation.title']}
-        isOpen={isOpen}
-        onClose={onClose}
-        withLine
-      >
-        <TransportCreationForm
-          data={data}
-          errors={errors}
-          requestError={requestError}
-          translations={t}
-          withoutScrollView
-          getChangeHandler={getChangeHandler}
-          getOverlayOpen={getOverlayOpen}
-        />
-        <ExternalOverlay>
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={bottomMarginOf(insets.bottom)}
-            center
-            fromModal
-          >
-            <WideButton
-              testID="transportCreation.create"
-              text={t['buttons.create']}
-              isActive={canCreate(data, isCreating)}
-              onPress={() => dispatch(createNewTransport())}
-            />
-          </KeyboardAvoider>
-          <Edit.TextAutocomplete.Overlay
-            testID="transportCreation.brand.overlay"
-            value={data.brand}
-            items={lists.brands}
-            placeholder={t['driverTransports.transportCreation.model']}
-            onChange={getChangeHandler('brand')}
-            onClose={getOverlayClose('brand')}
-          />
-          <Edit.TransportDriver.Overlay
-            testID="transportCreation.photo.overlay"
-            imageOptions={imagePickOptions}
-            imageValue={data.photo}
-            imageOnChange={getChangeHandler('photo')}
-            imageOnClose={getOverlayClose('photo')}
-            driverValue={data.driver}
-            driverOnClose={getOverlayClose('driver')}
-          />
-          <LoaderOverlay
-            testID="transportCreation.loader"
-            isLoading={isCreating}
-            style={styles.loader}
-          />
-        </ExternalOverlay>
-        <Edit.TextPicker.Overlay
-          testID="transportCreation.type.overlay"
-          value={data.type}
-          title={t['driverTransports.transportCreation.transportType']}
-          items={lists.transportTypes}
-          defaultEmpty
-          onChange={getChangeHandler('type')}
-          onClose={getOverlayClose('type')}
-        />
-        <Edit.TextPicker.Overlay
-          testID="transportCreation.trailerType.overlay"
-          value={data.trailer_type}
-          title={t['driverTransports.transportCreation.trailerType']}
-          items={lists.trailerTypes}
-          defaultEmpty
-          onChange={getChangeHandler('trailer_type')}
-          onClose={getOverlayClose('trailer_type')}
-        />
-      </BottomSlidingView>
-      <PopupMessage
-        testID="transportCreation.success"
-        title={t['driverTransports.transportCreation.popup.title']}
-        subtitle={t['driverTransports.transportCreation.popup.description']}
-        closeButtonText="OK"
-        isOpen={isOpenSuccessPopup}
-        onClose={() => dispatch(setIsOpenSuccessPopup(false))}
+    <FormContainer
+      withoutScrollView={withoutScrollView}
+      scrollEnabled={scrollEnabled}
+      setRef={setScrollRef}
+    >
+      <TransportListTooltip
+        style={styles.tooltip}
+        text={t['driverTransports.transportCreation.popup.description']}
       />
-    </>
+      <Edit.TransportDriver.Field
+        testID="transportCreation.photo"
+        imageValue={data.photo}
+        driverValue={data.driver}
+        imageOnOpen={getOverlayOpen('photo')}
+        driverOnOpen={getOverlayOpen('driver')}
+      />
+      <Edit.TextAutocomplete.Field
+        testID="transportCreation.brand"
+        value={data.brand}
+        onOpen={getOverlayOpen('brand')}
+        placeholder={t['driverTransports.transportCreation.model']}
+      />
+      <Edit.TextPicker.Field
+        testID="transportCreation.type"
+        value={data.type}
+        withDropdownIcon
+        onOpen={getOverlayOpen('type')}
+        placeholder={t['driverTransports.transportCreation.transportType']}
+      />
+      <Edit.TextInput.Field
+        testID="transportCreation.ident"
+        value={data.ident}
+        onChangeText={getChangeHandler('ident')}
+        placeholder={t['driverTransports.transportCreation.ident']}
+        mask={masks.ident}
+        type="all"
+        returnKeyType="done"
+        autoCapitalize="characters"
+        error={errors.ident}
+      />
+      <Display.HeadingText.Field text={t['driverTransports.transportCreation.trailerTitle']} />
+      <Edit.TextPicker.Field
+        testID="transportCreation.trailerType"
+        value={data.trailer_type}
+        withDropdownIcon
+        onOpen={getOverlayOpen('trailer_type')}
+        placeholder={t['driverTransports.transportCreation.trailerType']}
+      />
+      <Edit.TextInput.Field
+        testID="transportCreation.trailerIdent"
+        value={data.trailer_ident}
+        onChangeText={getChangeHandler('trailer_ident')}
+        placeholder={t['driverTransports.transportCreation.trailerIdent']}
+        mask={masks.trailer_ident}
+        type="all"
+        returnKeyType="done"
+        autoCapitalize="characters"
+        error={errors.trailer_ident}
+      />
+      {requestError ? (
+        <Text testID="transportCreation.error" style={styles.requestError}>
+          {requestError}
+        </Text>
+      ) : null}
+    </FormContainer>
   );
-}
+});

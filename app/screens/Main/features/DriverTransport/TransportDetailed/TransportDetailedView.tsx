@@ -1,130 +1,321 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { ActionPicker, MessagePicker } from 'app/uikit/pickers';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import type { Translations } from 'app/core/localization/Translations';
+import { Display } from 'app/fields/display';
+import { Edit } from 'app/fields/edit';
+import { Text } from 'app/uikit/text/Text';
+import { Colors, commonError, Typography } from 'app/uikit/theme';
 
-import { bottomMarginOf } from '../sheets/dictionaryLists';
+import type {
+  CertificateSection,
+  PolicySection,
+  TextCell,
+  TransportFormData,
+} from '../transforms/transportFormTypes';
+
 import {
-  closeTransportDetailedView,
-  deleteTransport,
-} from '../state/transportDetailedView/transportDetailedViewActions';
-import { openTransportEditingView } from '../state/transportEditingView/transportEditingActions';
+  dateText,
+  hasDocuments,
+  hasTrailer,
+  hasTrailerCertificate,
+  isConfirmed,
+  showsVin,
+  statusLineOf,
+} from './transportDetailedRules';
+import { TransportVerificationStatus } from './TransportVerificationStatus';
 
-import { TransportDetailedForm } from './TransportDetailedForm';
-import { bottomButtonOf, loadedIdOf, titleOf } from './transportDetailedRules';
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 12, paddingBottom: 120 },
+  error: { ...commonError, marginVertical: 12 },
+  note: { ...Typography.FONT_REGULAR, color: Colors.TEXT_SECONDARY, marginLeft: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.POPUP_DIVIDER },
+});
 
-const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
+export type TransportDetailedViewProps = {
+  data: TransportFormData;
+  error: string;
+  translations: Translations;
+  onEdit: () => void;
+};
 
-/** The read-only sheet of one of the driver's transports; opened with its id. */
-export function TransportDetailedView() {
-  const dispatch = useAppDispatch();
-  const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, data, error, deleteTransportError } = useAppSelector(
-    (state) => state.main.driverTransport.transportDetailedView,
-  );
-  const insets = useSafeAreaInsets();
-  const [isActionsOpen, setActionsOpen] = useState(false);
-  const [isDeleteErrorOpen, setDeleteErrorOpen] = useState(false);
-  const shownError = useRef('');
-  useEffect(() => {
-    if (deleteTransportError !== shownError.current && deleteTransportError !== '') {
-      setDeleteErrorOpen(true);
-    }
-    shownError.current = deleteTransportError;
-  }, [deleteTransportError]);
-
-  // Until the record is loaded there is no id to act on: the actions stay inert.
-  const id = loadedIdOf(data);
-  const onEdit = useCallback(() => {
-    if (id !== null) dispatch(openTransportEditingView(id));
-  }, [dispatch, id]);
-  const onClose = useCallback(() => dispatch(closeTransportDetailedView()), [dispatch]);
-  const MoreAction = useCallback(
-    () => (
-      <ActionButton
-        testID="transportDetailed.more"
-        iconName="ic_more"
-        onPress={() => {
-          if (id !== null) setActionsOpen(true);
-        }}
-      />
-    ),
-    [id],
-  );
-  const button = bottomButtonOf(data);
-
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <BottomSlidingView
-      testID="transportDetailed"
-      title={titleOf(data)}
-      isOpen={isOpen}
-      onClose={onClose}
-      withLine
-      FirstAction={MoreAction}
-    >
-      <View>
-        <TransportDetailedForm data={data} error={error} translations={t} onEdit={onEdit} />
-        <LoaderOverlay
-          testID="transportDetailed.loader"
-          isLoading={isLoading}
-          style={styles.loader}
-        />
-      </View>
-      <ExternalOverlay>
-        {button && !isLoading ? (
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={bottomMarginOf(insets.bottom)}
-            center
-            fromModal
-          >
-            <WideButton
-              testID="transportDetailed.button"
-              text={t[button]}
-              withGradient
-              isActive={id !== null}
-              onPress={onEdit}
-            />
-          </KeyboardAvoider>
-        ) : null}
-        <ActionPicker
-          testID="transportDetailed.actions"
-          isOpen={isActionsOpen}
-          title={t['driverTransports.transportDetailed.moreActionsModal.title']}
-          onClose={() => setActionsOpen(false)}
-          items={[
-            {
-              itemName: t['driverTransports.transportDetailed.moreActionsModal.changeDriver'],
-              itemIconName: 'ic_profile',
-            },
-            {
-              itemName: t['driverTransports.transportDetailed.moreActionsModal.deleteTransport'],
-              itemIconName: 'ic_trash',
-              isWarning: true,
-              callback: () => dispatch(deleteTransport()),
-            },
-          ]}
-        />
-        <MessagePicker
-          testID="transportDetailed.deleteError"
-          title={`${t.error}!`}
-          isError
-          value={{
-            isOpen: isDeleteErrorOpen,
-            isError: true,
-            title: `${t.error}!`,
-            message: deleteTransportError,
-          }}
-          onClose={() => setDeleteErrorOpen(false)}
-        />
-      </ExternalOverlay>
-    </BottomSlidingView>
+    <Display.Text.Field
+      testID={testID}
+      secondaryTextFirst
+      value={{ secondaryText: label, primaryText: value }}
+    />
   );
 }
+
+function NeededRow({ label, cell, testID }: { label: string; cell: TextCell; testID: string }) {
+  return (
+    <Display.Text.Field
+      testID={testID}
+      secondaryTextFirst
+      hasError={cell.isNeeded}
+      value={{ secondaryText: label, primaryText: cell.value }}
+    />
+  );
+}
+
+function Carousel({
+  images,
+  t,
+  testID,
+}: {
+  images: CertificateSection['images'];
+  t: Translations;
+  testID: string;
+}) {
+  if (images.length <= 1) return null;
+  return (
+    <View testID={testID}>
+      <Text>{t['driverTransports.transportDetailed.fields.allDocuments']}</Text>
+      <Display.ImageCarousel.Field images={images} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+function Note({ show, text }: { show: boolean; text: string }): ReactNode {
+  return show ? <Text style={styles.note}>{text}</Text> : null;
+}
+
+function CertificateBlock({
+  section,
+  name,
+  t,
+  heading2,
+  note1,
+  note2,
+}: {
+  section: CertificateSection;
+  name: string;
+  t: Translations;
+  heading2: string;
+  note1: ReactNode;
+  note2: ReactNode;
+}) {
+  const f = (key: 'manufacture_year' | 'registrationCertificateNumber') =>
+    t[`driverTransports.transportDetailed.fields.${key}`];
+  return (
+    <>
+      <Display.HeadingText.Field
+        text={`1. ${t['driverTransports.transportDetailed.fields.additionalInfo']}`}
+        topMargin={false}
+      />
+      {note1}
+      <NeededRow
+        testID={`transportDetailed.${name}.year`}
+        label={f('manufacture_year')}
+        cell={section.manufacture_year}
+      />
+      {showsVin(section.vin.value) ? (
+        <NeededRow testID={`transportDetailed.${name}.vin`} label="VIN" cell={section.vin} />
+      ) : null}
+      <Display.HeadingText.Field text={`2. ${heading2}`} />
+      {note2}
+      <NeededRow
+        testID={`transportDetailed.${name}.number`}
+        label={f('registrationCertificateNumber')}
+        cell={section.number}
+      />
+      <Display.Text.Field
+        testID={`transportDetailed.${name}.issuedAt`}
+        secondaryTextFirst
+        hasError={section.issued_at.isNeeded}
+        value={{
+          secondaryText:
+            t['driverTransports.transportDetailed.fields.registrationCertificateIssuedAt'],
+          primaryText: dateText(section.issued_at),
+        }}
+      />
+      <Display.Image.Field
+        title={t['driverTransports.transportDetailed.fields.registrationCertificateOwnerPage']}
+        value={section.owner_page}
+        hasError={section.owner_page.isNeeded}
+      />
+      <Display.Image.Field
+        title={t['driverTransports.transportDetailed.fields.registrationCertificateMainPage']}
+        value={section.main_page}
+        hasError={section.main_page.isNeeded}
+      />
+      <Carousel images={section.images} t={t} testID={`transportDetailed.${name}.carousel`} />
+    </>
+  );
+}
+
+function PolicyBlock({ policy, t }: { policy: PolicySection; t: Translations }) {
+  return (
+    <>
+      <Display.HeadingText.Field
+        large
+        withIcon="ic_doc"
+        text={t['driverTransports.transportDetailed.fields.insurancePolicy']}
+      />
+      <Note
+        show={isConfirmed(policy.verification)}
+        text={t['driverTransports.transportDetailed.fields.verifiedInsurancePolicy']}
+      />
+      <NeededRow
+        testID="transportDetailed.policy.number"
+        label={t['driverTransports.transportDetailed.fields.insurancePolicyNumber']}
+        cell={policy.number}
+      />
+      <Row
+        testID="transportDetailed.policy.issuedAt"
+        label={t['driverTransports.transportDetailed.fields.insurancePolicyIssuedAt']}
+        value={dateText(policy.issued_at)}
+      />
+      <Row
+        testID="transportDetailed.policy.expiredAt"
+        label={t['driverTransports.transportDetailed.fields.insurancePolicyExpiredAt']}
+        value={dateText(policy.expired_at)}
+      />
+      <Display.Image.Field
+        title={t['driverTransports.transportDetailed.fields.insurancePolicyMainPage']}
+        value={policy.main_page}
+        hasError={policy.main_page.isNeeded}
+      />
+      <Carousel images={policy.images} t={t} testID="transportDetailed.policy.carousel" />
+    </>
+  );
+}
+
+/** The read-only body of one transport: status, photo and driver, plates, then its documents. */
+export const TransportDetailedView = memo(function TransportDetailedView({
+  data,
+  error,
+  translations: t,
+  onEdit,
+}: TransportDetailedViewProps) {
+  const { transport } = data;
+  const fields = (key: 'brand' | 'type' | 'ident' | 'trailerType' | 'trailerIdent') =>
+    t[`driverTransports.transportDetailed.fields.${key}`];
+  return (
+    <View style={styles.root} testID="transportDetailed.form">
+      <TransportVerificationStatus line={statusLineOf(data)} translations={t} onEdit={onEdit} />
+      <Edit.TransportDriver.Field
+        testID="transportDetailed.photo"
+        imageValue={transport.photo}
+        driverValue={transport.driver}
+      />
+      {error ? (
+        <Text testID="transportDetailed.error" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+      <NeededRow
+        testID="transportDetailed.brand"
+        label={fields('brand')}
+        cell={{ isNeeded: transport.brand.isNeeded, value: transport.brand.value.name }}
+      />
+      <NeededRow
+        testID="transportDetailed.type"
+        label={fields('type')}
+        cell={{ isNeeded: transport.type.isNeeded, value: transport.type.picker.currentValue }}
+      />
+      <NeededRow testID="transportDetailed.ident" label={fields('ident')} cell={transport.ident} />
+      {hasTrailer(data) ? (
+        <>
+          <Display.HeadingText.Field
+            text={t['driverTransports.transportDetailed.fields.trailer']}
+          />
+          <NeededRow
+            testID="transportDetailed.trailerType"
+            label={fields('trailerType')}
+            cell={{
+              isNeeded: transport.trailer_type.isNeeded,
+              value: transport.trailer_type.picker.currentValue,
+            }}
+          />
+          <NeededRow
+            testID="transportDetailed.trailerIdent"
+            label={fields('trailerIdent')}
+            cell={transport.trailer_ident}
+          />
+        </>
+      ) : null}
+      {hasDocuments(data) ? (
+        <View testID="transportDetailed.documents">
+          <Display.HeadingText.Field
+            large
+            withImage={transport.photo.imagePath ? { uri: transport.photo.imagePath } : undefined}
+            text={t['driverTransports.transportDetailed.fields.transportPhoto']}
+          />
+          <CertificateBlock
+            section={data.registrationCertificate}
+            name="registrationCertificate"
+            t={t}
+            heading2={t['driverTransports.transportDetailed.fields.registrationCertificate']}
+            note1={
+              <Note
+                show={isConfirmed(transport.verification)}
+                text={t['driverTransports.transportDetailed.fields.verifiedAdditionalInfo']}
+              />
+            }
+            note2={
+              <Note
+                show={isConfirmed(data.registrationCertificate.verification)}
+                text={
+                  t['driverTransports.transportDetailed.fields.verifiedRegistrationCertificate']
+                }
+              />
+            }
+          />
+          {hasTrailerCertificate(data) ? (
+            <>
+              <Display.HeadingText.Field
+                large
+                withIcon="ic_trailer"
+                text={t['driverTransports.transportDetailed.fields.trailerVerification']}
+              />
+              <CertificateBlock
+                section={data.trailerRegistrationCertificate}
+                name="trailerRegistrationCertificate"
+                t={t}
+                heading2={
+                  t['driverTransports.transportDetailed.fields.trailerRegistrationCertificate']
+                }
+                note1={
+                  <Note
+                    show={isConfirmed(data.trailerRegistrationCertificate.verification)}
+                    text={
+                      t[
+                        'driverTransports.transportDetailed.fields.verifiedTrailerRegistrationCertificate'
+                      ]
+                    }
+                  />
+                }
+                note2={null}
+              />
+            </>
+          ) : null}
+          <PolicyBlock policy={data.insurancePolicy} t={t} />
+          <Display.HeadingText.Field
+            large
+            withIcon="ic_car_size"
+            text={t['driverTransports.transportDetailed.fields.OverallDimensions']}
+          />
+          <NeededRow
+            testID="transportDetailed.height"
+            label={`${t['driverTransports.transportDetailed.fields.transportHeight']}, ${t.centimeters}`}
+            cell={transport.height}
+          />
+          <NeededRow
+            testID="transportDetailed.length"
+            label={`${t['driverTransports.transportDetailed.fields.transportLength']}, ${t.meter}`}
+            cell={transport.length}
+          />
+          <NeededRow
+            testID="transportDetailed.gross"
+            label={`${t['driverTransports.transportDetailed.fields.transportGross']}, ${t.ton}`}
+            cell={transport.gross}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});

@@ -1,102 +1,414 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { PopupMessage } from 'app/uikit/popups';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { datePickerMinimumDate, imagePickOptions } from 'app/core/utils/documentPickers';
+import type { Translations } from 'app/core/localization/Translations';
+import type { FormDataActions } from 'app/core/utils/formEditHelpers';
+import { Display } from 'app/fields/display';
+import { Edit } from 'app/fields/edit';
+import { FormContainer } from 'app/fields/FormContainer';
+import { Text } from 'app/uikit/text/Text';
+import { commonError, Helpers } from 'app/uikit/theme';
 
-import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
-import {
-  changeFormField,
-  closeTransportEditingView,
-  runValidationAndSaveTransportEditingData,
-  setIsOpenSuccessPopup,
-} from '../state/transportEditingView/transportEditingActions';
-import type { TransportFormData } from '../transforms/transportFormTypes';
+import type { TransportDictionaryLists } from '../sheets/dictionaryLists';
+import { masks } from '../transforms/transportFormTransforms';
+import type { FieldsErrors, TransportFormData } from '../transforms/transportFormTypes';
 
-import { TransportEditingForm } from './TransportEditingForm';
-import type { TransportEditorCells } from './transportEditingRules';
+import { failureLineOf, type TransportEditorCells } from './transportEditingRules';
 
-const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
+type Actions = FormDataActions<TransportEditorCells>;
+type Certificate = 'registrationCertificate' | 'trailerRegistrationCertificate';
 
-/** The editing sheet over the detail: the transport, its documents and dimensions. */
-export function TransportEditingView() {
-  const dispatch = useAppDispatch();
-  const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, isOpenSuccessPopup, data, errors, requestError } = useAppSelector(
-    (state) => state.main.driverTransport.transportEditingView,
-  );
-  const lists = useTransportDictionaryLists();
-  const insets = useSafeAreaInsets();
+export type TransportEditingViewProps = {
+  lists: TransportDictionaryLists;
+  data: TransportFormData;
+  errors: FieldsErrors;
+  requestError: string;
+  translations: Translations;
+  getChangeHandler: Actions['_getChangeHandler'];
+  getOverlayOpen: Actions['_getOverlayOpen'];
+  getOverlayClose: Actions['_getOverlayClose'];
+};
 
-  const dispatchChange = useCallback(
-    // The cell names are the form's own: "section.cell".
-    (change: FieldChange<TransportEditorCells>) =>
-      dispatch(changeFormField(change as unknown as FieldChange<TransportFormData>)),
-    [dispatch],
-  );
-  const {
-    _getChangeHandler: getChangeHandler,
-    _getOverlayOpen: getOverlayOpen,
-    _getOverlayClose: getOverlayClose,
-  } = useChangeFormDataActions<TransportEditorCells>(dispatchChange);
-  const onClose = useCallback(() => dispatch(closeTransportEditingView()), [dispatch]);
+const styles = StyleSheet.create({
+  root: { paddingBottom: 140 },
+  failure: { ...commonError, margin: 12 },
+  pages: {
+    flexDirection: 'row',
+    width: Helpers.scaleSize(351),
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+  },
+  page: { width: (Helpers.scaleSize(351) - 10) / 2 },
+  wide: { width: Helpers.scaleSize(351), alignSelf: 'center' },
+});
 
+const DATE_CELLS = [
+  'registrationCertificate.issued_at',
+  'trailerRegistrationCertificate.issued_at',
+  'insurancePolicy.issued_at',
+  'insurancePolicy.expired_at',
+] as const;
+const PAGE_CELLS = [
+  'registrationCertificate.owner_page',
+  'registrationCertificate.main_page',
+  'trailerRegistrationCertificate.owner_page',
+  'trailerRegistrationCertificate.main_page',
+  'insurancePolicy.main_page',
+] as const;
+
+/** The rows of one registration certificate: year, VIN or none, number, date, two pages. */
+function CertificateRows({
+  name,
+  heading,
+  props,
+}: {
+  name: Certificate;
+  heading: string;
+  props: TransportEditingViewProps;
+}) {
+  const { data, errors, translations: t, getChangeHandler, getOverlayOpen } = props;
+  const section = data[name];
+  const f = (key: string) => `${name}.${key}` as const;
+  const noVin = section.vinIsEmpty.value;
   return (
     <>
-      <BottomSlidingView
-        testID="transportEditing"
-        title={t['driverTransports.transportEditing.title']}
-        isOpen={isOpen}
-        onClose={onClose}
-        withLine
-      >
-        <TransportEditingForm
-          lists={lists}
-          data={data}
-          errors={errors}
-          requestError={requestError}
-          translations={t}
-          getChangeHandler={getChangeHandler}
-          getOverlayOpen={getOverlayOpen}
-          getOverlayClose={getOverlayClose}
-        />
-        <ExternalOverlay>
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={bottomMarginOf(insets.bottom)}
-            center
-            fromModal
-          >
-            <WideButton
-              testID="transportEditing.save"
-              text={t['driverTransports.transportEditing.button.saveAndSend']}
-              withGradient
-              isActive={!isLoading}
-              onPress={() => dispatch(runValidationAndSaveTransportEditingData())}
-            />
-          </KeyboardAvoider>
-          <LoaderOverlay
-            testID="transportEditing.loader"
-            isLoading={isLoading}
-            style={styles.loader}
-          />
-        </ExternalOverlay>
-      </BottomSlidingView>
-      <PopupMessage
-        testID="transportEditing.success"
-        title={t['driverTransports.transportEditing.popup.title']}
-        subtitle={t['driverTransports.transportEditing.popup.subtitle']}
-        closeButtonText="OK"
-        isOpen={isOpenSuccessPopup}
-        onClose={() => dispatch(setIsOpenSuccessPopup(false))}
+      <Display.HeadingText.Field
+        text={`1. ${t['driverTransports.transportDetailed.fields.additionalInfo']}`}
       />
+      <Edit.TextInput.Field
+        testID={`transportEditing.${f('manufacture_year')}`}
+        value={section.manufacture_year}
+        onChangeText={getChangeHandler(`${name}.manufacture_year`)}
+        placeholder={t['driverTransports.transportDetailed.fields.manufacture_year']}
+        mask={masks.manufacture_year}
+        type="numbers"
+        returnKeyType="done"
+        error={errors[f('manufacture_year')]}
+      />
+      <Edit.TextInput.Field
+        testID={`transportEditing.${f('vin')}`}
+        value={noVin ? { value: '' } : section.vin}
+        onChangeText={getChangeHandler(`${name}.vin`)}
+        placeholder={noVin ? t['driverTransports.transportEditing.notAvailable'] : 'VIN'}
+        mask={masks.vin}
+        maxLength={20}
+        type="all"
+        returnKeyType="done"
+        autoCapitalize="characters"
+        editable={!noVin}
+        error={errors[f('vin')]}
+      />
+      <Edit.Checkbox.Field
+        testID={`transportEditing.${f('vinIsEmpty')}`}
+        value={section.vinIsEmpty}
+        onChange={getChangeHandler(`${name}.vinIsEmpty`)}
+        text={t['driverTransports.transportEditing.vinNotAvailable']}
+      />
+      <Display.HeadingText.Field text={`2. ${heading}`} />
+      <Edit.TextInput.Field
+        testID={`transportEditing.${f('number')}`}
+        value={section.number}
+        onChangeText={getChangeHandler(`${name}.number`)}
+        placeholder={t['driverTransports.transportDetailed.fields.registrationCertificateNumber']}
+        type="all"
+        returnKeyType="done"
+        autoCapitalize="characters"
+        error={errors[f('number')]}
+      />
+      <Edit.DatePicker.Field
+        testID={`transportEditing.${f('issued_at')}`}
+        value={section.issued_at}
+        withPlaceholder
+        onOpen={getOverlayOpen(`${name}.issued_at`)}
+        placeholder={t['driverTransports.transportDetailed.fields.registrationCertificateIssuedAt']}
+        error={errors[f('issued_at')]}
+      />
+      <View style={styles.pages}>
+        <Edit.ImagePicker.Field
+          testID={`transportEditing.${f('owner_page')}`}
+          style={styles.page}
+          value={section.owner_page}
+          onOpen={getOverlayOpen(`${name}.owner_page`)}
+          placeholder={
+            t['driverTransports.transportDetailed.fields.registrationCertificateOwnerPage']
+          }
+          error={errors[f('owner_page')]}
+        />
+        <Edit.ImagePicker.Field
+          testID={`transportEditing.${f('main_page')}`}
+          style={styles.page}
+          value={section.main_page}
+          onOpen={getOverlayOpen(`${name}.main_page`)}
+          placeholder={
+            t['driverTransports.transportDetailed.fields.registrationCertificateMainPage']
+          }
+          error={errors[f('main_page')]}
+        />
+      </View>
+      {section.images.length > 0 ? (
+        <>
+          <Display.HeadingText.Field
+            text={t['driverTransports.transportDetailed.fields.allDocuments']}
+          />
+          <Display.ImageCarousel.Field images={section.images} />
+        </>
+      ) : null}
     </>
   );
 }
+
+/** Every editable cell of a transport, its documents and dimensions; the sheet holds the button. */
+export const TransportEditingView = memo(function TransportEditingView(
+  props: TransportEditingViewProps,
+) {
+  const { data, errors, requestError, translations: t, lists } = props;
+  const { getChangeHandler, getOverlayOpen, getOverlayClose } = props;
+  const { transport, insurancePolicy } = data;
+  const hasTrailer = transport.trailer_ident.value !== '';
+  const failure = failureLineOf(errors, requestError);
+  const labelOf = (name: string) =>
+    name.startsWith('insurancePolicy.')
+      ? name.endsWith('expired_at')
+        ? t['driverTransports.transportDetailed.fields.insurancePolicyExpiredAt']
+        : name.endsWith('main_page')
+          ? t['driverTransports.transportDetailed.fields.insurancePolicyMainPage']
+          : t['driverTransports.transportDetailed.fields.insurancePolicyIssuedAt']
+      : name.endsWith('issued_at')
+        ? t['driverTransports.transportDetailed.fields.registrationCertificateIssuedAt']
+        : name.endsWith('owner_page')
+          ? t['driverTransports.transportDetailed.fields.registrationCertificateOwnerPage']
+          : t['driverTransports.transportDetailed.fields.registrationCertificateMainPage'];
+  const cellOf = (name: string) => {
+    const [section, cell] = name.split('.') as [keyof TransportFormData, string];
+    return (data[section] as unknown as Record<string, { isOpen?: boolean; date?: Date | '' }>)[
+      cell
+    ];
+  };
+  return (
+    <>
+      <FormContainer withoutScrollView style={styles.root}>
+        <Edit.TransportDriver.Field
+          testID="transportEditing.photo"
+          imageValue={transport.photo}
+          driverValue={transport.driver}
+          imageOnOpen={getOverlayOpen('transport.photo')}
+          driverOnOpen={getOverlayOpen('transport.driver')}
+          error={errors['transport.image'] ?? errors['transport.driver']}
+        />
+        {failure ? (
+          <Text testID="transportEditing.failure" style={styles.failure}>
+            {failure}
+          </Text>
+        ) : null}
+        <Edit.TextAutocomplete.Field
+          testID="transportEditing.brand"
+          value={transport.brand}
+          onOpen={getOverlayOpen('transport.brand')}
+          placeholder={t['driverTransports.transportEditing.carBrand']}
+        />
+        <Edit.TextPicker.Field
+          testID="transportEditing.type"
+          value={transport.type}
+          withDropdownIcon
+          onOpen={getOverlayOpen('transport.type')}
+          placeholder={t['driverTransports.transportDetailed.fields.type']}
+        />
+        <Edit.TextInput.Field
+          testID="transportEditing.transport.ident"
+          value={transport.ident}
+          onChangeText={getChangeHandler('transport.ident')}
+          placeholder={t['driverTransports.transportDetailed.fields.ident']}
+          mask={masks.ident}
+          type="all"
+          returnKeyType="done"
+          autoCapitalize="characters"
+          error={errors['transport.ident']}
+        />
+        {hasTrailer ? (
+          <>
+            <Display.HeadingText.Field
+              text={t['driverTransports.transportDetailed.fields.trailer']}
+            />
+            <Edit.TextPicker.Field
+              testID="transportEditing.trailerType"
+              value={transport.trailer_type}
+              withDropdownIcon
+              onOpen={getOverlayOpen('transport.trailer_type')}
+              placeholder={t['driverTransports.transportDetailed.fields.trailerType']}
+            />
+            <Edit.TextInput.Field
+              testID="transportEditing.transport.trailer_ident"
+              value={transport.trailer_ident}
+              onChangeText={getChangeHandler('transport.trailer_ident')}
+              placeholder={t['driverTransports.transportDetailed.fields.trailerIdent']}
+              mask={masks.trailer_ident}
+              type="all"
+              returnKeyType="done"
+              autoCapitalize="characters"
+              error={errors['transport.trailer_ident']}
+            />
+          </>
+        ) : null}
+        <Display.HeadingText.Field
+          large
+          withImage={transport.photo.imagePath ? { uri: transport.photo.imagePath } : undefined}
+          text={t['driverTransports.transportDetailed.fields.transportPhoto']}
+        />
+        <CertificateRows
+          name="registrationCertificate"
+          heading={t['driverTransports.transportDetailed.fields.registrationCertificate']}
+          props={props}
+        />
+        {hasTrailer ? (
+          <>
+            <Display.HeadingText.Field
+              large
+              withIcon="ic_trailer"
+              text={t['driverTransports.transportDetailed.fields.trailerVerification']}
+            />
+            <CertificateRows
+              name="trailerRegistrationCertificate"
+              heading={
+                t['driverTransports.transportDetailed.fields.trailerRegistrationCertificate']
+              }
+              props={props}
+            />
+          </>
+        ) : null}
+        <Display.HeadingText.Field
+          large
+          withIcon="ic_doc"
+          text={t['driverTransports.transportDetailed.fields.insurancePolicy']}
+        />
+        <Edit.TextInput.Field
+          testID="transportEditing.insurancePolicy.number"
+          value={insurancePolicy.number}
+          onChangeText={getChangeHandler('insurancePolicy.number')}
+          placeholder={t['driverTransports.transportDetailed.fields.insurancePolicyNumber']}
+          mask={masks.insurance_policy}
+          type="all"
+          returnKeyType="done"
+          autoCapitalize="characters"
+          error={errors['insurancePolicy.number']}
+        />
+        {(['issued_at', 'expired_at'] as const).map((cell) => (
+          <Edit.DatePicker.Field
+            key={cell}
+            testID={`transportEditing.insurancePolicy.${cell}`}
+            value={insurancePolicy[cell]}
+            withPlaceholder
+            onOpen={getOverlayOpen(`insurancePolicy.${cell}`)}
+            placeholder={labelOf(`insurancePolicy.${cell}`)}
+            error={errors[`insurancePolicy.${cell}`]}
+          />
+        ))}
+        <Edit.ImagePicker.Field
+          testID="transportEditing.insurancePolicy.main_page"
+          style={styles.wide}
+          value={insurancePolicy.main_page}
+          onOpen={getOverlayOpen('insurancePolicy.main_page')}
+          placeholder={t['driverTransports.transportDetailed.fields.insurancePolicyMainPage']}
+          error={errors['insurancePolicy.main_page']}
+        />
+        {insurancePolicy.images.length > 0 ? (
+          <>
+            <Display.HeadingText.Field
+              text={t['driverTransports.transportDetailed.fields.allDocuments']}
+            />
+            <Display.ImageCarousel.Field images={insurancePolicy.images} />
+          </>
+        ) : null}
+        <Display.HeadingText.Field
+          large
+          withIcon="ic_car_size"
+          text={t['driverTransports.transportDetailed.fields.OverallDimensions']}
+        />
+        <Edit.TextInput.Field
+          testID="transportEditing.transport.height"
+          value={transport.height}
+          onChangeText={getChangeHandler('transport.height')}
+          placeholder={`${t['driverTransports.transportDetailed.fields.transportHeight']}, ${t.centimeters}`}
+          type="decimals"
+          returnKeyType="done"
+          error={errors['transport.height']}
+        />
+        <Edit.TextInput.Field
+          testID="transportEditing.transport.length"
+          value={transport.length}
+          onChangeText={getChangeHandler('transport.length')}
+          placeholder={`${t['driverTransports.transportDetailed.fields.transportLength']}, ${t.meter}`}
+          type="decimals"
+          returnKeyType="done"
+          error={errors['transport.length']}
+        />
+        <Edit.TextInput.Field
+          testID="transportEditing.transport.gross"
+          value={transport.gross}
+          onChangeText={getChangeHandler('transport.gross')}
+          placeholder={`${t['driverTransports.transportDetailed.fields.transportGross']}, ${t.ton}`}
+          mask={masks.gross}
+          type="numbers"
+          returnKeyType="done"
+          error={errors['transport.gross']}
+        />
+      </FormContainer>
+      {DATE_CELLS.map((name) => (
+        <Edit.DatePicker.Overlay
+          key={name}
+          testID={`transportEditing.${name}.overlay`}
+          value={cellOf(name) as { isOpen?: boolean; date?: Date | null }}
+          title={labelOf(name)}
+          minimumDate={datePickerMinimumDate}
+          onChange={getChangeHandler(name)}
+          onClose={getOverlayClose(name)}
+        />
+      ))}
+      {PAGE_CELLS.map((name) => (
+        <Edit.ImagePicker.Overlay
+          key={name}
+          title={labelOf(name)}
+          options={imagePickOptions}
+          value={cellOf(name)}
+          onChange={getChangeHandler(name)}
+          onClose={getOverlayClose(name)}
+        />
+      ))}
+      <Edit.TransportDriver.Overlay
+        testID="transportEditing.photo.overlay"
+        imageOptions={imagePickOptions}
+        imageValue={transport.photo}
+        imageOnChange={getChangeHandler('transport.photo')}
+        imageOnClose={getOverlayClose('transport.photo')}
+        driverValue={transport.driver}
+        driverOnClose={getOverlayClose('transport.driver')}
+      />
+      <Edit.TextAutocomplete.Overlay
+        testID="transportEditing.brand.overlay"
+        value={transport.brand}
+        items={lists.brands}
+        placeholder={t['driverTransports.transportDetailed.fields.brand']}
+        onChange={getChangeHandler('transport.brand')}
+        onClose={getOverlayClose('transport.brand')}
+      />
+      <Edit.TextPicker.Overlay
+        testID="transportEditing.type.overlay"
+        value={transport.type}
+        title={t['driverTransports.transportDetailed.fields.type']}
+        items={lists.transportTypes}
+        defaultEmpty
+        onChange={getChangeHandler('transport.type')}
+        onClose={getOverlayClose('transport.type')}
+      />
+      <Edit.TextPicker.Overlay
+        testID="transportEditing.trailerType.overlay"
+        value={transport.trailer_type}
+        title={t['driverTransports.transportDetailed.fields.trailerType']}
+        items={lists.trailerTypes}
+        defaultEmpty
+        onChange={getChangeHandler('transport.trailer_type')}
+        onClose={getOverlayClose('transport.trailer_type')}
+      />
+    </>
+  );
+});

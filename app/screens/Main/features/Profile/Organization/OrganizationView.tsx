@@ -18,7 +18,7 @@ import type {
   OrganizationProfile,
 } from '../state/organization/organizationTypes';
 
-import { OrganizationAutocompleteContainer } from './OrganizationAutocompleteContainer';
+import { OrganizationAutocompleteSheet } from './OrganizationAutocompleteSheet';
 import { bankText, companyText } from './organizationText';
 import {
   KEYBOARD_PADDING,
@@ -154,7 +154,7 @@ export function OrganizationView(props: OrganizationViewProps) {
         onClose={getOverlayClose('logo')}
         onDone={props.onPickLogo}
       />
-      <OrganizationAutocompleteContainer
+      <OrganizationAutocompleteSheet
         isOpen={data.inn.isOpen}
         onDone={getChangeHandler('inn')}
         onClose={getOverlayClose('inn')}

@@ -9,7 +9,7 @@ import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore, type RestoredStore } from 'app/testing/store';
 
-import { CONTAINER_BG_COLOR, CONTAINER_ERROR_BG_COLOR } from './ItemContainer.styles';
+import { CONTAINER_BG_COLOR, CONTAINER_ERROR_BG_COLOR } from './ProfileMenuItem.styles';
 import { ProfileScreen } from './ProfileScreen';
 import { ProfileView, type ProfileViewProps } from './ProfileView';
 

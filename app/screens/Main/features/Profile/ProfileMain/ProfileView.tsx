@@ -6,7 +6,7 @@ import { ProfileAvatar } from 'app/fields/cards/avatars/ProfileAvatar';
 import { Text } from 'app/uikit/text';
 import { Helpers } from 'app/uikit/theme/Helpers';
 
-import { ItemContainer } from './ItemContainer';
+import { ProfileMenuItem } from './ProfileMenuItem';
 import { profileMenuOf } from './profileMenu';
 import { ReferalButton } from './ReferalButton';
 import { AVATAR_SIZE, DIVIDER_INSET, styles } from './ProfileView.styles';
@@ -54,7 +54,7 @@ export function ProfileView({
           {DRIVER_HINT}
         </Text>
       ) : null}
-      <ItemContainer
+      <ProfileMenuItem
         testID="profile.main.personalData"
         style={styles.row}
         error={menu.tintPersonalData}
@@ -74,29 +74,29 @@ export function ProfileView({
             <Text style={styles.subtitle}>{t['profile.privateData']}</Text>
           </View>
         </View>
-      </ItemContainer>
+      </ProfileMenuItem>
       {menu.isVerified ? (
         <View
           testID="profile.main.divider"
           style={[styles.divider, { width: Helpers.scaleSize(375) - DIVIDER_INSET }]}
         />
       ) : null}
-      <ItemContainer
+      <ProfileMenuItem
         testID="profile.main.contacts"
         style={styles.row}
         error={menu.tintContacts}
         onPress={onPressContacts}
       >
         <Text style={styles.rowText}>{t['profile.contacts.title']}</Text>
-      </ItemContainer>
-      <ItemContainer
+      </ProfileMenuItem>
+      <ProfileMenuItem
         testID="profile.main.organization"
         style={styles.row}
         error={menu.tintOrganization}
         onPress={onPressOrganization}
       >
         <Text style={styles.rowText}>{t['profile.organization.title']}</Text>
-      </ItemContainer>
+      </ProfileMenuItem>
       {menu.isDriver ? (
         <>
           <Text style={styles.hint} testID="profile.main.verificationText">
@@ -105,26 +105,26 @@ export function ProfileView({
           <Text style={styles.link} onPress={onPressWhyVerify} testID="profile.main.whyVerify">
             {t['profile.verification.linkText']}
           </Text>
-          <ItemContainer
+          <ProfileMenuItem
             testID="profile.main.verification"
             style={styles.row}
             onPress={onPressGoVerification}
           >
             <Text style={styles.rowText}>{t['profile.verification.actionText']}</Text>
-          </ItemContainer>
+          </ProfileMenuItem>
         </>
       ) : null}
-      <ItemContainer
+      <ProfileMenuItem
         testID="profile.main.documents"
         style={styles.row}
         docCount={menu.unsignedDocsCount}
         onPress={onPressDocuments}
       >
         <Text style={styles.rowText}>{t['profile.documentsForSign']}</Text>
-      </ItemContainer>
-      <ItemContainer testID="profile.main.language" style={styles.row} onPress={onPressLanguage}>
+      </ProfileMenuItem>
+      <ProfileMenuItem testID="profile.main.language" style={styles.row} onPress={onPressLanguage}>
         <Text style={styles.rowText}>{t['profile.language']}</Text>
-      </ItemContainer>
+      </ProfileMenuItem>
       <ReferalButton onPress={() => onSwitchVisibleReferralSheet(true)} />
     </ScrollView>
   );

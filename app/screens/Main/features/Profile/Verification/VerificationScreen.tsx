@@ -21,7 +21,7 @@ import {
 } from '../state/verification/verificationActions';
 import type { VerificationForm } from '../state/verification/verificationTypes';
 
-import { Verification, type VerificationCell } from './Verification';
+import { VerificationView, type VerificationCell } from './VerificationView';
 import { SAVE_BOTTOM_MARGIN } from './VerificationView.styles';
 
 type Navigation = { popTo(route: ProfileRoute): void };
@@ -76,7 +76,7 @@ export function VerificationScreen() {
   }, [dispatch]);
 
   return (
-    <Verification
+    <VerificationView
       data={verification.data}
       errors={verification.errors}
       requestError={verification.requestError}

@@ -1,0 +1,311 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import { openTab } from 'app/core/navigation/tabPress';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import {
+  useChangeFormDataActions,
+  type FieldChange,
+  type FieldData,
+} from 'app/core/utils/formEditHelpers';
+import { Edit } from 'app/fields/edit';
+import { ActionButton, WideButton } from 'app/uikit/buttons';
+import { KeyboardAvoider } from 'app/uikit/controls';
+import { TarnelIcon } from 'app/uikit/icons';
+import { LoaderOverlay } from 'app/uikit/loaders';
+import { ConfirmablePicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
+import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { Text } from 'app/uikit/text/Text';
+
+import type { BidCreationData } from '../state/bidCreation/bidCreationData';
+import {
+  changeFormField,
+  closeBidCreationView,
+  closeResultModal,
+  createNewBid,
+  resetForm,
+} from '../state/bidCreation/bidCreationViewActions';
+
+import {
+  BidCreationViewStyles as styles,
+  INFO_MODAL_ITEM_HEIGHT,
+  bottomSpaceOf,
+} from './BidCreationView.styles';
+import { BidCreationView, useCreationLists } from './BidCreationView';
+import { canCreate, cargoTypeChanges, createStep, lossUnitChanges } from './bidCreationRules';
+
+type Scrollable = { scrollToPosition?: (x: number, y: number) => void };
+
+// Fixed in both languages.
+const FILL_PROFILE_TEXT = 'Для создания заявки необходимо заполнить профиль';
+
+/** The customer's "New order" sheet; the "+" of the bids tab opens it. */
+export const BidCreationSheet = observer(function BidCreationSheet() {
+  const dispatch = useAppDispatch();
+  const t = useLocalizationService().getTranslations();
+  const { isOpen, isLoading, data, errors, tenderDateError, error } = useAppSelector(
+    (state) => state.main.bids.bidCreationView,
+  );
+  const config = useAppSelector((state) => state.global.cache.config) as {
+    goods?: unknown;
+    price?: unknown;
+  };
+  const tendersAllowed = useAppSelector(
+    (state) => state.global.cache.session.settings?.tendersAllowed === true,
+  );
+  const faresData = useAppSelector((state) => state.global.cache.fares.data);
+  const insets = useSafeAreaInsets();
+  const [isCodeOpen, setCodeOpen] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const scroll = useRef<Scrollable | null>(null);
+  const latest = useRef({ errors, isTender: data.bidType.type === 'tender' });
+  latest.current = { errors, isTender: data.bidType.type === 'tender' };
+
+  const dispatchChange = useCallback(
+    (change: FieldChange<BidCreationData>) => dispatch(changeFormField(change)),
+    [dispatch],
+  );
+  const {
+    _getChangeHandler: getChangeHandler,
+    _getOverlayOpen: getOverlayOpen,
+    _getOverlayClose: getOverlayClose,
+    _getOverlayMapOpen: getOpenMap,
+    _getOverlayMapClose: getCloseMap,
+  } = useChangeFormDataActions<BidCreationData>(dispatchChange);
+  const lists = useCreationLists({ configData: config, translations: t, data });
+
+  const onClose = useCallback(() => dispatch(closeBidCreationView()), [dispatch]);
+  const onChangeCargoType = useCallback(
+    (patch: FieldData) => {
+      const cargo = patch.cargo as { uuid: string; name: string } | undefined;
+      if (!cargo) return;
+      const goods = Array.isArray(config.goods) ? config.goods : [];
+      cargoTypeChanges(cargo, goods).forEach(dispatchChange);
+    },
+    [config.goods, dispatchChange],
+  );
+  const idleLossInPercentChangeHandler = useCallback(
+    (patch: FieldData) => {
+      const picker = patch.picker as { currentValue: string; previousValue?: string } | undefined;
+      if (picker) lossUnitChanges(picker).forEach(dispatchChange);
+    },
+    [dispatchChange],
+  );
+  const onBidCreate = useCallback(() => {
+    const step = createStep(latest.current.errors, latest.current.isTender);
+    if (step === 'publish') dispatch(createNewBid());
+    else if (step !== 'stop') scroll.current?.scrollToPosition?.(0, step.scrollTo);
+  }, [dispatch]);
+  const closeProfileModal = useCallback(() => {
+    dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
+    dispatch(closeBidCreationView());
+  }, [dispatch, dispatchChange]);
+  const goToProfile = useCallback(() => {
+    closeProfileModal();
+    setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), BOTTOM_SLIDING_OPEN_TIME);
+  }, [closeProfileModal, dispatch]);
+
+  const enabled = canCreate(data, errors, tenderDateError, tendersAllowed);
+  const deliveryBases = data.deliveryBasis.items;
+
+  return (
+    <BottomSlidingView
+      testID="bidCreation"
+      title={t['bids.bidCreation.title']}
+      isOpen={isOpen}
+      onClose={onClose}
+      FirstAction={() => (
+        <ActionButton
+          testID="bidCreation.renew"
+          iconName="ic_renew"
+          onPress={() => dispatch(resetForm())}
+        />
+      )}
+    >
+      <BidCreationView
+        isLoading={isLoading}
+        data={data}
+        configData={config}
+        faresData={faresData}
+        scrollEnabled={scrollEnabled}
+        setScrollEnabled={setScrollEnabled}
+        translations={t}
+        tendersAllowed={tendersAllowed}
+        error={error}
+        errors={errors}
+        tenderDateError={tenderDateError}
+        withoutScrollView={false}
+        setScrollRef={(ref) => {
+          scroll.current = ref as Scrollable;
+        }}
+        getChangeHandler={getChangeHandler}
+        getOverlayOpen={getOverlayOpen}
+        getOverlayClose={getOverlayClose}
+        getOpenMap={getOpenMap}
+        getCloseMap={getCloseMap}
+        onChangeCargoType={onChangeCargoType}
+        idleLossInPercentChangeHandler={idleLossInPercentChangeHandler}
+      />
+      <ExternalOverlay>
+        <KeyboardAvoider
+          behavior="position"
+          bottomMargin={bottomSpaceOf(insets.bottom)}
+          center
+          fromModal
+        >
+          <WideButton
+            testID="bidCreation.create"
+            text={t['buttons.bidCreation']}
+            isActive={enabled}
+            onPress={() => setCodeOpen(true)}
+          />
+        </KeyboardAvoider>
+        {(['directionFrom', 'directionTo'] as const).map((name) => (
+          <Edit.Address.Overlay
+            key={name}
+            testID={`bidCreation.${name}.overlay`}
+            value={{ ...data[name], deliveryBases, withPlaceIdFilter: true }}
+            onChange={getChangeHandler(name)}
+            onClose={getOverlayClose(name)}
+            onOpenMapOverlay={getOpenMap(name)}
+          />
+        ))}
+        {(['directionFrom', 'directionTo'] as const).map((name) => (
+          <Edit.AddressMinimap.Overlay
+            key={`${name}.map`}
+            value={{
+              isOpen: Boolean(data[name].isMapOverlayOpen),
+              title: t[`bids.bidCreation.${name}.title`],
+            }}
+            onChange={getChangeHandler(name)}
+            onClose={getCloseMap(name)}
+          />
+        ))}
+        <Edit.CargoType.Overlay
+          value={data.cargoType}
+          onChange={onChangeCargoType}
+          onClose={getOverlayClose('cargoType')}
+        />
+        <Edit.CompanyType.Overlay
+          value={data.customer}
+          onChange={getChangeHandler('customer')}
+          onClose={getOverlayClose('customer')}
+        />
+        {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
+          <Edit.Organization.Overlay
+            key={name}
+            isOpen={data[name].isOpen}
+            onDone={getChangeHandler(name)}
+            onClose={getOverlayClose(name)}
+          />
+        ))}
+        <Edit.ContentList.Overlay
+          value={data.dispatcher}
+          placeholder={t['bids.bidCreation.dispatcher']}
+          onChange={getChangeHandler('dispatcher')}
+          onClose={getOverlayClose('dispatcher')}
+        />
+        <Edit.ContentList.Overlay
+          value={data.whitelist}
+          placeholder={t['bids.bidCreation.carrier.placeholder']}
+          onChange={getChangeHandler('whitelist')}
+          onClose={getOverlayClose('whitelist')}
+        />
+        <LoaderOverlay isLoading={isLoading} />
+      </ExternalOverlay>
+      <Edit.Rate.Overlay
+        value={data.payment}
+        title={t['bids.bidCreation.rate.measuringUnits']}
+        items={lists.priceUnits}
+        onChange={getChangeHandler('payment')}
+        onClose={getOverlayClose('payment')}
+      />
+      <Edit.BidType.Overlay
+        value={data.bidType}
+        title={t['bids.bidCreation.bidType']}
+        items={lists.bidTypes}
+        onChange={getChangeHandler('bidType')}
+        onClose={getOverlayClose('bidType')}
+      />
+      {(['deliveryTimeFrom', 'deliveryTimeTo'] as const).map((name) => (
+        <Edit.DatePicker.Overlay
+          key={name}
+          value={data[name]}
+          onChange={getChangeHandler(name)}
+          onClose={getOverlayClose(name)}
+        />
+      ))}
+      <Edit.TimePicker.Overlay
+        value={data.tenderStartTime}
+        title={t['bids.bidCreation.tenderStartTime.title']}
+        onChange={getChangeHandler('tenderStartTime')}
+        onClose={getOverlayClose('tenderStartTime')}
+      />
+      <Edit.TimePicker.Overlay
+        value={data.tenderEndTime}
+        title={t['bids.bidCreation.tenderEndTime.title']}
+        onChange={getChangeHandler('tenderEndTime')}
+        onClose={getOverlayClose('tenderEndTime')}
+      />
+      <Edit.TextPicker.Overlay
+        value={data.idleLossInPercent}
+        title={t['bids.bidCreation.rate.measuringUnits']}
+        items={lists.lossUnits}
+        onChange={idleLossInPercentChangeHandler}
+        onClose={getOverlayClose('idleLossInPercent')}
+      />
+      <Edit.TextPicker.Overlay
+        value={data.idleLoss}
+        title={t['bids.bidCreation.lossRate']}
+        items={lists.lossValues}
+        onChange={getChangeHandler('idleLoss')}
+        onClose={getOverlayClose('idleLoss')}
+      />
+      <Edit.Contacts.Overlay
+        value={data.contacts}
+        onChange={getChangeHandler('contacts')}
+        onClose={getOverlayClose('contacts')}
+      />
+      <MessagePicker
+        testID="bidCreation.result"
+        value={data.resultModal}
+        isError={data.resultModal.isError}
+        onClose={() => dispatch(closeResultModal())}
+      />
+      <VerificationPicker
+        isOpen={isCodeOpen}
+        withRandomCode
+        onClose={() => setCodeOpen(false)}
+        onAccept={() => {
+          setCodeOpen(false);
+          onBidCreate();
+        }}
+      />
+      <ConfirmablePicker
+        isOpen={data.needProfileInfoModal.isOpen}
+        title={t['bids.bidCreation.fillProfile']}
+        closeButtonText={t['buttons.close']}
+        itemHeight={INFO_MODAL_ITEM_HEIGHT}
+        onClose={closeProfileModal}
+        onPressBottomButton={closeProfileModal}
+      >
+        <Text style={styles.profileText}>{FILL_PROFILE_TEXT}</Text>
+        <View style={styles.divider} />
+        <Pressable
+          testID="bidCreation.fillProfile"
+          style={styles.profileLine}
+          onPress={goToProfile}
+        >
+          <TarnelIcon name="ic_settings" />
+          <Text style={styles.profileLineTitle} testID="bidCreation.fillProfile.title">
+            {t['bids.bidCreation.fillProfile']}
+          </Text>
+        </Pressable>
+      </ConfirmablePicker>
+    </BottomSlidingView>
+  );
+});

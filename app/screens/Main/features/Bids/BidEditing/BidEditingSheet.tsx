@@ -1,0 +1,453 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { formatDate } from 'app/core/utils/dates';
+import {
+  useChangeFormDataActions,
+  type FieldChange,
+  type FieldData,
+} from 'app/core/utils/formEditHelpers';
+import { Display } from 'app/fields/display';
+import { Edit } from 'app/fields/edit';
+import { FormContainer } from 'app/fields/FormContainer';
+import { ActionButton, WideButton } from 'app/uikit/buttons';
+import { KeyboardAvoider } from 'app/uikit/controls';
+import { LoaderOverlay } from 'app/uikit/loaders';
+import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
+import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { Text } from 'app/uikit/text/Text';
+import { commonError } from 'app/uikit/theme';
+
+import { BID_DETAILED_VIEW_CAPABILITY_DELETE } from '../constants/bidDetailedViewConstants';
+import { NEW_TENDER_STATUS, type TenderStatus } from '../constants/tenderStatusConstants';
+import {
+  changeFormField,
+  closeBidEditingView,
+  closeResultModal,
+  deleteBid,
+  hideBidEditingView,
+  reopenBidEditingView,
+  resetChanges,
+  saveBidEditingData,
+  setWarningDialogOpen,
+} from '../state/bidEditing/bidEditingViewActions';
+import type { BidEditingData } from '../state/bidEditing/bidEditViewReducer';
+import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
+
+/** Whether the save may go: no weight or rate message, then no message at all. */
+export function _onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
+  if (errors.cargoWeight || errors.payment) return false;
+  return !Object.values(errors).some((error) => error !== null && error !== undefined);
+}
+
+/** A close asked for by the user: at once without changes, else hide and ask. */
+export function _onCloseBidEditingView(initialData: BidEditingData, data: BidEditingData) {
+  return Object.keys(getPatchBidData(initialData, data)).length === 0
+    ? [closeBidEditingView()]
+    : [setWarningDialogOpen(true), hideBidEditingView()];
+}
+
+const styles = StyleSheet.create({ error: { marginVertical: 10, marginHorizontal: 12 } });
+
+/** A read-only row, label first. */
+function readOnly(
+  testID: string,
+  secondaryText: string,
+  primaryText: string | number | null | undefined,
+  withLine = true,
+) {
+  return (
+    <Display.Text.Field
+      testID={testID}
+      secondaryTextFirst
+      withLine={withLine}
+      value={{ primaryText: primaryText ?? '', secondaryText }}
+    />
+  );
+}
+
+/** The customer's sheet for changing a published bid or tender. */
+export const BidEditingSheet = observer(function BidEditingSheet() {
+  const dispatch = useAppDispatch();
+  const t = useLocalizationService().getTranslations();
+  const slice = useAppSelector((state) => state.main.bids.bidEditingView);
+  const { isOpen, isLoading, isWarningDialogOpen, data, initialData, errors, error } = slice;
+  const tenderDateError = slice.tenderDateError;
+  const faresData = useAppSelector((state) => state.global.cache.fares.data);
+  const insets = useSafeAreaInsets();
+  // Off while the rate slider is dragged, so the drag does not scroll the sheet.
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [menu, setMenu] = useState<'none' | 'actions' | 'reset' | 'delete'>('none');
+  const latest = useRef(slice);
+  latest.current = slice;
+
+  const dispatchChange = useCallback(
+    (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
+    [dispatch],
+  );
+  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
+    useChangeFormDataActions<BidEditingData>(dispatchChange);
+
+  // The sheet reports every close; only one while the slice still holds it open is the user's.
+  const onClose = useCallback(() => {
+    const current = latest.current;
+    if (!current.isOpen) return;
+    _onCloseBidEditingView(current.initialData, current.data).forEach((action) => dispatch(action));
+  }, [dispatch]);
+  const onCloseResultModal = useCallback(() => {
+    dispatch(closeResultModal());
+    const current = latest.current;
+    if (!current.error && !current.tenderDateError) dispatch(closeBidEditingView());
+  }, [dispatch]);
+  const onSave = useCallback(() => {
+    if (_onSaveChanges(latest.current.errors)) dispatch(saveBidEditingData());
+  }, [dispatch]);
+  // Every pick of the end date counts as an edit, even of the same day.
+  const onEndDate = useCallback(
+    (patch: FieldData) =>
+      dispatchChange({ fieldName: 'deliveryTimeTo', fieldData: { ...patch, isPicked: true } }),
+    [dispatchChange],
+  );
+
+  const isTender = data.bidType?.type === 'tender';
+  const status = (initialData.tenderStatus ?? '') as TenderStatus;
+  const withRate = !isTender || status === NEW_TENDER_STATUS;
+  const canDelete = (data.capabilities ?? []).includes(BID_DETAILED_VIEW_CAPABILITY_DELETE);
+  const lossUnit = data.loss?.isLossInPercent ? '%' : t.kg;
+
+  return (
+    <>
+      <BottomSlidingView
+        testID="bidEditing"
+        title={t['bids.bidEditing.title']}
+        isOpen={isOpen}
+        onClose={onClose}
+        scrollEnabled={scrollEnabled}
+        withLine
+        FirstAction={() => (
+          <ActionButton
+            testID="bidEditing.more"
+            iconName="ic_more"
+            onPress={() => setMenu('actions')}
+          />
+        )}
+      >
+        <FormContainer withoutScrollView>
+          {error ? (
+            <Text testID="bidEditing.error" style={[commonError, styles.error]}>
+              {error}
+            </Text>
+          ) : null}
+          <Display.Minimap.Field
+            testID="bidEditing.minimap"
+            value={{
+              startLocation: data.directionFrom.location,
+              endLocation: data.directionTo.location,
+            }}
+            onOpen={_getOverlayOpen('minimap')}
+          />
+          <Display.Text.Field
+            testID="bidEditing.from"
+            leftIconName="ic_shipment_micro"
+            value={{
+              primaryText: data.directionFrom.name,
+              secondaryText: data.directionFrom.address,
+            }}
+          />
+          <Display.Text.Field
+            testID="bidEditing.to"
+            leftIconName="ic_landing_micro"
+            value={{ primaryText: data.directionTo.name, secondaryText: data.directionTo.address }}
+          />
+          <Display.Text.Field
+            testID="bidEditing.distance"
+            value={{
+              primaryText: `${data.route.distance} ${t.km}`,
+              secondaryText: data.route.isUserChanged
+                ? t['bids.bidEditing.userSelected']
+                : t['bids.bidEditing.autoCalc'],
+            }}
+          />
+          <Display.Text.Field
+            testID="bidEditing.cargo"
+            withLine={false}
+            withBottomMargin
+            value={{
+              primaryText: data.cargoType.name,
+              // The isolate keeps "~" on the number's side in right-to-left surroundings.
+              secondaryText: `${t['bids.bidEditing.specificWeight']}: ~\u2068${data.cargoSpecificWeight.value} ${t['bids.bidEditing.gramsLiter']}`,
+            }}
+          />
+          <Edit.TextInput.Field
+            testID="bidEditing.cargoWeight"
+            value={{ value: String(data.cargoWeight.value ?? '') }}
+            onChangeText={_getChangeHandler('cargoWeight')}
+            placeholder={t['bids.bidEditing.cargoWeight.placeholder']}
+            type="decimals"
+            returnKeyType="done"
+            withShadow
+            error={errors.cargoWeight}
+          />
+          {isTender ? (
+            <Edit.Tender.Field
+              testID="bidEditing.tender"
+              value={{
+                isTenderAutoMode: data.isTenderAutoMode?.value,
+                minWeight: data.tenderMinWeight,
+                dayWeight: data.tenderDayWeight,
+                startTime: data.tenderStartTime,
+                endTime: data.tenderEndTime,
+              }}
+              tenderStatus={status}
+              onOpen={_getOverlayOpen}
+              onChange={_getChangeHandler}
+              onChangeTenderMode={_getChangeHandler('isTenderAutoMode')}
+              dateError={tenderDateError}
+            />
+          ) : null}
+          {errors.tenderMinWeight ? (
+            <Text style={[commonError, styles.error]}>{errors.tenderMinWeight}</Text>
+          ) : null}
+          {withRate ? (
+            <Edit.Rate.Field
+              testID="bidEditing.payment"
+              value={{
+                payment: data.payment,
+                faresData: faresData,
+                distance: data.route.distance,
+                cargoWeight: data.cargoWeight.value,
+              }}
+              onChange={_getChangeHandler('payment')}
+              error={errors.payment}
+              changeScrollEnabled={setScrollEnabled}
+            />
+          ) : (
+            <Display.Text.Field
+              testID="bidEditing.rate"
+              value={{
+                primaryText: `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue}`,
+                secondaryText: `${data.payment.hasVAT ? t.with : t.without} ${t.vat}`,
+              }}
+            />
+          )}
+          <Display.HeadingText.Field
+            text={t['bids.bidEditing.deliveryTerms.heading']}
+            bottomMargin={false}
+          />
+          <Edit.Organization.Field
+            testID="bidEditing.cargoSender"
+            value={data.cargoSender}
+            onOpen={_getOverlayOpen('cargoSender')}
+            placeholder={t['bids.bidEditing.cargoSender']}
+          />
+          <Edit.Organization.Field
+            testID="bidEditing.cargoRecipient"
+            value={data.cargoRecipient}
+            onOpen={_getOverlayOpen('cargoRecipient')}
+            placeholder={t['bids.bidEditing.cargoRecipient']}
+          />
+          {readOnly(
+            'bidEditing.deliveryTimeFrom',
+            t['bids.bidEditing.deliveryTimeFrom'],
+            formatDate(data.deliveryTimeFrom.date),
+            false,
+          )}
+          <Edit.DatePicker.Field
+            testID="bidEditing.deliveryTimeTo"
+            value={data.deliveryTimeTo}
+            onOpen={_getOverlayOpen('deliveryTimeTo')}
+            placeholder={t['bids.bidEditing.deliveryTimeTo']}
+            withPlaceholder
+            withShadow
+            error={errors.deliveryTimeTo}
+          />
+          {readOnly(
+            'bidEditing.numberOfCars',
+            t['bids.bidEditing.numberOfCars'],
+            data.numberOfCars.value,
+          )}
+          {readOnly(
+            'bidEditing.paymentForm',
+            t['bids.bidEditing.paymentForm'],
+            `${data.paymentInCash.value ? t['bids.bidEditing.cash'] : t['bids.bidEditing.cashLess']} ${t['bids.bidEditing.calculation']}`,
+          )}
+          {readOnly(
+            'bidEditing.overload',
+            t['bids.bidEditing.overload'],
+            data.isOverloadAllowed.value ? t.yes : t.no,
+          )}
+          {readOnly(
+            'bidEditing.idle',
+            t['bids.bidEditing.vehicleIdleTime'],
+            `${data.idle.price} ${t['bids.bidEditing.idlePrice']} ${data.idle.from} ${t['bids.bidEditing.idleFrom']}`,
+          )}
+          {readOnly(
+            'bidEditing.loss',
+            t['bids.bidEditing.allowLossRate'],
+            `${data.loss?.value ?? ''} ${lossUnit}`,
+            false,
+          )}
+          <Display.HeadingText.Field text={t['bids.bidEditing.contacts.heading']} />
+          <Edit.Contacts.Field
+            testID="bidEditing.contacts"
+            value={data.contacts}
+            onChange={_getChangeHandler('contacts')}
+            onOpen={_getOverlayOpen('contacts')}
+          />
+          <Display.HeadingText.Field text={t['bids.bidEditing.comments.heading']} />
+          <Edit.Comment.Field
+            testID="bidEditing.comment"
+            value={data.comment}
+            onChangeText={_getChangeHandler('comment')}
+            placeholder={t['bids.bidEditing.comments.requirements']}
+          />
+          <View style={{ height: 150 }} />
+        </FormContainer>
+        <ActionPicker
+          testID="bidEditing.actions"
+          isOpen={menu === 'actions'}
+          title={t['bids.bidEditing.title']}
+          onClose={() => setMenu((open) => (open === 'actions' ? 'none' : open))}
+          items={[
+            {
+              itemName: t['bids.bidEditing.cancelEdit.cancel'],
+              itemIconName: 'ic_cancel',
+              callback: () => setMenu('reset'),
+            },
+            ...(canDelete
+              ? [
+                  {
+                    itemName: t['bids.bidEditing.deleteBid'],
+                    itemIconName: 'ic_trash' as const,
+                    callback: () => setMenu('delete'),
+                  },
+                ]
+              : []),
+          ]}
+        />
+        <ActionPicker
+          testID="bidEditing.resetConfirmation"
+          isOpen={menu === 'reset'}
+          title={t['bids.bidEditing.cancellationWarning.title']}
+          onClose={() => setMenu('none')}
+          items={[
+            {
+              itemName: t['bids.bidEditing.cancelEdit.cancel'],
+              itemIconName: 'ic_cancel',
+              isWarning: true,
+              callback: () => dispatch(resetChanges()),
+            },
+          ]}
+        />
+        <ActionPicker
+          testID="bidEditing.deleteConfirmation"
+          isOpen={menu === 'delete'}
+          title={t['bids.bidEditing.deleteBid.title']}
+          onClose={() => setMenu('none')}
+          items={[
+            {
+              itemName: t['bids.bidEditing.deleteBid'],
+              itemIconName: 'ic_trash',
+              isWarning: true,
+              callback: () => dispatch(deleteBid()),
+            },
+          ]}
+        />
+        <ExternalOverlay>
+          <KeyboardAvoider
+            behavior="position"
+            bottomMargin={insets.bottom > 0 ? insets.bottom : 30}
+            center
+            fromModal
+          >
+            <WideButton
+              testID="bidEditing.save"
+              text={t['buttons.save']}
+              withGradient
+              // A save the confirm step would then refuse stays inactive: no dead-end dialog.
+              isActive={!tenderDateError && _onSaveChanges(errors)}
+              onPress={_getOverlayOpen('codeModal')}
+            />
+          </KeyboardAvoider>
+          <Display.Minimap.Overlay
+            testID="bidEditing.minimapOverlay"
+            value={{
+              isOpen: data.minimap.isOpen,
+              startLocation: data.directionFrom.location,
+              endLocation: data.directionTo.location,
+              cardData: data.minimap.cardData,
+            }}
+            onClose={_getOverlayClose('minimap')}
+          />
+          {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
+            <Edit.Organization.Overlay
+              key={name}
+              isOpen={data[name].isOpen}
+              onDone={_getChangeHandler(name)}
+              onClose={_getOverlayClose(name)}
+            />
+          ))}
+          <LoaderOverlay isLoading={isLoading} />
+        </ExternalOverlay>
+        <Edit.DatePicker.Overlay
+          value={data.deliveryTimeTo}
+          onChange={onEndDate}
+          onClose={_getOverlayClose('deliveryTimeTo')}
+        />
+        <Edit.TimePicker.Overlay
+          value={data.tenderStartTime ?? {}}
+          title={t['bids.bidEditing.tenderStartTime']}
+          onChange={_getChangeHandler('tenderStartTime')}
+          onClose={_getOverlayClose('tenderStartTime')}
+        />
+        <Edit.TimePicker.Overlay
+          value={data.tenderEndTime ?? {}}
+          title={t['bids.bidEditing.tenderEndTime']}
+          onChange={_getChangeHandler('tenderEndTime')}
+          onClose={_getOverlayClose('tenderEndTime')}
+        />
+        <Edit.Contacts.Overlay
+          value={data.contacts}
+          onChange={_getChangeHandler('contacts')}
+          onClose={_getOverlayClose('contacts')}
+        />
+        <MessagePicker
+          testID="bidEditing.result"
+          value={data.resultModal}
+          isError={data.resultModal.isError}
+          onClose={onCloseResultModal}
+        />
+        <VerificationPicker
+          isOpen={Boolean(data.codeModal?.isOpen)}
+          withRandomCode
+          onClose={_getOverlayClose('codeModal')}
+          onAccept={onSave}
+        />
+      </BottomSlidingView>
+      <ActionPicker
+        testID="bidEditing.unsaved"
+        isOpen={isWarningDialogOpen}
+        title={t['bids.bidEditing.cancelEdit.title']}
+        disableInteractions
+        onClose={() => dispatch(setWarningDialogOpen(false))}
+        items={[
+          {
+            itemName: t['bids.bidEditing.cancelEdit.continue'],
+            itemIconName: 'ic_settings',
+            callback: () => dispatch(reopenBidEditingView()),
+          },
+          {
+            itemName: t['bids.bidEditing.cancelEdit.cancel'],
+            itemIconName: 'ic_cancel',
+            isWarning: true,
+            callback: () => dispatch(closeBidEditingView()),
+          },
+        ]}
+      />
+    </>
+  );
+});

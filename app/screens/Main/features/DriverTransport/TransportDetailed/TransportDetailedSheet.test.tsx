@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createRestoredStore } from 'app/testing/store';
+
+import {
+  loadTransportDetailedDataFulfilled,
+  openTransportDetailedView,
+} from '../state/transportDetailedView/transportDetailedViewActions';
+import { transportFormTransforms as forms } from '../transforms/transportFormTransforms';
+
+import { TransportDetailedSheet } from './TransportDetailedSheet';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('titles the loaded truck, hides the empty VIN and opens the editing with its id', async () => {
+  const { store, actions } = await createRestoredStore();
+  renderWithProviders(<TransportDetailedSheet />, store);
+  act(() => {
+    store.dispatch(openTransportDetailedView('t1'));
+  });
+  // Before the record loads nothing can be sent for it.
+  expect(screen.queryByTestId('transportDetailed.button')).toBeNull();
+  act(() => {
+    store.dispatch(
+      loadTransportDetailedDataFulfilled(
+        forms.transformTransportApiResponse({
+          id: 't1',
+          uuid: 't1',
+          ident: 'А123ВС77',
+          transport_type: { name: 'Седельный тягач' },
+          verification_status: 'NV',
+        }),
+        forms.transformRegistrationCertificateApiResponse(
+          [{ id: 'c1', document_flow: 'truck', vin: '0000000000', issued_at: '2024-03-05' }],
+          'truck',
+        ),
+        forms.transformRegistrationCertificateApiResponse([], 'trailer'),
+        forms.transformInsurancePolicyApiResponse([{ id: 'p1' }]),
+      ),
+    );
+  });
+  expect(screen.getByText('Седельный тягач — А123ВС77')).toBeTruthy();
+  expect(screen.queryByTestId('transportDetailed.registrationCertificate.vin')).toBeNull();
+  expect(screen.getByText('2024-03-05')).toBeTruthy();
+  fireEvent.press(screen.getByText('РЕДАКТИРОВАТЬ'));
+  expect(actions).toContainEqual({ type: 'TRANSPORT_EDITING_VIEW_OPEN', payload: 't1' });
+});

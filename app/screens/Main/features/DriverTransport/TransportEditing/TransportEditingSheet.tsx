@@ -1,0 +1,102 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
+import { WideButton } from 'app/uikit/buttons';
+import { KeyboardAvoider } from 'app/uikit/controls';
+import { LoaderOverlay } from 'app/uikit/loaders';
+import { PopupMessage } from 'app/uikit/popups';
+import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+
+import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
+import {
+  changeFormField,
+  closeTransportEditingView,
+  runValidationAndSaveTransportEditingData,
+  setIsOpenSuccessPopup,
+} from '../state/transportEditingView/transportEditingActions';
+import type { TransportFormData } from '../transforms/transportFormTypes';
+
+import { TransportEditingView } from './TransportEditingView';
+import type { TransportEditorCells } from './transportEditingRules';
+
+const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
+
+/** The editing sheet over the detail: the transport, its documents and dimensions. */
+export function TransportEditingSheet() {
+  const dispatch = useAppDispatch();
+  const t = useLocalizationService().getTranslations();
+  const { isOpen, isLoading, isOpenSuccessPopup, data, errors, requestError } = useAppSelector(
+    (state) => state.main.driverTransport.transportEditingView,
+  );
+  const lists = useTransportDictionaryLists();
+  const insets = useSafeAreaInsets();
+
+  const dispatchChange = useCallback(
+    // The cell names are the form's own: "section.cell".
+    (change: FieldChange<TransportEditorCells>) =>
+      dispatch(changeFormField(change as unknown as FieldChange<TransportFormData>)),
+    [dispatch],
+  );
+  const {
+    _getChangeHandler: getChangeHandler,
+    _getOverlayOpen: getOverlayOpen,
+    _getOverlayClose: getOverlayClose,
+  } = useChangeFormDataActions<TransportEditorCells>(dispatchChange);
+  const onClose = useCallback(() => dispatch(closeTransportEditingView()), [dispatch]);
+
+  return (
+    <>
+      <BottomSlidingView
+        testID="transportEditing"
+        title={t['driverTransports.transportEditing.title']}
+        isOpen={isOpen}
+        onClose={onClose}
+        withLine
+      >
+        <TransportEditingView
+          lists={lists}
+          data={data}
+          errors={errors}
+          requestError={requestError}
+          translations={t}
+          getChangeHandler={getChangeHandler}
+          getOverlayOpen={getOverlayOpen}
+          getOverlayClose={getOverlayClose}
+        />
+        <ExternalOverlay>
+          <KeyboardAvoider
+            behavior="position"
+            bottomMargin={bottomMarginOf(insets.bottom)}
+            center
+            fromModal
+          >
+            <WideButton
+              testID="transportEditing.save"
+              text={t['driverTransports.transportEditing.button.saveAndSend']}
+              withGradient
+              isActive={!isLoading}
+              onPress={() => dispatch(runValidationAndSaveTransportEditingData())}
+            />
+          </KeyboardAvoider>
+          <LoaderOverlay
+            testID="transportEditing.loader"
+            isLoading={isLoading}
+            style={styles.loader}
+          />
+        </ExternalOverlay>
+      </BottomSlidingView>
+      <PopupMessage
+        testID="transportEditing.success"
+        title={t['driverTransports.transportEditing.popup.title']}
+        subtitle={t['driverTransports.transportEditing.popup.subtitle']}
+        closeButtonText="OK"
+        isOpen={isOpenSuccessPopup}
+        onClose={() => dispatch(setIsOpenSuccessPopup(false))}
+      />
+    </>
+  );
+}

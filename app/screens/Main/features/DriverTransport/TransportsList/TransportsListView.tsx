@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, SectionList, View } from 'react-native';
+
+import type { TransportData } from 'app/core/api/fieldsApi';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { flingStartProps } from 'app/platform/listFling';
+import { BasicButton } from 'app/uikit/buttons';
+import { TarnelIcon } from 'app/uikit/icons';
+import { TarnelIndicator } from 'app/uikit/loaders';
+import { ConfirmablePicker } from 'app/uikit/pickers';
+import { Text } from 'app/uikit/text/Text';
+
+import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
+import type { TransportListSection } from '../state/types';
+
+import { createFlingGate } from './flingGate';
+import { TransportCard } from './TransportCard';
+import { TransportListTooltip } from './TransportListTooltip';
+import { NOTICE_ITEM_HEIGHT, styles } from './TransportsList.styles';
+import { SECTION_CAPTIONS, hasSeeAll, rowsOf } from './transportsListRules';
+
+export type TransportsListViewProps = {
+  isLoading: boolean;
+  sections: readonly TransportListSection[];
+  /** The first load failed and nothing is held. */
+  loadError: string | null;
+  needsCompany: boolean;
+  onLoadMore: () => void;
+  onOpenDetail: (id: string | number) => void;
+  onSeeAll: (section: string) => void;
+  onAdd: () => void;
+  onGoToProfile: () => void;
+};
+
+type Row = TransportListSection & { rows: TransportData[] };
+
+/** The driver's transports by verification state, at most three cards a section. */
+export const TransportsListView = observer(function TransportsListView(
+  props: TransportsListViewProps,
+) {
+  const t = useLocalizationService().getTranslations();
+  const [isNoticeOpen, setNoticeOpen] = useState(false);
+  const { onLoadMore } = props;
+  const { gate, flingProps } = useMemo(() => {
+    const created = createFlingGate(onLoadMore);
+    return { gate: created, flingProps: flingStartProps(created.flingStarted) };
+  }, [onLoadMore]);
+  // A failed page leaves the content as long as it was: the list will not report that end again.
+  const hasRows = props.sections.length > 0;
+  useEffect(() => {
+    if (props.loadError && hasRows) gate.askFailed();
+  }, [gate, props.loadError, hasRows]);
+
+  if (props.isLoading) {
+    return <TarnelIndicator testID="driverTransport.list.loading" style={styles.indicator} />;
+  }
+  if (props.sections.length === 0) {
+    return (
+      <Text testID="driverTransport.list.empty" style={styles.empty}>
+        {props.loadError
+          ? t['driverTransports.transportDetailed.error.loadData']
+          : t['driverTransports.transportsList.noTransports']}
+      </Text>
+    );
+  }
+
+  const sections = props.sections.map((section) => ({ ...section, rows: rowsOf(section) }));
+  const onAddCar = () => (props.needsCompany ? setNoticeOpen(true) : props.onAdd());
+  const closeNotice = () => setNoticeOpen(false);
+
+  return (
+    <>
+      <SectionList<TransportData, Row>
+        testID="driverTransport.list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        sections={sections.map((section) => ({ ...section, data: section.rows }))}
+        stickySectionHeadersEnabled={false}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        keyExtractor={(item, index) => `${String(item.id ?? item.uuid)}${index}`}
+        renderItem={({ item }) => <TransportCard transport={item} onOpen={props.onOpenDetail} />}
+        renderSectionHeader={({ section }) => (
+          <View>
+            <View style={styles.sectionHeader}>
+              <Text style={styles.sectionTitle} testID={`driverTransport.section.${section.title}`}>
+                {t[SECTION_CAPTIONS[section.title]]}
+              </Text>
+              {hasSeeAll(section) ? (
+                <Pressable
+                  style={styles.seeAll}
+                  testID={`driverTransport.section.${section.title}.seeAll`}
+                  onPress={() => props.onSeeAll(section.title)}
+                >
+                  <Text style={styles.seeAllText}>
+                    {t['driverTransports.transportsList.seeAll']}
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {section.title === VERIFIED_MY_TRANSPORT_LIST && section.length === 0 ? (
+              <BasicButton testID="driverTransport.addCar" style={styles.addCar} onPress={onAddCar}>
+                {t['driverTransports.transportsList.addCar']}
+              </BasicButton>
+            ) : null}
+          </View>
+        )}
+        ListFooterComponent={
+          <TransportListTooltip
+            testID="driverTransport.tooltip"
+            text={t['driverTransports.transportsList.transportListTooltip.text']}
+            linkText={t['driverTransports.transportsList.transportListTooltip.linkText']}
+          />
+        }
+        onEndReachedThreshold={0.5}
+        {...flingProps}
+        onEndReached={gate.endReached}
+      />
+      <ConfirmablePicker
+        testID="driverTransport.orgNotice"
+        isOpen={isNoticeOpen}
+        title={t['driverTransports.transportsList.addOrgInfo']}
+        closeButtonText={t['buttons.close']}
+        itemHeight={NOTICE_ITEM_HEIGHT}
+        onClose={closeNotice}
+        onPressBottomButton={closeNotice}
+      >
+        <Text style={styles.noticeText}>
+          {t['driverTransports.transportsList.infoModal.title']}
+        </Text>
+        <View style={styles.divider} />
+        <Pressable
+          testID="driverTransport.orgNotice.fillProfile"
+          style={styles.noticeRow}
+          onPress={() => {
+            closeNotice();
+            props.onGoToProfile();
+          }}
+        >
+          <TarnelIcon name="ic_settings" size={32} />
+          <Text style={styles.noticeRowText} numberOfLines={1}>
+            {t['driverTransports.transportsList.infoModal.button']}
+          </Text>
+        </Pressable>
+      </ConfirmablePicker>
+    </>
+  );
+});
