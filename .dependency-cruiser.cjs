@@ -154,3 +154,30 @@ module.exports = {
     },
   },
 };
+
+// ---- The core names no feature (begin) ----
+// What the core does for a feature comes from the feature's records; only the lists of those
+// records (and the root navigator, for the sign-in road) import from app/screens/.
+const CORE_MAY_IMPORT_SCREENS = [
+  // The main tabs' records, registered when the main navigator's chunk loads.
+  '^app/core/store/mainFeatures\\.ts$',
+  // The records the store starts with: the sign-in road's is one of them.
+  '^app/core/store/startFeatures\\.ts$',
+  // The main features' start records, from their state indexes (no handlers): the push and link
+  // routes and sign-out's keys must be known before the main tabs' records load.
+  '^app/core/store/mainFeatureStarts\\.ts$',
+  // The root navigator draws the sign-in road, which starts with the app and is no main-tab
+  // feature; it chooses among the road's navigators by the road's access data.
+  '^app/core/navigation/(RootNavigation\\.tsx|chooseRoot\\.ts)$',
+];
+const CORE_NAMES_NO_FEATURE = {
+  name: 'core-names-no-feature',
+  comment:
+    'The core reads what it does for a feature (routes, sheets, sign-out keys, headed routes) ' +
+    'from the records; only the record lists import app/screens/.',
+  severity: 'error',
+  from: { path: '^app/core/', pathNot: CORE_MAY_IMPORT_SCREENS },
+  to: { path: '^app/screens/' },
+};
+module.exports.forbidden.push(CORE_NAMES_NO_FEATURE);
+// ---- The core names no feature (end) ----

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import type { AnyFeatureRecord, LazyScreen } from 'app/core/store/feature';
 
 import { lazyComponent } from './lazyComponent';
@@ -59,14 +60,18 @@ export function mapOverlaysOf(
 /** The routes the features add to the map tabs' stack; a route declared twice keeps the first. */
 export function mapStackScreensOf(
   records: readonly AnyFeatureRecord[],
-): { route: string; Screen: ComponentType }[] {
+): { route: string; Screen: ComponentType; titleKey?: DictionaryKey }[] {
   const seen = new Set<string>();
   return records.flatMap((record) =>
     (record.mapStackScreens ?? []).flatMap((entry) => {
       if (seen.has(entry.route)) return [];
       seen.add(entry.route);
       return [
-        { route: entry.route, Screen: screenOf(entry.screen, `${record.name}.${entry.route}`) },
+        {
+          route: entry.route,
+          Screen: screenOf(entry.screen, `${record.name}.${entry.route}`),
+          ...(entry.titleKey ? { titleKey: entry.titleKey } : {}),
+        },
       ];
     }),
   );

@@ -2,8 +2,8 @@ import { Service, useService } from 'app/core/di';
 import { openPushNotification, type PushNotificationMessage } from 'app/core/navigation/actions';
 import { getBoundStore } from 'app/core/network/storeAccess';
 import type { AppAction } from 'app/core/store/actionTypes';
+import { MAIN_FEATURE_STARTS } from 'app/core/store/mainFeatureStarts';
 import { pushMessaging, type PushMessage, type PushMessaging } from 'app/platform/pushMessaging';
-import { getConfirmationCodeFulfilled } from 'app/screens/Main/features/Profile/state';
 
 import { isRoutingPushType } from './determinePushNotificationType';
 
@@ -63,7 +63,9 @@ export class FirebaseNotificationsService {
   onGetVerificationCode = (message: PushMessage): void => {
     if (isRoutingPushType(message.data.type)) return;
     const code = extractSigningCode(message.notification.body);
-    if (code) this.deps.dispatch(getConfirmationCodeFulfilled(code));
+    if (!code) return;
+    for (const { pushCode } of MAIN_FEATURE_STARTS)
+      if (pushCode) this.deps.dispatch(pushCode(code));
   };
 
   openPushNotification = (message?: PushMessage | null): void => {

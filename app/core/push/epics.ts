@@ -3,9 +3,8 @@ import { catchError, defer, EMPTY, filter, ignoreElements, map, mergeMap } from 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { clearPushNotificationData } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
-import { closeBidDetailedView } from 'app/screens/Main/features/Bids/state';
-import { closeSaleOfferDetailedView } from 'app/screens/Main/features/Reestr/state';
 import { actionsOf } from 'app/core/store/actionRouter';
+import { detailSheetClosesOf, MAIN_FEATURE_STARTS } from 'app/core/store/mainFeatureStarts';
 
 import type { PushApi } from './pushApi';
 
@@ -30,7 +29,8 @@ export const setSignedInEpic: AppEpic<PushApi> = (action$, state$, { push, api }
     ),
   );
 
+/** A detail sheet a push may have opened (any feature's) closed: the push record goes. */
 export const clearPushNotificationDataEpic: AppEpic<unknown> = (action$) =>
-  actionsOf(action$, closeBidDetailedView, closeSaleOfferDetailedView).pipe(
+  actionsOf(action$, ...detailSheetClosesOf(MAIN_FEATURE_STARTS)).pipe(
     map(() => clearPushNotificationData()),
   );

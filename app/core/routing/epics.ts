@@ -9,61 +9,37 @@ import {
   type Observable,
 } from 'rxjs';
 
-import { isParsedLink, isLinkId, linkTargets } from 'app/core/linking/parseLink';
+import { isParsedLink, isLinkId, linkTargets, type LinkTargets } from 'app/core/linking/parseLink';
 import {
   openPushNotification,
   openUniversalLink,
   setTabBarItem,
-  showTabBar,
   updateCptFiltersByPushNotification,
   updateCptPriceListByPushNotification,
   updateFcaFiltersByUniversalLink,
   type PushNotificationMessage,
 } from 'app/core/navigation/actions';
-import {
-  BID_TYPE,
-  BIDS_TAB_NAME,
-  OFFER_TYPE,
-  PRICE_TYPE,
-  REESTR_TAB_NAME,
-} from 'app/core/navigation/constants';
+import { BIDS_TAB_NAME, REESTR_TAB_NAME } from 'app/core/navigation/constants';
 import { failureOf } from 'app/core/network/ApiResult';
 import { determinePushNotificationType } from 'app/core/push/determinePushNotificationType';
+import { actionsOf } from 'app/core/store/actionRouter';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic, EpicDependencies } from 'app/core/store/epicTypes';
+import type { FeatureStart, PriceItemLookup } from 'app/core/store/feature';
 import { MAIN_FEATURE_NAMES } from 'app/core/store/mainFeatureNames';
+import {
+  detailSheetClosesOf,
+  MAIN_FEATURE_STARTS,
+  priceRoutingOf,
+} from 'app/core/store/mainFeatureStarts';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
-import { isRecord } from 'app/core/utils/transforms/read';
-import { closeBidDetailedView, openBidDetailedView } from 'app/screens/Main/features/Bids/state';
-import { actionsOf } from 'app/core/store/actionRouter';
-import {
-  applySaleFCAFiltersFulfilled,
-  applySaleSPTFiltersFulfilled,
-  changeLoadingStatus,
-  changeReestrPricesType,
-  changeSwitcherValue,
-  clearSaleFCAFilters,
-  closeSaleOfferDetailedView,
-  CPT_PRICES,
-  FCA_PRICES,
-  FILTER_OFFERS,
-  FILTER_PRICES,
-  openSaleCreationViewById,
-  openSaleOfferDetailedViewById,
-  saleFcaFiltersActions,
-  saleSptFiltersActions,
-  type PriceItemLookupApi,
-  pricesListConfigOf,
-} from 'app/screens/Main/features/Reestr/state';
 
 export const OPEN_PUSH_NOTIFICATION_QUIET = 2000;
 export const OPEN_UNIVERSAL_LINK_QUIET = 500;
 export const UPDATE_CPT_FILTERS_QUIET = 200;
 export const UPDATE_CPT_PRICES_LIST_QUIET = 400;
 export const UPDATE_FCA_FILTERS_QUIET = 500;
-
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The route that hosts the map for the user's role, read when the action is handled. */
 const homeRoute = (state: RootState): string =>
@@ -88,110 +64,73 @@ function open(deps: Opening, state: RootState, tab: string): void {
 const job = (run: () => readonly AppAction[]): Observable<AppAction> =>
   defer(() => from(run())).pipe(catchError(() => EMPTY));
 
-const nonEmpty = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 // A push's ids pass the links' check (digits or a UUID) before they open anything.
 const pushId = (value: unknown): string | null =>
   typeof value === 'string' && isLinkId(value) ? value : null;
 
+/** The other features' detail sheets closed, after a route that opens one of its own. */
+const closedSheets = (
+  routed: FeatureStart,
+  route: { readonly closesSheets?: boolean },
+  starts: readonly FeatureStart[],
+): AppAction[] =>
+  route.closesSheets
+    ? detailSheetClosesOf(starts.filter((start) => start !== routed)).map((close) => close())
+    : [];
+
+/** The routes of the features' start records: each push category and link target goes to one. */
 export function routePush(
   message: PushNotificationMessage | undefined,
   state: RootState,
   deps: Opening,
+  starts: readonly FeatureStart[] = MAIN_FEATURE_STARTS,
 ): AppAction[] {
   const data = message?.data;
   if (!data) return [];
   const type = data.type ?? '';
-  const bidId = pushId(data.bid_uuid);
-  const offerId = pushId(data.offer_uuid);
-  const companyId = pushId(data.company_uuid);
-
-  if (offerId && determinePushNotificationType(type, offerId) === OFFER_TYPE) {
-    open(deps, state, REESTR_TAB_NAME);
-    return [
-      changeSwitcherValue(FILTER_OFFERS, false),
-      openSaleOfferDetailedViewById(offerId),
-      closeBidDetailedView(),
-    ];
-  }
-  if (bidId && determinePushNotificationType(type, bidId) === BID_TYPE) {
-    open(deps, state, BIDS_TAB_NAME);
-    return [openBidDetailedView(bidId), closeSaleOfferDetailedView()];
-  }
-  if (companyId && determinePushNotificationType(type, companyId) === PRICE_TYPE) {
-    open(deps, state, REESTR_TAB_NAME);
-    return [showTabBar(), updateCptFiltersByPushNotification(companyId)];
+  for (const start of starts) {
+    for (const route of start.pushRoutes ?? []) {
+      const id = pushId(data[route.idField]);
+      if (!id || determinePushNotificationType(type, id) !== route.category) continue;
+      open(deps, state, route.tab);
+      return [...route.open(id, state), ...closedSheets(start, route, starts)];
+    }
   }
   return [];
 }
 
-/** The loading place of a filter address, if it has one. */
-function placeIdOf(address: unknown): string | null {
-  if (!isRecord(address) || !isRecord(address.direction)) return null;
-  const placeId = address.direction.place_id;
-  if (typeof placeId === 'number') return String(placeId);
-  return typeof placeId === 'string' && placeId !== '' ? placeId : null;
-}
+// A link with both targets goes by its price.
+const LINK_TARGETS: readonly (keyof LinkTargets)[] = ['price', 'bid'];
 
-export function routeLink(url: unknown, state: RootState, deps: Opening): AppAction[] {
+export function routeLink(
+  url: unknown,
+  state: RootState,
+  deps: Opening,
+  starts: readonly FeatureStart[] = MAIN_FEATURE_STARTS,
+): AppAction[] {
   if (!isParsedLink(url)) return [];
   // Checked again here: the ids go into authorised request paths.
   const targets = linkTargets(url);
   if (!targets) return [];
-  const { bid, price } = targets;
-  if (bid && !price) {
-    open(deps, state, BIDS_TAB_NAME);
-    return [openBidDetailedView(bid), closeSaleOfferDetailedView()];
+  const target = LINK_TARGETS.find((name) => targets[name]);
+  const id = target && targets[target];
+  if (!target || !id) return [];
+  for (const start of starts) {
+    const route = (start.linkRoutes ?? []).find((entry) => entry.target === target);
+    if (!route) continue;
+    open(deps, state, route.tab);
+    return [...route.open(id, state), ...closedSheets(start, route, starts)];
   }
-  if (!price) return [];
-
-  const addresses: unknown = state.main.filterAddresses?.filterAddresses;
-  open(deps, state, REESTR_TAB_NAME);
-  if (!Array.isArray(addresses)) return [];
-  if (addresses.length <= 1) {
-    const one = addresses.length === 1;
-    return [
-      changeSwitcherValue(FILTER_PRICES, true),
-      changeReestrPricesType(one ? FCA_PRICES : CPT_PRICES),
-      openSaleCreationViewById(price, one ? placeIdOf(addresses[0]) : null),
-    ];
-  }
-  return [
-    changeSwitcherValue(FILTER_PRICES, true),
-    changeReestrPricesType(FCA_PRICES),
-    changeLoadingStatus(true),
-    clearSaleFCAFilters(),
-    updateFcaFiltersByUniversalLink(price),
-  ];
+  return [];
 }
+
+const priceRouting = () => priceRoutingOf(MAIN_FEATURE_STARTS);
 
 export function cptFiltersFor(companyUuid: string, state: RootState): AppAction[] {
   if (!companyUuid) return [];
-  const config = pricesListConfigOf(state);
-  if (!isRecord(config)) return [];
-  const allData = isRecord(config.allData) ? config.allData : {};
-  const company = listOf(allData.companiesList).find(
-    (entry): entry is Record<string, unknown> => isRecord(entry) && entry.uuid === companyUuid,
-  );
-  if (!company) return [];
-  const data = isRecord(config.data) ? config.data : {};
-  return [
-    changeSwitcherValue(FILTER_PRICES, true),
-    changeReestrPricesType(CPT_PRICES),
-    saleSptFiltersActions.changeFormField({
-      fieldName: 'buyer',
-      fieldData: {
-        isOpen: false,
-        items: listOf(data.companiesList),
-        selectedItem: {
-          name: typeof company.name === 'string' ? company.name : '',
-          uuid: typeof company.uuid === 'string' ? company.uuid : '',
-        },
-      },
-    }),
-    updateCptPriceListByPushNotification(companyUuid),
-  ];
+  const actions = priceRouting()?.filterByCompany(companyUuid, state) ?? [];
+  if (actions.length === 0) return [];
+  return [...actions, updateCptPriceListByPushNotification(companyUuid)];
 }
 
 /**
@@ -226,14 +165,13 @@ export const updateCptFiltersByPushNotificationEpic: AppEpic<unknown> = (action$
 export const updateCptPriceListByPushNotificationEpic: AppEpic<unknown> = (action$) =>
   actionsOf(action$, updateCptPriceListByPushNotification).pipe(
     debounceTime(UPDATE_CPT_PRICES_LIST_QUIET),
-    switchMap(({ payload }) =>
-      job(() => [
-        applySaleSPTFiltersFulfilled({ best_price: 'none', changed: null, company: payload }, 1),
-      ]),
-    ),
+    switchMap(({ payload }) => job(() => priceRouting()?.listByCompany(payload) ?? [])),
   );
 
-const loadingDone = () => changeLoadingStatus(false);
+const loadingDone = (): AppAction[] => {
+  const done = priceRouting()?.loadingDone;
+  return done ? [done()] : [];
+};
 
 /**
  * A price link with several filter addresses: the FCA filters from the price item's
@@ -242,7 +180,7 @@ const loadingDone = () => changeLoadingStatus(false);
  */
 export const updateFcaFiltersByUniversalLinkEpic = createRequestEpic<
   ReturnType<typeof updateFcaFiltersByUniversalLink>,
-  PriceItemLookupApi
+  PriceItemLookup
 >({
   on: updateFcaFiltersByUniversalLink,
   flatten: 'parallel',
@@ -251,24 +189,9 @@ export const updateFcaFiltersByUniversalLinkEpic = createRequestEpic<
     if (!priceItemId || !isLinkId(priceItemId)) return loadingDone();
     const result = await api.getPriceItemById(priceItemId);
     if (failureOf(result, 'price item lookup failed') !== null) return loadingDone();
-    const body: unknown = result.body;
-    const first = isRecord(body) ? listOf(body.data)[0] : undefined;
-    const product = isRecord(first) ? nonEmpty(first.product_name) : null;
-    if (!product) return loadingDone();
-    const config = pricesListConfigOf(state);
-    const data = isRecord(config) && isRecord(config.data) ? config.data : {};
-    return [
-      applySaleFCAFiltersFulfilled({ best_price: 'kind', changed: null, product }, 1),
-      saleFcaFiltersActions.changeFormField({
-        fieldName: 'cargoType',
-        fieldData: {
-          isOpen: false,
-          items: listOf(data.preparedProductsList),
-          selectedItem: { name: product, uuid: product },
-        },
-      }),
-      loadingDone(),
-    ];
+    const filled = priceRouting()?.filterByPriceItem(result.body, state);
+    if (!filled) return loadingDone();
+    return [...filled, ...loadingDone()];
   },
   reject: () => loadingDone(),
 });

@@ -11,12 +11,9 @@ import {
   updateCptPriceListByPushNotificationEpic,
   updateFcaFiltersByUniversalLinkEpic,
 } from 'app/core/routing/epics';
-import {
-  createPriceItemLookupApi,
-  type PriceItemLookupApi,
-} from 'app/screens/Main/features/Reestr/state';
 
-import { defineFeature } from './feature';
+import { defineFeature, type PriceItemLookup } from './feature';
+import { MAIN_FEATURE_STARTS, priceRoutingOf } from './mainFeatureStarts';
 import { commonReducer } from './slices/common';
 import { credentialsReducer } from './slices/credentials';
 import { sessionMetaReducer } from './slices/sessionMeta';
@@ -89,8 +86,13 @@ export const openRoutingFeature = defineFeature({
   epics: [openPushNotificationEpic, openUniversalLinkEpic],
 });
 
-/** Pushes and links that update the price filters and lists; the lookup is the registry's. */
-export const filterRoutingFeature = defineFeature<'main', PriceItemLookupApi>({
+const priceRouting = priceRoutingOf(MAIN_FEATURE_STARTS);
+
+/**
+ * Pushes and links that update the price filters and lists; the lookup is that of the feature
+ * that routes prices.
+ */
+export const filterRoutingFeature = defineFeature<'main', PriceItemLookup>({
   name: 'filterRouting',
   branch: 'main',
   group: 'feature',
@@ -100,5 +102,5 @@ export const filterRoutingFeature = defineFeature<'main', PriceItemLookupApi>({
     updateFcaFiltersByUniversalLinkEpic,
     updateCptPriceListByPushNotificationEpic,
   ],
-  api: createPriceItemLookupApi,
+  ...(priceRouting ? { api: priceRouting.lookupApi } : {}),
 });

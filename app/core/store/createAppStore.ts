@@ -19,7 +19,6 @@ import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import { clearHistory } from 'app/fields/edit/addressHistory';
 import { clearImageDiskCache } from 'app/platform/imageCache';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
-import { TRADE_ADDRESS_HISTORY_KEY } from 'app/screens/Main/features/Reestr/state';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { PermissionsService } from 'app/maps/services/PermissionsService';
 import type { SecureStorage } from 'app/platform/secureStore.types';
@@ -29,6 +28,7 @@ import type { AppStore, EpicDependencies } from './epicTypes';
 import { createEarlyActions } from './earlyActions';
 import type { AnyFeatureRecord } from './feature';
 import { MAIN_FEATURE_NAMES } from './mainFeatureNames';
+import { MAIN_FEATURE_STARTS } from './mainFeatureStarts';
 import { createPersistedRootReducer, type PersistStorage } from './persistence';
 import { branchSlices } from './reducers';
 import {
@@ -146,7 +146,12 @@ export function createAppStore({
     },
     geolocation,
     clearHistory: () =>
-      Promise.all([clearHistory(), keyValueStorage.removeItem(TRADE_ADDRESS_HISTORY_KEY)]),
+      Promise.all([
+        clearHistory(),
+        ...MAIN_FEATURE_STARTS.flatMap((start) => start.signOutKeys ?? []).map((key) =>
+          keyValueStorage.removeItem(key),
+        ),
+      ]),
     clearImageCache: () => clearImageDiskCache(),
     report: (error) => crashReporter.captureException(error),
   });

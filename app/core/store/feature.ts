@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
+import type { PayloadActionCreator } from '@reduxjs/toolkit';
 import type { Reducer } from 'redux';
 import { EMPTY } from 'rxjs';
 
+import type { LinkTargets } from 'app/core/linking/parseLink';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import type { ApiResult } from 'app/core/network/ApiResult';
 import type { NetworkClient } from 'app/core/network/types';
+import type { PushCategory } from 'app/core/push/determinePushNotificationType';
 
 import type { AppAction } from './actionTypes';
 import type { ActionMatcher } from './earlyActions';
@@ -56,6 +61,11 @@ export type MapStackScreen = {
   /** The route name, "unionTabs/…"; the first record to declare a route holds it. */
   readonly route: string;
   readonly screen: LazyScreen;
+  /**
+   * With a title, the route shows under the stack's own header (with a back button), the text
+   * of this key in the current language; without one the screen draws its own header.
+   */
+  readonly titleKey?: DictionaryKey;
 };
 
 /** The navigator a tab shows, for the roles that have that tab. */
@@ -63,6 +73,75 @@ export type TabStack = {
   readonly tab: string;
   readonly role: TabRole;
   readonly screen: LazyScreen;
+};
+
+/** The ids an opened push names; each push category reads one of them. */
+export type PushIdField = 'bid_uuid' | 'offer_uuid' | 'company_uuid';
+
+/**
+ * Where an opened push of one category goes: the home route and this tab, then the actions
+ * `open` gives for the push's id (checked as a link id first).
+ */
+export type PushRoute = {
+  readonly category: PushCategory;
+  readonly idField: PushIdField;
+  readonly tab: string;
+  readonly open: (id: string, state: RootState) => readonly AppAction[];
+  /** The route opens a detail sheet: the other features' detail sheets close after it. */
+  readonly closesSheets?: boolean;
+};
+
+/** Where an incoming link with this query target goes; a price target wins over a bid. */
+export type LinkRoute = {
+  readonly target: keyof LinkTargets;
+  readonly tab: string;
+  readonly open: (id: string, state: RootState) => readonly AppAction[];
+  readonly closesSheets?: boolean;
+};
+
+/** The one lookup the price link's later step makes, over the store's client. */
+export type PriceItemLookup = {
+  readonly getPriceItemById: (id: string) => Promise<ApiResult>;
+};
+
+/**
+ * The later steps of a price push and a price link (the core's follow-up actions), for the
+ * feature that lists prices; each gives nothing where it does not know what the push names.
+ */
+export type PriceRouting = {
+  /** A price push's company: the list filtered by it. */
+  readonly filterByCompany: (companyUuid: string, state: RootState) => readonly AppAction[];
+  /** Then, a moment later, that company's list applied. */
+  readonly listByCompany: (companyUuid: string) => readonly AppAction[];
+  /** A price link's looked-up price item (the answer's body): the list filtered by its product. */
+  readonly filterByPriceItem: (body: unknown, state: RootState) => readonly AppAction[] | null;
+  /** The list's loading flag, lowered once the lookup is over, whatever it gave. */
+  readonly loadingDone: () => AppAction;
+  readonly lookupApi: (network: NetworkClient) => PriceItemLookup;
+};
+
+/**
+ * What the core does for a main-tab feature before the feature's record has loaded: routes for
+ * opened pushes and incoming links, the detail sheet they close, the signing code of a
+ * foreground push, keys sign-out removes. Declared in the feature's `state/index.ts` (which
+ * carries no handler), listed by `mainFeatureStarts.ts` for start-up code and named again by the
+ * feature's record as `start`.
+ */
+export type FeatureStart = {
+  /** The feature's name, as its record gives it. */
+  readonly name: string;
+  readonly pushRoutes?: readonly PushRoute[];
+  readonly linkRoutes?: readonly LinkRoute[];
+  /**
+   * Closes the feature's detail sheet: a route that opens another feature's sheet dispatches it,
+   * and a closed detail sheet clears the session's push record.
+   */
+  readonly closeDetailSheet?: PayloadActionCreator<void>;
+  /** The action a foreground push's signing code (its first digits) becomes. */
+  readonly pushCode?: (code: string) => AppAction;
+  /** Keys of the key-value store the feature writes outside its slices: sign-out removes them. */
+  readonly signOutKeys?: readonly string[];
+  readonly priceRouting?: PriceRouting;
 };
 
 /**
@@ -91,6 +170,8 @@ export type FeatureRecord<Api = undefined> = {
   readonly mapOverlays?: readonly MapOverlay[];
   readonly tabStacks?: readonly TabStack[];
   readonly mapStackScreens?: readonly MapStackScreen[];
+  /** What the core does for it before it joins (`mainFeatureStarts.ts` lists the same object). */
+  readonly start?: FeatureStart;
 };
 
 /**

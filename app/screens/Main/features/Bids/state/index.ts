@@ -1,3 +1,8 @@
+// Aliased: the bids' own BID_TYPE (a bid's kind) is exported below.
+import { BID_TYPE as BID_PUSH, BIDS_TAB_NAME } from 'app/core/navigation/constants';
+import type { FeatureStart } from 'app/core/store/feature';
+
+import { closeBidDetailedView, openBidDetailedView } from './bidDetailed/bidDetailedViewActions';
 import type { BidsState } from './reducer';
 
 // The filter sheet exports a `changeFormField` of its own; the detail's goes by the module record.
@@ -84,3 +89,21 @@ declare module 'app/core/store/rootState' {
     bids: BidsState;
   }
 }
+
+// What the core does for the bids before their record loads: a bid's push or link opens its
+// detail sheet on the bids tab.
+const openBid = (id: string) => [openBidDetailedView(id)];
+export const bidsStart: FeatureStart = {
+  name: 'bids',
+  pushRoutes: [
+    {
+      category: BID_PUSH,
+      idField: 'bid_uuid',
+      tab: BIDS_TAB_NAME,
+      open: openBid,
+      closesSheets: true,
+    },
+  ],
+  linkRoutes: [{ target: 'bid', tab: BIDS_TAB_NAME, open: openBid, closesSheets: true }],
+  closeDetailSheet: closeBidDetailedView,
+};

@@ -8,6 +8,7 @@ import { PROFILE_MAP_STACK_ROUTES } from '../profileRoutes';
 import type { ProfileFeatureApi } from './documents/documentsEpics';
 import { profileRootEpic } from './epics';
 import { profileReducer } from './reducer';
+import { profileStart } from './index';
 
 /** Profile, verification and documents. */
 export const profileFeature = defineFeature<'main', ProfileFeatureApi>({
@@ -17,6 +18,7 @@ export const profileFeature = defineFeature<'main', ProfileFeatureApi>({
   slices: { profile: { reducer: profileReducer, persist: 'none', signOut: 'reset' } },
   epics: [profileRootEpic],
   api: (network) => ({ ...createProfileApi(network), ...createDocumentsApi(network) }),
+  start: profileStart,
   tabStacks: [
     {
       tab: PROFILE_TAB_NAME,

@@ -1,3 +1,6 @@
+import type { FeatureStart } from 'app/core/store/feature';
+
+import { getConfirmationCodeFulfilled } from './actions';
 import type { ProfileState } from './reducer';
 
 export * from './actions';
@@ -14,3 +17,9 @@ export { contactsActions } from './contacts/contactsActions';
 export { referralActions } from './referral/referralActions';
 export { organizationActions } from './organization/organizationActions';
 export { documentsActions } from './documents/documentsActions';
+
+// A foreground push's digits are the code that signs the user's documents.
+export const profileStart: FeatureStart = {
+  name: 'profile',
+  pushCode: getConfirmationCodeFulfilled,
+};

@@ -7,6 +7,7 @@ import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
 import { createReestrApi, type ReestrApi } from './reestrApi';
 import { filterAddressesReducer, reestrReducer } from './reducer';
+import { reestrStart } from './index';
 
 /** The trade registry, with its sale-offer and deal views; the FCA addresses outlive a launch. */
 export const reestrFeature = defineFeature<'main', ReestrApi>({
@@ -19,6 +20,7 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   },
   epics: [reestrRootEpic],
   api: createReestrApi,
+  start: reestrStart,
   // The loading screen asks for these before the main tabs' chunk, and so this record, has loaded.
   joinActions: [checkSavedAddressesList, loadAllCompaniesList, loadPricesListFiltersConfig],
   mapOverlays: [
@@ -30,6 +32,7 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   mapStackScreens: [
     {
       route: SAVED_ADDRESSES_ROUTE,
+      titleKey: 'trade.savedAddresses.title',
       screen: () => import('../index').then((module) => module.SavedAddressesContainer),
     },
   ],
