@@ -118,14 +118,9 @@ module.exports = {
     },
     {
       name: 'views-take-values',
-      comment:
-        'Kit and field views take values and hand back events; they do not read the store. ' +
-        'The tab bar is the one exception: it is bound to the store for its visibility and role.',
+      comment: 'Kit and field views take values and hand back events; they do not read the store.',
       severity: 'error',
-      from: {
-        path: '^app/(uikit|fields)/',
-        pathNot: '^app/uikit/tabBar/TabBar\\.tsx$',
-      },
+      from: { path: '^app/(uikit|fields)/' },
       to: { path: '^app/core/store/' },
     },
     {

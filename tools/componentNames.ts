@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 
 import ts from 'typescript';
+
+import { resolveModule } from './resolveModule';
 
 /**
  * Checks the one naming rule of bound components: a component file that reads the store or
@@ -20,7 +22,6 @@ const BOUND_NAME = /(Screen|Sheet|Section|Navigation)\.tsx$/;
  */
 const RETIRED_NAME = /^app\/screens\/.*(Container|Content|ContentHeader|ViewForm|ViewView)\.tsx$/;
 const STORE_HOOKS_MODULE = 'app/core/store/hooks';
-const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 type Import = { specifier: string; names: readonly string[] };
 
@@ -63,19 +64,6 @@ function valueImports(file: string): Import[] {
     if (names.length > 0) found.push({ specifier: statement.moduleSpecifier.text, names });
   }
   return found;
-}
-
-/** An app module's file, or null for a package or a file that is not there. */
-function resolveModule(root: string, from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else if (specifier.startsWith('app/')) base = join(root, specifier);
-  else return null;
-  for (const extension of EXTENSIONS) {
-    const candidate = base + extension;
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return null;
 }
 
 const isHookName = (name: string) => name === '*' || /^use[A-Z0-9]/.test(name);

@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { join, relative } from 'node:path';
 
 import ts from 'typescript';
+
+import { resolveModule } from './resolveModule';
 
 /**
  * Checks the one shape every feature folder keeps: its store record in `state/feature.ts`, and a
@@ -10,7 +12,6 @@ import ts from 'typescript';
  */
 
 const HANDLER_MODULE = /(^|\/)([a-z][A-Za-z]*Reducer|reducer|[a-z][A-Za-z]*Epics|epics)\.tsx?$/;
-const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** The value (not type-only) imports and re-exports of one module. */
 function valueSpecifiers(file: string): string[] {
@@ -44,19 +45,6 @@ function valueSpecifiers(file: string): string[] {
     }
   }
   return found;
-}
-
-/** An app module's file, or null for a package or a file that is not there. */
-function resolveModule(root: string, from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else if (specifier.startsWith('app/')) base = join(root, specifier);
-  else return null;
-  for (const extension of EXTENSIONS) {
-    const candidate = base + extension;
-    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  }
-  return null;
 }
 
 /** The first reducer or epic module `entry` reaches through value imports, with the path there. */
