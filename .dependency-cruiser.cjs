@@ -63,7 +63,7 @@ const SUB_FEATURES = fs.readdirSync(FEATURES_DIR).flatMap((feature) => {
 const SUB_FEATURE = `^app/screens/Main/features/(${SUB_FEATURES.map(escape).join('|') || '$^'})/`;
 // A sub-feature's public face, at its root: what it mounts and its state's entry; the feature
 // root (and another sub-feature's handlers) also take its reducer and epic entries.
-const SUB_FEATURE_PUBLIC = `${SUB_FEATURE}(index|state/index|state/reducer|state/epics)\\.ts$`;
+const SUB_FEATURE_PUBLIC = `${SUB_FEATURE}(index|state/index|api/index|transforms/index|state/reducer|state/epics)\\.ts$`;
 
 module.exports = {
   forbidden: [
@@ -126,7 +126,8 @@ module.exports = {
     {
       name: 'sub-features-through-public-modules',
       comment:
-        'A sub-feature reaches another only through its index.ts or state/index.ts (its handlers ' +
+        'A sub-feature reaches another only through its index.ts, state/index.ts, api/index.ts or ' +
+        'transforms/index.ts (its handlers ' +
         'also through its state/reducer.ts and state/epics.ts).',
       severity: 'error',
       from: { path: SUB_FEATURE },

@@ -11,7 +11,8 @@ import { resolveModule } from './resolveModule';
  * start-up code importing those actions does not carry the feature's handlers. A sub-feature (a
  * capitalised folder of a feature with an `index.ts`) keeps the same: its `index.ts` and
  * `state/index.ts` reach no handler module, it reaches another sub-feature only through those
- * two, and it imports nothing of the feature root's state; `Shared` imports no sub-feature.
+ * two or its `api/index.ts` and `transforms/index.ts` (endpoints and readers, kept out of the
+ * state entry that start-up code reaches), and it imports nothing of the feature root's state; `Shared` imports no sub-feature.
  */
 
 const HANDLER_MODULE = /(^|\/)([a-z][A-Za-z]*Reducer|reducer|[a-z][A-Za-z]*Epics?|epics)\.tsx?$/;
@@ -129,6 +130,8 @@ function subFeatureProblems(root: string, folder: string): string[] {
   const isPublic = (file: string, sub: string, from: string) =>
     file === join(folder, sub, 'index.ts') ||
     file === join(folder, sub, 'state', 'index.ts') ||
+    file === join(folder, sub, 'api', 'index.ts') ||
+    file === join(folder, sub, 'transforms', 'index.ts') ||
     (HANDLER_MODULE.test(from) &&
       (file === join(folder, sub, 'state', 'reducer.ts') ||
         file === join(folder, sub, 'state', 'epics.ts')));
@@ -161,6 +164,8 @@ function subFeatureProblems(root: string, folder: string): string[] {
   if (subs.length === 0) return problems;
   const rootEntries = (sub: string) => [
     join(folder, sub, 'index.ts'),
+    join(folder, sub, 'api', 'index.ts'),
+    join(folder, sub, 'transforms', 'index.ts'),
     ...['index.ts', 'reducer.ts', 'epics.ts'].map((file) => join(folder, sub, 'state', file)),
   ];
   for (const file of sourcesUnder(folder).filter((path) => subOf(path) === null)) {

@@ -98,6 +98,11 @@ describe('feature shape', () => {
         write(
           `${F}/Deals/state/dealsReducer.ts`,
           "export { pricesReducer } from '../../Prices/state/reducer';\n",
+        );        write(`${F}/Shared/api/index.ts`, "export * from './listApi';\n");
+        write(`${F}/Shared/api/listApi.ts`, 'export const fetchList = 1;\n');
+        write(
+          `${F}/Deals/state/dealsEpics.ts`,
+          "export { fetchList as dealsEpics } from '../../Shared/api';\n",
         );
       });
 
@@ -130,6 +135,12 @@ describe('feature shape', () => {
           `${F}/Shared/index.ts`,
           "export { deals } from '../Deals';\nexport const shared = 1;\n",
           `${F}/Shared/index.ts: Shared imports a sub-feature (${F}/Deals/index.ts)`,
+        ],
+        [
+          "an endpoint module past the shared part's api entry",
+          `${F}/Deals/state/dealsEpics.ts`,
+          "export { fetchList as dealsEpics } from '../../Shared/api/listApi';\n",
+          `${F}/Deals/state/dealsEpics.ts: reaches into another sub-feature (${F}/Shared/api/listApi.ts)`,
         ],
         [
           "a sub-feature's inner file, from the feature root",

@@ -24,6 +24,8 @@ const FIXTURE: Record<string, string> = {
   [`${FEATURE}/state/index.ts`]: 'export const ROOT_FLAG = 1;\n',
   [`${FEATURE}/Shared/index.ts`]: "export * from './state';\n",
   [`${FEATURE}/Shared/state/index.ts`]: 'export const SHARED = 1;\n',
+  [`${FEATURE}/Shared/api/index.ts`]: "export * from './listApi';\n",
+  [`${FEATURE}/Shared/api/listApi.ts`]: 'export const LIST_API = 3;\n',
   // Shared reaching up into a sub-feature, even through its public module.
   [`${FEATURE}/Shared/badShared.ts`]: "export { ALPHA } from '../Alpha';\n",
   [`${FEATURE}/Alpha/index.ts`]: "export * from './state';\n",
@@ -31,10 +33,14 @@ const FIXTURE: Record<string, string> = {
   [`${FEATURE}/Alpha/state/inner.ts`]: 'export const ALPHA = 1;\n',
   [`${FEATURE}/Beta/index.ts`]: "export * from './state';\n",
   [`${FEATURE}/Beta/state/index.ts`]: 'export const BETA = 2;\n',
-  // Sound: another sub-feature's public modules, and Shared's.
+  // Sound: another sub-feature's public modules, and Shared's (its endpoints' entry too).
   [`${FEATURE}/Beta/good.ts`]:
     "import { ALPHA } from '../Alpha/state';\nimport { SHARED } from '../Shared';\n" +
-    'export const GOOD = ALPHA + SHARED;\n',
+    "import { LIST_API } from '../Shared/api';\n" +
+    'export const GOOD = ALPHA + SHARED + LIST_API;\n',
+  // Past Shared's endpoints' entry, to the module behind it.
+  [`${FEATURE}/Beta/badApi.ts`]:
+    "import { LIST_API } from '../Shared/api/listApi';\nexport const API = LIST_API;\n",
   // Past Alpha's public modules, to a file inside its state.
   [`${FEATURE}/Beta/badDeep.ts`]:
     "import { ALPHA } from '../Alpha/state/inner';\nexport const DEEP = ALPHA;\n",
@@ -81,6 +87,11 @@ describe('the sub-feature layer rules', () => {
           'sub-features-not-to-the-root-state',
           `${FEATURE}/Beta/badRoot.ts`,
           `${FEATURE}/state/index.ts`,
+        ],
+        [
+          'sub-features-through-public-modules',
+          `${FEATURE}/Beta/badApi.ts`,
+          `${FEATURE}/Shared/api/listApi.ts`,
         ],
         [
           'sub-features-through-public-modules',

@@ -1,5 +1,7 @@
 // The trade sub-features' shared pieces: the state's (./state) and the views several sheets use.
 export * from './state';
+export * from './api';
+export * from './transforms';
 export * from './components/tradeSheet.styles';
 export * from './components/tradeSheetTexts';
 export * from './components/TradeInfoModal';

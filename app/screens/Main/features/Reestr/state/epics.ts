@@ -21,7 +21,7 @@ import {
   pricesListFiltersConfigEpics,
   saleChartsEpics,
 } from '../Prices/state/epics';
-import type { ReestrApi } from '../Shared/state';
+import type { ReestrApi } from '../Shared/api';
 
 // Groups still to be built stay in their places, so the handler order holds as they come.
 const signDocumentEpic = placeholderEpic();

@@ -3,7 +3,8 @@ import { defineFeature } from 'app/core/store/feature';
 
 import { checkSavedAddressesList, SAVED_ADDRESSES_ROUTE } from '../SavedAddresses/state';
 
-import { createReestrApi, type ReestrApi } from '../Shared/state';
+import { type ReestrApi } from '../Shared/api';
+import { createReestrApi } from '../Shared/api';
 import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
 import { filterAddressesReducer, reestrReducer } from './reducer';

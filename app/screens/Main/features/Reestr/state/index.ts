@@ -36,6 +36,7 @@ export {
   type PriceFilters,
   type PricesListState,
 } from '../Prices/state';
+export type { ReestrApi } from '../Shared/api';
 export type { PriceFiltersViewState, PricesListConfigState, ReestrState } from './reducer';
 
 declare module 'app/core/store/rootState' {

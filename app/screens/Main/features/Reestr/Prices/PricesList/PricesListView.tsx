@@ -20,7 +20,7 @@ import { Text } from 'app/uikit/text/Text';
 
 import { getProductGroupValues, FiltersSlider, SaleCard } from '../../Shared';
 import type { FilterAddress } from '../../SavedAddresses/state';
-import type { PriceItem } from '../../Shared/state';
+import type { PriceItem } from '../../Shared/transforms';
 import { SearchBar } from '../components/SearchBar/SearchBar';
 
 import {

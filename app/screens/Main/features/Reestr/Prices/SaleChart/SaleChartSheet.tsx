@@ -18,7 +18,7 @@ import {
   closeSaleChartsView,
   deletePriceItem,
 } from '../state/saleCharts/saleChartsActions';
-import type { DocumentValue, SaleChartsData } from '../../Shared/state';
+import type { DocumentValue, SaleChartsData } from '../../Shared/transforms';
 
 import { styles } from './SaleChart.styles';
 import { SaleChartView } from './SaleChartView';

@@ -8,7 +8,7 @@ import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/picke
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
-import type { DocumentValue, SaleChartsData } from '../../Shared/state';
+import type { DocumentValue, SaleChartsData } from '../../Shared/transforms';
 import type { SaleChartsErrors } from '../state/saleCharts/saleChartReducer';
 import { PriceItemCharts, UploadPdfDocument } from '../../Shared';
 

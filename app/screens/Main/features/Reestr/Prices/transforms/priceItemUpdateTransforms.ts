@@ -8,11 +8,9 @@ import {
   getValidityPeriodsWithTranslations,
   getValidityPeriodValue,
   type ValidityPeriodField,
-  CLOSED_RESULT_MODAL,
-  type DocumentValue,
-  type ResultModal,
-  type SaleChartsData,
 } from '../../Shared/state';
+import { type DocumentValue, type ResultModal, type SaleChartsData } from '../../Shared/transforms';
+import { CLOSED_RESULT_MODAL } from '../../Shared/transforms';
 
 export type PriceItemUpdateData = {
   publisher: { value: string };

@@ -8,9 +8,8 @@ import {
   getValidityPeriodsWithTranslations,
   getValidityPeriodValue,
   type ValidityPeriodField,
-  DocumentFieldValue,
-  ResultModal,
 } from '../../Shared/state';
+import { DocumentFieldValue, ResultModal } from '../../Shared/transforms';
 
 export type PickerItem = { itemName: string; itemValue: string };
 export type PickerField = { isOpen: boolean; items: PickerItem[]; selectedItem: PickerItem };

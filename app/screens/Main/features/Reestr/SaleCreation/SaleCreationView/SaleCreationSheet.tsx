@@ -16,7 +16,7 @@ import { BottomSlidingView } from 'app/uikit/sheets';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { Text } from 'app/uikit/text/Text';
 
-import type { DocumentValue } from '../../Shared/state';
+import type { DocumentValue } from '../../Shared/transforms';
 import { saleCreationSheetActions as actions } from '../state/saleCreation/saleCreationActions';
 import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
 

@@ -19,7 +19,7 @@ import {
   TradeInfoModal,
   qualityRows,
 } from '../../Shared';
-import type { DocumentValue } from '../../Shared/state';
+import type { DocumentValue } from '../../Shared/transforms';
 import type {
   SaleCreationChartData,
   SaleCreationErrors,

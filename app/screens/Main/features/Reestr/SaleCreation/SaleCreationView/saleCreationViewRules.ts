@@ -1,4 +1,4 @@
-import type { DocumentValue } from '../../Shared/state';
+import type { DocumentValue } from '../../Shared/transforms';
 import type { SaleCreationErrors } from '../state/saleCreation/saleCreationReducer';
 import type { SaleCreationForm } from '../state/saleCreation/saleCreationForm';
 

@@ -1,10 +1,8 @@
 import { transformPriceSaleOffersResponse } from '../../../SaleOffers/transforms/saleOfferTransforms';
 
-import {
-  closeDealDetailedView,
-  openDealDetailedView,
-  transformDealingsListItemToDealDetailedFormat,
-} from './dealDetailedActions';
+import { transformDealingsListItemToDealDetailedFormat } from '../../transforms/dealDetailTransforms';
+
+import { closeDealDetailedView, openDealDetailedView } from './dealDetailedActions';
 import { dealDetailedReducer } from './dealDetailedReducer';
 
 const dealOf = (body: object) => {

@@ -1,12 +1,14 @@
 import { createReducer } from 'app/core/store/routedReducers';
 
 import {
+  EMPTY_DEAL_FORM,
+  transformDealingsListItemToDealDetailedFormat,
+} from '../../transforms/dealDetailTransforms';
+import {
   closeDealBasisListView,
   closeDealDetailedView,
-  EMPTY_DEAL_FORM,
   openDealBasisListView,
   openDealDetailedView,
-  transformDealingsListItemToDealDetailedFormat,
   type DealDetailedState,
 } from './dealDetailedActions';
 

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { PriceItemUpdateData } from '../../transforms/priceItemUpdateTransforms';
-import type { SaleChartsData } from '../../../Shared/state';
+import type { SaleChartsData } from '../../../Shared/transforms';
 
 export const openPriceItemUpdateView = createAction(
   'PRICE_ITEM_UPDATE_VIEW_OPEN',

@@ -19,7 +19,7 @@ import {
   storedCertificatePart,
 } from '../../transforms/priceItemUpdateTransforms';
 import { loadPrices } from '../pricesList/pricesListActions';
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 
 import {
   closePriceItemUpdateView,

@@ -7,7 +7,7 @@ import {
   createPriceItemUpdateData,
   type PriceItemUpdateData,
 } from '../../transforms/priceItemUpdateTransforms';
-import type { ResultModal } from '../../../Shared/state';
+import type { ResultModal } from '../../../Shared/transforms';
 
 import {
   changeFormField,

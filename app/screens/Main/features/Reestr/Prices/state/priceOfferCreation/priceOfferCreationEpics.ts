@@ -25,7 +25,7 @@ import {
   type CompanyItem,
 } from '../../transforms/priceOfferCreationTransforms';
 import { loadPrices } from '../pricesList/pricesListActions';
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 
 import {
   changeAddressLocation,

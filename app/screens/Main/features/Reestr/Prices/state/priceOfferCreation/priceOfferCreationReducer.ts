@@ -8,7 +8,7 @@ import {
   EMPTY_BASIS,
   type PriceOfferCreationData,
 } from '../../transforms/priceOfferCreationTransforms';
-import { CLOSED_RESULT_MODAL } from '../../../Shared/state';
+import { CLOSED_RESULT_MODAL } from '../../../Shared/transforms';
 
 import {
   changeAddressLocationFulfilled,

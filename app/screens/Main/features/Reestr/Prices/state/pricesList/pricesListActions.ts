@@ -2,7 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { TradeCursor, PriceItem, PriceListMarker } from '../../../Shared/state';
+import type { TradeCursor } from '../../../Shared/state';
+import type { PriceItem, PriceListMarker } from '../../../Shared/transforms';
 
 /** The two fields of the list that sheets write through `changeFormField`. */
 export type PricesListFormData = {

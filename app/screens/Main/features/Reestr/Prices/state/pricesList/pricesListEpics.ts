@@ -17,20 +17,17 @@ import { getProductIdsByParams } from 'app/core/utils/getProductIdsByParams';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
+import { CPT_PRICES, FCA_PRICES, DEFAULT_CURSOR, reestrOf } from '../../../Shared/state';
 import {
-  CPT_PRICES,
-  FCA_PRICES,
-  DEFAULT_CURSOR,
   _formatCptFcaPricesResponse,
   _formatFilteredAddressForUrlRequest,
   _getRequestOfferTypeParam,
-  reestrOf,
-} from '../../../Shared/state';
+} from '../../../Shared/transforms';
 
 import { openSaleSPTFiltersView } from '../priceFilters/saleCptFiltersActions';
 import { openSaleFCAFiltersView } from '../priceFilters/saleFcaFiltersActions';
 
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 import { pricesLoadInputOf } from '../selectors';
 
 import {

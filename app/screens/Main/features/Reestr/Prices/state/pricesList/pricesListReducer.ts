@@ -9,9 +9,8 @@ import {
   type ProductGroupItem,
   DEFAULT_CURSOR,
   type TradeCursor,
-  PriceItem,
-  PriceListMarker,
 } from '../../../Shared/state';
+import { PriceItem, PriceListMarker } from '../../../Shared/transforms';
 
 import { PRICES_PAGE } from '../../constants/pricesListConstants';
 import {

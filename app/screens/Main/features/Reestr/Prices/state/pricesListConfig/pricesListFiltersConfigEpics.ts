@@ -18,7 +18,7 @@ import {
   _transformDeliveryBasesResponse,
   _transformProductsResponse,
 } from '../priceFilters/priceFiltersTransforms';
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 
 import {
   loadAllCompaniesList,

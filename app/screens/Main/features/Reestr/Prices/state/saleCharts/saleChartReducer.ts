@@ -4,12 +4,8 @@ import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { endOf } from 'app/core/store/requestEpic';
 import { anyOf, createReducer } from 'app/core/store/routedReducers';
 
-import {
-  createInitialSaleChartsData,
-  selectChartInterval,
-  type ResultModal,
-  type SaleChartsData,
-} from '../../../Shared/state';
+import { type ResultModal, type SaleChartsData } from '../../../Shared/transforms';
+import { createInitialSaleChartsData, selectChartInterval } from '../../../Shared/transforms';
 import { deleteDocument, uploadDocument } from '../../../Shared/state';
 
 import {

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { ChartYAxisBorders, PriceChartPoint } from 'app/core/utils/formatChartDataResponse';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { SaleChartsData } from '../../../Shared/state';
+import type { SaleChartsData } from '../../../Shared/transforms';
 import { ownItemCertificateActions } from '../../../Shared/state';
 
 export const SALE_CHARTS_VIEW_OPEN_BY_ID = 'SALE_CHARTS_VIEW_OPEN_BY_ID';

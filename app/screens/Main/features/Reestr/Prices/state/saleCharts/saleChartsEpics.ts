@@ -14,7 +14,8 @@ import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
+import { shouldDisplayVatPrice } from '../../../Shared/state';
 import {
   _formatPriceItemData,
   _getPriceByDisplayPriceType,
@@ -22,8 +23,7 @@ import {
   transformPriceItemToSaleChartsFormat,
   rowsOf,
   readPriceStatistic,
-  shouldDisplayVatPrice,
-} from '../../../Shared/state';
+} from '../../../Shared/transforms';
 import { loadPrices } from '../pricesList/pricesListActions';
 
 import type { SaleChartsState } from './saleChartReducer';

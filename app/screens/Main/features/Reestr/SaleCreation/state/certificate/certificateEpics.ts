@@ -8,7 +8,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 import {
   ownItemCertificateActions as saleCharts,
   deleteDocument,

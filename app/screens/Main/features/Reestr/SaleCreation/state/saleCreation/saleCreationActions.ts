@@ -11,7 +11,7 @@ import {
   uploadDocumentFulfilled,
   uploadDocumentRejected,
 } from '../../../Shared/state';
-import type { PriceItem } from '../../../Shared/state';
+import type { PriceItem } from '../../../Shared/transforms';
 
 import type { CompanyCursor, PublisherCompany, SaleCreationForm } from './saleCreationForm';
 

@@ -28,16 +28,18 @@ import { actionsOf } from 'app/core/store/actionRouter';
 import {
   CPT_PRICES,
   changeReestrPricesType,
-  rowsOf,
-  readPriceStatistic,
   shouldDisplayVatPrice,
   reestrOf,
+} from '../../../Shared/state';
+import {
+  rowsOf,
+  readPriceStatistic,
   _formatPriceItemData,
   _getPriceByDisplayPriceType,
   _getVatPriceByVatPriceType,
-} from '../../../Shared/state';
+} from '../../../Shared/transforms';
 import { saleCreationCertificateEpics } from '../certificate/certificateEpics';
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 
 import {
   changeChartInterval,

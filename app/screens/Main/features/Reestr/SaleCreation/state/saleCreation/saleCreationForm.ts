@@ -5,17 +5,21 @@ import {
   getValidityPeriodsWithTranslations,
   getValidityPeriodValue,
   type ValidityPeriodField,
+} from '../../../Shared/state';
+import {
   PriceItem,
-  CLOSED_RESULT_MODAL,
-  createInitialSaleChartsData,
-  getChartIntervalsWithInitialPeriodAndTranslations,
   type ChartInterval,
   type ChartIntervalButton,
   type DocumentFieldValue,
-  readPriceStatistic,
   type PriceStatistic,
   type ResultModal,
-} from '../../../Shared/state';
+} from '../../../Shared/transforms';
+import {
+  CLOSED_RESULT_MODAL,
+  createInitialSaleChartsData,
+  getChartIntervalsWithInitialPeriodAndTranslations,
+  readPriceStatistic,
+} from '../../../Shared/transforms';
 import { CPT_PRICES, OFFER_TYPE_IS_PURCHASE, OFFER_TYPE_IS_SALE } from '../../../Shared/state';
 
 /** A company of the user, as the publisher picker lists it. */

@@ -8,7 +8,8 @@ import {
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { createReducer } from 'app/core/store/routedReducers';
 
-import { selectChartInterval, type PriceItem, type ResultModal } from '../../../Shared/state';
+import { type PriceItem, type ResultModal } from '../../../Shared/transforms';
+import { selectChartInterval } from '../../../Shared/transforms';
 
 import {
   changeChartInterval,

@@ -12,7 +12,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 import { transformPriceSaleOffersResponse } from '../../transforms/saleOfferTransforms';
 import { saleOffersListActions } from '../lists/saleOffersListsActions';
 

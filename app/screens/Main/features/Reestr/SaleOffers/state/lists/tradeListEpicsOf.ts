@@ -11,7 +11,8 @@ import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import type { MapBoundingBox } from 'app/maps/state';
 import { type TypedMatcher } from 'app/core/store/actionRouter';
 
-import { DEFAULT_CURSOR, type TradeCursor, ReestrApi } from '../../../Shared/state';
+import { DEFAULT_CURSOR, type TradeCursor } from '../../../Shared/state';
+import { ReestrApi } from '../../../Shared/api';
 import {
   transformPriceSaleOffersResponse,
   type SaleOffer,

@@ -16,7 +16,7 @@ import {
   changeFilterAddressList,
   type FilterAddress,
 } from '../filterAddresses/filterAddressesActions';
-import type { ReestrApi } from '../../../Shared/state';
+import type { ReestrApi } from '../../../Shared/api';
 import { _formatFavoritesAddressResponse } from '../../transforms/savedAddressesTransforms';
 
 import {
