@@ -39,7 +39,8 @@ export type DocumentsCardProps = {
   confirmationModal: { isOpen: boolean; confirmationCode: string | null };
   resultModal: ResultModal;
   onLoadMore(): void;
-  onSelect(uuid: string): void;
+  /** The document's id, as the selection matches it. */
+  onSelect(id: string): void;
   onOpen(document: DocumentToSign): void;
   onSign(): void;
   onRepeatCode(): void;
@@ -108,7 +109,7 @@ export function DocumentsCard(props: DocumentsCardProps) {
                 isVerified={item.isVerified}
                 onPress={
                   item.isVerified && status === 'signing'
-                    ? () => props.onSelect(item.uuid)
+                    ? () => props.onSelect(item.id)
                     : () => undefined
                 }
                 testID={`profile.documents.row.${item.id}.avatar`}
