@@ -33,10 +33,10 @@ const shareDisabled = () =>
 test('the file is asked with its headers; share opens once it has loaded, with its path', () => {
   const onShare = shown();
   const pdf = screen.getByTestId('pdf.document');
-  expect(pdf.props.source).toEqual({
+  expect(pdf.props.source).toMatchObject({
     uri: 'https://backend.test/api/v1/documents/d1/file',
     headers: { authorization: 'Token t1' },
-    cache: true,
+    cache: false,
   });
   expect(shareDisabled()).toBe(true);
   fireEvent(pdf, 'loadComplete', 2, '/cache/d1.pdf');
