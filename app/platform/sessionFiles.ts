@@ -26,10 +26,7 @@ async function blobUtilFiles(): Promise<SessionFileSystem> {
 export const newViewerFileName = (): string => `${VIEWER_FILE_PREFIX}${uuidV4()}.pdf`;
 
 /** Deletes one viewing's download (and the partial file a cut download leaves). */
-export async function deleteViewerFile(
-  name: string,
-  files?: SessionFileSystem,
-): Promise<void> {
+export async function deleteViewerFile(name: string, files?: SessionFileSystem): Promise<void> {
   const fs = files ?? (await blobUtilFiles());
   const path = `${fs.cacheDir}/${name}`;
   for (const each of [path, `${path}.tmp`]) if (await fs.exists(each)) await fs.unlink(each);

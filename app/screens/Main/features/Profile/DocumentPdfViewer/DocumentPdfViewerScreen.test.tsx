@@ -18,7 +18,9 @@ async function viewing(documentUrl: string) {
       <Stack.Screen
         name="profile/documentViewer"
         component={DocumentPdfViewerScreen}
-        initialParams={{ params: { documentUrl, documentTitle: 'Договор', documentDescription: '' } }}
+        initialParams={{
+          params: { documentUrl, documentTitle: 'Договор', documentDescription: '' },
+        }}
       />
     </Stack.Navigator>,
     created.store,
