@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
@@ -53,7 +54,10 @@ test('a failing file ends in the not-found text and share stays off', () => {
   expect(shareDisabled()).toBe(true);
 });
 
-test('a document without an address is not found', () => {
+test('a document without an address is not found, 40 % of the screen height below the header line', () => {
   shown('');
-  expect(screen.getByTestId('profile.documentViewer.notFound')).toBeTruthy();
+  const text = screen.getByTestId('profile.documentViewer.notFound');
+  // The header (44) sits between the status bar and the text.
+  const { height } = Dimensions.get('window');
+  expect(StyleSheet.flatten(text.props.style).marginTop).toBeCloseTo(height * 0.4 - 44);
 });
