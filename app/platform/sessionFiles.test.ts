@@ -1,4 +1,4 @@
-import { clearSessionFiles, deleteViewerFile, newViewerFileName } from './sessionFiles';
+import { clearSessionFiles, deleteViewerFile, namedCopy, newViewerFileName } from './sessionFiles';
 import type { SessionFileSystem } from './sessionFiles.types';
 
 /** A cache folder of the given entries; removals are logged, and those named fail. */
@@ -14,6 +14,8 @@ function cacheOf(entries: string[], failing: string[] = []) {
       removed.push(path);
       held.delete(path);
     },
+    mkdir: async () => undefined,
+    cp: async () => undefined,
   };
   return { fs, removed };
 }
@@ -56,4 +58,21 @@ test('a removal that fails does not keep the others from going, and is told', as
   );
   await expect(clearSessionFiles(fs)).rejects.toThrow('cannot remove /cache/viewed-document-a.pdf');
   expect(removed).toEqual(['/cache/ImagePicker']);
+});
+
+test('a shared copy takes the cleaned name in the viewer folder, over an older one', async () => {
+  const { fs, removed } = cacheOf(['viewed-document-a.pdf']);
+  const made: string[] = [];
+  const copies: [string, string][] = [];
+  fs.mkdir = async (path) => {
+    made.push(path);
+  };
+  fs.cp = async (from, to) => {
+    copies.push([from, to]);
+  };
+  const copy = await namedCopy('file:///cache/viewed-document-a.pdf', 'Договор.pdf', fs);
+  expect(copy).toBe('/cache/viewed-document-shared/Договор.pdf');
+  expect(made).toEqual(['/cache/viewed-document-shared']);
+  expect(copies).toEqual([['/cache/viewed-document-a.pdf', copy]]);
+  expect(removed).toEqual([]);
 });

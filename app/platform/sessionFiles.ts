@@ -16,7 +16,27 @@ async function blobUtilFiles(): Promise<SessionFileSystem> {
     ls: (dir) => fs.ls(dir),
     exists: (path) => fs.exists(path),
     unlink: (path) => fs.unlink(path),
+    mkdir: (path) => fs.mkdir(path),
+    cp: (from, to) => fs.cp(from, to),
   };
+}
+
+/**
+ * A copy of a viewed document under the name it is shared by, in a folder of the viewer's own
+ * (deleted with the viewer's other files at sign-out); resolves the copy's path.
+ */
+export async function namedCopy(
+  path: string,
+  fileName: string,
+  files?: SessionFileSystem,
+): Promise<string> {
+  const fs = files ?? (await blobUtilFiles());
+  const folder = `${fs.cacheDir}/${VIEWER_FILE_PREFIX}shared`;
+  if (!(await fs.exists(folder))) await fs.mkdir(folder);
+  const copy = `${folder}/${fileName}`;
+  if (await fs.exists(copy)) await fs.unlink(copy);
+  await fs.cp(path.replace(/^file:\/\//, ''), copy);
+  return copy;
 }
 
 /**

@@ -5,4 +5,6 @@ export type SessionFileSystem = {
   exists(path: string): Promise<boolean>;
   /** Removes a file, or a folder with all it holds. */
   unlink(path: string): Promise<void>;
+  mkdir(path: string): Promise<void>;
+  cp(from: string, to: string): Promise<unknown>;
 };

@@ -10,3 +10,6 @@ export const PICKER_FOLDERS = [] as const;
 export const newViewerFileName = (): string => `${VIEWER_FILE_PREFIX}web.pdf`;
 export async function deleteViewerFile(_name: string): Promise<void> {}
 export async function clearSessionFiles(): Promise<void> {}
+export async function namedCopy(path: string): Promise<string> {
+  return path;
+}
