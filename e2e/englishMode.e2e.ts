@@ -157,10 +157,11 @@ async function englishMode(road: Road) {
   await road.step('a new start opens in English', async () => {
     const { page } = road;
     await page.reload();
-    await waitForTabBarAtRest(page);
-    await toTab(page, 'profile');
-    await page.waitForSelector(`${ROW('documents')} >> text="${E['profile.documentsForSign']}"`);
-    await page.waitForSelector(byTestId('profile.language'), hidden);
+    // The browser keeps the session token in memory only: a new start signs in again, in the
+    // language kept.
+    await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+    await page.waitForSelector(`text="${E['login.title']}"`, visible);
+    assert.ok(!(await page.innerText('body')).includes(T['login.title']), 'no Russian title');
   });
 }
 

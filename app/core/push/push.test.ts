@@ -120,11 +120,7 @@ describe('the signing code from foreground messages', () => {
     ['nothing from a body without digits', message(docs, 'Документ подписан'), []],
     ['nothing from an empty body', message(docs, ''), []],
     ['nothing from a message without a scope', message({}, 'Код подтверждения: 4821'), []],
-    [
-      "nothing from another scope's code",
-      message({ scope: 'SaleOffer' }, 'Ваш код: 4821'),
-      [],
-    ],
+    ["nothing from another scope's code", message({ scope: 'SaleOffer' }, 'Ваш код: 4821'), []],
     [
       'nothing from a new-bid push',
       message({ ...docs, type: 'NEW_BID', bid_uuid: 'b-1' }, 'Заявка 512'),
