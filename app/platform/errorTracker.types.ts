@@ -23,6 +23,8 @@ export type TrackerInitOptions = {
   tracesSampleRate: number;
   /** The app's backend: the one host trace headers go to. */
   backendUrl: string;
+  /** The app's redaction of free text (phones, e-mails, long numbers), applied to breadcrumbs. */
+  redact?: (text: string) => string;
 };
 
 /** What the app uses of the error and performance tracker. */

@@ -37,6 +37,36 @@ describe('what the tracker keeps of addresses', () => {
     expect(settings.beforeBreadcrumb({ category: 'x', data }).data).toEqual(expected);
   });
 
+  test('a breadcrumb of a failed link: its message and console arguments redacted', () => {
+    const redacting = trackerSettings({
+      dsn: 'https://key@tracker.test/1',
+      environment: 'production',
+      tracesSampleRate: 1,
+      backendUrl: 'https://api.tarnel.test/',
+      redact: (text) => text.replace(/\+7\d{10}/g, '[redacted]'),
+    });
+    const failure = new Error("Could not open URL 'tel:+79991234567'");
+    const crumb = redacting.beforeBreadcrumb({
+      category: 'console',
+      level: 'warning',
+      message: "An unexpected error happened Error: Could not open URL 'tel:+79991234567'",
+      data: { arguments: ['An unexpected error happened', failure, 3], logger: 'console' },
+    });
+    expect(crumb).toEqual({
+      category: 'console',
+      level: 'warning',
+      message: "An unexpected error happened Error: Could not open URL 'tel:[redacted]'",
+      data: {
+        arguments: [
+          'An unexpected error happened',
+          "Error: Could not open URL 'tel:[redacted]'",
+          3,
+        ],
+        logger: 'console',
+      },
+    });
+  });
+
   it("strips an error's request address and query", () => {
     const event = { request: { url: SEARCH, query_string: 'inn=6164000001' } } as ErrorEvent;
     expect(settings.beforeSend(event).request).toEqual({ url: BARE });

@@ -52,6 +52,22 @@ const originOf = (address: string): string | null => {
   return match ? match[0] : null;
 };
 
+// A console argument as the breadcrumb keeps it: texts and errors as their redacted text.
+function redactArgument(arg: unknown, redact: (text: string) => string): unknown {
+  if (typeof arg === 'string') return redact(stripQueries(arg));
+  if (arg instanceof Error) return redact(stripQueries(`${arg.name}: ${arg.message}`));
+  if (typeof arg === 'object' && arg !== null) return redact(stripQueries(safeJson(arg)));
+  return arg;
+}
+
+const safeJson = (value: unknown): string => {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+};
+
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -63,8 +79,30 @@ export function trackerSettings({
   environment,
   tracesSampleRate,
   backendUrl,
+  redact = (text) => text,
 }: TrackerInitOptions) {
   const origin = originOf(backendUrl);
+  // A breadcrumb's message (a console line, a failed link's error) and the console arguments
+  // beside it are free text: redacted as span data is.
+  const redactCrumb = (breadcrumb: Breadcrumb): Breadcrumb => {
+    const args = breadcrumb.data?.arguments;
+    return {
+      ...breadcrumb,
+      ...(typeof breadcrumb.message === 'string'
+        ? { message: redact(stripQueries(breadcrumb.message)) }
+        : {}),
+      ...(breadcrumb.data
+        ? {
+            data: {
+              ...cleanData(breadcrumb.data),
+              ...(Array.isArray(args)
+                ? { arguments: args.map((arg) => redactArgument(arg, redact)) }
+                : {}),
+            },
+          }
+        : {}),
+    };
+  };
   return {
     dsn,
     environment,
@@ -73,8 +111,7 @@ export function trackerSettings({
     // Anchored at the backend's origin, so no other host (nor one that merely starts alike,
     // such as "api.host.evil") gets the headers.
     tracePropagationTargets: origin ? [new RegExp(`^${escapeForPattern(origin)}(?:[/?#]|$)`)] : [],
-    beforeBreadcrumb: (breadcrumb: Breadcrumb): Breadcrumb =>
-      breadcrumb.data ? { ...breadcrumb, data: cleanData(breadcrumb.data) } : breadcrumb,
+    beforeBreadcrumb: redactCrumb,
     beforeSend: (event: ErrorEvent): ErrorEvent => cleanRequest(event),
     beforeSendTransaction: (event: TransactionEvent): TransactionEvent => {
       const cleaned = cleanRequest(event);

@@ -10,6 +10,6 @@ export type { ShareLink, ShareOutcome } from './share.types';
  * URL, so its chooser of apps gets the text alone, which must carry the link itself.
  */
 export async function shareLink({ message, url }: ShareLink): Promise<ShareOutcome> {
-  const result = await Share.share({ message, url });
+  const result = await Share.share(url ? { message, url } : { message });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

@@ -4,5 +4,8 @@
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'unavailable';
 
-/** A share of the link kind: the page's address, and the text that goes with it. */
-export type ShareLink = { message: string; url: string };
+/**
+ * A share of the link kind: the text, and the page's address beside it where the sheet is to
+ * offer it as a URL as well (without one, the text alone is shared, once).
+ */
+export type ShareLink = { message: string; url?: string };

@@ -18,7 +18,7 @@ export async function shareLink({ message, url }: ShareLink): Promise<ShareOutco
     return (await copyText(message)) ? 'copied' : 'unavailable';
   }
   try {
-    await nav.share({ text: message, url });
+    await nav.share(url ? { text: message, url } : { text: message });
     return 'shared';
   } catch (error) {
     // The user closing the sheet is no failure.

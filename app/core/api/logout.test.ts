@@ -52,6 +52,9 @@ function recordingDependencies(overrides: Partial<LogoutDependencies> = {}) {
       steps.push('clear image cache');
       return true;
     },
+    clearSessionFiles: async () => {
+      steps.push('clear session files');
+    },
     report: (error) => steps.push(`report ${String(error)}`),
     ...overrides,
   };
@@ -73,6 +76,7 @@ const ORDER = [
   'geolocation shutdown',
   'clear address history',
   'clear image cache',
+  'clear session files',
 ];
 
 describe('createLogout', () => {
@@ -117,6 +121,15 @@ describe('createLogout', () => {
     });
     expect(() => createLogout(deps)()).not.toThrow();
     await flush();
+  });
+
+  it("reports a failed clearing of the session's files", async () => {
+    const { steps, deps } = recordingDependencies({
+      clearSessionFiles: () => Promise.reject(new Error('busy')),
+    });
+    createLogout(deps)();
+    await flush();
+    expect(steps.at(-1)).toBe('report Error: busy');
   });
 });
 

@@ -26,6 +26,8 @@ export type LogoutDependencies = {
   clearHistory(): Promise<unknown>;
   /** Empties the pictures kept on disk. */
   clearImageCache(): Promise<unknown>;
+  /** Deletes the documents viewed and the files picked or shot under the account. */
+  clearSessionFiles(): Promise<unknown>;
   report(error: unknown): void;
 };
 
@@ -34,7 +36,7 @@ export type LogoutDependencies = {
  * user, both sockets, the user's data in `main`), while the token is still held, so
  * nothing of this account is sent or received under the next; then the user is
  * signed out, the session and token cleared, the loading flag set, position reporting
- * stopped and unaddressed, the address history and the pictures on disk cleared. Every step runs whatever the one before did.
+ * stopped and unaddressed, the address history, the pictures on disk and the session's files cleared. Every step runs whatever the one before did.
  */
 export function createLogout(deps: LogoutDependencies): () => void {
   const step = (run: () => void) => {
@@ -67,6 +69,9 @@ export function createLogout(deps: LogoutDependencies): () => void {
     });
     step(() => {
       deps.clearImageCache().catch(() => undefined);
+    });
+    step(() => {
+      deps.clearSessionFiles().catch((error: unknown) => deps.report(error));
     });
   };
 }

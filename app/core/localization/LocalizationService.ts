@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, runInAction, type ObservableSet } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type ObservableSet,
+} from 'mobx';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { Service, useService } from 'app/core/di';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
@@ -85,6 +93,14 @@ export class LocalizationService {
 
   getCurrentLanguage = (): string => this.currentLanguage;
 
+  /** The language the texts are drawn in now: the current one once its dictionary is in. */
+  shownLanguage = (): string =>
+    this.loaded.has(this.currentLanguage) ? this.currentLanguage : this.translations.getLanguage();
+
+  /** Calls `onChange` whenever the language the texts are drawn in changes; returns the stop. */
+  subscribe = (onChange: () => void): (() => void) =>
+    reaction(() => this.shownLanguage(), onChange);
+
   private async fetchLanguage(code: string): Promise<Dictionary | null> {
     if (this.loaded.has(code) || !isLanguageCode(code)) return null;
     return fetchDictionary(code).catch(() => null);
@@ -122,7 +138,16 @@ export class LocalizationService {
 }
 Service()(LocalizationService);
 
-export const useLocalizationService = (): LocalizationService => useService(LocalizationService);
+/**
+ * The localization service, for a component that draws its texts: the component draws again
+ * whenever the language changes (or its texts arrive), observer or not.
+ */
+export function useLocalizationService(): LocalizationService {
+  const service = useService(LocalizationService);
+  const subscribe = useCallback((onChange: () => void) => service.subscribe(onChange), [service]);
+  useSyncExternalStore(subscribe, service.shownLanguage, service.shownLanguage);
+  return service;
+}
 
 export { localizationReducer, changeLocale, LOCALIZATION_CHANGE_LOCALE } from './localizationSlice';
 export type { LocalizationState } from './localizationSlice';

@@ -77,6 +77,15 @@ describe('SentryService with a DSN', () => {
     );
   });
 
+  it("hands the tracker the span data's redaction for its breadcrumbs", () => {
+    const { sdk } = makeSdk();
+    new SentryService(sdk, 'https://key@example.invalid/1');
+    const { redact } = jest.mocked(sdk.init).mock.calls[0]![0];
+    expect(redact?.("Could not open URL 'tel:+79991234567'")).toBe(
+      "Could not open URL 'tel:[redacted]'",
+    );
+  });
+
   it('runs a named transaction with a cleaned request span', () => {
     const { sdk, spans } = makeSdk();
     const service = new SentryService(sdk, 'https://key@example.invalid/1');

@@ -45,6 +45,7 @@ export class SentryService {
         environment: Environment.environment,
         tracesSampleRate: TRACES_SAMPLE_RATE,
         backendUrl: Environment.backendUrl,
+        redact: redactText,
       });
       this.routingInstrumentation = sdk.createRoutingInstrumentation();
     }

@@ -56,16 +56,17 @@ export class FirebaseNotificationsService {
   }
 
   /**
-   * Foreground messages. Only a message that carries a code counts: routing pushes
-   * (bids, offers, prices) never touch the signing code, and a body without digits
-   * leaves the stored code as it is.
+   * Foreground messages. Only a message of a code scope a feature takes counts: routing
+   * pushes (bids, offers, prices) and messages of other scopes never touch a signing code,
+   * and a body without digits leaves the stored code as it is.
    */
   onGetVerificationCode = (message: PushMessage): void => {
     if (isRoutingPushType(message.data.type)) return;
     const code = extractSigningCode(message.notification.body);
     if (!code) return;
+    const { scope } = message.data;
     for (const { pushCode } of MAIN_FEATURE_STARTS)
-      if (pushCode) this.deps.dispatch(pushCode(code));
+      if (pushCode && pushCode.scope === scope) this.deps.dispatch(pushCode.action(code));
   };
 
   openPushNotification = (message?: PushMessage | null): void => {

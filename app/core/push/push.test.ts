@@ -104,19 +104,26 @@ describe('determinePushNotificationType', () => {
 });
 
 describe('the signing code from foreground messages', () => {
+  const docs = { scope: 'DocConfirm' };
   test.each([
-    ['the run of digits after a lead-in', message({}, 'Код подтверждения: 4821'), ['4821']],
+    ['the run of digits after a lead-in', message(docs, 'Код подтверждения: 4821'), ['4821']],
     [
       'the digits only, not the words after them',
-      message({}, 'Код 4821 никому не сообщайте'),
+      message(docs, 'Код 4821 никому не сообщайте'),
       ['4821'],
     ],
-    ['a message of an unknown type', message({ type: 'DOC_CONFIRM' }, 'Код: 77'), ['77']],
-    ['nothing from a body without digits', message({}, 'Документ подписан'), []],
-    ['nothing from an empty body', message({}, ''), []],
+    [
+      'a documents code of an unknown type',
+      message({ ...docs, type: 'DOC_CONFIRM' }, 'Код: 77'),
+      ['77'],
+    ],
+    ['nothing from a body without digits', message(docs, 'Документ подписан'), []],
+    ['nothing from an empty body', message(docs, ''), []],
+    ['nothing from a message without a scope', message({}, 'Код подтверждения: 4821'), []],
+    ["nothing from another scope's code", message({ scope: 'SaleOffer' }, 'Ваш код: 4821'), []],
     [
       'nothing from a new-bid push',
-      message({ type: 'NEW_BID', bid_uuid: 'b-1' }, 'Заявка 512'),
+      message({ ...docs, type: 'NEW_BID', bid_uuid: 'b-1' }, 'Заявка 512'),
       [],
     ],
     ['nothing from a price push', message({ type: 'PRICEITEM_CHANGE' }, 'Цена 15000 ₽'), []],
@@ -161,7 +168,7 @@ describe('init', () => {
     instance.init();
     await flush();
     handlers.opened?.(message({ type: 'NEW_OFFER', offer_uuid: 'o-1' }, '', 'n-2'));
-    handlers.foreground?.(message({}, 'Код 1234'));
+    handlers.foreground?.(message({ scope: 'DocConfirm' }, 'Код 1234'));
     expect(dispatched.map((action) => action.type)).toEqual([
       OPEN_PUSH_NOTIFICATION,
       getConfirmationCodeFulfilled.type,

@@ -18,6 +18,7 @@ import { SocketInstance } from 'app/core/realtime/SocketInstance';
 import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import { clearHistory } from 'app/fields/edit/addressHistory';
 import { clearImageDiskCache } from 'app/platform/imageCache';
+import { clearSessionFiles } from 'app/platform/sessionFiles';
 import { keyValueStorage } from 'app/platform/keyValueStorage';
 import { BackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
 import { PermissionsService } from 'app/maps/services/PermissionsService';
@@ -153,6 +154,7 @@ export function createAppStore({
         ),
       ]),
     clearImageCache: () => clearImageDiskCache(),
+    clearSessionFiles: () => clearSessionFiles(),
     report: (error) => crashReporter.captureException(error),
   });
 

@@ -137,8 +137,11 @@ export type FeatureStart = {
    * and a closed detail sheet clears the session's push record.
    */
   readonly closeDetailSheet?: PayloadActionCreator<void>;
-  /** The action a foreground push's signing code (its first digits) becomes. */
-  readonly pushCode?: (code: string) => AppAction;
+  /**
+   * A foreground push of this code scope (its data's `scope`): the action its signing code (its
+   * first digits) becomes. Pushes of other scopes leave the feature's code alone.
+   */
+  readonly pushCode?: { readonly scope: string; readonly action: (code: string) => AppAction };
   /** Keys of the key-value store the feature writes outside its slices: sign-out removes them. */
   readonly signOutKeys?: readonly string[];
   readonly priceRouting?: PriceRouting;

@@ -69,6 +69,10 @@ export type BottomSlidingViewProps = {
   renderHeaderSlot?: ReactNode;
   /** Draws the divider under the header row. */
   withLine?: boolean;
+  /** The sheet's height; the full-screen modal height when absent. */
+  height?: number;
+  /** How long it slides in, in ms. */
+  slideDuration?: number;
   children?: ReactNode;
   testID?: string;
 };
@@ -163,6 +167,8 @@ function BottomSlidingViewComponent({
   scrollEnabled = true,
   renderHeaderSlot,
   withLine = false,
+  height,
+  slideDuration = SLIDE_IN_DURATION,
   children,
   testID = 'bottomSlidingView',
 }: BottomSlidingViewProps) {
@@ -280,9 +286,9 @@ function BottomSlidingViewComponent({
     [onBackdropPress, testID],
   );
 
-  const sheetHeight = DimensionsManager.getFullscreenModalHeight();
+  const sheetHeight = height ?? DimensionsManager.getFullscreenModalHeight();
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_IN_DURATION });
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: slideDuration });
   const { scrollRef, handleScroll, keyboardSpace, revealFocused } = useKeyboardAwareScroll(
     SCROLL_KEYBOARD_PADDING,
     onScroll,

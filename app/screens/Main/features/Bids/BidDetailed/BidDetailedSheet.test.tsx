@@ -196,7 +196,7 @@ it('the share button hands the sheet a link: the public page as its URL, the tex
   const sent = shareLink.mock.calls[0]?.[0];
   expect(sent?.url).toMatch(/^https?:\/\/[^\s]+\?bid=b-3$/);
   expect(sent?.message).toMatch(/Подробнее: {2}\S+bid=b-3$/);
-  expect(sent?.message.endsWith(sent.url)).toBe(true);
+  expect(sent?.message.endsWith(sent.url ?? '-')).toBe(true);
 });
 
 test.each<[string[], string[]]>([

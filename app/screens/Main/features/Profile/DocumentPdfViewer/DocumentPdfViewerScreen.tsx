@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { tokenHeadersFor } from 'app/core/network/tokenOrigin';
+import { isBackendOrigin, tokenHeadersFor } from 'app/core/network/tokenOrigin';
 import { useAppSelector } from 'app/core/store/hooks';
 import { sharePdf } from 'app/platform/pdfViewShare';
 import { useToast } from 'app/uikit/toasts';
@@ -22,7 +22,10 @@ export function DocumentPdfViewerScreen() {
   useTabBarHidden();
   const navigation = useNavigation();
   const { params } = (useRoute().params ?? {}) as DocumentViewerParams;
-  const documentUrl = params?.documentUrl ?? '';
+  // Only the backend's own files are opened: a local file, content or data address handed in
+  // a record is not the backend's document, whatever it holds.
+  const given = params?.documentUrl ?? '';
+  const documentUrl = isBackendOrigin(given) ? given : '';
   const title = params?.documentTitle ?? '';
   const description = params?.documentDescription ?? '';
   const sessionToken = useAppSelector((state) => state.global.credentials.sessionToken);

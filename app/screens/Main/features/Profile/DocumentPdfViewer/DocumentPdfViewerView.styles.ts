@@ -8,6 +8,13 @@ export const ACTIVITY_INDICATOR_COLOR = Colors.PRIMARY;
 export const HEADER_HEIGHT = 44;
 export const HEADER_ICON_SIZE = 32;
 
+/**
+ * The not-found text's margin under the header: the text sits 40 % of the screen's height below
+ * the status bar (a percentage margin would be measured against the width).
+ */
+export const notFoundMargin = (screenHeight: number) =>
+  Math.max(0, screenHeight * 0.4 - HEADER_HEIGHT);
+
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.CONTAINER_BG },
   header: {
@@ -31,6 +38,5 @@ export const styles = StyleSheet.create({
     fontSize: Helpers.scaleFont(16),
     color: Colors.BASE_PRIMARY,
     textAlign: 'center',
-    marginTop: '40%',
   },
 });

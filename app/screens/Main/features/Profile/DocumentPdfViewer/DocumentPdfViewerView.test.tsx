@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
@@ -33,10 +34,10 @@ const shareDisabled = () =>
 test('the file is asked with its headers; share opens once it has loaded, with its path', () => {
   const onShare = shown();
   const pdf = screen.getByTestId('pdf.document');
-  expect(pdf.props.source).toEqual({
+  expect(pdf.props.source).toMatchObject({
     uri: 'https://backend.test/api/v1/documents/d1/file',
     headers: { authorization: 'Token t1' },
-    cache: true,
+    cache: false,
   });
   expect(shareDisabled()).toBe(true);
   fireEvent(pdf, 'loadComplete', 2, '/cache/d1.pdf');
@@ -53,7 +54,10 @@ test('a failing file ends in the not-found text and share stays off', () => {
   expect(shareDisabled()).toBe(true);
 });
 
-test('a document without an address is not found', () => {
+test('a document without an address is not found, 40 % of the screen height below the header line', () => {
   shown('');
-  expect(screen.getByTestId('profile.documentViewer.notFound')).toBeTruthy();
+  const text = screen.getByTestId('profile.documentViewer.notFound');
+  // The header (44) sits between the status bar and the text.
+  const { height } = Dimensions.get('window');
+  expect(StyleSheet.flatten(text.props.style).marginTop).toBeCloseTo(height * 0.4 - 44);
 });

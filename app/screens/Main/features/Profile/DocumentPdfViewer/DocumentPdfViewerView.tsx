@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Translations } from 'app/core/localization/Translations';
@@ -7,7 +7,12 @@ import { PdfView } from 'app/platform/pdfView';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
-import { ACTIVITY_INDICATOR_COLOR, HEADER_ICON_SIZE, styles } from './DocumentPdfViewerView.styles';
+import {
+  ACTIVITY_INDICATOR_COLOR,
+  HEADER_ICON_SIZE,
+  notFoundMargin,
+  styles,
+} from './DocumentPdfViewerView.styles';
 
 export type DocumentPdfViewerViewProps = {
   documentUrl: string;
@@ -30,6 +35,7 @@ export function DocumentPdfViewerView({
   const [isPdfShown, setPdfShown] = useState(true);
   const [path, setPath] = useState('');
   const top = useSafeAreaInsets().top || 44;
+  const { height } = useWindowDimensions();
   const canShare = isPdfShown && path !== '';
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="profile.documentViewer">
@@ -63,7 +69,10 @@ export function DocumentPdfViewerView({
           }}
         />
       ) : (
-        <Text style={styles.notFound} testID="profile.documentViewer.notFound">
+        <Text
+          style={[styles.notFound, { marginTop: notFoundMargin(height) }]}
+          testID="profile.documentViewer.notFound"
+        >
           {t['profile.documents.documentPdfViewer.docNotFound']}
         </Text>
       )}

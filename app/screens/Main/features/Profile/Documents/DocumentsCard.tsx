@@ -39,7 +39,8 @@ export type DocumentsCardProps = {
   confirmationModal: { isOpen: boolean; confirmationCode: string | null };
   resultModal: ResultModal;
   onLoadMore(): void;
-  onSelect(uuid: string): void;
+  /** The document's id, as the selection matches it. */
+  onSelect(id: string): void;
   onOpen(document: DocumentToSign): void;
   onSign(): void;
   onRepeatCode(): void;
@@ -108,7 +109,7 @@ export function DocumentsCard(props: DocumentsCardProps) {
                 isVerified={item.isVerified}
                 onPress={
                   item.isVerified && status === 'signing'
-                    ? () => props.onSelect(item.uuid)
+                    ? () => props.onSelect(item.id)
                     : () => undefined
                 }
                 testID={`profile.documents.row.${item.id}.avatar`}
@@ -134,32 +135,33 @@ export function DocumentsCard(props: DocumentsCardProps) {
         }}
       />
       {status === 'signing' ? (
-        <>
-          <WideButton
-            text={signButtonText(t, isDocSigning, selectedDocsCount)}
-            onPress={props.onSign}
-            bottomMargin={Helpers.isIphoneX() ? 100 : 90}
-            testID="profile.documents.signButton"
-          />
-          <VerificationPicker
-            isOpen={confirmationModal.isOpen}
-            verificationCode={code}
-            startTimerValue={CODE_REPEAT_SECONDS}
-            onResend={props.onRepeatCode}
-            onAccept={() => {
-              if (code) props.onConfirm(code);
-            }}
-            onClose={props.onCloseConfirmation}
-          />
-          <MessagePicker
-            value={props.resultModal}
-            title={props.resultModal.title}
-            isError={props.resultModal.isError}
-            onClose={props.onCloseResult}
-            testID="profile.documents.result"
-          />
-        </>
+        <WideButton
+          text={signButtonText(t, isDocSigning, selectedDocsCount)}
+          onPress={props.onSign}
+          bottomMargin={Helpers.isIphoneX() ? 100 : 90}
+          testID="profile.documents.signButton"
+        />
       ) : null}
+      {/* Both tabs carry both sheets: an answer may land after the user switched tabs. */}
+      <VerificationPicker
+        isOpen={confirmationModal.isOpen}
+        verificationCode={code}
+        startTimerValue={CODE_REPEAT_SECONDS}
+        // The code comes by push: the sheet waits for it and offers a repeat meanwhile.
+        withRandomCode={false}
+        onResend={props.onRepeatCode}
+        onAccept={() => {
+          if (code) props.onConfirm(code);
+        }}
+        onClose={props.onCloseConfirmation}
+      />
+      <MessagePicker
+        value={props.resultModal}
+        title={props.resultModal.title}
+        isError={props.resultModal.isError}
+        onClose={props.onCloseResult}
+        testID="profile.documents.result"
+      />
     </View>
   );
 }

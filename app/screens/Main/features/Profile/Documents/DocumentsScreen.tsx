@@ -63,7 +63,7 @@ export function DocumentsScreen() {
         confirmationModal: state.confirmationModal,
         resultModal: state.resultModal,
         onLoadMore: () => dispatch(loadMoreDocumentsData()),
-        onSelect: (uuid) => dispatch(selectDocument(uuid)),
+        onSelect: (id) => dispatch(selectDocument(id)),
         onOpen: open,
         onSign: () => dispatch(pressSignButton()),
         // A repeat only asks a new code: pressing the sign button again would sign again.

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { isAndroid } from 'app/platform/os';
 import { Colors } from 'app/uikit/theme/Colors';
 import { Helpers } from 'app/uikit/theme/Helpers';
 import { Typography } from 'app/uikit/theme/Typography';
@@ -16,6 +17,12 @@ export const headerItemStyles = StyleSheet.create({
   text: { ...Typography.FONT_REGULAR, fontSize: Helpers.scaleFont(16), color: Colors.BASE_PRIMARY },
 });
 
+/** A row's frame: a thin border on Android (where a shadow draws heavy), a shadow on iOS. */
+export const documentRowFrame = (android: boolean) =>
+  android
+    ? { borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.POPUP_DIVIDER }
+    : Helpers.boxShadow(Colors.BASE_PRIMARY);
+
 export const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { marginTop: -20 },
@@ -31,7 +38,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    ...Helpers.boxShadow(Colors.BASE_PRIMARY),
+    ...documentRowFrame(isAndroid()),
   },
   rowText: { marginLeft: 20, flex: 1 },
   title: {

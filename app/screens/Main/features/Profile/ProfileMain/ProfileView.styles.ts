@@ -12,6 +12,7 @@ export const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.CONTAINER_BG },
   content: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 40 },
   row: { marginTop: 12 },
+  rowUnderDivider: { marginTop: 0 },
   hint: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.TEXT_SECONDARY, marginTop: 12 },
   personal: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 12, flexShrink: 1 },

@@ -122,6 +122,14 @@ test.each([
   expect(screen.queryByTestId('profile.main.divider') !== null).toBe(shown);
 });
 
+test('the divider leaves 10 above the next row, 20 below the row above', () => {
+  renderMenu(sessionWith({ verification: { status: 'verified' } }));
+  const divider = StyleSheet.flatten(screen.getByTestId('profile.main.divider').props.style);
+  expect([divider.marginTop, divider.marginBottom]).toEqual([20, 10]);
+  const next = StyleSheet.flatten(screen.getByTestId('profile.main.contacts').props.style);
+  expect(next.marginTop ?? 0).toBe(0);
+});
+
 test('names in order, missing ones as blanks; a null session draws the empty menu', () => {
   renderMenu(
     sessionWith({

@@ -83,7 +83,8 @@ export function ProfileView({
       ) : null}
       <ProfileMenuItem
         testID="profile.main.contacts"
-        style={styles.row}
+        // Under the divider the row keeps only the divider's own 10 above it.
+        style={menu.isVerified ? styles.rowUnderDivider : styles.row}
         error={menu.tintContacts}
         onPress={onPressContacts}
       >

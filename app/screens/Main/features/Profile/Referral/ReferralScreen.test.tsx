@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Images } from 'app/assets/images';
@@ -42,6 +43,13 @@ const LINK = { status: 200, body: { qr: 'https://backend.test/qr.png', link: 'ht
 
 beforeEach(() => jest.mocked(copyText).mockClear());
 
+test('the sheet is 630 high and slides in in 500 ms', async () => {
+  await open(LINK);
+  const sheet = screen.UNSAFE_getByType(BottomSheet);
+  expect(sheet.props.snapPoints).toEqual([630]);
+  expect(sheet.props.animationConfigs).toMatchObject({ duration: 500 });
+});
+
 test('the band across the top is the drawn picture', async () => {
   await open(LINK);
   expect(screen.getByTestId('profile.referral.band').props.source).toBe(Images.percent);
@@ -72,7 +80,7 @@ test.each<[string, () => Promise<unknown>, string | null]>([
   jest.mocked(shareLink).mockImplementationOnce(outcome as () => Promise<never>);
   await open(LINK);
   await press('profile.referral.share');
-  expect(shareLink).toHaveBeenLastCalledWith({ message: 'https://r/7', url: 'https://r/7' });
+  expect(shareLink).toHaveBeenLastCalledWith({ message: 'https://r/7' });
   if (toast) expect(screen.getByText(toast)).toBeTruthy();
   else expect(screen.queryByText(/Ссылка скопирована|Ошибка при отправке/)).toBeNull();
 });

@@ -52,7 +52,8 @@ export function ReferralScreen({ isOpen, onClose }: ReferralScreenProps) {
       return;
     }
     try {
-      const outcome = await shareLink({ message: link, url: link });
+      // The link alone, as the message: beside it as a URL it would be shared twice.
+      const outcome = await shareLink({ message: link });
       // Without a share sheet the link went to the clipboard: told as a copy.
       if (outcome === 'copied') tell(true, 'profile.referral.error.sharing');
       else if (outcome === 'unavailable') tell(false, 'profile.referral.error.sharing');

@@ -4,6 +4,8 @@ import { Colors } from 'app/uikit/theme/Colors';
 import { Helpers } from 'app/uikit/theme/Helpers';
 import { Typography } from 'app/uikit/theme/Typography';
 
+export const REFERRAL_SHEET_HEIGHT = 630;
+export const REFERRAL_SHEET_SLIDE_DURATION = 500;
 export const REFERRAL_ACCENT = '#32CDF3';
 const BLUE = '#2F80ED';
 const LIGHT_GREY = '#EEF0F5';

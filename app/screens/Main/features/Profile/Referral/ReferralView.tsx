@@ -9,6 +9,8 @@ import { Text } from 'app/uikit/text';
 
 import {
   COPY_TEXT_COLOR,
+  REFERRAL_SHEET_HEIGHT,
+  REFERRAL_SHEET_SLIDE_DURATION,
   referralViewStyles as styles,
   SHARE_TEXT_COLOR,
 } from './ReferralView.styles';
@@ -34,6 +36,8 @@ export function ReferralView(props: ReferralViewProps) {
       isOpen={props.isOpen}
       onClose={props.onClose}
       renderHeaderSlot={noHeader}
+      height={REFERRAL_SHEET_HEIGHT}
+      slideDuration={REFERRAL_SHEET_SLIDE_DURATION}
       testID="profile.referral"
     >
       <View style={styles.content}>

@@ -1,5 +1,7 @@
 import type { FeatureStart } from 'app/core/store/feature';
 
+import { DOC_CONFIRM_SCOPE } from '../constants/documentsConstants';
+
 import { getConfirmationCodeFulfilled } from './actions';
 import type { ProfileState } from './reducer';
 
@@ -18,8 +20,8 @@ export { referralActions } from './referral/referralActions';
 export { organizationActions } from './organization/organizationActions';
 export { documentsActions } from './documents/documentsActions';
 
-// A foreground push's digits are the code that signs the user's documents.
+// A foreground push of the documents' code scope: its digits sign the user's documents.
 export const profileStart: FeatureStart = {
   name: 'profile',
-  pushCode: getConfirmationCodeFulfilled,
+  pushCode: { scope: DOC_CONFIRM_SCOPE, action: getConfirmationCodeFulfilled },
 };

@@ -58,7 +58,9 @@ const orNull = (value: unknown) => text(value) || null;
 function toDocument(raw: unknown, translations: Translations): DocumentToSign | null {
   const record = asRecord(raw);
   const uuid = text(record.uuid);
-  if (!uuid) return null;
+  // The row is keyed, selected and sent by its id: a document without one could never be.
+  const id = text(record.id);
+  if (!uuid || !id) return null;
   const createdAt = text(record.created_at) ?? '';
   const status = text(record.status) ?? '';
   const capabilities = Array.isArray(record.capabilities)
@@ -66,7 +68,7 @@ function toDocument(raw: unknown, translations: Translations): DocumentToSign | 
     : [];
   return {
     uuid,
-    id: text(record.id) ?? uuid,
+    id,
     type: text(record.type) ?? '',
     kind: text(record.kind) ?? '',
     createdAt,
@@ -88,7 +90,7 @@ function toDocument(raw: unknown, translations: Translations): DocumentToSign | 
   };
 }
 
-/** The page's records in their order; a record without a uuid is dropped. */
+/** The page's records in their order; a record without a uuid or an id is dropped. */
 export function _transformDocumentsResponse(
   results: unknown,
   translations: Translations,

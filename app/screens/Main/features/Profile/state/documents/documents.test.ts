@@ -158,8 +158,15 @@ describe('signing with the pushed code', () => {
     expect(statuses(created)).toEqual(['u1:signed', 'c1:new*']);
     expect(common(created).selectedDocsCount).toBe(1);
 
-    new FirebaseNotificationsService({ dispatch: created.store.dispatch }).onGetVerificationCode({
-      data: {},
+    const push = new FirebaseNotificationsService({ dispatch: created.store.dispatch });
+    // A sale offer's code is not the documents' code.
+    push.onGetVerificationCode({
+      data: { scope: 'SaleOffer' },
+      notification: { body: 'Ваш код: 1357' },
+    });
+    expect(common(created).confirmationModal).toEqual({ isOpen: true, confirmationCode: null });
+    push.onGetVerificationCode({
+      data: { scope: 'DocConfirm' },
       notification: { body: 'Ваш код: 4821' },
     });
     expect(common(created).confirmationModal).toEqual({ isOpen: true, confirmationCode: '4821' });

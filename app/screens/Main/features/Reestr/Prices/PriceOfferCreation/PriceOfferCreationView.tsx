@@ -14,9 +14,10 @@ import { ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 
 import { OFFER_TYPE_IS_SALE, UploadPdfDocument } from '../../Shared';
-import type {
-  BasisDirection,
-  PriceOfferCreationData,
+import {
+  offerTypeIn,
+  type BasisDirection,
+  type PriceOfferCreationData,
 } from '../transforms/priceOfferCreationTransforms';
 
 import { BUTTON_BOTTOM_MARGIN, styles } from './PriceOfferCreation.styles';
@@ -61,6 +62,7 @@ export function PriceOfferCreationView({
   closeResultModalPriceSaleCreation,
 }: PriceOfferCreationViewProps) {
   const isSale = data.offerType.selectedItem.itemValue === OFFER_TYPE_IS_SALE;
+  const offerType = offerTypeIn(data.offerType, t);
   const unit = t['trade.priceItemCreation.fields.price.weightUnit'];
   const vatText = isCompanyUseVat
     ? t['bids.bidDetailed.payment.withVat']
@@ -117,7 +119,7 @@ export function PriceOfferCreationView({
         />
         <Display.SaleValidity.Field
           testID="priceOfferCreation.offerType"
-          value={data.offerType}
+          value={offerType}
           placeholder={t['trade.priceItemCreation.fields.offerType.placeholder']}
           withShadow
           onOpen={getOverlayOpen('offerType')}
@@ -236,7 +238,7 @@ export function PriceOfferCreationView({
           onClose={getOverlayClose('carriageType')}
         />
         <Display.SaleValidity.Overlay
-          value={data.offerType}
+          value={offerType}
           title={t['trade.priceItemCreation.fields.offerType.placeholder']}
           onChange={getChangeHandler('offerType')}
           onClose={getOverlayClose('offerType')}

@@ -1,3 +1,5 @@
+import { EnDictionary } from 'app/core/localization/dictionaries/EnDictionary';
+import { RuDictionary as RU } from 'app/core/localization/dictionaries/RuDictionary';
 import type { FormPart } from 'app/core/network/MultipartForm';
 
 import {
@@ -5,6 +7,7 @@ import {
   _formatProductsListResponseData,
   companyUsesVat,
   createPriceOfferCreationData,
+  offerTypeIn,
   type PriceOfferCreationData,
 } from './priceOfferCreationTransforms';
 
@@ -143,4 +146,15 @@ describe('_formatPriceCreationPayload', () => {
     });
     expect(companyUsesVat(data, defaultVat)).toBe(expected);
   });
+});
+
+test('the operation type is drawn in the language of the view, whatever the form was made in', () => {
+  const data = filled();
+  const drawn = offerTypeIn(data.offerType, EnDictionary);
+  expect(drawn.selectedItem).toEqual({ itemName: 'Sale', itemValue: 'sale' });
+  expect(drawn.items.map((item) => item.itemName)).toEqual(['Purchase', 'Sale']);
+  expect(
+    offerTypeIn({ ...data.offerType, selectedItem: { itemName: '', itemValue: '' } }, RU)
+      .selectedItem,
+  ).toEqual({ itemName: '', itemValue: '' });
 });

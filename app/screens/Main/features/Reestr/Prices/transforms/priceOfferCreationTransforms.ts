@@ -1,5 +1,6 @@
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text as translate } from 'app/core/localization/text';
 import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
 
@@ -65,17 +66,28 @@ export const EMPTY_BASIS: PriceOfferCreationData['basis'] = {
   },
 };
 
-// Built once: the labels keep the language of the start.
-const offerTypeItems = (): PickerItem[] => [
-  {
-    itemName: translate('trade.priceOfferCreation.fields.offerType.purchase'),
-    itemValue: OFFER_TYPE_IS_PURCHASE,
-  },
-  {
-    itemName: translate('trade.priceOfferCreation.fields.offerType.sale'),
-    itemValue: OFFER_TYPE_IS_SALE,
-  },
+const OFFER_TYPES: readonly { itemValue: string; key: DictionaryKey }[] = [
+  { itemValue: OFFER_TYPE_IS_PURCHASE, key: 'trade.priceOfferCreation.fields.offerType.purchase' },
+  { itemValue: OFFER_TYPE_IS_SALE, key: 'trade.priceOfferCreation.fields.offerType.sale' },
 ];
+
+const offerTypeItems = (): PickerItem[] =>
+  OFFER_TYPES.map(({ itemValue, key }) => ({ itemName: translate(key), itemValue }));
+
+/**
+ * The operation type as the form draws it: the names in the language it draws in, since the
+ * form's record keeps the names of the moment it was made (or the type was chosen).
+ */
+export function offerTypeIn(
+  field: PickerField,
+  translations: Readonly<Record<DictionaryKey, string>>,
+): PickerField {
+  const named = (item: PickerItem): PickerItem => {
+    const key = OFFER_TYPES.find((type) => type.itemValue === item.itemValue)?.key;
+    return key ? { ...item, itemName: translations[key] } : item;
+  };
+  return { ...field, items: field.items.map(named), selectedItem: named(field.selectedItem) };
+}
 
 export function createPriceOfferCreationData(): PriceOfferCreationData {
   const periods = getValidityPeriodsWithTranslations();

@@ -61,6 +61,18 @@ export const chooseProductGroup = (
   deselectedValue: choice.selectedValue,
 });
 
+/**
+ * A group chip's label in the language the view draws in (the list in the state keeps the
+ * label of the moment it was made); a group outside the fixed five keeps the name it came with.
+ */
+export const productGroupName = (
+  item: Pick<ProductGroupItem, 'value' | 'name'>,
+  translations: Readonly<Record<DictionaryKey, string>>,
+): string => {
+  const key = PRODUCT_GROUPS.find((group) => group.value === item.value)?.key;
+  return key ? translations[key] : item.name;
+};
+
 /** A fresh list each call, labels in the language in force, the default group selected. */
 export const getProductGroupValues = (): ProductGroupItem[] =>
   PRODUCT_GROUPS.map(({ value, iconName, key }) => ({

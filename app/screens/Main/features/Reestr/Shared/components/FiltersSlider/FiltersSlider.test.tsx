@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { container } from 'app/core/di';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
 
 import { FiltersSlider, type FiltersSliderProps } from './FiltersSlider';
 
+const localization = container.getService(LocalizationService);
+
 const items = [
-  { iconName: 'ic_grain', name: 'Зерновые', value: 'grain', isSelected: false },
+  { iconName: 'ic_grain', name: 'Зерно', value: 'grain', isSelected: false },
   { iconName: 'ic_fertilizers', name: 'Удобрения', value: 'fertilizers', isSelected: false },
 ];
 
@@ -67,13 +72,23 @@ describe('FiltersSlider', () => {
     fireEvent.press(screen.getByTestId('trade.filtersSlider.item.grain'));
     fireEvent.press(screen.getByTestId('trade.filtersSlider.item.fertilizers'));
     expect(onPressItem.mock.calls).toEqual([['fertilizers']]);
-    expect(screen.getByText('Зерновые')).toBeTruthy();
+    expect(screen.getByText('Зерно')).toBeTruthy();
     expect(screen.queryByText('Удобрения')).toBeNull();
   });
 
   test('a selection that matches no chip names none', () => {
     draw({ selectedItem: 'none' });
-    expect(screen.queryByText('Зерновые')).toBeNull();
+    expect(screen.queryByText('Зерно')).toBeNull();
     expect(screen.queryByText('Удобрения')).toBeNull();
+  });
+
+  test('a new language names the chosen chip in it at once, whatever the list was made in', async () => {
+    draw();
+    expect(screen.getByText('Зерно')).toBeTruthy();
+    await act(() => localization.setLocale('en'));
+    await act(() => localization.loadLanguage('en'));
+    expect(screen.getByText('Grain')).toBeTruthy();
+    await act(() => localization.setLocale('ru'));
+    expect(screen.getByText('Зерно')).toBeTruthy();
   });
 });

@@ -8,10 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
-import type { ProductGroupItem } from '../../constants/reestrConstants';
+import { productGroupName, type ProductGroupItem } from '../../constants/reestrConstants';
 
 import { FilterSliderItem } from './FilterSliderItem';
 import {
@@ -47,6 +48,8 @@ function FiltersSliderView({
   style,
 }: FiltersSliderProps) {
   const count = filtersCount ?? 0;
+  const localization = useLocalizationService();
+  const t = localization.getTranslations();
   return (
     <View style={[styles.bar, style]} testID="trade.filtersSlider">
       {onPressFilter ? (
@@ -82,10 +85,11 @@ function FiltersSliderView({
         showsHorizontalScrollIndicator={false}
         data={items}
         keyExtractor={keyOf}
-        extraData={selectedItem}
+        // The chips draw again for a new choice and for a new language.
+        extraData={`${selectedItem}|${localization.getCurrentLanguage()}`}
         renderItem={({ item }) => (
           <FilterSliderItem
-            name={item.name}
+            name={productGroupName(item, t)}
             iconName={item.iconName}
             value={item.value}
             isSelected={item.value === selectedItem}
