@@ -1,7 +1,5 @@
 import { fetchRemoteDocument } from './remoteDocument';
 
-jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
-
 /** A phone's download into the cache, answering `status`. */
 function blobUtilAnswering(status: number, path = '/data/cache/RNBlob-1.pdf') {
   const response = {
