@@ -79,6 +79,8 @@ jest.mock('react-native-pdf', () => {
     default: (props: object) => createElement(View, { ...props, testID: 'pdf.document' }),
   };
 });
+// Its native module is read as the package loads; the downloads a test needs take a stand-in.
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),

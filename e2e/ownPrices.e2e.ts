@@ -430,6 +430,63 @@ export const tests: E2ETest[] = [
         'the sale of the second company is listed',
       );
 
+      const FCA_PRICE = '12500,5';
+      await road.step(
+        'an FCA purchase at "12500,5" is published as FCA, with the VAT kind its placeholder names',
+        async () => {
+          if (await isShown(page, CREATION_RESULT_OK)) {
+            await page.click(CREATION_RESULT_OK);
+            await page.waitForSelector(CREATION_RESULT, hidden);
+          }
+          await openCreation(page);
+          if ((await creation(page)).data.offerType.selectedItem.itemValue !== 'purchase') {
+            await choose(page, CREATION_FIELD('offerType'), CHOICE('purchase'));
+          }
+          if ((await creation(page)).data.carriageType.selectedItem.itemValue !== 'fca') {
+            await choose(page, CREATION_FIELD('carriageType'), CHOICE('fca'));
+          }
+          await road.fill(CREATION_INPUT('price'), FCA_PRICE);
+          const placeholder =
+            (await page.getAttribute(CREATION_INPUT('price'), 'placeholder')) ?? '';
+          const withVat = placeholder.includes(T['bids.bidDetailed.payment.withVat']);
+          assert.ok(
+            withVat || placeholder.includes(T['bids.bidDetailed.payment.withoutVat']),
+            `the placeholder "${placeholder}" names the VAT kind`,
+          );
+          await publish();
+          assert.equal(
+            await page.textContent(CREATION_RESULT_MESSAGE),
+            T['trade.priceOfferCreation.priceItemCreated'],
+          );
+          await page.click(CREATION_RESULT_OK);
+          await page.waitForSelector(byTestId(`${CREATION}.sheet`), { state: 'detached' });
+          // Any loading place lists the FCA items at their own prices.
+          const { data } = await getFromBackend(
+            `/api/v2/prices/table/simple?place_id=road-place&best_price=none&version=2&product_category=grain&company=${seller}&offer_type=purchase`,
+            token,
+          );
+          type Listed = Row & {
+            fca_price: number | null;
+            default_display_vat: boolean;
+            vat_price: { price_type: string; fca_price: number | null };
+          };
+          const fca = ((data ?? []) as Listed[]).find((row) => row.carriage_type === 'fca');
+          assert.ok(fca, 'the item is listed under FCA');
+          assert.equal(fca.default_display_vat, withVat, 'shown with the VAT kind typed for');
+          assert.equal(
+            withVat ? fca.vat_price.fca_price : fca.fca_price,
+            12500.5,
+            'the price as typed',
+          );
+          assert.equal(
+            (await ownRows(token)).some((row) => row.uuid === fca.uuid),
+            false,
+            'not in the CPT list',
+          );
+        },
+        { user: ['/prices/items'], told: [CREATION_RESULT, CREATION_ERROR] },
+      );
+
       const isListed = async () => (await ownRows(token)).some((row) => row.uuid === deleted.uuid);
       await road.step(
         'Delete removes an item after the code step',

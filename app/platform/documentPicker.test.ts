@@ -7,8 +7,18 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const picker = getDocumentAsync as jest.MockedFunction<typeof getDocumentAsync>;
 
 test.each([
-  [{ canceled: true, assets: null }, null],
-  [{ canceled: false, assets: [] }, null],
+  [{ canceled: true, assets: null }, 'cancelled'],
+  [{ canceled: false, assets: [] }, 'no-address'],
+  [{ canceled: false, assets: [{ uri: '', name: 'c.pdf' }] }, 'no-address'],
+  [
+    { canceled: false, assets: [{ uri: 'blob:x/1', name: 'notes.txt', mimeType: 'text/plain' }] },
+    'not-pdf',
+  ],
+  [{ canceled: false, assets: [{ uri: 'file:///cache/notes.txt', name: 'notes.txt' }] }, 'not-pdf'],
+  [
+    { canceled: false, assets: [{ uri: 'file:///cache/c.pdf', name: 'c.pdf' }] },
+    { uri: 'file:///cache/c.pdf', name: 'c.pdf', type: 'application/pdf' },
+  ],
   [
     {
       canceled: false,

@@ -3,9 +3,17 @@ import { getDocumentAsync } from 'expo-document-picker';
 export type PickedDocument = { uri: string; name: string; type: string };
 
 /**
- * Lets the user choose one PDF; null when he gives up. Phones copy it into the app's cache
- * (the upload reads it from there), the browser hands a `blob:` address of the chosen file.
+ * What came of a pick: the PDF; 'cancelled' when the user gave up; 'no-address' when the
+ * picker handed no file to read; 'not-pdf' for another kind of file (the type filter is only a
+ * hint to the browser's file dialog, which offers every file as well).
  */
+export type PdfPick = PickedDocument | 'cancelled' | 'no-address' | 'not-pdf';
+
+const PDF_TYPE = 'application/pdf';
+
+const isPdf = (name: string, mimeType: string | undefined) =>
+  mimeType ? mimeType === PDF_TYPE : /\.pdf$/i.test(name);
+
 /**
  * The browser's address of a chosen file is a bare `blob:` id. Its name rides along after "#"
  * (which a fetch of the address ignores), so that the upload names the file and a PDF is still
@@ -14,18 +22,20 @@ export type PickedDocument = { uri: string; name: string; type: string };
 const withName = (uri: string, name: string) =>
   uri.startsWith('blob:') && !uri.includes('#') ? `${uri}#${encodeURIComponent(name)}` : uri;
 
-export async function pickPdfDocument(): Promise<PickedDocument | null> {
+/**
+ * Lets the user choose one PDF. Phones copy it into the app's cache (the upload reads it from
+ * there), the browser hands a `blob:` address of the chosen file.
+ */
+export async function pickPdfDocument(): Promise<PdfPick> {
   const result = await getDocumentAsync({
-    type: 'application/pdf',
+    type: PDF_TYPE,
     copyToCacheDirectory: true,
     multiple: false,
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset?.uri) return null;
+  if (result.canceled) return 'cancelled';
+  const asset = result.assets?.[0];
+  if (!asset?.uri) return 'no-address';
   const name = asset.name || 'document.pdf';
-  return {
-    uri: withName(asset.uri, name),
-    name,
-    type: asset.mimeType || 'application/pdf',
-  };
+  if (!isPdf(name, asset.mimeType || undefined)) return 'not-pdf';
+  return { uri: withName(asset.uri, name), name, type: PDF_TYPE };
 }

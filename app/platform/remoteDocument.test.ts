@@ -1,31 +1,51 @@
 import { fetchRemoteDocument } from './remoteDocument';
 
-describe('fetchRemoteDocument', () => {
-  test('fetches with the given headers into a local address', async () => {
-    const blob = { size: 3 } as Blob;
-    const created = jest.fn(() => 'blob:local/1');
-    const original = URL.createObjectURL;
-    URL.createObjectURL = created;
-    const fetchFile = jest.fn(
-      async () => ({ ok: true, status: 200, blob: async () => blob }) as Response,
-    );
-    try {
-      await expect(
-        fetchRemoteDocument('https://api.test/c.pdf', { Authorization: 'Token t' }, fetchFile),
-      ).resolves.toBe('blob:local/1');
-    } finally {
-      URL.createObjectURL = original;
-    }
-    expect(fetchFile).toHaveBeenCalledWith('https://api.test/c.pdf', {
-      headers: { Authorization: 'Token t' },
-    });
-    expect(created).toHaveBeenCalledWith(blob);
+/** A phone's download into the cache, answering `status`. */
+function blobUtilAnswering(status: number, path = '/data/cache/RNBlob-1.pdf') {
+  const response = {
+    info: () => ({ status }),
+    path: () => path,
+    flush: jest.fn(),
+  };
+  const fetchFile = jest.fn(async () => response);
+  const config = jest.fn(() => ({ fetch: fetchFile }));
+  return { blobUtil: { config } as never, config, fetchFile, response };
+}
+
+describe('fetchRemoteDocument on a phone', () => {
+  const original = URL.createObjectURL;
+  beforeEach(() => {
+    // As on Android without a registered blob provider.
+    URL.createObjectURL = () => {
+      throw new Error('Cannot create URL for blob!');
+    };
+  });
+  afterEach(() => {
+    URL.createObjectURL = original;
   });
 
-  test('a refused fetch fails', async () => {
-    const fetchFile = jest.fn(async () => ({ ok: false, status: 404 }) as Response);
-    await expect(fetchRemoteDocument('https://api.test/c.pdf', {}, fetchFile)).rejects.toThrow(
+  test('downloads into a cache file with the given headers; release deletes it', async () => {
+    const { blobUtil, config, fetchFile, response } = blobUtilAnswering(200);
+    const local = await fetchRemoteDocument(
+      'https://api.test/media/c.pdf?v=2',
+      { Authorization: 'Token t' },
+      blobUtil,
+    );
+    expect(local.uri).toBe('file:///data/cache/RNBlob-1.pdf');
+    expect(config).toHaveBeenCalledWith({ fileCache: true, appendExt: 'pdf' });
+    expect(fetchFile).toHaveBeenCalledWith('GET', 'https://api.test/media/c.pdf?v=2', {
+      Authorization: 'Token t',
+    });
+    expect(response.flush).not.toHaveBeenCalled();
+    local.release();
+    expect(response.flush).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused download fails and leaves no file', async () => {
+    const { blobUtil, response } = blobUtilAnswering(404);
+    await expect(fetchRemoteDocument('https://api.test/c.pdf', {}, blobUtil)).rejects.toThrow(
       'The document answered 404',
     );
+    expect(response.flush).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,24 +58,33 @@ export function tradeRoutes(server: DevServer) {
   const { app, store } = server;
   tradeWriteRoutes(server);
 
-  /** A row priced for one loading place: FCA less a fixed carriage share. */
+  /**
+   * A row priced for one loading place: a CPT row at its price less a fixed carriage share, an
+   * item published under FCA at the price it was published with.
+   */
   const atPlace = (row: PriceRow, placeId: string): PriceRow => {
     const place = store.places.find((item) => item.id === placeId);
-    const fca = row.cpt_price - 350;
-    return {
+    const located = {
       ...row,
       location_uuid: `loc-${placeId}`,
       location_address: place?.address ?? '',
       location_place_id: placeId,
+    };
+    if (row.carriage_type === 'fca') return located;
+    const fca = row.cpt_price - 350;
+    return {
+      ...located,
       display_price_type: 'fca',
       fca_price: fca,
       vat_price: { price_type: 'fca', cpt_price: null, fca_price: Math.round(fca * 1.1) },
     };
   };
 
+  // The CPT list: an item published under FCA is listed at its loading places only.
   app.get('/api/v2/prices/table/products', async (request) => {
     const query = request.query as Query;
-    const rows = best(filtered(store.priceRows, query), one(query.best_price));
+    const cpt = store.priceRows.filter((row) => row.carriage_type !== 'fca');
+    const rows = best(filtered(cpt, query), one(query.best_price));
     return { data: rows.map((row) => answered(row, request.user)) };
   });
 

@@ -104,6 +104,28 @@ describe('publishing a price item', () => {
     expect(server.store.priceRows[0]).toMatchObject({ uuid: body.data.uuid, cpt_price: 15000 });
   });
 
+  it('publishes an FCA item with a VAT price as typed: in the FCA list, with VAT, not in the CPT one', async () => {
+    const place = server.store.places[0]!;
+    const { body } = await call(
+      'POST',
+      '/api/v1/prices/items',
+      multipart(itemFields({ carriage_type: 'fca', price: undefined, vat_price: '12500.5' })),
+    );
+    const cpt = await call('GET', '/api/v2/prices/table/products?best_price=none&version=2');
+    expect(cpt.body.data.some((row: any) => row.uuid === body.data.uuid)).toBe(false);
+    const fca = await call(
+      'GET',
+      `/api/v2/prices/table/simple?place_id=${place.id}&best_price=none&version=2`,
+    );
+    expect(fca.body.data.find((row: any) => row.uuid === body.data.uuid)).toMatchObject({
+      display_price_type: 'fca',
+      carriage_type: 'fca',
+      default_display_vat: true,
+      vat_price: { price_type: 'fca', fca_price: 12500.5 },
+      location_place_id: place.id,
+    });
+  });
+
   test.each([
     ['a missing part', { product: undefined }, /product/],
     ['a price of 0', { price: '0' }, /больше 0/],

@@ -128,6 +128,8 @@ export function tradeWriteRoutes(server: DevServer) {
       const isVat = fields.vat_price !== undefined;
       const net = isVat ? Math.round(price / 1.1) : price;
       const gross = isVat ? price : Math.round(price * 1.1);
+      // An FCA item is priced at its loading places, as typed; a CPT one at its basis.
+      const isFca = carriage === 'fca';
       published += 1;
       const row: PriceRow = {
         uuid: `0a0b0000-0000-4000-8000-${String(published).padStart(12, '0')}`,
@@ -146,11 +148,13 @@ export function tradeWriteRoutes(server: DevServer) {
         company_logo: company.logo,
         ...basisFieldsOf(basis),
         offer_type: fields.offer_type!,
-        display_price_type: 'cpt',
+        display_price_type: isFca ? 'fca' : 'cpt',
         carriage_type: carriage,
         cpt_price: net,
-        fca_price: null,
-        vat_price: { price_type: 'cpt', cpt_price: gross, fca_price: null },
+        fca_price: isFca ? net : null,
+        vat_price: isFca
+          ? { price_type: 'fca', cpt_price: null, fca_price: gross }
+          : { price_type: 'cpt', cpt_price: gross, fca_price: null },
         default_display_vat: isVat,
         price_range: 0,
         statistic: null,

@@ -858,6 +858,7 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'trade.UploadPdfDocumentField.uploadCameraDoc': 'Take a picture of the document',
   'trade.UploadPdfDocumentField.noActions': 'No actions available',
   'trade.UploadPdfDocumentField.deselectDoc': 'Cancel document selection',
+  'trade.UploadPdfDocumentField.notPdf': 'The chosen file is not a PDF document',
   'trade.UploadPdfDocumentField.error.openDoc': 'Failed to open the document',
   'trade.UploadPdfDocumentField.selectAction': 'Select an action',
   'trade.UploadPdfDocumentField.passport': 'Passport on',

@@ -842,6 +842,7 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'trade.UploadPdfDocumentField.uploadCameraDoc': 'Сфотографировать документ',
   'trade.UploadPdfDocumentField.noActions': 'Нет доступных действий',
   'trade.UploadPdfDocumentField.deselectDoc': 'Отмена выбора документа',
+  'trade.UploadPdfDocumentField.notPdf': 'Выбранный файл не PDF-документ',
   'trade.UploadPdfDocumentField.error.openDoc': 'Не удалось открыть документ',
   'trade.UploadPdfDocumentField.selectAction': 'Выберите действие',
   'trade.UploadPdfDocumentField.passport': 'Паспорт на',

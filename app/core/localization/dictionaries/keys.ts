@@ -796,6 +796,7 @@ export const DICTIONARY_KEYS = [
   'trade.UploadPdfDocumentField.uploadCameraDoc',
   'trade.UploadPdfDocumentField.noActions',
   'trade.UploadPdfDocumentField.deselectDoc',
+  'trade.UploadPdfDocumentField.notPdf',
   'trade.UploadPdfDocumentField.error.openDoc',
   'trade.UploadPdfDocumentField.selectAction',
   'trade.UploadPdfDocumentField.passport',

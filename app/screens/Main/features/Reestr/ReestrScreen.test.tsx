@@ -93,6 +93,12 @@ test.each([['prices'], ['dealings'], ['no such view']])(
       'PRICE_OFFER_CREATION_VIEW_OPEN',
     );
     expect(screen.getByTestId('priceOfferCreation')).toBeTruthy();
+    // The touch monitoring names both presses by the labels it reads up the touched tree.
+    for (const label of ['reestr_view_add_button', 'price_offer_creation_bottom_button']) {
+      expect(
+        screen.UNSAFE_root.findAll((node) => node.props['sentry-label'] === label).length,
+      ).toBeGreaterThan(0);
+    }
   },
 );
 

@@ -141,6 +141,7 @@ export const ReestrView = observer(function ReestrView({
       />
       <TouchableOpacity
         testID="trade.add"
+        sentry-label="reestr_view_add_button"
         accessibilityRole="button"
         style={[styles.addButton, { bottom: addButtonBottom(bottom) }]}
         onPress={openPriceOfferCreationView}

@@ -105,6 +105,30 @@ test('one company is shown read-only; a purchase has no weight; the placeholder 
   jest.useRealTimers();
 });
 
+test.each([
+  [true, 'Укажите цену c НДС, ₽/т'],
+  [false, 'Укажите цену без НДС, ₽/т'],
+])('a chosen company with use_vat %s: the placeholder reads %s', async (useVat, placeholder) => {
+  const store = await openForm();
+  act(() => {
+    store.dispatch(
+      changeFormField({
+        fieldName: 'seller',
+        fieldData: {
+          items: [
+            { uuid: 'c-1', name: 'Агро', use_vat: !useVat },
+            { uuid: 'c-2', name: 'Второе', use_vat: useVat },
+          ],
+          selectedItem: { uuid: 'c-2', name: 'Второе' },
+        },
+      }),
+    );
+  });
+  expect(screen.getByText(placeholder)).toBeTruthy();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 test('a refused creation keeps the form and shows the failure on top', async () => {
   const store = await openForm();
   act(() => {

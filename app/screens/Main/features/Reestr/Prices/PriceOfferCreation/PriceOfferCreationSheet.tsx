@@ -21,7 +21,10 @@ import {
   createNewPriceItem,
   resetForm,
 } from '../state/priceOfferCreation/priceOfferCreationActions';
-import type { PriceOfferCreationData } from '../transforms/priceOfferCreationTransforms';
+import {
+  companyUsesVat,
+  type PriceOfferCreationData,
+} from '../transforms/priceOfferCreationTransforms';
 
 import { INFO_MODAL_ITEM_HEIGHT, styles } from './PriceOfferCreation.styles';
 import { PriceOfferCreationView } from './PriceOfferCreationView';
@@ -34,9 +37,11 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
   const navigation = useNavigation<Navigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.priceOfferCreationView);
-  const isCompanyUseVat = useAppSelector(
+  const defaultUsesVat = useAppSelector(
     (state) => state.global.cache.session.defaultCompany?.useVat === true,
   );
+  // The wording names the VAT kind the body will carry: the chosen company's.
+  const isCompanyUseVat = companyUsesVat(slice.data, defaultUsesVat);
   const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

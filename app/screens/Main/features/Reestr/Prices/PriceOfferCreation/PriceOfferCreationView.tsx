@@ -268,6 +268,7 @@ export function PriceOfferCreationView({
           <KeyboardAvoider behavior="position" center fromModal bottomMargin={BUTTON_BOTTOM_MARGIN}>
             <WideButton
               testID="priceOfferCreation.create"
+              sentry-label="price_offer_creation_bottom_button"
               text={t['trade.priceItemCreation.button']}
               isActive={canCreatePriceItem(data)}
               onPress={getOverlayOpen('verificationModal')}

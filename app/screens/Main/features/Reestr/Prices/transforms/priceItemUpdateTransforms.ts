@@ -2,6 +2,7 @@ import type { FilePart } from 'app/core/network/MultipartForm';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
 import { text } from 'app/core/localization/text';
+import { isBackendOrigin } from 'app/core/network/tokenOrigin';
 
 import { OFFER_TYPE_IS_SALE } from '../../Shared/state';
 import {
@@ -13,7 +14,8 @@ import { type DocumentValue, type ResultModal, type SaleChartsData } from '../..
 import { CLOSED_RESULT_MODAL } from '../../Shared/transforms';
 
 export type PriceItemUpdateData = {
-  publisher: { value: string };
+  /** `id`: the publishing company, which the update publishes under again. */
+  publisher: { value: string; id: string };
   offerType: { value: string; name: string };
   product: { id: string; value: string };
   carriageType: { value: string; name: string };
@@ -37,7 +39,7 @@ const validity = (): ValidityPeriodField => {
 };
 
 export const createPriceItemUpdateData = (): PriceItemUpdateData => ({
-  publisher: { value: '' },
+  publisher: { value: '', id: '' },
   offerType: { value: '', name: '' },
   product: { id: '', value: '' },
   carriageType: { value: '', name: '' },
@@ -57,10 +59,13 @@ export function _transformSaleChartDataToPriceItemUpdateData(
   const option = item.cargo?.option ?? '';
   const basis = item.deliveryBasis || { uuid: '', name: '' };
   const price = item.cargoPrice || { value: '', displayVatPrice: false };
-  const certificate = item.document?.value || '';
+  // Only a file of the backend's own origin is fetched to go again; another address (a local
+  // file, `content:`, `data:`, another host) is never read as the item's certificate.
+  const stored = item.document?.value;
+  const certificate = typeof stored === 'string' && isBackendOrigin(stored) ? stored : '';
   return {
     ...createPriceItemUpdateData(),
-    publisher: { value: item.sourceName },
+    publisher: { value: item.sourceName, id: item.sourceId },
     offerType: {
       value: item.priceItemOfferType,
       name: text(
@@ -93,7 +98,7 @@ export const isStoredCertificate = (document: PriceItemUpdateData['document']): 
   typeof document.value === 'string' &&
   document.value !== '' &&
   document.value === document.initialValue &&
-  /^https?:/i.test(document.value);
+  isBackendOrigin(document.value);
 
 const lastSegment = (address: string) =>
   address.slice(address.lastIndexOf('/') + 1).split(/[?#]/)[0] || 'document';
@@ -106,8 +111,9 @@ export const storedCertificatePart = (address: string, localUri: string): FilePa
 });
 
 /**
- * The update as a new item of the same terms; the VAT part follows how the price was shown.
- * A stored certificate goes from its local copy (`certificate`).
+ * The update as a new item of the same terms and company; the VAT part follows how the price
+ * was shown. A stored certificate goes from its local copy (`certificate`), never as the
+ * address itself.
  */
 export function _formatPriceItemUpdatePayload(
   data: PriceItemUpdateData,
@@ -129,7 +135,10 @@ export function _formatPriceItemUpdatePayload(
   if (data.offerType.value === OFFER_TYPE_IS_SALE && data.weight.value) {
     form.append('weight', data.weight.value);
   }
+  if (data.publisher.id) form.append('company', data.publisher.id);
   if (certificate) form.appendFile('document', certificate);
-  else if (data.document.value) _appendDocumentFileToForm(data.document.value, form);
+  else if (data.document.value && !isStoredCertificate(data.document)) {
+    _appendDocumentFileToForm(data.document.value, form);
+  }
   return form;
 }

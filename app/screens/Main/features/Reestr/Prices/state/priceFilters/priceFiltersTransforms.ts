@@ -138,7 +138,24 @@ export function _transformDeliveryBasesResponse(bases: unknown) {
   ];
 }
 
-/** The company records as they came, after the no-choice entry. */
+const idText = (value: unknown): string | null =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && isFinite(value))
+    ? String(value)
+    : null;
+
+/**
+ * The company records after the no-choice entry, each with a text `uuid` and `name`: a row the
+ * filter could not send or the picker could not name is left out.
+ */
 export function _transformCompaniesListResponse(companies: unknown): unknown[] {
-  return [...noChoice(), ...(Array.isArray(companies) ? companies.filter(isRecord) : [])];
+  const rows = Array.isArray(companies) ? companies.filter(isRecord) : [];
+  return [
+    ...noChoice(),
+    ...rows.flatMap((company) => {
+      const uuid = idText(company.uuid);
+      const { name } = company;
+      return uuid && typeof name === 'string' && name.trim() ? [{ ...company, uuid, name }] : [];
+    }),
+  ];
 }

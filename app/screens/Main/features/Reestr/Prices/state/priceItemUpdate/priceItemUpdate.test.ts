@@ -17,8 +17,9 @@ import type { ReestrApi } from '../../../Shared/api/reestrApi';
 import * as actions from './priceItemUpdateActions';
 import { priceItemUpdateViewEpic } from './priceItemUpdateViewEpic';
 
+const mockRelease = jest.fn();
 jest.mock('app/platform/remoteDocument', () => ({
-  fetchRemoteDocument: jest.fn(async () => 'blob:local/1'),
+  fetchRemoteDocument: jest.fn(async () => ({ uri: 'file:///cache/c.pdf', release: mockRelease })),
 }));
 
 const fetched = fetchRemoteDocument as jest.MockedFunction<typeof fetchRemoteDocument>;
@@ -31,6 +32,7 @@ function item(over: Partial<SaleChartsData> = {}): SaleChartsData {
     priceItemOfferType: 'sale',
     priceItemCarriageType: 'cpt',
     cargoPrice: { value: '15000', displayVatPrice: false },
+    sourceId: 'co-2',
     sourceName: 'ООО «Агроторг Юг»',
     productId: '7',
     deliveryBasis: { uuid: '12', name: 'Элеватор' },
@@ -66,7 +68,10 @@ function setUp(createNewPriceItem: ReestrApi['createNewPriceItem'], opened: Sale
 
 const sent = (mock: jest.Mock) => texts(mock.mock.calls[0][0] as MultipartForm);
 
-beforeEach(() => fetched.mockClear());
+beforeEach(() => {
+  fetched.mockClear();
+  mockRelease.mockClear();
+});
 
 describe('the update form', () => {
   test('opens with the item terms read-only and its price editable', () => {
@@ -125,20 +130,46 @@ describe('sending the update', () => {
     for (const part of absent) expect(parts).not.toContain(part);
   });
 
-  test.each([
-    [`${Environment.backendUrl}/media/c.pdf`, { Authorization: 'Token tok' }],
-    ['https://elsewhere.test/media/c.pdf', {}],
-  ])('an unchanged certificate %s is fetched and sent again', async (address, headers) => {
+  test('an unchanged certificate of the backend is fetched with the token, sent, then deleted', async () => {
     const post = jest.fn(async () => ok({ data: {} }));
+    const address = `${Environment.backendUrl}/media/c.pdf`;
     const run = setUp(
       post,
       item({ document: { isOpen: false, isLoading: false, value: address } }),
     );
     run.dispatch(actions.createPriceItemUpdate());
     await new Promise((done) => setTimeout(done, 0));
-    expect(fetched).toHaveBeenCalledWith(address, headers);
-    expect(sent(post)).toContain('document:application/pdf:blob:local/1');
+    expect(fetched).toHaveBeenCalledWith(address, { Authorization: 'Token tok' });
+    expect(sent(post)).toContain('document:application/pdf:file:///cache/c.pdf');
+    expect(mockRelease).toHaveBeenCalledTimes(1);
     expect(run.slice().data.resultModal.message).toBe('Изменения по цене успешно внесены');
+  });
+
+  test.each([
+    'https://elsewhere.test/media/c.pdf',
+    'file:///data/user/0/app/files/secret.pdf',
+    'content://com.android.providers/document/1.pdf',
+    'data:application/pdf;base64,JVBERi0=',
+    `ftp://${new URL(Environment.backendUrl).host}/c.pdf`,
+  ])('a certificate address %s is neither read nor sent', async (address) => {
+    const post = jest.fn(async () => ok({ data: {} }));
+    const run = setUp(
+      post,
+      item({ document: { isOpen: false, isLoading: false, value: address } }),
+    );
+    expect(run.slice().data.document).toMatchObject({ value: '', initialValue: '' });
+    run.dispatch(actions.createPriceItemUpdate());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(fetched).not.toHaveBeenCalled();
+    expect(sent(post).some((part) => part.startsWith('document'))).toBe(false);
+  });
+
+  test("the update goes under the item's own company", async () => {
+    const post = jest.fn(async () => ok({ data: {} }));
+    const run = setUp(post, item());
+    run.dispatch(actions.createPriceItemUpdate());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(sent(post)).toContain('company=co-2');
   });
 
   test('a certificate that cannot be fetched sends nothing and tells why', async () => {

@@ -10,7 +10,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
-import { fetchRemoteDocument } from 'app/platform/remoteDocument';
+import { fetchRemoteDocument, type LocalDocument } from 'app/platform/remoteDocument';
 import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
@@ -44,15 +44,23 @@ export const createPriceItemUpdateEpic = createRequestEpic<AppAction, ReestrApi>
   dropOn: [resetUserData],
   run: async (_action, { api }, state) => {
     const { data } = priceItemUpdateOf(state);
-    let certificate = null;
+    let local: LocalDocument | null = null;
     if (isStoredCertificate(data.document)) {
       const address = data.document.value as string;
       const headers = tokenHeadersFor(address, state.global?.credentials?.sessionToken);
-      certificate = storedCertificatePart(address, await fetchRemoteDocument(address, headers));
+      local = await fetchRemoteDocument(address, headers);
     }
-    const result = await api.createNewPriceItem(_formatPriceItemUpdatePayload(data, certificate));
-    if (result && isOk(result) && isRecord(result.body)) return createPriceItemUpdateFulfill();
-    return reject(failureText(result, 'trade.priceItemUpdate.error.createPriceItem'));
+    try {
+      const certificate = local
+        ? storedCertificatePart(data.document.value as string, local.uri)
+        : null;
+      const result = await api.createNewPriceItem(_formatPriceItemUpdatePayload(data, certificate));
+      if (result && isOk(result) && isRecord(result.body)) return createPriceItemUpdateFulfill();
+      return reject(failureText(result, 'trade.priceItemUpdate.error.createPriceItem'));
+    } finally {
+      // The copy has gone out (or never will): it is not kept.
+      local?.release();
+    }
   },
   reject: (message) => reject(rejectionText(message)),
 });

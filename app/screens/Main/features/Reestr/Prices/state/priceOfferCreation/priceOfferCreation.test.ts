@@ -59,6 +59,43 @@ describe('opening', () => {
     expect(run.slice().data.seller.selectedItem).toEqual({ uuid: 'co-1', name: 'Первая' });
   });
 
+  test('the pages stop at a cursor followed before', async () => {
+    const pages: Record<string, { next: string | null }> = {
+      '': { next: 'a' },
+      a: { next: 'b' },
+      b: { next: 'a' },
+    };
+    const getCustomerCompany = jest.fn(async (cursor?: string | null) =>
+      ok({ results: [{ uuid: `co-${cursor ?? ''}`, name: 'Орг' }], ...pages[cursor ?? '']! }),
+    );
+    const run = setUp({ ...quietApi(), getCustomerCompany });
+    run.dispatch(actions.openPriceOfferCreationView());
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getCustomerCompany.mock.calls).toEqual([[], ['a'], ['b']]);
+  });
+
+  test('the pages stop when the sheet closes', async () => {
+    const answers: ((result: ApiResult) => void)[] = [];
+    const getCustomerCompany = jest.fn(
+      () => new Promise<ApiResult>((resolve) => answers.push(resolve)),
+    );
+    const run = setUp({ ...quietApi(), getCustomerCompany });
+    run.dispatch(actions.openPriceOfferCreationView());
+    answers[0]!(ok({ results: [], next: 'a' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getCustomerCompany).toHaveBeenCalledTimes(2);
+    run.dispatch(actions.closePriceOfferCreationView());
+    answers[1]!(ok({ results: [{ uuid: 'co-a', name: 'Орг' }], next: 'b' }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getCustomerCompany).toHaveBeenCalledTimes(2);
+    expect(run.slice().data.seller.items).toEqual([]);
+    // A first page landing after the close asks for no further page either.
+    run.dispatch(actions.getMoreCustomers('c'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getCustomerCompany).toHaveBeenCalledTimes(2);
+  });
+
   test('a refused company page tells its text above the form', async () => {
     const run = setUp({
       ...quietApi(),
@@ -101,39 +138,48 @@ describe('the basis', () => {
     return run;
   }
 
-  test('a place already listed, held or resolving asks nothing', async () => {
-    const answers: ((result: ApiResult) => void)[] = [];
-    const createDeliveryBasis = jest.fn(
-      () => new Promise<ApiResult>((resolve) => answers.push(resolve)),
-    );
+  test('a place already listed asks nothing', async () => {
+    const createDeliveryBasis = jest.fn();
     const run = await opened(createDeliveryBasis);
     run.dispatch(
       actions.changeAddressLocation({ direction: { id: 'pl-5', address: 'Краснодар' } }),
     );
     expect(run.slice().data.basis.direction.id).toBe(5);
     expect(createDeliveryBasis).not.toHaveBeenCalled();
-
-    // The overlay reports a search pick twice, the second time located.
-    const pick = { id: 'pl-9', name: 'Ростов', address: 'Ростов-на-Дону' };
-    run.dispatch(actions.changeAddressLocation({ direction: pick }));
-    run.dispatch(
-      actions.changeAddressLocation({
-        direction: { ...pick, location: { latitude: 1, longitude: 2 } },
-      }),
-    );
-    expect(createDeliveryBasis).toHaveBeenCalledTimes(1);
-    expect(createDeliveryBasis).toHaveBeenCalledWith({
-      address: 'Ростов-на-Дону',
-      place_id: 'pl-9',
-    });
-    answers[0]!(
-      ok({ data: { id: 9, name: 'Ростов', address: 'Ростов-на-Дону', place_id: 'pl-9' } }),
-    );
-    await jest.advanceTimersByTimeAsync(0);
-    expect(run.slice().data.basis.direction).toMatchObject({ id: 9, place_id: 'pl-9' });
-    run.dispatch(actions.changeAddressLocation({ direction: pick }));
-    expect(createDeliveryBasis).toHaveBeenCalledTimes(1);
   });
+
+  // The overlay reports a search pick twice, the second time located.
+  const pick = { id: 'pl-9', name: 'Ростов', address: 'Ростов-на-Дону' };
+  const located = { ...pick, location: { latitude: 1, longitude: 2 } };
+  const basis = (id: number) =>
+    ok({ data: { id, name: 'Ростов', address: 'Ростов-на-Дону', place_id: 'pl-9' } });
+
+  test.each([
+    ['the first report last', [basis(9), basis(10)], [1, 0], 9],
+    ['the second report last', [basis(9), basis(10)], [0, 1], 10],
+    ['a refusal, then a basis', [refused('Нет места'), basis(10)], [0, 1], 10],
+    ['a basis, then a refusal', [basis(9), refused('Нет места')], [0, 1], ''],
+  ])(
+    'each report resolves on its own, the answer landing last wins: %s',
+    async (_name, results, order, id) => {
+      const answers: ((result: ApiResult) => void)[] = [];
+      const createDeliveryBasis = jest.fn(
+        () => new Promise<ApiResult>((resolve) => answers.push(resolve)),
+      );
+      const run = await opened(createDeliveryBasis);
+      run.dispatch(actions.changeAddressLocation({ direction: pick }));
+      run.dispatch(actions.changeAddressLocation({ direction: located }));
+      expect(createDeliveryBasis.mock.calls).toEqual([
+        [{ address: 'Ростов-на-Дону', place_id: 'pl-9' }],
+        [{ address: 'Ростов-на-Дону', place_id: 'pl-9' }],
+      ]);
+      for (const index of order) {
+        answers[index]!(results[index]!);
+        await jest.advanceTimersByTimeAsync(0);
+      }
+      expect(run.slice().data.basis.direction.id).toBe(id);
+    },
+  );
 
   test('a map pick without a place id empties the basis', async () => {
     const run = await opened(jest.fn());

@@ -32,9 +32,10 @@ export const getCustomersReject = createAction(
   'PRICE_OFFER_CREATION_VIEW_GET_CUSTOMERS_REJECTED',
   (message = '') => ({ payload: message }),
 );
+/** `asked`: the cursors this chain of pages has already followed, so that none is asked twice. */
 export const getMoreCustomers = createAction(
   'PRICE_OFFER_CREATION_VIEW_GET_MORE_CUSTOMERS',
-  (cursor: string | null) => ({ payload: cursor }),
+  (cursor: string | null, asked: readonly string[] = []) => ({ payload: cursor, meta: { asked } }),
 );
 export const getMoreCustomersFulfill = createAction(
   'PRICE_OFFER_CREATION_VIEW_GET_MORE_CUSTOMERS_FULFILLED',

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { debounceTime, defer, EMPTY, filter, from, map, mergeMap, of, takeUntil } from 'rxjs';
+import { debounceTime, defer, filter, from, map, mergeMap, of, takeUntil } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
@@ -92,19 +92,24 @@ export const getCustomersEpic = createRequestEpic<AppAction, ReestrApi>({
   reject: (message) => getCustomersReject(rejectionText(message)),
 });
 
+/**
+ * The further pages, one after the other. The chain ends at a cursor it has followed before
+ * (an answer that keeps giving the same `next` would loop for ever) and once the sheet is closed.
+ */
 export const getMoreCustomersEpic = createRequestEpic<AppAction, ReestrApi>({
   on: getMoreCustomers,
   flatten: 'parallel',
-  dropOn: [resetUserData, getCustomers],
-  run: async (action, { api }) => {
-    const cursor = (action as ReturnType<typeof getMoreCustomers>).payload;
-    if (!cursor) return [];
+  dropOn: [resetUserData, getCustomers, closePriceOfferCreationView],
+  run: async (action, { api }, state) => {
+    const { payload: cursor, meta } = action as ReturnType<typeof getMoreCustomers>;
+    const asked = meta?.asked ?? [];
+    if (!cursor || asked.includes(cursor) || !priceOfferCreationOf(state).isOpen) return [];
     const result = await api.getCustomerCompany(cursor);
     const body = okBody(result);
     if (!body) return getCustomersReject(failureText(result, COMPANIES_FALLBACK));
     const next = cursorOf(body);
     const page = getMoreCustomersFulfill(companiesOf(body), next);
-    return next.next ? [page, getMoreCustomers(next.next)] : page;
+    return next.next ? [page, getMoreCustomers(next.next, [...asked, cursor])] : page;
   },
   reject: (message) => getCustomersReject(rejectionText(message)),
 });
@@ -154,12 +159,12 @@ export const checkPriceOfferCreationPossibilityEpic: AppEpic<unknown> = (action$
 const LOCATION_FALLBACK = 'trade.priceOfferCreation.error.changeLocation' as const;
 
 /**
- * A picked basis becomes a delivery basis of the backend. A place already listed is taken as
- * listed, and one held or being resolved asks nothing: the overlay reports a search pick twice.
+ * A picked basis becomes a delivery basis of the backend; a place already listed is taken as
+ * listed. Every other report resolves on its own (the overlay reports a search pick twice, the
+ * second time located), and the answer that lands last sets the basis.
  */
-export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, { api }) => {
-  const resolving = new Set<string>();
-  return actionsOf(action$, changeAddressLocation).pipe(
+export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, { api }) =>
+  actionsOf(action$, changeAddressLocation).pipe(
     mergeMap(({ payload: { selectedAddress, addressType } }) => {
       const choice = selectedAddress?.direction ?? {};
       if (choice.fromBasisList) {
@@ -172,14 +177,10 @@ export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, {
           changeAddressLocationRejected(rejectionText(text(LOCATION_FALLBACK)), addressType),
         );
       }
-      const { config, data } = priceOfferCreationOf(state$.value);
-      const listed = config.bases.find((basis) => basis.place_id === placeId);
-      if (listed) {
-        return of(changeAddressLocationFulfilled(listed, addressType));
-      }
-      const held = data.basis.direction;
-      if ((held.id && held.place_id === placeId) || resolving.has(placeId)) return EMPTY;
-      resolving.add(placeId);
+      const listed = priceOfferCreationOf(state$.value).config.bases.find(
+        (basis) => basis.place_id === placeId,
+      );
+      if (listed) return of(changeAddressLocationFulfilled(listed, addressType));
       return defer(async (): Promise<AppAction[]> => {
         try {
           const result = await api.createDeliveryBasis({ address, place_id: placeId });
@@ -194,8 +195,6 @@ export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, {
           return basis ? [changeAddressLocationFulfilled(basis, addressType)] : [];
         } catch (error) {
           return [changeAddressLocationRejected(rejectionText(String(error)), addressType)];
-        } finally {
-          resolving.delete(placeId);
         }
       }).pipe(
         mergeMap((actions) => from(actions)),
@@ -203,7 +202,6 @@ export const changeLocationAddressEpic: AppEpic<ReestrApi> = (action$, state$, {
       );
     }),
   );
-};
 
 const CREATE_FALLBACK = 'trade.priceOfferCreation.error.createNewPriceItem' as const;
 

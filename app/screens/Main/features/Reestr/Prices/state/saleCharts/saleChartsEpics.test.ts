@@ -1,7 +1,10 @@
 import { StateObservable } from 'redux-observable';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import * as fc from 'fast-check';
+
 import type { ApiResult } from 'app/core/network/ApiResult';
+import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
@@ -69,6 +72,72 @@ describe('opening an own price item', () => {
     run.dispatch(actions.openSaleChartsViewById('p1', placeId));
     await jest.advanceTimersByTimeAsync(0);
     expect(run.slice().errors.loadPriceData).toBe(expected);
+  });
+
+  test.each([
+    ['a null row', { data: [null] }],
+    ['a row without uuid', { data: [{ ...ROW, uuid: undefined }] }],
+    ['a row with an object uuid', { data: [{ ...ROW, uuid: { id: 1 } }] }],
+  ])('%s is a failure, not an empty item', async (_name, body) => {
+    const run = setUp({ getPriceItemById: jest.fn(async () => ok(body)) });
+    run.dispatch(actions.openSaleChartsViewById('p1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().errors.loadPriceData).toBe('Error: Нет данных');
+    expect(run.seen.filter(actions.openSaleChartsViewByIdFulfilled.match)).toEqual([]);
+  });
+
+  test('a chart answer that holds no list is a failure, not an empty chart', async () => {
+    const run = setUp({
+      getPriceItemById: jest.fn(async () => ok({ data: [ROW] })),
+      getChart: jest.fn(async () => ok({ data: 'n/a' })),
+    });
+    run.dispatch(actions.openSaleChartsViewById('p1'));
+    await jest.advanceTimersByTimeAsync(575);
+    expect(run.slice().errors.chartData).toBe('Не удалось загрузить данные');
+    expect(run.seen.filter(actions.loadSaleChartsDataFulfilled.match)).toEqual([]);
+  });
+
+  test.each([
+    ['no row', { data: [] }],
+    ['a null row', { data: [null] }],
+  ])('an interval refresh with %s keeps the price and figures shown', async (_name, body) => {
+    const getPriceItemById = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ data: [ROW] }))
+      .mockResolvedValue(ok(body));
+    const run = setUp({ getPriceItemById, getChart: jest.fn(async () => ok({ data: [] })) });
+    run.dispatch(actions.openSaleChartsViewById('p1'));
+    await jest.advanceTimersByTimeAsync(0);
+    const shown = run.slice().data;
+    run.dispatch(actions.changeSaleChartInterval('w'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getPriceItemById).toHaveBeenCalledTimes(2);
+    expect(run.slice().data).toMatchObject({
+      cargoPrice: shown.cargoPrice,
+      statistic: shown.statistic,
+      priceRange: shown.priceRange,
+    });
+  });
+
+  test('any item answer opens an item with an id, or fails; the price shown is no garbage', async () => {
+    await fc.assert(
+      fc.asyncProperty(apiResultOf(answerLike({ data: [ROW] })), async (result) => {
+        const run = setUp({
+          getPriceItemById: jest.fn(async () => result),
+          getChart: jest.fn(async () => ok({ data: [] })),
+        });
+        run.dispatch(actions.openSaleChartsViewById('p1'));
+        await jest.advanceTimersByTimeAsync(0);
+        const opened = run.seen.filter(actions.openSaleChartsViewByIdFulfilled.match);
+        const failed = run.seen.filter(actions.openSaleChartsViewByIdRejected.match);
+        expect(opened.length + failed.length).toBe(1);
+        for (const { payload } of opened) {
+          expect(payload.priceItemId).not.toBe('');
+          expect(garbageTexts(payload.cargoPrice)).toEqual([]);
+        }
+      }),
+      { numRuns: 200 },
+    );
   });
 
   test('a refused read tells the server text', async () => {

@@ -10,7 +10,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { formatChartDataResponse } from 'app/core/utils/formatChartDataResponse';
-import { isRecord } from 'app/core/utils/transforms/read';
+import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
@@ -41,6 +41,11 @@ import {
   updatePartialData,
 } from './saleChartsActions';
 
+const isItemRow = (row: unknown): row is UnknownRecord =>
+  isRecord(row) &&
+  ((typeof row.uuid === 'string' && row.uuid.trim() !== '') ||
+    (typeof row.uuid === 'number' && Number.isFinite(row.uuid)));
+
 export const saleChartsOf = (state: RootState): SaleChartsState => state.main.reestr.saleCharts;
 
 const placeIdOf = (locationAddress: SaleChartsState['data']['locationAddress']): string | null =>
@@ -64,7 +69,8 @@ export const openSaleChartsViewByIdEpic = createRequestEpic<AppAction, ReestrApi
       return openSaleChartsViewByIdRejected(failureText(result, 'trade.saleChart.error.loadData'));
     }
     const rows = rowsOf(result.body);
-    if (rows.length === 0) {
+    // The sheet is opened and its actions sent by the row's id: a row without one is no item.
+    if (!isItemRow(rows[0])) {
       return openSaleChartsViewByIdRejected(
         placeId
           ? text('trade.saleChart.error.loadData')
@@ -95,6 +101,9 @@ export const loadSaleChartsDataEpic = createRequestEpic<AppAction, ReestrApi>({
     });
     if (!result || !isOk(result) || !isRecord(result.body)) return loadSaleChartsDataRejected('');
     const points = result.body.data;
+    // Missing means no points; anything but a list is a broken answer, not an empty chart.
+    if (points !== undefined && points !== null && !Array.isArray(points))
+      return loadSaleChartsDataRejected('');
     const chart = formatChartDataResponse(
       Array.isArray(points) ? points : [],
       Boolean(cargoPrice && cargoPrice.displayVatPrice),
@@ -119,6 +128,8 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
         const result = await api.getPriceItemById(priceItemId, placeIdOf(locationAddress));
         if (!result || !isOk(result)) return EMPTY;
         const row = rowsOf(result.body)[0];
+        // No row: the values shown stay.
+        if (!isItemRow(row)) return EMPTY;
         const displayVatPrice = shouldDisplayVatPrice(state$.value, row?.default_display_vat);
         const price = displayVatPrice
           ? _getVatPriceByVatPriceType(row)

@@ -110,11 +110,23 @@ test('a gallery pick hands a list even of one photo; a camera shot one address',
   );
 });
 
-test('a cancelled PDF pick shows the toast and changes nothing; a picked one is handed on', async () => {
+test.each([
+  ['a cancelled pick', 'cancelled', 'Отмена выбора документа'],
+  ['a pick of another kind of file', 'not-pdf', 'Выбранный файл не PDF-документ'],
+] as const)('%s shows its toast and changes nothing', async (_name, pick, toast) => {
   const { onChange } = await field(null);
-  jest.mocked(pickPdfDocument).mockResolvedValueOnce(null);
+  jest.mocked(pickPdfDocument).mockResolvedValueOnce(pick);
   await choose('Загрузить pdf документ');
-  expect(await screen.findByText('Отмена выбора документа')).toBeTruthy();
+  expect(await screen.findByText(toast)).toBeTruthy();
+  expect(onChange).not.toHaveBeenCalled();
+});
+
+test('a pick without a file to read does nothing; a picked PDF is handed on', async () => {
+  const { onChange } = await field(null);
+  jest.mocked(pickPdfDocument).mockResolvedValueOnce('no-address');
+  await choose('Загрузить pdf документ');
+  await act(async () => undefined);
+  expect(screen.queryByText('Отмена выбора документа')).toBeNull();
   expect(onChange).not.toHaveBeenCalled();
   jest
     .mocked(pickPdfDocument)

@@ -69,14 +69,19 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
         onDelete?.();
         return;
       case 'upload-pdf-document': {
-        const picked = await pickPdfDocument().catch(() => undefined);
-        if (picked === null) {
+        // Another failure of the picker, or a pick without a file to read, changes nothing.
+        const picked = await pickPdfDocument().catch(() => 'no-address' as const);
+        if (picked === 'cancelled' || picked === 'not-pdf') {
           toast?.showToast({
-            text: t['trade.UploadPdfDocumentField.deselectDoc'],
+            text: t[
+              picked === 'cancelled'
+                ? 'trade.UploadPdfDocumentField.deselectDoc'
+                : 'trade.UploadPdfDocumentField.notPdf'
+            ],
             type: 'error',
             duration: 'quick',
           });
-        } else if (picked?.uri) {
+        } else if (typeof picked === 'object') {
           replace(picked.uri);
         }
         return;
