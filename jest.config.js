@@ -28,6 +28,18 @@ module.exports = {
       transformIgnorePatterns,
       transform,
     },
+    // Calendar-day reading again, in a zone west of Greenwich.
+    {
+      displayName: 'west',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.env.westZone.js',
+      setupFiles: ['./jest.setup.env.js'],
+      setupFilesAfterEnv: ['./jest.setup.ts'],
+      moduleNameMapper: { '^app/(.*)$': '<rootDir>/app/$1' },
+      testMatch: ['<rootDir>/app/**/*.dates.test.ts'],
+      transformIgnorePatterns,
+      transform,
+    },
     // The few views whose web form differs (the browser's own inputs) run on the web preset,
     // in a DOM, through react-dom.
     {

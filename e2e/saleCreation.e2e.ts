@@ -37,6 +37,9 @@ const LOAD_ERROR = byTestId(`${SHEET}.loadError`);
 const CHART_DRAWN = byTestId('priceItemCharts.chart');
 const CHART_LOADER = byTestId('priceItemCharts.loader');
 const CHART_ERROR = byTestId('priceItemCharts.error');
+const COMPANIES = '/customer/company';
+const PUBLISHER_ERROR = byTestId(`${SHEET}.publisherError`);
+const PUBLISHER_RETRY = byTestId(`${SHEET}.publisherRetry`);
 const INTERVAL = (name: string) => byTestId(`priceItemCharts.interval.${name}`);
 const PUBLISHER = byTestId(`${SHEET}.publisher.field`);
 const PUBLISHER_ROW = (index: number) => byTestId(`${SHEET}.publisher.overlay.row.${index}`);
@@ -393,6 +396,12 @@ export const tests: E2ETest[] = [
         'one of his two companies is picked; "ПРОДАТЬ" waits at weight 0',
         async () => {
           await openSheet(page);
+          // Told that his companies failed to load, the user asks for them again.
+          if (await isShown(page, PUBLISHER_RETRY)) {
+            const asked = page.waitForRequest((request) => request.url().includes(COMPANIES));
+            await page.click(PUBLISHER_RETRY);
+            await asked;
+          }
           await waitForState(
             page,
             'the companies',
@@ -425,6 +434,7 @@ export const tests: E2ETest[] = [
           await road.fill(WEIGHT_INPUT, '0');
           await page.waitForSelector(SEND_INACTIVE);
         },
+        { told: [PUBLISHER_ERROR] },
       );
       await screenshot(page, 'sale-creation-form');
 

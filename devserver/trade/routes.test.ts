@@ -31,6 +31,13 @@ async function get(url: string, token = 'customer') {
   return { status: response.statusCode, data: (response.json() as { data: any[] }).data };
 }
 
+it("seeds statistics as price changes, today's the row's own price change", () => {
+  for (const row of server.store.priceRows) {
+    const statistic = row.statistic as { day: { value: number } } | null;
+    if (statistic) expect(statistic.day.value).toBe(row.price_range);
+  }
+});
+
 it('seeds the fixed table: 400 rows, 250 of grain, wheat of four classes, some empty fields', () => {
   const rows = server.store.priceRows.filter((row) => row.company_id !== SECOND_TRADE_COMPANY);
   expect(rows).toHaveLength(SEEDED_PRICE_ROWS);

@@ -122,6 +122,7 @@ export function seedTrade(store: DevStore) {
     const sparse = index % 9 === 4;
     const price = 9000 + ((index * 137) % 6000);
     const vat = Math.round(price * 1.1);
+    const range = index % 5 === 0 ? 0 : ((index % 7) - 3) * 50;
     return {
       uuid: `5eed0000-0000-4000-8000-${String(index + 1).padStart(12, '0')}`,
       crop_id: product.id,
@@ -154,13 +155,14 @@ export function seedTrade(store: DevStore) {
       fca_price: null,
       vat_price: { price_type: 'cpt', cpt_price: vat, fca_price: null },
       default_display_vat: index % 4 === 0,
-      price_range: index % 5 === 0 ? 0 : ((index % 7) - 3) * 50,
+      price_range: range,
+      // Changes, as the backend sends them: today's is the header's price change.
       statistic: sparse
         ? null
         : {
-            day: { value: price },
-            week: { value: price - 100, vat_value: vat - 110 },
-            month: { value: price - 300, vat_value: vat - 330 },
+            day: { value: range },
+            week: { value: range - 100, vat_value: Math.round((range - 100) * 1.1) },
+            month: { value: range - 300, vat_value: Math.round((range - 300) * 1.1) },
           },
       ...(sparse ? {} : { currency: { code: 'RUB', symbol: '₽', name: 'Российский рубль' } }),
       weight: sparse ? null : 100 + (index % 20) * 50,
@@ -231,7 +233,7 @@ function secondCompanyRows(store: DevStore): PriceRow[] {
       vat_price: { price_type: 'cpt', cpt_price: vat, fca_price: null },
       default_display_vat: true,
       price_range: 0,
-      statistic: { day: { value: price }, week: { value: price - 100, vat_value: vat - 110 } },
+      statistic: { day: { value: 0 }, week: { value: -100, vat_value: -110 } },
       currency: { code: 'RUB', symbol: '₽', name: 'Российский рубль' },
       weight: 500,
       certificate: '',

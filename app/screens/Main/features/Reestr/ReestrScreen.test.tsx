@@ -108,3 +108,25 @@ test.each([
 ])('with a bottom inset of %p the "+" sits %p from the bottom', (inset, bottom) => {
   expect(addButtonBottom(inset)).toBe(bottom);
 });
+
+test('the sheets are mounted in their drawing order, the list filters over the deal sheet', async () => {
+  await renderTab('offers');
+  // By name: the wrapped components' rendered types are their inner functions.
+  const order = [
+    'SaleCPTFiltersSheet',
+    'SaleFCAFiltersSheet',
+    'AddressSheet',
+    'SaleCreationSheet',
+    'SaleOfferDetailedSheet',
+    'DealDetailedSheet',
+    'OffersListFiltersSheet',
+    'DealingsListFiltersSheet',
+    'PriceOfferCreationSheet',
+    'SaleChartSheet',
+    'PriceItemUpdateSheet',
+  ];
+  const nameOf = (type: unknown) =>
+    typeof type === 'function' ? ((type as { displayName?: string }).displayName ?? type.name) : '';
+  const mounted = screen.UNSAFE_root.findAll((node) => order.includes(nameOf(node.type)));
+  expect(mounted.map((node) => nameOf(node.type))).toEqual(order);
+});

@@ -120,12 +120,13 @@ export const ReestrView = observer(function ReestrView({
       {switcherValue === FILTER_DEALINGS ? <DealingsListSheet /> : null}
       <SaleCPTFiltersSheet />
       <SaleFCAFiltersSheet />
-      <OffersListFiltersSheet />
-      <DealingsListFiltersSheet />
       <AddressSheet />
       <SaleCreationSheet />
       <SaleOfferDetailedSheet />
       <DealDetailedSheet />
+      {/* Above the deal sheet, so a filter opened over it is drawn on top. */}
+      <OffersListFiltersSheet />
+      <DealingsListFiltersSheet />
       <PriceOfferCreationSheet />
       <SaleChartSheet />
       <PriceItemUpdateSheet />

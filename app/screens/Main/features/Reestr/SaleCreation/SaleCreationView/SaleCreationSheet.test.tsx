@@ -47,7 +47,11 @@ async function answer(created: Created, prefix: string, status: number, body: un
   return call;
 }
 
-async function openItem({ session = PROFILE, row = ROW as object } = {}) {
+async function openItem({
+  session = PROFILE,
+  row = ROW as object,
+  companies = { status: 200, body: TWO_COMPANIES as unknown },
+} = {}) {
   const created = await createAnsweringStore();
   created.store.dispatch(sessionUpdateCacheFulfilled(session as never));
   renderWithProviders(<SaleCreationSheet />, created.store);
@@ -58,7 +62,7 @@ async function openItem({ session = PROFILE, row = ROW as object } = {}) {
   expect(screen.getByTestId('saleCreation.loader')).toBeTruthy();
   expect(screen.queryByTestId('saleCreation.body')).toBeNull();
   await answer(created, 'GET /v2/prices/table/item/item-1', 200, { data: [row] });
-  await answer(created, 'GET /v1/customer/company', 200, TWO_COMPANIES);
+  await answer(created, 'GET /v1/customer/company', companies.status, companies.body);
   const sheet = () => created.store.getState().main.reestr.saleCreationView;
   return { ...created, sheet };
 }
@@ -109,6 +113,21 @@ test('the form of a purchase item: chart, the offer fields, "ПРОДАТЬ" wai
   expect(sendButton()).toBeDisabled();
   pickSecondCompany();
   expect(screen.getByTestId('saleCreation.publisher.field')).toHaveTextContent(/ООО «Вторая»/);
+  expect(sendButton()).toBeEnabled();
+});
+
+test('a failed companies list can be asked again, and the offer sent once it loads', async () => {
+  const refused = { status: 500, body: { errors: { summary: 'Internal server error' } } };
+  const created = await openItem({ companies: refused });
+  expect(screen.getByTestId('saleCreation.publisherError')).toHaveTextContent(
+    'Продавец: Internal server error',
+  );
+  expect(sendButton()).toBeDisabled();
+  fireEvent.press(screen.getByTestId('saleCreation.publisherRetry'));
+  await flush();
+  await answer(created, 'GET /v1/customer/company', 200, TWO_COMPANIES);
+  expect(screen.queryByTestId('saleCreation.publisherError')).toBeNull();
+  pickSecondCompany();
   expect(sendButton()).toBeEnabled();
 });
 

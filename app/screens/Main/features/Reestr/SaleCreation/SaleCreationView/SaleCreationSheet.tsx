@@ -121,6 +121,7 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
           changeChartInterval={onChangeChartInterval}
           closeResultModal={() => dispatch(actions.closeResultModal())}
           createNewSale={() => dispatch(actions.checkSaleOfferCreationPossibility())}
+          retryCompanies={() => dispatch(actions.getCustomers())}
         />
       </BottomSlidingView>
       <ConfirmablePicker

@@ -29,6 +29,7 @@ export const styles = StyleSheet.create({
   actions: { position: 'absolute', top: 0, right: 12, flexDirection: 'row', zIndex: 5 },
   form: { paddingHorizontal: 15 },
   error: { ...commonError, textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
+  retry: { alignSelf: 'center', marginBottom: 8 },
   input: { marginTop: 10 },
   compactHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
   infoText: {

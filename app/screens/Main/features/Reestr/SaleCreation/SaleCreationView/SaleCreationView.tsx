@@ -5,7 +5,7 @@ import type { Translations } from 'app/core/localization/Translations';
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
+import { ActionButton, PressableText, WideButton } from 'app/uikit/buttons';
 import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { DialogPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
@@ -63,6 +63,8 @@ export type SaleCreationViewProps = {
   closeResultModal: () => void;
   /** The code step's approval. */
   createNewSale: () => void;
+  /** Asks for the user's companies again after their list failed to load. */
+  retryCompanies: () => void;
 };
 
 /** The body of the sale creation sheet: another company's price item and the offer on it. */
@@ -85,6 +87,7 @@ export function SaleCreationView({
   changeChartInterval,
   closeResultModal,
   createNewSale,
+  retryCompanies,
 }: SaleCreationViewProps) {
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [isCompactHeader, setCompactHeader] = useState(false);
@@ -192,9 +195,17 @@ export function SaleCreationView({
               row('publisher', publisher.selectedItem.name || '-', role)
             )}
             {errors.offerPublisher ? (
-              <Text testID="saleCreation.publisherError" style={styles.error}>
-                {`${role}: ${errors.offerPublisher}`}
-              </Text>
+              <>
+                <Text testID="saleCreation.publisherError" style={styles.error}>
+                  {`${role}: ${errors.offerPublisher}`}
+                </Text>
+                <PressableText
+                  testID="saleCreation.publisherRetry"
+                  title={t['bids.bidsList.retry']}
+                  style={styles.retry}
+                  onPress={retryCompanies}
+                />
+              </>
             ) : null}
             {row('recipient', data.offerRecipient.name, data.offerRecipient.type)}
             <Display.Text.Field

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
+import { sessionInitialState } from 'app/core/cache/defaults';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 
@@ -155,6 +157,25 @@ test('viewing rows: seller, buyer, weight, basis, the priced label, dates as sen
   );
   expect(upper('saleOfferDetailed.deliveryTimeFrom')).toHaveTextContent('2023-03-01');
   expect(upper('saleOfferDetailed.validity')).toHaveTextContent(/^20 марта 2023г\., до \d\d:00$/);
+});
+
+test("a company working with VAT sees the offer's price, sent without VAT, labelled so", async () => {
+  const created = await createAnsweringStore();
+  created.store.dispatch(
+    sessionUpdateCacheFulfilled({
+      ...sessionInitialState,
+      defaultCompany: { uuid: 'own', useVat: true },
+    } as never),
+  );
+  renderWithProviders(<SaleOfferDetailedSheet />, created.store);
+  const [[offer]] = transformPriceSaleOffersResponse([{ ...BODY, price: 12000, vat_price: 13200 }]);
+  act(() => {
+    created.store.dispatch(actions.openSaleOfferDetailedView(offer!));
+  });
+  expect(upper('saleOfferDetailed.price')).toHaveTextContent('12000');
+  expect(screen.getByTestId('saleOfferDetailed.price.lower')).toHaveTextContent(
+    'Цена без НДС, ₽/т',
+  );
 });
 
 test.each([

@@ -23,9 +23,6 @@ export const SaleOfferDetailedSheet = observer(function SaleOfferDetailedSheet()
   const navigation = useNavigation<Navigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.saleOfferDetailed);
-  const useVat = useAppSelector(
-    (state) => state.global.cache.session.defaultCompany?.useVat === true,
-  );
   const latest = useRef(slice.data);
   latest.current = slice.data;
 
@@ -67,7 +64,6 @@ export const SaleOfferDetailedSheet = observer(function SaleOfferDetailedSheet()
       {/* A closed sheet or another offer starts the view afresh: no code step outlives its offer. */}
       <SaleOfferDetailedView
         key={`${slice.isOpen}:${slice.data.uuid}`}
-        useVat={useVat}
         data={slice.data}
         initialData={slice.initialData}
         translations={t}

@@ -51,7 +51,6 @@ const DATE_FIELDS = ['deliveryTimeFrom', 'deliveryTimeTo'] as const;
 type DateField = (typeof DATE_FIELDS)[number];
 
 export type SaleOfferDetailedViewProps = {
-  useVat: boolean;
   data: SaleOfferDetailForm;
   initialData: SaleOfferDetailForm;
   translations: Translations;
@@ -82,7 +81,6 @@ export function offerDocumentTitle(document: SaleOfferDetailForm['document'], t:
 
 /** The body of the offer sheet: its rows, or the reply's inputs, and the steps of every write. */
 export function SaleOfferDetailedView({
-  useVat,
   data,
   initialData,
   translations: t,
@@ -109,7 +107,7 @@ export function SaleOfferDetailedView({
   const isEditing = data.saleOfferEditingMode.isOpen;
   const isDisabled = !data.moreActionsModal.isEditable;
   const unit = priceUnitOf(data.currency.symbol, t.ton);
-  const priceName = _getPriceFieldName(t, useVat, data.currency.symbol);
+  const priceName = _getPriceFieldName(t, data.currency.symbol);
   const weightIndex = t['trade.priceOfferDetailed.weight.weightIndex'];
   const controls = bottomControlsOf(data, isFormChanged(data, initialData));
   const { document } = data;

@@ -43,12 +43,13 @@ export function headerActionOf(data: SaleOfferDetailForm): 'reset' | 'more' | nu
   return null;
 }
 
-/** "Цена без НДС, ₽/т" and its placeholder, by the company's VAT and the offer's currency. */
-export function _getPriceFieldName(t: Translations, useVat: boolean, symbol: unknown) {
-  const vat = useVat
-    ? t['bids.bidDetailed.payment.withVat']
-    : t['bids.bidDetailed.payment.withoutVat'];
-  const tail = ` ${vat}, ${priceUnitOf(symbol, t.ton)}`;
+/**
+ * "Цена без НДС, ₽/т" and its placeholder in the offer's currency. The figure is the offer's
+ * `price`, the price without VAT whatever the user's company (its VAT price is a field of its
+ * own), and a reply sends it as that.
+ */
+export function _getPriceFieldName(t: Translations, symbol: unknown) {
+  const tail = ` ${t['bids.bidDetailed.payment.withoutVat']}, ${priceUnitOf(symbol, t.ton)}`;
   return {
     title: `${t['trade.priceOfferDetailed.price.title']}${tail}`,
     placeholder: `${t['trade.priceOfferDetailed.price.placeholder']}${tail}`,

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, commonError } from 'app/uikit/theme';
 
-export { OVER_TAB_BAR_SNAP_HEIGHT } from '../../Prices';
+/** The middle point's height over the tab bar, in points as they are on every screen width. */
+export const OVER_TAB_BAR_SNAP_HEIGHT = 194;
 
 export const styles = StyleSheet.create({
   loading: { flex: 1, width: '100%', alignItems: 'center', paddingTop: 100 },

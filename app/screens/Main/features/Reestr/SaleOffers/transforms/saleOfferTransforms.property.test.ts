@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
-import { answerLike } from 'app/testing/answers';
+import { answerLike, garbageTexts } from 'app/testing/answers';
+
+import { transformDealingsListItemToDealDetailedFormat } from '../../Deals/state/dealDetailed/dealDetailedActions';
+import { _transformOfferListItemToOfferDetailedFormat } from '../state/detailed/saleOfferDetailForm';
 
 import { transformPriceSaleOffersResponse } from './saleOfferTransforms';
 
@@ -52,6 +55,38 @@ describe('transformPriceSaleOffersResponse over any answer', () => {
           expect(typeof record.carriageType).toBe('string');
           expect(record.document.type).not.toBe('');
         });
+      }),
+    );
+  });
+
+  const isScalar = (value: unknown) =>
+    typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+  test('ids, amounts and figures are texts or numbers as sent, and the forms show no garbage', () => {
+    fc.assert(
+      fc.property(answerLike(BODY), (body) => {
+        let records: ReturnType<typeof transformPriceSaleOffersResponse>[0];
+        try {
+          [records] = transformPriceSaleOffersResponse([body]);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+          return;
+        }
+        for (const record of records) {
+          for (const value of [record.uuid, record.price, record.weight, record.vat.vatPrice]) {
+            expect(value === undefined || value === null || isScalar(value)).toBe(true);
+          }
+          expect(isScalar(record.document.id)).toBe(true);
+          expect(record.deliveryCost.totalPerKm).toMatch(/^-?\d+\.\d\d$/);
+          const forms = [
+            _transformOfferListItemToOfferDetailedFormat(record),
+            transformDealingsListItemToDealDetailedFormat(record),
+          ];
+          for (const form of forms) {
+            expect(garbageTexts(form)).toEqual([]);
+            expect(JSON.stringify(form)).not.toMatch(/Infinity/);
+          }
+        }
       }),
     );
   });

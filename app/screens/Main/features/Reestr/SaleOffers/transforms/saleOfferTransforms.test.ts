@@ -27,6 +27,10 @@ describe('transformPriceSaleOffersResponse', () => {
       { fare: null, distance: 0, total: '120', totalPerKm: '0.00' },
     ],
     [undefined, { fare: null, distance: null, total: null, totalPerKm: '0.00' }],
+    [
+      { total: 120, distance: 5e-324 },
+      { fare: null, distance: 5e-324, total: '120', totalPerKm: '0.00' },
+    ],
   ])('delivery cost %j', (cost, expected) => {
     expect(one({ delivery_cost: cost }).record.deliveryCost).toEqual(expected);
   });
@@ -37,6 +41,17 @@ describe('transformPriceSaleOffersResponse', () => {
     [undefined, null],
   ])('cpt price %j', (prices, cpt) => {
     expect(one({ prices }).record.prices.cpt).toBe(cpt);
+  });
+
+  test.each([
+    ['an object', { id: 1 }, undefined, null],
+    ['a list', [1], undefined, null],
+    ['a number', 41, 41, 41],
+    ['a text', 'o1', 'o1', 'o1'],
+  ])('a uuid, weight and price that are %s: %j', (_kind, value, uuid, amount) => {
+    const { record } = one({ uuid: value, weight: value, price: value, vat_price: value });
+    expect(record).toMatchObject({ id: uuid, uuid, weight: amount, price: amount });
+    expect(record.vat.vatPrice).toBe(amount);
   });
 
   test.each([[{ delivery_cost: { total: '12' } }], [{ prices: { cpt: 'many' } }]])(
@@ -159,7 +174,7 @@ describe('transformPriceSaleOffersResponse', () => {
       document: { id: 7, type: 'tr_report', status, created_at: '2023-03-01T10:00:00Z' },
     });
     expect(record.document).toMatchObject({
-      id: '7',
+      id: 7,
       type: 'Акт',
       isDocSigned: signed,
       isConfirmed: false,

@@ -19,7 +19,8 @@ const text = readText;
 export type SaleOfferCompany = { uuid: string; name: string; logo: string; useVat: boolean };
 
 export type TradeDocument = {
-  id: string;
+  /** As sent (41 stays 41); "" when absent. */
+  id: string | number;
   uuid: string;
   type: string;
   kind: string;
@@ -127,6 +128,10 @@ export const prepareDocumentType = (value: unknown): string => titleOf(value, tr
 
 const textOr = (value: unknown): string => text(value) ?? '';
 const orNull = (value: unknown): unknown => value ?? null;
+
+/** A text or a finite number, as sent; anything else (an object, NaN) is no value. */
+const scalarOr = <T>(value: unknown, none: T): string | number | T =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : none;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -282,7 +287,7 @@ function tradeDocument(value: unknown, page: Page): TradeDocument {
   const body = asRecord(value);
   const status = textOr(body.status);
   return {
-    id: textOr(body.id),
+    id: scalarOr(body.id, ''),
     uuid: textOr(body.uuid),
     type: pageTitle(page, body.type),
     kind: pageTitle(page, body.kind),
@@ -305,11 +310,14 @@ function deliveryCost(value: unknown): SaleOffer['deliveryCost'] {
   const body = asRecord(value);
   const total = amount(body.total, 'delivery_cost.total');
   const distance = Number(body.distance);
+  // A distance near zero gives no figure per kilometre, not "Infinity" or "1e+308" (past 1e21
+  // the two-decimal form turns exponential).
+  const perKm = total && distance ? total / distance : 0;
   return {
     fare: orNull(body.fare),
     distance: orNull(body.distance),
     total: total === null ? null : String(Math.round(total)),
-    totalPerKm: total && distance ? toFixed2(total / distance) : '0.00',
+    totalPerKm: perKm !== 0 && Math.abs(perKm) < 1e21 ? toFixed2(perKm) : '0.00',
   };
 }
 
@@ -372,8 +380,10 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
   const source = asRecord(body.source);
   const cpt = amount(asRecord(body.prices).cpt, 'prices.cpt');
   return {
-    id: body.uuid,
-    uuid: body.uuid,
+    // An offer is approved, declined and replied to by its uuid: one that is no text or number
+    // is none, rather than "[object Object]" in an address.
+    id: scalarOr(body.uuid, undefined),
+    uuid: scalarOr(body.uuid, undefined),
     type: body.offer_type,
     status: body.status,
     carriageType: textOr(body.carriage_type),
@@ -382,12 +392,17 @@ function saleOffer(body: UnknownRecord, displayBasis: UnknownRecord, page: Page)
     basis: basisOf(body.basis),
     location: place(body.location),
     deliveryCost: deliveryCost(body.delivery_cost),
-    price: body.price,
-    vat: { vatPrice: body.vat_price, vat: body.vat, useVat: body.use_vat, vatRate: body.vat_rate },
+    price: scalarOr(body.price, null),
+    vat: {
+      vatPrice: scalarOr(body.vat_price, null),
+      vat: body.vat,
+      useVat: body.use_vat,
+      vatRate: body.vat_rate,
+    },
     prices: { cpt: cpt === null ? null : String(Math.round(cpt)) },
     currency: currencyIn(page, body.currency),
     item: { uuid: orNull(asRecord(body.item).uuid) },
-    weight: body.weight,
+    weight: scalarOr(body.weight, null),
     deliveryPeriod: periodIn(page, body.delivery_period),
     validityPeriod: body.validity_period ?? '',
     publisherCompany: companyIn(page, body.publisher),

@@ -132,6 +132,7 @@ export const saleCreationSheetActions = {
   changeFormField,
   closeResultModal,
   changeChartInterval,
+  getCustomers,
   uploadDocument,
   deleteDocument,
 };

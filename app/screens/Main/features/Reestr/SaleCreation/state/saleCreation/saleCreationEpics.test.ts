@@ -193,6 +193,67 @@ describe('companies', () => {
     expect(run.slice().errors.offerPublisher).toBe('Нет доступа');
   });
 
+  test.each([
+    ['names itself next', ['p2', 'p2']],
+    ['leads back to an earlier page', ['p2', 'p3', 'p2']],
+  ])('the chain stops when a page %s', async (_name, nexts) => {
+    const run = setUp();
+    run.dispatch(actions.getCustomers());
+    await flush();
+    run.calls('getCustomerCompany')[0]!.answer(page(['a'], nexts[0]));
+    for (const [at, next] of nexts.slice(1).entries()) {
+      await flush();
+      run.calls('getCustomerCompany')[at + 1]!.answer(page([`n${at}`], next));
+    }
+    await flush();
+    expect(run.calls('getCustomerCompany')).toHaveLength(nexts.length);
+    expect(run.slice().data.offerPublisher.items).toHaveLength(nexts.length);
+  });
+
+  test('a new opening follows the same cursors again', async () => {
+    const run = setUp();
+    for (const at of [0, 2]) {
+      run.dispatch(actions.getCustomers());
+      await flush();
+      run.calls('getCustomerCompany')[at]!.answer(page(['a'], 'p2'));
+      await flush();
+      expect(run.calls('getCustomerCompany')[at + 1]!.args).toEqual(['p2']);
+      run.calls('getCustomerCompany')[at + 1]!.answer(page(['b']));
+      await flush();
+    }
+  });
+
+  test.each([
+    ['the first page', 0],
+    ['a next page', 1],
+  ])('closing the sheet ends the chain at %s', async (_name, closeAt) => {
+    const run = setUp();
+    run.dispatch(actions.getCustomers());
+    await flush();
+    if (closeAt === 1) {
+      run.calls('getCustomerCompany')[0]!.answer(page(['a'], 'p2'));
+      await flush();
+    }
+    run.dispatch(actions.closeSaleCreationView());
+    run.calls('getCustomerCompany')[closeAt]!.answer(page(['late'], `p${closeAt + 3}`));
+    await flush();
+    expect(run.calls('getCustomerCompany')).toHaveLength(closeAt + 1);
+    expect(run.slice().data.offerPublisher.items.map((c) => c.uuid)).not.toContain('late');
+  });
+
+  test.each([
+    ['a text', 'n/a'],
+    ['a record', {}],
+    ['missing', undefined],
+  ])('a first page whose results are %s is a failure, not an empty page', async (_n, results) => {
+    const run = setUp();
+    run.dispatch(actions.getCustomers());
+    await flush();
+    run.calls('getCustomerCompany')[0]!.answer(ok({ results, next: null, previous: null }));
+    await flush();
+    expect(run.slice().errors.offerPublisher).toBe('Не удалось загрузить данные');
+  });
+
   test('a refused next page keeps the pages loaded and tells nothing', async () => {
     const run = setUp();
     run.dispatch(actions.getCustomers());
@@ -391,6 +452,13 @@ describe('any answer', () => {
             expect(typeof company.name).toBe('string');
           }
           expect(garbageTexts(items)).toEqual([]);
+          // An unreadable page is a told failure, never an empty list taken for data.
+          const body = answer.ok ? (answer.body as { results?: unknown } | null) : null;
+          const readable = typeof body === 'object' && body !== null && !Array.isArray(body);
+          if (!readable || !Array.isArray(body.results)) {
+            expect(items).toEqual([]);
+            expect(run.slice().errors.offerPublisher).toEqual(expect.stringMatching(/\S/));
+          }
         },
       ),
       { numRuns: 60 },

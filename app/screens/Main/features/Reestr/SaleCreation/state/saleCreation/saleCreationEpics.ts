@@ -45,6 +45,7 @@ import {
   changeChartInterval,
   changeFormField,
   checkSaleOfferCreationPossibility,
+  closeSaleCreationView,
   createNewSale,
   createNewSaleFulfill,
   createNewSaleReject,
@@ -127,9 +128,16 @@ const cursorOf = (body: UnknownRecord): CompanyCursor => ({
 const uuidOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** A company is its uuid, for a lone one and a pick alike; one without a uuid cannot publish. */
-const companiesOf = (body: UnknownRecord): PublisherCompany[] =>
-  (Array.isArray(body.results) ? body.results.filter(isRecord) : [])
+/**
+ * A company is its uuid, for a lone one and a pick alike; one without a uuid cannot publish.
+ * A page without a list of results is unreadable (null), not an empty page.
+ */
+const companiesOf = (body: UnknownRecord): PublisherCompany[] | null =>
+  Array.isArray(body.results) ? readCompanies(body.results) : null;
+
+const readCompanies = (results: unknown[]): PublisherCompany[] =>
+  results
+    .filter(isRecord)
     .map((company) => ({
       uuid: uuidOf(company.uuid),
       name: typeof company.name === 'string' ? company.name : '',
@@ -141,35 +149,55 @@ const plainText = (result: ApiResult | undefined): string => {
   return Array.isArray(found) ? found.join(' ') : String(found ?? '');
 };
 
-// Pages of an earlier opening no longer count.
-const COMPANIES_STALE = [resetUserData, openSaleCreationViewById, getCustomers];
+// Pages of an earlier opening, or of a closed sheet, no longer count.
+const COMPANIES_STALE = [
+  resetUserData,
+  openSaleCreationViewById,
+  getCustomers,
+  closeSaleCreationView,
+];
 
 export const getCustomersListEpic = createRequestEpic<AppAction, ReestrApi>({
   on: getCustomers,
   flatten: 'latest',
-  dropOn: [resetUserData, openSaleCreationViewById],
+  dropOn: [resetUserData, openSaleCreationViewById, closeSaleCreationView],
   run: async (_action, { api }) => {
     const result = await api.getCustomerCompany();
     const body = okBody(result);
-    if (!body) return getCustomersReject(plainText(result));
+    const companies = body && companiesOf(body);
+    if (!body || !companies) return getCustomersReject(plainText(result) || text(LOAD_DATA));
     const cursor = cursorOf(body);
-    const first = getCustomersFulfill(companiesOf(body), cursor);
+    const first = getCustomersFulfill(companies, cursor);
     return cursor.next ? [first, getMoreCustomers(cursor.next)] : first;
   },
   reject: (message) => getCustomersReject(rejectionText(message)),
 });
 
-/** The next pages follow one another at once; a refused page ends the chain quietly. */
-export const getMoreCustomersListEpic: AppEpic<ReestrApi> = (action$, _state$, { api }) =>
-  actionsOf(action$, getMoreCustomers).pipe(
-    mergeMap(({ payload: token }) => {
-      if (!token) return EMPTY;
+/**
+ * The next pages follow one another at once; a refused or unreadable page ends the chain
+ * quietly, and so does a cursor the chain has already followed (an answer that always names the
+ * same next page would otherwise be asked for without end).
+ */
+export const getMoreCustomersListEpic: AppEpic<ReestrApi> = (action$, _state$, { api }) => {
+  const followed = new Set<string>();
+  return actionsOf(action$, getMoreCustomers, getCustomers).pipe(
+    mergeMap((action) => {
+      if (getCustomers.match(action)) {
+        followed.clear();
+        return EMPTY;
+      }
+      const token = action.payload;
+      if (!token || followed.has(token)) return EMPTY;
+      followed.add(token);
       return defer(async (): Promise<AppAction[]> => {
         const body = okBody(await api.getCustomerCompany(token));
-        if (!body) return [];
+        const companies = body && companiesOf(body);
+        if (!body || !companies) return [];
         const cursor = cursorOf(body);
-        const page = getMoreCustomersFulfill(companiesOf(body), cursor);
-        return cursor.next ? [page, getMoreCustomers(cursor.next)] : [page];
+        const page = getMoreCustomersFulfill(companies, cursor);
+        return cursor.next && !followed.has(cursor.next)
+          ? [page, getMoreCustomers(cursor.next)]
+          : [page];
       }).pipe(
         mergeMap((actions) => from(actions)),
         takeUntil(actionsOf(action$, ...COMPANIES_STALE)),
@@ -177,6 +205,7 @@ export const getMoreCustomersListEpic: AppEpic<ReestrApi> = (action$, _state$, {
       );
     }),
   );
+};
 
 const CREATE_FALLBACK = 'trade.priceOfferCreation.error.createOffer' as const;
 

@@ -234,7 +234,8 @@ export const saleCreationViewReducer = createReducer(
       }))
       .addCase(getCustomersFulfill, (state, { payload }) => {
         const items = payload.customers ?? [];
-        return withData(state, {
+        // A list that loads on a retry takes the earlier failure's text away.
+        return withData(withErrors(state, { offerPublisher: null }), {
           offerPublisher: {
             ...state.data.offerPublisher,
             items,

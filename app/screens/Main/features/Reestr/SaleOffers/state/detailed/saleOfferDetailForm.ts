@@ -1,6 +1,6 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
-import { prepareDateForAPI } from 'app/core/utils/dates';
+import { prepareDateForAPI, toDate } from 'app/core/utils/dates';
 
 import {
   getValidityPeriodsWithTranslations,
@@ -135,11 +135,11 @@ const amountText = (value: unknown): string =>
     ? '-'
     : String(value);
 
-const dateOf = (value: unknown): Date | null => {
-  if (value === undefined || value === null || value === '') return null;
-  const date = new Date(value as string);
-  return Number.isNaN(date.getTime()) ? null : date;
-};
+// "YYYY-MM-DD" is a calendar day, read as local midnight (the engine takes it as UTC midnight).
+const dateOf = (value: unknown): Date | null =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date
+    ? toDate(value)
+    : null;
 
 /** The sheet's form of one offer. */
 export function _transformOfferListItemToOfferDetailedFormat(

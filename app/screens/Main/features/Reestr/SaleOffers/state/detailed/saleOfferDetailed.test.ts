@@ -247,6 +247,24 @@ describe('the offer sheet handlers', () => {
     ]);
   });
 
+  test.each([
+    ['approve', () => actions.approveSaleOfferDetailed('')],
+    ['decline', () => actions.declineSaleOfferDetailed('decline', '')],
+    ['reply', () => actions.createReplySaleOfferDetailed({} as never, '')],
+  ])('an offer read without a uuid sends no %s, and it fails', async (_name, press) => {
+    const api = {
+      approveSaleOffer: jest.fn(),
+      declineSaleOffer: jest.fn(),
+      createSaleOfferReply: jest.fn(),
+    };
+    const { dispatch, seen } = setUp(api);
+    dispatch(actions.openSaleOfferDetailedView(offerOf({ ...BODY, uuid: { id: 'o1' } })));
+    dispatch(press());
+    await flush();
+    expect(Object.values(api).flatMap((call) => call.mock.calls)).toEqual([]);
+    expect(seen.map((action) => action.type)).toEqual([expect.stringMatching(/_REJECTED$/)]);
+  });
+
   test("a press on another offer while one's write runs goes after it, to the offer pressed on", async () => {
     const answers: ((result: ApiResult) => void)[] = [];
     const approveSaleOffer = jest.fn(

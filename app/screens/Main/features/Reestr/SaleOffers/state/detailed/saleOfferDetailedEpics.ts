@@ -52,6 +52,8 @@ async function monitoredWrite(
   uuid: string,
   write: Write,
 ): Promise<string | null> {
+  // An offer whose answer gave no uuid has no address to write to.
+  if (!uuid) return failureText(undefined, write.fallback);
   monitoring.startHttpsTransaction({ name: write.name });
   monitoring.setHttpsSpan('https', write.span(uuid), write.payload ?? {});
   let result: ApiResult;

@@ -22,10 +22,11 @@ export const styles = StyleSheet.create({
   },
   loader: { backgroundColor: 'transparent' },
   cursor: { position: 'absolute', top: 10, left: 0, width: 1, height: 170 },
+  // In the flow, 40 high and raised 45: it gives the column back the 5 the header's change line
+  // takes as it hides, so the chart row keeps its place while a point is selected.
   bubble: {
-    position: 'absolute',
-    top: -45,
-    left: 0,
+    alignSelf: 'flex-start',
+    marginTop: -45,
     width: Helpers.scaleSize(120),
     height: 40,
     borderRadius: 8,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { formatChartDataResponse } from 'app/core/utils/formatChartDataResponse';
 
@@ -94,6 +95,33 @@ test('only another interval is reported, and it closes the selected point', () =
   fireEvent.press(screen.getByTestId('priceItemCharts.interval.3m'));
   expect(onChange).toHaveBeenCalledWith('3m');
   expect(screen.queryByTestId('priceItemCharts.bubble')).toBeNull();
+});
+
+test('selecting a point leaves the chart where it was', () => {
+  render(<PriceItemCharts {...props({ priceRange: 50 })} />);
+  // What the column gives to the boxes above the chart row: the header's change line and, when
+  // it is in the flow, the bubble's box with its margins.
+  const flowHeight = (testID: string) => {
+    const found = screen.queryByTestId(testID);
+    if (!found) return 0;
+    const style = StyleSheet.flatten(found.props.style) as ViewStyle;
+    if (style.position === 'absolute') return 0;
+    const number = (value: unknown) => (typeof value === 'number' ? value : 0);
+    return number(style.height) + number(style.marginTop) + number(style.marginBottom);
+  };
+  const above = () =>
+    flowHeight('display.customer.change') +
+    flowHeight('display.customer.changeHidden') +
+    flowHeight('priceItemCharts.bubble');
+  const before = above();
+  act(() => {
+    screen.getByTestId('priceItemCharts.chart').props.onResponderGrant({
+      nativeEvent: { locationX: 5 },
+    });
+  });
+  expect(screen.getByTestId('priceItemCharts.bubble')).toBeTruthy();
+  expect(screen.getByTestId('display.customer.changeHidden')).toBeTruthy();
+  expect(above()).toBe(before);
 });
 
 test('a touch selects the nearest point; its end closes the bubble', () => {

@@ -11,9 +11,13 @@ describe('SaleCard', () => {
     expect(screen.getByTestId('saleCard.price')).toHaveTextContent('0 ₽/т');
   });
 
-  test('a weight of 1500 reads 1 500 т in place of the change', () => {
-    draw({ weight: 1500, rate: 5 });
-    expect(screen.getByTestId('saleCard.weight')).toHaveTextContent(/^1\s500 т$/);
+  test.each([
+    [1500, /^1\s500 т$/],
+    [250.5, /^250\.5 т$/],
+    [1250.25, /^1\s250\.25 т$/],
+  ])('a weight of %d reads %s in place of the change', (weight, text) => {
+    draw({ weight, rate: 5 });
+    expect(screen.getByTestId('saleCard.weight')).toHaveTextContent(text);
     expect(shown('rate.up')).toBe(false);
   });
 

@@ -61,6 +61,12 @@ function RateIndicator({ rate }: { rate?: number }) {
   );
 }
 
+// Tonnes with the fraction they were given (250.5 stays 250.5, not 251), to the kilogram.
+const weightText = (weight: number): string => {
+  const fraction = String(weight).split('.')[1] ?? '';
+  return numberWithSpaceFormat(weight, Math.min(fraction.length, 3)) ?? '';
+};
+
 /** One row of the trade lists: a price item, a sale offer or a deal. */
 function SaleCardView({
   onPress,
@@ -127,7 +133,7 @@ function SaleCardView({
           </Text>
           {weight ? (
             <Text style={styles.weight} testID={`${testID}.weight`}>
-              {`${numberWithSpaceFormat(weight) ?? ''} т`}
+              {`${weightText(weight)} т`}
             </Text>
           ) : (
             <RateIndicator rate={rate} />
