@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { answerLike, garbageTexts } from 'app/testing/answers';
 
-import { transformDealingsListItemToDealDetailedFormat } from '../../Deals/state/dealDetailed/dealDetailedActions';
+import { transformDealingsListItemToDealDetailedFormat } from '../../Deals/transforms/dealDetailTransforms';
 import { _transformOfferListItemToOfferDetailedFormat } from '../state/detailed/saleOfferDetailForm';
 
 import { transformPriceSaleOffersResponse } from './saleOfferTransforms';
