@@ -6,7 +6,7 @@ import { checkSavedAddressesList, SAVED_ADDRESSES_ROUTE } from '../SavedAddresse
 import { createReestrApi, type ReestrApi } from '../Shared/state';
 import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
-import { filterAddressesReducer, reestrReducer } from './reducer';
+import { filterAddressesReducer, reestrReducer, STORED_FILTER_ADDRESS } from './reducer';
 import { reestrStart } from './index';
 
 /** The trade registry, with its sale-offer and deal views; the FCA addresses outlive a launch. */
@@ -16,7 +16,12 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   group: 'feature',
   slices: {
     reestr: { reducer: reestrReducer, persist: 'none', signOut: 'reset' },
-    filterAddresses: { reducer: filterAddressesReducer, persist: 'plain', signOut: 'reset' },
+    filterAddresses: {
+      reducer: filterAddressesReducer,
+      persist: 'plain',
+      signOut: 'reset',
+      listItems: { filterAddresses: STORED_FILTER_ADDRESS },
+    },
   },
   epics: [reestrRootEpic],
   api: createReestrApi,
