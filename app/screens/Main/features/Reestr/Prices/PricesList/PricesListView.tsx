@@ -179,6 +179,7 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
   );
 
   const showAddressBar = isFca && !!props.directionFrom?.direction?.address;
+  const namesLoadingAddress = addressCount > 1;
   const renderItem = useCallback(
     ({ item, index }: { item: PriceItem; index: number }) => {
       const id = item.id ?? '';
@@ -193,13 +194,13 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
           <SaleCard
             testID={`trade.pricesList.card.${id}`}
             style={styles.card}
-            {...saleCardPropsOf(item, isFca)}
+            {...saleCardPropsOf(item, isFca, namesLoadingAddress)}
             onPress={onPress}
           />
         </View>
       );
     },
-    [isFca, showAddressBar, addressBar],
+    [isFca, namesLoadingAddress, showAddressBar, addressBar],
   );
 
   if (rows.length === 0) {
