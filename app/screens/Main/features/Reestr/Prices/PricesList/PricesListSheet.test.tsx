@@ -126,6 +126,21 @@ describe('the prices list', () => {
     expect(screen.queryByTestId('trade.pricesList.empty.link')).toBeNull();
   });
 
+  it('a failed load after a group chip offers to ask again, which loads the rows', async () => {
+    const answering = await renderAnswered([row(1)]);
+    act(() => {
+      answering.store.dispatch(changeFilterValue('fertilizers'));
+    });
+    await answerTables(answering, [], 503);
+    fireEvent.press(screen.getByTestId('trade.pricesList.notice.error.retry'));
+    await answerTables(answering, [row(2)]);
+    expect(answering.types().at(-1)).not.toBe('PRICES_LIST_LOAD_PRICES_REJECT');
+    expect(screen.getByTestId('trade.pricesList.card.p2')).toBeTruthy();
+    expect(answering.store.getState().main.reestr.pricesList.filterValues.selectedValue).toBe(
+      'fertilizers',
+    );
+  });
+
   it('an empty answer offers the filters', async () => {
     const answering = await renderAnswered([]);
     expect(screen.queryByTestId('trade.pricesList.loadError')).toBeNull();
@@ -204,9 +219,10 @@ describe('the prices list', () => {
     const answering = await renderAnswered(Array.from({ length: 40 }, (_, i) => row(i)));
     const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
     // The content drag stays on (switching it draws the list anew); the list takes the drag
-    // by the sheet failing at the first move.
+    // by the sheet failing at the first move, and gives it back by a range no move leaves.
     const sheetTakesDrag = () =>
-      sheet().enableContentPanningGesture === true && sheet().failOffsetY === undefined;
+      sheet().enableContentPanningGesture === true &&
+      (sheet().failOffsetY as number[] | undefined)?.[1] === 100_000;
     act(() => sheet().onChange(1, 0, 0));
     act(() => sheet().onChange(2, 0, 0));
     const scrolled = {

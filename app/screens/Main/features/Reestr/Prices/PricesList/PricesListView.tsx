@@ -64,6 +64,8 @@ export type PricesListViewProps = {
   openSaleChartsViewById: (id: string, locationPlaceId: PlaceId) => void;
   openSaleCreationViewById: (id: string, locationPlaceId: PlaceId) => void;
   loadMore: () => void;
+  /** Asks for the rows again after a failed load. */
+  retryLoad: () => void;
   translations: Translations;
 };
 
@@ -216,6 +218,8 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
               kind="error"
               emptyText=""
               errorText={t['trade.saleChart.error.loadData']}
+              onRetry={props.retryLoad}
+              retryText={t['bids.bidsList.retry']}
               style={styles.empty}
               testID="trade.pricesList.notice"
             />
