@@ -51,11 +51,6 @@ export type ExpandingListProps = {
 const NOT_OPENED = -1;
 /** A move past a point either way ends the sheet's drag before it starts. */
 const REFUSE_DRAG: [number, number] = [-1, 1];
-/**
- * No move ends it. A range, not none: the sheet leaves an unset range out of its gesture, and
- * the gesture then keeps the refusal set before, so a list scrolled once would hold the drag.
- */
-const ALLOW_DRAG: [number, number] = [-100_000, 100_000];
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
@@ -169,8 +164,8 @@ function ExpandingListView(props: ExpandingListProps) {
           // which draws the list anew, back at its top. The list takes the drag by a
           // refusal at the first move instead.
           enableContentPanningGesture
-          failOffsetX={dragEnabled ? ALLOW_DRAG : REFUSE_DRAG}
-          failOffsetY={dragEnabled ? ALLOW_DRAG : REFUSE_DRAG}
+          failOffsetX={dragEnabled ? undefined : REFUSE_DRAG}
+          failOffsetY={dragEnabled ? undefined : REFUSE_DRAG}
           enableHandlePanningGesture={dragEnabled}
           handleComponent={null}
           backgroundComponent={SheetBackground}
