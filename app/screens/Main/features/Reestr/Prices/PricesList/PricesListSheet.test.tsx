@@ -219,10 +219,9 @@ describe('the prices list', () => {
     const answering = await renderAnswered(Array.from({ length: 40 }, (_, i) => row(i)));
     const sheet = () => screen.UNSAFE_getByType(BottomSheet).props;
     // The content drag stays on (switching it draws the list anew); the list takes the drag
-    // by the sheet failing at the first move, and gives it back by a range no move leaves.
+    // by the sheet failing at the first move.
     const sheetTakesDrag = () =>
-      sheet().enableContentPanningGesture === true &&
-      (sheet().failOffsetY as number[] | undefined)?.[1] === 100_000;
+      sheet().enableContentPanningGesture === true && sheet().failOffsetY === undefined;
     act(() => sheet().onChange(1, 0, 0));
     act(() => sheet().onChange(2, 0, 0));
     const scrolled = {
