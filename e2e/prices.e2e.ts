@@ -187,6 +187,18 @@ async function untilLoaded(page: Page, what: string) {
   if (loadError) throw new Error(`${what}: the load failed (${loadError})`);
 }
 
+const PRICES_LIST = 'trade.pricesList';
+/** The seeded places the customer keeps as favourites, and so as loading addresses. */
+const FAVOURITE_PLACES = ['place-001', 'place-002', 'place-003'];
+
+/** Presses the prices tab's type picker and a list type in it, the one shown too (it reloads). */
+async function pressPricesType(page: Page, type: 'CPT_PRICES' | 'FCA_PRICES') {
+  const item = byTestId(`trade.pricesTypePicker.item.${type}`);
+  if (!(await isShown(page, item))) await page.click(byTestId('trade.switcher.switcher.item.0'));
+  await page.click(item);
+  await page.waitForSelector(item, hidden);
+}
+
 export const tests: E2ETest[] = [
   {
     name: "the customer's trade tab lists CPT prices by group and filter, and FCA prices from the loading addresses",
@@ -449,6 +461,60 @@ export const tests: E2ETest[] = [
         { user: [SIMPLE], told: [LOAD_ERROR] },
       );
       await screenshot(page, 'prices-fca-after-reload');
+    },
+  },
+  {
+    name: 'the FCA list over three loading addresses names the address of each row',
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      // The start-up check opens the FCA list on the favourites, each a loading address.
+      await keepFavorites(token, FAVOURITE_PLACES);
+      const page = await signIn(road, CUSTOMER_PHONE, { token });
+
+      await road.step('the favourites are the loading addresses of the FCA list', async () => {
+        await openTradeTab(page);
+        if ((await filterAddresses(page)).length < FAVOURITE_PLACES.length) {
+          // Told nothing of a failed start-up load, the user leaves the prices and comes back.
+          await page.click(byTestId('trade.switcher.switcher.item.1'));
+          await page.waitForSelector(byTestId('trade.offersList.sheet'));
+          await page.click(byTestId('trade.switcher.switcher.item.0'));
+          await page.waitForSelector(byTestId(`${PRICES_LIST}.sheet`));
+        }
+        await waitForState(
+          page,
+          'three loading addresses',
+          (state, count) => (state.main.filterAddresses?.filterAddresses ?? []).length === count,
+          { arg: FAVOURITE_PLACES.length, timeout: 10_000 },
+        );
+        await page.waitForSelector(`${SEARCH_BAR_TEXT} >> text="Выбрано 3 адреса"`);
+      });
+
+      await road.step(
+        'each FCA row names the loading address it is priced for',
+        async () => {
+          await pressPricesType(page, 'FCA_PRICES');
+          await untilLoaded(page, 'the FCA rows');
+          const addresses = (await filterAddresses(page)).map(({ direction }) => direction.address);
+          assert.equal(addresses.length, FAVOURITE_PLACES.length, 'three loading addresses');
+          await waitForState(
+            page,
+            'a row for each loading address, named on it',
+            (_state, wanted) => {
+              const texts = Array.from(
+                document.querySelectorAll('[data-testid^="trade.pricesList.card."]'),
+              )
+                .filter((node) =>
+                  /^trade\.pricesList\.card\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''),
+                )
+                .map((node) => node.textContent ?? '');
+              return wanted.every((address) => texts.some((text) => text.includes(address)));
+            },
+            { arg: addresses as string[], timeout: 10_000 },
+          );
+        },
+        { user: [SIMPLE], told: [LOAD_ERROR] },
+      );
+      await screenshot(page, 'prices-fca-three-addresses');
     },
   },
 ];

@@ -30,6 +30,7 @@ import { USED_FONTS } from 'app/uikit/theme/fonts';
 import { ToastManager } from 'app/uikit/toasts';
 
 import { styles } from './App.styles';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 function App() {
   const deepLinking = useDeepLinkingService();
@@ -44,32 +45,35 @@ function App() {
   }, [deepLinking, notifications]);
   const { handleReady, handleStateChange } = useRouteReports(navigationRef, onReady);
 
-  // The sheets' drags need the gesture root above everything they draw in.
+  // The sheets' drags need the gesture root above everything they draw in; a drawing failure
+  // below the safe area shows the restart offer, not a blank screen.
   return (
     <GestureRoot style={styles.gestureRoot}>
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics}>
         <AppStatusBar />
         <DimensionsManager.Initializer />
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <DIProvider container={container}>
-              <ToastManager.ToastProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={LINKING}
-                  onReady={handleReady}
-                  onStateChange={handleStateChange}
-                >
-                  <PortalProvider>
-                    <TouchEventBoundary>
-                      <RootNavigation />
-                    </TouchEventBoundary>
-                  </PortalProvider>
-                </NavigationContainer>
-              </ToastManager.ToastProvider>
-            </DIProvider>
-          </PersistGate>
-        </Provider>
+        <AppErrorBoundary>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <DIProvider container={container}>
+                <ToastManager.ToastProvider>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    linking={LINKING}
+                    onReady={handleReady}
+                    onStateChange={handleStateChange}
+                  >
+                    <PortalProvider>
+                      <TouchEventBoundary>
+                        <RootNavigation />
+                      </TouchEventBoundary>
+                    </PortalProvider>
+                  </NavigationContainer>
+                </ToastManager.ToastProvider>
+              </DIProvider>
+            </PersistGate>
+          </Provider>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -33,6 +33,11 @@ export type SliceRecord<S> = {
   readonly version?: number;
   /** Dotted paths whose stored value is kept whatever its kind (outside data kept as it came). */
   readonly looseKeys?: readonly string[];
+  /**
+   * Lists (by dotted path) whose stored items are measured against a sample item, as the
+   * slice against its defaults: an item of another shape is dropped at restore.
+   */
+  readonly listItems?: Readonly<Record<string, unknown>>;
 };
 
 /**

@@ -21,35 +21,59 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
 
 const NO_FIT = Symbol('no fit');
 
-function fitted(
-  stored: unknown,
-  defaults: unknown,
-  loose: ReadonlySet<string>,
-  path: string,
-): unknown {
-  if (loose.has(path) || defaults === null || defaults === undefined) return stored;
+/** How a slice's stored record is measured beyond its defaults (see `SliceRecord`). */
+export type ShapeRules = {
+  readonly looseKeys?: readonly string[];
+  readonly listItems?: Readonly<Record<string, unknown>>;
+};
+
+type Rules = { loose: ReadonlySet<string>; items: ReadonlyMap<string, unknown> };
+
+function fittedList(stored: unknown, rules: Rules, path: string): unknown {
+  if (!Array.isArray(stored)) return NO_FIT;
+  if (!rules.items.has(path)) return stored;
+  const sample = rules.items.get(path);
+  const items = stored.map((item: unknown) => fitted(item, sample, rules, `${path}[]`));
+  const kept = items.filter((item) => item !== NO_FIT);
+  return kept.length === stored.length && kept.every((item, at) => item === stored[at])
+    ? stored
+    : kept;
+}
+
+function fitted(stored: unknown, defaults: unknown, rules: Rules, path: string): unknown {
+  if (rules.loose.has(path) || defaults === null || defaults === undefined) return stored;
   // A missing leaf reads as unset; a missing record or list would break its readers.
   if (stored === undefined) return typeof defaults === 'object' ? NO_FIT : undefined;
-  if (Array.isArray(defaults)) return Array.isArray(stored) ? stored : NO_FIT;
+  if (Array.isArray(defaults)) return fittedList(stored, rules, path);
   if (isPlainRecord(defaults)) {
     if (!isPlainRecord(stored)) return NO_FIT;
+    let result = stored;
     for (const [key, value] of Object.entries(defaults)) {
-      const child: unknown = fitted(stored[key], value, loose, path ? `${path}.${key}` : key);
+      const child: unknown = fitted(stored[key], value, rules, path ? `${path}.${key}` : key);
       if (child === NO_FIT) return NO_FIT;
+      // A list that lost items of another shape: the record holds what is left of it.
+      if (child !== stored[key]) result = { ...result, [key]: child };
     }
-    return stored;
+    return result;
   }
   return typeof stored === typeof defaults ? stored : NO_FIT;
 }
 
 /**
  * A restored slice measured against its defaults: records where they hold records, lists
- * where lists, the same kind of leaf (or none); a default of null, or a path in `loose`,
- * takes anything. A slice that fits is taken as it was stored. A slice that does not fit starts from its defaults, so
- * a record of another shape (another build's, a damaged one) cannot break every start.
+ * where lists, the same kind of leaf (or none); a default of null, or a path in `looseKeys`,
+ * takes anything. The items of a list named in `listItems` are measured against its sample
+ * item (paths inside it as "list[].field"): an item that does not fit is dropped, the rest
+ * kept. A slice that fits is taken as it was stored. A slice that does not fit starts from
+ * its defaults, so a record of another shape (another build's, a damaged one) cannot break
+ * every start.
  */
-export function reconcileSlice<S>(stored: unknown, defaults: S, loose: readonly string[] = []): S {
-  const result = fitted(stored, defaults, new Set(loose), '');
+export function reconcileSlice<S>(stored: unknown, defaults: S, shape: ShapeRules = {}): S {
+  const rules: Rules = {
+    loose: new Set(shape.looseKeys ?? []),
+    items: new Map(Object.entries(shape.listItems ?? {})),
+  };
+  const result = fitted(stored, defaults, rules, '');
   return result === NO_FIT ? defaults : (result as S);
 }
 
@@ -75,7 +99,7 @@ export function reconcileBranch(slices: Slices) {
     for (const [key, stored] of Object.entries(inbound)) {
       if (key === '_persist' || original[key] !== reduced[key]) continue;
       const slice = slices[key];
-      next[key] = slice ? reconcileSlice(stored, defaultsOf(slice), slice.looseKeys) : stored;
+      next[key] = slice ? reconcileSlice(stored, defaultsOf(slice), slice) : stored;
     }
     return next as S;
   };
@@ -89,7 +113,7 @@ export function reconcileWhole(slice: SliceRecord<unknown>) {
     // As the level-1 merge: an action that changed the slice first wins.
     if (Object.keys(after).some((key) => before[key] !== after[key])) return reduced;
     const { _persist: _ignored, ...stored } = inbound as Record<string, unknown>;
-    return reconcileSlice(stored, defaultsOf(slice), slice.looseKeys) as S;
+    return reconcileSlice(stored, defaultsOf(slice), slice) as S;
   };
 }
 
@@ -121,7 +145,7 @@ export function admitHeld(
 ): unknown {
   const defaults = defaultsOf(slice);
   if ((slice.version ?? 0) > storedVersion) return defaults;
-  return reconcileSlice(stored, defaults, slice.looseKeys);
+  return reconcileSlice(stored, defaults, slice);
 }
 
 /** Throws for a slice that names a version above the one written: it would never restore. */

@@ -132,9 +132,44 @@ describe('a restore of records of another shape', () => {
   it('takes anything at a loose path', () => {
     const defaults = { api: { versionRanges: '' as unknown } };
     expect(
-      reconcileSlice({ api: { versionRanges: { min: 1 } } }, defaults, ['api.versionRanges']),
+      reconcileSlice({ api: { versionRanges: { min: 1 } } }, defaults, {
+        looseKeys: ['api.versionRanges'],
+      }),
     ).toEqual({
       api: { versionRanges: { min: 1 } },
+    });
+  });
+
+  describe('a list with a sample item', () => {
+    const defaults = { rows: [] as unknown[], other: [] as unknown[] };
+    const listItems = { rows: { place: { text: '', at: null } } };
+    const good = { place: { text: 'Ростов', at: { lat: 1 } } };
+
+    test.each<[string, unknown[], unknown[]]>([
+      [
+        'an item of the right kinds, unset leaves too',
+        [good, { place: {} }],
+        [good, { place: {} }],
+      ],
+      ['a record for a text', [good, { place: { text: { text: 'x' } } }], [good]],
+      ['a missing record', [{}, good], [good]],
+      ['no record at all', [null, 'x', 3, good], [good]],
+    ])('keeps the items that fit: %s', (_name, rows, kept) => {
+      const restored = reconcileSlice({ rows, other: [{ any: 1 }] }, defaults, { listItems });
+      expect(restored).toEqual({ rows: kept, other: [{ any: 1 }] });
+    });
+
+    it('keeps a list whose items all fit as it was stored', () => {
+      const stored = { rows: [good], other: [] };
+      expect(reconcileSlice(stored, defaults, { listItems })).toBe(stored);
+    });
+
+    it('measures a list inside an item by its own path', () => {
+      const nested = { groups: [] as unknown[] };
+      const shape = { listItems: { groups: { names: [] }, 'groups[].names': '' } };
+      expect(reconcileSlice({ groups: [{ names: ['a', 5, 'b'] }] }, nested, shape)).toEqual({
+        groups: [{ names: ['a', 'b'] }],
+      });
     });
   });
 });

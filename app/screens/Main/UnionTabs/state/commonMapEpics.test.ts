@@ -33,6 +33,7 @@ import {
 import {
   changeSwitcherValue as changeReestrSwitcherValue,
   loadPricesFulfilled,
+  loadPricesRejected,
 } from 'app/screens/Main/features/Reestr/state';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { createRecordingNetwork } from 'app/testing/network';
@@ -255,6 +256,21 @@ describe('the trade markers', () => {
         makeState({ tab: 'trade', ...parts }),
       ),
     ).resolves.toEqual([commonMapLoadDataFulfilled(markers)]);
+  });
+
+  it('a failed price load clears the markers of the group shown before', async () => {
+    const emptied = { common: { switcherValue: 'prices', pricesTypeSwitcherValue: 'CPT_PRICES' } };
+    await expect(
+      runEpic(
+        loadReestrDataCommonMapEpic,
+        loadPricesRejected(),
+        dependencies(),
+        makeState({
+          tab: 'trade',
+          reestr: { ...emptied, pricesList: { pricesListMarkersData: [] } },
+        }),
+      ),
+    ).resolves.toEqual([commonMapLoadDataFulfilled([])]);
   });
 
   it('follows the trade actions only while "trade" is focused', async () => {

@@ -69,6 +69,7 @@ import {
   loadMoreDealingsListFulfilled,
   loadMoreSaleOffersListFulfilled,
   loadPricesFulfilled,
+  loadPricesRejected,
   loadSaleOffersListFulfilled,
   reestrOf,
   updateFilterAddressesList,
@@ -216,6 +217,8 @@ export const loadReestrDataCommonMapEpic: Epic = (action$, state$) =>
     changePricesListFilterValue,
     loadPricesFulfilled,
     loadFetchedPricesFulfilled,
+    // A failed load empties the rows and markers: the map must not keep the ones before it.
+    loadPricesRejected,
     deleteFilterAddress,
     addFilterAddressFulfilled,
     updateFilterAddressesList,

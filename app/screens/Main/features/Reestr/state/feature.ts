@@ -7,7 +7,7 @@ import { type ReestrApi } from '../Shared/api';
 import { createReestrApi } from '../Shared/api';
 import { loadAllCompaniesList, loadPricesListFiltersConfig } from './actions';
 import { reestrRootEpic } from './epics';
-import { filterAddressesReducer, reestrReducer } from './reducer';
+import { filterAddressesReducer, reestrReducer, STORED_FILTER_ADDRESS } from './reducer';
 import { reestrStart } from './index';
 
 /** The trade registry, with its sale-offer and deal views; the FCA addresses outlive a launch. */
@@ -17,7 +17,12 @@ export const reestrFeature = defineFeature<'main', ReestrApi>({
   group: 'feature',
   slices: {
     reestr: { reducer: reestrReducer, persist: 'none', signOut: 'reset' },
-    filterAddresses: { reducer: filterAddressesReducer, persist: 'plain', signOut: 'reset' },
+    filterAddresses: {
+      reducer: filterAddressesReducer,
+      persist: 'plain',
+      signOut: 'reset',
+      listItems: { filterAddresses: STORED_FILTER_ADDRESS },
+    },
   },
   epics: [reestrRootEpic],
   api: createReestrApi,

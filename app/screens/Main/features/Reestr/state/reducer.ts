@@ -17,6 +17,7 @@ import {
   savedAddressesReducer,
   type SavedAddressesState,
   filterAddressesReducer,
+  STORED_FILTER_ADDRESS,
   type FilterAddressesState,
 } from '../SavedAddresses/state/reducer';
 import {
@@ -39,7 +40,7 @@ import {
 import { reestrCommonReducer, type ReestrCommonState } from '../Shared/state/reducer';
 
 export type { FilterAddressesState, PriceFiltersViewState, PricesListConfigState };
-export { filterAddressesReducer };
+export { filterAddressesReducer, STORED_FILTER_ADDRESS };
 
 /** A sheet whose slice comes with its own screens: it only says whether it is open. */
 type SheetPlaceholder = { isOpen: boolean };

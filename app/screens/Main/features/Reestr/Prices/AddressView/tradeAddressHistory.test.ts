@@ -31,6 +31,18 @@ describe('tradeAddressHistory', () => {
     await expect(ids()).resolves.toEqual([]);
   });
 
+  test('drops stored entries whose name or address is not a text', async () => {
+    const stored = [
+      item('1'),
+      { id: '2', name: { text: 'x' }, address: 'a2' },
+      { id: '3', name: 'n3', address: ['a3'] },
+      { id: 4, name: 'n4' },
+      { id: '5' },
+    ];
+    await keyValueStorage.setItem(TRADE_ADDRESS_HISTORY_KEY, JSON.stringify(stored));
+    await expect(ids()).resolves.toEqual(['1', '5']);
+  });
+
   test('is kept apart from the form fields’ history', async () => {
     await tradeAddressHistory.saveItemToHistory(item('1'));
     await expect(keyValueStorage.getItem('@address::history')).resolves.toBeNull();

@@ -10,8 +10,14 @@ export type TradeHistoryItem = {
   fromHistory?: boolean;
 };
 
-const isItem = (entry: unknown): entry is TradeHistoryItem =>
-  typeof entry === 'object' && entry !== null && typeof (entry as { id?: unknown }).id === 'string';
+const textOrUnset = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** A stored entry the rows can draw: a text id, and texts (or nothing) for name and address. */
+const isItem = (entry: unknown): entry is TradeHistoryItem => {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { id, name, address } = entry as Partial<Record<keyof TradeHistoryItem, unknown>>;
+  return typeof id === 'string' && textOrUnset(name) && textOrUnset(address);
+};
 
 /** The trade tab's picked places, oldest first; apart from the form fields' history. */
 export const tradeAddressHistory = {

@@ -126,6 +126,21 @@ describe('the prices list', () => {
     expect(screen.queryByTestId('trade.pricesList.empty.link')).toBeNull();
   });
 
+  it('a failed load after a group chip offers to ask again, which loads the rows', async () => {
+    const answering = await renderAnswered([row(1)]);
+    act(() => {
+      answering.store.dispatch(changeFilterValue('fertilizers'));
+    });
+    await answerTables(answering, [], 503);
+    fireEvent.press(screen.getByTestId('trade.pricesList.notice.error.retry'));
+    await answerTables(answering, [row(2)]);
+    expect(answering.types().at(-1)).not.toBe('PRICES_LIST_LOAD_PRICES_REJECT');
+    expect(screen.getByTestId('trade.pricesList.card.p2')).toBeTruthy();
+    expect(answering.store.getState().main.reestr.pricesList.filterValues.selectedValue).toBe(
+      'fertilizers',
+    );
+  });
+
   it('an empty answer offers the filters', async () => {
     const answering = await renderAnswered([]);
     expect(screen.queryByTestId('trade.pricesList.loadError')).toBeNull();

@@ -99,6 +99,7 @@ export default function PricesListSheet() {
   const handlers = useMemo(
     () => ({
       changeFilterValue: (slug: string) => dispatch(changeFilterValue(slug)),
+      retryLoad: () => dispatch(loadPrices(true)),
       openPricesListFiltersView: () => dispatch(openPricesListFiltersView()),
       deleteFilterAddress: (address: FilterAddress) => dispatch(deleteFilterAddress(address)),
       clearFilterAddresses: () => dispatch(updateFilterAddressesList([])),

@@ -64,6 +64,8 @@ export type PricesListViewProps = {
   openSaleChartsViewById: (id: string, locationPlaceId: PlaceId) => void;
   openSaleCreationViewById: (id: string, locationPlaceId: PlaceId) => void;
   loadMore: () => void;
+  /** Asks for the rows again after a failed load. */
+  retryLoad: () => void;
   translations: Translations;
 };
 
@@ -179,6 +181,7 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
   );
 
   const showAddressBar = isFca && !!props.directionFrom?.direction?.address;
+  const namesLoadingAddress = addressCount > 1;
   const renderItem = useCallback(
     ({ item, index }: { item: PriceItem; index: number }) => {
       const id = item.id ?? '';
@@ -193,13 +196,13 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
           <SaleCard
             testID={`trade.pricesList.card.${id}`}
             style={styles.card}
-            {...saleCardPropsOf(item, isFca)}
+            {...saleCardPropsOf(item, isFca, namesLoadingAddress)}
             onPress={onPress}
           />
         </View>
       );
     },
-    [isFca, showAddressBar, addressBar],
+    [isFca, namesLoadingAddress, showAddressBar, addressBar],
   );
 
   if (rows.length === 0) {
@@ -215,6 +218,8 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
               kind="error"
               emptyText=""
               errorText={t['trade.saleChart.error.loadData']}
+              onRetry={props.retryLoad}
+              retryText={t['bids.bidsList.retry']}
               style={styles.empty}
               testID="trade.pricesList.notice"
             />

@@ -38,6 +38,20 @@ test.each<[string, PriceItem, boolean, Record<string, unknown>]>([
   expect(saleCardPropsOf(row, isFca)).toMatchObject(expected);
 });
 
+test.each<[string, Partial<PriceItem>, boolean, boolean, string]>([
+  ['FCA with several addresses: the one it is priced for', {}, true, true, 'Краснодар, склад'],
+  ['FCA with one address: the basis', {}, true, false, 'Терминал'],
+  ['CPT: the basis', {}, false, true, 'Терминал'],
+  ['FCA without a priced address: the basis', { locationAddress: null }, true, true, 'Терминал'],
+])('the place of a row, %s', (_name, extra, isFca, several, place) => {
+  const row = item({
+    displayBasisAddress: 'Терминал',
+    locationAddress: 'Краснодар, склад',
+    ...extra,
+  });
+  expect(saleCardPropsOf(row, isFca, several).loadingPlace).toBe(place);
+});
+
 test.each([
   [30, 40, true],
   [45, 40, true],

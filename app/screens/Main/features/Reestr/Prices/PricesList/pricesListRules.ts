@@ -14,8 +14,15 @@ export const PICKER_MAX_HEIGHT = 500;
 export const isOwnPriceItem = (capabilities: readonly string[] | undefined) =>
   !!capabilities && (capabilities.includes('update') || capabilities.includes('deactivate'));
 
-/** The card of one row; only the item's own VAT flag chooses the price, and only on FCA. */
-export function saleCardPropsOf(item: PriceItem, isFca: boolean): SaleCardProps {
+/**
+ * The card of one row; only the item's own VAT flag chooses the price, and only on FCA. With
+ * several loading addresses an item comes once for each, so a row priced for one names it.
+ */
+export function saleCardPropsOf(
+  item: PriceItem,
+  isFca: boolean,
+  namesLoadingAddress = false,
+): SaleCardProps {
   return {
     logoUrl: item.sourceLogo,
     cargoType: item.productName,
@@ -24,7 +31,8 @@ export function saleCardPropsOf(item: PriceItem, isFca: boolean): SaleCardProps 
     offerType: item.offerType,
     price: String(isFca && item.displayVatPrice === true ? item.vatPrice : item.price),
     priceCurrency: item.currency?.symbol,
-    loadingPlace: item.displayBasisAddress || '-',
+    loadingPlace:
+      (isFca && namesLoadingAddress && item.locationAddress) || item.displayBasisAddress || '-',
     rate: item.priceRange,
     isVerified: !!item.capabilities?.includes('create_offer'),
   };

@@ -81,7 +81,7 @@ describe('the favourites screen', () => {
       fireEvent.press(screen.getByTestId('savedAddresses.row.1'));
     });
     expect(loadingAddresses(answering).map((entry) => entry.direction)).toEqual([
-      expect.objectContaining({ id: '2', place_id: 'p2', isFavorite: true }),
+      expect.objectContaining({ id: 2, place_id: 'p2', isFavorite: true }),
     ]);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,6 @@
 export {
   filterAddressesReducer,
+  STORED_FILTER_ADDRESS,
   type FilterAddressesState,
 } from './filterAddresses/filterAddressesReducer';
 export {

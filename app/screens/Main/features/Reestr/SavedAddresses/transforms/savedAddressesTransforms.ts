@@ -12,9 +12,16 @@ const locationOf = (value: unknown): FilterAddressLocation => {
     : { latitude: '', longitude: '' };
 };
 
+const favouriteIdOf = (value: unknown): string | number | null =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '')
+    ? value
+    : null;
+
 /**
  * The favourites the app keeps, in the backend's order: only those still marked and with a
- * place; `excludedIds` (the loading addresses' ids) are left out when given.
+ * place and an id, the id kept as the backend sent it; `excludedIds` (the loading addresses'
+ * ids) are left out when given.
  */
 export function _formatFavoritesAddressResponse(
   favorites: unknown,
@@ -27,8 +34,10 @@ export function _formatFavoritesAddressResponse(
     const basis = asRecord(entry.basis);
     const placeId = text(basis.place_id);
     if (!placeId) return [];
-    const id = text(entry.id) ?? '';
-    if (excluded.has(id)) return [];
+    // The favourite's own id, as sent: a row without one could be neither told apart nor
+    // deleted (its delete would go to the collection).
+    const id = favouriteIdOf(entry.id);
+    if (id === null || excluded.has(String(id))) return [];
     return [
       {
         direction: {

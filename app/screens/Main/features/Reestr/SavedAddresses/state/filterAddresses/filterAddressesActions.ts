@@ -5,7 +5,8 @@ export type FilterAddressLocation = { latitude: number | string; longitude: numb
 
 /** One loading address of the FCA list; `place_id` is its identity. */
 export type FilterAddressDirection = {
-  id: string;
+  /** The place id; a favourite's own id as the backend sent it (a number). */
+  id: string | number;
   uuid: string;
   place_id: string;
   address: string;

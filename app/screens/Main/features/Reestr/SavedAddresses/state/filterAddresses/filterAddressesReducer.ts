@@ -16,6 +16,25 @@ export type FilterAddressesState = { filterAddresses: unknown[] };
 
 export const filterAddressesInitialState: FilterAddressesState = { filterAddresses: [] };
 
+/**
+ * What a stored loading address must look like to be restored: texts where texts are drawn,
+ * flags as flags. Ids (a favourite's is the backend's number), the coordinates (empty texts
+ * until resolved) and the favourite's company take any kind.
+ */
+export const STORED_FILTER_ADDRESS = {
+  direction: {
+    id: null,
+    uuid: null,
+    place_id: '',
+    address: '',
+    name: '',
+    location: null,
+    fromHistory: false,
+    isFavorite: false,
+    company: null,
+  },
+};
+
 const isEntry = (entry: unknown): entry is FilterAddress =>
   typeof entry === 'object' &&
   entry !== null &&

@@ -57,11 +57,15 @@ describe('_formatFavoritesAddressResponse', () => {
       favorite(2, 'p2', { is_favorite: false }),
       favorite(3, '', {}),
       favorite(4, 'p4', { basis: { place_id: 'p4' } }),
+      // Without an id of its own a favourite can be neither told apart nor deleted.
+      favorite(5, 'p5', { id: undefined }),
+      favorite(6, 'p6', { id: '' }),
+      favorite(7, 'p7', { id: { value: 7 } }),
     ]);
     expect(list).toEqual([
       {
         direction: {
-          id: '1',
+          id: 1,
           uuid: 'u-1',
           address: 'addr p1',
           place_id: 'p1',
@@ -73,7 +77,7 @@ describe('_formatFavoritesAddressResponse', () => {
       },
       expect.objectContaining({
         direction: expect.objectContaining({
-          id: '4',
+          id: 4,
           address: '',
           location: { latitude: '', longitude: '' },
         }),
@@ -82,10 +86,10 @@ describe('_formatFavoritesAddressResponse', () => {
   });
 
   test.each([
-    ['no exclusions', undefined, ['1', '2']],
-    ['an empty list', [], ['1', '2']],
-    ['an excluded id, number or text', [2], ['1']],
-    ['an excluded text id', ['1'], ['2']],
+    ['no exclusions', undefined, [1, 2]],
+    ['an empty list', [], [1, 2]],
+    ['an excluded id, number or text', [2], [1]],
+    ['an excluded text id', ['1'], [2]],
   ])('%s', (_name, excluded, ids) => {
     const list = _formatFavoritesAddressResponse([favorite(1, 'a'), favorite(2, 'b')], excluded);
     expect(list.map((entry) => entry.direction.id)).toEqual(ids);
@@ -248,7 +252,7 @@ describe('the list load', () => {
     await settle();
     favCalls(answering)[0]!.answer(200, page(favorite(1, 'a'), favorite(2, 'b')));
     await settle();
-    expect(slice(answering).savedAddresses.map((row) => row.direction.id)).toEqual(['2']);
+    expect(slice(answering).savedAddresses.map((row) => row.direction.id)).toEqual([2]);
   });
 
   it('the newest load wins, whichever answer comes last', async () => {
@@ -279,7 +283,7 @@ describe('the pin', () => {
     });
     lastCall(answering).answer(201, favorite(41, 'p1'));
     await settle();
-    expect(pinOf(answering)).toEqual([{ id: '41', uuid: 'u-41', isFavorite: true }]);
+    expect(pinOf(answering)).toEqual([{ id: 41, uuid: 'u-41', isFavorite: true }]);
     expect(slice(answering).savedAddresses).toEqual([saved(41, 'p1')]);
 
     const [marked] = answering.store.getState().main.filterAddresses
@@ -290,7 +294,7 @@ describe('the pin', () => {
     lastCall(answering).answer(200, {});
     await settle();
     expect(slice(answering).savedAddresses).toEqual([]);
-    expect(pinOf(answering)).toEqual([{ id: '41', uuid: 'u-41', isFavorite: false }]);
+    expect(pinOf(answering)).toEqual([{ id: 41, uuid: 'u-41', isFavorite: false }]);
   });
 
   it("a second address saved while the first one's save runs is saved after it", async () => {
@@ -309,8 +313,8 @@ describe('the pin', () => {
       savedAddresses: [saved(41, 'p1'), saved(42, 'p2')],
     });
     expect(pinOf(answering)).toEqual([
-      { id: '41', uuid: 'u-41', isFavorite: true },
-      { id: '42', uuid: 'u-42', isFavorite: true },
+      { id: 41, uuid: 'u-41', isFavorite: true },
+      { id: 42, uuid: 'u-42', isFavorite: true },
     ]);
   });
 
