@@ -4,7 +4,7 @@ import type { RootState } from 'app/core/store/rootState';
 import { answerLike, garbageTexts } from 'app/testing/answers';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
-import type { ReestrApi } from '../../Shared/state';
+import type { ReestrApi } from '../../Shared/api';
 import { deleteSavedAddress } from '../state/savedAddresses/savedAddressesActions';
 import { pinWritesEpic } from '../state/savedAddresses/savedAddressesEpics';
 
