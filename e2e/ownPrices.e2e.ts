@@ -445,9 +445,17 @@ export const tests: E2ETest[] = [
           if ((await creation(page)).data.carriageType.selectedItem.itemValue !== 'fca') {
             await choose(page, CREATION_FIELD('carriageType'), CHOICE('fca'));
           }
+          // The reopened form holds whichever company the loads left chosen: that one publishes.
+          let company = (await creation(page)).data.seller.selectedItem.uuid;
+          if (!company) {
+            await page.click(CREATION_FIELD('seller.field'));
+            await page.locator(LIST_ROW(1)).locator('visible=true').click();
+            company = String((await creation(page)).data.seller.items[1]!.uuid);
+          }
           await road.fill(CREATION_INPUT('price'), FCA_PRICE);
+          // The field names itself by its placeholder.
           const placeholder =
-            (await page.getAttribute(CREATION_INPUT('price'), 'placeholder')) ?? '';
+            (await page.getAttribute(CREATION_INPUT('price'), 'aria-label')) ?? '';
           const withVat = placeholder.includes(T['bids.bidDetailed.payment.withVat']);
           assert.ok(
             withVat || placeholder.includes(T['bids.bidDetailed.payment.withoutVat']),
@@ -462,7 +470,7 @@ export const tests: E2ETest[] = [
           await page.waitForSelector(byTestId(`${CREATION}.sheet`), { state: 'detached' });
           // Any loading place lists the FCA items at their own prices.
           const { data } = await getFromBackend(
-            `/api/v2/prices/table/simple?place_id=road-place&best_price=none&version=2&product_category=grain&company=${seller}&offer_type=purchase`,
+            `/api/v2/prices/table/simple?place_id=road-place&best_price=none&version=2&company=${company}&offer_type=purchase`,
             token,
           );
           type Listed = Row & {
@@ -478,8 +486,12 @@ export const tests: E2ETest[] = [
             12500.5,
             'the price as typed',
           );
+          const { data: cpt } = await getFromBackend(
+            `${PRODUCTS}?best_price=none&version=2&company=${company}`,
+            token,
+          );
           assert.equal(
-            (await ownRows(token)).some((row) => row.uuid === fca.uuid),
+            ((cpt ?? []) as Row[]).some((row) => row.uuid === fca.uuid),
             false,
             'not in the CPT list',
           );

@@ -90,10 +90,19 @@ describe('opening', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(getCustomerCompany).toHaveBeenCalledTimes(2);
     expect(run.slice().data.seller.items).toEqual([]);
-    // A first page landing after the close asks for no further page either.
-    run.dispatch(actions.getMoreCustomers('c'));
+  });
+
+  test('a first page landing after the close asks for no further page', async () => {
+    const answers: ((result: ApiResult) => void)[] = [];
+    const getCustomerCompany = jest.fn(
+      () => new Promise<ApiResult>((resolve) => answers.push(resolve)),
+    );
+    const run = setUp({ ...quietApi(), getCustomerCompany });
+    run.dispatch(actions.openPriceOfferCreationView());
+    run.dispatch(actions.closePriceOfferCreationView());
+    answers[0]!(ok({ results: [], next: 'a' }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(getCustomerCompany).toHaveBeenCalledTimes(2);
+    expect(getCustomerCompany).toHaveBeenCalledTimes(1);
   });
 
   test('a refused company page tells its text above the form', async () => {

@@ -77,10 +77,11 @@ export const openPriceOfferCreationViewEpic: AppEpic<unknown> = (action$) =>
 
 const COMPANIES_FALLBACK = 'trade.priceOfferCreation.error.getCustomers' as const;
 
+// A page answered after the sheet closed starts no chain of further pages.
 export const getCustomersEpic = createRequestEpic<AppAction, ReestrApi>({
   on: getCustomers,
   flatten: 'latest',
-  dropOn: [resetUserData],
+  dropOn: [resetUserData, closePriceOfferCreationView],
   run: async (_action, { api }) => {
     const result = await api.getCustomerCompany();
     const body = okBody(result);
@@ -100,10 +101,10 @@ export const getMoreCustomersEpic = createRequestEpic<AppAction, ReestrApi>({
   on: getMoreCustomers,
   flatten: 'parallel',
   dropOn: [resetUserData, getCustomers, closePriceOfferCreationView],
-  run: async (action, { api }, state) => {
+  run: async (action, { api }) => {
     const { payload: cursor, meta } = action as ReturnType<typeof getMoreCustomers>;
     const asked = meta?.asked ?? [];
-    if (!cursor || asked.includes(cursor) || !priceOfferCreationOf(state).isOpen) return [];
+    if (!cursor || asked.includes(cursor)) return [];
     const result = await api.getCustomerCompany(cursor);
     const body = okBody(result);
     if (!body) return getCustomersReject(failureText(result, COMPANIES_FALLBACK));
