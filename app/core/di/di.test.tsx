@@ -55,7 +55,12 @@ describe('service registry', () => {
   });
 
   it("lets a test hand a fake to the app's service hooks", () => {
-    const fake = { getTranslations: () => ({ greeting: 'fake text' }) };
+    const fake = {
+      getTranslations: () => ({ greeting: 'fake text' }),
+      // What the hook subscribes to: a fake's language never changes.
+      subscribe: () => () => undefined,
+      shownLanguage: () => 'ru',
+    };
     const own = new Container().provide(
       LocalizationService,
       fake as unknown as LocalizationService,
