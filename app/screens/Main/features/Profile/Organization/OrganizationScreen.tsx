@@ -49,6 +49,7 @@ export function OrganizationScreen() {
   return (
     <OrganizationView
       data={organization.data}
+      errors={organization.errors}
       loaded={loaded}
       isLoading={organization.isLoading}
       isVerified={isVerifiedStatus(loaded?.verification)}

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { TextInputFieldStyles } from 'app/uikit/inputs/TextInputFieldStyles';
 
 import { Colors } from 'app/uikit/theme/Colors';
 import { commonBorder } from 'app/uikit/theme/Styles';
@@ -38,6 +39,7 @@ export const OrganizationViewStyles = StyleSheet.create({
   innValue: { ...Typography.FONT_MEDIUM, fontSize: 16, color: Colors.BASE_PRIMARY },
   info: { ...secondaryText, marginTop: 8 },
   field: { marginTop: 12 },
+  fieldError: { ...TextInputFieldStyles.errorText, marginTop: 4 },
   suggestionRow: {
     height: SUGGESTION_ROW_HEIGHT,
     paddingHorizontal: 12,

@@ -14,6 +14,7 @@ import { Text } from 'app/uikit/text';
 import { Colors } from 'app/uikit/theme/Colors';
 
 import type {
+  OrganizationFieldsErrors,
   OrganizationFormData,
   OrganizationProfile,
 } from '../state/organization/organizationTypes';
@@ -30,6 +31,8 @@ type Actions = FormDataActions<OrganizationFormData>;
 
 export type OrganizationViewProps = {
   data: OrganizationFormData;
+  /** The last refused save's texts, under their fields. */
+  errors: OrganizationFieldsErrors;
   loaded: OrganizationProfile | null;
   isLoading: boolean;
   isVerified: boolean;
@@ -96,6 +99,11 @@ export function OrganizationView(props: OrganizationViewProps) {
             {data.inn.value || loaded?.profile.inn || ''}
           </Text>
         </TouchableOpacity>
+        {props.errors.inn ? (
+          <Text style={styles.fieldError} testID="profile.organization.inn.error">
+            {props.errors.inn}
+          </Text>
+        ) : null}
         <Text style={styles.info} testID="profile.organization.company">
           {companyText(data.inn.value, data.inn.info, loaded, t)}
         </Text>
@@ -104,6 +112,7 @@ export function OrganizationView(props: OrganizationViewProps) {
           value={data.bic}
           onOpen={getOverlayOpen('bic')}
           placeholder={t['profile.organization.bic']}
+          error={props.errors.bic}
           disabled={isVerified}
           style={styles.field}
           testID="profile.organization.bic"
@@ -122,6 +131,7 @@ export function OrganizationView(props: OrganizationViewProps) {
           type="numbers"
           mask={ACCOUNT_MASK}
           maxLength={20}
+          error={props.errors.account}
           returnKeyType="done"
           autoCapitalize="none"
           disabled={isVerified}
@@ -136,6 +146,11 @@ export function OrganizationView(props: OrganizationViewProps) {
           style={styles.field}
           testID="profile.organization.tax"
         />
+        {props.errors.tax ? (
+          <Text style={styles.fieldError} testID="profile.organization.tax.error">
+            {props.errors.tax}
+          </Text>
+        ) : null}
       </FormContainer>
 
       {isAccountFocused ? null : (
