@@ -9,7 +9,6 @@ export const LOGO_SIZE = 96;
 export const KEYBOARD_PADDING = 30;
 /** The save button's distance from the bottom where the device has no bottom inset. */
 export const SAVE_BOTTOM_MARGIN = 20;
-export const SUGGESTION_ROW_HEIGHT = 110;
 
 const secondaryText = { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.TEXT_SECONDARY };
 
@@ -40,17 +39,4 @@ export const OrganizationViewStyles = StyleSheet.create({
   info: { ...secondaryText, marginTop: 8 },
   field: { marginTop: 12 },
   fieldError: { ...TextInputFieldStyles.errorText, marginTop: 4 },
-  suggestionRow: {
-    height: SUGGESTION_ROW_HEIGHT,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    width: '100%',
-  },
-  suggestionInn: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.BASE_PRIMARY },
-  suggestionLine: {
-    ...Typography.FONT_REGULAR,
-    fontSize: 12,
-    color: Colors.BASE_PRIMARY_HALF,
-    marginTop: 1,
-  },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { SuggestionsResult } from 'app/core/api/ProfileApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { ProfileAvatar } from 'app/fields/cards/avatars/ProfileAvatar';
@@ -19,7 +20,6 @@ import type {
   OrganizationProfile,
 } from '../state/organization/organizationTypes';
 
-import { OrganizationAutocompleteSheet } from './OrganizationAutocompleteSheet';
 import { bankText, companyText } from './organizationText';
 import {
   KEYBOARD_PADDING,
@@ -42,6 +42,8 @@ export type OrganizationViewProps = {
   getChangeHandler: Actions['_getChangeHandler'];
   getOverlayOpen: Actions['_getOverlayOpen'];
   getOverlayClose: Actions['_getOverlayClose'];
+  /** The company search's request. */
+  searchOrganization: (text: string) => Promise<SuggestionsResult>;
   onPickLogo: (path: string) => void;
   onSave: () => void;
   onCloseResultModal: () => void;
@@ -56,6 +58,7 @@ export function OrganizationView(props: OrganizationViewProps) {
   // The account's keyboard covers the button: hidden while that field has the focus.
   const [isAccountFocused, setAccountFocused] = useState(false);
   const openLogo = getOverlayOpen('logo');
+  const pickCompany = getChangeHandler('inn');
   const bank = bankText(data.bic.info, t);
 
   return (
@@ -169,10 +172,13 @@ export function OrganizationView(props: OrganizationViewProps) {
         onClose={getOverlayClose('logo')}
         onDone={props.onPickLogo}
       />
-      <OrganizationAutocompleteSheet
+      <Edit.Organization.Overlay
         isOpen={data.inn.isOpen}
-        onDone={getChangeHandler('inn')}
+        search={props.searchOrganization}
+        placeholder={t['profile.organization.inn.placeholder']}
+        onDone={(_patch, row) => pickCompany({ value: row.inn, info: row })}
         onClose={getOverlayClose('inn')}
+        testID="profile.organization.inn.overlay"
       />
       <Edit.BankAccount.Overlay
         value={data.bic}

@@ -1,7 +1,6 @@
 import { asRecord, text } from 'app/core/utils/transforms/read';
 
 import type {
-  CompanySuggestion,
   OrganizationErrorField,
   OrganizationFieldsErrors,
   OrganizationProfile,
@@ -87,28 +86,4 @@ export function organizationFieldsErrors(body: unknown): OrganizationFieldsError
     if (field && texts.length > 0) errors[field] = texts.join('\n');
   }
   return errors;
-}
-
-/**
- * The company search's rows: records with an INN text (rows are keyed and picked by it), every
- * other line a text or empty.
- */
-export function companySuggestionsOf(rows: readonly unknown[]): CompanySuggestion[] {
-  const seen = new Set<string>();
-  const found: CompanySuggestion[] = [];
-  for (const row of rows) {
-    const record = asRecord(row);
-    const inn = textOf(record.inn).trim();
-    if (!inn || seen.has(inn)) continue;
-    seen.add(inn);
-    found.push({
-      inn,
-      name: textOf(record.name),
-      ogrn: textOf(record.ogrn),
-      address: textOf(record.address),
-      manager_post: textOf(record.manager_post),
-      manager_name: textOf(record.manager_name),
-    });
-  }
-  return found;
 }
