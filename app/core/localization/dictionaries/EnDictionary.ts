@@ -108,6 +108,10 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'bids.bidCreation.to': 'Where to',
   'bids.bidCreation.weight': 'Weight',
   'bids.bidCreation.yourRequests': 'Your requirements',
+  'fillProfile.missing': 'Still to fill in:',
+  'fillProfile.missing.phone': 'phone number',
+  'fillProfile.missing.organization':
+    'organization (Profile → Organization): INN, BIC, account number and tax system',
   'bids.bidCreation.fillProfile': 'Fill out your profile',
   'bids.bidCreation.cargoWeight.placeholder': 'Weight, t',
   'bids.bidCreation.dispatcher': 'Dispatcher',
