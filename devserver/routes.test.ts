@@ -276,6 +276,12 @@ describe('the session', () => {
       name: 'АО «Кубань Зерно»',
       vat_type: 'OCHO',
     });
+    const listed = (await inject('GET', '/api/v1/customer/company', { token })).json() as {
+      results: unknown[];
+    };
+    expect(listed.results).toEqual([
+      expect.objectContaining({ uuid, name: 'АО «Кубань Зерно»', use_vat: true }),
+    ]);
     expect(done.profile).toMatchObject({
       inn: '2311098765',
       ogrn: '1062311012345',

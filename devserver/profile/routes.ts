@@ -48,6 +48,8 @@ function takeCompanyByInn(server: DevServer, user: DevUser, inn: string) {
     LEGAL_TYPES.find(([prefix]) => user.companyName.startsWith(`${prefix} `))?.[1] ?? '';
   const company = user.companyUuid ? server.store.companies.get(user.companyUuid) : undefined;
   if (company) Object.assign(company, { inn, name: user.companyName, ogrn: user.ogrn });
+  const listed = server.store.customerCompanies.find((item) => item.uuid === user.companyUuid);
+  if (listed) listed.name = user.companyName;
 }
 
 export function profileRoutes(server: DevServer) {

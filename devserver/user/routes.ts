@@ -125,6 +125,16 @@ export function userRoutes(server: DevServer) {
       const company = emptyCompany();
       store.companies.set(company.uuid, company);
       user.companyUuid = company.uuid;
+      // The same company among those he publishes for.
+      store.customerCompanies.push({
+        id: String(store.customerCompanies.length + 301),
+        uuid: company.uuid,
+        name: company.name,
+        use_vat: company.use_vat,
+        ownerPhone: user.phone,
+        dispatchers: [],
+        whitelist: [],
+      });
     }
     return { role };
   });
