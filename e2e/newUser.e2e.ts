@@ -629,8 +629,7 @@ async function newCustomerPublishes(road: Road) {
         visible,
       );
       // The check runs once the sheet has slid in (575 ms from the press): past it, with frames
-      // to spare,
-      // no prompt has come.
+      // to spare, no prompt has come.
       await page.waitForTimeout(700);
       assert.equal((await newPrice(page)).prompt, false, 'no fill-profile prompt');
       assert.equal(await isShown(page, byTestId(`${PROMPT}.card`)), false);
