@@ -241,6 +241,55 @@ describe('the session', () => {
     expect(session).not.toHaveProperty('default_company');
   });
 
+  it("marks a new customer's company step done once his organization screen is filled", async () => {
+    const token = await signIn('+79001112244');
+    await inject('POST', '/api/v1/user/select_role', { token, payload: { role: 'customer' } });
+    const session = async () =>
+      (await inject('GET', '/api/v1/user/session', { token })).json() as {
+        need_actions: string[];
+        default_company: { uuid: string; name: string; vat_type: string };
+        profile: Record<string, string>;
+      };
+    const first = await session();
+    expect(first.need_actions).toEqual(['fill_profile', 'company', 'email']);
+    const { uuid } = first.default_company;
+    expect(uuid).toEqual(expect.any(String));
+    await inject('PATCH', '/api/v1/user/profile', {
+      token,
+      payload: { first_name: 'Анна', last_name: 'Белова', email: 'belova@example.com' },
+    });
+    await inject('PATCH', '/api/v1/user/profile', { token, payload: { inn: '2311098765' } });
+    expect((await session()).need_actions).toEqual(['company']);
+    await inject('PATCH', '/api/v1/user/profile/account', {
+      token,
+      payload: { bic: '040349602', account: '40702810900000012345' },
+    });
+    expect((await session()).need_actions).toEqual(['company']);
+    await inject('POST', `/api/v1/customer/company/${uuid}/config`, {
+      token,
+      payload: { vat_type: 'OCHO' },
+    });
+    const done = await session();
+    expect(done.need_actions).toEqual([]);
+    expect(done.default_company).toMatchObject({
+      uuid,
+      name: 'АО «Кубань Зерно»',
+      vat_type: 'OCHO',
+    });
+    const listed = (await inject('GET', '/api/v1/customer/company', { token })).json() as {
+      results: unknown[];
+    };
+    expect(listed.results).toEqual([
+      expect.objectContaining({ uuid, name: 'АО «Кубань Зерно»', use_vat: true }),
+    ]);
+    expect(done.profile).toMatchObject({
+      inn: '2311098765',
+      ogrn: '1062311012345',
+      company_name: 'АО «Кубань Зерно»',
+      legal_type: 'njsc',
+    });
+  });
+
   it('refuses an unknown role', async () => {
     const token = await signIn();
     const answer = await inject('POST', '/api/v1/user/select_role', {

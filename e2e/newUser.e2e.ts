@@ -6,12 +6,15 @@ import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDicti
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
 import {
+  APPROVE,
   CARD,
+  CODE as CODE_SHEET,
   DETAIL_ERROR,
   DETAIL_FORM,
   hidden,
   isShown,
   openDetail,
+  outcome,
   SWITCHER_ITEM,
   uncoverSwitcher,
   visible,
@@ -21,7 +24,7 @@ import { boxesApart, byTestId, screenshot, waitForTabBarAtRest } from './harness
 import type { Road } from './road';
 import { BackendError, callBackend, enterSession, signInByApi } from './session';
 import type { E2ETest } from './types';
-import { nextFrame } from './waits';
+import { nextFrame, waitForStateOrTold } from './waits';
 
 const CODE = process.env.DEV_SMS_CODE || '1111';
 // A number nobody holds: it reaches the role screen, and no role is ever chosen for it.
@@ -346,6 +349,345 @@ async function customerRoad(road: Road) {
   });
 }
 
+const ORG = 'profile.organization';
+const ORG_RESULT = `${ORG}.result`;
+const NEW_PRICE = 'priceOfferCreation';
+const PROMPT = `${NEW_PRICE}.profileInfo`;
+const MENU = byTestId('profile.main');
+const PERSONAL = 'profile.personalData';
+const CONTACTS = 'profile.contacts';
+// A company of the registry the company search finds by its INN.
+const INN = '2311098765';
+const BIC = '040349602';
+const ACCOUNT = '40702810900000012345';
+const LIST_ROW = (index: number) => byTestId(`contentList.overlay.row.${index}`);
+const CHOICES = '[data-testid^="display.saleValidity.overlay.item."]';
+
+/** The card of a message picker, closed by its button. */
+async function closeCard(page: Page, picker: string) {
+  const button = byTestId(`${picker}.bottomButton`);
+  if (await isShown(page, button)) {
+    await page.click(button);
+    await page.waitForSelector(byTestId(`${picker}.card`), hidden);
+  }
+}
+
+/** The account's keyboard hides the save button: a tap beside the field puts it back. */
+async function leaveAccount(page: Page) {
+  await page.click(byTestId(`${ORG}.company`));
+  await page.waitForSelector(byTestId(`${ORG}.save`), visible);
+}
+
+const newPrice = (page: Page) =>
+  readState(page, (state) => {
+    const { isOpen, isLoading, error, data } = state.main.reestr.priceOfferCreationView;
+    return {
+      isOpen,
+      isLoading,
+      error,
+      prompt: data.needProfileInfoModal.isOpen,
+      seller: data.seller.selectedItem.uuid,
+      product: data.product.selectedItem.uuid,
+      carriage: data.carriageType.selectedItem.itemValue,
+      offerType: data.offerType.selectedItem.itemValue,
+      basis: data.basis.direction.id,
+    };
+  });
+
+/** Opens the profile tab's screen from its menu row, unless it is up. */
+async function fromMenu(page: Page, row: string, screen: string) {
+  if (await isShown(page, byTestId(screen))) return;
+  if (!(await isShown(page, MENU))) await page.click(byTestId('tabBar.item.profile'));
+  await page.waitForSelector(MENU, visible);
+  await page.click(byTestId(`profile.main.${row}`));
+  await page.waitForSelector(byTestId(screen), visible);
+}
+
+/** Back to the menu from a screen of the profile stack. */
+async function backToMenu(page: Page, screen: string) {
+  if (!(await isShown(page, byTestId(screen)))) return;
+  await page.goBack();
+  await page.waitForSelector(MENU, visible);
+}
+
+/** The trade tab's "+" sheet, closed (with what it told) if a try left it open. */
+async function closeNewPrice(page: Page) {
+  await closeCard(page, PROMPT);
+  await closeCard(page, `${NEW_PRICE}.result`);
+  if ((await newPrice(page)).isOpen) {
+    await page.click(byTestId(`${NEW_PRICE}.close`));
+    await waitForState(
+      page,
+      'the "+" sheet closed',
+      (state) => !state.main.reestr.priceOfferCreationView.isOpen,
+    );
+  }
+  await page.waitForSelector(byTestId(`${NEW_PRICE}.sheet`), { state: 'detached' });
+}
+
+async function pressAdd(page: Page) {
+  await closeNewPrice(page);
+  await page.click(byTestId('tabBar.item.trade'));
+  await page.waitForSelector(byTestId('trade.add'), visible);
+  await page.click(byTestId('trade.add'));
+  await waitForState(
+    page,
+    'the "+" sheet open',
+    (state) => state.main.reestr.priceOfferCreationView.isOpen,
+  );
+}
+
+/** A new customer fills his profile as the prompt asks, and then publishes a price. */
+async function newCustomerPublishes(road: Road) {
+  // A number of its own each run: the profile starts empty.
+  const phone = `+7999${String(Date.now()).slice(-7)}`;
+  const token = await signInByApi(phone);
+  await callBackend('POST', '/api/v1/user/select_role', { role: 'customer' }, token);
+  const { page } = await road.open();
+  await road.step('the session is handed in', async () => {
+    await page.waitForSelector(byTestId('signIn.login'), { timeout: 30_000 });
+    await enterSession(page, token);
+    await waitForTabBarAtRest(page);
+  });
+
+  await road.step('"+" asks for the organization and names what is missing', async () => {
+    if (!(await isShown(page, byTestId(`${PROMPT}.card`)))) {
+      await pressAdd(page);
+      await page.waitForSelector(byTestId(`${PROMPT}.card`), { ...visible, timeout: 10_000 });
+    }
+    assert.ok(
+      (await page.textContent(byTestId(`${PROMPT}.card`)))?.includes(
+        T['trade.priceOfferCreation.profileInfoModal.title'],
+      ),
+      'titled "Добавьте информацию об организации"',
+    );
+    const missing = await page.innerText(byTestId(`${PROMPT}.missing`));
+    assert.ok(missing.startsWith(T['fillProfile.missing']), missing);
+    assert.ok(missing.includes(T['fillProfile.missing.organization']), missing);
+  });
+  await screenshot(page, 'newUser-10-prompt');
+  await road.step('its action closes the sheet and the profile tab shows', async () => {
+    if (await isShown(page, byTestId(`${NEW_PRICE}.fillProfile`))) {
+      await page.click(byTestId(`${NEW_PRICE}.fillProfile`));
+    }
+    await waitForState(
+      page,
+      'the "+" sheet closed',
+      (state) => !state.main.reestr.priceOfferCreationView.isOpen,
+    );
+    await page.waitForSelector(MENU, { ...visible, timeout: 10_000 });
+  });
+
+  await road.step(
+    'the name is saved',
+    async () => {
+      await fromMenu(page, 'personalData', PERSONAL);
+      await road.fill(byTestId(`${PERSONAL}.lastName`), 'Белова');
+      await road.fill(byTestId(`${PERSONAL}.firstName`), 'Анна');
+      await page.click(byTestId(`${PERSONAL}.save`));
+      await outcome(page, MENU, [byTestId(`${PERSONAL}.requestError`)]);
+    },
+    { user: ['/user/profile'], told: [byTestId(`${PERSONAL}.requestError`)] },
+  );
+  await road.step(
+    'the e-mail is saved',
+    async () => {
+      await closeCard(page, `${CONTACTS}.errorDialog`);
+      await fromMenu(page, 'contacts', CONTACTS);
+      await road.fill(byTestId(`${CONTACTS}.email`), 'belova@example.com');
+      await page.click(byTestId(`${CONTACTS}.save`));
+      await outcome(page, MENU, [byTestId(`${CONTACTS}.requestError`)]);
+    },
+    {
+      user: ['/user/profile'],
+      told: [byTestId(`${CONTACTS}.requestError`), byTestId(`${CONTACTS}.errorDialog.card`)],
+    },
+  );
+
+  await road.step(
+    '"Организация" opens with its INN row tinted',
+    async () => {
+      await closeCard(page, ORG_RESULT);
+      // A load that failed is asked again by opening the screen anew.
+      await backToMenu(page, ORG);
+      await fromMenu(page, 'organization', ORG);
+      await waitForStateOrTold(
+        page,
+        'the company loaded',
+        (state) => {
+          const { isLoading, initialData } = state.main.profile.organization;
+          return !isLoading && initialData.session !== null;
+        },
+        [byTestId(`${ORG_RESULT}.card`)],
+      );
+      const tint = await page
+        .locator(byTestId(`${ORG}.inn`))
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      assert.equal(tint, 'rgb(253, 247, 191)', 'the INN row asks for the company');
+    },
+    { user: ['/user/session', '/user/profile/account'], told: [byTestId(`${ORG_RESULT}.card`)] },
+  );
+  await road.step(
+    'the company is found by its INN',
+    async () => {
+      await closeCard(page, ORG_RESULT);
+      const value = `${byTestId(`${ORG}.inn.value`)} >> text="${INN}"`;
+      if (await isShown(page, value)) return;
+      const overlay = `${ORG}.inn.overlay`;
+      if (!(await isShown(page, byTestId(`${overlay}.input`))))
+        await page.click(byTestId(`${ORG}.inn`));
+      await road.fill(byTestId(`${overlay}.input`), INN.slice(0, 6), { retype: true });
+      await page.click(byTestId(`${overlay}.row.0`), { timeout: 10_000 });
+      await page.waitForSelector(value, visible);
+      assert.match(await page.innerText(byTestId(`${ORG}.company`)), /Лысенко Виктор Петрович/);
+    },
+    { user: ['/suggestions/company'] },
+  );
+  await road.step(
+    'the bank is found by its BIC',
+    async () => {
+      const value = `${byTestId(`${ORG}.bic.value`)} >> text="${BIC}"`;
+      if (await isShown(page, value)) return;
+      const overlay = `${ORG}.bic.overlay`;
+      if (!(await isShown(page, byTestId(`${overlay}.input`))))
+        await page.click(byTestId(`${ORG}.bic.field`));
+      await road.fill(byTestId(`${overlay}.input`), BIC.slice(0, 5), { retype: true });
+      await page.click(byTestId(`${overlay}.row.0`), { timeout: 10_000 });
+      await page.waitForSelector(value, visible);
+    },
+    { user: ['/suggestions/bank'] },
+  );
+  await road.step(
+    "a short account: the server's words under the field, no error card",
+    async () => {
+      await closeCard(page, ORG_RESULT);
+      const error = byTestId(`${ORG}.account.error`);
+      if (await isShown(page, `${error} >> text="Расчётный счёт состоит из 20 цифр"`)) return;
+      await road.fill(byTestId(`${ORG}.account.input`), '4070281');
+      await leaveAccount(page);
+      await page.click(byTestId(`${ORG}.save`));
+      await outcome(page, `${error} >> text="Расчётный счёт состоит из 20 цифр"`, [
+        byTestId(`${ORG_RESULT}.card`),
+      ]);
+    },
+    { user: ['/user/profile', '/user/profile/account'], told: [byTestId(`${ORG_RESULT}.card`)] },
+  );
+  await screenshot(page, 'newUser-11-account-refused');
+  await road.step(
+    'account and tax system filled, the save says "Изменения сохранены"',
+    async () => {
+      await closeCard(page, ORG_RESULT);
+      await road.fill(byTestId(`${ORG}.account.input`), ACCOUNT);
+      await page.waitForSelector(byTestId(`${ORG}.account.error`), { state: 'detached' });
+      await leaveAccount(page);
+      const tax = `${byTestId(`${ORG}.tax.text`)} >> text="OCHO"`;
+      if (!(await isShown(page, tax))) {
+        await page.click(byTestId(`${ORG}.tax`));
+        await page.click(byTestId(`${ORG}.tax.overlay.item.OCHO`));
+        await page.waitForSelector(tax, visible);
+      }
+      await page.click(byTestId(`${ORG}.save`));
+      await page.waitForSelector(byTestId(`${ORG_RESULT}.card`), visible);
+      assert.equal(
+        await page.innerText(byTestId(`${ORG_RESULT}.message`)),
+        T['profile.organization.updateData.resultModal.message'],
+      );
+      await closeCard(page, ORG_RESULT);
+      await waitForState(
+        page,
+        'the session without the company step',
+        (state) => !state.global.cache.session.needActions.includes('company'),
+        { timeout: 15_000 },
+      );
+    },
+    {
+      user: ['/user/profile', '/user/profile/account', '/config'],
+      told: [byTestId(`${ORG_RESULT}.card`)],
+    },
+  );
+  await screenshot(page, 'newUser-12-organization-saved');
+  const session = (await callBackend('GET', '/api/v1/user/session', undefined, token)) as {
+    need_actions: string[];
+  };
+  assert.deepEqual(session.need_actions, [], 'the backend asks for nothing more');
+
+  await road.step(
+    '"+" now opens the form of his own company, no prompt',
+    async () => {
+      await backToMenu(page, ORG);
+      const state = await newPrice(page);
+      if (!state.isOpen || state.error || !state.seller) {
+        await pressAdd(page);
+        await waitForState(page, 'his company in the form', (next) => {
+          const view = next.main.reestr.priceOfferCreationView;
+          return Boolean(view.error) || Boolean(view.data.seller.selectedItem.uuid);
+        });
+        if ((await newPrice(page)).error) throw new Error('the "+" sheet failed to load');
+      }
+      await page.waitForSelector(
+        `${byTestId(`${NEW_PRICE}.organization`)} >> text="АО «Кубань Зерно»"`,
+        visible,
+      );
+      // The check runs once the sheet has slid in (575 ms from the press): past it, with frames
+      // to spare, no prompt has come.
+      await page.waitForTimeout(700);
+      assert.equal((await newPrice(page)).prompt, false, 'no fill-profile prompt');
+      assert.equal(await isShown(page, byTestId(`${PROMPT}.card`)), false);
+    },
+    { told: [byTestId(`${NEW_PRICE}.error`), byTestId(`${NEW_PRICE}.result.card`)] },
+  );
+  await road.step(
+    'a sale is filled in and published: "Приглашение создано"',
+    async () => {
+      await closeCard(page, `${NEW_PRICE}.result`);
+      if ((await newPrice(page)).offerType !== 'sale') {
+        await page.click(byTestId(`${NEW_PRICE}.offerType`));
+        await page
+          .locator(byTestId('display.saleValidity.overlay.item.sale'))
+          .locator('visible=true')
+          .click();
+        await page.waitForSelector(CHOICES, hidden);
+      }
+      if (!(await newPrice(page)).product) {
+        await page.click(byTestId(`${NEW_PRICE}.product.field`));
+        await page.locator(LIST_ROW(0)).locator('visible=true').click();
+        await waitForState(page, 'the product', (state) =>
+          Boolean(state.main.reestr.priceOfferCreationView.data.product.selectedItem.uuid),
+        );
+      }
+      if (!(await newPrice(page)).carriage) {
+        await page.click(byTestId(`${NEW_PRICE}.carriageType`));
+        await page.locator(CHOICES).locator('visible=true').first().click();
+        await page.waitForSelector(CHOICES, hidden);
+      }
+      if (!(await newPrice(page)).basis) {
+        await page.click(byTestId(`${NEW_PRICE}.basis.field`));
+        await page
+          .locator(byTestId(`${NEW_PRICE}.basisSearch.row.0`))
+          .locator('visible=true')
+          .click();
+        await waitForState(page, 'the basis', (state) =>
+          Boolean(state.main.reestr.priceOfferCreationView.data.basis.direction.id),
+        );
+      }
+      await road.fill(byTestId(`${NEW_PRICE}.weight.input`), '300');
+      await road.fill(byTestId(`${NEW_PRICE}.price.input`), '12800');
+      if (!(await isShown(page, CODE_SHEET))) await page.click(byTestId(`${NEW_PRICE}.create`));
+      await page.waitForSelector(APPROVE, { timeout: 15_000 });
+      await page.click(byTestId('verificationPicker.button'));
+      await page.waitForSelector(CODE_SHEET, hidden);
+      await page.waitForSelector(byTestId(`${NEW_PRICE}.result.card`), { timeout: 15_000 });
+      assert.equal(
+        await page.textContent(byTestId(`${NEW_PRICE}.result.message`)),
+        T['trade.priceOfferCreation.priceItemCreated'],
+      );
+      await closeCard(page, `${NEW_PRICE}.result`);
+    },
+    { user: ['/prices/items'], told: [byTestId(`${NEW_PRICE}.result.card`)] },
+  );
+  await screenshot(page, 'newUser-13-published');
+}
+
 async function patchWeight(id: string, weight: number, token: string) {
   try {
     await callBackend('PATCH', `/api/v1/bid/${id}`, { cargo: { weight } }, token);
@@ -359,6 +701,10 @@ export const tests: E2ETest[] = [
   {
     name: 'a new number pasted formatted reaches the role screen, and a reload there starts at sign-in',
     run: reloadOnTheRoleScreen,
+  },
+  {
+    name: 'a new customer is asked for what his profile lacks, fills it in and then publishes a price',
+    run: newCustomerPublishes,
   },
   {
     name: "a new customer's bids: a failed first page says so and comes on asking again, 12.7 t stays 12.7, the address picker keeps the header on screen, an end before the start is refused, share copies",

@@ -28,6 +28,8 @@ export function companyRoutes(server: DevServer) {
       }
       company.vat_type = body.vat_type;
       company.use_vat = body.vat_type === 'OCHO';
+      const listed = server.store.customerCompanies.find((item) => item.uuid === company.uuid);
+      if (listed) listed.use_vat = company.use_vat;
     }
     company.config = { ...company.config, ...body };
     return company.config;

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { DevStore } from '../store';
 import { CUSTOMER_PHONE, seededUser, UNVERIFIED_CUSTOMER_PHONE } from '../user/seed';
 
@@ -17,6 +19,18 @@ declare module '../store' {
     companies: Map<string, Company>;
   }
 }
+
+/** A new customer's company before his organization screen is saved. */
+export const emptyCompany = (): Company => ({
+  uuid: randomUUID(),
+  name: '',
+  inn: '',
+  ogrn: '',
+  logo: null,
+  use_vat: false,
+  vat_type: '',
+  config: {},
+});
 
 const AGROTORG = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b01';
 export const ZERNOVOY_DVOR = 'b7e3c1a2-4d5f-4e6a-8b9c-0d1e2f3a4b04';

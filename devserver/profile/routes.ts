@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { sendError, sendOk } from '../errors';
 import { bodyRecord, handleBadRequest, readMultipart, storeMedia } from '../http';
 import type { DevServer } from '../types';
-import { passportDetailsNeeded, underReview } from '../user/seed';
+import { passportDetailsNeeded, underReview, type DevUser } from '../user/seed';
 
 const PERSONAL_FIELDS = {
   first_name: 'firstName',
@@ -29,6 +29,29 @@ const isVerified = (user: { verification: { status: string } }) =>
 const refuseVerified = (reply: FastifyReply) =>
   reply.code(400).send({ errors: { non_fields: [VERIFIED_REFUSAL] } });
 
+const LEGAL_TYPES: [prefix: string, legalType: string][] = [
+  ['ООО', 'ltd'],
+  ['ПАО', 'pjsc'],
+  ['ОАО', 'ojsc'],
+  ['ЗАО', 'cjsc'],
+  ['АО', 'njsc'],
+  ['ИП', 'self'],
+  ['КФХ', 'kfh'],
+];
+
+/** The organization registered under the INN becomes the user's, and his default company's. */
+function takeCompanyByInn(server: DevServer, user: DevUser, inn: string) {
+  const found = server.store.companySuggestions.find((item) => item.inn === inn);
+  user.companyName = found?.name ?? '';
+  user.ogrn = found?.ogrn ?? '';
+  user.legalType =
+    LEGAL_TYPES.find(([prefix]) => user.companyName.startsWith(`${prefix} `))?.[1] ?? '';
+  const company = user.companyUuid ? server.store.companies.get(user.companyUuid) : undefined;
+  if (company) Object.assign(company, { inn, name: user.companyName, ogrn: user.ogrn });
+  const listed = server.store.customerCompanies.find((item) => item.uuid === user.companyUuid);
+  if (listed) listed.name = user.companyName;
+}
+
 export function profileRoutes(server: DevServer) {
   const { app } = server;
 
@@ -50,6 +73,7 @@ export function profileRoutes(server: DevServer) {
     for (const [key, value] of Object.entries(body)) {
       user[PERSONAL_FIELDS[key as keyof typeof PERSONAL_FIELDS]] = value as string;
     }
+    if (typeof body.inn === 'string') takeCompanyByInn(server, user, body.inn);
     return sendOk(reply);
   });
 

@@ -61,6 +61,7 @@ export function seedSaleOffers(store: DevStore) {
     companyName: 'ООО «Степь Трейд»',
     legalType: 'ООО',
     companyUuid: SECOND_CUSTOMER_COMPANY,
+    account: { bic: '046015602', account: '40702810352090005678' },
     verification: verified(),
   });
   store.users.set(second.phone, second);

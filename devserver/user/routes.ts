@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { sendError, sendOk } from '../errors';
 import { bodyRecord } from '../http';
 import { pushTo } from '../push/seed';
+import { emptyCompany, type Company } from '../company/seed';
 import type { DevServer } from '../types';
 import { newUser, type DevUser, type UserSettings } from './seed';
 
@@ -10,12 +11,22 @@ const API_VERSION = 'v1.38.0';
 const API_VERSION_RANGES = '>=v1.30.0';
 const PUBLIC_SITE = 'https://tarnel.example';
 
+/**
+ * A customer's company step is done once the organization screen is filled: the company found
+ * by its INN, the bank account (BIC and number) and the tax system.
+ */
+function companyStepDone(user: DevUser, company: Company | undefined): boolean {
+  return Boolean(
+    company && user.inn && company.vat_type && user.account.bic && user.account.account,
+  );
+}
+
 /** The session record as GET "/user/session" gives it. */
 export function sessionRecord(server: DevServer, user: DevUser) {
   const company = user.companyUuid ? server.store.companies.get(user.companyUuid) : undefined;
   const needActions: string[] = [];
   if (!user.firstName || !user.lastName) needActions.push('fill_profile');
-  if (user.role === 'customer' && !company) needActions.push('company');
+  if (user.role === 'customer' && !companyStepDone(user, company)) needActions.push('company');
   if (!user.email) needActions.push('email');
   return {
     uuid: user.uuid,
@@ -109,6 +120,22 @@ export function userRoutes(server: DevServer) {
       return sendError(reply, 400, { fields: { role: ['Выберите роль: customer или driver'] } });
     }
     user.role = role;
+    // A customer gets an empty default company at once: his organization screen fills it in.
+    if (role === 'customer' && !user.companyUuid) {
+      const company = emptyCompany();
+      store.companies.set(company.uuid, company);
+      user.companyUuid = company.uuid;
+      // The same company among those he publishes for.
+      store.customerCompanies.push({
+        id: String(store.customerCompanies.length + 301),
+        uuid: company.uuid,
+        name: company.name,
+        use_vat: company.use_vat,
+        ownerPhone: user.phone,
+        dispatchers: [],
+        whitelist: [],
+      });
+    }
     return { role };
   });
 

@@ -6,6 +6,7 @@ import {
   BIDS_TAB_NAME,
   CUSTOMER_NON_MAP_TABS,
   DRIVER_NON_MAP_TABS,
+  PROFILE_TAB_NAME,
   REESTR_TAB_NAME,
   TRANSPORTS_TAB_NAME,
 } from './constants';
@@ -43,4 +44,15 @@ export function handleTabPress(options: {
 export function openTab(tab: string, dispatch: (action: AppAction) => unknown): void {
   dispatch(setTabBarItem(tab));
   navigate({ name: tab });
+}
+
+/**
+ * The fill-profile prompts' way to the profile tab: once the sheet under the prompt has slid
+ * away (`delay` ms). Returns the timer, for a caller that drops the jump when it unmounts.
+ */
+export function openProfileTabLater(
+  dispatch: (action: AppAction) => unknown,
+  delay: number,
+): ReturnType<typeof setTimeout> {
+  return setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), delay);
 }

@@ -11,7 +11,7 @@ export const CONTAINER_BORDER = commonBorder;
 export const CONTAINER_SHADOW = commonShadow;
 
 export const BANK_ROW_HEIGHT = 60;
-export const ORGANIZATION_ROW_HEIGHT = 92;
+export const ORGANIZATION_ROW_HEIGHT = 110;
 
 export const styles = StyleSheet.create({
   box: {

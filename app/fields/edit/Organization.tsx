@@ -10,9 +10,9 @@ import { Text } from 'app/uikit/text/Text';
 import { DebouncedAutocomplete } from './autocomplete';
 import { styles } from './BankAccount.styles';
 import { styles as fieldStyles } from './fieldStyles';
-import { suggestionsOf } from './suggestions';
+import { companySuggestionsOf, type CompanySuggestion } from './suggestions';
 
-export type CompanySuggestion = { inn: string; name: string; ogrn?: string; address?: string };
+export type { CompanySuggestion } from './suggestions';
 
 export type OrganizationValue = { isOpen?: boolean; inn: string; name: string };
 
@@ -45,11 +45,16 @@ function OrganizationField({
 
 export type OrganizationOverlayProps = {
   isOpen?: boolean;
-  /** Gets the chosen company's INN and name, to merge into the field's value. */
-  onDone: (patch: OrganizationPatch) => void;
+  /** Gets the chosen company's INN and name, to merge into the field's value, and its row. */
+  onDone: (patch: OrganizationPatch, row: CompanySuggestion) => void;
   onClose: () => void;
+  /** The search request; the app's profile API unless given. */
+  search?: (text: string) => Promise<SuggestionsResult>;
+  placeholder?: string;
   testID?: string;
 };
+
+const searchCompanies = (text: string) => ProfileApi.autocompleteOrganization(text);
 
 const NO_COMPANIES: CompanySuggestion[] = [];
 
@@ -58,6 +63,8 @@ const OrganizationOverlay = observer(function OrganizationOverlay({
   isOpen = false,
   onDone,
   onClose,
+  search = searchCompanies,
+  placeholder,
   testID = 'organization.overlay',
 }: OrganizationOverlayProps) {
   const t = useLocalizationService().getTranslations();
@@ -65,8 +72,8 @@ const OrganizationOverlay = observer(function OrganizationOverlay({
   const [rows, setRows] = useState<CompanySuggestion[]>(NO_COMPANIES);
   return (
     <DebouncedAutocomplete<CompanySuggestion, SuggestionsResult>
-      action={(text) => ProfileApi.autocompleteOrganization(text)}
-      callback={(result) => setRows(suggestionsOf<CompanySuggestion>(result))}
+      action={search}
+      callback={(result) => setRows(companySuggestionsOf(result))}
       debounceTime={300}
       input={input}
       setInput={setInput}
@@ -74,15 +81,16 @@ const OrganizationOverlay = observer(function OrganizationOverlay({
       isOpen={isOpen}
       onClose={onClose}
       withCloseButton
-      placeholder={t['organizationOverlay.placeholder']}
-      height={DimensionsManager.getFullscreenModalContentHeight() + 1}
+      placeholder={placeholder ?? t['organizationOverlay.placeholder']}
+      height={DimensionsManager.getFullscreenModalContentHeight() + 9}
       testID={testID}
+      keySelector="inn"
       renderItem={(row, index) => (
         <TouchableOpacity
           testID={`${testID}.row.${index}`}
           style={styles.organizationRow}
           onPress={() => {
-            onDone({ inn: row.inn, name: row.name });
+            onDone({ inn: row.inn, name: row.name }, row);
             onClose();
           }}
         >
@@ -92,10 +100,15 @@ const OrganizationOverlay = observer(function OrganizationOverlay({
               {row.name}
             </Text>
             <Text style={styles.organizationLine} numberOfLines={1}>
-              {`${t['organizationOverlay.ogrn']} ${row.ogrn ?? ''}`}
+              {`${t['organizationOverlay.ogrn']} ${row.ogrn}`}
             </Text>
             <Text style={styles.organizationLine} numberOfLines={1}>
-              {row.address ?? ''}
+              {row.address}
+            </Text>
+            <Text style={styles.organizationLine} numberOfLines={1}>
+              {row.manager_post && row.manager_name
+                ? `${row.manager_post}: ${row.manager_name}`
+                : ''}
             </Text>
           </View>
         </TouchableOpacity>

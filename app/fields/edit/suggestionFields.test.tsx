@@ -191,6 +191,18 @@ describe('the organisation search', () => {
     expect(calls).toEqual([['done', { inn: AGRO.inn, name: AGRO.name }], 'close']);
   });
 
+  test('a row without an INN or a null row never shows "ИНН undefined" nor breaks the list', async () => {
+    get.mockResolvedValue(answer({ suggestions: [{}, null, { inn: 7 }, AGRO] }));
+    renderOrganization();
+    fireEvent.changeText(screen.getByTestId('organization.overlay.input'), 'Агро');
+    await advance(300);
+    await settle();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+    expect(screen.getByText('ИНН 7')).toBeTruthy();
+    expect(screen.getByText('ИНН 6164123456')).toBeTruthy();
+    expect(screen.queryByTestId('organization.overlay.row.2')).toBeNull();
+  });
+
   test('closing and reopening shows the last text and its rows', async () => {
     const { rerender, ui } = renderOrganization();
     fireEvent.changeText(screen.getByTestId('organization.overlay.input'), 'Агро');

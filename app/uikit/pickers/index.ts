@@ -4,6 +4,8 @@ export type { PopupPickerProps } from './PopupPicker';
 export { ConfirmablePicker } from './ConfirmablePicker';
 export type { ConfirmablePickerProps } from './ConfirmablePicker';
 export { DialogPicker } from './DialogPicker';
+export { FillProfilePrompt } from './FillProfilePrompt';
+export type { FillProfilePromptProps } from './FillProfilePrompt';
 export type { DialogPickerProps } from './DialogPicker';
 export { MessagePicker, RESULT_MODAL_INITIAL } from './MessagePicker';
 export type { MessagePickerProps, ResultModal } from './MessagePicker';

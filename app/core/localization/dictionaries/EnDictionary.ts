@@ -108,6 +108,10 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'bids.bidCreation.to': 'Where to',
   'bids.bidCreation.weight': 'Weight',
   'bids.bidCreation.yourRequests': 'Your requirements',
+  'fillProfile.missing': 'Still to fill in:',
+  'fillProfile.missing.phone': 'phone number',
+  'fillProfile.missing.organization':
+    'organization (Profile → Organization): INN, BIC, account number and tax system',
   'bids.bidCreation.fillProfile': 'Fill out your profile',
   'bids.bidCreation.cargoWeight.placeholder': 'Weight, t',
   'bids.bidCreation.dispatcher': 'Dispatcher',
@@ -1114,9 +1118,9 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'cargoTypeOverlay.cargoType': 'Вид груза',
   'contactsOverlay.selectContact': 'Выбор контакта',
   'imagePickerField.change': 'Изменить',
-  'organizationOverlay.inn': 'ИНН',
-  'organizationOverlay.ogrn': 'ОГРН',
-  'organizationOverlay.placeholder': 'Название, ИНН или ОГРН (минимум 4 символа)',
+  'organizationOverlay.inn': 'INN',
+  'organizationOverlay.ogrn': 'OGRN',
+  'organizationOverlay.placeholder': 'Name, INN or OGRN (at least 4 characters)',
   'noTransportField.title.transportBusy': 'В данный момент у вас нет ни одной свободной машины',
   'noTransportField.title.transportFree':
     'В данный момент у вас нет ни одного транспортного средства в личном профиле',

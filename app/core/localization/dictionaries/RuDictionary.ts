@@ -105,6 +105,10 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'bids.bidCreation.to': 'Куда',
   'bids.bidCreation.weight': 'Вес',
   'bids.bidCreation.yourRequests': 'Ваши требования',
+  'fillProfile.missing': 'Не заполнено:',
+  'fillProfile.missing.phone': 'номер телефона',
+  'fillProfile.missing.organization':
+    'организация (Профиль → Организация): ИНН, БИК, расчётный счёт и система налогообложения',
   'bids.bidCreation.fillProfile': 'Заполните профиль',
   'bids.bidCreation.cargoWeight.placeholder': 'Вес, т',
   'bids.bidCreation.dispatcher': 'Диспетчер',

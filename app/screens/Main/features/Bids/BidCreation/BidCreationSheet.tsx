@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
-import { openTab } from 'app/core/navigation/tabPress';
+import { selectProfileGaps } from 'app/core/cache/profileGaps';
+import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import {
   useChangeFormDataActions,
@@ -15,11 +14,9 @@ import {
 import { Edit } from 'app/fields/edit';
 import { ActionButton, WideButton } from 'app/uikit/buttons';
 import { KeyboardAvoider } from 'app/uikit/controls';
-import { TarnelIcon } from 'app/uikit/icons';
 import { LoaderOverlay } from 'app/uikit/loaders';
-import { ConfirmablePicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
+import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
-import { Text } from 'app/uikit/text/Text';
 
 import type { BidCreationData } from '../state/bidCreation/bidCreationData';
 import {
@@ -30,11 +27,7 @@ import {
   resetForm,
 } from '../state/bidCreation/bidCreationViewActions';
 
-import {
-  BidCreationViewStyles as styles,
-  INFO_MODAL_ITEM_HEIGHT,
-  bottomSpaceOf,
-} from './BidCreationView.styles';
+import { INFO_MODAL_ITEM_HEIGHT, bottomSpaceOf } from './BidCreationView.styles';
 import { BidCreationView, useCreationLists } from './BidCreationView';
 import { canCreate, cargoTypeChanges, createStep, lossUnitChanges } from './bidCreationRules';
 
@@ -58,6 +51,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     (state) => state.global.cache.session.settings?.tendersAllowed === true,
   );
   const faresData = useAppSelector((state) => state.global.cache.fares.data);
+  const profileGaps = useAppSelector(selectProfileGaps);
   const insets = useSafeAreaInsets();
   const [isCodeOpen, setCodeOpen] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -106,7 +100,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
   }, [dispatch, dispatchChange]);
   const goToProfile = useCallback(() => {
     closeProfileModal();
-    setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), BOTTOM_SLIDING_OPEN_TIME);
+    openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
   }, [closeProfileModal, dispatch]);
 
   const enabled = canCreate(data, errors, tenderDateError, tendersAllowed);
@@ -285,27 +279,20 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
           onBidCreate();
         }}
       />
-      <ConfirmablePicker
+      <FillProfilePrompt
+        testID="bidCreation.profileInfo"
         isOpen={data.needProfileInfoModal.isOpen}
         title={t['bids.bidCreation.fillProfile']}
+        message={FILL_PROFILE_TEXT}
+        missing={profileGaps.map((gap) => t[gap])}
+        missingTitle={t['fillProfile.missing']}
+        actionTitle={t['bids.bidCreation.fillProfile']}
+        actionTestID="bidCreation.fillProfile"
         closeButtonText={t['buttons.close']}
         itemHeight={INFO_MODAL_ITEM_HEIGHT}
         onClose={closeProfileModal}
-        onPressBottomButton={closeProfileModal}
-      >
-        <Text style={styles.profileText}>{FILL_PROFILE_TEXT}</Text>
-        <View style={styles.divider} />
-        <Pressable
-          testID="bidCreation.fillProfile"
-          style={styles.profileLine}
-          onPress={goToProfile}
-        >
-          <TarnelIcon name="ic_settings" />
-          <Text style={styles.profileLineTitle} testID="bidCreation.fillProfile.title">
-            {t['bids.bidCreation.fillProfile']}
-          </Text>
-        </Pressable>
-      </ConfirmablePicker>
+        onFillProfile={goToProfile}
+      />
     </BottomSlidingView>
   );
 });

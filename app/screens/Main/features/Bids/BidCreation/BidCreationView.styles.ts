@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { isAndroid } from 'app/platform/os';
-import { Colors } from 'app/uikit/theme';
 
 /** The create button's bottom margin: the bottom inset, or 30 without one. */
 export const bottomSpaceOf = (bottomInset: number) => (bottomInset > 0 ? bottomInset : 30);
@@ -11,13 +10,4 @@ export const INFO_MODAL_ITEM_HEIGHT = isAndroid() ? 110 : 140;
 
 export const BidCreationViewStyles = StyleSheet.create({
   error: { marginVertical: 10, marginHorizontal: 12 },
-  profileText: { marginHorizontal: 16, marginVertical: 12 },
-  profileLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  profileLineTitle: { color: Colors.PRIMARY },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5DD' },
 });

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PROFILE_TAB_NAME, TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
-import { openTab } from 'app/core/navigation/tabPress';
+import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
+import { selectProfileGaps } from 'app/core/cache/profileGaps';
+import { openProfileTabLater, openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { PressableText } from 'app/uikit/buttons';
-import { ConfirmablePicker } from 'app/uikit/pickers';
+import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView } from 'app/uikit/sheets';
-import { Text } from 'app/uikit/text';
 
 import type { OfferCreationFormData } from '../api/offerTypes';
 import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
@@ -19,7 +17,7 @@ import {
   createNewOffer,
 } from '../state/offerCreation/offerCreationViewActions';
 
-import { INFO_MODAL_ITEM_HEIGHT, styles } from './OfferCreationView.styles';
+import { INFO_MODAL_ITEM_HEIGHT } from './OfferCreationView.styles';
 import { OfferCreationView } from './OfferCreationView';
 
 const PROFILE_TAB_DELAY = 1.5 * BOTTOM_SLIDING_OPEN_TIME;
@@ -29,6 +27,7 @@ export function OfferCreationSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerCreationView);
   const fares = useAppSelector((state) => state.global.cache.fares.data);
+  const profileGaps = useAppSelector(selectProfileGaps);
   const t = useLocalizationService().getTranslations();
   // Off while the rate slider is dragged, so the drag does not scroll the sheet.
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -68,7 +67,7 @@ export function OfferCreationSheet() {
   };
   const onFillInProfile = () => {
     onCloseProfileMessage();
-    goToTab(PROFILE_TAB_NAME, PROFILE_TAB_DELAY);
+    timers.current.push(openProfileTabLater(dispatch, PROFILE_TAB_DELAY));
   };
 
   return (
@@ -92,30 +91,22 @@ export function OfferCreationSheet() {
           setScrollEnabled={setScrollEnabled}
         />
       </BottomSlidingView>
-      <ConfirmablePicker
+      <FillProfilePrompt
+        testID="offerCreation.profileMessage"
         isOpen={view.data.needProfileInfoModal.isOpen}
         title={t['bids.offerCreation.fillOutProfile']}
+        message={t['bids.offerCreation.fillProfile.message']}
+        missing={profileGaps.map((gap) => t[gap])}
+        missingTitle={t['fillProfile.missing']}
+        actionTitle={t['bids.offerCreation.fillInProfile']}
+        actionTestID="offerCreation.profileMessage.fillIn"
         closeButtonText={t['buttons.close']}
-        onPressBottomButton={onCloseProfileMessage}
+        itemHeight={INFO_MODAL_ITEM_HEIGHT}
         onClose={() => {
           if (view.data.needProfileInfoModal.isOpen) onCloseProfileMessage();
         }}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        testID="offerCreation.profileMessage"
-      >
-        <View>
-          <Text style={styles.profileMessage}>{t['bids.offerCreation.fillProfile.message']}</Text>
-          <View style={styles.divider} />
-          <PressableText
-            iconName="ic_settings"
-            title={t['bids.offerCreation.fillInProfile']}
-            onPress={onFillInProfile}
-            style={styles.profileLine}
-            titleStyle={styles.profileLineTitle}
-            testID="offerCreation.profileMessage.fillIn"
-          />
-        </View>
-      </ConfirmablePicker>
+        onFillProfile={onFillInProfile}
+      />
     </>
   );
 }

@@ -20,15 +20,4 @@ export const styles = StyleSheet.create({
   },
   error: { ...commonError, marginTop: 8, marginHorizontal: 16 },
   loader: StyleSheet.absoluteFill,
-  profileMessage: {
-    ...Typography.FONT_REGULAR,
-    fontSize: 14,
-    color: '#AAACBA',
-    textAlign: 'center',
-    marginHorizontal: 16,
-    marginBottom: 12,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.POPUP_DIVIDER },
-  profileLine: { alignSelf: 'center', marginTop: 12 },
-  profileLineTitle: { color: '#45BBE4' },
 });

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
-import { openTab } from 'app/core/navigation/tabPress';
+import { selectProfileGaps } from 'app/core/cache/profileGaps';
+import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { failsOverRows } from 'app/uikit/lists';
 import { useToast } from 'app/uikit/toasts';
@@ -24,6 +24,7 @@ export function TransportsListSheet() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.driverTransport.transportsList);
   const needsCompany = useAppSelector(selectNeedsCompany);
+  const profileGaps = useAppSelector(selectProfileGaps);
   const latest = useRef(list);
   useEffect(() => {
     latest.current = list;
@@ -37,8 +38,8 @@ export function TransportsListSheet() {
 
   // A failure over rows that stay (a further page, a reload) is told once, as a toast.
   const toast = useToast();
-  const loadFailedText =
-    useLocalizationService().getTranslations()['driverTransports.transportDetailed.error.loadData'];
+  const t = useLocalizationService().getTranslations();
+  const loadFailedText = t['driverTransports.transportDetailed.error.loadData'];
   const failedOverRows = failsOverRows(list.transportsData.length, list.error);
   useEffect(() => {
     if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
@@ -50,7 +51,7 @@ export function TransportsListSheet() {
   }, [dispatch]);
   const onGoToProfile = useCallback(() => {
     // Not cancelled: the profile opens even if the tab is left meanwhile.
-    setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), PROFILE_LEAD_DELAY);
+    openProfileTabLater(dispatch, PROFILE_LEAD_DELAY);
   }, [dispatch]);
 
   return (
@@ -59,6 +60,7 @@ export function TransportsListSheet() {
       sections={list.transportsDataBySections}
       loadError={list.error}
       needsCompany={needsCompany}
+      missing={profileGaps.map((gap) => t[gap])}
       onLoadMore={onLoadMore}
       onOpenDetail={(id) => dispatch(openTransportDetailedView(id))}
       onSeeAll={(section) => dispatch(openTransportFullListView(section))}

@@ -5,10 +5,9 @@ import { Pressable, SectionList, View } from 'react-native';
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
-import { TarnelIcon } from 'app/uikit/icons';
 import { usePagedList } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
-import { ConfirmablePicker } from 'app/uikit/pickers';
+import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
 
 import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
@@ -25,6 +24,8 @@ export type TransportsListViewProps = {
   /** The first load failed and nothing is held. */
   loadError: string | null;
   needsCompany: boolean;
+  /** What the organization notice names as still to fill in. */
+  missing: readonly string[];
   onLoadMore: () => void;
   onOpenDetail: (id: string | number) => void;
   onSeeAll: (section: string) => void;
@@ -112,33 +113,23 @@ export const TransportsListView = observer(function TransportsListView(
         onEndReachedThreshold={0.5}
         {...paging.listProps}
       />
-      <ConfirmablePicker
+      <FillProfilePrompt
         testID="driverTransport.orgNotice"
         isOpen={isNoticeOpen}
         title={t['driverTransports.transportsList.addOrgInfo']}
+        message={t['driverTransports.transportsList.infoModal.title']}
+        missing={props.missing}
+        missingTitle={t['fillProfile.missing']}
+        actionTitle={t['driverTransports.transportsList.infoModal.button']}
+        actionTestID="driverTransport.orgNotice.fillProfile"
         closeButtonText={t['buttons.close']}
         itemHeight={NOTICE_ITEM_HEIGHT}
         onClose={closeNotice}
-        onPressBottomButton={closeNotice}
-      >
-        <Text style={styles.noticeText}>
-          {t['driverTransports.transportsList.infoModal.title']}
-        </Text>
-        <View style={styles.divider} />
-        <Pressable
-          testID="driverTransport.orgNotice.fillProfile"
-          style={styles.noticeRow}
-          onPress={() => {
-            closeNotice();
-            props.onGoToProfile();
-          }}
-        >
-          <TarnelIcon name="ic_settings" size={32} />
-          <Text style={styles.noticeRowText} numberOfLines={1}>
-            {t['driverTransports.transportsList.infoModal.button']}
-          </Text>
-        </Pressable>
-      </ConfirmablePicker>
+        onFillProfile={() => {
+          closeNotice();
+          props.onGoToProfile();
+        }}
+      />
     </>
   );
 });

@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
-import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
+import { createProfileApi } from 'app/core/api/ProfileApi';
+import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 
 import {
@@ -27,6 +28,7 @@ export function OrganizationScreen() {
   const organization = useAppSelector((state) => state.main.profile.organization);
   const needActions = useAppSelector((state) => state.global.cache.session.needActions);
   const insets = useSafeAreaInsets();
+  const api = useStoreApi(createProfileApi);
 
   useFocusEffect(
     useCallback(() => {
@@ -49,6 +51,7 @@ export function OrganizationScreen() {
   return (
     <OrganizationView
       data={organization.data}
+      errors={organization.errors}
       loaded={loaded}
       isLoading={organization.isLoading}
       isVerified={isVerifiedStatus(loaded?.verification)}
@@ -57,6 +60,7 @@ export function OrganizationScreen() {
       getChangeHandler={_getChangeHandler}
       getOverlayOpen={_getOverlayOpen}
       getOverlayClose={_getOverlayClose}
+      searchOrganization={api.autocompleteOrganization}
       onPickLogo={(path) => dispatch(saveOrganizationLogo(path))}
       onSave={() => dispatch(updatePersonalData())}
       onCloseResultModal={() => dispatch(closeResultModal())}

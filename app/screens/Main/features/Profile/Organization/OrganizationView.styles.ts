@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { TextInputFieldStyles } from 'app/uikit/inputs/TextInputFieldStyles';
 
 import { Colors } from 'app/uikit/theme/Colors';
 import { commonBorder } from 'app/uikit/theme/Styles';
@@ -8,7 +9,6 @@ export const LOGO_SIZE = 96;
 export const KEYBOARD_PADDING = 30;
 /** The save button's distance from the bottom where the device has no bottom inset. */
 export const SAVE_BOTTOM_MARGIN = 20;
-export const SUGGESTION_ROW_HEIGHT = 110;
 
 const secondaryText = { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.TEXT_SECONDARY };
 
@@ -38,17 +38,5 @@ export const OrganizationViewStyles = StyleSheet.create({
   innValue: { ...Typography.FONT_MEDIUM, fontSize: 16, color: Colors.BASE_PRIMARY },
   info: { ...secondaryText, marginTop: 8 },
   field: { marginTop: 12 },
-  suggestionRow: {
-    height: SUGGESTION_ROW_HEIGHT,
-    paddingHorizontal: 12,
-    paddingTop: 12,
-    width: '100%',
-  },
-  suggestionInn: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.BASE_PRIMARY },
-  suggestionLine: {
-    ...Typography.FONT_REGULAR,
-    fontSize: 12,
-    color: Colors.BASE_PRIMARY_HALF,
-    marginTop: 1,
-  },
+  fieldError: { ...TextInputFieldStyles.errorText, marginTop: 4 },
 });

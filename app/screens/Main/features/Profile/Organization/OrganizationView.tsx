@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { SuggestionsResult } from 'app/core/api/ProfileApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { ProfileAvatar } from 'app/fields/cards/avatars/ProfileAvatar';
@@ -14,11 +15,11 @@ import { Text } from 'app/uikit/text';
 import { Colors } from 'app/uikit/theme/Colors';
 
 import type {
+  OrganizationFieldsErrors,
   OrganizationFormData,
   OrganizationProfile,
 } from '../state/organization/organizationTypes';
 
-import { OrganizationAutocompleteSheet } from './OrganizationAutocompleteSheet';
 import { bankText, companyText } from './organizationText';
 import {
   KEYBOARD_PADDING,
@@ -30,6 +31,8 @@ type Actions = FormDataActions<OrganizationFormData>;
 
 export type OrganizationViewProps = {
   data: OrganizationFormData;
+  /** The last refused save's texts, under their fields. */
+  errors: OrganizationFieldsErrors;
   loaded: OrganizationProfile | null;
   isLoading: boolean;
   isVerified: boolean;
@@ -39,6 +42,8 @@ export type OrganizationViewProps = {
   getChangeHandler: Actions['_getChangeHandler'];
   getOverlayOpen: Actions['_getOverlayOpen'];
   getOverlayClose: Actions['_getOverlayClose'];
+  /** The company search's request. */
+  searchOrganization: (text: string) => Promise<SuggestionsResult>;
   onPickLogo: (path: string) => void;
   onSave: () => void;
   onCloseResultModal: () => void;
@@ -53,6 +58,7 @@ export function OrganizationView(props: OrganizationViewProps) {
   // The account's keyboard covers the button: hidden while that field has the focus.
   const [isAccountFocused, setAccountFocused] = useState(false);
   const openLogo = getOverlayOpen('logo');
+  const pickCompany = getChangeHandler('inn');
   const bank = bankText(data.bic.info, t);
 
   return (
@@ -96,6 +102,11 @@ export function OrganizationView(props: OrganizationViewProps) {
             {data.inn.value || loaded?.profile.inn || ''}
           </Text>
         </TouchableOpacity>
+        {props.errors.inn ? (
+          <Text style={styles.fieldError} testID="profile.organization.inn.error">
+            {props.errors.inn}
+          </Text>
+        ) : null}
         <Text style={styles.info} testID="profile.organization.company">
           {companyText(data.inn.value, data.inn.info, loaded, t)}
         </Text>
@@ -104,6 +115,7 @@ export function OrganizationView(props: OrganizationViewProps) {
           value={data.bic}
           onOpen={getOverlayOpen('bic')}
           placeholder={t['profile.organization.bic']}
+          error={props.errors.bic}
           disabled={isVerified}
           style={styles.field}
           testID="profile.organization.bic"
@@ -122,6 +134,7 @@ export function OrganizationView(props: OrganizationViewProps) {
           type="numbers"
           mask={ACCOUNT_MASK}
           maxLength={20}
+          error={props.errors.account}
           returnKeyType="done"
           autoCapitalize="none"
           disabled={isVerified}
@@ -136,6 +149,11 @@ export function OrganizationView(props: OrganizationViewProps) {
           style={styles.field}
           testID="profile.organization.tax"
         />
+        {props.errors.tax ? (
+          <Text style={styles.fieldError} testID="profile.organization.tax.error">
+            {props.errors.tax}
+          </Text>
+        ) : null}
       </FormContainer>
 
       {isAccountFocused ? null : (
@@ -154,10 +172,13 @@ export function OrganizationView(props: OrganizationViewProps) {
         onClose={getOverlayClose('logo')}
         onDone={props.onPickLogo}
       />
-      <OrganizationAutocompleteSheet
+      <Edit.Organization.Overlay
         isOpen={data.inn.isOpen}
-        onDone={getChangeHandler('inn')}
+        search={props.searchOrganization}
+        placeholder={t['profile.organization.inn.placeholder']}
+        onDone={(_patch, row) => pickCompany({ value: row.inn, info: row })}
         onClose={getOverlayClose('inn')}
+        testID="profile.organization.inn.overlay"
       />
       <Edit.BankAccount.Overlay
         value={data.bic}

@@ -1,6 +1,8 @@
 import { asRecord, text } from 'app/core/utils/transforms/read';
 
 import type {
+  OrganizationErrorField,
+  OrganizationFieldsErrors,
   OrganizationProfile,
   OrganizationState,
 } from '../state/organization/organizationTypes';
@@ -60,3 +62,28 @@ export function patchCompanyConfigData(state: OrganizationState): { vat_type: st
 /** The company id of the loaded session; empty when none was loaded. */
 export const companyUuidOf = (state: OrganizationState) =>
   state.initialData.session?.defaultCompany.uuid ?? '';
+
+/** The form's fields a refusal can name, by the backend's field names. */
+const ERROR_FIELDS: Record<string, OrganizationErrorField> = {
+  inn: 'inn',
+  bic: 'bic',
+  account: 'account',
+  vat_type: 'tax',
+};
+
+/**
+ * The field errors of a refused save, by the form's field: each field's texts on lines of
+ * their own; messages that are no text and fields the form does not show are left out.
+ */
+export function organizationFieldsErrors(body: unknown): OrganizationFieldsErrors {
+  const fields = asRecord(asRecord(asRecord(body).errors).fields);
+  const errors: OrganizationFieldsErrors = {};
+  for (const [name, messages] of Object.entries(fields)) {
+    const field = Object.hasOwn(ERROR_FIELDS, name) ? ERROR_FIELDS[name] : undefined;
+    const texts = (Array.isArray(messages) ? messages : [messages]).filter(
+      (message): message is string => typeof message === 'string' && message.trim() !== '',
+    );
+    if (field && texts.length > 0) errors[field] = texts.join('\n');
+  }
+  return errors;
+}

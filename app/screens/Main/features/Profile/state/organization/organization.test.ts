@@ -6,16 +6,19 @@ import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { jobEnded } from 'app/core/store/requestEpic';
 
 import {
+  organizationFieldsErrors,
   patchAccountProfileData,
   patchCompanyConfigData,
   patchUserProfileData,
 } from '../../transforms/organizationTransforms';
 
 import {
+  changeFormField,
   getAccountDataFulfilled,
   saveOrganizationLogo,
   saveOrganizationLogoRejected,
   updatePersonalData,
+  updatePersonalDataFulfilled,
   updatePersonalDataRejected,
 } from './organizationActions';
 import { updatePersonalDataEpic } from './organizationEpics';
@@ -63,11 +66,14 @@ test.each<[string, Partial<OrganizationState['data']>, unknown, unknown, unknown
   expect(patchCompanyConfigData(state)).toEqual(tax);
 });
 
-test('a failed logo upload keeps the logo the company has', () => {
+test('a failed logo upload shows the placeholder until the next load', () => {
   const uploading = organizationReducer(loaded(), saveOrganizationLogo('file:///x/logo.jpg'));
   expect(uploading.data.logo.value).toBe('file:///x/logo.jpg');
   const after = organizationReducer(uploading, saveOrganizationLogoRejected('Error: x'));
-  expect(after.data.logo.value).toBe('https://l/old.png');
+  expect(after.data.logo.value).toBeNull();
+  expect(organizationReducer(after, getAccountDataFulfilled(SESSION, null)).data.logo.value).toBe(
+    'https://l/old.png',
+  );
   expect(after.data.resultModal).toMatchObject({
     isOpen: true,
     isError: true,
@@ -76,15 +82,17 @@ test('a failed logo upload keeps the logo the company has', () => {
 });
 
 const OK: ApiResult = { status: 200, ok: true, error: null, body: {} };
+const SESSION_WITHOUT_COMPANY = { ...SESSION, default_company: { vat_type: 'ECXH' } };
 const rootWith = (organization: OrganizationState) =>
   ({ main: { profile: { organization } } }) as unknown as RootState;
 
 test('without a company: the tax part fails, the rest is sent, the loaded tax kept', async () => {
   const api = {
+    getSession: jest.fn(async () => ({ ...OK, body: SESSION_WITHOUT_COMPANY })),
     updatePersonalData: jest.fn(async () => OK),
     changeCompanyConfig: jest.fn(async () => OK),
   };
-  const state = edit(loaded({ ...SESSION, default_company: { vat_type: 'ECXH' } }), {
+  const state = edit(loaded(SESSION_WITHOUT_COMPANY), {
     inn: { isOpen: false, value: '7700000002', info: null },
     tax: {
       ...organizationInitialState.data.tax,
@@ -105,6 +113,78 @@ test('without a company: the tax part fails, the rest is sent, the loaded tax ke
   ]);
   const after = actions.reduce(organizationReducer, state);
   expect(after.initialData.session?.defaultCompany.vatType).toBe('ECXH');
+});
+
+test('a company that comes with the new INN takes the tax system at once: saved, no error', async () => {
+  const api = {
+    getSession: jest.fn(async () => ({ ...OK, body: SESSION })),
+    updatePersonalData: jest.fn(async () => OK),
+    updateProfileAccount: jest.fn(async () => OK),
+    changeCompanyConfig: jest.fn(async () => OK),
+  };
+  const state = edit(loaded(SESSION_WITHOUT_COMPANY), {
+    inn: { isOpen: false, value: '7700000002', info: null },
+    account: { value: '40702810900000000009' },
+    tax: {
+      ...organizationInitialState.data.tax,
+      selectedItem: { itemName: 'OCHO', itemValue: 'OCHO' },
+    },
+  });
+  const actions = await runEpic(
+    updatePersonalDataEpic,
+    updatePersonalData(),
+    createFakeDependencies({ api: api as unknown as ProfileApiType }),
+    rootWith(state),
+  );
+  expect(api.changeCompanyConfig).toHaveBeenCalledWith({ vat_type: 'OCHO' }, 'c-1');
+  expect(actions).toEqual([sessionUpdateCache(), updatePersonalDataFulfilled()]);
+  const after = actions.reduce(organizationReducer, state);
+  expect(after.data.resultModal).toMatchObject({ isOpen: true, isError: false });
+});
+
+test("the server's field error shows under its field, with no sheet, until that field changes", async () => {
+  const refused: ApiResult = {
+    status: 400,
+    ok: false,
+    error: null,
+    body: { errors: { fields: { account: ['Расчётный счёт состоит из 20 цифр', null, {}] } } },
+  };
+  const api = { updateProfileAccount: jest.fn(async () => refused) };
+  const state = edit(loaded(), { account: { value: '4070' } });
+  const actions = await runEpic(
+    updatePersonalDataEpic,
+    updatePersonalData(),
+    createFakeDependencies({ api: api as unknown as ProfileApiType }),
+    rootWith(state),
+  );
+  const after = actions.reduce(
+    organizationReducer,
+    organizationReducer(state, updatePersonalData()),
+  );
+  expect(after.errors).toEqual({ account: 'Расчётный счёт состоит из 20 цифр' });
+  expect(after.data.resultModal.isOpen).toBe(false);
+  expect(after.isLoading).toBe(false);
+  const typed = organizationReducer(
+    after,
+    changeFormField({ fieldName: 'account', fieldData: { value: '40702' } }),
+  );
+  expect(typed.errors).toEqual({});
+});
+
+test.each<[string, unknown, Record<string, string>]>([
+  [
+    "fields by the form's names",
+    { errors: { fields: { vat_type: ['Нет'], inn: ['a', 'b'] } } },
+    { tax: 'Нет', inn: 'a\nb' },
+  ],
+  [
+    'unknown fields and non-texts left out',
+    { errors: { fields: { phone: ['x'], bic: [null, 5] } } },
+    {},
+  ],
+  ['no errors block', '<html>502</html>', {}],
+])('refusal field errors: %s', (_name, body, expected) => {
+  expect(organizationFieldsErrors(body)).toEqual(expected);
 });
 
 test('nothing changed: back one screen, no request, the save ends as dropped', async () => {

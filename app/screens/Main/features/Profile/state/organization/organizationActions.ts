@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
-import type { OrganizationFormData } from './organizationTypes';
+import type { OrganizationFieldsErrors, OrganizationFormData } from './organizationTypes';
 
 export const ORGANIZATION_VIEW_GET_ACCOUNT_DATA = 'ORGANIZATION_VIEW_GET_ACCOUNT_DATA';
 export const ORGANIZATION_VIEW_GET_ACCOUNT_DATA_FULFILLED =
@@ -47,7 +47,9 @@ export const updatePersonalDataFulfilled = createAction(
 );
 export const updatePersonalDataRejected = createAction(
   ORGANIZATION_VIEW_UPDATE_PERSONAL_DATA_REJECTED,
-  textPayload,
+  (message: string, fieldsErrors: OrganizationFieldsErrors = {}) => ({
+    payload: { message, fieldsErrors },
+  }),
 );
 export const closeResultModal = createAction(ORGANIZATION_VIEW_CLOSE_RESULT_MODAL);
 

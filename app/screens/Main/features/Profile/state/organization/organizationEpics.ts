@@ -13,6 +13,8 @@ import { isRecord } from 'app/core/utils/transforms/read';
 
 import {
   companyUuidOf,
+  formatSessionData,
+  organizationFieldsErrors,
   patchAccountProfileData,
   patchCompanyConfigData,
   patchUserProfileData,
@@ -72,6 +74,14 @@ export const saveOrganizationLogoEpic = createRequestEpic<AppAction, ProfileApiT
   reject: (error) => saveOrganizationLogoRejected(rejectionText(error)),
 });
 
+const isSaved = (result: ApiResult) => isOk(result) && isRecord(result.body);
+
+/** The default company's id as the session gives it now; empty when there is none yet. */
+async function companyAfterInn(api: ProfileApiType): Promise<string> {
+  const session = await api.getSession();
+  return isSaved(session) ? formatSessionData(session.body).defaultCompany.uuid : '';
+}
+
 /** INN, bank account and tax system, sent side by side; nothing changed goes back a screen. */
 export const updatePersonalDataEpic = createRequestEpic<AppAction, ProfileApiType>({
   on: updatePersonalData,
@@ -88,21 +98,33 @@ export const updatePersonalDataEpic = createRequestEpic<AppAction, ProfileApiTyp
     }
     const companyUuid = companyUuidOf(organization);
     const skipped = Promise.resolve(null);
-    const results = await Promise.all([
+    const [innResult, accountResult, taxResult] = await Promise.all([
       innPatch ? api.updatePersonalData(innPatch) : skipped,
       accountPatch ? api.updateProfileAccount(accountPatch) : skipped,
       taxPatch && companyUuid ? api.changeCompanyConfig(taxPatch, companyUuid) : skipped,
     ]);
-    const failed = results.find(
-      (result): result is ApiResult => result !== null && (!isOk(result) || !isRecord(result.body)),
+    // A new customer's company comes with his INN: the tax system follows once it is known.
+    let lateTax: ApiResult | null = null;
+    let taxDropped = Boolean(taxPatch && !companyUuid);
+    if (taxPatch && taxDropped && innResult && isSaved(innResult)) {
+      const created = await companyAfterInn(api);
+      if (created) {
+        lateTax = await api.changeCompanyConfig(taxPatch, created);
+        taxDropped = false;
+      }
+    }
+    const failed = [innResult, accountResult, taxResult ?? lateTax].find(
+      (result): result is ApiResult => result !== null && !isSaved(result),
     );
     if (failed) {
+      const fieldsErrors = isOk(failed) ? {} : organizationFieldsErrors(failed.body);
       return updatePersonalDataRejected(
         failureText(failed, 'profile.organization.error.updateData'),
+        fieldsErrors,
       );
     }
     // Without a company the tax system cannot be saved: said, not dropped in silence.
-    if (taxPatch && !companyUuid) {
+    if (taxDropped) {
       return [
         sessionUpdateCache(),
         updatePersonalDataRejected(rejectionText(text('profile.organization.error.updateData'))),

@@ -19,7 +19,13 @@ import {
   updatePersonalDataFulfilled,
   updatePersonalDataRejected,
 } from './organizationActions';
-import type { OrganizationState, PickerItem, ResultModal } from './organizationTypes';
+import type {
+  OrganizationErrorField,
+  OrganizationFieldsErrors,
+  OrganizationState,
+  PickerItem,
+  ResultModal,
+} from './organizationTypes';
 
 export type {
   CompanySuggestion,
@@ -37,6 +43,7 @@ const CLOSED_MODAL: ResultModal = { isOpen: false, isError: false, title: '', me
 
 export const organizationInitialState: OrganizationState = {
   isLoading: false,
+  errors: {},
   initialData: { session: null, account: null },
   data: {
     logo: { isOpen: false, isLoading: false, value: null },
@@ -61,6 +68,12 @@ const failure = (message: string): ResultModal => ({
   message,
 });
 
+const withoutError = (errors: OrganizationFieldsErrors, fieldName: string) => {
+  if (!Object.hasOwn(errors, fieldName)) return errors;
+  const { [fieldName as OrganizationErrorField]: _dropped, ...rest } = errors;
+  return rest;
+};
+
 const withResult = (state: OrganizationState, resultModal: ResultModal) => ({
   ...state.data,
   resultModal,
@@ -70,6 +83,8 @@ export const organizationReducer = createReducer(organizationInitialState, (buil
   builder
     .addCase(changeFormField, (state, { payload }) => ({
       ...state,
+      // A field's text of the last refusal goes once the field is changed.
+      errors: withoutError(state.errors, payload.fieldName),
       data: applyFieldChange(state.data, payload),
     }))
     .addCase(getAccountData, (state) => ({ ...state, isLoading: true }))
@@ -80,6 +95,7 @@ export const organizationReducer = createReducer(organizationInitialState, (buil
       const vatType = session.defaultCompany.vatType;
       return {
         isLoading: false,
+        errors: {},
         initialData: { session, account: payload.account ?? null },
         data: {
           ...data,
@@ -100,36 +116,22 @@ export const organizationReducer = createReducer(organizationInitialState, (buil
       ...state,
       data: { ...state.data, logo: { isOpen: false, isLoading: true, value: payload } },
     }))
-    .addCase(saveOrganizationLogoFulfilled, (state, { payload }) => {
-      const session = state.initialData.session;
-      return {
-        ...state,
-        // The new logo is the one a later failed upload falls back to.
-        initialData: session
-          ? {
-              ...state.initialData,
-              session: { ...session, defaultCompany: { ...session.defaultCompany, logo: payload } },
-            }
-          : state.initialData,
-        data: {
-          ...withResult(state, success(text('profile.organization.saveLogo.resultModal.message'))),
-          logo: { isOpen: false, isLoading: false, value: payload },
-        },
-      };
-    })
-    // A refused upload shows the logo the company still has.
+    .addCase(saveOrganizationLogoFulfilled, (state, { payload }) => ({
+      ...state,
+      data: {
+        ...withResult(state, success(text('profile.organization.saveLogo.resultModal.message'))),
+        logo: { isOpen: false, isLoading: false, value: payload },
+      },
+    }))
+    // A refused upload shows the placeholder until the next load brings the company's logo.
     .addCase(saveOrganizationLogoRejected, (state, { payload }) => ({
       ...state,
       data: {
         ...withResult(state, failure(payload)),
-        logo: {
-          isOpen: false,
-          isLoading: false,
-          value: state.initialData.session?.defaultCompany.logo || null,
-        },
+        logo: { isOpen: false, isLoading: false, value: null },
       },
     }))
-    .addCase(updatePersonalData, (state) => ({ ...state, isLoading: true }))
+    .addCase(updatePersonalData, (state) => ({ ...state, isLoading: true, errors: {} }))
     .addCase(updatePersonalDataFulfilled, (state) => {
       const { data, initialData } = state;
       const session = initialData.session;
@@ -157,11 +159,17 @@ export const organizationReducer = createReducer(organizationInitialState, (buil
         ),
       };
     })
-    .addCase(updatePersonalDataRejected, (state, { payload }) => ({
-      ...state,
-      isLoading: false,
-      data: withResult(state, failure(payload)),
-    }))
+    // Field errors show under their fields; only a refusal without one opens the sheet.
+    .addCase(updatePersonalDataRejected, (state, { payload }) => {
+      const { message, fieldsErrors } = payload;
+      const named = Object.keys(fieldsErrors).length > 0;
+      return {
+        ...state,
+        isLoading: false,
+        errors: fieldsErrors,
+        data: named ? state.data : withResult(state, failure(message)),
+      };
+    })
     .addCase(closeResultModal, (state) => ({
       ...state,
       data: { ...state.data, resultModal: CLOSED_MODAL },

@@ -29,8 +29,14 @@ export type OrganizationFormData = {
   resultModal: ResultModal;
 };
 
+/** The form's fields a refused save can name. */
+export type OrganizationErrorField = 'inn' | 'bic' | 'account' | 'tax';
+export type OrganizationFieldsErrors = Partial<Record<OrganizationErrorField, string>>;
+
 export type OrganizationState = {
   isLoading: boolean;
+  /** The refused save's texts under their fields, until the field changes or the next save. */
+  errors: OrganizationFieldsErrors;
   initialData: { session: OrganizationProfile | null; account: unknown };
   data: OrganizationFormData;
 };

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { isIOS } from 'app/platform/os';
-import { Colors, Helpers, Typography, commonError } from 'app/uikit/theme';
+import { commonError } from 'app/uikit/theme';
 
 /** The fill-profile modal's content height. */
 export const INFO_MODAL_ITEM_HEIGHT = isIOS() ? 140 : 110;
@@ -13,14 +13,4 @@ export const BUTTON_BOTTOM_MARGIN = BOTTOM_INSET || 30;
 export const styles = StyleSheet.create({
   form: { paddingHorizontal: 15 },
   error: { ...commonError, textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
-  infoText: {
-    ...Typography.FONT_REGULAR,
-    fontSize: Helpers.scaleFont(14),
-    color: Colors.BASE_PRIMARY,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.CONTAINER_BORDER },
-  infoAction: { paddingHorizontal: 16, paddingVertical: 12 },
-  infoActionTitle: { color: '#45BBE4' },
 });

@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from 'app/core/navigation/navigationRef';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createAnsweringStore } from 'app/testing/answeringStore';
@@ -141,4 +143,26 @@ test('a refused creation keeps the form and shows the failure on top', async () 
   expect(store.getState().main.reestr.priceOfferCreationView.data.price.value).toBe('0');
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+});
+
+test('the organization prompt names what is missing; its action closes the sheet, then opens the profile', async () => {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  const store = await openForm();
+  act(() => {
+    store.dispatch(
+      changeFormField({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: true } }),
+    );
+  });
+  expect(screen.getByTestId('priceOfferCreation.profileInfo.missing').props.children).toBe(
+    'Не заполнено: номер телефона; организация (Профиль → Организация): ИНН, БИК, расчётный счёт и система налогообложения',
+  );
+  fireEvent.press(screen.getByTestId('priceOfferCreation.fillProfile'));
+  expect(store.getState().main.reestr.priceOfferCreationView.isOpen).toBe(false);
+  act(() => jest.advanceTimersByTime(570));
+  expect(navigate).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(10));
+  expect(store.getState().main.common.focusedTabName).toBe('profile');
+  expect(navigate).toHaveBeenCalledWith('profile', undefined);
+  jest.restoreAllMocks();
 });

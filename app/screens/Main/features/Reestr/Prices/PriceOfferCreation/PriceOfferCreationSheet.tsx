@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { setTabBarItem } from 'app/core/navigation/actions';
-import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import { selectProfileGaps } from 'app/core/cache/profileGaps';
+import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { ActionButton, PressableText } from 'app/uikit/buttons';
-import { ConfirmablePicker } from 'app/uikit/pickers';
+import { ActionButton } from 'app/uikit/buttons';
+import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 
@@ -26,15 +24,12 @@ import {
   type PriceOfferCreationData,
 } from '../transforms/priceOfferCreationTransforms';
 
-import { INFO_MODAL_ITEM_HEIGHT, styles } from './PriceOfferCreation.styles';
+import { INFO_MODAL_ITEM_HEIGHT } from './PriceOfferCreation.styles';
 import { PriceOfferCreationView } from './PriceOfferCreationView';
-
-type Navigation = { navigate(route: string): void };
 
 /** The sheet "Новая цена" and its fill-profile prompt. */
 export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.priceOfferCreationView);
   const defaultUsesVat = useAppSelector(
@@ -42,6 +37,7 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
   );
   // The wording names the VAT kind the body will carry: the chosen company's.
   const isCompanyUseVat = companyUsesVat(slice.data, defaultUsesVat);
+  const profileGaps = useAppSelector(selectProfileGaps);
   const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -63,11 +59,8 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
   }, [dispatch]);
   const fillProfile = useCallback(() => {
     closeProfileModal();
-    profileTimer.current = setTimeout(() => {
-      dispatch(setTabBarItem(PROFILE_TAB_NAME));
-      navigation.navigate(PROFILE_TAB_NAME);
-    }, BOTTOM_SLIDING_OPEN_TIME);
-  }, [closeProfileModal, dispatch, navigation]);
+    profileTimer.current = openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
+  }, [closeProfileModal, dispatch]);
 
   return (
     <>
@@ -104,30 +97,20 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
           closeResultModalPriceSaleCreation={() => dispatch(closeResultModalPriceSaleCreation())}
         />
       </BottomSlidingView>
-      <ConfirmablePicker
+      <FillProfilePrompt
         testID="priceOfferCreation.profileInfo"
         isOpen={slice.data.needProfileInfoModal.isOpen}
         title={t['trade.priceOfferCreation.profileInfoModal.title']}
+        message={t['trade.priceOfferCreation.profileInfoModal.description']}
+        missing={profileGaps.map((gap) => t[gap])}
+        missingTitle={t['fillProfile.missing']}
+        actionTitle={t['trade.priceOfferCreation.profileInfoModal.action']}
+        actionTestID="priceOfferCreation.fillProfile"
         closeButtonText={t['buttons.close']}
         itemHeight={INFO_MODAL_ITEM_HEIGHT}
         onClose={closeProfileModal}
-        onPressBottomButton={closeProfileModal}
-      >
-        <View>
-          <Text style={styles.infoText}>
-            {t['trade.priceOfferCreation.profileInfoModal.description']}
-          </Text>
-          <View style={styles.divider} />
-          <PressableText
-            testID="priceOfferCreation.fillProfile"
-            iconName="ic_settings"
-            title={t['trade.priceOfferCreation.profileInfoModal.action']}
-            style={styles.infoAction}
-            titleStyle={styles.infoActionTitle}
-            onPress={fillProfile}
-          />
-        </View>
-      </ConfirmablePicker>
+        onFillProfile={fillProfile}
+      />
     </>
   );
 });

@@ -254,6 +254,10 @@ test('a user without a phone gets "Заполните профиль"; its actio
   const created = await openItem({ session: { ...PROFILE, profile: sessionInitialState.profile } });
   act(() => jest.advanceTimersByTime(600));
   expect(screen.getByText('Заполните профиль')).toBeTruthy();
+  // The prompt names what is missing.
+  expect(screen.getByTestId('saleCreation.profileInfo.missing').props.children).toBe(
+    'Не заполнено: номер телефона',
+  );
   fireEvent.press(screen.getByTestId('saleCreation.fillProfile'));
   expect(created.sheet().isOpen).toBe(false);
   expect(created.sheet().data.needProfileInfoModal.isOpen).toBe(false);

@@ -3,18 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
-import { openTab } from 'app/core/navigation/tabPress';
+import { selectProfileGaps } from 'app/core/cache/profileGaps';
+import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { formatPriceItemData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { publicSiteLink } from 'app/core/utils/publicSite';
 import { shareLink } from 'app/platform/share';
-import { PressableText } from 'app/uikit/buttons';
-import { ConfirmablePicker } from 'app/uikit/pickers';
+import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
-import { Text } from 'app/uikit/text/Text';
 
 import type { DocumentValue } from '../../Shared/transforms';
 import { saleCreationSheetActions as actions } from '../state/saleCreation/saleCreationActions';
@@ -35,6 +33,7 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
   latest.current = slice.data;
   // Only a crossing of the pinned header's threshold is kept: the form is not drawn again per frame.
   const [scrollY, setScrollY] = useState(0);
+  const profileGaps = useAppSelector(selectProfileGaps);
   const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -85,10 +84,7 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
   }, [dispatchChange, onClose]);
   const fillProfile = useCallback(() => {
     closeProfileModal();
-    profileTimer.current = setTimeout(
-      () => openTab(PROFILE_TAB_NAME, dispatch),
-      BOTTOM_SLIDING_OPEN_TIME,
-    );
+    profileTimer.current = openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
   }, [closeProfileModal, dispatch]);
 
   return (
@@ -124,28 +120,20 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
           retryCompanies={() => dispatch(actions.getCustomers())}
         />
       </BottomSlidingView>
-      <ConfirmablePicker
+      <FillProfilePrompt
         testID="saleCreation.profileInfo"
         isOpen={slice.data.needProfileInfoModal.isOpen}
         title={t['trade.priceOfferCreation.fillProfile.title']}
+        message={t['trade.priceOfferCreation.fillProfile.message']}
+        missing={profileGaps.map((gap) => t[gap])}
+        missingTitle={t['fillProfile.missing']}
+        actionTitle={t['trade.priceOfferCreation.fillProfile.action']}
+        actionTestID="saleCreation.fillProfile"
         closeButtonText={t['buttons.close']}
         itemHeight={INFO_MODAL_ITEM_HEIGHT}
         onClose={closeProfileModal}
-        onPressBottomButton={closeProfileModal}
-      >
-        <View>
-          <Text style={styles.infoText}>{t['trade.priceOfferCreation.fillProfile.message']}</Text>
-          <View style={styles.divider} />
-          <PressableText
-            testID="saleCreation.fillProfile"
-            iconName="ic_settings"
-            title={t['trade.priceOfferCreation.fillProfile.action']}
-            style={styles.infoAction}
-            titleStyle={styles.infoActionTitle}
-            onPress={fillProfile}
-          />
-        </View>
-      </ConfirmablePicker>
+        onFillProfile={fillProfile}
+      />
     </>
   );
 });

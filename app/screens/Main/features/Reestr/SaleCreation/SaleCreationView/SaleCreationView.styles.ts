@@ -32,14 +32,4 @@ export const styles = StyleSheet.create({
   retry: { alignSelf: 'center', marginBottom: 8 },
   input: { marginTop: 10 },
   compactHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
-  infoText: {
-    ...Typography.FONT_REGULAR,
-    fontSize: Helpers.scaleFont(14),
-    color: Colors.BASE_PRIMARY,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.CONTAINER_BORDER },
-  infoAction: { paddingHorizontal: 16, paddingVertical: 12 },
-  infoActionTitle: { color: Colors.PRIMARY },
 });
