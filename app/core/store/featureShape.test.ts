@@ -98,7 +98,8 @@ describe('feature shape', () => {
         write(
           `${F}/Deals/state/dealsReducer.ts`,
           "export { pricesReducer } from '../../Prices/state/reducer';\n",
-        );        write(`${F}/Shared/api/index.ts`, "export * from './listApi';\n");
+        );
+        write(`${F}/Shared/api/index.ts`, "export * from './listApi';\n");
         write(`${F}/Shared/api/listApi.ts`, 'export const fetchList = 1;\n');
         write(
           `${F}/Deals/state/dealsEpics.ts`,
