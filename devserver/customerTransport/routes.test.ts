@@ -125,6 +125,22 @@ describe("a bid's and a truck's offers", () => {
     ]);
   });
 
+  test("a driver's own truck that offered on the customer's bid opens with its offers", async () => {
+    const own = server.store.users.get(CUSTOMER_PHONE)!.companyUuid;
+    const offer = server.store.offers.find((candidate) =>
+      server.store.bids.some((bid) => bid.id === candidate.bidId && bid.owner.uuid === own),
+    )!;
+    const truck = offer.transports[0]!;
+    const { body: listed } = await call('GET', `/customer/bidoffers/${offer.bidId}`);
+    expect((listed.offers as Item[]).map(({ transport }) => transport.id)).toContain(truck.id);
+    const { status, body } = await call('GET', `/customer/transportoffers/${truck.id}`);
+    expect(status).toBe(200);
+    expect(body.transport.id).toBe(truck.id);
+    expect(body.offers).toContainEqual(
+      expect.objectContaining({ id: offer.id, bid: expect.objectContaining({ id: offer.bidId }) }),
+    );
+  });
+
   test('an open offer on a verified truck is decided, on one awaiting verification only told', async () => {
     const open = server.store.carrierOffers.filter((offer) => offer.status === 'open');
     const verified = (offer: (typeof open)[number]) =>

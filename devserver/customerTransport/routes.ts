@@ -73,6 +73,45 @@ const capabilitiesOf = (offer: CarrierOffer, truck: CarrierTruck) => {
   return truck.is_verified ? ['confirm', 'decline'] : ['confirm', 'verify', 'decline'];
 };
 
+/**
+ * A driver's own truck that offered on one of the viewer's bids: its detail holds those
+ * offers, as a carrier's does. Null when no such offer names the truck.
+ */
+function driversTruckDetail(store: DevStore, viewer: Viewer, id: string) {
+  const named = (truck: { id: unknown; uuid: unknown }) =>
+    String(truck.id) === id || truck.uuid === id;
+  const found = store.offers.flatMap((offer) => {
+    if (offer.status === 'deleted') return [];
+    const bid = store.bids.find((candidate) => candidate.id === offer.bidId);
+    const truck = offer.transports.find(named);
+    return bid && truck && isOwner(bid, viewer) ? [{ offer, bid, truck }] : [];
+  });
+  const first = found[0];
+  if (!first) return null;
+  const driver = [...store.users.values()].find((user) => user.uuid === first.offer.driverUuid);
+  return {
+    transport: { ...first.truck },
+    driver: driver
+      ? {
+          first_name: driver.firstName,
+          last_name: driver.lastName,
+          middle_name: driver.middleName,
+          phone: driver.phone,
+        }
+      : null,
+    company: { name: driver?.companyName ?? '' },
+    offers: found.map(({ offer, bid }) => ({
+      id: offer.id,
+      bid: bidView(store, bid, viewer),
+      price: offer.price,
+      start_at: offer.start_at,
+      status: offer.status,
+      state: null,
+      capabilities: offer.status === 'open' ? ['confirm', 'decline'] : [],
+    })),
+  };
+}
+
 export function customerTransportRoutes(server: DevServer) {
   const { app, store } = server;
 
@@ -130,6 +169,8 @@ export function customerTransportRoutes(server: DevServer) {
     if (!viewer) return reply;
     const truck = store.carrierTrucks.get(request.params.id);
     if (!truck || truck.customerUuid !== request.user.uuid) {
+      const driven = driversTruckDetail(store, viewer, request.params.id);
+      if (driven) return driven;
       return sendError(reply, 404, { nonFields: 'Транспорт не найден' });
     }
     const offers = store.carrierOffers
