@@ -4,6 +4,7 @@ import type { BidRecord } from '../bids/generate';
 import { boxOf, inBox, pageOf, QueryError } from '../bids/query';
 import { bidView, isOwner, viewerOf, type Viewer } from '../bids/view';
 import { sendError } from '../errors';
+import { positionOf } from '../realtime/routes';
 import type { DevStore } from '../store';
 import type { DevServer } from '../types';
 
@@ -17,8 +18,9 @@ function itemOf({ customerUuid: _owner, company, ...truck }: CarrierTruck) {
   return { transport: { ...truck, driver: { ...truck.driver } }, driver: truck.driver, company };
 }
 
+/** Where the truck is now, as the live stream reports it: the lists' box takes that place. */
 const placeOf = (store: DevStore, truck: CarrierTruck) =>
-  store.liveTransports.find((live) => live.uuid === truck.id)!;
+  positionOf(store.liveTransports.find((live) => live.uuid === truck.id)!);
 
 async function serving(reply: FastifyReply, run: () => unknown) {
   try {
