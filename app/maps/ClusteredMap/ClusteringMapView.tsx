@@ -146,7 +146,6 @@ type Clustered = {
   apart: MapMarkerItem[];
 };
 
-
 /** The four corners of the square from `span` degrees below to `span` above the point. */
 // The browser's pressables count a tap ended within their 50 ms press-in delay only when
 // they have a press handler: without one a quick tap on a zoom button would do nothing.
