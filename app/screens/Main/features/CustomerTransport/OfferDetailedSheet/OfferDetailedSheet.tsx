@@ -4,6 +4,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { openBidDetailedView } from 'app/screens/Main/features/Bids/state';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
+import { useSheetHandOver } from 'app/uikit/lists';
 import { VerificationPicker } from 'app/uikit/pickers';
 
 import { openDriversOffersList } from '../state/driversOffersList/driversOffersListActions';
@@ -14,7 +15,6 @@ import {
   exitOfferDetailedSheet,
   setQuickAction,
 } from '../state/offerDetailedSheet/offerDetailedSheetActions';
-import { useSheetHandOff } from '../useSheetHandOff';
 
 import { OfferDetailedView } from './OfferDetailedView';
 import { OVER_TAB_BAR_SNAP_HEIGHT } from './OfferDetailedSheet.styles';
@@ -36,13 +36,7 @@ export function OfferDetailedSheet() {
   const isVisible = useAppSelector(
     (state) => state.main.customerTransport.common.isOfferDetailedSheetVisible,
   );
-  const {
-    panGestureEnabled,
-    scrollEnabled,
-    setPanGestureEnabled,
-    setScrollEnabled,
-    snapCallbacks,
-  } = useSheetHandOff();
+  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
   const [pending, setPending] = useState<PendingAction>(NO_ACTION);
 
   // Each showing starts with the route and the track shown.
@@ -93,7 +87,7 @@ export function OfferDetailedSheet() {
         initialSnapState={SnapState.HALF_OPENED}
         overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
         headerText={t['transports.offerDetailedSheet.title']}
-        panGestureEnabled={panGestureEnabled}
+        panGestureEnabled={flags.panGestureEnabled}
         {...snapCallbacks}
       >
         <OfferDetailedView
@@ -106,9 +100,8 @@ export function OfferDetailedSheet() {
           isLoading={sheet.isLoading}
           isRequesting={sheet.isRequesting}
           translations={t}
-          scrollEnabled={scrollEnabled}
-          setScrollEnabled={setScrollEnabled}
-          setPanGestureEnabled={setPanGestureEnabled}
+          scrollEnabled={flags.scrollEnabled}
+          onHandOver={handOverTo}
           onPressAccept={onPressAccept}
           onPressDecline={onPressDecline}
           onPressShowAllDrivers={onPressShowAllDrivers}
