@@ -7,7 +7,7 @@ import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import type { CustomerTransportApi } from '../api/customerApi';
-import { offerCardDataOf, offersWithBid } from '../OfferDetailedSheet/offerDetailedSheetForm';
+import { offerCardDataOf, offersWithBid } from '../TransportOffers/transportOffersForm';
 import {
   TAB_BY_BIDS,
   TAB_BY_TRANSPORT,

@@ -16,8 +16,8 @@ import {
   setQuickAction,
 } from '../state/offerDetailedSheet/offerDetailedSheetActions';
 
-import { OfferDetailedView } from './OfferDetailedView';
-import { OVER_TAB_BAR_SNAP_HEIGHT } from './OfferDetailedSheet.styles';
+import { TransportOffersView } from './TransportOffersView';
+import { OVER_TAB_BAR_SNAP_HEIGHT } from './TransportOffersSheet.styles';
 
 type Id = string | number;
 type PendingAction = {
@@ -29,7 +29,7 @@ type PendingAction = {
 const NO_ACTION: PendingAction = { actionType: '', bidId: null, offerId: null };
 
 /** The offer sheet of one transport, with the confirmation step before a decision. */
-export function OfferDetailedSheet() {
+export function TransportOffersSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const sheet = useAppSelector((state) => state.main.customerTransport.offerDetailedSheet);
@@ -90,7 +90,7 @@ export function OfferDetailedSheet() {
         panGestureEnabled={flags.panGestureEnabled}
         {...snapCallbacks}
       >
-        <OfferDetailedView
+        <TransportOffersView
           data={sheet.data}
           quickActions={sheet.quickActions}
           relatedBidData={sheet.relatedBidData}

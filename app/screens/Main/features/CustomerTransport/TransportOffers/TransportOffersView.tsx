@@ -18,12 +18,12 @@ import { Text } from 'app/uikit/text/Text';
 
 import type { OfferDetailedSheetState } from '../state/types';
 
-import { SCROLL_EVENT_THROTTLE, styles } from './OfferDetailedSheet.styles';
-import { offerCardDataOf, offersWithBid, phoneOf, quickActionsOf } from './offerDetailedSheetForm';
+import { SCROLL_EVENT_THROTTLE, styles } from './TransportOffersSheet.styles';
+import { offerCardDataOf, offersWithBid, phoneOf, quickActionsOf } from './transportOffersForm';
 
 type Id = string | number;
 
-export type OfferDetailedViewProps = {
+export type TransportOffersViewProps = {
   data: OfferDetailedSheetState['data'];
   quickActions: OfferDetailedSheetState['quickActions'];
   relatedBidData: OfferDetailedSheetState['relatedBidData'];
@@ -44,8 +44,8 @@ export type OfferDetailedViewProps = {
 };
 
 /** One transport with its driver, the quick actions and a card per bid it has an offer on. */
-export const OfferDetailedView = observer(function OfferDetailedView(
-  props: OfferDetailedViewProps,
+export const TransportOffersView = observer(function TransportOffersView(
+  props: TransportOffersViewProps,
 ) {
   const {
     data,
