@@ -75,6 +75,23 @@ const capabilitiesOf = (offer: CarrierOffer, truck: CarrierTruck) => {
   return truck.is_verified ? ['confirm', 'decline'] : ['confirm', 'verify', 'decline'];
 };
 
+/** An offer as a truck's detail lists it: with its bid and what the customer may do. */
+const detailOffer = (
+  store: DevStore,
+  viewer: Viewer,
+  offer: { id: string; price: number; start_at: string; status: string },
+  bid: BidRecord,
+  capabilities: string[],
+) => ({
+  id: offer.id,
+  bid: bidView(store, bid, viewer),
+  price: offer.price,
+  start_at: offer.start_at,
+  status: offer.status,
+  state: null,
+  capabilities,
+});
+
 /**
  * A driver's own truck that offered on one of the viewer's bids: its detail holds those
  * offers, as a carrier's does. Null when no such offer names the truck.
@@ -102,15 +119,9 @@ function driversTruckDetail(store: DevStore, viewer: Viewer, id: string) {
         }
       : null,
     company: { name: driver?.companyName ?? '' },
-    offers: found.map(({ offer, bid }) => ({
-      id: offer.id,
-      bid: bidView(store, bid, viewer),
-      price: offer.price,
-      start_at: offer.start_at,
-      status: offer.status,
-      state: null,
-      capabilities: offer.status === 'open' ? ['confirm', 'decline'] : [],
-    })),
+    offers: found.map(({ offer, bid }) =>
+      detailOffer(store, viewer, offer, bid, offer.status === 'open' ? ['confirm', 'decline'] : []),
+    ),
   };
 }
 
@@ -180,17 +191,7 @@ export function customerTransportRoutes(server: DevServer) {
       .flatMap((offer) => {
         const bid = store.bids.find((candidate) => candidate.id === offer.bidId);
         if (!bid) return [];
-        return [
-          {
-            id: offer.id,
-            bid: bidView(store, bid, viewer),
-            price: offer.price,
-            start_at: offer.start_at,
-            status: offer.status,
-            state: null,
-            capabilities: capabilitiesOf(offer, truck),
-          },
-        ];
+        return [detailOffer(store, viewer, offer, bid, capabilitiesOf(offer, truck))];
       });
     return { ...itemOf(truck), offers };
   });
