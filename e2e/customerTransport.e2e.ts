@@ -218,6 +218,23 @@ async function reopenDriversOffers(page: Page, bidId: string) {
   await showDriversOffers(page, bidId);
 }
 
+/** An open selection closed by its close icon; the panel then slides up off the screen. */
+async function closeSelection(page: Page) {
+  if (!(await overlay(page)).common.multiSelectData.isOpen) return;
+  await page.click(byTestId('multiselect.close'));
+  await waitForState(
+    page,
+    'the selection closed',
+    (state) => !state.main.customerTransport.common.multiSelectData.isOpen,
+  );
+  // Until it is gone it covers the header's back button.
+  await page.waitForFunction(
+    (count) => (document.querySelector(count)?.getBoundingClientRect().bottom ?? 0) <= 0,
+    COUNT,
+    { timeout: 5000, polling: 50 },
+  );
+}
+
 /** A bid of his with a driver's own truck among its offers, and a second row beside it. */
 async function bidWithDriversTruck(token: string) {
   const listed = (
@@ -409,14 +426,7 @@ export const tests: E2ETest[] = [
           if (open.length >= 2) {
             await showDriversOffers(page, bidId);
             // A try that failed may have left rows selected: a long press would drop them.
-            if ((await overlay(page)).common.multiSelectData.isOpen) {
-              await page.click(byTestId('multiselect.close'));
-              await waitForState(
-                page,
-                'the selection closed',
-                (state) => !state.main.customerTransport.common.multiSelectData.isOpen,
-              );
-            }
+            await closeSelection(page);
             const pair = open.slice(0, 2);
             for (const { transport } of pair) {
               await longPress(page, byTestId(`driversOffers.row.${transport.id}.press`));
@@ -556,20 +566,7 @@ export const tests: E2ETest[] = [
         "a long press selects one row; a press on a driver's own truck then opens its offer sheet",
         async () => {
           // A try that failed is undone as a person would: the selection closed, then back.
-          if ((await overlay(page)).common.multiSelectData.isOpen) {
-            await page.click(byTestId('multiselect.close'));
-            await waitForState(
-              page,
-              'the selection closed',
-              (state) => !state.main.customerTransport.common.multiSelectData.isOpen,
-            );
-            // The panel slides up off the screen, uncovering the header's back button.
-            await page.waitForFunction(
-              (count) => (document.querySelector(count)?.getBoundingClientRect().bottom ?? 0) <= 0,
-              COUNT,
-              { timeout: 5000, polling: 50 },
-            );
-          }
+          await closeSelection(page);
           await showDriversOffers(page, bidId);
           await longPress(page, driverRow(other));
           await page.waitForSelector(`${COUNT} >> text="Выбрано 1"`, visible);
