@@ -5,7 +5,7 @@ import type { Page, WebSocket } from 'playwright-core';
 import { CUSTOMER_CARRIER_COUNT, VACANT_TRUCK_COUNT } from '../devserver/realtime/seed';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
-import { dispatchInApp, readState, waitForState } from './app';
+import { actionMark, dispatchInApp, readState, waitForAction, waitForState } from './app';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
@@ -153,6 +153,30 @@ async function takeTransportTabAgain(page: Page) {
   await page.click(byTestId('tabBar.item.transport'));
   await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
 }
+
+/** Single trucks drawn where a person can press them: over the map, clear of header and sheet. */
+const READ_PRESSABLE_TRUCKS = () =>
+  Array.from(document.querySelectorAll('[data-testid^="map.marker."]')).flatMap((node) => {
+    const id = node.getAttribute('data-testid') ?? '';
+    if (/\.(image|selection)$/.test(id)) return [];
+    if (!/transportMarker/.test(node.querySelector('img')?.getAttribute('src') ?? '')) return [];
+    const box = node.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Between the switcher header and the half-open list, left of the map's buttons.
+    return x > 20 && x < 290 && y > 180 && y < 450 ? [id.slice('map.marker.'.length)] : [];
+  });
+
+const pressableTrucks = (page: Page): Promise<string[]> => page.evaluate(READ_PRESSABLE_TRUCKS);
+
+/** The map's box, west to east in degrees. */
+const boxWidthOf = (page: Page) =>
+  readState(page, (state) => {
+    const { northEast, southWest } = state.main.commonMap.bbox;
+    return (northEast.longitude ?? 0) - (southWest.longitude ?? 0);
+  });
+
+const LIST_ERROR = byTestId('bidOffers.error');
 
 export const tests: E2ETest[] = [
   {
@@ -354,6 +378,126 @@ export const tests: E2ETest[] = [
         assert.equal(sockets.openLive().length, 0, 'no live socket opened again');
         assert.deepEqual(await liveOf(page, 'my'), held, 'no batch after leaving the tab');
       });
+    },
+  },
+  {
+    name: "a truck pressed on the customer's map stays drawn and listed, and the zoom buttons reload the list",
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      const { page } = await road.open();
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
+      let shownOnce = false;
+      await road.step('on "Транспорт" his carriers are drawn', async () => {
+        if (shownOnce) {
+          await takeTransportTabAgain(page);
+        } else {
+          await page.click(byTestId('tabBar.item.transport'));
+          await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
+        }
+        shownOnce = true;
+        await waitForDrawn(
+          page,
+          'the carriers drawn',
+          trucksDrawn,
+          CUSTOMER_CARRIER_COUNT,
+          within(road, SHOWN_WITHIN + WINDOW_MS),
+        );
+      });
+
+      await road.step('a cluster pressed opens up into single trucks', async () => {
+        if ((await pressableTrucks(page)).length > 0) return;
+        await page
+          .locator('[data-testid^="map.cluster."]:not([data-testid$=".count"])')
+          .first()
+          .click();
+        await page.waitForFunction(
+          (read) => ((0, eval)(`(${read})`) as () => string[])().length > 0,
+          READ_PRESSABLE_TRUCKS.toString(),
+          { timeout: 5000, polling: 100 },
+        );
+      });
+      await screenshot(page, 'live-transports-cluster-opened');
+
+      let truck = '';
+      await road.step(
+        'a pressed truck stays on the map and is listed under "по транспорту"',
+        async () => {
+          let [first] = await pressableTrucks(page);
+          if (!first) {
+            // A try that failed left the truck driven out of view: a step back finds it again.
+            await page.click(byTestId('map.zoomOut'));
+            [first] = await pressableTrucks(page);
+          }
+          assert.ok(first, 'a single truck is drawn where a person can press it');
+          truck = first;
+          const before = await boxWidthOf(page);
+          await page.click(byTestId(`map.marker.${truck}`));
+          // The map comes closer around the truck, but not down to a street.
+          const after = await waitForState(
+            page,
+            'the map closer around the truck',
+            (state, wider) => {
+              const { northEast, southWest } = state.main.commonMap.bbox;
+              const width = (northEast.longitude ?? 0) - (southWest.longitude ?? 0);
+              return width > 0 && width < wider ? width : null;
+            },
+            { arg: before, timeout: 5000 },
+          );
+          assert.ok(after > 0.01, `the map shows a town's width, not a street (${after}°)`);
+          await page.waitForSelector(byTestId(`map.marker.${truck}`), { state: 'attached' });
+          await page.waitForSelector(`${byTestId(`bidOffers.transport.${truck}`)}, ${LIST_ERROR}`, {
+            state: 'attached',
+            timeout: 15_000,
+          });
+          if (await page.locator(LIST_ERROR).isVisible()) throw new Error('the list failed');
+          assert.equal(
+            await page.locator(byTestId('bidOffers.empty')).count(),
+            0,
+            'no "Нет транспорта"',
+          );
+        },
+        { user: ['/customer/transportoffers'], told: [LIST_ERROR] },
+      );
+      await screenshot(page, 'live-transports-truck-pressed');
+
+      await road.step(
+        'zoom out widens the map and lists its trucks again',
+        async () => {
+          const before = await boxWidthOf(page);
+          const mark = await actionMark(page);
+          await page.click(byTestId('map.zoomOut'));
+          await waitForState(
+            page,
+            'the map one level out',
+            (state, narrower) => {
+              const { northEast, southWest } = state.main.commonMap.bbox;
+              return (northEast.longitude ?? 0) - (southWest.longitude ?? 0) > narrower * 1.5;
+            },
+            { arg: before, timeout: 5000 },
+          );
+          await waitForAction(page, 'BID_OFFERS_LIST_LOAD_DATA', { since: mark, timeout: 5000 });
+          const answered = await Promise.race([
+            waitForAction(page, 'BID_OFFERS_LIST_LOAD_DATA_FULFILLED', { since: mark }).then(
+              () => 'listed' as const,
+            ),
+            waitForAction(page, 'BID_OFFERS_LIST_LOAD_DATA_REJECTED', { since: mark }).then(
+              () => 'failed' as const,
+            ),
+          ]);
+          if (answered === 'failed') {
+            await page.waitForSelector(LIST_ERROR, { state: 'visible' });
+            throw new Error('the list failed');
+          }
+          await page.waitForSelector('[data-testid^="bidOffers.transport."]', {
+            state: 'attached',
+          });
+        },
+        { user: ['/customer/transportoffers'], told: [LIST_ERROR] },
+      );
     },
   },
 ];

@@ -15,7 +15,10 @@ beforeEach(async () => {
   server.store.sessions.set('driver', DRIVER_PHONE);
 });
 
-afterEach(() => server.app.close());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return server.app.close();
+});
 
 async function call(method: 'GET' | 'PUT', url: string, payload?: unknown, token = 'customer') {
   const response = await server.app.inject({
@@ -71,6 +74,29 @@ describe('the truck lists', () => {
     }
   });
 
+  test('an engaged truck halfway along its route is listed in a small box around where it is now', async () => {
+    // Half the way out: 300 ticks of a second into the stream's cycle.
+    jest.spyOn(Date, 'now').mockReturnValue(300_000);
+    const reach = (truck: (typeof server.store.liveTransports)[number]) =>
+      truck.to ? Math.abs(truck.to.latitude - truck.latitude) : 0;
+    const live = server.store.liveTransports.reduce((longest, truck) =>
+      reach(truck) > reach(longest) ? truck : longest,
+    );
+    expect(reach(live)).toBeGreaterThan(0.1);
+    const now = {
+      latitude: (live.latitude + live.to!.latitude) / 2,
+      longitude: (live.longitude + live.to!.longitude) / 2,
+    };
+    const box = [
+      now.longitude - 0.01,
+      now.latitude - 0.01,
+      now.longitude + 0.01,
+      now.latitude + 0.01,
+    ];
+    const { body } = await call('GET', `/customer/transportoffers?in_bbox=${box.join(',')}`);
+    expect((body.results as Item[]).map(({ transport }) => transport.id)).toContain(live.uuid);
+  });
+
   test.each(['/customer/transport/vacant', '/customer/transportoffers', '/customer/bidoffers'])(
     '%s is for customers only',
     async (path) => {
@@ -123,6 +149,22 @@ describe("a bid's and a truck's offers", () => {
           : ['confirm', 'verify', 'decline'],
       }),
     ]);
+  });
+
+  test("a driver's own truck that offered on the customer's bid opens with its offers", async () => {
+    const own = server.store.users.get(CUSTOMER_PHONE)!.companyUuid;
+    const offer = server.store.offers.find((candidate) =>
+      server.store.bids.some((bid) => bid.id === candidate.bidId && bid.owner.uuid === own),
+    )!;
+    const truck = offer.transports[0]!;
+    const { body: listed } = await call('GET', `/customer/bidoffers/${offer.bidId}`);
+    expect((listed.offers as Item[]).map(({ transport }) => transport.id)).toContain(truck.id);
+    const { status, body } = await call('GET', `/customer/transportoffers/${truck.id}`);
+    expect(status).toBe(200);
+    expect(body.transport.id).toBe(truck.id);
+    expect(body.offers).toContainEqual(
+      expect.objectContaining({ id: offer.id, bid: expect.objectContaining({ id: offer.bidId }) }),
+    );
   });
 
   test('an open offer on a verified truck is decided, on one awaiting verification only told', async () => {

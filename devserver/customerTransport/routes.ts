@@ -4,6 +4,7 @@ import type { BidRecord } from '../bids/generate';
 import { boxOf, inBox, pageOf, QueryError } from '../bids/query';
 import { bidView, isOwner, viewerOf, type Viewer } from '../bids/view';
 import { sendError } from '../errors';
+import { positionOf } from '../realtime/routes';
 import type { DevStore } from '../store';
 import type { DevServer } from '../types';
 
@@ -17,8 +18,9 @@ function itemOf({ customerUuid: _owner, company, ...truck }: CarrierTruck) {
   return { transport: { ...truck, driver: { ...truck.driver } }, driver: truck.driver, company };
 }
 
+/** Where the truck is now, as the live stream reports it: the lists' box takes that place. */
 const placeOf = (store: DevStore, truck: CarrierTruck) =>
-  store.liveTransports.find((live) => live.uuid === truck.id)!;
+  positionOf(store.liveTransports.find((live) => live.uuid === truck.id)!);
 
 async function serving(reply: FastifyReply, run: () => unknown) {
   try {
@@ -72,6 +74,56 @@ const capabilitiesOf = (offer: CarrierOffer, truck: CarrierTruck) => {
   if (offer.status !== 'open') return [];
   return truck.is_verified ? ['confirm', 'decline'] : ['confirm', 'verify', 'decline'];
 };
+
+/** An offer as a truck's detail lists it: with its bid and what the customer may do. */
+const detailOffer = (
+  store: DevStore,
+  viewer: Viewer,
+  offer: { id: string; price: number; start_at: string; status: string },
+  bid: BidRecord,
+  capabilities: string[],
+) => ({
+  id: offer.id,
+  bid: bidView(store, bid, viewer),
+  price: offer.price,
+  start_at: offer.start_at,
+  status: offer.status,
+  state: null,
+  capabilities,
+});
+
+/**
+ * A driver's own truck that offered on one of the viewer's bids: its detail holds those
+ * offers, as a carrier's does. Null when no such offer names the truck.
+ */
+function driversTruckDetail(store: DevStore, viewer: Viewer, id: string) {
+  const named = (truck: { id: unknown; uuid: unknown }) =>
+    String(truck.id) === id || truck.uuid === id;
+  const found = store.offers.flatMap((offer) => {
+    if (offer.status === 'deleted') return [];
+    const bid = store.bids.find((candidate) => candidate.id === offer.bidId);
+    const truck = offer.transports.find(named);
+    return bid && truck && isOwner(bid, viewer) ? [{ offer, bid, truck }] : [];
+  });
+  const first = found[0];
+  if (!first) return null;
+  const driver = [...store.users.values()].find((user) => user.uuid === first.offer.driverUuid);
+  return {
+    transport: { ...first.truck },
+    driver: driver
+      ? {
+          first_name: driver.firstName,
+          last_name: driver.lastName,
+          middle_name: driver.middleName,
+          phone: driver.phone,
+        }
+      : null,
+    company: { name: driver?.companyName ?? '' },
+    offers: found.map(({ offer, bid }) =>
+      detailOffer(store, viewer, offer, bid, offer.status === 'open' ? ['confirm', 'decline'] : []),
+    ),
+  };
+}
 
 export function customerTransportRoutes(server: DevServer) {
   const { app, store } = server;
@@ -130,6 +182,8 @@ export function customerTransportRoutes(server: DevServer) {
     if (!viewer) return reply;
     const truck = store.carrierTrucks.get(request.params.id);
     if (!truck || truck.customerUuid !== request.user.uuid) {
+      const driven = driversTruckDetail(store, viewer, request.params.id);
+      if (driven) return driven;
       return sendError(reply, 404, { nonFields: 'Транспорт не найден' });
     }
     const offers = store.carrierOffers
@@ -137,17 +191,7 @@ export function customerTransportRoutes(server: DevServer) {
       .flatMap((offer) => {
         const bid = store.bids.find((candidate) => candidate.id === offer.bidId);
         if (!bid) return [];
-        return [
-          {
-            id: offer.id,
-            bid: bidView(store, bid, viewer),
-            price: offer.price,
-            start_at: offer.start_at,
-            status: offer.status,
-            state: null,
-            capabilities: capabilitiesOf(offer, truck),
-          },
-        ];
+        return [detailOffer(store, viewer, offer, bid, capabilitiesOf(offer, truck))];
       });
     return { ...itemOf(truck), offers };
   });

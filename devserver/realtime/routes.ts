@@ -62,7 +62,7 @@ const ROUTE_TICKS = 600;
  * by the wall clock, so every connection sees the same place), else a small drift around its
  * seeded place.
  */
-function positionOf(transport: LiveTransport, tick: number) {
+export function positionOf(transport: LiveTransport, tick = 0) {
   if (transport.to) {
     const step = Math.floor(Date.now() / STREAM_INTERVAL_MS) % (2 * ROUTE_TICKS);
     const share = (step <= ROUTE_TICKS ? step : 2 * ROUTE_TICKS - step) / ROUTE_TICKS;

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fitCamera } from 'app/platform/mapProjection';
 import { mapsStandIn } from 'app/testing/mapsStandIn';
 import { Colors } from 'app/uikit/theme/Colors';
 
 import { ClusteredMap } from './ClusteredMap';
+import { CLUSTER_SETTINGS } from './clustering';
 import type { ClusteredMapHandle } from './ClusteringMapView';
 import { animationEdgePadding, getAnimationEdgePadding } from './ClusteringMapView.styles';
 import type { MapBoundaries, MapMarkerItem } from './types';
@@ -172,16 +174,33 @@ describe('ClusteredMap', () => {
     expect(call!.name === 'fitToCoordinates' && call!.coordinates).toHaveLength(300);
   });
 
-  it('fits a pressed marker to its location alone', () => {
+  it("fits a pressed marker at a town's width around it, never at the closest zoom", () => {
     render(<ClusteredMap data={[far]} initialRegion={REGION} />);
     fireEvent.press(screen.getByTestId('map.marker.far'));
     expect(fits()).toEqual([
       {
         name: 'fitToCoordinates',
-        coordinates: [far.location],
+        coordinates: [
+          { latitude: -33.92, longitude: 18.38 },
+          { latitude: -33.88, longitude: 18.38 },
+          { latitude: -33.88, longitude: 18.42 },
+          { latitude: -33.92, longitude: 18.42 },
+        ].map(({ latitude, longitude }) => ({
+          latitude: expect.closeTo(latitude, 6),
+          longitude: expect.closeTo(longitude, 6),
+        })),
         options: { edgePadding: animationEdgePadding, animated: true },
       },
     ]);
+    const [call] = fits();
+    const camera = fitCamera(
+      call!.name === 'fitToCoordinates' ? call!.coordinates : [],
+      { width: 375, height: 812 },
+      animationEdgePadding,
+    );
+    // Clusters have split by zoom 15; a truck moving a few hundred metres stays in view.
+    expect(camera!.zoom).toBeLessThan(CLUSTER_SETTINGS.maxZoom);
+    expect(camera!.zoom).toBeGreaterThan(10);
   });
 
   test.each<[string, Partial<MapMarkerItem>[], string]>([

@@ -53,6 +53,12 @@ import type {
 const WINDOW = Dimensions.get('window');
 const MIN_ZOOM_LEVEL = 3.5;
 const ZOOM_DURATION = 300;
+/**
+ * Half the side, in degrees, of the square a pressed marker is fitted with: a town's width
+ * (about zoom 13 over a phone's width). A point alone would fit at the map's closest zoom,
+ * where the marker's neighbours and, once it moves, the marker itself leave the view.
+ */
+export const MARKER_FOCUS_SPAN = 0.02;
 
 /** The camera operations the map installs on its owner's handle. */
 export type ClusteredMapHandle = {
@@ -139,6 +145,18 @@ type Clustered = {
   entries: ClusterEntry[];
   apart: MapMarkerItem[];
 };
+
+/** The four corners of the square from `span` degrees below to `span` above the point. */
+// The browser's pressables count a tap ended within their 50 ms press-in delay only when
+// they have a press handler: without one a quick tap on a zoom button would do nothing.
+const tapEnded = () => undefined;
+
+const squareAround = ({ latitude, longitude }: LatLng, span: number): LatLng[] => [
+  { latitude: latitude - span, longitude: longitude - span },
+  { latitude: latitude + span, longitude: longitude - span },
+  { latitude: latitude + span, longitude: longitude + span },
+  { latitude: latitude - span, longitude: longitude + span },
+];
 
 /** A map that clusters its items, with the camera operations and three buttons. */
 export const ClusteringMapView = memo(function ClusteringMapView({
@@ -245,7 +263,7 @@ export const ClusteringMapView = memo(function ClusteringMapView({
   const onPressMarker = useCallback(
     (item: MapMarkerItem) => {
       const point = getCoordinatesFromItem(item, locationAccessor, false);
-      if (point) fit([point], edgePadding);
+      if (point) fit(squareAround(point, MARKER_FOCUS_SPAN), edgePadding);
       latest.current.onMarkerPress?.(item);
     },
     [locationAccessor, edgePadding, fit],
@@ -255,16 +273,8 @@ export const ClusteringMapView = memo(function ClusteringMapView({
     mapRef,
     () => ({
       focusOnCoordinates: (points, padding) => fit(points, { ...edgePadding, ...padding }),
-      focusOnCoordinate: ({ latitude, longitude }, span, padding) =>
-        fit(
-          [
-            { latitude: latitude - span, longitude: longitude - span },
-            { latitude: latitude + span, longitude: longitude - span },
-            { latitude: latitude + span, longitude: longitude + span },
-            { latitude: latitude - span, longitude: longitude + span },
-          ],
-          { top: 0, right: 0, bottom: 0, left: 0, ...padding },
-        ),
+      focusOnCoordinate: (point, span, padding) =>
+        fit(squareAround(point, span), { top: 0, right: 0, bottom: 0, left: 0, ...padding }),
     }),
     [fit, edgePadding],
   );
@@ -329,6 +339,7 @@ export const ClusteringMapView = memo(function ClusteringMapView({
         testID={`${testID}.zoomIn`}
         style={styles.zoomInButton}
         onPressIn={() => zoomBy(1)}
+        onPress={tapEnded}
       >
         <TarnelIcon name="ic_zoom_in" size={MAP_BUTTON_ICON_SIZE} color={Colors.BASE_PRIMARY} />
       </Pressable>
@@ -336,6 +347,7 @@ export const ClusteringMapView = memo(function ClusteringMapView({
         testID={`${testID}.zoomOut`}
         style={styles.zoomOutButton}
         onPressIn={() => zoomBy(-1)}
+        onPress={tapEnded}
       >
         <TarnelIcon name="ic_zoom_out" size={MAP_BUTTON_ICON_SIZE} color={Colors.BASE_PRIMARY} />
       </Pressable>

@@ -13,7 +13,7 @@ import { DriversOffersListSheet } from './DriversOffersList/DriversOffersListShe
 import { MultiselectSheet } from './DriversOffersList/MultiselectSheet';
 import { CustomerTransportFiltersSheet } from './Filters/CustomerTransportFiltersSheet';
 import { CustomerTransportHeaderSection } from './Header/CustomerTransportHeaderSection';
-import { OfferDetailedSheet } from './OfferDetailedSheet/OfferDetailedSheet';
+import { TransportOffersSheet } from './TransportOffers/TransportOffersSheet';
 import type { CommonState } from './state/types';
 import { FAB_ICON_SIZE, styles } from './CustomerTransportView.styles';
 
@@ -64,7 +64,7 @@ export const CustomerTransportView = observer(function CustomerTransportView({
     <View style={styles.root} pointerEvents="box-none" testID="customerTransport">
       <BidOffersListSheet />
       <DriversOffersListSheet />
-      <OfferDetailedSheet />
+      <TransportOffersSheet />
       <CustomerTransportFiltersSheet />
       {/* The operations act on the open bid's offers: without that list there are none. */}
       {isMy && isDriversOffersListVisible ? (

@@ -12,11 +12,11 @@ import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormKit';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
-import { ActionPicker, MessagePicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
 import type { OfferViewFormData } from '../api/offerTypes';
+import { OfferTermsOverlays } from '../OfferTerms';
 import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import {
   changeFormField,
@@ -133,44 +133,36 @@ export function OfferDetailedSheet() {
           <LoaderOverlay isLoading={view.isDeleting} style={styles.loader} />
         </BottomSlidingView.ExternalOverlay>
       </BottomSlidingView>
-      <ActionPicker
-        isOpen={isDeleteOpen && view.isOpen}
-        title={t['bids.offerDetailed.deleteWarningModal.title']}
-        items={[
+      <OfferTermsOverlays
+        testID="offerDetailed"
+        deleteConfirmation={{
+          isOpen: isDeleteOpen && view.isOpen,
+          title: t['bids.offerDetailed.deleteWarningModal.title'],
+          action: t['bids.offerDetailed.deleteWarningModal.delete'],
+          onDelete: () => dispatch(deleteOffer()),
+          onClose: () => setDeleteOpen(false),
+        }}
+        notices={[
           {
-            itemName: t['bids.offerDetailed.deleteWarningModal.delete'],
-            itemIconName: 'ic_trash',
-            isWarning: true,
-            callback: () => dispatch(deleteOffer()),
+            key: 'deleted',
+            isOpen: Boolean(data.offerDeletedModal?.isOpen),
+            title: t['bids.offerDetailed.bidDeletedModal.title'],
+            message: t['bids.offerDetailed.bidDeletedModal.message'],
+            onClose: () => {
+              if (!data.offerDeletedModal?.isOpen) return;
+              dispatch(closeBidDetailedView());
+              dispatch(closeOfferDetailedView());
+            },
+          },
+          {
+            key: 'errorModal',
+            isOpen: errorOpen,
+            title: t['bids.offerDetailed.errorModal.title'],
+            message: data.errorModal?.error ?? '',
+            isError: true,
+            onClose: _getOverlayClose('errorModal'),
           },
         ]}
-        onClose={() => setDeleteOpen(false)}
-        testID="offerDetailed.deleteConfirmation"
-      />
-      <MessagePicker
-        value={{
-          isOpen: Boolean(data.offerDeletedModal?.isOpen),
-          isError: false,
-          title: t['bids.offerDetailed.bidDeletedModal.title'],
-          message: t['bids.offerDetailed.bidDeletedModal.message'],
-        }}
-        onClose={() => {
-          if (!data.offerDeletedModal?.isOpen) return;
-          dispatch(closeBidDetailedView());
-          dispatch(closeOfferDetailedView());
-        }}
-        testID="offerDetailed.deleted"
-      />
-      <MessagePicker
-        value={{
-          isOpen: errorOpen,
-          isError: true,
-          title: t['bids.offerDetailed.errorModal.title'],
-          message: data.errorModal?.error ?? '',
-        }}
-        isError
-        onClose={_getOverlayClose('errorModal')}
-        testID="offerDetailed.errorModal"
       />
     </>
   );

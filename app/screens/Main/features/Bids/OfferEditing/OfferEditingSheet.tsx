@@ -12,11 +12,12 @@ import { Edit, type PaymentState } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormKit';
 import { WideButton } from 'app/uikit/buttons';
 import { LoaderOverlay } from 'app/uikit/loaders';
-import { ActionPicker, MessagePicker } from 'app/uikit/pickers';
+import { ActionPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text';
 
 import type { OfferViewFormData } from '../api/offerTypes';
+import { OfferTermsOverlays } from '../OfferTerms';
 import { closeOfferDetailedView } from '../state/offerDetailed/offerDetailedViewActions';
 import { getPatchData } from '../state/offerEditing/offerEditingTransforms';
 import {
@@ -173,55 +174,44 @@ export function OfferEditingSheet() {
         }}
         testID="offerEditing.warning"
       />
-      <ActionPicker
-        isOpen={isDeleteOpen}
-        title={t['bids.offerEditing.deleteConfirmationModal.title']}
-        items={[
+      <OfferTermsOverlays
+        testID="offerEditing"
+        deleteConfirmation={{
+          isOpen: isDeleteOpen,
+          title: t['bids.offerEditing.deleteConfirmationModal.title'],
+          action: t['bids.offerEditing.deleteConfirmationModal.action'],
+          onDelete: () => dispatch(deleteOffer()),
+          onClose: () => setDeleteOpen(false),
+        }}
+        notices={[
           {
-            itemName: t['bids.offerEditing.deleteConfirmationModal.action'],
-            itemIconName: 'ic_trash',
-            isWarning: true,
-            callback: () => dispatch(deleteOffer()),
+            key: 'edited',
+            isOpen: Boolean(data.offerEditedModal?.isOpen),
+            title: t['bids.offerEditing.offerEditedModal.title'],
+            message: t['bids.offerEditing.offerEditedModal.message'],
+            onClose: () => {
+              if (data.offerEditedModal?.isOpen) dispatch(closeOfferEditingView());
+            },
+          },
+          {
+            key: 'deleted',
+            isOpen: Boolean(data.offerDeletedModal?.isOpen),
+            title: t['bids.offerEditing.offerDeletedModal.title'],
+            message: t['bids.offerEditing.offerDeletedModal.message'],
+            onClose: () => {
+              if (!data.offerDeletedModal?.isOpen) return;
+              dispatch(closeOfferDetailedView());
+              dispatch(closeOfferEditingView());
+            },
+          },
+          {
+            key: 'errorModal',
+            isOpen: Boolean(data.errorModal?.isOpen),
+            title: t['bids.offerEditing.errorModal.title'],
+            message: data.errorModal?.error ?? '',
+            onClose: _getOverlayClose('errorModal'),
           },
         ]}
-        onClose={() => setDeleteOpen(false)}
-        testID="offerEditing.deleteConfirmation"
-      />
-      <MessagePicker
-        value={{
-          isOpen: Boolean(data.offerEditedModal?.isOpen),
-          isError: false,
-          title: t['bids.offerEditing.offerEditedModal.title'],
-          message: t['bids.offerEditing.offerEditedModal.message'],
-        }}
-        onClose={() => {
-          if (data.offerEditedModal?.isOpen) dispatch(closeOfferEditingView());
-        }}
-        testID="offerEditing.edited"
-      />
-      <MessagePicker
-        value={{
-          isOpen: Boolean(data.offerDeletedModal?.isOpen),
-          isError: false,
-          title: t['bids.offerEditing.offerDeletedModal.title'],
-          message: t['bids.offerEditing.offerDeletedModal.message'],
-        }}
-        onClose={() => {
-          if (!data.offerDeletedModal?.isOpen) return;
-          dispatch(closeOfferDetailedView());
-          dispatch(closeOfferEditingView());
-        }}
-        testID="offerEditing.deleted"
-      />
-      <MessagePicker
-        value={{
-          isOpen: Boolean(data.errorModal?.isOpen),
-          isError: false,
-          title: t['bids.offerEditing.errorModal.title'],
-          message: data.errorModal?.error ?? '',
-        }}
-        onClose={_getOverlayClose('errorModal')}
-        testID="offerEditing.errorModal"
       />
     </>
   );

@@ -123,6 +123,18 @@ it('offers no start date before today', async () => {
   ).toEqual(today);
 });
 
+it('the start date field shows the chosen date alone, the placeholder only without one', async () => {
+  const { store } = await openSheet();
+  const field = () => screen.getByTestId('customerTransportFilters.minDeliveryFrom.field');
+  expect(field()).toHaveTextContent('Выбрать время');
+  await act(async () => {
+    store.dispatch(
+      changeFormField({ fieldName: 'minDeliveryFrom', fieldData: { date: new Date(2031, 2, 5) } }),
+    );
+  });
+  expect(field()).toHaveTextContent('05.03.2031', { exact: true });
+});
+
 it('leaving the tab with the sheet open closes it, so the tab bar comes back', async () => {
   const created = await createAnsweringStore();
   const { unmount } = renderWithProviders(<CustomerTransportFiltersSheet />, created.store);

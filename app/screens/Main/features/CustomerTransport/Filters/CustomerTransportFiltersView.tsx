@@ -126,7 +126,6 @@ export function CustomerTransportFiltersView({
         <Display.HeadingText.Field text={t['transports.transportsFilter.startTime']} />
         <Edit.DatePicker.Field
           testID="customerTransportFilters.minDeliveryFrom"
-          withPlaceholder
           placeholder={t['transports.transportsFilter.selectTime']}
           value={data.minDeliveryFrom}
           onOpen={getOverlayOpen('minDeliveryFrom')}

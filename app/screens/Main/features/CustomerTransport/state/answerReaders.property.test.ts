@@ -7,6 +7,7 @@ import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import type { CustomerTransportApi } from '../api/customerApi';
+import { offerCardDataOf, offersWithBid } from '../TransportOffers/transportOffersForm';
 import {
   TAB_BY_BIDS,
   TAB_BY_TRANSPORT,
@@ -21,6 +22,7 @@ import { loadDriversOffersDataEpic } from './driversOffersList/driversOffersList
 import { loadOfferDetailedData } from './offerDetailedSheet/offerDetailedSheetActions';
 import { loadOfferDetailedDataEpic } from './offerDetailedSheet/offerDetailedSheetEpics';
 import { customerTransportReducer, type CustomerTransportState } from './reducer';
+import type { ListRecord } from './types';
 
 const TRANSPORT = {
   id: 't1',
@@ -50,6 +52,10 @@ const rootOf = (patch: (s: CustomerTransportState) => CustomerTransportState) =>
       commonMap: { bbox: null },
     },
   }) as unknown as RootState;
+
+const isId = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 const isRecordList = (value: unknown) =>
   Array.isArray(value) &&
@@ -102,6 +108,16 @@ test.each([
       expect(isRecordList(page.byTransportData)).toBe(true);
       expect(isRecordList(page.byBidsData)).toBe(true);
       expect(isRecordList(page.byFreeTransportData)).toBe(true);
+      // A row opens by its transport's id, a bid row by its bid's.
+      const ids = (rows: unknown, key: string) =>
+        (rows as Record<string, { id?: unknown } | undefined>[]).map((row) => row[key]?.id);
+      for (const id of [
+        ...ids(page.byTransportData, 'transport'),
+        ...ids(page.byFreeTransportData, 'transport'),
+        ...ids(page.byBidsData, 'bid'),
+      ]) {
+        expect(isId(id)).toBe(true);
+      }
       for (const side of [page.cursor.next, page.cursor.previous]) {
         expect(side === null || (typeof side === 'string' && side !== '')).toBe(true);
       }
@@ -124,10 +140,18 @@ test("a broken drivers' offers answer lands as rows with ids or a rejection", as
         'DRIVERS_OFFERS_LIST_LOAD_DATA_',
       );
       if (!end.type.endsWith('FULFILLED')) return;
-      const { bidData, offersData } = end.payload as { bidData: unknown; offersData: unknown[] };
+      const { bidData, offersData } = end.payload as {
+        bidData: unknown;
+        offersData: { bidId: unknown; offerId: unknown }[];
+      };
       expect(typeof bidData).toBe('object');
       expect(isRecordList(offersData)).toBe(true);
       expect(garbageTexts(offersData)).toEqual([]);
+      // Each row's decision is sent by these two.
+      for (const { bidId, offerId } of offersData) {
+        expect(isId(bidId)).toBe(true);
+        expect(isId(offerId)).toBe(true);
+      }
     }),
   );
 });
@@ -148,6 +172,66 @@ test('a broken transport detail lands as one record or a rejection', async () =>
       );
       if (end.type.endsWith('REJECTED')) expect(typeof end.payload).toBe('string');
       else expect(typeof end.payload).toBe('object');
+    }),
+  );
+});
+
+const HTML_PAGE = '<html><body>502 Bad Gateway</body></html>';
+const ok = (body: unknown) => ({ body, status: 200, ok: true, error: null });
+
+test.each([
+  ['a page whose list is a text', { results: '' }],
+  ["a proxy's page", HTML_PAGE],
+])('%s is a failed list load, not three empty lists', async (_name, body) => {
+  const answer = async () => ok(body);
+  const end = await readsSoundly(
+    loadDataEpic,
+    loadData(true),
+    rootOf((s) => s),
+    { getOfferedBids: answer, getTransportOffers: answer, getFreeTransport: answer },
+    'BID_OFFERS_LIST_LOAD_DATA_',
+  );
+  expect(end.type).toMatch(/REJECTED$/);
+});
+
+test.each([
+  ["a proxy's page", HTML_PAGE],
+  ['a bid without its offers', { bid: { id: 'b1' } }],
+])("%s is a failed drivers' offers load, not a bid without drivers", async (_name, body) => {
+  const end = await readsSoundly(
+    loadDriversOffersDataEpic,
+    loadDriversOffersData(),
+    rootOf((s) => ({ ...s, driversOffersList: { ...s.driversOffersList, bidId: 'b1' } })),
+    { getDriverOffers: async () => ok(body) },
+    'DRIVERS_OFFERS_LIST_LOAD_DATA_',
+  );
+  expect(end.type).toMatch(/REJECTED$/);
+});
+
+test("a drivers' offers answer whose bid id is an object decides by the bid asked for", async () => {
+  const end = await readsSoundly(
+    loadDriversOffersDataEpic,
+    loadDriversOffersData(),
+    rootOf((s) => ({ ...s, driversOffersList: { ...s.driversOffersList, bidId: 'b1' } })),
+    { getDriverOffers: async () => ok({ ...DRIVERS, bid: { id: { x: 1 } } }) },
+    'DRIVERS_OFFERS_LIST_LOAD_DATA_',
+  );
+  const { offersData } = end.payload as { offersData: { bidId: unknown }[] };
+  expect(offersData.map((row) => row.bidId)).toEqual(['b1']);
+});
+
+test("a transport detail's offer cards show a rate and a date or the bid's own, never garbage", () => {
+  fc.assert(
+    fc.property(answerLike(TRANSPORT), (body) => {
+      const record = (typeof body === 'object' && body !== null ? body : {}) as ListRecord;
+      for (const offer of offersWithBid(record)) {
+        expect(isId(offer.id)).toBe(true);
+        const card = offerCardDataOf(offer);
+        const shown = { price: card.weightPrice, date: card.deliveryFromDate };
+        expect(garbageTexts(shown)).toEqual([]);
+        expect(['string', 'number', 'undefined']).toContain(typeof card.weightPrice);
+        expect(String(card.weightPrice)).not.toMatch(/object|Infinity|NaN/);
+      }
     }),
   );
 });

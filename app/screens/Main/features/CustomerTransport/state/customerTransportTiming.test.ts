@@ -83,8 +83,10 @@ const flush = async () => {
   for (let i = 0; i < 8; i += 1) await Promise.resolve();
 };
 const ok = (body: unknown): ApiResult => ({ status: 200, ok: true, error: null, body });
+// A transport row: the list opens it by its transport's id.
+const row = (id: string) => ({ transport: { id } });
 const page = (ids: string[], next: string | null = null) =>
-  ok({ results: ids.map((id) => ({ id })), next, previous: null });
+  ok({ results: ids.map(row), next, previous: null });
 const typesOf = (actions: AppAction[]) => actions.map((action) => action.type);
 
 describe('the bid offers list', () => {
@@ -102,7 +104,7 @@ describe('the bid offers list', () => {
     await flush();
     calls[0]!.answer(page(['old']));
     await flush();
-    expect(state().bidOffersList.byTransportData).toEqual([{ id: 'new' }]);
+    expect(state().bidOffersList.byTransportData).toEqual([row('new')]);
   });
 
   test('one next page per cursor; the next cursor asks again', async () => {
@@ -120,7 +122,7 @@ describe('the bid offers list', () => {
     expect(calls.map((call) => call.args[0])).toEqual([null, 'c2', 'c3']);
     calls[2]!.answer(page(['c']));
     await flush();
-    expect(state().bidOffersList.byTransportData).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+    expect(state().bidOffersList.byTransportData).toEqual([row('a'), row('b'), row('c')]);
   });
 
   test('without a next cursor nothing is asked', async () => {
@@ -146,7 +148,7 @@ describe('the bid offers list', () => {
     calls[1]!.answer(page(['stale']));
     await flush();
     expect(state().bidOffersList).toMatchObject({
-      byTransportData: [{ id: 'fresh' }],
+      byTransportData: [row('fresh')],
       isLoading: false,
       isLoadMoreLoading: false,
     });

@@ -45,17 +45,26 @@ const token = (value: unknown) => (typeof value === 'string' && value !== '' ? v
 /** The answer's items under the list its filter and tab show, the other two empty. */
 type Page = [ListRecord[], ListRecord[], ListRecord[], ListCursor];
 
-function pageOf(result: ApiResult, filterValue: string, tab: string): Page {
-  if (!isRecord(result.body)) throw new Error('The list answer is no page');
-  const body = asRecord(result.body);
-  const items = (Array.isArray(body.results) ? body.results : []).filter(isRecord);
+const hasId = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/** A transport row opens by its transport's id, a bid row by its bid's: rows without are dropped. */
+const opensBy = (key: 'transport' | 'bid') => (item: ListRecord) => hasId(asRecord(item[key]).id);
+
+function pageOf(result: ApiResult, filterValue: string, tab: string): Page | null {
+  const body = result.body;
+  // A page without its list is no page: an empty answer or a proxy's text is a failure.
+  if (!isRecord(body) || !Array.isArray(body.results)) return null;
+  const items = body.results.filter(isRecord);
   const cursor: ListCursor = { next: token(body.next), previous: token(body.previous) };
   if (filterValue === FILTER_FREE) {
     // The vacant cards show no company.
-    return [[], [], items.map((item) => ({ ...item, companyName: '-' })), cursor];
+    const rows = items.filter(opensBy('transport')).map((item) => ({ ...item, companyName: '-' }));
+    return [[], [], rows, cursor];
   }
-  if (tab === TAB_BY_TRANSPORT) return [items, [], [], cursor];
-  return [[], items, [], cursor];
+  if (tab === TAB_BY_TRANSPORT) return [items.filter(opensBy('transport')), [], [], cursor];
+  return [[], items.filter(opensBy('bid')), [], cursor];
 }
 
 const request = (state: RootState, cursor: string | null, api: CustomerTransportApi) => {
@@ -87,8 +96,9 @@ export const loadDataEpic = createRequestEpic<AppAction, CustomerTransportApi>({
   run: async (_action, { api }, state) => {
     const { filterValue, tab, result } = request(state, null, api);
     const answer = await result;
-    if (!isOk(answer)) return loadDataRejected(text('transports.bidOffers.error.loadData'));
-    return loadDataFulfilled(...pageOf(answer, filterValue, tab));
+    const page = isOk(answer) ? pageOf(answer, filterValue, tab) : null;
+    if (!page) return loadDataRejected(text('transports.bidOffers.error.loadData'));
+    return loadDataFulfilled(...page);
   },
   reject: () => loadDataRejected(text('transports.bidOffers.error.loadData')),
 });
@@ -106,8 +116,9 @@ export const loadMoreDataEpic = createRequestEpic<
     if (!next) return loadMoreDataRejected();
     const { filterValue, tab, result } = request(state, next, api);
     const answer = await result;
-    if (!isOk(answer)) return loadMoreDataRejected();
-    return loadMoreDataFulfilled(...pageOf(answer, filterValue, tab));
+    const page = isOk(answer) ? pageOf(answer, filterValue, tab) : null;
+    if (!page) return loadMoreDataRejected();
+    return loadMoreDataFulfilled(...page);
   },
   reject: () => loadMoreDataRejected(),
 });

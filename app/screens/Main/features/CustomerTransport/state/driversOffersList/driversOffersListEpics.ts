@@ -8,7 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { extractOffersTransport } from 'app/core/utils/transforms/extractOffersTransport';
-import { asRecord } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
@@ -58,12 +58,16 @@ export const loadDriversOffersDataEpic = createRequestEpic<AppAction, CustomerTr
     const { bidId } = state.main.customerTransport.driversOffersList;
     if (!hasId(bidId)) return failed();
     const result = await api.getDriverOffers(bidId);
-    if (!isOk(result)) return failed();
-    const body = asRecord(result.body);
+    // An answer without its offers (a proxy's page, say) is no bid without drivers.
+    const body = isOk(result) && isRecord(result.body) ? result.body : null;
+    const offers: unknown = body?.offers;
+    if (!body || !Array.isArray(offers)) return failed();
     const bid = asRecord(body.bid) as BidRecord;
+    // Every row's decision goes to its bid: an id of another kind must not reach one.
+    const rowsBid = hasId(bid.id) ? bid.id : bidId;
     return loadDriversOffersDataFulfilled(
       bid,
-      extractOffersTransport(Array.isArray(body.offers) ? body.offers : [], bid.id ?? bidId),
+      extractOffersTransport(offers, rowsBid).filter((row) => hasId(row.offerId)),
     );
   },
   reject: () => failed(),

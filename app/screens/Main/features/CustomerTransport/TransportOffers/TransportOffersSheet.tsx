@@ -4,6 +4,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { openBidDetailedView } from 'app/screens/Main/features/Bids/state';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
+import { useSheetHandOver } from 'app/uikit/lists';
 import { VerificationPicker } from 'app/uikit/pickers';
 
 import { openDriversOffersList } from '../state/driversOffersList/driversOffersListActions';
@@ -14,10 +15,9 @@ import {
   exitOfferDetailedSheet,
   setQuickAction,
 } from '../state/offerDetailedSheet/offerDetailedSheetActions';
-import { useSheetHandOff } from '../useSheetHandOff';
 
-import { OfferDetailedView } from './OfferDetailedView';
-import { OVER_TAB_BAR_SNAP_HEIGHT } from './OfferDetailedSheet.styles';
+import { TransportOffersView } from './TransportOffersView';
+import { OVER_TAB_BAR_SNAP_HEIGHT } from './TransportOffersSheet.styles';
 
 type Id = string | number;
 type PendingAction = {
@@ -29,20 +29,14 @@ type PendingAction = {
 const NO_ACTION: PendingAction = { actionType: '', bidId: null, offerId: null };
 
 /** The offer sheet of one transport, with the confirmation step before a decision. */
-export function OfferDetailedSheet() {
+export function TransportOffersSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const sheet = useAppSelector((state) => state.main.customerTransport.offerDetailedSheet);
   const isVisible = useAppSelector(
     (state) => state.main.customerTransport.common.isOfferDetailedSheetVisible,
   );
-  const {
-    panGestureEnabled,
-    scrollEnabled,
-    setPanGestureEnabled,
-    setScrollEnabled,
-    snapCallbacks,
-  } = useSheetHandOff();
+  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
   const [pending, setPending] = useState<PendingAction>(NO_ACTION);
 
   // Each showing starts with the route and the track shown.
@@ -93,10 +87,10 @@ export function OfferDetailedSheet() {
         initialSnapState={SnapState.HALF_OPENED}
         overTabBarSnapHeight={OVER_TAB_BAR_SNAP_HEIGHT}
         headerText={t['transports.offerDetailedSheet.title']}
-        panGestureEnabled={panGestureEnabled}
+        panGestureEnabled={flags.panGestureEnabled}
         {...snapCallbacks}
       >
-        <OfferDetailedView
+        <TransportOffersView
           data={sheet.data}
           quickActions={sheet.quickActions}
           relatedBidData={sheet.relatedBidData}
@@ -106,9 +100,8 @@ export function OfferDetailedSheet() {
           isLoading={sheet.isLoading}
           isRequesting={sheet.isRequesting}
           translations={t}
-          scrollEnabled={scrollEnabled}
-          setScrollEnabled={setScrollEnabled}
-          setPanGestureEnabled={setPanGestureEnabled}
+          scrollEnabled={flags.scrollEnabled}
+          onHandOver={handOverTo}
           onPressAccept={onPressAccept}
           onPressDecline={onPressDecline}
           onPressShowAllDrivers={onPressShowAllDrivers}

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { createAnsweringStore, type AnsweredCall } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { ExpandingList } from 'app/uikit/ExpandingList';
 
 import { CustomerTransportScreen } from '../CustomerTransportScreen';
 import { openOfferDetailedSheet } from '../state/offerDetailedSheet/offerDetailedSheetActions';
@@ -207,4 +208,23 @@ it("a successful acceptance lands on the bid's drivers' offers, no message left 
   expect(common.isDriversOffersListVisible).toBe(true);
   expect(driversOffersList.bidId).toBe('b1');
   expect(sheet().data.resultModal.isOpen).toBe(false);
+});
+
+it('hands the drag to the content once scrolled down and back to the sheet at a drag ending at the top', async () => {
+  await openSheet();
+  const content = () => screen.getByTestId('offerDetailed.content');
+  const sheetDrags = () =>
+    screen
+      .UNSAFE_getAllByType(ExpandingList)
+      .find((list) => list.props.testID === 'offerDetailed.expandingList')!.props
+      .panGestureEnabled as boolean;
+  const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+  expect([content().props.scrollEnabled, sheetDrags()]).toEqual([false, true]);
+  fireEvent.scroll(content(), at(40));
+  expect([content().props.scrollEnabled, sheetDrags()]).toEqual([true, false]);
+  // Back at the top the content keeps the drag until the finger is lifted there.
+  fireEvent.scroll(content(), at(0));
+  expect([content().props.scrollEnabled, sheetDrags()]).toEqual([true, false]);
+  fireEvent(content(), 'scrollEndDrag', at(0));
+  expect([content().props.scrollEnabled, sheetDrags()]).toEqual([false, true]);
 });

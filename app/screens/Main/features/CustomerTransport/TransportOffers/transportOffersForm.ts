@@ -27,29 +27,41 @@ export type OfferEntry = {
 /** The offers that carry a bid, in list order; the others get no card. */
 export function offersWithBid(data: ListRecord): OfferEntry[] {
   const offers = Array.isArray(data.offers) ? (data.offers as unknown[]) : [];
-  return offers
-    .map(recordOf)
-    .filter((offer) => typeof offer.bid === 'object' && offer.bid !== null)
-    .map((offer) => ({
-      id: textOf(offer.id),
-      bid: offer.bid as BidListItemResponse,
-      price: offer.price,
-      start_at: offer.start_at,
-      state: typeof offer.state === 'string' ? offer.state : null,
-      capabilities: Array.isArray(offer.capabilities) ? (offer.capabilities as string[]) : null,
-    }));
+  return (
+    offers
+      .map(recordOf)
+      // An offer is decided by its id: one without gets no card.
+      .filter(
+        (offer) => typeof offer.bid === 'object' && offer.bid !== null && textOf(offer.id) !== '',
+      )
+      .map((offer) => ({
+        id: textOf(offer.id),
+        bid: offer.bid as BidListItemResponse,
+        price: offer.price,
+        start_at: offer.start_at,
+        state: typeof offer.state === 'string' ? offer.state : null,
+        capabilities: Array.isArray(offer.capabilities) ? (offer.capabilities as string[]) : null,
+      }))
+  );
 }
 
 /** The bid as its card shows it, with the carrier's rate and start date in its terms. */
 export function offerCardDataOf(offer: OfferEntry): BidCardData {
   const card = unpackBidDataItem(offer.bid);
-  const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+  // Only a figure is a rate and only a text a date; anything else leaves the bid's own.
+  const price =
+    (typeof offer.price === 'number' && Number.isFinite(offer.price)) ||
+    (typeof offer.price === 'string' &&
+      offer.price.trim() !== '' &&
+      Number.isFinite(Number(offer.price)))
+      ? offer.price
+      : undefined;
+  const startAt =
+    typeof offer.start_at === 'string' && offer.start_at.trim() !== '' ? offer.start_at : undefined;
   return {
     ...card,
-    weightPrice: isSet(offer.price)
-      ? (offer.price as BidCardData['weightPrice'])
-      : card.weightPrice,
-    deliveryFromDate: isSet(offer.start_at) ? String(offer.start_at) : card.deliveryFromDate,
+    weightPrice: price ?? card.weightPrice,
+    deliveryFromDate: startAt ?? card.deliveryFromDate,
   };
 }
 

@@ -11,18 +11,19 @@ import type { BidCounters } from 'app/fields/cards';
 import { CardsIndex } from 'app/fields/cards';
 import { CardType } from 'app/fields/cards/offer/cardType';
 import { showAlert } from 'app/platform/alert';
+import { useListHandOver, type HandOverEvent } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { MessagePicker } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
 
 import type { OfferDetailedSheetState } from '../state/types';
 
-import { SCROLL_EVENT_THROTTLE, styles } from './OfferDetailedSheet.styles';
-import { offerCardDataOf, offersWithBid, phoneOf, quickActionsOf } from './offerDetailedSheetForm';
+import { SCROLL_EVENT_THROTTLE, styles } from './TransportOffersSheet.styles';
+import { offerCardDataOf, offersWithBid, phoneOf, quickActionsOf } from './transportOffersForm';
 
 type Id = string | number;
 
-export type OfferDetailedViewProps = {
+export type TransportOffersViewProps = {
   data: OfferDetailedSheetState['data'];
   quickActions: OfferDetailedSheetState['quickActions'];
   relatedBidData: OfferDetailedSheetState['relatedBidData'];
@@ -33,8 +34,8 @@ export type OfferDetailedViewProps = {
   isRequesting: boolean;
   translations: Translations;
   scrollEnabled: boolean;
-  setScrollEnabled: (value: boolean) => void;
-  setPanGestureEnabled: (value: boolean) => void;
+  /** The content's scrolls, handed to the sheet's hand-over. */
+  onHandOver: (event: HandOverEvent) => void;
   onPressAccept: (bidId: Id, offerId: Id) => void;
   onPressDecline: (bidId: Id, offerId: Id) => void;
   onPressShowAllDrivers: (bidId: Id) => void;
@@ -43,8 +44,8 @@ export type OfferDetailedViewProps = {
 };
 
 /** One transport with its driver, the quick actions and a card per bid it has an offer on. */
-export const OfferDetailedView = observer(function OfferDetailedView(
-  props: OfferDetailedViewProps,
+export const TransportOffersView = observer(function TransportOffersView(
+  props: TransportOffersViewProps,
 ) {
   const {
     data,
@@ -57,27 +58,15 @@ export const OfferDetailedView = observer(function OfferDetailedView(
     isRequesting,
     translations: t,
     scrollEnabled,
-    setScrollEnabled,
-    setPanGestureEnabled,
   } = props;
-  const follow = useCallback(
-    (offsetY: number) => {
-      setScrollEnabled(offsetY > 0);
-      setPanGestureEnabled(offsetY <= 0);
-    },
-    [setScrollEnabled, setPanGestureEnabled],
-  );
+  const { onScroll: handOverScroll, onScrollEndDrag } = useListHandOver(props.onHandOver);
+  // A scroll back at the top leaves the drag where it is: only the drag's end there gives it
+  // back to the sheet.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > 0) follow(event.nativeEvent.contentOffset.y);
+      if (event.nativeEvent.contentOffset.y > 0) handOverScroll(event);
     },
-    [follow],
-  );
-  const onScrollEndDrag = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y === 0) follow(0);
-    },
-    [follow],
+    [handOverScroll],
   );
 
   const phone = phoneOf(data);

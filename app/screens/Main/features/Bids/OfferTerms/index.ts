@@ -1,0 +1,5 @@
+export {
+  OfferTermsOverlays,
+  type OfferTermsNotice,
+  type OfferTermsOverlaysProps,
+} from './OfferTermsOverlays';
