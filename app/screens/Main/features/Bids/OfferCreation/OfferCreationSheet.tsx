@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { PROFILE_TAB_NAME, TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
+import { PROFILE_TAB_NAME, TRANSPORTS_TAB_NAME, type TabName } from 'app/core/navigation/constants';
 import { openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
@@ -44,7 +44,7 @@ export function OfferCreationSheet() {
   const later = (delay: number, run: () => void) => {
     timers.current.push(setTimeout(run, delay));
   };
-  const goToTab = (tabName: string, delay: number) =>
+  const goToTab = (tabName: TabName, delay: number) =>
     later(delay, () => openTab(tabName, dispatch));
   const closeBoth = () => {
     dispatch(closeOfferCreationView());

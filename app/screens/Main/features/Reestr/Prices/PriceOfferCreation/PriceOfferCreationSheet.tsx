@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { setTabBarItem } from 'app/core/navigation/actions';
 import { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import type { MainTabNavigation } from 'app/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { ActionButton, PressableText } from 'app/uikit/buttons';
@@ -26,12 +27,10 @@ import type { PriceOfferCreationData } from '../transforms/priceOfferCreationTra
 import { INFO_MODAL_ITEM_HEIGHT, styles } from './PriceOfferCreation.styles';
 import { PriceOfferCreationView } from './PriceOfferCreationView';
 
-type Navigation = { navigate(route: string): void };
-
 /** The sheet "Новая цена" and its fill-profile prompt. */
 export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<MainTabNavigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.priceOfferCreationView);
   const isCompanyUseVat = useAppSelector(
