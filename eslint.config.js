@@ -10,6 +10,28 @@ const { TRADE_FEATURE_PENDING_RENAMES } = require('./tools/componentNamesAllowed
 const STORE_FREE_MESSAGE =
   'A view or kit component never reads the store: bind it in its …Screen, …Sheet or …Section.';
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+const PLATFORM_READ = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message: 'Read the platform through app/platform/os (or an adapter), not Platform.OS.',
+};
+
+// A cast through `never` or `unknown` silences the checker instead of stating a type: read the
+// value into its type (a transform, a guard) or type the source. One that must stay carries an
+// eslint-disable comment with its reason.
+const CAST_MESSAGE =
+  'No `as never` / `as unknown as` outside tests: read the value into its own type instead.';
+const CASTS = [
+  { selector: "TSAsExpression[typeAnnotation.type='TSNeverKeyword']", message: CAST_MESSAGE },
+  { selector: "TSTypeAssertion[typeAnnotation.type='TSNeverKeyword']", message: CAST_MESSAGE },
+  {
+    selector:
+      "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+    message: CAST_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -27,18 +49,26 @@ module.exports = defineConfig([
     },
   },
   {
-    // Platform differences live in the adapters only.
+    // Platform differences live in the adapters only; the app's code states its types.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/platform/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: 'Read the platform through app/platform/os (or an adapter), not Platform.OS.',
-        },
-      ],
-    },
+    ignores: ['app/platform/**', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_READ, ...CASTS] },
+  },
+  {
+    files: ['app/platform/**/*.ts', 'app/platform/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...CASTS] },
+  },
+  {
+    // Test helpers may force a shape; these two files still hold casts whose removal is under
+    // way elsewhere (remove them from this list with it).
+    files: [
+      'app/testing/**',
+      'app/screens/Main/features/DriverTransport/TransportsList/transportsListRules.ts',
+      'app/screens/Main/features/DriverTransport/state/transportsList/transportsListEpics.ts',
+    ],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_READ] },
   },
   {
     files: ['**/*View.tsx', 'app/uikit/**'],

@@ -20,7 +20,7 @@ type WindowLike = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
  */
 export function setJsExceptionHandler(
   handler: JsExceptionHandler,
-  target: WindowLike = globalThis as unknown as WindowLike,
+  target: WindowLike = globalThis,
 ): () => void {
   const onError = (event: Event) => {
     const { error, message } = event as ErrorEventLike;

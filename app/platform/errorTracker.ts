@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import type { ErrorTrackerSdk, TrackerSpan } from './errorTracker.types';
 import { trackerSettings } from './errorTrackerOptions';
@@ -12,15 +12,13 @@ export type {
   TrackerSpanOptions,
 } from './errorTracker.types';
 
+// The SDK's own record of each span it gave out: a parent handed back is looked up here.
+const sdkSpans = new WeakMap<TrackerSpan, Sentry.Span>();
+
 export const errorTrackerSdk: ErrorTrackerSdk = {
   init: (options) => Sentry.init(trackerSettings(options)),
-  wrap: <P extends object>(component: ComponentType<P>) =>
-    Sentry.wrap(
-      component as unknown as ComponentType<Record<string, unknown>>,
-    ) as unknown as ComponentType<P>,
-  TouchEventBoundary: Sentry.TouchEventBoundary as unknown as ComponentType<{
-    children?: ReactNode;
-  }>,
+  wrap: <P extends Record<string, unknown>>(component: ComponentType<P>) => Sentry.wrap(component),
+  TouchEventBoundary: Sentry.TouchEventBoundary,
   setUser: (user) => Sentry.setUser(user),
   captureException: (error) => {
     Sentry.captureException(error);
@@ -28,10 +26,14 @@ export const errorTrackerSdk: ErrorTrackerSdk = {
   captureMessage: (text) => {
     Sentry.captureMessage(text);
   },
-  startInactiveSpan: ({ parentSpan, ...options }) =>
-    Sentry.startInactiveSpan({
+  startInactiveSpan: ({ parentSpan, ...options }) => {
+    const parent = parentSpan && sdkSpans.get(parentSpan);
+    const span = Sentry.startInactiveSpan({
       ...options,
-      ...(parentSpan ? { parentSpan: parentSpan as unknown as Sentry.Span } : {}),
-    }) as unknown as TrackerSpan,
+      ...(parent ? { parentSpan: parent } : {}),
+    });
+    sdkSpans.set(span, span);
+    return span;
+  },
   createRoutingInstrumentation: () => Sentry.reactNavigationIntegration(),
 };

@@ -30,7 +30,7 @@ export type TrackerInitOptions = {
 /** What the app uses of the error and performance tracker. */
 export type ErrorTrackerSdk = {
   init(options: TrackerInitOptions): void;
-  wrap<P extends object>(component: ComponentType<P>): ComponentType<P>;
+  wrap<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P>;
   TouchEventBoundary: ComponentType<{ children?: ReactNode }>;
   setUser(user: { id: string } | null): void;
   captureException(error: unknown): void;

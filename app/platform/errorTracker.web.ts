@@ -107,8 +107,7 @@ export const errorTrackerSdk: ErrorTrackerSdk = {
   setUser: (user) => whenLoaded((loaded) => loaded.setUser(user)),
   captureException: (error) => whenLoaded((loaded) => void loaded.captureException(error)),
   captureMessage: (text) => whenLoaded((loaded) => void loaded.captureMessage(text)),
-  startInactiveSpan: (options) =>
-    sdk ? (startSpan(sdk, options) as unknown as TrackerSpan) : deferredSpan(options),
+  startInactiveSpan: (options) => (sdk ? startSpan(sdk, options) : deferredSpan(options)),
   // Nothing uses the navigation integration; the browser build has none.
   createRoutingInstrumentation: () => null,
 };

@@ -6,6 +6,14 @@ export type FilePart = { uri: string; name: string; type: string };
 export type FormPart =
   { kind: 'text'; name: string; value: string } | { kind: 'file'; name: string; file: FilePart };
 
+declare global {
+  // React Native's form takes a file as its address, name and type (the DOM typings know
+  // only Blobs); it is handed one only where `hasAddressFormData` says it reads them.
+  interface FormData {
+    append(name: string, value: FilePart): void;
+  }
+}
+
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const isWeb = () => Platform.OS === 'web';
@@ -29,7 +37,7 @@ export const httpPlatform = {
       if (part.kind === 'text') {
         form.append(part.name, part.value);
       } else if (byAddress) {
-        form.append(part.name, part.file as unknown as Blob);
+        form.append(part.name, part.file);
       } else {
         const response = await fetchFile(part.file.uri);
         if (!response.ok) throw new Error(`Cannot read ${part.file.name}`);

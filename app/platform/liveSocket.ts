@@ -11,6 +11,6 @@ type HeaderWebSocket = new (
 
 /** Phones: the token travels in the connection's `Authorization` header, no subprotocol. */
 export const openAuthorizedSocket: OpenAuthorizedSocket = (url, token) => {
-  const NativeWebSocket = globalThis.WebSocket as unknown as HeaderWebSocket;
+  const NativeWebSocket: HeaderWebSocket = globalThis.WebSocket;
   return new NativeWebSocket(url, undefined, { headers: { Authorization: `Token ${token}` } });
 };

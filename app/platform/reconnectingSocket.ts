@@ -14,11 +14,11 @@ export const ReconnectingSocket = ReconnectingWebSocket;
  * `SocketClass` is the platform's WebSocket unless given (Node tests pass `ws`).
  */
 export function createPlainSocketOpener(SocketClass?: unknown): OpenPlainSocket {
-  return (url) =>
+  return (url): PlatformSocket =>
     new ReconnectingWebSocket(url, undefined, {
       maxRetries: 0,
       ...(SocketClass ? { WebSocket: SocketClass } : {}),
-    }) as unknown as PlatformSocket;
+    });
 }
 
 export const openPlainSocket: OpenPlainSocket = createPlainSocketOpener();

@@ -8,9 +8,18 @@ import { defineFeature } from 'app/core/store/feature';
 import { credentialsReducer, saveSessionToken } from 'app/core/store/slices/credentials';
 import { setSignedIn, settingsInitialState } from 'app/core/store/slices/settings';
 import { setTabBarItem } from 'app/core/store/slices/common';
-import type { FieldChange } from 'app/core/utils/formEditHelpers';
+import { navigate } from 'app/core/navigation/navigationRef';
+import type { MainTabNavigation, MapStackNavigation } from 'app/core/navigation/routes';
+import type { LazyScreen, MapStackScreen } from 'app/core/store/feature';
+import { fieldChange, type FieldChange, type FieldsWith } from 'app/core/utils/formEditHelpers';
 import { changeFormField as changeBidFilter } from 'app/screens/Main/features/Bids/state/bidFilters/bidFiltersViewActions';
+import { changeFormField as changeCustomerFilter } from 'app/screens/Main/features/CustomerTransport/state/filtersView/customerTransportFiltersActions';
+import type { ProfileStackNavigation } from 'app/screens/Main/features/Profile/profileRoutes';
+import { saleCptFiltersActions } from 'app/screens/Main/features/Reestr/Prices/state/priceFilters/saleCptFiltersActions';
+import type { AuthStackNavigation } from 'app/screens/SignIn/signInRoutes';
 import { createReducer } from 'app/core/store/routedReducers';
+
+const changeCptFilter = saleCptFiltersActions.changeFormField;
 
 // A form with a section, as the document forms hold them.
 type PassportForm = {
@@ -18,6 +27,14 @@ type PassportForm = {
   comment: { value: string };
 };
 const passportChange = (change: FieldChange<PassportForm>) => change;
+
+// A form with two overlays and a plain field.
+type OverlayForm = {
+  cargo: { isOpen: boolean; picker: string };
+  date: { isOpen: boolean; date: Date | null };
+  comment: { value: string };
+};
+declare const overlayName: 'cargo' | 'date';
 
 export const checks = [
   // A reducer case reads the payload its creator gives: a boolean has no length.
@@ -70,4 +87,63 @@ export const checks = [
   passportChange({ fieldName: 'passport.issuedBy', fieldData: { value: '' } }),
   // @ts-expect-error a field record is no section: `comment.value` names no field
   passportChange({ fieldName: 'comment.value', fieldData: { value: '' } }),
+];
+
+// A field's data is of that field's own kind.
+export const fieldDataChecks = [
+  changeBidFilter({ fieldName: 'prepaid', fieldData: { value: false } }),
+  // @ts-expect-error the prepaid filter holds a flag, not a text
+  changeBidFilter({ fieldName: 'prepaid', fieldData: { value: 'yes' } }),
+  // @ts-expect-error the prepaid filter has no member `items`
+  changeBidFilter({ fieldName: 'prepaid', fieldData: { items: [] } }),
+  passportChange({ fieldName: 'comment', fieldData: { value: 'кратко' } }),
+  // @ts-expect-error a section's field takes its own values: the number is a text
+  passportChange({ fieldName: 'passport.number', fieldData: { value: 123456 } }),
+  changeCustomerFilter({ fieldName: 'showTracks', fieldData: { value: true } }),
+  // @ts-expect-error the tracks filter holds a flag
+  changeCustomerFilter({ fieldName: 'showTracks', fieldData: { value: 1 } }),
+  // @ts-expect-error the earliest delivery is a date, not a text
+  changeCustomerFilter({ fieldName: 'minDeliveryFrom', fieldData: { date: '2027-01-05' } }),
+  changeCptFilter({ fieldName: 'protein', fieldData: { minValue: 11 } }),
+  // @ts-expect-error the protein bounds are numbers
+  changeCptFilter({ fieldName: 'protein', fieldData: { minValue: '11' } }),
+  // @ts-expect-error the bids switch takes no protein bound
+  changeCptFilter({ fieldName: 'bids', fieldData: { minValue: 11 } }),
+  // A change built for a name held in a variable takes what every field it may be takes.
+  fieldChange<OverlayForm, 'cargo' | 'date'>(overlayName, { isOpen: true }),
+  // @ts-expect-error `comment` has no `isOpen`: it is no overlay
+  fieldChange<OverlayForm, FieldsWith<OverlayForm, 'isOpen'>>('comment', { isOpen: true }),
+];
+
+// Routes are named by their navigator's param list, with the params it declares.
+declare const profileStack: ProfileStackNavigation;
+declare const mapStack: MapStackNavigation;
+declare const tabs: MainTabNavigation;
+declare const signIn: AuthStackNavigation;
+export const routeChecks = [
+  () => profileStack.navigate('profile/contacts'),
+  // @ts-expect-error the profile stack has no route `profile/settings`
+  () => profileStack.navigate('profile/settings'),
+  () => profileStack.navigate('profile/documentViewer', { params: { documentUrl: 'a.pdf' } }),
+  // @ts-expect-error the viewer's url is a text
+  () => profileStack.navigate('profile/documentViewer', { params: { documentUrl: 3 } }),
+  // @ts-expect-error the viewer needs its params
+  () => profileStack.navigate('profile/documentViewer'),
+  () => mapStack.navigate('unionTabs/savedAddresses'),
+  // @ts-expect-error a map-stack route no feature declares
+  () => mapStack.navigate('unionTabs/deals'),
+  () => tabs.navigate('profile'),
+  // @ts-expect-error no tab `favourites`
+  () => tabs.navigate('favourites'),
+  () => signIn.navigate('confirmCode', { phone: '+79990000000', smsToken: 't' }),
+  // @ts-expect-error the code screen needs the token
+  () => signIn.navigate('confirmCode', { phone: '+79990000000' }),
+  () => navigate({ name: 'unionTabs/documentViewer', params: { params: {} } }),
+  // @ts-expect-error outside views reach only the root's routes
+  () => navigate({ name: 'profile/contacts' }),
+  // @ts-expect-error the favourites route takes no params
+  () => navigate({ name: 'unionTabs/savedAddresses', params: { id: 1 } }),
+  // A record's map-stack route must be declared with its params.
+  // @ts-expect-error no feature declares `unionTabs/elsewhere`
+  (screen: LazyScreen): MapStackScreen => ({ route: 'unionTabs/elsewhere', screen }),
 ];

@@ -8,6 +8,7 @@ import {
   defaultState,
   type BidCreationData,
 } from 'app/screens/Main/features/Bids/state/bidCreation/bidCreationViewReducer';
+import { looseChanges } from 'app/testing/formChanges';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import { CARGO_TYPES } from '../bids/generate';
@@ -41,7 +42,7 @@ const call = (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?
 /** The body the app posts for a filled form. */
 function appPayload(extra: FieldChange<BidCreationData>[] = []) {
   const [from, to] = server.store.places;
-  const changes: FieldChange<BidCreationData>[] = [
+  const changes = looseChanges<BidCreationData>([
     { fieldName: 'customer', fieldData: { selectedCompany: server.store.customerCompanies[0] } },
     { fieldName: 'directionFrom', fieldData: { direction: { id: from!.id, place_id: from!.id } } },
     { fieldName: 'directionTo', fieldData: { direction: { id: to!.id } } },
@@ -55,7 +56,7 @@ function appPayload(extra: FieldChange<BidCreationData>[] = []) {
     { fieldName: 'payment', fieldData: { price: 2100 } },
     { fieldName: 'comment', fieldData: { value: 'Новая' } },
     ...extra,
-  ];
+  ]);
   const data = changes.reduce(
     (state, change) => bidCreationViewReducer(state, changeFormField(change)),
     defaultState,

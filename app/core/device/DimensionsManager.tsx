@@ -99,7 +99,7 @@ function DimensionsInitializer({ manager }: { manager: DimensionsManagerImpl }) 
       style={StyleSheet.absoluteFill}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
-        manager.updateDimensions(width, height, ref.current as unknown as MeasurableView);
+        manager.updateDimensions(width, height, ref.current);
       }}
     />
   );

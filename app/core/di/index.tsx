@@ -11,16 +11,13 @@ const SERVICE_MARK = Symbol.for('tarnel.service');
 /** Marks a class as a long-lived service; usable as a decorator or a plain call. */
 export function Service() {
   return function mark<C extends ServiceClass<unknown>>(target: C): C {
-    (target as unknown as Record<symbol, boolean>)[SERVICE_MARK] = true;
+    Reflect.set(target, SERVICE_MARK, true);
     return target;
   };
 }
 
 export function isService(target: unknown): boolean {
-  return (
-    typeof target === 'function' &&
-    (target as unknown as Record<symbol, boolean>)[SERVICE_MARK] === true
-  );
+  return typeof target === 'function' && Reflect.get(target, SERVICE_MARK) === true;
 }
 
 export class Container {

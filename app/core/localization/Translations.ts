@@ -31,6 +31,7 @@ export function createTranslations(languages: Readonly<Record<string, Dictionary
   const has = (key: string) => Object.values(table).some((dictionary) => key in dictionary);
   // A proxy rather than a getter per key: the start-up builds nothing per text, and every
   // read goes to the language in force at that moment.
+  // eslint-disable-next-line no-restricted-syntax -- a proxy answers every key: no record type states it
   return new Proxy({} as Record<string, unknown>, {
     get: (_target, key) => {
       if (typeof key !== 'string') return undefined;

@@ -66,7 +66,7 @@ export function createCodePush(deps: CodePushDeps) {
   const wrapsWithUpdates = environment !== 'development' && updates.isEnabled;
   const sync = createUpdateSync(deps);
 
-  function wrap<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function wrap<P extends Record<string, unknown>>(Component: ComponentType<P>): ComponentType<P> {
     if (!wrapsWithUpdates) return Component;
     function WithUpdates(props: P) {
       useEffect(() => {

@@ -54,7 +54,7 @@ export class SentryService {
 
   readonly TouchEventBoundary: ComponentType<{ children?: ReactNode }>;
 
-  wrap = <P extends object>(Component: ComponentType<P>): ComponentType<P> =>
+  wrap = <P extends Record<string, unknown>>(Component: ComponentType<P>): ComponentType<P> =>
     this.isEnabled ? this.sdk.wrap(Component) : Component;
 
   /** The user is known to the tracker by id alone. */

@@ -15,13 +15,14 @@ import { TabBarSection } from './TabBarSection';
 import { startTelematics } from './telematics';
 import { handleTabPress, type TabNavigator } from './tabPress';
 import { getInitialTab, getTabs } from './tabs';
+import type { MainTabParamList } from './routes';
 
 // Loaded with the main tabs' chunk: their features' state and handlers join the store here,
 // before any screen of theirs renders.
 registerFeatures(MAIN_FEATURES);
 declareFeatureScreens(MAIN_FEATURES);
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Fixed text, the same in both languages.
 const OFFLINE_TEXT = 'Нет соединения с интернетом';

@@ -74,16 +74,19 @@ describe('map-stack screens the records declare', () => {
   it('keep the first record of a route declared twice', () => {
     const first = screenNamed('first');
     const twice = [
-      record('a', { mapStackScreens: [{ route: 'unionTabs/x', screen: first }] }),
+      record('a', { mapStackScreens: [{ route: 'unionTabs/documentViewer', screen: first }] }),
       record('b', {
         mapStackScreens: [
-          { route: 'unionTabs/x', screen: screenNamed('second') },
-          { route: 'unionTabs/y', screen: screenNamed('third') },
+          { route: 'unionTabs/documentViewer', screen: screenNamed('second') },
+          { route: 'unionTabs/savedAddresses', screen: screenNamed('third') },
         ],
       }),
     ];
     const routes = mapStackScreensOf(twice);
-    expect(routes.map(({ route }) => route)).toEqual(['unionTabs/x', 'unionTabs/y']);
+    expect(routes.map(({ route }) => route)).toEqual([
+      'unionTabs/documentViewer',
+      'unionTabs/savedAddresses',
+    ]);
     expect(routes[0]?.Screen).toBe(mapStackScreensOf([twice[0]!])[0]?.Screen);
   });
 

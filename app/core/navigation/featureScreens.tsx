@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import type { AnyFeatureRecord, LazyScreen } from 'app/core/store/feature';
 
+import type { MapStackRoute } from './routes';
+
 import { lazyComponent } from './lazyComponent';
 
 // One component per reference: a tab or overlay keeps its identity across renders.
@@ -60,8 +62,8 @@ export function mapOverlaysOf(
 /** The routes the features add to the map tabs' stack; a route declared twice keeps the first. */
 export function mapStackScreensOf(
   records: readonly AnyFeatureRecord[],
-): { route: string; Screen: ComponentType; titleKey?: DictionaryKey }[] {
-  const seen = new Set<string>();
+): { route: MapStackRoute; Screen: ComponentType; titleKey?: DictionaryKey }[] {
+  const seen = new Set<MapStackRoute>();
   return records.flatMap((record) =>
     (record.mapStackScreens ?? []).flatMap((entry) => {
       if (seen.has(entry.route)) return [];

@@ -8,13 +8,13 @@ function Label({ text }: { text: string }) {
 }
 
 describe('lazyComponent', () => {
-  it('loads its module on first render, once, with a blank view until it arrives', async () => {
+  it("loads its module on first render, once, with the app's spinner until it arrives", async () => {
     const load = jest.fn(async () => Label);
     const LazyLabel = lazyComponent(load, 'Label');
     expect(load).not.toHaveBeenCalled();
 
     render(<LazyLabel text="first" />);
-    expect(screen.getByTestId('navigation.lazyLoading')).toBeTruthy();
+    expect(screen.getByTestId('navigation.lazyLoading.spinner')).toBeTruthy();
     expect(await screen.findByText('first')).toBeTruthy();
     expect(screen.queryByTestId('navigation.lazyLoading')).toBeNull();
 

@@ -1,12 +1,15 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TarnelIndicator } from 'app/uikit/loaders/TarnelIndicator';
+
 const loaders = new Set<() => Promise<unknown>>();
 
 /**
  * A component whose module loads on first render (`import()`: its own file in the web
- * export). A blank view stands in while it arrives; a module that fails to load fails the
- * render like any other error.
+ * export). The app's spinner stands in while it arrives (a tab's first visit under the
+ * development server waits seconds for its code); a module that fails to load fails the render
+ * like any other error.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -16,7 +19,13 @@ export function lazyComponent<P extends object>(
   const Loaded = lazy(async () => ({ default: await load() }));
   function LazyComponent(props: P) {
     return (
-      <Suspense fallback={<View style={styles.fill} testID="navigation.lazyLoading" />}>
+      <Suspense
+        fallback={
+          <View style={styles.fill} testID="navigation.lazyLoading">
+            <TarnelIndicator testID="navigation.lazyLoading.spinner" />
+          </View>
+        }
+      >
         <Loaded {...props} />
       </Suspense>
     );
@@ -25,7 +34,9 @@ export function lazyComponent<P extends object>(
   return LazyComponent;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
 
 /**
  * Loads every lazy component's module ahead of its first render, with those their modules

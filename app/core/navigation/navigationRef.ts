@@ -1,12 +1,22 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { RootRouteParamList, RouteTarget } from './routes';
 
-export type NavigationTarget = { name: string; params?: object };
+export const navigationRef = createNavigationContainerRef<RootRouteParamList>();
+
+/** A route outside views may reach, with the params that route takes. */
+export type NavigationTarget = RouteTarget<RootRouteParamList>;
 
 export function navigate(target: NavigationTarget): void {
   try {
-    if (navigationRef.isReady()) navigationRef.navigate(target.name, target.params);
+    // The target's type has paired the name with its params; the call takes any route's.
+    const anyRoute: NavigationContainerRef<ParamListBase> = navigationRef;
+    if (navigationRef.isReady()) anyRoute.navigate(target.name, target.params);
   } catch {
     // Navigation from outside views is best effort.
   }

@@ -9,9 +9,11 @@ import {
   PROFILE_TAB_NAME,
   REESTR_TAB_NAME,
   TRANSPORTS_TAB_NAME,
+  type TabName,
 } from './constants';
 
-export type TabNavigator = { navigate(name: string): void };
+/** The tab navigator's one call the press handling makes: to a tab, by its name. */
+export type TabNavigator = { navigate(name: TabName): void };
 
 /**
  * Every change to a map tab lands on the role's one map route with the new focused
@@ -41,7 +43,7 @@ export function handleTabPress(options: {
 }
 
 /** A sheet's jump to a tab: the tab bar marks it and the navigator shows its route. */
-export function openTab(tab: string, dispatch: (action: AppAction) => unknown): void {
+export function openTab(tab: TabName, dispatch: (action: AppAction) => unknown): void {
   dispatch(setTabBarItem(tab));
   navigate({ name: tab });
 }

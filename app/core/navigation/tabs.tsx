@@ -8,24 +8,25 @@ import {
   PROFILE_TAB_NAME,
   REESTR_TAB_NAME,
   TRANSPORTS_TAB_NAME,
+  type TabName,
 } from './constants';
 import { tabStackOf } from './featureScreens';
 
 /** A tab route whose content the map screen shows instead. */
 export const EMPTY_NAVIGATION_SCREEN: ComponentType = () => null;
 
-export type TabRoute = { name: string; component: ComponentType };
+export type TabRoute = { name: TabName; component: ComponentType };
 
 // The tabs are fixed per role; what each shows is the stack a feature's record declares for it,
 // loaded on the tab's first visit, so the start-up road carries none of them.
-const DRIVER_TAB_NAMES = [
+const DRIVER_TAB_NAMES: readonly TabName[] = [
   BIDS_TAB_NAME,
   TRANSPORTS_TAB_NAME,
   REESTR_TAB_NAME,
   PROFILE_TAB_NAME,
   MENU_TAB_NAME,
 ];
-const CUSTOMER_TAB_NAMES = [
+const CUSTOMER_TAB_NAMES: readonly TabName[] = [
   REESTR_TAB_NAME,
   BIDS_TAB_NAME,
   TRANSPORTS_TAB_NAME,

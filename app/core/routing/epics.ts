@@ -19,7 +19,7 @@ import {
   updateFcaFiltersByUniversalLink,
   type PushNotificationMessage,
 } from 'app/core/navigation/actions';
-import { BIDS_TAB_NAME, REESTR_TAB_NAME } from 'app/core/navigation/constants';
+import { BIDS_TAB_NAME, REESTR_TAB_NAME, type TabName } from 'app/core/navigation/constants';
 import { failureOf } from 'app/core/network/ApiResult';
 import { determinePushNotificationType } from 'app/core/push/determinePushNotificationType';
 import { actionsOf } from 'app/core/store/actionRouter';
@@ -42,7 +42,7 @@ export const UPDATE_CPT_PRICES_LIST_QUIET = 400;
 export const UPDATE_FCA_FILTERS_QUIET = 500;
 
 /** The route that hosts the map for the user's role, read when the action is handled. */
-const homeRoute = (state: RootState): string =>
+const homeRoute = (state: RootState): TabName =>
   state.global.cache.session.profile.isDriver ? BIDS_TAB_NAME : REESTR_TAB_NAME;
 
 type Opening = Pick<EpicDependencies, 'navigation' | 'store'>;

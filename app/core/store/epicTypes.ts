@@ -1,6 +1,7 @@
 import type { Epic } from 'redux-observable';
 import type { Observable } from 'rxjs';
 
+import type { NavigationTarget } from 'app/core/navigation/navigationRef';
 import type { NetworkClient } from 'app/core/network/types';
 
 import type { AppAction } from './actionTypes';
@@ -65,7 +66,7 @@ export type PushPort = {
 
 /** Navigation from outside views: go to a route by name, or back one screen; a failure is ignored. */
 export type NavigationPort = {
-  navigate(target: { name: string; params?: object }): void;
+  navigate(target: NavigationTarget): void;
   goBack(): void;
 };
 

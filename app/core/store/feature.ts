@@ -5,6 +5,7 @@ import { EMPTY } from 'rxjs';
 
 import type { LinkTargets } from 'app/core/linking/parseLink';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import type { MapStackRoute } from 'app/core/navigation/routes';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { NetworkClient } from 'app/core/network/types';
 import type { PushCategory } from 'app/core/push/determinePushNotificationType';
@@ -63,8 +64,11 @@ export type MapOverlay = {
  * map to open; it draws its own header.
  */
 export type MapStackScreen = {
-  /** The route name, "unionTabs/…"; the first record to declare a route holds it. */
-  readonly route: string;
+  /**
+   * The route name, "unionTabs/…", declared with its params in `MapStackRoutes`
+   * (`app/core/navigation/routes.ts`); the first record to declare a route holds it.
+   */
+  readonly route: MapStackRoute;
   readonly screen: LazyScreen;
   /**
    * With a title, the route shows under the stack's own header (with a back button), the text

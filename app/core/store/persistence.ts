@@ -11,6 +11,8 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+
 import type { SecureStorage } from 'app/platform/secureStore.types';
 
 import type { AppAction } from './actionTypes';
@@ -72,15 +74,12 @@ const PERSIST_TYPES: ReadonlySet<string> = new Set([
  * only copy the state to find it unchanged. Its own actions always go through.
  */
 function persisted<S>(config: PersistConfig<S>, base: Reducer<S, AppAction>) {
-  const reducer = persistReducer(config, base as Reducer<S>) as unknown as Reducer<
-    S & PersistedState,
-    AppAction
-  >;
+  const reducer: Reducer<S & PersistPartial, AppAction> = persistReducer(config, base);
   const handles = handlesOf(base);
   if (!handles) return reducer;
   const takes = (type: string) => PERSIST_TYPES.has(type) || handles(type);
   return withHandles(
-    (state: (S & PersistedState) | undefined, action: AppAction) =>
+    (state: (S & PersistPartial) | undefined, action: AppAction) =>
       state !== undefined && !takes(action.type) ? state : reducer(state, action),
     takes,
   );
@@ -233,6 +232,7 @@ export function createPersistedRootReducer(options: {
 
   return {
     // The branches' types come from the features' own declarations of their slices.
+    // eslint-disable-next-line no-restricted-syntax -- redux-persist types the root without its preloaded shape
     reducer: persisted(rootConfig, rootReducer) as unknown as Reducer<
       RootState & PersistedState,
       AppAction,

@@ -81,7 +81,7 @@ type Slices = Record<string, SliceRecord<unknown> | undefined>;
 
 /** A slice's own defaults (the store's start may hold less: its flags read as unset). */
 export const defaultsOf = (slice: SliceRecord<unknown>): unknown =>
-  slice.reducer(undefined, { type: '@@tarnel/DEFAULTS' } as never);
+  slice.reducer(undefined, { type: '@@tarnel/DEFAULTS' });
 
 /**
  * redux-persist's `stateReconciler` for a record of slices (a branch): as its default

@@ -57,30 +57,47 @@ export function anyOf<C extends readonly TypedMatcher[]>(...creators: C) {
 /** Records the types of a builder's cases; a matcher without a `type` takes any action. */
 function recordingBuilder<S>(builder: ActionReducerMapBuilder<S>, types: Set<string>) {
   let anything = false;
-  const recorder: ActionReducerMapBuilder<S> = {
-    addCase(typeOrCreator: string | { type: string }, reducer: never) {
-      types.add(typeof typeOrCreator === 'string' ? typeOrCreator : typeOrCreator.type);
-      builder.addCase(typeOrCreator as never, reducer);
-      return recorder;
+  const record: Record<string, (first: unknown) => void> = {
+    addCase: (typeOrCreator) => {
+      if (typeof typeOrCreator === 'string') types.add(typeOrCreator);
+      else if (isTyped(typeOrCreator)) types.add(typeOrCreator.type);
     },
-    addMatcher(matcher: Matcher, reducer: never) {
-      if (typeof matcher.type === 'string') types.add(matcher.type);
-      else if (Array.isArray(matcher.types)) for (const type of matcher.types) types.add(type);
+    addMatcher: (matcher) => {
+      const { type, types: named } = (matcher ?? {}) as Matcher;
+      if (typeof type === 'string') types.add(type);
+      else if (Array.isArray(named)) for (const each of named) types.add(String(each));
       else anything = true;
-      builder.addMatcher(matcher as never, reducer);
-      return recorder;
     },
-    addDefaultCase(reducer: never) {
+    addDefaultCase: () => {
       anything = true;
-      builder.addDefaultCase(reducer);
-      return recorder;
     },
-    addAsyncThunk() {
-      throw new Error('No thunks in this store');
+  };
+  // Each call is recorded, then handed to Redux Toolkit's builder; a chained call comes back
+  // to the recorder, so it is recorded too.
+  const recorder = new Proxy(builder, {
+    get(target, key, receiver) {
+      if (key === 'addAsyncThunk') {
+        return () => {
+          throw new Error('No thunks in this store');
+        };
+      }
+      const method: unknown = Reflect.get(target, key);
+      const recordCall = typeof key === 'string' ? record[key] : undefined;
+      if (!recordCall || typeof method !== 'function') return method;
+      return (...args: unknown[]) => {
+        recordCall(args[0]);
+        Reflect.apply(method, target, args);
+        return receiver;
+      };
     },
-  } as unknown as ActionReducerMapBuilder<S>;
+  });
   return { recorder, anything: () => anything };
 }
+
+const isTyped = (value: unknown): value is { type: string } =>
+  (typeof value === 'object' || typeof value === 'function') &&
+  value !== null &&
+  typeof (value as { type?: unknown }).type === 'string';
 
 /**
  * Redux Toolkit's `createReducer` (Immer drafts), saying which types its cases take. A
@@ -94,8 +111,8 @@ export function createReducer<S>(
 ): ReducerWithInitialState<S> {
   const types = new Set<string>();
   let anything = false;
-  const reducer = createImmerReducer(initialState as never, (builder) => {
-    const recording = recordingBuilder(builder as unknown as ActionReducerMapBuilder<S>, types);
+  const reducer = createImmerReducer<S>(initialState, (builder) => {
+    const recording = recordingBuilder(builder, types);
     build(recording.recorder);
     anything = recording.anything();
   }) as ReducerWithInitialState<S>;

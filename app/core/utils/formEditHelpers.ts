@@ -38,19 +38,39 @@ export type FieldAt<Data, P> = P extends keyof Data
       : never
     : never;
 
+/** The values a change may merge into the field `P` of `Data`: some of that field's own. */
+export type FieldDataOf<Data, P> = Partial<FieldAt<Data, P>>;
+
 /**
  * The payload of a form slice's change-field action: one field of `Data` and the values merged
- * into its record. A name with a "." ("passport.number") names a field inside a section.
+ * into its record, of that field's own types (a name and data of two fields do not pair). A
+ * name with a "." ("passport.number") names a field inside a section.
  */
-export type FieldChange<Data, P extends FieldPath<Data> = FieldPath<Data>> = {
-  fieldName: P;
-  fieldData: FieldData;
-};
-
-export type DispatchChange<Data> = (change: FieldChange<Data>) => void;
+export type FieldChange<Data, P extends FieldPath<Data> = FieldPath<Data>> = P extends unknown
+  ? { fieldName: P; fieldData: FieldDataOf<Data, P> }
+  : never;
 
 // What the generic code below reads from any change.
 type AnyChange = { fieldName: string; fieldData: FieldData };
+
+/** The fields of `Data` whose record holds the member `M` (an overlay's `isOpen`). */
+export type FieldsWith<Data, M extends string> = {
+  [P in FieldPath<Data>]: M extends keyof FieldAt<Data, P> ? P : never;
+}[FieldPath<Data>];
+
+/**
+ * One field's change for a name not written as a literal (one of several overlays): the name's
+ * type pairs it with data every field it may be takes.
+ */
+export function fieldChange<Data, P extends FieldPath<Data>>(
+  fieldName: P,
+  fieldData: FieldDataOf<Data, P>,
+): FieldChange<Data>;
+export function fieldChange(fieldName: string, fieldData: FieldData): AnyChange {
+  return { fieldName, fieldData };
+}
+
+export type DispatchChange<Data> = (change: FieldChange<Data>) => void;
 
 const mergeField = (state: unknown, fieldData: FieldData): Record<string, unknown> => ({
   ...(isRecord(state) ? state : {}),
@@ -60,9 +80,13 @@ const mergeField = (state: unknown, fieldData: FieldData): Record<string, unknow
 /**
  * The change-field rule of every form slice: the field's state becomes its old values overlaid
  * by `fieldData` (one level). For "section.field" the section is copied and the merge applied
- * inside it. `data` itself is not changed.
+ * inside it. `data` itself is not changed. It takes any field's change of the form (the slice's
+ * creator has typed its data), so a reducer may hand it Immer's draft of the form.
  */
-export function applyFieldChange<D extends object>(data: D, change: FieldChange<D>): D {
+export function applyFieldChange<D extends object>(
+  data: D,
+  change: { fieldName: FieldPath<D>; fieldData: FieldData },
+): D {
   const source = data as Record<string, unknown>;
   const { fieldName, fieldData } = change as AnyChange;
   const dotAt = fieldName.indexOf('.');
@@ -100,7 +124,7 @@ export type FormDataActions<Data> = FieldMakers<FieldPath<Data>>;
  * The form's data type is given, not inferred: `useChangeFormDataActions<BidFiltersFormData>(…)`.
  */
 export function useChangeFormDataActions<Data>(
-  dispatchChange: DispatchChange<NoInfer<Data>>,
+  dispatchChange: NoInfer<DispatchChange<Data>>,
 ): FormDataActions<Data> {
   // The makers are typed by `FormDataActions`; inside, a change is any name with its values.
   const send = dispatchChange as (change: AnyChange) => void;
@@ -126,7 +150,7 @@ export function useChangeFormDataActions<Data>(
     _getOverlayMapOpen: overlayHandler(OVERLAY_MAP_OPEN_STATE),
     _getOverlayMapClose: overlayHandler(OVERLAY_MAP_CLOSE_STATE),
   };
-  return actions as unknown as FormDataActions<Data>;
+  return actions;
 }
 
 export const formEditHelpers = { useChangeFormDataActions };

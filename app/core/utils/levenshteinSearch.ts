@@ -45,7 +45,10 @@ export function levenshteinSearch<T, M extends object = T & object>(
   for (const item of list) {
     const text = fieldText(item, field).toLowerCase();
     if (!text.includes(needle)) continue;
-    const mapped = mapDataToItem ? mapDataToItem(item) : (item as unknown as M);
+    const mapped = mapDataToItem
+      ? mapDataToItem(item)
+      : // eslint-disable-next-line no-restricted-syntax -- without a mapper M is T (its default)
+        (item as unknown as M);
     ranked.push({
       match: { ...mapped, distance: levenshteinDistance(needle, text) },
       prefix: text.startsWith(needle),

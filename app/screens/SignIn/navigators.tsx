@@ -11,6 +11,7 @@ import { Styles } from 'app/uikit/theme';
 
 import type { AccessData } from './getAccessData';
 import { LoginScreen } from './Login/LoginScreen';
+import type { AuthStackParamList } from './signInRoutes';
 
 // Only the phone entry is on the first screen; the rest of the road loads on first use.
 const ChooseCountryCodeScreen = lazyComponent(
@@ -42,7 +43,7 @@ const LocationPermissionScreen = lazyComponent(
   'LocationPermissionScreen',
 );
 
-const AuthStack = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 const rootStyles = StyleSheet.create({ main: { flex: 1 } });
 

@@ -6,12 +6,13 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import type { Translations } from 'app/core/localization/Translations';
 
 import { mapStackScreensOf } from 'app/core/navigation/featureScreens';
+import type { MapStackParamList } from 'app/core/navigation/routes';
 import { registeredFeatures } from 'app/core/store/featureRegistry';
 import { Styles } from 'app/uikit/theme/Styles';
 
 import { UnionTabsScreen } from './UnionTabsScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MapStackParamList>();
 
 /**
  * The header options of a feature's route in the map tabs' stack: with a title key, the stack's

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createProfileApi } from 'app/core/api/ProfileApi';
@@ -14,17 +14,16 @@ import { dismissKeyboard } from 'app/platform/keyboard';
 import { LicenseAgreement } from 'app/uikit/LicenseAgreement';
 
 import { asText, fieldMessages, smsTokenOf } from '../fieldErrors';
+import type { AuthStackParamList } from '../signInRoutes';
 
 import { ConfirmCodeView } from './ConfirmCodeView';
 import { COUNTDOWN_TICK, RESEND_COUNTDOWN_SECONDS } from './countdown';
-
-export type ConfirmCodeParams = { phone: string; smsToken: string };
 
 type VerifyBody = { meta?: { session_token?: unknown }; is_completed?: unknown };
 
 /** The code confirmation: stores the session and hands over to role selection or loading. */
 export function ConfirmCodeScreen() {
-  const { params } = useRoute() as unknown as { params: ConfirmCodeParams };
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'confirmCode'>>();
   const dispatch = useAppDispatch();
   const api = useStoreApi(createProfileApi);
   const sentry = useSentryService();

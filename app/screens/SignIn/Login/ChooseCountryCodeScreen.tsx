@@ -14,12 +14,13 @@ import { Colors } from 'app/uikit/theme';
 import { COUNTRIES, isSameCountry } from '../countries';
 import { selectCountryCode, type CountryCode } from '../state';
 import { styles } from '../SignIn.styles';
+import type { AuthStackNavigation } from '../signInRoutes';
 
 const doNothing = () => undefined;
 
 /** One always-open search list of the ten dialling choices. */
 export const ChooseCountryCodeScreen = observer(function ChooseCountryCodeScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthStackNavigation>();
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const countryCode = useAppSelector((state) => state.auth.chooseCountryCode.countryCode);

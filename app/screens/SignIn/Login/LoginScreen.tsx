@@ -13,14 +13,13 @@ import { dismissKeyboard } from 'app/platform/keyboard';
 
 import { asText, fieldMessages, smsTokenOf } from '../fieldErrors';
 import { nationalNumber } from '../phoneNumber';
+import type { AuthStackNavigation } from '../signInRoutes';
 
 import { LoginView } from './LoginView';
 
-type Navigation = { navigate(route: string, params?: Record<string, string>): void };
-
 /** The phone entry: asks the backend to send a code and hands its token on. */
 export function LoginScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<AuthStackNavigation>();
   const countryCode = useAppSelector((state) => state.auth.chooseCountryCode.countryCode);
   const api = useStoreApi(createProfileApi);
   const sentry = useSentryService();

@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DriverTransportScreen } from './DriverTransportTab/DriverTransportScreen';
 
-const Stack = createNativeStackNavigator();
+/** The transport tab's one route. */
+export type DriverTransportParamList = { 'transport/main': undefined };
+
+const Stack = createNativeStackNavigator<DriverTransportParamList>();
 
 /** The driver's "transport" tab: one screen, its sheets inside it. */
 export function DriverTransportNavigation() {

@@ -12,10 +12,10 @@ import { LanguageScreen } from './Language/LanguageScreen';
 import { OrganizationScreen } from './Organization/OrganizationScreen';
 import { PersonalDataScreen } from './PersonalData/PersonalDataScreen';
 import { ProfileScreen } from './ProfileMain/ProfileScreen';
-import { PROFILE_ROUTES } from './profileRoutes';
+import { PROFILE_ROUTES, type ProfileStackParamList } from './profileRoutes';
 import { VerificationScreen } from './Verification/VerificationScreen';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 // The documents filter is drawn but has no effect.
 const noEffect = () => undefined;

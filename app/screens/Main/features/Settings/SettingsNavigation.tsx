@@ -5,7 +5,10 @@ import { Styles } from 'app/uikit/theme/Styles';
 
 import { SettingsScreen } from './SettingsMain/SettingsScreen';
 
-const Stack = createNativeStackNavigator();
+/** The menu tab's one route. */
+export type SettingsParamList = { 'settings/main': undefined };
+
+const Stack = createNativeStackNavigator<SettingsParamList>();
 
 /** The menu tab's stack; the title follows the interface language. */
 export function SettingsNavigation() {

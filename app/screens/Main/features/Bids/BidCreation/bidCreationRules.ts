@@ -137,6 +137,7 @@ export function cargoTypeChanges(
 export function lossUnitChanges(picker: {
   currentValue: string;
   previousValue?: string;
+  uuid?: string;
 }): FieldChange<BidCreationData>[] {
   const unit = picker.currentValue;
   const before = picker.previousValue ?? '';
@@ -146,6 +147,10 @@ export function lossUnitChanges(picker: {
       fieldName: 'idleLoss' as const,
       fieldData: { picker: { currentValue: value, previousValue: '', uuid: '' } },
     })),
-    { fieldName: 'idleLossInPercent', fieldData: { picker } },
+    {
+      fieldName: 'idleLossInPercent',
+      // The picker's record is replaced whole: it keeps every member of the field's own.
+      fieldData: { picker: { currentValue: unit, previousValue: before, uuid: picker.uuid ?? '' } },
+    },
   ];
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { TRANSPORTS_TAB_NAME } from 'app/core/navigation/constants';
+import { TRANSPORTS_TAB_NAME, type TabName } from 'app/core/navigation/constants';
 import { selectProfileGaps } from 'app/core/cache/profileGaps';
 import { openProfileTabLater, openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -43,7 +43,7 @@ export function OfferCreationSheet() {
   const later = (delay: number, run: () => void) => {
     timers.current.push(setTimeout(run, delay));
   };
-  const goToTab = (tabName: string, delay: number) =>
+  const goToTab = (tabName: TabName, delay: number) =>
     later(delay, () => openTab(tabName, dispatch));
   const closeBoth = () => {
     dispatch(closeOfferCreationView());

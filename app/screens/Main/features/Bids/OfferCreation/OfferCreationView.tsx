@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import type { Translations } from 'app/core/localization/Translations';
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
-import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
-import { Edit, type PaymentState } from 'app/fields/edit';
+import { Edit } from 'app/fields/edit';
 import type { FareRow } from 'app/fields/edit/rateMath';
 import { FormContainer } from 'app/fields/FormKit';
 import { WideButton } from 'app/uikit/buttons';
@@ -106,7 +105,7 @@ export function OfferCreationView({
             <Display.HeadingText.Field text={t['bids.offerCreation.offerBid.heading']} />
             <Edit.Rate.Field
               value={{
-                payment: data.payment as unknown as PaymentState,
+                payment: data.payment,
                 faresData,
                 distance: Number(card.distance ?? 0) || 0,
                 cargoWeight: Number(card.cargoRemainingWeight ?? 0) || 0,
@@ -197,7 +196,7 @@ export function OfferCreationView({
       />
       <Display.BidSummary.Overlay
         // The bid's card record; the overlay's type is the list cards' record of the same fields.
-        value={card as unknown as CardOverlayValue}
+        value={card}
         onClose={_getOverlayClose('cardData')}
       />
       {data.deliveryTimeFrom.isOpen ? (

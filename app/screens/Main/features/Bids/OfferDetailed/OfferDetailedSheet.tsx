@@ -8,7 +8,6 @@ import type { RootState } from 'app/core/store/rootState';
 import { formatDate } from 'app/core/utils/dates';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
-import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormKit';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
@@ -108,10 +107,7 @@ export function OfferDetailedSheet() {
             />
           </View>
         </FormContainer>
-        <Display.BidSummary.Overlay
-          value={card as unknown as CardOverlayValue}
-          onClose={_getOverlayClose('cardData')}
-        />
+        <Display.BidSummary.Overlay value={card} onClose={_getOverlayClose('cardData')} />
       </View>
     );
   };

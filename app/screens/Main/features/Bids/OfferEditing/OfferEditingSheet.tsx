@@ -7,8 +7,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import type { RootState } from 'app/core/store/rootState';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
-import type { CardOverlayValue } from 'app/fields/display/CardOverlay';
-import { Edit, type PaymentState } from 'app/fields/edit';
+import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormKit';
 import { WideButton } from 'app/uikit/buttons';
 import { LoaderOverlay } from 'app/uikit/loaders';
@@ -98,7 +97,7 @@ export function OfferEditingSheet() {
                 <Display.HeadingText.Field text={t['bids.offerEditing.rate.heading']} />
                 <Edit.Rate.Field
                   value={{
-                    payment: data.payment as unknown as PaymentState,
+                    payment: data.payment,
                     faresData: fares,
                     distance: Number(card.distance ?? 0) || 0,
                     cargoWeight: card.cargoWeight ?? 0,
@@ -137,10 +136,7 @@ export function OfferEditingSheet() {
             />
             <LoaderOverlay isLoading={view.isLoading} style={checkpointStyles.loader} />
           </BottomSlidingView.ExternalOverlay>
-          <Display.BidSummary.Overlay
-            value={card as unknown as CardOverlayValue}
-            onClose={_getOverlayClose('cardData')}
-          />
+          <Display.BidSummary.Overlay value={card} onClose={_getOverlayClose('cardData')} />
           {data.deliveryTimeFrom.isOpen ? (
             <Edit.DatePicker.Overlay
               value={data.deliveryTimeFrom}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { looseChange } from 'app/testing/formChanges';
 import type { FieldPath } from 'app/core/utils/formEditHelpers';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
@@ -163,7 +164,7 @@ describe('the footer and the info text', () => {
       screen.getByTestId('tenderCreation.save.surface').props.accessibilityState?.disabled;
     const type = (fieldName: FieldPath<TenderViewData>, value: string) =>
       act(() => {
-        store.dispatch(changeFormField({ fieldName, fieldData: { value } }));
+        store.dispatch(changeFormField(looseChange<TenderViewData>(fieldName, { value })));
       });
     expect(disabled()).toBe(true);
     type('payment', '1500');

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import {
+  fieldChange,
   useChangeFormDataActions,
   type FieldChange,
-  type FieldPath,
+  type FieldsWith,
 } from 'app/core/utils/formEditHelpers';
 import { ConfirmablePicker, DIALOG_BUTTONS_FLUSH, DialogPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
@@ -65,8 +66,10 @@ export const TenderCreationSheet = observer(function TenderCreationSheet() {
   );
   const { _getChangeHandler } = useChangeFormDataActions<TenderViewData>(dispatchChange);
   const getOverlaySwitchVisible = useCallback(
-    (fieldName: FieldPath<TenderViewData>, isOpen: boolean) => () =>
-      dispatch(changeFormField({ fieldName, fieldData: { isOpen } })),
+    (fieldName: FieldsWith<TenderViewData, 'isOpen'>, isOpen: boolean) => () =>
+      dispatch(
+        changeFormField(fieldChange<TenderViewData, typeof fieldName>(fieldName, { isOpen })),
+      ),
     [dispatch],
   );
 

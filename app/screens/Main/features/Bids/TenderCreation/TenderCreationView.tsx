@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { formatDate } from 'app/core/utils/dates';
-import type { FieldPath, FormDataActions } from 'app/core/utils/formEditHelpers';
+import type { FieldsWith, FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display, Edit, FormContainer } from 'app/fields/FormKit';
 import type { TenderOfferDeletionRequest } from 'app/fields/display';
 import type { TenderOffer as DisplayTenderOffer } from 'app/fields/display/tender/tenderOffer';
@@ -36,7 +36,10 @@ export type TenderCreationViewProps = {
   isCreationPageOpen: boolean;
   setIsCreationPageOpen: (open: boolean) => void;
   getChangeHandler: FormDataActions<TenderViewData>['_getChangeHandler'];
-  getOverlaySwitchVisible: (fieldName: FieldPath<TenderViewData>, isOpen: boolean) => () => void;
+  getOverlaySwitchVisible: (
+    fieldName: FieldsWith<TenderViewData, 'isOpen'>,
+    isOpen: boolean,
+  ) => () => void;
   onCreateTenderOffer: () => void;
   onUpdateTenderOffer: () => void;
   onOpenTenderBid: (childBidId: string | null) => void;

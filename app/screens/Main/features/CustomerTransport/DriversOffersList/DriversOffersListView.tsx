@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 
 import { unpackOfferDataItem } from 'app/core/utils/transforms';
-import type { OfferEntryResponse } from 'app/core/utils/transforms/types';
 import { CardsIndex } from 'app/fields/cards';
 import { CardType } from 'app/fields/cards/offer/cardType';
 import { ShowDrivers } from 'app/uikit/buttons';
@@ -56,7 +55,7 @@ export const DriversOffersListView = observer(function DriversOffersListView(
         <CardsIndex.OfferSmallCard
           testID={`driversOffers.row.${id}`}
           style={styles.card}
-          data={unpackOfferDataItem(item as unknown as OfferEntryResponse)}
+          data={unpackOfferDataItem(item)}
           type={driverOfferCardType(item.status)}
           showDrivers={isShowDrivers}
           selected={selectedItems.some((selected) => selected.id === id)}

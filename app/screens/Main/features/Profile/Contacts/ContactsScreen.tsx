@@ -13,18 +13,17 @@ import { distributeFieldErrors, personalDataPatch } from '../PersonalData/person
 import { BUTTON_BOTTOM_MARGIN } from '../PersonalData/PersonalDataView.styles';
 import { useTabBarHidden } from '../PersonalData/useTabBarHidden';
 import { useValidation, type Validator } from '../PersonalData/validation';
+import type { ProfileStackNavigation } from '../profileRoutes';
 import { clearContactErrors, requestEmailVerification } from '../state/contacts/contactsActions';
 
 import { ContactsView } from './ContactsView';
-
-type Navigation = { goBack(): void };
 
 const NO_RULES: readonly Validator[] = [];
 const asText = (error: string | string[]) => (Array.isArray(error) ? error.join(' ') : error);
 
 /** The e-mail: saved through the user API itself, then the session refreshed. */
 export function ContactsScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.global.cache.session.profile);
   const contacts = useAppSelector((state) => state.main.profile.contacts);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -7,21 +7,24 @@ import { useAppSelector } from 'app/core/store/hooks';
 import { sharePdf } from 'app/platform/pdfViewShare';
 import { useToast } from 'app/uikit/toasts';
 
+import type { MapStackParamList } from 'app/core/navigation/routes';
 import { useTabBarHidden } from '../PersonalData/useTabBarHidden';
+import type { ProfileStackParamList } from '../profileRoutes';
 
 import { DocumentPdfViewerView } from './DocumentPdfViewerView';
 import { shareFileName, shareMessage } from './shareFileName';
 
-/** The route's one parameter, as the documents list and the offer and deal sheets pass it. */
-export type DocumentViewerParams = {
-  params?: { documentUrl?: string; documentTitle?: string; documentDescription?: string };
-};
+type ViewerRoute =
+  | RouteProp<ProfileStackParamList, 'profile/documentViewer'>
+  | RouteProp<MapStackParamList, 'unionTabs/documentViewer'>;
 
 /** A backend PDF with back and share; the tab bar stays hidden while it is shown. */
 export function DocumentPdfViewerScreen() {
   useTabBarHidden();
   const navigation = useNavigation();
-  const { params } = (useRoute().params ?? {}) as DocumentViewerParams;
+  // The same viewer serves the profile stack and the map tabs' stack; a reload of the web page
+  // keeps the route but not its params.
+  const params = useRoute<ViewerRoute>().params?.params;
   // Only the backend's own files are opened: a local file, content or data address handed in
   // a record is not the backend's document, whatever it holds.
   const given = params?.documentUrl ?? '';

@@ -5,7 +5,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 
 import { TAB_ON_VERIFICATION, type DocumentsTab } from '../constants/documentsConstants';
-import { PROFILE_ROUTES } from '../profileRoutes';
+import { PROFILE_ROUTES, type ProfileStackNavigation } from '../profileRoutes';
 import {
   changeSwitcherValue,
   closeConfirmationModal,
@@ -25,7 +25,7 @@ import { DocumentsView } from './DocumentsView';
 /** The profile's documents to sign and signed documents. */
 export function DocumentsScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const state = useAppSelector(documentsOf);
   const t = useLocalizationService().getTranslations();
   const tab = state.switcherValue;

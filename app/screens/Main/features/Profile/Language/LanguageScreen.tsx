@@ -6,6 +6,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 
+import type { ProfileStackNavigation } from '../profileRoutes';
 import { changeInterfaceLanguage } from '../state/language/languageActions';
 import type { InterfaceLanguage } from '../state/language/languageReducer';
 
@@ -15,7 +16,7 @@ import { LanguageView } from './LanguageView';
 /** The interface language: chosen in the list, changed only once the dialog is accepted. */
 export function LanguageScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const localization = useLocalizationService();
   const interfaceLanguage = useAppSelector(
     (state) => state.main.profile.language.interfaceLanguage,

@@ -10,13 +10,13 @@ import { getResponseError } from 'app/core/network/requestHelpers';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
+import type { ProfileStackNavigation } from '../profileRoutes';
+
 import { distributeFieldErrors, personalDataPatch } from './personalData';
 import { BUTTON_BOTTOM_MARGIN } from './PersonalDataView.styles';
 import { PersonalDataView, type NameField } from './PersonalDataView';
 import { useTabBarHidden } from './useTabBarHidden';
 import { atLeastTwoCharacters, useValidation, type Validator } from './validation';
-
-type Navigation = { goBack(): void };
 
 const NAME_RULES: readonly Validator[] = [atLeastTwoCharacters];
 const NO_RULES: readonly Validator[] = [];
@@ -34,7 +34,7 @@ const valueOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Names and photo; saves through the user API itself, then refreshes the session. */
 export function PersonalDataScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.global.cache.session.profile);
   const api = useStoreApi(createProfileApi);

@@ -4,24 +4,29 @@ import { useCallback, useState } from 'react';
 import { useAppSelector } from 'app/core/store/hooks';
 import { makeStatusBarTranslucent } from 'app/platform/statusBarTranslucency';
 
-import { PROFILE_ROUTES, type ProfileRoute } from '../profileRoutes';
+import {
+  PROFILE_ROUTES,
+  type ProfileMenuRoute,
+  type ProfileStackNavigation,
+} from '../profileRoutes';
 
 import { ReferralScreen } from '../Referral/ReferralScreen';
 
 import { ProfileView } from './ProfileView';
 
-type Navigation = { navigate(route: ProfileRoute): void };
-
 const noEffect = () => undefined;
 
 /** The profile menu, drawn from the session cache; it loads nothing itself. */
 export function ProfileScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const session = useAppSelector((state) => state.global.cache.session);
   const [isReferralSheetOpen, setReferralSheetOpen] = useState(false);
   useFocusEffect(useCallback(() => makeStatusBarTranslucent(), []));
 
-  const go = useCallback((route: ProfileRoute) => () => navigation.navigate(route), [navigation]);
+  const go = useCallback(
+    (route: ProfileMenuRoute) => () => navigation.navigate(route),
+    [navigation],
+  );
 
   const closeReferralSheet = useCallback(() => setReferralSheetOpen(false), []);
 

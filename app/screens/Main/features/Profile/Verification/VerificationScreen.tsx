@@ -11,7 +11,7 @@ import {
 } from 'app/core/utils/formEditHelpers';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
-import { PROFILE_ROUTES, type ProfileRoute } from '../profileRoutes';
+import { PROFILE_ROUTES, type ProfileStackNavigation } from '../profileRoutes';
 import {
   changeFormField,
   clearFieldsErrors,
@@ -24,14 +24,12 @@ import type { VerificationForm } from '../state/verification/verificationTypes';
 import { VerificationView, type VerificationCell } from './VerificationView';
 import { SAVE_BOTTOM_MARGIN } from './VerificationView.styles';
 
-type Navigation = { popTo(route: ProfileRoute): void };
-
 const noEffect = () => undefined;
 
 /** The documents for verification: loads on mount, saves every change with one button. */
 export function VerificationScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const verification = useAppSelector((state) => state.main.profile.verification);
   const insets = useSafeAreaInsets();
 

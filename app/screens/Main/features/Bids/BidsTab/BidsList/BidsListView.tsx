@@ -81,6 +81,8 @@ const field = (item: BidsListItem, name: string): Record_ | undefined => {
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const idOf = (item: BidsListItem): Id => item.id ?? '';
 const bidIdOf = (item: BidsListItem): Id => (field(item, 'bid')?.id as Id | undefined) ?? '';
+// The driver's tab lists its offers as the backend's records, read only by the offer sheets.
+// eslint-disable-next-line no-restricted-syntax -- the list holds offers unread; the sheets read them
 const asOffer = (item: BidsListItem) => item as unknown as OfferData;
 
 /** The bids or the driver's offers of the bids tab, in the sheet over the map. */

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { catchError, debounceTime, defer, EMPTY, filter, from, mergeMap, of } from 'rxjs';
+import { catchError, debounceTime, defer, EMPTY, from, mergeMap, of } from 'rxjs';
 
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
@@ -69,8 +69,8 @@ const stillChosen = (store: AppStore, asked: string) => chosenCompany(store.getS
 
 export const changeCustomerFieldEpic: AppEpic<BidsApi> = (action$) =>
   actionsOf(action$, changeFormField).pipe(
-    filter(({ payload }) => payload.fieldName === 'customer'),
     mergeMap(({ payload }) => {
+      if (payload.fieldName !== 'customer') return EMPTY;
       const company = payload.fieldData.selectedCompany;
       const uuid = isRecord(company) && typeof company.uuid === 'string' ? company.uuid : '';
       return uuid ? of(getCustomerDispatchers(uuid), getCustomerWhitelist(uuid)) : EMPTY;

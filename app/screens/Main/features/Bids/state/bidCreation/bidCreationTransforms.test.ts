@@ -1,6 +1,7 @@
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { Translations } from 'app/core/localization/Translations';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
+import { looseChanges } from 'app/testing/formChanges';
 
 import {
   _bidCreationPayload,
@@ -23,7 +24,7 @@ function formOf(changes: FieldChange<BidCreationData>[]): BidCreationData {
   ).data;
 }
 
-const filled: FieldChange<BidCreationData>[] = [
+const filled = looseChanges<BidCreationData>([
   { fieldName: 'customer', fieldData: { selectedCompany: { uuid: 'co-1', name: 'Агро' } } },
   {
     fieldName: 'directionFrom',
@@ -48,7 +49,7 @@ const filled: FieldChange<BidCreationData>[] = [
     },
   },
   { fieldName: 'comment', fieldData: { value: 'Без перегруза' } },
-];
+]);
 
 const PLAIN_LIMITS =
   '{"transport_type":[{"uuid":"92664a0b-c4c7-4a6f-9a44-c17d968625bf"}],' +
@@ -125,13 +126,13 @@ describe('_bidCreationPayload of a plain bid', () => {
   });
 
   it('adds the chosen dispatcher, carrier, parties and contact in their places', () => {
-    const state: FieldChange<BidCreationData>[] = [
+    const state = looseChanges<BidCreationData>([
       { fieldName: 'dispatcher', fieldData: { selectedItem: { uuid: 'd-1', name: 'Иван' } } },
       { fieldName: 'whitelist', fieldData: { selectedItem: { uuid: 'w-1', name: 'Перевозчик' } } },
       { fieldName: 'cargoSender', fieldData: { inn: '6164000001', name: 'Отправитель' } },
       { fieldName: 'cargoRecipient', fieldData: { inn: '2310000002', name: 'Получатель' } },
       { fieldName: 'contacts', fieldData: { onlyInChat: false, contact: { uuid: 'p-3' } } },
-    ];
+    ]);
     const payload = _bidCreationPayload(formOf([...filled, ...state]));
     expect(Object.keys(payload).slice(6)).toEqual([
       'comment',
@@ -160,8 +161,10 @@ describe('_bidCreationPayload of a plain bid', () => {
     const payload = _bidCreationPayload(
       formOf([
         ...filled,
-        { fieldName: 'idleLossInPercent', fieldData: { picker: { currentValue: unit } } },
-        { fieldName: 'idleLoss', fieldData: { picker: { currentValue: value } } },
+        ...looseChanges<BidCreationData>([
+          { fieldName: 'idleLossInPercent', fieldData: { picker: { currentValue: unit } } },
+          { fieldName: 'idleLoss', fieldData: { picker: { currentValue: value } } },
+        ]),
       ]),
     );
     expect(payload.idle).toMatchObject({ loss, loss_in_percent: inPercent });

@@ -1,3 +1,4 @@
+import { looseChange } from 'app/testing/formChanges';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { AppAction } from 'app/core/store/actionTypes';
@@ -35,7 +36,8 @@ afterEach(() => jest.useRealTimers());
 
 type Name = FieldPath<BidCreationData>;
 
-const change = (fieldName: Name, fieldData: FieldData) => changeFormField({ fieldName, fieldData });
+const change = (fieldName: Name, fieldData: FieldData) =>
+  changeFormField(looseChange<BidCreationData>(fieldName, fieldData));
 const reduce = (actions: AppAction[], from: BidCreationViewState = defaultState) =>
   actions.reduce(bidCreationViewReducer, from);
 const asTender = [change('bidType', { type: 'tender' })];

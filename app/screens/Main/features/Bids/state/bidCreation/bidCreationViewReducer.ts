@@ -1,5 +1,5 @@
 import { text as t } from 'app/core/localization/text';
-import { applyFieldChange, type FieldData, type FieldPath } from 'app/core/utils/formEditHelpers';
+import { applyFieldChange, type FieldChange, type FieldData } from 'app/core/utils/formEditHelpers';
 import { fromTo } from 'app/core/utils/fromTo';
 import { decimalOf, decimalText } from 'app/fields/edit/numberText';
 import { createReducer } from 'app/core/store/routedReducers';
@@ -169,14 +169,10 @@ function withCompany(data: BidCreationData, company: ChoiceEntry): BidCreationDa
   };
 }
 
-function changedData(
-  data: BidCreationData,
-  fieldName: FieldPath<BidCreationData>,
-  fieldData: FieldData,
-) {
-  if (fieldName === 'customer') {
-    const picked = fieldData.selectedCompany as Partial<ChoiceEntry> | undefined;
-    const merged = applyFieldChange(data, { fieldName, fieldData });
+function changedData(data: BidCreationData, change: FieldChange<BidCreationData>) {
+  if (change.fieldName === 'customer') {
+    const picked = change.fieldData.selectedCompany;
+    const merged = applyFieldChange(data, change);
     if (!picked || picked.uuid === data.customer.selectedCompany.uuid) return merged;
     return {
       ...merged,
@@ -184,22 +180,25 @@ function changedData(
       whitelist: defaults().whitelist,
     };
   }
-  if (fieldName === 'cargoWeight' && 'value' in fieldData) {
+  if (change.fieldName === 'cargoWeight' && 'value' in change.fieldData) {
     // Tonnes may be a fraction: "12.7" is kept as it is typed, leading zeros dropped.
-    const weight = decimalText(fieldData.value);
+    const weight = decimalText(change.fieldData.value);
     const merged = applyFieldChange(data, {
-      fieldName,
-      fieldData: { ...fieldData, value: weight },
+      fieldName: change.fieldName,
+      fieldData: { ...change.fieldData, value: weight },
     });
     if (data.numberOfCars.isDirty) return merged;
     // Until the trips are edited they follow the weight, 25 t a truck.
     const trucks = Math.ceil((decimalOf(weight) ?? 0) / TRUCK_TONNES);
     return { ...merged, numberOfCars: { ...data.numberOfCars, value: String(trucks) } };
   }
-  if (fieldName === 'numberOfCars') {
-    return applyFieldChange(data, { fieldName, fieldData: { ...fieldData, isDirty: true } });
+  if (change.fieldName === 'numberOfCars') {
+    return applyFieldChange(data, {
+      fieldName: change.fieldName,
+      fieldData: { ...change.fieldData, isDirty: true },
+    });
   }
-  return applyFieldChange(data, { fieldName, fieldData });
+  return applyFieldChange(data, change);
 }
 
 const reduced = (list: readonly { uuid?: unknown; name?: unknown }[] | null | undefined) =>
@@ -223,7 +222,7 @@ export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) 
       const isTender = state.data.bidType.type === TENDER_TYPE;
       const error = fieldError(state.data, fieldName, fieldData, isTender);
       const dateError = tenderDateError(state.data, fieldName, fieldData, isTender);
-      const data = changedData(state.data, fieldName, fieldData);
+      const data = changedData(state.data, payload);
       return {
         ...state,
         data,

@@ -1,3 +1,4 @@
+import { looseChange } from 'app/testing/formChanges';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { AppAction } from 'app/core/store/actionTypes';
@@ -64,7 +65,8 @@ function withTimes({ start, end, previous = null }: Times, type = 'tender'): Bid
 
 type Name = FieldPath<BidEditingData>;
 
-const change = (fieldName: Name, fieldData: FieldData) => changeFormField({ fieldName, fieldData });
+const change = (fieldName: Name, fieldData: FieldData) =>
+  changeFormField(looseChange<BidEditingData>(fieldName, fieldData));
 
 describe('bidEditViewReducer: field rules', () => {
   test.each<[string, Name, FieldData, string, string | null]>([

@@ -17,8 +17,11 @@ export function makeEditingInitialData() {
     ...bid
   } = makeInitialData();
   const { isBargain: _isBargain, ...payment } = bid.payment;
+  // A pick of the end date is sent even when it gives the same day.
+  const deliveryTimeTo: typeof bid.deliveryTimeTo & { isPicked?: boolean } = bid.deliveryTimeTo;
   return {
     ...bid,
+    deliveryTimeTo,
     payment: payment as BidData['payment'],
     cargoSender: { isOpen: false, inn: '', name: '' } as Organization,
     cargoRecipient: { isOpen: false, inn: '', name: '' } as Organization,

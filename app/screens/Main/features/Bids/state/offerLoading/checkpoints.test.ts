@@ -1,3 +1,4 @@
+import { looseChange } from 'app/testing/formChanges';
 import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import type { AppAction } from 'app/core/store/actionTypes';
@@ -13,7 +14,10 @@ import {
   setIsOpenRepeatPopup,
 } from '../offerUnloading/offerUnloadingViewActions';
 
-import { splitRefusal as splitUnloading } from '../offerUnloading/offerUnloadingTransforms';
+import {
+  splitRefusal as splitUnloading,
+  type UnloadingFormData,
+} from '../offerUnloading/offerUnloadingTransforms';
 import {
   changeFormField,
   closeOfferLoadingView,
@@ -243,10 +247,12 @@ describe('the unloading', () => {
     for (const [fieldName, value] of entriesOf(FULL)) {
       if (fieldName === 'waybill_number') continue;
       setup.store.dispatch(
-        changeUnloadingField({
-          fieldName,
-          fieldData: fieldName === 'main_page' ? { imagePath: value } : { value },
-        }),
+        changeUnloadingField(
+          looseChange<UnloadingFormData>(
+            fieldName,
+            fieldName === 'main_page' ? { imagePath: value } : { value },
+          ),
+        ),
       );
     }
     setup.store.dispatch(runValidationAndConfirmUnloading());

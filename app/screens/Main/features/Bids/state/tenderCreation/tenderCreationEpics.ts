@@ -196,6 +196,7 @@ function refreshedRecord(body: BidResponse): TenderData {
   if (body.kind === TENDER_TYPE) return _transformTenderResponseShape(body);
   // A bid that is no tender any more: the refresh reads only its id, capabilities and terms,
   // which it lacks.
+  // eslint-disable-next-line no-restricted-syntax -- only its id, capabilities and terms are read
   return _transformBidResponseShape(body) as unknown as TenderData;
 }
 

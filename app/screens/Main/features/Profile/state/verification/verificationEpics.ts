@@ -210,10 +210,9 @@ function unsentEdits(
   };
   const result: Record<string, Record<string, unknown>> = {};
   for (const section of SECTIONS) {
-    const edited = form[section] as unknown as Record<string, unknown>;
-    const before = initial[section] as unknown as Record<string, unknown>;
-    for (const [name, cell] of Object.entries(edited)) {
-      if (name === 'verification' || cell === before[name]) continue;
+    const before = new Map<string, unknown>(Object.entries(initial[section]));
+    for (const [name, cell] of Object.entries(form[section])) {
+      if (name === 'verification' || cell === before.get(name)) continue;
       if (sent[section].some((slot) => name in slot)) continue;
       (result[section] ??= {})[name] = cell;
     }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import type { MapStackNavigation } from 'app/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
@@ -12,8 +13,6 @@ import { closeDealDetailedView } from '../state/dealDetailed/dealDetailedActions
 
 import { DealDetailedView } from './DealDetailedView';
 
-type Navigation = { navigate(route: string, params: object): void };
-
 // Bound to no operation: the deal comes whole from the list.
 const RenewAction = () => (
   <ActionButton testID="dealDetailed.renew" iconName="ic_renew" counter={0} />
@@ -22,7 +21,7 @@ const RenewAction = () => (
 /** The sheet of one deal of the deals list. */
 export const DealDetailedSheet = observer(function DealDetailedSheet() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<MapStackNavigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.dealDetailed);
   const latest = useRef(slice.data);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { createLocationApi } from 'app/core/api/fieldsApi';
+import type { MapStackNavigation } from 'app/core/navigation/routes';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
 import { ActionButton } from 'app/uikit/buttons/ActionButton';
 import { BottomSlidingView } from 'app/uikit/sheets/BottomSlidingView';
@@ -19,14 +20,12 @@ import { AddressView } from './AddressView';
 
 export const SAVED_ADDRESSES_ROUTE = 'unionTabs/savedAddresses';
 
-type Navigation = { navigate(route: string): void };
-
 /** The loading-address search sheet; every way out of it closes it first. */
 export function AddressSheet() {
   const dispatch = useAppDispatch();
   const isOpen = useAppSelector((state) => state.main.reestr.addressView.isOpen);
   const api = useStoreApi(createLocationApi);
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<MapStackNavigation>();
 
   const close = useCallback(() => dispatch(closeAddressView()), [dispatch]);
   const openMap = useCallback(() => {

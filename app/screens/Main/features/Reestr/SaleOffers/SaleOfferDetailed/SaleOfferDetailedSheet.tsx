@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import type { MapStackNavigation } from 'app/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { ActionButton } from 'app/uikit/buttons';
@@ -15,12 +16,10 @@ import type { SaleOfferDetailForm } from '../state/detailed/saleOfferDetailForm'
 import { headerActionOf } from './saleOfferDetailedRules';
 import { SaleOfferDetailedView } from './SaleOfferDetailedView';
 
-type Navigation = { navigate(route: string, params: object): void };
-
 /** The sheet of one sale or purchase offer: approve, decline, delete or reply. */
 export const SaleOfferDetailedSheet = observer(function SaleOfferDetailedSheet() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<MapStackNavigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.saleOfferDetailed);
   const latest = useRef(slice.data);

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import type { MapStackNavigation } from 'app/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 
 import { addFilterAddress } from '../state/filterAddresses/filterAddressesActions';
@@ -15,7 +16,7 @@ import { SavedAddressesView } from './SavedAddressesView';
 /** The favourites screen of the map tabs' stack, bound to `main.reestr.savedAddresses`. */
 export function SavedAddressesScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MapStackNavigation>();
   const t = useLocalizationService().getTranslations();
   const slice = useAppSelector((state) => state.main.reestr.savedAddresses);
   // The row whose delete is being asked about; none while the dialog is closed.

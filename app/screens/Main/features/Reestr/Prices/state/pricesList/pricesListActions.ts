@@ -11,7 +11,8 @@ export type PricesListFormData = {
   directionFrom: {
     isOpen: boolean;
     direction: {
-      id: string;
+      // A favourite's id stays the backend's number.
+      id: string | number;
       address: string;
       name: string;
       region: string;

@@ -8,6 +8,12 @@ export type SavedAddress = FilterAddress;
 /** The favourites screen's route in the map tabs' stack. */
 export const SAVED_ADDRESSES_ROUTE = 'unionTabs/savedAddresses';
 
+declare module 'app/core/navigation/routes' {
+  interface MapStackRoutes {
+    'unionTabs/savedAddresses': undefined;
+  }
+}
+
 export const SAVED_ADDRESSES_CHECK_SAVED_ADDRESSES_LIST =
   'SAVED_ADDRESSES_CHECK_SAVED_ADDRESSES_LIST';
 export const SAVED_ADDRESSES_GET_SAVED_ADDRESSES_LIST = 'SAVED_ADDRESSES_GET_SAVED_ADDRESSES_LIST';
