@@ -4,6 +4,7 @@ import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
 import {
+  deleteTransportRejected,
   loadTransportDetailedDataFulfilled,
   openTransportDetailedView,
 } from '../state/transportDetailedView/transportDetailedViewActions';
@@ -46,4 +47,30 @@ it('titles the loaded truck, hides the empty VIN and opens the editing with its 
   expect(screen.getByText('2024-03-05')).toBeTruthy();
   fireEvent.press(screen.getByText('РЕДАКТИРОВАТЬ'));
   expect(actions).toContainEqual({ type: 'TRANSPORT_EDITING_VIEW_OPEN', payload: 't1' });
+});
+
+it('tells every failed delete, the same text a second time too', async () => {
+  const { store } = await createRestoredStore();
+  renderWithProviders(<TransportDetailedSheet />, store);
+  act(() => {
+    store.dispatch(openTransportDetailedView('t1'));
+  });
+  const card = () => screen.queryByTestId('transportDetailed.deleteError.card');
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    act(() => {
+      store.dispatch(deleteTransportRejected('Error: Транспорт занят'));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(card()).not.toBeNull();
+    expect(screen.getByTestId('transportDetailed.deleteError.message')).toHaveTextContent(
+      'Error: Транспорт занят',
+    );
+    fireEvent.press(screen.getByTestId('transportDetailed.deleteError.bottomButton'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(card()).toBeNull();
+  }
 });
