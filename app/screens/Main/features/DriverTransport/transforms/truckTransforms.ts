@@ -1,5 +1,6 @@
+import type { TransportData } from 'app/core/api/fieldsApi';
 import { text as dictionaryText } from 'app/core/localization/text';
-import { asRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord, scalar, text } from 'app/core/utils/transforms/read';
 import { transportIdent, type NumberCheck } from 'app/core/utils/validators';
 
 import type {
@@ -53,6 +54,34 @@ export function truckOf(transport: unknown): TruckSection {
     ident: textCell(text(record.ident) ?? ''),
     trailer_type: listCell(text(trailerType.name) ?? '', text(trailerType.uuid) ?? ''),
     trailer_ident: textCell(text(record.trailer_ident) ?? ''),
+  };
+}
+
+/** An id a row can be keyed and opened by: a text with something in it, or a finite number. */
+function rowId(value: unknown): string | number | undefined {
+  const id = scalar(value);
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  return id !== undefined && id.trim() !== '' ? id : undefined;
+}
+
+/**
+ * A truck of the driver's list, as the cards read it; null for a row without an id, which
+ * could be neither keyed nor opened. Odd fields read as empty, never as an object on screen.
+ */
+export function listedTruckOf(row: unknown): TransportData | null {
+  if (!isRecord(row)) return null;
+  const id = rowId(row.id);
+  if (id === undefined) return null;
+  const driver = asRecord(row.driver);
+  return {
+    ...row,
+    id,
+    uuid: text(row.uuid) ?? '',
+    ident: text(row.ident) ?? '',
+    photo: text(row.photo) || null,
+    transport_type: { name: text(asRecord(row.transport_type).name) ?? '' },
+    driver: { ...driver, avatar: text(driver.avatar) || null },
+    is_verified: row.is_verified === true,
   };
 }
 
