@@ -3,6 +3,10 @@ import { text as dictionaryText } from 'app/core/localization/text';
 import { asRecord, isRecord, scalar, text } from 'app/core/utils/transforms/read';
 import { transportIdent, type NumberCheck } from 'app/core/utils/validators';
 
+import type { FieldData } from 'app/core/utils/formEditHelpers';
+
+import { TRUCK_PHOTO_MAX_BYTES } from '../constants/driverTransportConstants';
+
 import type {
   FieldsBody,
   FieldsErrors,
@@ -127,6 +131,30 @@ export function newTruckRecord(truck: TruckSection): FieldsBody {
 /** A new truck's photo upload, or null: no picture, no upload. */
 export function newTruckPhoto(truck: TruckSection): { image: string } | null {
   return truck.photo.imagePath ? { image: truck.photo.imagePath } : null;
+}
+
+/** The refusal of a picked photo larger than the backend takes; undefined when it fits. */
+export const photoError = (photo: TruckSection['photo']): string | undefined =>
+  photo.imagePath !== '' && (photo.fileSize ?? 0) > TRUCK_PHOTO_MAX_BYTES
+    ? dictionaryText('driverTransports.transportCreation.error.photoTooLarge')
+    : undefined;
+
+/**
+ * The messages once `name` was edited to `cell`: what was told of the old value goes (a plate
+ * retyped is judged again at the next press); a picked photo is judged at once. An overlay
+ * only opened or closed changes nothing.
+ */
+export function errorsAfterChange(
+  errors: FieldsErrors,
+  key: string,
+  fieldData: FieldData,
+  photo?: TruckSection['photo'],
+): FieldsErrors {
+  if (Object.keys(fieldData).every((part) => part === 'isOpen')) return errors;
+  const { [key]: _told, ...rest } = errors;
+  const refusal = photo ? photoError(photo) : undefined;
+  if (refusal) return { ...rest, [key]: refusal };
+  return key in errors ? rest : errors;
 }
 
 type TextCellName = 'ident' | 'trailer_ident';
