@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from 'app/uikit/theme';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
@@ -73,4 +76,39 @@ it('tells every failed delete, the same text a second time too', async () => {
     });
     expect(card()).toBeNull();
   }
+});
+
+it("highlights the policy's dates that verification asks for again", async () => {
+  const { store } = await createRestoredStore();
+  renderWithProviders(<TransportDetailedSheet />, store);
+  const needed = (fields: string[]) => ({
+    status: 'details_needed',
+    comment: '',
+    required_fields: fields,
+  });
+  act(() => {
+    store.dispatch(openTransportDetailedView('t1'));
+    store.dispatch(
+      loadTransportDetailedDataFulfilled(
+        forms.transformTransportApiResponse({ id: 't1', verification_status: 'NV' }),
+        forms.transformRegistrationCertificateApiResponse(
+          [{ id: 'c1', document_flow: 'truck' }],
+          'truck',
+        ),
+        forms.transformRegistrationCertificateApiResponse([], 'trailer'),
+        forms.transformInsurancePolicyApiResponse([
+          {
+            id: 'p1',
+            issued_at: '2025-01-01',
+            expired_at: '2026-01-01',
+            verification: needed(['expired_at']),
+          },
+        ]),
+      ),
+    );
+  });
+  const band = (row: string) =>
+    StyleSheet.flatten(screen.getByTestId(`transportDetailed.policy.${row}.lowerLine`).props.style)
+      .backgroundColor === Colors.CONTAINER_ERROR_BG;
+  expect([band('issuedAt'), band('expiredAt')]).toEqual([false, true]);
 });

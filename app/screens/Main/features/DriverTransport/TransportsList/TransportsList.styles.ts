@@ -49,6 +49,8 @@ export const styles = StyleSheet.create({
   noticeText: { ...Typography.FONT_REGULAR, color: Colors.TEXT_SECONDARY, marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.POPUP_DIVIDER },
   noticeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  // As much free space below the notice's content as its item height.
+  noticeSpace: { height: NOTICE_ITEM_HEIGHT },
   noticeRowText: { ...Typography.FONT_REGULAR, color: Colors.TEXT_LINK, marginLeft: 10 },
   tooltip: { marginTop: 20, alignItems: 'center' },
   tooltipText: { ...Typography.FONT_REGULAR, color: Colors.TEXT_SECONDARY, textAlign: 'center' },

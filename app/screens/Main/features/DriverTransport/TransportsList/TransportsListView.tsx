@@ -138,6 +138,7 @@ export const TransportsListView = observer(function TransportsListView(
             {t['driverTransports.transportsList.infoModal.button']}
           </Text>
         </Pressable>
+        <View testID="driverTransport.orgNotice.space" style={styles.noticeSpace} />
       </ConfirmablePicker>
     </>
   );
