@@ -60,17 +60,26 @@ const PIXEL = Buffer.from(
   'base64',
 );
 const PHOTO = { name: 'truck.png', mimeType: 'image/png', buffer: PIXEL };
-/** The same picture grown past the backend's 5 MiB: a viewer ignores bytes after its end. */
+/** The same picture grown to 20 MiB, past the backend's 5: a viewer ignores bytes after its end. */
 const BIG_PHOTO = {
   name: 'big.png',
   mimeType: 'image/png',
-  buffer: Buffer.concat([PIXEL, Buffer.alloc(5 * 1024 * 1024 + 1024)]),
+  buffer: Buffer.concat([PIXEL, Buffer.alloc(20 * 1024 * 1024)]),
 };
-const TOO_LARGE = 'Файл больше 5 МиБ';
-const REFUSED = `${CREATION_ERROR}:has-text("${TOO_LARGE}")`;
-const OTHER_FAILURE = `${CREATION_ERROR}:not(:has-text("${TOO_LARGE}"))`;
+const TOO_LARGE = T['driverTransports.transportCreation.error.photoTooLarge'];
+const PHOTO_ERROR = `${byTestId(`${CREATION}.photo.error`)} >> text=/./`;
+const PHOTO_REFUSED = `${byTestId(`${CREATION}.photo.error`)} >> text="${TOO_LARGE}"`;
+const TRAILER_IDENT = byTestId(`${CREATION}.trailerIdent.input`);
+/** A real trailer plate: two letters, four digits, a region. */
+const TRAILER = 'АВ123461';
 
-type Truck = { id: number; ident: string; photo: string | null; height?: number };
+type Truck = {
+  id: number;
+  ident: string;
+  trailer_ident?: string;
+  photo: string | null;
+  height?: number;
+};
 type Page_ = { results: Truck[]; next: string | null };
 
 /** Every truck the server holds for the driver, over all pages. */
@@ -228,6 +237,29 @@ async function chooseType(page: Page) {
   await page.waitForSelector(`${field} >> text="${TYPE}"`, visible);
 }
 
+/**
+ * The new truck's type, plate and trailer plate, whatever the form holds already; the trailer's
+ * plate typed key by key at a person's quick pace, every key kept.
+ */
+async function fillTruck(road: Road) {
+  const page = road.page;
+  await openCreation(page);
+  await chooseType(page);
+  await road.fill(IDENT, PLATE);
+  if ((await page.inputValue(TRAILER_IDENT)) !== TRAILER) {
+    await page.fill(TRAILER_IDENT, '');
+    await page.type(TRAILER_IDENT, TRAILER);
+  }
+  assert.equal(await page.inputValue(TRAILER_IDENT), TRAILER);
+  await waitForState(
+    page,
+    'the trailer plate in the form',
+    (state, plate) =>
+      state.main.driverTransport.transportCreationView.data.trailer_ident.value === plate,
+    { arg: TRAILER },
+  );
+}
+
 /** The detail of `id`, loaded; a failed load is closed and opened again. */
 async function openDetail(page: Page, id: number) {
   if (await isShown(page, DETAIL_ERROR)) await page.click(byTestId(`${DETAIL}.close`));
@@ -312,80 +344,98 @@ async function truckCreatedEditedDeleted(road: Road) {
   });
 
   await road.step(
-    `"${TYPE}", "${PLATE}" with a photo above 5 MiB: "${TOO_LARGE}", the form kept`,
+    `"${TYPE}", "${PLATE}", trailer "${TRAILER}" typed key by key, a photo of 20 MiB: "${TOO_LARGE}" at once, nothing sent`,
     async () => {
       const page = await backOnTab(road, token);
-      await openCreation(page);
-      await chooseType(page);
-      await road.fill(IDENT, PLATE);
-      if (!(await isShown(page, byTestId(`${CREATION}.photo.photo.picture`)))) {
+      await fillTruck(road);
+      if (!(await isShown(page, PHOTO_REFUSED))) {
         await pickPhoto(page, `${CREATION}.photo.photo`, BIG_PHOTO);
       }
-      await pressAndJudge(page, CREATE, CREATION_ENDS, REFUSED, [OTHER_FAILURE, IDENT_ERROR]);
+      // Told as soon as it is picked, before any press.
+      await page.waitForSelector(PHOTO_REFUSED, visible);
+      await pressAndJudge(page, CREATE, CREATION_ENDS, PHOTO_REFUSED, [IDENT_ERROR]);
       assert.equal(await page.inputValue(IDENT), PLATE);
+      assert.equal(await page.inputValue(TRAILER_IDENT), TRAILER);
       await page.waitForSelector(byTestId(`${CREATION}.photo.photo.picture`), visible);
       await screenshot(page, 'driver-transport-photo-refused');
+    },
+    { told: [PHOTO_ERROR, IDENT_ERROR] },
+  );
+
+  assert.deepEqual(
+    (await serverTrucks(token)).filter((truck) => !SEEDED.has(truck.id)),
+    [],
+    'nothing was created for the refused photo',
+  );
+
+  await road.step(
+    `a small photo in its place: the refusal goes; one truck with its photo, "${T['driverTransports.transportCreation.popup.title']}"`,
+    async () => {
+      const page = await backOnTab(road, token);
+      const made = (await serverTrucks(token)).find(
+        (record) => !SEEDED.has(record.id) && record.photo,
+      );
+      if (!made && !(await isShown(page, CREATED))) {
+        await fillTruck(road);
+        // Picked again on every try: a picture replaces the one shown.
+        await pickPhoto(page, `${CREATION}.photo.photo`, PHOTO);
+        await page.waitForSelector(PHOTO_ERROR, hidden);
+        await pressAndJudge(page, CREATE, CREATION_ENDS, CREATED, [
+          CREATION_ERROR,
+          IDENT_ERROR,
+          PHOTO_ERROR,
+        ]);
+      }
+      if (await isShown(page, CREATED)) {
+        assert.equal(
+          await page
+            .innerText(byTestId(`${CREATION}.success.card`))
+            .then((text) => text.includes(T['driverTransports.transportCreation.popup.title'])),
+          true,
+        );
+        await screenshot(page, 'driver-transport-created');
+        await page.click(byTestId(`${CREATION}.success.close`));
+        await waitForState(
+          page,
+          'the popup closed',
+          (state) => !state.main.driverTransport.transportCreationView.isOpenSuccessPopup,
+        );
+        // Gone, not only slid away: a card left behind holds every touch with its backdrop.
+        await page.waitForSelector(byTestId(`${CREATION}.success`), {
+          state: 'detached',
+          timeout: 5000,
+        });
+      }
     },
     { user: ['/driver/transport'], told: [CREATION_ERROR, IDENT_ERROR] },
   );
 
-  const created = (await serverTrucks(token)).filter((truck) => !SEEDED.has(truck.id));
-  assert.equal(created.length, 1, 'the refused photo left one new truck, without a photo');
+  const created = (await serverTrucks(token)).filter((record) => !SEEDED.has(record.id));
+  assert.equal(created.length, 1, 'the server holds one new truck across the tries');
   const truck = created[0]!;
   assert.equal(truck.ident, PLATE);
+  assert.equal(truck.trailer_ident, TRAILER, 'the trailer plate as typed');
+  assert.ok(truck.photo, 'the new truck has its photo');
 
   await road.step(
-    `a small photo: one upload, "${T['driverTransports.transportCreation.popup.title']}"`,
+    'the new truck shows among those awaiting verification without a fling: the list fills the screen page by page',
     async () => {
       const page = await backOnTab(road, token);
-      if (!(await isShown(page, CREATED))) {
-        await openCreation(page);
-        // Picked again on every try: a picture replaces the one shown.
-        await pickPhoto(page, `${CREATION}.photo.photo`, PHOTO);
-        await pressAndJudge(page, CREATE, CREATION_ENDS, CREATED, [CREATION_ERROR, IDENT_ERROR]);
+      const listed = (state: Parameters<Parameters<typeof readState>[1]>[0], id: number) =>
+        state.main.driverTransport.transportsList.transportsData.some((record) => record.id === id);
+      // A page that failed under faults waits for a fling; coming back to the tab loads afresh.
+      if (!(await readState(page, listed, truck.id))) {
+        await page.click(byTestId('tabBar.item.bids'));
+        await showTab(page);
       }
-      assert.equal(
-        await page
-          .innerText(byTestId(`${CREATION}.success.card`))
-          .then((text) => text.includes(T['driverTransports.transportCreation.popup.title'])),
-        true,
-      );
-      await screenshot(page, 'driver-transport-created');
-      await page.click(byTestId(`${CREATION}.success.close`));
-      await waitForState(
-        page,
-        'the popup closed',
-        (state) => !state.main.driverTransport.transportCreationView.isOpenSuccessPopup,
-      );
-      // Gone, not only slid away: a card left behind holds every touch with its backdrop.
-      await page.waitForSelector(byTestId(`${CREATION}.success`), {
-        state: 'detached',
-        timeout: 5000,
-      });
-    },
-    {
-      user: [`/driver/transport/${truck.id}/upload`],
-      told: [CREATION_ERROR],
-    },
-  );
-
-  const uploaded = (await serverTrucks(token)).filter((record) => !SEEDED.has(record.id));
-  assert.deepEqual(
-    uploaded.map((record) => record.id),
-    [truck.id],
-    'the server holds one new truck across the tries',
-  );
-  assert.ok(uploaded[0]!.photo, 'the new truck has its photo');
-
-  await road.step(
-    'scrolled to the end, the new truck shows with its photo among those awaiting verification',
-    async () => {
-      const page = await backOnTab(road, token);
-      await scrollToCard(page, truck.id);
+      await waitForState(page, 'the new truck listed', listed, { arg: truck.id, timeout: 15_000 });
+      await page.waitForSelector(CARD(truck.id), { state: 'attached' });
+      // Wheeled into view over the list, as a person brings it up.
+      await page.hover(CARD(truck.id));
       await page.waitForSelector(`${CARD(truck.id)} img`, { state: 'attached' });
       await screenshot(page, 'driver-transport-new-card');
     },
-    { user: ['/driver/transport'], told: [LIST_ERROR] },
+    { told: [LIST_ERROR] },
   );
 
   await road.step(

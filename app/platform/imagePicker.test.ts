@@ -26,15 +26,18 @@ test.each([
   });
 });
 
-test('a pick comes back as uris only', async () => {
+test('a pick comes back as uris, with the size where the platform tells it', async () => {
   granted(true);
   jest.mocked(launchCameraAsync).mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: 'file:///a.jpg', width: 10, height: 10 }],
+    assets: [
+      { uri: 'file:///a.jpg', width: 10, height: 10 },
+      { uri: 'file:///b.jpg', width: 10, height: 10, fileSize: 20_971_520 },
+    ],
   });
-  await expect(imagePicker.launchCamera({})).resolves.toEqual({
+  await expect(imagePicker.launchCamera({})).resolves.toStrictEqual({
     canceled: false,
-    assets: [{ uri: 'file:///a.jpg' }],
+    assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg', fileSize: 20_971_520 }],
   });
 });
 

@@ -13,7 +13,8 @@ export type ImagePickOptions = Omit<VendorOptions, 'mediaTypes'> & {
   mediaType?: PickMediaType;
 };
 
-export type PickedImage = { uri: string };
+/** `fileSize` in bytes, where the platform tells it. */
+export type PickedImage = { uri: string; fileSize?: number };
 
 /** `assets` is null or empty when the user cancelled. */
 export type ImagePickResult = { canceled: boolean; assets: PickedImage[] | null };
@@ -31,10 +32,14 @@ const toVendor = ({ mediaType = 'photo', ...rest }: ImagePickOptions): VendorOpt
 
 const toResult = (result: {
   canceled: boolean;
-  assets: { uri: string }[] | null;
+  assets: { uri: string; fileSize?: number }[] | null;
 }): ImagePickResult => ({
   canceled: result.canceled,
-  assets: result.assets ? result.assets.map(({ uri }) => ({ uri })) : null,
+  assets: result.assets
+    ? result.assets.map(({ uri, fileSize }) =>
+        typeof fileSize === 'number' ? { uri, fileSize } : { uri },
+      )
+    : null,
 });
 
 /**

@@ -32,6 +32,8 @@ export function tooLarge(reply: FastifyReply, field: string) {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The earliest year of manufacture taken, as the app's own check has it. */
+const FIRST_YEAR = 1950;
 
 function fieldErrors(kind: Kind, data: Record<string, unknown>): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
@@ -39,6 +41,13 @@ function fieldErrors(kind: Kind, data: Record<string, unknown>): Record<string, 
     const value = data[name];
     if (value !== undefined && (typeof value !== 'string' || !DATE.test(value))) {
       errors[name] = ['Дата в виде ГГГГ-ММ-ДД'];
+    }
+  }
+  if (kind === 'registration_certificate' && data.manufacture_year !== undefined) {
+    const last = new Date().getFullYear() + 1;
+    const year = String(data.manufacture_year);
+    if (!/^\d{4}$/.test(year) || Number(year) < FIRST_YEAR || Number(year) > last) {
+      errors.manufacture_year = [`Год выпуска от ${FIRST_YEAR} до ${last}`];
     }
   }
   if (kind === 'registration_certificate' && data.document_flow !== undefined) {

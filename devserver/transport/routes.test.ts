@@ -163,3 +163,31 @@ test.each([
     expect(answer.body.photo).toMatch(/\/media\//);
   }
 });
+
+test('a new truck names its make by the dictionary entry sent', async () => {
+  const brand = server.store.dictionary.find((entry) => entry.type === 'brand')!;
+  const { status, body } = await call('POST', '', {
+    ident: 'А123ВС77',
+    brand: { uuid: String(brand.id), name: '' },
+    transport_type: { uuid: 't1' },
+  });
+  expect(status).toBe(201);
+  expect(body.brand).toEqual({ uuid: String(brand.id), name: brand.name });
+  const read = await call('GET', `/${body.id}`);
+  expect(read.body.brand.name).toBe(brand.name);
+});
+
+test.each([
+  ['1949', 400],
+  ['1950', 201],
+  [String(new Date().getFullYear() + 1), 201],
+  ['3000', 400],
+])('a certificate of the year %s', async (year, status) => {
+  const answer = await call(
+    'POST',
+    '/7001/registration_certificate',
+    multipart({ document_flow: 'truck', manufacture_year: year }),
+  );
+  expect(answer.status).toBe(status);
+  if (status === 400) expect(Object.keys(answer.body.errors.fields)).toEqual(['manufacture_year']);
+});

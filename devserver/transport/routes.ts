@@ -48,7 +48,7 @@ const TYPE_NAMES: Record<string, string> = {
   t3: 'Зерновоз',
 };
 
-type Names = (kind: 'transport' | 'trailer', uuid: string) => string | undefined;
+type Names = (kind: 'transport' | 'trailer' | 'brand', uuid: string) => string | undefined;
 
 const uuidOf = (value: unknown) => {
   const uuid = (value as { uuid?: unknown } | null)?.uuid;
@@ -77,7 +77,9 @@ function readChanges(body: Record<string, unknown>, creating: boolean, nameOf: N
     }
   }
   if (body.brand !== undefined) {
-    changes.brand = { uuid: uuidOf(body.brand) ?? '', name: '' };
+    // The app sends the make by its id alone; the record names it, as the real backend does.
+    const uuid = uuidOf(body.brand) ?? '';
+    changes.brand = { uuid, name: uuid ? (nameOf('brand', uuid) ?? '') : '' };
   }
   if (body.trailer_type !== undefined) {
     const uuid = uuidOf(body.trailer_type);

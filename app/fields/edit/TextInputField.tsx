@@ -51,6 +51,12 @@ export type TextInputFieldProps = Omit<
   testID?: string;
 };
 
+/** The shown text, the value last given, and what was reported since that the form has not given back. */
+type OwnText = { text: string; given: string; sent: readonly string[] };
+
+// Keys typed faster than the form answers; older reports are forgotten.
+const MAX_UNANSWERED = 64;
+
 const shownText = (value: TextInputFieldValue | undefined): string => {
   const raw = value?.value;
   return raw === null || raw === undefined ? '' : String(raw);
@@ -78,12 +84,20 @@ function TextInputFieldView({
   const look = useErrorLook(error);
   const given = shownText(value);
   // The field shows its own copy of the text: a value handed back after a quick run of keys
-  // (a paste, fast typing) may lag the input, and taking it would move the cursor and
-  // reorder the digits. A value that differs from the last one reported (a reset, a value
-  // the form rewrote) is taken.
-  const [own, setOwn] = useState({ text: given, given });
-  if (own.given !== given) setOwn({ text: given, given });
-  const text = own.given === given ? own.text : given;
+  // (a paste, fast typing) may lag the input, and taking it would move the cursor, drop the
+  // keys typed since and reorder the digits. A value this field reported comes back as an
+  // echo and leaves what was typed after it; any other (a reset, a value the form rewrote) is
+  // taken.
+  const [own, setOwn] = useState<OwnText>({ text: given, given, sent: [] });
+  const echo = own.given === given ? -1 : own.sent.indexOf(given);
+  if (own.given !== given) {
+    setOwn(
+      echo === -1
+        ? { text: given, given, sent: [] }
+        : { text: own.text, given, sent: own.sent.slice(echo + 1) },
+    );
+  }
+  const text = own.given === given || echo !== -1 ? own.text : given;
   const numberKind = mask ? null : numberKindOf(type);
   const [keyboard, setKeyboard] = useState<KeyboardKind>(() => keyboardForType(type));
   // The mask rule runs whenever the value or the mask changes, first drawing included.
@@ -100,10 +114,14 @@ function TextInputFieldView({
       const typed = mask ? (extracted ?? '') : shown;
       const next = numberKind ? numberText(typed, numberKind, maxLength) : typed;
       const reported = autoCapitalize === 'characters' ? next.toUpperCase() : next;
-      setOwn((held) => ({ text: reported, given: held.given }));
+      setOwn((held) => ({
+        text: reported,
+        given: held.given,
+        sent: [...held.sent, reported].slice(-MAX_UNANSWERED),
+      }));
       onChangeText({ value: reported });
     },
-    [autoCapitalize, mask, maxLength, numberKind, onChangeText],
+    [autoCapitalize, mask, maxLength, numberKind, onChangeText, setOwn],
   );
 
   const handleFocus = () => {

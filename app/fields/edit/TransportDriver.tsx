@@ -106,7 +106,8 @@ const TransportDriverField = observer(function TransportDriverField({
 export type TransportDriverOverlayProps = {
   imageOptions?: ImagePickOptions;
   imageValue: TransportPhotoValue;
-  imageOnChange: (patch: { imagePath: string }) => void;
+  /** The picked photo, with its size in bytes where the platform tells it. */
+  imageOnChange: (patch: { imagePath: string; fileSize?: number }) => void;
   imageOnClose: () => void;
   driverValue?: TransportDriverValue;
   /** No driver search exists yet, so nothing is reported here. */
@@ -151,10 +152,11 @@ const TransportDriverOverlay = observer(function TransportDriverOverlay({
         options={imageOptions}
         isOpen={Boolean(imageValue?.isOpen)}
         onClose={imageOnClose}
-        onDone={(path) => {
+        onDone={(path, fileSize) => {
           // A source that could not start sends "": the photo held stays.
           if (!path) return;
-          imageOnChange({ imagePath: path });
+          // The size goes along even when unknown: a size left from an earlier photo is not its.
+          imageOnChange({ imagePath: path, fileSize });
           imageOnClose();
         }}
       />

@@ -181,6 +181,35 @@ describe('TextInput.Field', () => {
     expect(onChangeText).toHaveBeenCalledWith({ value: reported });
   });
 
+  test('quick keys answered late keep every key; a value the form rewrote is taken', () => {
+    const mask = '[AA][0000][009]';
+    const reported: string[] = [];
+    const draw = (value: string) => (
+      <TextInputField
+        value={{ value }}
+        onChangeText={({ value: next }) => reported.push(next)}
+        mask={mask}
+        testID="t"
+      />
+    );
+    const { rerender } = render(draw(''));
+    // Each key lands on what the box shows; the form's answers come one key behind.
+    const key = (char: string) => fireEvent.changeText(input(), `${input().props.value}${char}`);
+    key('А');
+    key('В');
+    rerender(draw('А'));
+    expect(input().props.value).toBe('АВ');
+    key('1');
+    rerender(draw('АВ'));
+    key('2');
+    rerender(draw('АВ1'));
+    rerender(draw('АВ12'));
+    expect(input().props.value).toBe('АВ12');
+    expect(reported).toEqual(['А', 'АВ', 'АВ1', 'АВ12']);
+    rerender(draw(''));
+    expect(input().props.value).toBe('');
+  });
+
   test('shows a stored number through its mask; a top margin counts twice', () => {
     render(
       <TextInputField

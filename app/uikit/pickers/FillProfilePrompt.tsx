@@ -24,6 +24,8 @@ export type FillProfilePromptProps = {
   testID: string;
   /** The action's own testID (its title is `<actionTestID>.title`). */
   actionTestID: string;
+  /** Free space kept below the action (`<testID>.space`), where the prompt asks for it. */
+  spaceBelow?: number;
 };
 
 /** The prompt a creation check opens while the profile keeps the user from publishing. */
@@ -53,6 +55,9 @@ export function FillProfilePrompt(props: FillProfilePromptProps) {
             {props.actionTitle}
           </Text>
         </Pressable>
+        {props.spaceBelow ? (
+          <View testID={`${props.testID}.space`} style={{ height: props.spaceBelow }} />
+        ) : null}
       </View>
     </ConfirmablePicker>
   );

@@ -64,3 +64,13 @@ test.each<[string, () => Promise<ImagePickResult>, string[]]>([
     expect(calls).toEqual(expected);
   },
 );
+
+test("the library's picture comes with its size", async () => {
+  jest
+    .spyOn(imagePicker, 'launchLibrary')
+    .mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:big', fileSize: 20_971_520 }] });
+  const { onDone } = mountPicker();
+  fireEvent.press(screen.getByText('Выбрать фото'));
+  await settle();
+  expect(onDone).toHaveBeenCalledWith('blob:big', 20_971_520);
+});

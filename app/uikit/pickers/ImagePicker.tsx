@@ -12,8 +12,11 @@ export type ImagePickerProps = {
   options?: ImagePickOptions;
   /** Called when the card should close: right after the camera or library has been started. */
   onClose?: () => void;
-  /** The picked picture's uri, or "" when the platform picker could not be started. */
-  onDone?: (uri: string) => void;
+  /**
+   * The picked picture's uri, or "" when the platform picker could not be started; its size
+   * in bytes where the platform tells it.
+   */
+  onDone?: (uri: string, fileSize?: number) => void;
 };
 
 const NO_OPTIONS: ImagePickOptions = {};
@@ -39,8 +42,8 @@ export const ImagePicker = observer(function ImagePicker({
     }
     pending.then(
       (result) => {
-        const uri = result.assets?.[0]?.uri;
-        if (uri) onDone?.(uri);
+        const picked = result.assets?.[0];
+        if (picked?.uri) onDone?.(picked.uri, picked.fileSize);
       },
       () => onDone?.(''),
     );

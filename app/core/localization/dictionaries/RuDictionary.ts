@@ -978,6 +978,7 @@ export const RuDictionary: Record<DictionaryKey, string> = {
     'Не удалось загрузить данные, попробуйте позже',
   'driverTransports.transportCreation.error.uploadCarPhoto':
     'Не удалось загрузить фото транспорта, попробуйте позже',
+  'driverTransports.transportCreation.error.photoTooLarge': 'Фото больше 5 МиБ, выберите другое',
   'driverTransports.transportDetailed.selectDriver': 'Выберите водителя',
   'driverTransports.transportDetailed.fields.additionalInfo': 'ДОПОЛНИТЕЛЬНАЯ ИНФОРМАЦИЯ',
   'driverTransports.transportDetailed.fields.allDocuments': 'Все документы данного раздела',

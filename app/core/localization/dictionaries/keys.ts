@@ -921,6 +921,7 @@ export const DICTIONARY_KEYS = [
   'driverTransports.transportCreation.error.fillOrganization',
   'driverTransports.transportCreation.error.createTransport',
   'driverTransports.transportCreation.error.uploadCarPhoto',
+  'driverTransports.transportCreation.error.photoTooLarge',
   'driverTransports.transportDetailed.selectDriver',
   'driverTransports.transportDetailed.fields.additionalInfo',
   'driverTransports.transportDetailed.fields.allDocuments',

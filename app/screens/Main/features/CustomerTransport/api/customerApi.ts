@@ -1,4 +1,5 @@
 import { createBidLiveApi, createCustomerCompanyApi } from 'app/core/api/customerCompanyApi';
+import { createTransportLiveApi, type LiveTopicSocket } from 'app/core/api/transportLiveApi';
 import { createLocationApi } from 'app/core/api/fieldsApi';
 import { container } from 'app/core/di';
 import type { ApiResult } from 'app/core/network/ApiResult';
@@ -6,15 +7,11 @@ import { Errors } from 'app/core/network/errors';
 import { encodePathSegment, type QueryRecord } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient } from 'app/core/network/types';
-import type { LiveTransportPosition } from 'app/core/realtime/liveMessages';
 import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
 import { WebSocketService } from 'app/core/realtime/WebSocketService';
 import type { MapBoundingBox } from 'app/maps/state';
 
-/** Who answers "my" and "free": the live data socket, one topic at a time. */
-export type LiveTopicSocket = Pick<WebSocketService, 'subscribe' | 'closeConnection'>;
-
-export type PositionsBatchHandler = (positions: LiveTransportPosition[]) => void;
+export type { LiveTopicSocket, PositionsBatchHandler } from 'app/core/api/transportLiveApi';
 
 /** The query filters of the customer's lists: keys as the backend reads them, set ones only. */
 export type CustomerTransportQueryFilters = Readonly<Record<string, QueryRecord[string]>>;
@@ -82,9 +79,8 @@ export function createCustomerTransportApi(
     declineOffers: (bidId: string | number, offerIds: readonly (string | number)[]) =>
       decide(bidId, { decline: asDecisionItems(offerIds), confirm: [] }),
     getAddressByCoordinate: createLocationApi(network).getAddressByCoordinate,
-    subscribeOnMyTransport: (handler: PositionsBatchHandler): void => live.subscribe('my', handler),
-    subscribeOnFreeTransport: (handler: PositionsBatchHandler): void =>
-      live.subscribe('free', handler),
+    // The driver transport API's live subscriptions, over this store's socket.
+    ...createTransportLiveApi(live),
     ...createBidLiveApi(channel),
     /** Leaving the transport tab ends the "my"/"free" stream. */
     closeLiveConnection: (): void => live.closeConnection(),

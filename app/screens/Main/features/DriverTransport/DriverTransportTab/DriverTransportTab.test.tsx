@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -9,6 +10,7 @@ import { ToastProvider } from 'app/uikit/toasts';
 import { createRestoredStore } from 'app/testing/store';
 
 import { DriverTransportNavigation } from '../DriverTransportNavigation';
+import { NOTICE_ITEM_HEIGHT } from '../TransportsList/TransportsList.styles';
 import { PROFILE_LEAD_DELAY } from '../TransportsList/TransportsListSheet';
 
 const truck = (id: string, isVerified: boolean) => ({
@@ -86,6 +88,10 @@ it('without an organization hides the add button and leads to the profile 600 ms
   expect(screen.getByTestId('driverTransport.fab')).toBeTruthy();
   fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
   expect(actions.map((action) => action.type)).not.toContain('TRANSPORT_CREATION_VIEW_OPEN');
+  // Below its content the notice leaves as much free space as its item's height.
+  expect(
+    StyleSheet.flatten(screen.getByTestId('driverTransport.orgNotice.space').props.style).height,
+  ).toBe(NOTICE_ITEM_HEIGHT);
   fireEvent.press(screen.getByTestId('driverTransport.orgNotice.fillProfile'));
   act(() => jest.advanceTimersByTime(PROFILE_LEAD_DELAY - 1));
   expect(actions.map((action) => action.type)).not.toContain('SET_TAB_BAR_ITEM');

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from 'app/uikit/theme';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
 import {
+  deleteTransportRejected,
   loadTransportDetailedDataFulfilled,
   openTransportDetailedView,
 } from '../state/transportDetailedView/transportDetailedViewActions';
@@ -46,4 +50,65 @@ it('titles the loaded truck, hides the empty VIN and opens the editing with its 
   expect(screen.getByText('2024-03-05')).toBeTruthy();
   fireEvent.press(screen.getByText('РЕДАКТИРОВАТЬ'));
   expect(actions).toContainEqual({ type: 'TRANSPORT_EDITING_VIEW_OPEN', payload: 't1' });
+});
+
+it('tells every failed delete, the same text a second time too', async () => {
+  const { store } = await createRestoredStore();
+  renderWithProviders(<TransportDetailedSheet />, store);
+  act(() => {
+    store.dispatch(openTransportDetailedView('t1'));
+  });
+  const card = () => screen.queryByTestId('transportDetailed.deleteError.card');
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    act(() => {
+      store.dispatch(deleteTransportRejected('Error: Транспорт занят'));
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(card()).not.toBeNull();
+    expect(screen.getByTestId('transportDetailed.deleteError.message')).toHaveTextContent(
+      'Error: Транспорт занят',
+    );
+    fireEvent.press(screen.getByTestId('transportDetailed.deleteError.bottomButton'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(card()).toBeNull();
+  }
+});
+
+it("highlights the policy's dates that verification asks for again", async () => {
+  const { store } = await createRestoredStore();
+  renderWithProviders(<TransportDetailedSheet />, store);
+  const needed = (fields: string[]) => ({
+    status: 'details_needed',
+    comment: '',
+    required_fields: fields,
+  });
+  act(() => {
+    store.dispatch(openTransportDetailedView('t1'));
+    store.dispatch(
+      loadTransportDetailedDataFulfilled(
+        forms.transformTransportApiResponse({ id: 't1', verification_status: 'NV' }),
+        forms.transformRegistrationCertificateApiResponse(
+          [{ id: 'c1', document_flow: 'truck' }],
+          'truck',
+        ),
+        forms.transformRegistrationCertificateApiResponse([], 'trailer'),
+        forms.transformInsurancePolicyApiResponse([
+          {
+            id: 'p1',
+            issued_at: '2025-01-01',
+            expired_at: '2026-01-01',
+            verification: needed(['expired_at']),
+          },
+        ]),
+      ),
+    );
+  });
+  const band = (row: string) =>
+    StyleSheet.flatten(screen.getByTestId(`transportDetailed.policy.${row}.lowerLine`).props.style)
+      .backgroundColor === Colors.CONTAINER_ERROR_BG;
+  expect([band('issuedAt'), band('expiredAt')]).toEqual([false, true]);
 });

@@ -26,19 +26,20 @@ const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 export function TransportDetailedSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, data, error, deleteTransportError } = useAppSelector(
+  const { isOpen, isLoading, data, error, deleteTransportError, deleteFailures } = useAppSelector(
     (state) => state.main.driverTransport.transportDetailedView,
   );
   const insets = useSafeAreaInsets();
   const [isActionsOpen, setActionsOpen] = useState(false);
   const [isDeleteErrorOpen, setDeleteErrorOpen] = useState(false);
-  const shownError = useRef('');
+  // Every failed delete is told, also one whose text is the one told before.
+  const toldFailures = useRef(deleteFailures);
   useEffect(() => {
-    if (deleteTransportError !== shownError.current && deleteTransportError !== '') {
+    if (deleteFailures > toldFailures.current && deleteTransportError !== '') {
       setDeleteErrorOpen(true);
     }
-    shownError.current = deleteTransportError;
-  }, [deleteTransportError]);
+    toldFailures.current = deleteFailures;
+  }, [deleteFailures, deleteTransportError]);
 
   // Until the record is loaded there is no id to act on: the actions stay inert.
   const id = loadedIdOf(data);

@@ -39,11 +39,23 @@ export type TransportDetailedViewProps = {
   onEdit: () => void;
 };
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+function Row({
+  label,
+  value,
+  testID,
+  hasError = false,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  /** Verification asks for this field again. */
+  hasError?: boolean;
+}) {
   return (
     <Display.Text.Field
       testID={testID}
       secondaryTextFirst
+      hasError={hasError}
       value={{ secondaryText: label, primaryText: value }}
     />
   );
@@ -168,11 +180,13 @@ function PolicyBlock({ policy, t }: { policy: PolicySection; t: Translations }) 
         testID="transportDetailed.policy.issuedAt"
         label={t['driverTransports.transportDetailed.fields.insurancePolicyIssuedAt']}
         value={dateText(policy.issued_at)}
+        hasError={policy.issued_at.isNeeded}
       />
       <Row
         testID="transportDetailed.policy.expiredAt"
         label={t['driverTransports.transportDetailed.fields.insurancePolicyExpiredAt']}
         value={dateText(policy.expired_at)}
+        hasError={policy.expired_at.isNeeded}
       />
       <Display.Image.Field
         title={t['driverTransports.transportDetailed.fields.insurancePolicyMainPage']}

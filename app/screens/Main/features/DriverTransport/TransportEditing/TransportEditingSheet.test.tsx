@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { configUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { createAnsweringStore, type AnsweredCall } from 'app/testing/answeringStore';
@@ -69,6 +70,11 @@ test('a changed height is saved from the detail: both sheets close and the popup
   await settle();
   await answer(answering.calls, RECORD);
 
+  // The no-VIN switch has no box of its own: no border, no shadow.
+  const bare = StyleSheet.flatten(
+    screen.getByTestId('transportEditing.registrationCertificate.vinIsEmpty').props.style,
+  );
+  expect([bare.borderWidth ?? 0, bare.shadowOpacity ?? 0, bare.elevation ?? 0]).toEqual([0, 0, 0]);
   fireEvent.changeText(screen.getByTestId('transportEditing.transport.height.input'), '3');
   fireEvent.press(screen.getByTestId('transportEditing.save'));
   await settle();

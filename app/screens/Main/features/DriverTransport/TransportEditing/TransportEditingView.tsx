@@ -39,6 +39,8 @@ export type TransportEditingViewProps = {
 
 const styles = StyleSheet.create({
   root: { paddingBottom: 140 },
+  // The no-VIN switch sits in the form without a box of its own.
+  bare: { borderWidth: 0, shadowOpacity: 0, elevation: 0 },
   failure: { ...commonError, margin: 12 },
   pages: {
     flexDirection: 'row',
@@ -97,6 +99,7 @@ function CertificateRows({
         value={section.vinIsEmpty}
         onChange={getChangeHandler(`${name}.vinIsEmpty`)}
         text={t['driverTransports.transportEditing.vinNotAvailable']}
+        style={styles.bare}
       />
       <Display.HeadingText.Field text={`2. ${heading}`} />
       <Edit.TextInput.Field

@@ -124,6 +124,8 @@ export const TransportsListView = observer(function TransportsListView(
         actionTestID="driverTransport.orgNotice.fillProfile"
         closeButtonText={t['buttons.close']}
         itemHeight={NOTICE_ITEM_HEIGHT}
+        // As much free space below the notice's content as its item's height.
+        spaceBelow={NOTICE_ITEM_HEIGHT}
         onClose={closeNotice}
         onFillProfile={() => {
           closeNotice();

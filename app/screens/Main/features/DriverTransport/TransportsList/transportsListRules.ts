@@ -32,6 +32,9 @@ export const sentenceCase = (caption: string) =>
 export const inSection = (title: string, transport: TransportData) =>
   (transport?.is_verified === true) === (title === VERIFIED_MY_TRANSPORT_LIST);
 
+const isListTitle = (title: string): title is TransportListTitle =>
+  title === VERIFIED_MY_TRANSPORT_LIST || title === NOT_VERIFIED_MY_TRANSPORT_LIST;
+
 /** The caption key of a section key; none for an empty or unknown one. */
 export const captionOf = (title: string): DictionaryKey | undefined =>
-  title in SECTION_CAPTIONS ? SECTION_CAPTIONS[title as TransportListTitle] : undefined;
+  isListTitle(title) ? SECTION_CAPTIONS[title] : undefined;

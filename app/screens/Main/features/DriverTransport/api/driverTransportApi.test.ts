@@ -75,3 +75,17 @@ test.each(['', null])('no transport id (%p): nothing is sent, not even to the li
   await api.uploadTransportImage(id as never, { image: 'x.jpg' });
   expect(sent).toEqual([]);
 });
+
+test('the live topics "free" and "my" go to the live socket, nothing else is sent', () => {
+  const { network, sent } = createRecordingNetwork({ token: 't1' });
+  const live = { subscribe: jest.fn() };
+  const api = createDriverTransportApi(network, undefined, live);
+  const handler = jest.fn();
+  api.subscribeOnFreeTransport(handler);
+  api.subscribeOnMyTransport(handler);
+  expect(live.subscribe.mock.calls).toEqual([
+    ['free', handler],
+    ['my', handler],
+  ]);
+  expect(sent).toEqual([]);
+});

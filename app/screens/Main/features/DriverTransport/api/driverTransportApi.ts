@@ -1,4 +1,5 @@
 import { createFieldsApi } from 'app/core/api/fieldsApi';
+import { createTransportLiveApi, type LiveTopicSocket } from 'app/core/api/transportLiveApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { Errors } from 'app/core/network/errors';
 import { MultipartForm } from 'app/core/network/MultipartForm';
@@ -31,10 +32,14 @@ const notSent = (): Promise<ApiResult> => Promise.resolve({ status: null, error:
 
 const isBlankId = (id: unknown) => id === null || id === undefined || String(id).trim() === '';
 
-/** A driver's transports with their certificates, policies and photo. */
+/**
+ * A driver's transports with their certificates, policies and photo, and the live-position
+ * subscriptions the customer's map uses.
+ */
 export function createDriverTransportApi(
   network: NetworkClient,
   fields: ReturnType<typeof createFieldsApi> = createFieldsApi(network),
+  live?: Pick<LiveTopicSocket, 'subscribe'>,
 ) {
   const transportPath = (id: string | number, tail = '') =>
     `/driver/transport/${encodePathSegment(id)}${tail}`;
@@ -84,6 +89,7 @@ export function createDriverTransportApi(
       network.post(transportPath(id, '/upload'), documentForm({}, files), true),
     ),
     getAddressByCoordinate: fields.getAddressByCoordinate,
+    ...createTransportLiveApi(live),
   };
 }
 

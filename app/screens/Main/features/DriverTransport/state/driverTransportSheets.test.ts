@@ -213,21 +213,44 @@ describe('the creation', () => {
     });
   });
 
-  test("a refusal under the fields after a failed press drops the failure's text", async () => {
+  test("a refusal under the fields after a failed press leaves the failure's text", async () => {
     const { send, calls, state } = setUp();
     send(createNewTransport());
     calls.createTransport![0]!.answer(refused({ errors: { non_fields: ['Ошибка'] } }, 500));
     await flush();
-    expect(state().transportCreationView.requestError).not.toBe('');
+    const failure = state().transportCreationView.requestError;
+    expect(failure).not.toBe('');
     send(createNewTransport());
     calls.createTransport![1]!.answer(
       refused({ errors: { fields: { ident: ['Неверный госномер'] } } }),
     );
     await flush();
     expect(state().transportCreationView).toMatchObject({
-      requestError: '',
+      requestError: failure,
       errors: { ident: 'Неверный госномер' },
     });
+    // The plate retyped: what was told of the old one goes; opening a list changes nothing.
+    send(changeCreationField({ fieldName: 'type', fieldData: { isOpen: true } }));
+    expect(state().transportCreationView.errors).toEqual({ ident: 'Неверный госномер' });
+    send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'А123ВС77' } }));
+    expect(state().transportCreationView.errors).toEqual({});
+  });
+
+  test.each([
+    ['larger than 5 MiB is told at once and refused at the press', 5 * 1024 * 1024 + 1, 0],
+    ['of 5 MiB goes out', 5 * 1024 * 1024, 1],
+  ])('a picked photo %s', async (_name, fileSize, creates) => {
+    const { send, calls, state } = setUp();
+    send(changeCreationField({ fieldName: 'photo', fieldData: { imagePath: 'blob:p', fileSize } }));
+    const told =
+      creates === 0
+        ? { photo: text('driverTransports.transportCreation.error.photoTooLarge') }
+        : {};
+    expect(state().transportCreationView.errors).toEqual(told);
+    send(createNewTransport());
+    await flush();
+    expect(calls.createTransport ?? []).toHaveLength(creates);
+    if (creates === 0) expect(state().transportCreationView.errors).toEqual(told);
   });
 
   test('a photo refused after the create keeps the id: a retry of the same truck only uploads', async () => {

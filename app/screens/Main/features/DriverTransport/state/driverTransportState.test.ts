@@ -10,6 +10,7 @@ import { createFakeDependencies } from 'app/testing/epics';
 
 import type { DriverTransportApi } from '../api/driverTransportApi';
 import { switcherValues } from '../constants/driverTransportConstants';
+import { transportFormTransforms } from '../transforms/transportFormTransforms';
 
 import { changeSwitcherValue, hideFAB } from './common/driverTransportCommonActions';
 import { driverTransportReducer, type DriverTransportState } from './reducer';
@@ -27,6 +28,17 @@ import {
 } from './transportsList/transportsListActions';
 import { transportsListEpics } from './transportsList/transportsListEpics';
 import { _groupTransportsDataBySection } from './transportsList/transportsListReducer';
+import {
+  changeFormField as changeEditingField,
+  saveTransportEditingDataFulfilled,
+  saveTransportEditingDataRejected,
+} from './transportEditingView/transportEditingActions';
+
+const SAVED_TRUCK = transportFormTransforms.transformTransportApiResponse({
+  id: 31,
+  ident: 'В456ОР61',
+  brand: { uuid: 'b1', name: 'КАМАЗ' },
+});
 
 const truck = (id: number, verified: unknown = true) =>
   ({ uuid: `u${id}`, id, is_verified: verified }) as TransportData;
@@ -120,6 +132,27 @@ test.each<[string, AppAction[], (s: DriverTransportState) => unknown, unknown]>(
     [openTransportFullListView('VERIFIED_MY_TRANSPORT_LIST'), closeTransportFullListView()],
     (s) => s.transportFullListView,
     { title: '', isOpen: false },
+  ],
+  [
+    'a save answered with a section takes it as loaded and as edited',
+    [
+      changeEditingField({ fieldName: 'transport.ident', fieldData: { value: 'В456ОР61' } }),
+      saveTransportEditingDataFulfilled({ transport: SAVED_TRUCK }),
+    ],
+    (s) => [s.transportEditingView.data.transport, s.transportEditingView.initialData.transport],
+    [SAVED_TRUCK, SAVED_TRUCK],
+  ],
+  [
+    "a retyped plate drops what was told of the old one; the others' messages stay",
+    [
+      saveTransportEditingDataRejected(null, {
+        'transport.ident': 'Неверный госномер',
+        'registrationCertificate.vin': 'x',
+      }),
+      changeEditingField({ fieldName: 'transport.ident', fieldData: { value: 'А123ВС77' } }),
+    ],
+    (s) => s.transportEditingView.errors,
+    { 'registrationCertificate.vin': 'x' },
   ],
 ])('%s', (_name, actions, read, expected) => {
   expect(read(reduce(actions))).toEqual(expected);

@@ -35,6 +35,8 @@ export type TransportDetailedViewState = {
   data: TransportFormData;
   error: string;
   deleteTransportError: string;
+  /** Failed deletes since the sheet opened: each one tells its text, the same text again too. */
+  deleteFailures: number;
 };
 
 /** The creation sheet edits a truck from empty: the same cells as the editing's truck. */

@@ -108,8 +108,18 @@ test('broken field errors give texts without trailing blanks', () => {
     fc.property(answerLike({ fields: { number: ['First', 'Second '] } }), (errors) => {
       for (const message of Object.values(model.transformApiFieldsErrorsResponse(errors))) {
         expect(typeof message).toBe('string');
+        expect(message).not.toBe('');
         expect(message).toBe(message.trimEnd());
       }
+      expect(garbageTexts(model.transformApiFieldsErrorsResponse(errors))).toEqual([]);
     }),
   );
+});
+
+test.each([
+  ['what is no text is left out', [null, { code: 'max' }], undefined],
+  ['texts beside it stay', [null, 'Неверный госномер', { code: 'max' }], 'Неверный госномер'],
+  ['a single text', 'Неверный госномер', 'Неверный госномер'],
+])('field errors: %s', (_name, messages, shown) => {
+  expect(model.transformApiFieldsErrorsResponse({ fields: { ident: messages } }).ident).toBe(shown);
 });

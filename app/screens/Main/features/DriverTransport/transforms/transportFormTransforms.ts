@@ -330,20 +330,21 @@ function validatePatchAndData(_patchSet: TransportPatchSet | null, data: Transpo
   return errors;
 }
 
+/** A field's messages as texts: what is no text (a null, a record) has nothing to say. */
+const messagesOf = (messages: unknown): string[] =>
+  (Array.isArray(messages) ? messages : [messages])
+    .map((message) => text(message) ?? '')
+    .filter((message) => message.trim() !== '');
+
 function transformApiFieldsErrorsResponse(errors: unknown): FieldsErrors {
   const fields = asRecord(asRecord(errors).fields);
   const out: FieldsErrors = {};
   for (const [name, messages] of Object.entries(fields)) {
-    const list = Array.isArray(messages)
-      ? messages
-      : typeof messages === 'string'
-        ? [messages]
-        : [];
-    const joined = list
-      .map((message) => `${String(message)}\n`)
+    const joined = messagesOf(messages)
+      .map((message) => `${message}\n`)
       .join('')
       .trimEnd();
-    if (list.length > 0) out[name] = joined;
+    if (joined !== '') out[name] = joined;
   }
   return out;
 }

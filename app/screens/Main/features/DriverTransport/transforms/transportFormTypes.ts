@@ -3,7 +3,8 @@ type Need = { isNeeded: boolean };
 
 export type TextCell = Need & { value: string };
 export type DateCell = Need & { date: Date | ''; isOpen: boolean };
-export type ImageCell = Need & { imagePath: string; isOpen: boolean };
+/** `fileSize`: the picked picture's bytes, where the platform told them. */
+export type ImageCell = Need & { imagePath: string; isOpen: boolean; fileSize?: number };
 export type PickerCell = Need & {
   picker: { currentValue: string; previousValue: string; uuid: string };
 };

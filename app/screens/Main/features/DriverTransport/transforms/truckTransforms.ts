@@ -1,6 +1,11 @@
+import type { TransportData } from 'app/core/api/fieldsApi';
 import { text as dictionaryText } from 'app/core/localization/text';
-import { asRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord, scalar, text } from 'app/core/utils/transforms/read';
 import { transportIdent, type NumberCheck } from 'app/core/utils/validators';
+
+import type { FieldData } from 'app/core/utils/formEditHelpers';
+
+import { TRUCK_PHOTO_MAX_BYTES } from '../constants/driverTransportConstants';
 
 import type {
   FieldsBody,
@@ -56,6 +61,34 @@ export function truckOf(transport: unknown): TruckSection {
   };
 }
 
+/** An id a row can be keyed and opened by: a text with something in it, or a finite number. */
+function rowId(value: unknown): string | number | undefined {
+  const id = scalar(value);
+  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
+  return id !== undefined && id.trim() !== '' ? id : undefined;
+}
+
+/**
+ * A truck of the driver's list, as the cards read it; null for a row without an id, which
+ * could be neither keyed nor opened. Odd fields read as empty, never as an object on screen.
+ */
+export function listedTruckOf(row: unknown): TransportData | null {
+  if (!isRecord(row)) return null;
+  const id = rowId(row.id);
+  if (id === undefined) return null;
+  const driver = asRecord(row.driver);
+  return {
+    ...row,
+    id,
+    uuid: text(row.uuid) ?? '',
+    ident: text(row.ident) ?? '',
+    photo: text(row.photo) || null,
+    transport_type: { name: text(asRecord(row.transport_type).name) ?? '' },
+    driver: { ...driver, avatar: text(driver.avatar) || null },
+    is_verified: row.is_verified === true,
+  };
+}
+
 /** What changed between two states of the truck, under the backend's field names. */
 export function truckChanges(before: TruckSection, after: TruckSection): FieldsBody {
   const body: FieldsBody = {};
@@ -98,6 +131,30 @@ export function newTruckRecord(truck: TruckSection): FieldsBody {
 /** A new truck's photo upload, or null: no picture, no upload. */
 export function newTruckPhoto(truck: TruckSection): { image: string } | null {
   return truck.photo.imagePath ? { image: truck.photo.imagePath } : null;
+}
+
+/** The refusal of a picked photo larger than the backend takes; undefined when it fits. */
+export const photoError = (photo: TruckSection['photo']): string | undefined =>
+  photo.imagePath !== '' && (photo.fileSize ?? 0) > TRUCK_PHOTO_MAX_BYTES
+    ? dictionaryText('driverTransports.transportCreation.error.photoTooLarge')
+    : undefined;
+
+/**
+ * The messages once `name` was edited to `cell`: what was told of the old value goes (a plate
+ * retyped is judged again at the next press); a picked photo is judged at once. An overlay
+ * only opened or closed changes nothing.
+ */
+export function errorsAfterChange(
+  errors: FieldsErrors,
+  key: string,
+  fieldData: FieldData,
+  photo?: TruckSection['photo'],
+): FieldsErrors {
+  if (Object.keys(fieldData).every((part) => part === 'isOpen')) return errors;
+  const { [key]: _told, ...rest } = errors;
+  const refusal = photo ? photoError(photo) : undefined;
+  if (refusal) return { ...rest, [key]: refusal };
+  return key in errors ? rest : errors;
 }
 
 type TextCellName = 'ident' | 'trailer_ident';

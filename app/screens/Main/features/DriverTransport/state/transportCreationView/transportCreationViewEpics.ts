@@ -14,7 +14,12 @@ import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
 import { transportFormTransforms } from '../../transforms/transportFormTransforms';
-import { newTruckPhoto, newTruckRecord, truckErrors } from '../../transforms/truckTransforms';
+import {
+  newTruckPhoto,
+  newTruckRecord,
+  photoError,
+  truckErrors,
+} from '../../transforms/truckTransforms';
 import { hideFAB, showFAB } from '../common/driverTransportCommonActions';
 import { loadTransports } from '../transportsList/transportsListActions';
 
@@ -108,8 +113,11 @@ export const createTransportEpic = createRequestEpic<
         text('driverTransports.transportCreation.error.fillOrganization'),
       );
     }
-    // A plate that fails the check is told under its field, unsent.
+    // A plate that fails the check, or a photo larger than the backend takes, is told under
+    // its field, and nothing is sent.
     const errors = truckErrors(data, REQUIRED_CELLS);
+    const tooLarge = photoError(data.photo);
+    if (tooLarge) errors.photo = tooLarge;
     if (Object.keys(errors).length > 0) return createNewTransportReject(null, errors);
     if (createdTransportId !== null) return uploadPhoto(api, createdTransportId, upload);
     const body = newTruckRecord(data);

@@ -1,7 +1,7 @@
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { createReducer } from 'app/core/store/routedReducers';
 
-import { emptyTruck } from '../../transforms/truckTransforms';
+import { emptyTruck, errorsAfterChange } from '../../transforms/truckTransforms';
 import type { TransportCreationFormData, TransportCreationViewState } from '../types';
 
 import {
@@ -40,11 +40,20 @@ export const transportCreationViewReducer = createReducer(initialState, (builder
     }))
     // A truck created without its photo is that truck: a retry with another photo only uploads
     // it, but any other field edited is another truck, created by the next press.
-    .addCase(changeFormField, (state, { payload }) => ({
-      ...state,
-      data: applyFieldChange(state.data, payload),
-      createdTransportId: payload.fieldName === 'photo' ? state.createdTransportId : null,
-    }))
+    .addCase(changeFormField, (state, { payload }) => {
+      const data = applyFieldChange(state.data, payload);
+      return {
+        ...state,
+        data,
+        errors: errorsAfterChange(
+          state.errors,
+          payload.fieldName,
+          payload.fieldData,
+          payload.fieldName === 'photo' ? data.photo : undefined,
+        ),
+        createdTransportId: payload.fieldName === 'photo' ? state.createdTransportId : null,
+      };
+    })
     .addCase(resetForm, (state) => ({
       ...state,
       data: getInitialCreationFormData(),
@@ -59,11 +68,14 @@ export const transportCreationViewReducer = createReducer(initialState, (builder
       isCreating: false,
       requestError: '',
     }))
-    // Each answer stands alone: a refusal under the fields drops an earlier failure's text.
+    // A refusal under the fields carries no text: an earlier failure's text stays.
     .addCase(createNewTransportReject, (state, { payload }) => ({
       ...state,
       isCreating: false,
-      requestError: typeof payload.error === 'string' ? payload.error : '',
+      requestError:
+        typeof payload.error === 'string' && payload.error !== ''
+          ? payload.error
+          : state.requestError,
       errors:
         'fieldsErrors' in payload && payload.fieldsErrors ? payload.fieldsErrors : state.errors,
     }))

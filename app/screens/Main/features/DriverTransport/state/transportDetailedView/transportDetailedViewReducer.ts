@@ -18,6 +18,7 @@ const initialState = (): TransportDetailedViewState => ({
   data: transportFormTransforms.getInitialFormData(),
   error: '',
   deleteTransportError: '',
+  deleteFailures: 0,
 });
 
 export const transportDetailedViewReducer = createReducer(initialState, (builder) => {
@@ -39,6 +40,7 @@ export const transportDetailedViewReducer = createReducer(initialState, (builder
       ...state,
       isLoading: false,
       deleteTransportError: payload,
+      deleteFailures: state.deleteFailures + 1,
     }))
     .addCase(closeTransportDetailedView, initialState);
 });

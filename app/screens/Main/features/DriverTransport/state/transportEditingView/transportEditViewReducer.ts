@@ -3,6 +3,7 @@ import { isRecord } from 'app/core/utils/transforms/read';
 import { createReducer } from 'app/core/store/routedReducers';
 
 import { transportFormTransforms } from '../../transforms/transportFormTransforms';
+import { errorsAfterChange } from '../../transforms/truckTransforms';
 import type { TransportEditorCells, TransportFormData } from '../../transforms/transportFormTypes';
 import type { TransportEditingViewState } from '../types';
 
@@ -109,9 +110,11 @@ export const transportEditViewReducer = createReducer(initialState, (builder) =>
       isOpenSuccessPopup: state.isOpenSuccessPopup,
     }))
     .addCase(saveTransportEditingData, (state) => ({ ...state, isLoading: true }))
+    // Sections the answer gives become the form as loaded and as edited alike.
     .addCase(saveTransportEditingDataFulfilled, (state, { payload }) => ({
       ...state,
-      ...mergeSaved(state, payload),
+      initialData: { ...state.initialData, ...payload },
+      data: { ...state.data, ...payload },
       isLoading: false,
     }))
     .addCase(saveTransportEditingDataRejected, (state, { payload }) => ({
@@ -127,6 +130,7 @@ export const transportEditViewReducer = createReducer(initialState, (builder) =>
     .addCase(changeFormField, (state, { payload }) => ({
       ...state,
       data: applyCellChange(state.data, payload),
+      errors: errorsAfterChange(state.errors, payload.fieldName, payload.fieldData),
     }))
     .addCase(clearFieldsErrors, (state) => ({ ...state, errors: {} }))
     .addCase(setIsOpenSuccessPopup, (state, { payload }) => ({

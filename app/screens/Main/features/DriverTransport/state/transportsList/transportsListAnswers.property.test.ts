@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import type { TransportData } from 'app/core/api/fieldsApi';
 import type { RootState } from 'app/core/store/rootState';
-import { answerLike, apiResultOf } from 'app/testing/answers';
+import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
@@ -64,6 +64,23 @@ test.each([
       expect(transportsData.every((record) => typeof record === 'object' && record !== null)).toBe(
         true,
       );
+      for (const record of transportsData) {
+        // Rows are keyed and opened by their id.
+        expect(
+          (typeof record.id === 'string' && record.id.trim() !== '') ||
+            (typeof record.id === 'number' && Number.isFinite(record.id)),
+        ).toBe(true);
+        const shown = {
+          ident: record.ident,
+          type: record.transport_type?.name,
+          photo: record.photo,
+          avatar: record.driver?.avatar,
+        };
+        for (const value of Object.values(shown)) {
+          expect(value === null || typeof value === 'string').toBe(true);
+        }
+        expect(garbageTexts(shown)).toEqual([]);
+      }
       for (const side of [cursor.next, cursor.previous]) {
         expect(side === null || (typeof side === 'string' && side !== '')).toBe(true);
       }
@@ -74,4 +91,33 @@ test.each([
       );
     }),
   );
+});
+
+test.each([
+  ['without an id', { uuid: 'u2', ident: 'В456ОР61' }],
+  ['with an empty id', { id: ' ', uuid: 'u3' }],
+  ['with an object id', { id: { value: 1 }, uuid: 'u4' }],
+])('a row %s is dropped, the others kept', async (_name, row) => {
+  const out = await runEpic(
+    loadTransportsEpic,
+    loadTransports(true),
+    createFakeDependencies({
+      api: {
+        getTransportsList: async () => ({
+          ok: true,
+          status: 200,
+          body: { ...PAGE, results: [...PAGE.results, row] },
+        }),
+      } as unknown as DriverTransportApi,
+    }),
+    state,
+  );
+  expect(out).toEqual([
+    expect.objectContaining({
+      type: 'TRANSPORTS_LIST_LOAD_TRANSPORTS_FULFILLED',
+      payload: expect.objectContaining({
+        transportsData: [expect.objectContaining({ id: 7001, ident: 'А123ВС161' })],
+      }),
+    }),
+  ]);
 });

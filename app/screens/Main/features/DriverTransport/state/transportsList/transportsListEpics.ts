@@ -8,6 +8,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
 
 import type { DriverTransportApi } from '../../api/driverTransportApi';
+import { listedTruckOf } from '../../transforms/truckTransforms';
 import type { TransportsCursor } from '../types';
 
 import {
@@ -27,7 +28,7 @@ function pageOf(result: ApiResult): [TransportData[], TransportsCursor] | null {
   const body = asRecord(result.body);
   if (!Array.isArray(body.results)) return null;
   return [
-    body.results.filter(isRecord) as TransportData[],
+    body.results.map(listedTruckOf).filter((row): row is TransportData => row !== null),
     { next: token(body.next), previous: token(body.previous) },
   ];
 }
