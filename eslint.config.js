@@ -60,13 +60,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...CASTS] },
   },
   {
-    // Test helpers may force a shape; these two files still hold casts whose removal is under
-    // way elsewhere (remove them from this list with it).
-    files: [
-      'app/testing/**',
-      'app/screens/Main/features/DriverTransport/TransportsList/transportsListRules.ts',
-      'app/screens/Main/features/DriverTransport/state/transportsList/transportsListEpics.ts',
-    ],
+    // Test helpers may force a shape.
+    files: ['app/testing/**'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', PLATFORM_READ] },
   },
