@@ -8,6 +8,7 @@
 import * as fc from 'fast-check';
 
 import { resetUserData } from 'app/core/api/userDataReset';
+import { openSaleChartsViewById } from 'app/screens/Main/features/Reestr/Prices/state/saleCharts/saleChartsActions';
 import { saveNewAddress } from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddresses/savedAddressesActions';
 import { saleOfferDetailedActions } from 'app/screens/Main/features/Reestr/SaleOffers/state/detailed/saleOfferDetailedActions';
 import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
@@ -91,6 +92,15 @@ const at = (value: unknown, keys: readonly string[]): unknown =>
  * while no action has moved it since its slice started, or while the record holding it is back
  * as it starts (a sheet closed).
  */
+/**
+ * Flags that mean "not ready" as well as "running", each with the failure that keeps it up: the
+ * price item sheet's chart stays a placeholder after a failed item load, so that the chart of the
+ * item shown before does not stand under the error.
+ */
+const KEPT_UP_BY_FAILURE = new Map<string, string[]>([
+  ['main.reestr.saleCharts.isChartDataLoading', ['saleCharts', 'errors', 'loadPriceData']],
+]);
+
 function stuckFlags(state: unknown, moved: ReadonlySet<string>): string[] {
   const root = state as Record<string, Record<string, unknown>>;
   return SLICES.flatMap(({ path, slice }) => {
@@ -101,6 +111,8 @@ function stuckFlags(state: unknown, moved: ReadonlySet<string>): string[] {
     return [...flagsOf(value, path)]
       .filter(([, up]) => up)
       .filter(([flag]) => {
+        const failure = KEPT_UP_BY_FAILURE.get(flag);
+        if (failure && at(value, failure) != null) return false;
         if (startsUp.get(flag) !== true) return true;
         const holder = flag.split('.').slice(2, -1);
         return moved.has(flag) && !sameValue(at(value, holder), at(defaults, holder));
@@ -380,6 +392,8 @@ const FIXED_CASES: [Step[], Answer[]][] = [
     ],
     ['record'],
   ],
+  // The price item sheet: a failed item keeps the chart's placeholder (not a stuck loader).
+  [[dispatch(openSaleChartsViewById('p1')), answerFirst('refused')], ['record']],
   // The sale offer sheet: another offer opened while the first one's approval runs.
   [
     [

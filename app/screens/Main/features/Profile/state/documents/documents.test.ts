@@ -83,6 +83,18 @@ describe('the wire form of the lists', () => {
     expect(common(created).signingDocs.map((d) => d.id)).toEqual(['u1', 'u2']);
   });
 
+  test('a tab switched while a further page loads lowers its loader; the late page is dropped', async () => {
+    const created = await storeWith([doc('u1', ['sign'])], 'c2');
+    created.store.dispatch(loadMoreDocumentsData());
+    await waitForCall(created, 1);
+    expect(common(created).isLoadingMore).toBe(true);
+    created.store.dispatch(changeSwitcherValue(TAB_VERIFIED));
+    expect(common(created).isLoadingMore).toBe(false);
+    created.calls[1]!.answer(200, page([doc('u2', ['sign'])]));
+    await flush();
+    expect(common(created).signingDocs.map((d) => d.id)).toEqual(['u1']);
+  });
+
   test('a failed first page keeps the list and names the failure', async () => {
     const created = await storeWith([doc('u1', ['sign'])]);
     created.store.dispatch(loadDocumentsData());

@@ -1,4 +1,5 @@
 import { text } from 'app/core/localization/text';
+import { endOf } from 'app/core/store/requestEpic';
 import { createReducer, combineReducersByType } from 'app/core/store/routedReducers';
 
 import { TAB_ON_VERIFICATION, type DocumentsTab } from '../../constants/documentsConstants';
@@ -209,7 +210,12 @@ export const commonReducer = createReducer(documentsCommonInitialState, (builder
       ...state,
       confirmationModal: closedConfirmation,
     }))
-    .addCase(closeResultModal, (state) => ({ ...state, resultModal: closedResult }));
+    .addCase(closeResultModal, (state) => ({ ...state, resultModal: closedResult }))
+    // A further page dropped by a tab switch or a sign-out never answers.
+    .addMatcher(endOf(loadMoreDocumentsData, 'dropped'), (state) => ({
+      ...state,
+      isLoadingMore: false,
+    }));
 });
 
 export const documentsReducer = combineReducersByType({ common: commonReducer });
