@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
-import { ExpandingList, type ExpandingListProps } from './ExpandingList';
+import { DRAG_START, ExpandingList, type ExpandingListProps } from './ExpandingList';
 import { getBasisHeight, getSnapPoints } from './ExpandingList.styles';
 
 const notices = () => ({
@@ -92,6 +92,22 @@ test('snap reports become notices; a collapsed sheet can be dragged whatever the
   report(-1);
   report(0);
   expect(order).toHaveLength(6);
+});
+
+test('the drag starts by the same vertical move before, while and after the list owns it', () => {
+  render(element({ panGestureEnabled: true }));
+  report(2);
+  const starts = [sheet().activeOffsetY];
+  screen.rerender(element({ panGestureEnabled: false }));
+  expect(sheetTakesDrag()).toBe(false);
+  starts.push(sheet().activeOffsetY);
+  screen.rerender(element({ panGestureEnabled: true }));
+  expect(sheetTakesDrag()).toBe(true);
+  starts.push(sheet().activeOffsetY);
+  // A refused drag leaves the web handler starting drags by custom rules only.
+  expect(starts).toEqual([DRAG_START, DRAG_START, DRAG_START]);
+  expect(DRAG_START[0]).toBeLessThan(0);
+  expect(DRAG_START[1]).toBeGreaterThan(0);
 });
 
 test('a sheet created anew announces its opening point even when it was the last one reached', () => {
