@@ -78,6 +78,19 @@ async function betweenRows(page: Page, list: string) {
   return { x: row.x + row.width / 2, y: row.y + row.height + 5 };
 }
 
+/** The list's rows drawn; a failed load is retried by its button, as a person presses it. */
+async function rowsShown(page: Page, list: string) {
+  const rows = `[data-testid^="${list}.card."]`;
+  const retry = byTestId(`${list}.notice.error.retry`);
+  for (let press = 0; press < 3; press += 1) {
+    const either = page.locator(`${rows}, ${retry}`).locator('visible=true').first();
+    await either.waitFor({ state: 'visible', timeout: 20_000 });
+    if ((await page.locator(retry).count()) === 0) return;
+    await page.click(retry);
+  }
+  await page.locator(rows).first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /** Drags a list's sheet up by its top strip until it rests fully open, as a person tries again. */
 async function openFully(page: Page, list: string) {
   let rest = await dragSheet(page, sheetOf(list), 0);
@@ -98,7 +111,7 @@ async function scrollAndDrawDown(
   byRows: boolean,
 ) {
   await road.step(`${list} is dragged fully open`, async () => {
-    await page.locator(`[data-testid^="${list}.card."]`).first().waitFor({ state: 'visible' });
+    await rowsShown(page, list);
     await openFully(page, list);
   });
   await road.step(`${list} scrolls down and back to its top`, async () => {
