@@ -52,7 +52,7 @@ async function wheelList(page: Page, list: string, dy: number) {
 /** A finger laid on `from`, moved to `toY` in steps, held still, and lifted. */
 async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y, id: 1 }],
