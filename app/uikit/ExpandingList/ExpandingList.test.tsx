@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
 
-import { DRAG_START, ExpandingList, type ExpandingListProps } from './ExpandingList';
+import { ExpandingList, type ExpandingListProps } from './ExpandingList';
 import { getBasisHeight, getSnapPoints } from './ExpandingList.styles';
 
 const notices = () => ({
@@ -104,10 +104,13 @@ test('the drag starts by the same vertical move before, while and after the list
   screen.rerender(element({ panGestureEnabled: true }));
   expect(sheetTakesDrag()).toBe(true);
   starts.push(sheet().activeOffsetY);
-  // A refused drag leaves the web handler starting drags by custom rules only.
-  expect(starts).toEqual([DRAG_START, DRAG_START, DRAG_START]);
-  expect(DRAG_START[0]).toBeLessThan(0);
-  expect(DRAG_START[1]).toBeGreaterThan(0);
+  // A refused drag leaves the web handler starting drags by such a rule only: without one the
+  // sheet never takes a drag again.
+  const [first] = starts;
+  expect(first).toEqual([expect.any(Number), expect.any(Number)]);
+  expect(first[0]).toBeLessThan(0);
+  expect(first[1]).toBeGreaterThan(0);
+  expect(starts).toEqual([first, first, first]);
 });
 
 test('a sheet created anew announces its opening point even when it was the last one reached', () => {

@@ -56,7 +56,7 @@ const REFUSE_DRAG: [number, number] = [-1, 1];
  * refused, the web gesture handler keeps treating the drag as custom-started and stops starting
  * it by distance: without an own start rule the sheet then never takes a drag again.
  */
-export const DRAG_START: [number, number] = [-10, 10];
+const DRAG_START: [number, number] = [-10, 10];
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
