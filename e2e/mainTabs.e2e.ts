@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
+import { OFFERS, openTradeTab } from './saleOffersSteps';
 import { enterSession, signInByApi } from './session';
+import { atRest, dragSheet, dragSheetFrom } from './sheets';
 import type { E2ETest } from './types';
 
 const tabLabels = async (page: import('playwright-core').Page) =>
@@ -9,7 +13,180 @@ const tabLabels = async (page: import('playwright-core').Page) =>
     items.map((item) => [item.getAttribute('data-testid'), item.textContent?.trim()]),
   );
 
+/** The tops of a trade list's sheet at its rest points, on the roads' 375×812 screen. */
+const TOP = { full: 92, half: 492 } as const;
+const sheetOf = (list: string) => byTestId(`${list}.sheet.content`);
+const near = (top: number, want: number) => Math.abs(top - want) < 2;
+/**
+ * Drawn down from fully open: at rest half open, or collapsed when the let-go reads as a fling
+ * (the pointer's last moves come close together on a busy machine).
+ */
+const drawnDown = (top: number) => top > TOP.half - 2;
+
+/** Turns the wheel over the list's rows, as a person scrolls: down until it leaves its top, up until it is back. */
+async function wheelList(page: Page, list: string, dy: number) {
+  const scroller = page.locator(byTestId(list)).first();
+  const box = await scroller.boundingBox();
+  assert.ok(box, `${list} is drawn`);
+  const there = () =>
+    scroller.evaluate((node, down) => (down ? node.scrollTop > 0 : node.scrollTop === 0), dy > 0);
+  // Below the group bar that stays at the list's top; a turn the list was not ready for
+  // (its scroll is switched on as it comes to rest) is turned again, as a person does.
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  for (let turn = 0; turn < 3 && !(await there()); turn += 1) {
+    await page.mouse.wheel(0, dy);
+    await page
+      .waitForFunction(
+        ({ id, down }) => {
+          const top = document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0;
+          return down ? top > 0 : top === 0;
+        },
+        { id: list, down: dy > 0 },
+        { timeout: 2000, polling: 50 },
+      )
+      .catch(() => undefined);
+  }
+  assert.ok(await there(), `${list} does not scroll ${dy > 0 ? 'down' : 'back to its top'}`);
+}
+
+/** A finger laid on `from`, moved to `toY` in steps, held still, and lifted. */
+async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y, id: 1 }],
+    });
+  await touch('touchStart', from.y);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', from.y + ((toY - from.y) * step) / steps);
+  }
+  // Held still before it lifts, so the sheet snaps to the nearest point, not flung on.
+  await page.waitForTimeout(150);
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
+/**
+ * A point of the list itself, in the gap below its first row: a drag begun on a row ends, on
+ * the web, in a press of that row, which travels with the pointer.
+ */
+async function betweenRows(page: Page, list: string) {
+  const row = await page.locator(`[data-testid^="${list}.card."]`).first().boundingBox();
+  assert.ok(row, `a row of ${list} is drawn`);
+  return { x: row.x + row.width / 2, y: row.y + row.height + 5 };
+}
+
+/** The list's rows drawn; a failed load is retried by its button, as a person presses it. */
+async function rowsShown(page: Page, list: string) {
+  const rows = `[data-testid^="${list}.card."]`;
+  const retry = byTestId(`${list}.notice.error.retry`);
+  for (let press = 0; press < 3; press += 1) {
+    const either = page.locator(`${rows}, ${retry}`).locator('visible=true').first();
+    await either.waitFor({ state: 'visible', timeout: 20_000 });
+    if ((await page.locator(retry).count()) === 0) return;
+    await page.click(retry);
+  }
+  await page.locator(rows).first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** Drags a list's sheet up by its top strip until it rests fully open, as a person tries again. */
+async function openFully(page: Page, list: string) {
+  let rest = await dragSheet(page, sheetOf(list), 0);
+  for (let again = 0; again < 2 && !near(rest, TOP.full); again += 1) {
+    rest = await dragSheet(page, sheetOf(list), 0);
+  }
+  assert.ok(near(rest, TOP.full), `${list} rests at ${rest}, not fully open`);
+}
+
+/**
+ * A trade list dragged fully open, scrolled down and back up, then drawn down again: by its
+ * top strip, or (`byRows`) by a row at the list's top.
+ */
+async function scrollAndDrawDown(
+  road: import('./road').Road,
+  page: Page,
+  list: string,
+  byRows: boolean,
+) {
+  await road.step(`${list} is dragged fully open`, async () => {
+    await rowsShown(page, list);
+    await openFully(page, list);
+  });
+  await road.step(`${list} scrolls down and back to its top`, async () => {
+    await wheelList(page, list, 300);
+    await wheelList(page, list, -2000);
+    assert.ok(near(await atRest(page, sheetOf(list)), TOP.full), `${list} stays fully open`);
+  });
+  await road.step(
+    `${list} is drawn down to half by ${byRows ? 'a row' : 'its top strip'}`,
+    async () => {
+      let rest: number;
+      if (byRows) {
+        const from = await betweenRows(page, list);
+        rest = await dragSheetFrom(page, from, from.y + TOP.half - TOP.full, sheetOf(list));
+      } else {
+        rest = await dragSheet(page, sheetOf(list), TOP.half);
+      }
+      assert.ok(drawnDown(rest), `${list} rests at ${rest}, not drawn down`);
+    },
+  );
+}
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a customer draws a scrolled trade list back down and switches the view',
+    run: async (road) => {
+      const token = await signInByApi('+79990000001');
+      const { page } = await road.open();
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the trade tab shows its prices', () => openTradeTab(page));
+      await scrollAndDrawDown(road, page, 'trade.pricesList', false);
+      await road.step(
+        'drawn down to its pill, the prices list opens again by a drag on it',
+        async () => {
+          const sheet = sheetOf('trade.pricesList');
+          const collapsed = await dragSheet(page, sheet, 812);
+          assert.ok(
+            collapsed > TOP.half + 100,
+            `the prices list rests at ${collapsed}, not collapsed`,
+          );
+          // The pill takes no press of its own (taps neither open nor close the sheet); a drag
+          // begun on it moves the sheet.
+          const pill = await page.locator(byTestId('trade.pricesList.sheet.header')).boundingBox();
+          assert.ok(pill, 'the pill is drawn');
+          const from = { x: pill.x + pill.width / 2, y: pill.y + 12 };
+          const rest = await dragSheetFrom(page, from, from.y - (collapsed - TOP.half), sheet);
+          assert.ok(rest < collapsed - 100, `the prices list rests at ${rest}, not opened`);
+        },
+      );
+      // Drawn down, the list no longer covers the header: its views are pressed again.
+      await road.step('the offers are shown', async () => {
+        await page.click(byTestId('trade.switcher.switcher.item.1'));
+        await page.waitForSelector(byTestId(`${OFFERS}.sheet`));
+      });
+      await scrollAndDrawDown(road, page, OFFERS, true);
+      await road.step(
+        'opened again, scrolled and back, the offers are drawn down by a finger',
+        async () => {
+          const sheet = sheetOf(OFFERS);
+          await openFully(page, OFFERS);
+          await wheelList(page, OFFERS, 300);
+          await wheelList(page, OFFERS, -2000);
+          const row = await page.locator(`[data-testid^="${OFFERS}.card."]`).first().boundingBox();
+          assert.ok(row, 'a row of the offers is drawn');
+          const from = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+          await swipe(page, from, from.y + TOP.half - TOP.full);
+          const rest = await atRest(page, sheet);
+          assert.ok(drawnDown(rest), `the offers rest at ${rest}, not drawn down`);
+        },
+      );
+    },
+  },
   {
     name: 'a customer reaches the main tabs with the customer labels',
     run: async (road) => {

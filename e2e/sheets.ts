@@ -36,7 +36,15 @@ export async function atRest(page: Page, selector: string): Promise<number> {
 async function pull(page: Page, selector: string, toY: (fromY: number) => number) {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`the sheet ${selector} is not drawn`);
-  const [x, y] = [box.x + box.width / 2, Math.max(box.y + 6, 1)];
+  await pullFrom(page, { x: box.x + box.width / 2, y: Math.max(box.y + 6, 1) }, toY);
+}
+
+/** A finger put down at `from` and moved to `toY` in steps, stopped, then lifted. */
+async function pullFrom(
+  page: Page,
+  { x, y }: { x: number; y: number },
+  toY: (fromY: number) => number,
+) {
   const to = toY(y);
   const steps = 12;
   await page.mouse.move(x, y);
@@ -56,6 +64,20 @@ async function pull(page: Page, selector: string, toY: (fromY: number) => number
  */
 export async function dragSheet(page: Page, selector: string, toY: number): Promise<number> {
   await pull(page, selector, () => toY);
+  return atRest(page, selector);
+}
+
+/**
+ * Drags a sheet by a point of its content (`from`, a row of its list) to `toY`, and resolves
+ * with the top `selector` comes to rest at.
+ */
+export async function dragSheetFrom(
+  page: Page,
+  from: { x: number; y: number },
+  toY: number,
+  selector: string,
+): Promise<number> {
+  await pullFrom(page, from, () => toY);
   return atRest(page, selector);
 }
 

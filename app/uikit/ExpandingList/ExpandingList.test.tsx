@@ -94,6 +94,25 @@ test('snap reports become notices; a collapsed sheet can be dragged whatever the
   expect(order).toHaveLength(6);
 });
 
+test('the drag starts by the same vertical move before, while and after the list owns it', () => {
+  render(element({ panGestureEnabled: true }));
+  report(2);
+  const starts = [sheet().activeOffsetY];
+  screen.rerender(element({ panGestureEnabled: false }));
+  expect(sheetTakesDrag()).toBe(false);
+  starts.push(sheet().activeOffsetY);
+  screen.rerender(element({ panGestureEnabled: true }));
+  expect(sheetTakesDrag()).toBe(true);
+  starts.push(sheet().activeOffsetY);
+  // A refused drag leaves the web handler starting drags by such a rule only: without one the
+  // sheet never takes a drag again.
+  const [first] = starts;
+  expect(first).toEqual([expect.any(Number), expect.any(Number)]);
+  expect(first[0]).toBeLessThan(0);
+  expect(first[1]).toBeGreaterThan(0);
+  expect(starts).toEqual([first, first, first]);
+});
+
 test('a sheet created anew announces its opening point even when it was the last one reached', () => {
   const calls = notices();
   render(element({ ...calls }));

@@ -51,6 +51,12 @@ export type ExpandingListProps = {
 const NOT_OPENED = -1;
 /** A move past a point either way ends the sheet's drag before it starts. */
 const REFUSE_DRAG: [number, number] = [-1, 1];
+/**
+ * A vertical move this far starts the sheet's drag, in every state. Once the drag has been
+ * refused, the web gesture handler keeps treating the drag as custom-started and stops starting
+ * it by distance: without an own start rule the sheet then never takes a drag again.
+ */
+const DRAG_START: [number, number] = [-10, 10];
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
@@ -164,6 +170,7 @@ function ExpandingListView(props: ExpandingListProps) {
           // which draws the list anew, back at its top. The list takes the drag by a
           // refusal at the first move instead.
           enableContentPanningGesture
+          activeOffsetY={DRAG_START}
           failOffsetX={dragEnabled ? undefined : REFUSE_DRAG}
           failOffsetY={dragEnabled ? undefined : REFUSE_DRAG}
           enableHandlePanningGesture={dragEnabled}
