@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppSelector } from 'app/core/store/hooks';
+import { FiltersSheetFrame } from 'app/uikit/filters';
 
 import type { PriceFiltersForm } from '../state/priceFilters/priceFilters';
 import { saleCptFiltersActions } from '../state/priceFilters/saleCptFiltersActions';
 import { saleFcaFiltersActions } from '../state/priceFilters/saleFcaFiltersActions';
 
-import { FiltersSheetFrame } from './FiltersSheetFrame';
 import { filterFormPropsOf, useFiltersSheet } from './useFiltersSheet';
 import { PriceFiltersView } from './PriceFiltersView';
 
@@ -39,6 +39,8 @@ function PriceFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   return (
     <FiltersSheetFrame
       testID={`trade.${kind}Filters`}
+      title={t['trade.pricesFilter.title']}
+      formOnlyWhileOpen
       isOpen={view.isOpen}
       selectedCount={view.countOfSelectedUniqueFilters}
       onClose={sheet.close}

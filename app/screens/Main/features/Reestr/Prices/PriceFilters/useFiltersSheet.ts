@@ -11,7 +11,23 @@ import {
 
 import type { PricesListConfigState } from '../state/pricesListConfig/pricesListConfigReducer';
 
-import type { FilterFormProps } from './FiltersSheetFrame';
+/** What every filter form is handed: its slice's form and counts, the pick lists, the handlers. */
+export type FilterFormProps<Form, Config> = {
+  data: Form;
+  config: Config;
+  isConfigLoading: boolean;
+  countOfUniqueFilters: number;
+  countOfSelectedUniqueFilters: number;
+  translations: Translations;
+  productsList: readonly unknown[];
+  productClasses: readonly unknown[];
+  companiesList: readonly unknown[];
+  deliveryBasesList: readonly unknown[];
+  onApplyFilters: () => void;
+  getOverlayOpen: FormDataActions<Form>['_getOverlayOpen'];
+  getOverlayClose: FormDataActions<Form>['_getOverlayClose'];
+  getChangeHandler: FormDataActions<Form>['_getChangeHandler'];
+};
 
 /** The four creators a filter sheet dispatches. */
 export type FiltersSheetActions<Form> = {

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppSelector } from 'app/core/store/hooks';
+import { FiltersSheetFrame } from 'app/uikit/filters';
 
-import { filterFormPropsOf, FiltersSheetFrame, useFiltersSheet } from '../../Prices';
+import { filterFormPropsOf, useFiltersSheet } from '../../Prices';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,
@@ -42,6 +43,8 @@ function ListFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   return (
     <FiltersSheetFrame
       testID={twin.testID}
+      title={t['trade.pricesFilter.title']}
+      formOnlyWhileOpen
       isOpen={view.isOpen}
       selectedCount={view.countOfSelectedUniqueFilters}
       onClose={sheet.close}
