@@ -5,6 +5,7 @@ export { AddressSheet } from './AddressView/AddressSheet';
 export { SaleCreationAddressSheet } from './AddressView/SaleCreationAddressSheet';
 export {
   filterFormPropsOf,
+  filterFramePropsOf,
   useFiltersSheet,
   type FilterFormProps,
 } from './PriceFilters/useFiltersSheet';

@@ -8,7 +8,7 @@ import type { PriceFiltersForm } from '../state/priceFilters/priceFilters';
 import { saleCptFiltersActions } from '../state/priceFilters/saleCptFiltersActions';
 import { saleFcaFiltersActions } from '../state/priceFilters/saleFcaFiltersActions';
 
-import { filterFormPropsOf, useFiltersSheet } from './useFiltersSheet';
+import { filterFormPropsOf, filterFramePropsOf, useFiltersSheet } from './useFiltersSheet';
 import { PriceFiltersView } from './PriceFiltersView';
 
 const TWINS = {
@@ -37,15 +37,7 @@ function PriceFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   const sheet = useFiltersSheet<PriceFiltersForm>(twin);
 
   return (
-    <FiltersSheetFrame
-      testID={`trade.${kind}Filters`}
-      title={t['trade.pricesFilter.title']}
-      formOnlyWhileOpen
-      isOpen={view.isOpen}
-      selectedCount={view.countOfSelectedUniqueFilters}
-      onClose={sheet.close}
-      onClear={sheet.clear}
-    >
+    <FiltersSheetFrame {...filterFramePropsOf(`trade.${kind}Filters`, view, sheet, t)}>
       <PriceFiltersView
         kind={kind}
         isLoading={view.isLoading === true}

@@ -4,7 +4,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppSelector } from 'app/core/store/hooks';
 import { FiltersSheetFrame } from 'app/uikit/filters';
 
-import { filterFormPropsOf, useFiltersSheet } from '../../Prices';
+import { filterFormPropsOf, filterFramePropsOf, useFiltersSheet } from '../../Prices';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,
@@ -41,15 +41,7 @@ function ListFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   const sheet = useFiltersSheet<SaleOfferFiltersForm>(twin);
 
   return (
-    <FiltersSheetFrame
-      testID={twin.testID}
-      title={t['trade.pricesFilter.title']}
-      formOnlyWhileOpen
-      isOpen={view.isOpen}
-      selectedCount={view.countOfSelectedUniqueFilters}
-      onClose={sheet.close}
-      onClear={sheet.clear}
-    >
+    <FiltersSheetFrame {...filterFramePropsOf(twin.testID, view, sheet, t)}>
       <OffersListFiltersView testID={twin.testID} {...filterFormPropsOf(view, config, sheet, t)} />
     </FiltersSheetFrame>
   );
