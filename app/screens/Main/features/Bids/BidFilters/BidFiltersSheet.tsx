@@ -5,7 +5,8 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
-import { FiltersSheetFrame } from 'app/uikit/filters';
+import { ActionButton } from 'app/uikit/buttons';
+import { BottomSlidingView } from 'app/uikit/sheets';
 
 import type { BidFiltersFormData } from '../state/bidFilters/bidFiltersTypes';
 import {
@@ -47,17 +48,26 @@ export const BidFiltersSheet = observer(function BidFiltersSheet() {
     useChangeFormDataActions<BidFiltersFormData>(dispatchChange);
   const getChangeHandler = useMemo(() => makeChangeHandler(dispatch), [dispatch]);
 
-  const clear = useCallback(() => dispatch(clearBidFilters()), [dispatch]);
-  const close = useCallback(() => dispatch(closeBidFiltersView()), [dispatch]);
+  const TrashAction = useCallback(
+    () => (
+      <ActionButton
+        testID="bidFilters.clear"
+        iconName="ic_trash"
+        counter={countOfSelectedUniqueFilters}
+        onPress={() => dispatch(clearBidFilters())}
+      />
+    ),
+    [countOfSelectedUniqueFilters, dispatch],
+  );
 
   return (
-    <FiltersSheetFrame
+    <BottomSlidingView
       testID="bidFilters"
       title={t['bids.bidsListFilter.title']}
       isOpen={isOpen}
-      selectedCount={countOfSelectedUniqueFilters}
-      onClose={close}
-      onClear={clear}
+      onClose={() => dispatch(closeBidFiltersView())}
+      FirstAction={TrashAction}
+      withLine
     >
       <BidFiltersView
         bidFiltersView={view}
@@ -68,6 +78,6 @@ export const BidFiltersSheet = observer(function BidFiltersSheet() {
         getOverlayClose={_getOverlayClose}
         onApply={() => dispatch(applyBidFilters())}
       />
-    </FiltersSheetFrame>
+    </BottomSlidingView>
   );
 });

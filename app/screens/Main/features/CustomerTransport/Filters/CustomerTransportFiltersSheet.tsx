@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { FiltersSheetFrame } from 'app/uikit/filters';
+import { ActionButton } from 'app/uikit/buttons';
+import { BottomSlidingView } from 'app/uikit/sheets';
 
 import {
   applyFilters,
@@ -46,16 +47,26 @@ export const CustomerTransportFiltersSheet = observer(function CustomerTransport
     [dispatch],
   );
 
-  const clear = useCallback(() => dispatch(clearFilters()), [dispatch]);
+  const TrashAction = useCallback(
+    () => (
+      <ActionButton
+        testID="customerTransportFilters.clear"
+        iconName="ic_trash"
+        counter={countOfSelectedUniqueFilters}
+        onPress={() => dispatch(clearFilters())}
+      />
+    ),
+    [countOfSelectedUniqueFilters, dispatch],
+  );
 
   return (
-    <FiltersSheetFrame
+    <BottomSlidingView
       testID="customerTransportFilters"
       title={t['transports.transportsFilter.title']}
       isOpen={isOpen}
-      selectedCount={countOfSelectedUniqueFilters}
       onClose={close}
-      onClear={clear}
+      FirstAction={TrashAction}
+      withLine
     >
       <CustomerTransportFiltersView
         data={view.data}
@@ -68,6 +79,6 @@ export const CustomerTransportFiltersSheet = observer(function CustomerTransport
         getOverlayClose={_getOverlayClose}
         onApplyFilters={() => dispatch(applyFilters())}
       />
-    </FiltersSheetFrame>
+    </BottomSlidingView>
   );
 });

@@ -4,16 +4,15 @@ import { Edit } from 'app/fields/edit';
 import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
 import { TarnelIndicator } from 'app/uikit/loaders';
-import { canApplyFilters, FiltersAcceptFooter } from 'app/uikit/filters';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
 
 import type { PriceFiltersForm } from '../state/priceFilters/priceFilters';
 import type { PriceFiltersViewState } from '../state/priceFilters/priceFiltersViewReducer';
 
+import { FiltersAcceptFooter, type FilterFormProps } from './FiltersSheetFrame';
 import { styles } from './PriceFilters.styles';
-import { hasWheatParams, isAnyListOpen } from './priceFiltersRules';
+import { canApply, hasWheatParams, isAnyListOpen } from './priceFiltersRules';
 import { ProteinRangeField } from './ProteinRangeField';
-import type { FilterFormProps } from './useFiltersSheet';
 
 export type PriceFiltersViewProps = FilterFormProps<
   PriceFiltersForm,
@@ -63,7 +62,7 @@ export function PriceFiltersView(props: PriceFiltersViewProps) {
     />
   );
   const lastSwitch = kind === 'cpt' ? 'isPriceChangedToday' : 'isOnlyTheBestDeals';
-  const active = canApplyFilters({
+  const active = canApply({
     selected: props.countOfSelectedUniqueFilters,
     applied: props.countOfUniqueFilters,
   });

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppSelector } from 'app/core/store/hooks';
-import { FiltersSheetFrame } from 'app/uikit/filters';
 
-import { filterFormPropsOf, filterFramePropsOf, useFiltersSheet } from '../../Prices';
+import { filterFormPropsOf, FiltersSheetFrame, useFiltersSheet } from '../../Prices';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,
@@ -41,7 +40,13 @@ function ListFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   const sheet = useFiltersSheet<SaleOfferFiltersForm>(twin);
 
   return (
-    <FiltersSheetFrame {...filterFramePropsOf(twin.testID, view, sheet, t)}>
+    <FiltersSheetFrame
+      testID={twin.testID}
+      isOpen={view.isOpen}
+      selectedCount={view.countOfSelectedUniqueFilters}
+      onClose={sheet.close}
+      onClear={sheet.clear}
+    >
       <OffersListFiltersView testID={twin.testID} {...filterFormPropsOf(view, config, sheet, t)} />
     </FiltersSheetFrame>
   );
