@@ -5,8 +5,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { useBackgroundGeolocationService } from 'app/maps/services/BackgroundGeolocationService';
-import { ActionButton } from 'app/uikit/buttons';
-import { BottomSlidingView } from 'app/uikit/sheets';
+import { FiltersSheetFrame } from 'app/uikit/filters';
 
 import type { BidFiltersFormData } from '../state/bidFilters/bidFiltersTypes';
 import {
@@ -48,26 +47,17 @@ export const BidFiltersSheet = observer(function BidFiltersSheet() {
     useChangeFormDataActions<BidFiltersFormData>(dispatchChange);
   const getChangeHandler = useMemo(() => makeChangeHandler(dispatch), [dispatch]);
 
-  const TrashAction = useCallback(
-    () => (
-      <ActionButton
-        testID="bidFilters.clear"
-        iconName="ic_trash"
-        counter={countOfSelectedUniqueFilters}
-        onPress={() => dispatch(clearBidFilters())}
-      />
-    ),
-    [countOfSelectedUniqueFilters, dispatch],
-  );
+  const clear = useCallback(() => dispatch(clearBidFilters()), [dispatch]);
+  const close = useCallback(() => dispatch(closeBidFiltersView()), [dispatch]);
 
   return (
-    <BottomSlidingView
+    <FiltersSheetFrame
       testID="bidFilters"
       title={t['bids.bidsListFilter.title']}
       isOpen={isOpen}
-      onClose={() => dispatch(closeBidFiltersView())}
-      FirstAction={TrashAction}
-      withLine
+      selectedCount={countOfSelectedUniqueFilters}
+      onClose={close}
+      onClear={clear}
     >
       <BidFiltersView
         bidFiltersView={view}
@@ -78,6 +68,6 @@ export const BidFiltersSheet = observer(function BidFiltersSheet() {
         getOverlayClose={_getOverlayClose}
         onApply={() => dispatch(applyBidFilters())}
       />
-    </BottomSlidingView>
+    </FiltersSheetFrame>
   );
 });

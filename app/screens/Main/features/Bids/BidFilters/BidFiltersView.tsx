@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import type { Translations } from 'app/core/localization/Translations';
 import type { FieldData } from 'app/core/utils/formEditHelpers';
 import { Display, Edit, FormContainer } from 'app/fields/FormKit';
-import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
+import { canApplyFilters, FiltersAcceptButton } from 'app/uikit/filters';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
 import { ExternalOverlay } from 'app/uikit/sheets';
 
@@ -39,12 +38,10 @@ export type BidFiltersViewProps = {
   onApply: () => void;
 };
 
-const BOTTOM_INSET = DimensionsManager.getBottomInset();
 const SPINNER_TOP = DimensionsManager.getFullscreenModalContentHeight() / 2 - 44;
 
 const styles = StyleSheet.create({
   spinner: { alignSelf: 'center', marginTop: SPINNER_TOP },
-  avoider: { alignItems: 'center' },
 });
 
 const option = (name: string, value: string) => ({ itemName: name, itemValue: name, uuid: value });
@@ -110,8 +107,6 @@ export function BidFiltersView({
     option(t['bids.bidsListFilter.paymentMethod.cashless'], BID_FILTERS_VIEW_PAYMENT_TYPE_WITHDRAW),
   ];
   const regions = config.regions.map(({ uuid, name }) => ({ uuid, name }));
-  const active =
-    bidFiltersView.countOfSelectedUniqueFilters > 0 || bidFiltersView.countOfUniqueFilters > 0;
 
   return (
     <>
@@ -219,22 +214,16 @@ export function BidFiltersView({
         )}
       </FormContainer>
       <ExternalOverlay>
-        <KeyboardAvoider
-          testID="bidFilters.applyAvoider"
-          behavior="position"
-          bottomMargin={BOTTOM_INSET || 10}
-          center
-        >
-          <View>
-            <WideButton
-              testID="bidFilters.apply"
-              text={t['buttons.apply']}
-              withGradient
-              isActive={active}
-              onPress={onApply}
-            />
-          </View>
-        </KeyboardAvoider>
+        <FiltersAcceptButton
+          testID="bidFilters.apply"
+          avoiderTestID="bidFilters.applyAvoider"
+          text={t['buttons.apply']}
+          isActive={canApplyFilters({
+            selected: bidFiltersView.countOfSelectedUniqueFilters,
+            applied: bidFiltersView.countOfUniqueFilters,
+          })}
+          onPress={onApply}
+        />
         <Edit.TextPicker.Overlay
           testID="bidFilters.ordering.overlay"
           defaultEmpty

@@ -4,8 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
-import { ActionButton } from 'app/uikit/buttons';
-import { BottomSlidingView } from 'app/uikit/sheets';
+import { FiltersSheetFrame } from 'app/uikit/filters';
 
 import {
   applyFilters,
@@ -47,26 +46,16 @@ export const CustomerTransportFiltersSheet = observer(function CustomerTransport
     [dispatch],
   );
 
-  const TrashAction = useCallback(
-    () => (
-      <ActionButton
-        testID="customerTransportFilters.clear"
-        iconName="ic_trash"
-        counter={countOfSelectedUniqueFilters}
-        onPress={() => dispatch(clearFilters())}
-      />
-    ),
-    [countOfSelectedUniqueFilters, dispatch],
-  );
+  const clear = useCallback(() => dispatch(clearFilters()), [dispatch]);
 
   return (
-    <BottomSlidingView
+    <FiltersSheetFrame
       testID="customerTransportFilters"
       title={t['transports.transportsFilter.title']}
       isOpen={isOpen}
+      selectedCount={countOfSelectedUniqueFilters}
       onClose={close}
-      FirstAction={TrashAction}
-      withLine
+      onClear={clear}
     >
       <CustomerTransportFiltersView
         data={view.data}
@@ -79,6 +68,6 @@ export const CustomerTransportFiltersSheet = observer(function CustomerTransport
         getOverlayClose={_getOverlayClose}
         onApplyFilters={() => dispatch(applyFilters())}
       />
-    </BottomSlidingView>
+    </FiltersSheetFrame>
   );
 });

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import type { Translations } from 'app/core/localization/Translations';
 import type { FieldData } from 'app/core/utils/formEditHelpers';
 import { Display, Edit, FormContainer } from 'app/fields/FormKit';
 import type { IconName } from 'app/uikit/icons';
-import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
+import { canApplyFilters, FiltersAcceptButton } from 'app/uikit/filters';
 import { ExternalOverlay } from 'app/uikit/sheets';
 import { Colors } from 'app/uikit/theme';
 
@@ -37,8 +34,6 @@ type SwitchField =
   | 'directionOnLoading'
   | 'directionToUnloading'
   | 'directionOnUnloading';
-
-const BOTTOM_INSET = DimensionsManager.getBottomInset();
 
 const startOfToday = () => {
   const today = new Date();
@@ -77,7 +72,6 @@ export function CustomerTransportFiltersView({
       onChange={getGroupChangeHandler(fieldName, group)}
     />
   );
-  const active = countOfSelectedUniqueFilters > 0 || countOfUniqueFilters > 0;
   return (
     <>
       <FormContainer withoutScrollView scrollEnabled testID="customerTransportFilters.form">
@@ -132,22 +126,16 @@ export function CustomerTransportFiltersView({
         />
       </FormContainer>
       <ExternalOverlay>
-        <KeyboardAvoider
-          testID="customerTransportFilters.applyAvoider"
-          behavior="position"
-          bottomMargin={BOTTOM_INSET || 10}
-          center
-        >
-          <View>
-            <WideButton
-              testID="customerTransportFilters.apply"
-              text={t['buttons.apply']}
-              withGradient
-              isActive={active}
-              onPress={onApplyFilters}
-            />
-          </View>
-        </KeyboardAvoider>
+        <FiltersAcceptButton
+          testID="customerTransportFilters.apply"
+          avoiderTestID="customerTransportFilters.applyAvoider"
+          text={t['buttons.apply']}
+          isActive={canApplyFilters({
+            selected: countOfSelectedUniqueFilters,
+            applied: countOfUniqueFilters,
+          })}
+          onPress={onApplyFilters}
+        />
         <Edit.DatePicker.Overlay
           testID="customerTransportFilters.minDeliveryFrom.overlay"
           minimumDate={minimumDate}

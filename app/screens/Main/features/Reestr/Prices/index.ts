@@ -1,16 +1,15 @@
 // The price work: the price lists, their filter sheets, the item's chart and update sheets, the
-// own offer's creation and the address picking; the filter sheets' frame the offer lists reuse.
+// own offer's creation and the address picking; the filter sheets' handlers the offer lists reuse.
 export * from './state';
 export { AddressSheet } from './AddressView/AddressSheet';
 export { SaleCreationAddressSheet } from './AddressView/SaleCreationAddressSheet';
 export {
-  FiltersAcceptFooter,
-  FiltersSheetFrame,
+  filterFormPropsOf,
+  filterFramePropsOf,
+  useFiltersSheet,
   type FilterFormProps,
-} from './PriceFilters/FiltersSheetFrame';
-export { filterFormPropsOf, useFiltersSheet } from './PriceFilters/useFiltersSheet';
+} from './PriceFilters/useFiltersSheet';
 export { styles as filterSheetStyles } from './PriceFilters/PriceFilters.styles';
-export { canApply } from './PriceFilters/priceFiltersRules';
 export { ProteinRangeField } from './PriceFilters/ProteinRangeField';
 export { SaleCPTFiltersSheet, SaleFCAFiltersSheet } from './PriceFilters/PriceFiltersSheet';
 export { PriceItemUpdateSheet } from './PriceItemUpdate/PriceItemUpdateSheet';

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
 
-/** The accept button's distance from the bottom: the inset, or 10 without one. */
-export const BOTTOM_SPACE = DimensionsManager.getBottomInset() || 10;
 export const PROTEIN_STEP = 0.5;
 
 export const styles = StyleSheet.create({

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppSelector } from 'app/core/store/hooks';
+import { FiltersSheetFrame } from 'app/uikit/filters';
 
 import type { PriceFiltersForm } from '../state/priceFilters/priceFilters';
 import { saleCptFiltersActions } from '../state/priceFilters/saleCptFiltersActions';
 import { saleFcaFiltersActions } from '../state/priceFilters/saleFcaFiltersActions';
 
-import { FiltersSheetFrame } from './FiltersSheetFrame';
-import { filterFormPropsOf, useFiltersSheet } from './useFiltersSheet';
+import { filterFormPropsOf, filterFramePropsOf, useFiltersSheet } from './useFiltersSheet';
 import { PriceFiltersView } from './PriceFiltersView';
 
 const TWINS = {
@@ -37,13 +37,7 @@ function PriceFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   const sheet = useFiltersSheet<PriceFiltersForm>(twin);
 
   return (
-    <FiltersSheetFrame
-      testID={`trade.${kind}Filters`}
-      isOpen={view.isOpen}
-      selectedCount={view.countOfSelectedUniqueFilters}
-      onClose={sheet.close}
-      onClear={sheet.clear}
-    >
+    <FiltersSheetFrame {...filterFramePropsOf(`trade.${kind}Filters`, view, sheet, t)}>
       <PriceFiltersView
         kind={kind}
         isLoading={view.isLoading === true}

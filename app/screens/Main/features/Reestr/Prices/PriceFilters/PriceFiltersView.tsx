@@ -4,15 +4,16 @@ import { Edit } from 'app/fields/edit';
 import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
 import { TarnelIndicator } from 'app/uikit/loaders';
+import { canApplyFilters, FiltersAcceptFooter } from 'app/uikit/filters';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
 
 import type { PriceFiltersForm } from '../state/priceFilters/priceFilters';
 import type { PriceFiltersViewState } from '../state/priceFilters/priceFiltersViewReducer';
 
-import { FiltersAcceptFooter, type FilterFormProps } from './FiltersSheetFrame';
 import { styles } from './PriceFilters.styles';
-import { canApply, hasWheatParams, isAnyListOpen } from './priceFiltersRules';
+import { hasWheatParams, isAnyListOpen } from './priceFiltersRules';
 import { ProteinRangeField } from './ProteinRangeField';
+import type { FilterFormProps } from './useFiltersSheet';
 
 export type PriceFiltersViewProps = FilterFormProps<
   PriceFiltersForm,
@@ -62,7 +63,7 @@ export function PriceFiltersView(props: PriceFiltersViewProps) {
     />
   );
   const lastSwitch = kind === 'cpt' ? 'isPriceChangedToday' : 'isOnlyTheBestDeals';
-  const active = canApply({
+  const active = canApplyFilters({
     selected: props.countOfSelectedUniqueFilters,
     applied: props.countOfUniqueFilters,
   });

@@ -34,7 +34,3 @@ const LIST_FIELDS = ['cargoType', 'buyer', 'productClass', 'deliveryBasis'] as c
 /** The accept button hides while a list is open. */
 export const isAnyListOpen = (form: PriceFiltersForm) =>
   LIST_FIELDS.some((field) => form[field]?.isOpen === true);
-
-/** Accept works with something chosen, or with applied filters still to remove. */
-export const canApply = (counts: { selected: number; applied: number }) =>
-  counts.selected > 0 || counts.applied > 0;

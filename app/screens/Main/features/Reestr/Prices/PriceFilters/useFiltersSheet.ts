@@ -9,9 +9,27 @@ import {
   type FormDataActions,
 } from 'app/core/utils/formEditHelpers';
 
+import type { FiltersSheetFrameProps } from 'app/uikit/filters';
+
 import type { PricesListConfigState } from '../state/pricesListConfig/pricesListConfigReducer';
 
-import type { FilterFormProps } from './FiltersSheetFrame';
+/** What every filter form is handed: its slice's form and counts, the pick lists, the handlers. */
+export type FilterFormProps<Form, Config> = {
+  data: Form;
+  config: Config;
+  isConfigLoading: boolean;
+  countOfUniqueFilters: number;
+  countOfSelectedUniqueFilters: number;
+  translations: Translations;
+  productsList: readonly unknown[];
+  productClasses: readonly unknown[];
+  companiesList: readonly unknown[];
+  deliveryBasesList: readonly unknown[];
+  onApplyFilters: () => void;
+  getOverlayOpen: FormDataActions<Form>['_getOverlayOpen'];
+  getOverlayClose: FormDataActions<Form>['_getOverlayClose'];
+  getChangeHandler: FormDataActions<Form>['_getChangeHandler'];
+};
 
 /** The four creators a filter sheet dispatches. */
 export type FiltersSheetActions<Form> = {
@@ -50,6 +68,24 @@ export function filterFormPropsOf<Form, Config>(
     getOverlayOpen: sheet._getOverlayOpen,
     getOverlayClose: sheet._getOverlayClose,
     getChangeHandler: sheet._getChangeHandler,
+  };
+}
+
+/** A trade filter sheet's frame: one title, the form dropped as soon as the sheet closes. */
+export function filterFramePropsOf<Form>(
+  testID: string,
+  view: { isOpen: boolean; countOfSelectedUniqueFilters: number },
+  sheet: ReturnType<typeof useFiltersSheet<Form>>,
+  translations: Translations,
+): Omit<FiltersSheetFrameProps, 'children'> {
+  return {
+    testID,
+    title: translations['trade.pricesFilter.title'],
+    formOnlyWhileOpen: true,
+    isOpen: view.isOpen,
+    selectedCount: view.countOfSelectedUniqueFilters,
+    onClose: sheet.close,
+    onClear: sheet.clear,
   };
 }
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppSelector } from 'app/core/store/hooks';
+import { FiltersSheetFrame } from 'app/uikit/filters';
 
-import { filterFormPropsOf, FiltersSheetFrame, useFiltersSheet } from '../../Prices';
+import { filterFormPropsOf, filterFramePropsOf, useFiltersSheet } from '../../Prices';
 import {
   dealingsListFiltersActions,
   offersListFiltersActions,
@@ -40,13 +41,7 @@ function ListFiltersSheet({ kind }: { kind: keyof typeof TWINS }) {
   const sheet = useFiltersSheet<SaleOfferFiltersForm>(twin);
 
   return (
-    <FiltersSheetFrame
-      testID={twin.testID}
-      isOpen={view.isOpen}
-      selectedCount={view.countOfSelectedUniqueFilters}
-      onClose={sheet.close}
-      onClear={sheet.clear}
-    >
+    <FiltersSheetFrame {...filterFramePropsOf(twin.testID, view, sheet, t)}>
       <OffersListFiltersView testID={twin.testID} {...filterFormPropsOf(view, config, sheet, t)} />
     </FiltersSheetFrame>
   );

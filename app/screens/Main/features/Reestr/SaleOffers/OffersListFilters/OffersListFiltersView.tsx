@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { Edit } from 'app/fields/edit';
 import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
+import { canApplyFilters, FiltersAcceptFooter } from 'app/uikit/filters';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
 
-import { FiltersAcceptFooter, type FilterFormProps } from '../../Prices';
-import { filterSheetStyles as styles, canApply, ProteinRangeField } from '../../Prices';
+import { filterSheetStyles as styles, ProteinRangeField, type FilterFormProps } from '../../Prices';
 import type { SaleOfferFiltersForm } from '../state/listFilters/listFiltersModel';
 import type { ListFiltersViewState } from '../state/listFilters/listFiltersReducer';
 
@@ -85,7 +85,7 @@ export function OffersListFiltersView(props: OffersListFiltersViewProps) {
           testID={testID}
           text={t['buttons.accept']}
           isHidden={isAnyOfferListOpen(data)}
-          isActive={canApply({
+          isActive={canApplyFilters({
             selected: props.countOfSelectedUniqueFilters,
             applied: props.countOfUniqueFilters,
           })}
