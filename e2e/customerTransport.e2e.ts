@@ -235,6 +235,40 @@ async function closeSelection(page: Page) {
   );
 }
 
+/** A bid of his with a driver's own truck among its offers, and a second row beside it. */
+async function bidWithDriversTruck(token: string) {
+  const listed = (
+    (await callBackend('GET', '/api/v1/customer/bidoffers', undefined, token)) as {
+      results: { bid: { id: string } }[];
+    }
+  ).results;
+  for (const { bid } of listed) {
+    const offers = await serverOffers(token, bid.id);
+    const own = offers.find((offer) => !isCarriers(offer));
+    const other = offers.find((offer) => offer.transport.id !== own?.transport.id);
+    if (own && other) return { bidId: bid.id, own: own.transport.id, other: other.transport.id };
+  }
+  throw new Error("no bid with a driver's own truck and another offer");
+}
+
+/**
+ * Tab after Tab, the screen stays where it is: a focus on a button parked off the screen once
+ * scrolled the clipped screen up, and the header's back button with it.
+ */
+async function tabThroughOverlay(page: Page) {
+  const overlayTop = () =>
+    page.evaluate((root) => document.querySelector(root)?.getBoundingClientRect().top, OVERLAY);
+  for (let press = 0; press < 40; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      () => (document.activeElement as HTMLElement | null)?.dataset.testid ?? '',
+    );
+    assert.equal(await overlayTop(), 0, `the overlay stays in place with ${focused} focused`);
+  }
+}
+
+const driverRow = (transportId: string) => byTestId(`driversOffers.row.${transportId}.press`);
+
 export const tests: E2ETest[] = [
   {
     name: "the customer's transport overlay follows his carriers live, opens a bid's drivers' offers and an offer's terms, approves one offer and then two together, filters by \"В работе\", and lists vacant trucks",
@@ -507,6 +541,70 @@ export const tests: E2ETest[] = [
         { user: ['/customer/transport/vacant'], told: [LIST_ERROR] },
       );
       await screenshot(page, 'customer-transport-vacant');
+    },
+  },
+  {
+    name: "with a row of a bid's drivers' offers selected, a press on a driver's own truck opens its offer sheet and keeps the selection",
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      const { bidId, own, other } = await bidWithDriversTruck(token);
+      const { page } = await road.open();
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
+      await road.step('"по заявкам" lists his bids', async () => {
+        if (!(await isShown(page, OVERLAY))) await page.click(byTestId('tabBar.item.transport'));
+        await page.waitForSelector(`${TRANSPORT_ROW}, ${BID_ROW}, ${LIST_ERROR}`, {
+          ...visible,
+          timeout: 20_000,
+        });
+        if (await isShown(page, LIST_ERROR)) {
+          await reloadMode(page, 'my');
+          await page.waitForSelector(`${TRANSPORT_ROW}, ${BID_ROW}`, {
+            ...visible,
+            timeout: 15_000,
+          });
+        }
+        if (!(await isShown(page, BID_ROW))) {
+          await page.click(byTestId('bidOffers.tab.TAB_BY_BIDS'));
+        }
+        await page.waitForSelector(BID_ROW, { ...visible, timeout: 15_000 });
+      });
+
+      await road.step("a bid opens its drivers' offers", () => showDriversOffers(page, bidId), {
+        user: [`/customer/bidoffers/${bidId}`],
+        told: [DRIVERS_ERROR],
+      });
+
+      await road.step('a walk by the keyboard through the overlay leaves the screen in place', () =>
+        tabThroughOverlay(page),
+      );
+
+      await road.step(
+        "a long press selects one row; a press on a driver's own truck then opens its offer sheet",
+        async () => {
+          // A try that failed is undone as a person would: the selection closed, then back.
+          await closeSelection(page);
+          await showDriversOffers(page, bidId);
+          await longPress(page, driverRow(other));
+          await page.waitForSelector(`${COUNT} >> text="Выбрано 1"`, visible);
+          await screenshot(page, 'customer-transport-one-selected');
+          await pressInList(page, DRIVERS_LIST, driverRow(own));
+          await page.waitForSelector(`${RATE}, ${SHEET_ERROR}`, { ...visible, timeout: 15_000 });
+          if (await isShown(page, SHEET_ERROR)) {
+            throw new Error(`the offer sheet failed: ${await page.textContent(SHEET_ERROR)}`);
+          }
+          const selected = (await overlay(page)).common.multiSelectData.selectedItems.map((item) =>
+            String(item.id),
+          );
+          assert.deepEqual(selected, [other], 'the selection is as it was');
+          assert.equal(await page.locator(`text="Транспорт не найден"`).count(), 0);
+        },
+        { user: [`/customer/transportoffers/${own}`], told: [SHEET_ERROR] },
+      );
+      await screenshot(page, 'customer-transport-own-truck-offers');
     },
   },
 ];

@@ -12,6 +12,8 @@ import { CustomerTransportScreen } from '../CustomerTransportScreen';
 import { openDriversOffersList } from '../state/driversOffersList/driversOffersListActions';
 import { updateLiveTransportsDataFulfilled } from '../state/transportMap/transportMapActions';
 
+import { PANEL_SLIDE_DURATION } from './driversOffersList.styles';
+
 const localization = container.getService(LocalizationService);
 const BID = { id: 'b1', cargo: { name: 'Пшеница' }, price: 3000 };
 const offer = (id: string, transportId: string, status: string) => ({
@@ -104,6 +106,34 @@ it('the close icon clears the whole selection', async () => {
     fireEvent.press(screen.getByTestId('multiselect.close'));
   });
   expect(common().multiSelectData).toEqual({ isOpen: false, selectedItems: [] });
+});
+
+it("a closed selection's panels leave the screen once slid out, so their buttons take no focus", async () => {
+  // Parked below the screen, the approve button stretched the clipped screen: a keyboard's
+  // focus on it scrolled everything up, the header's back button off the top.
+  await openBid();
+  const panels = () =>
+    ['multiselect.top', 'multiselect.bottom'].map((id) => screen.queryByTestId(id));
+  expect(panels()).toEqual([null, null]);
+  await longPress('t1');
+  expect(panels().every(Boolean)).toBe(true);
+  await act(() => {
+    fireEvent.press(screen.getByTestId('multiselect.close'));
+  });
+  // They slide out before they go.
+  expect(panels().every(Boolean)).toBe(true);
+  await act(() => jest.advanceTimersByTime(PANEL_SLIDE_DURATION + 100));
+  expect(panels()).toEqual([null, null]);
+
+  // A selection started again while they slide out keeps them.
+  await longPress('t2');
+  await act(() => {
+    fireEvent.press(screen.getByTestId('multiselect.close'));
+  });
+  await longPress('t3');
+  await act(() => jest.advanceTimersByTime(PANEL_SLIDE_DURATION + 100));
+  expect(panels().every(Boolean)).toBe(true);
+  expect(count()).toBe('Выбрано 1');
 });
 
 it('a plain press while selecting opens the offer sheet and keeps the selection', async () => {

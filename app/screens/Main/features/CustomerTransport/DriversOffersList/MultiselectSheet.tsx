@@ -24,9 +24,14 @@ export const MultiselectSheet = observer(function MultiselectSheet({
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const [animations] = useState(getAnimations);
+  // Closed panels leave the layout: parked below the screen, the approve button stretched the
+  // clipped screen, and a keyboard's focus on it scrolled the whole screen up, header and all.
+  const [isPlaced, setPlaced] = useState(data.isOpen);
   useEffect(() => {
-    if (data.isOpen) animations.show();
-    else animations.hide();
+    if (data.isOpen) {
+      setPlaced(true);
+      animations.show();
+    } else animations.hide(() => setPlaced(false));
   }, [data.isOpen, animations]);
 
   const approveTitle = t['verificationPicker.approve'];
@@ -44,6 +49,7 @@ export const MultiselectSheet = observer(function MultiselectSheet({
     ],
     [approveTitle, dispatch, onClose],
   );
+  if (!isPlaced) return null;
   return (
     <>
       <TopPanel

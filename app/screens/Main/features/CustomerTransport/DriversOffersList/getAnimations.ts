@@ -11,20 +11,23 @@ import {
 /** One value for both panels: 0 off screen, 1 in place. */
 export function getAnimations() {
   const shown = new Animated.Value(0);
-  const run = (toValue: number) =>
+  const run = (toValue: number, done?: () => void) =>
     Animated.timing(shown, {
       toValue,
       duration: PANEL_SLIDE_DURATION,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: canUseNativeDriver(),
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) done?.();
+    });
   return {
     getTopPanelYOffset: () =>
       shown.interpolate({ inputRange: [0, 1], outputRange: [-TOP_PANEL_HEIGHT, 0] }),
     getBottomPanelYOffset: () =>
       shown.interpolate({ inputRange: [0, 1], outputRange: [BOTTOM_PANEL_HEIGHT, 0] }),
     show: () => run(1),
-    hide: () => run(0),
+    /** `done` runs once the panels are off screen, not when a new show cut the slide short. */
+    hide: (done?: () => void) => run(0, done),
   };
 }
 
