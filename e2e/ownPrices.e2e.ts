@@ -9,7 +9,8 @@ import { readState, waitForState } from './app';
 import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bidsSteps';
 import { keepFavorites } from './favorites';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
-import { reachInList } from './saleOffersSteps';
+import type { Road } from './road';
+import { pressPricesType, reachInList } from './saleOffersSteps';
 import { callBackend, getFromBackend, signInByApi } from './session';
 import { dragSheetDown, atRest } from './sheets';
 import type { E2ETest } from './types';
@@ -58,6 +59,9 @@ const CHOICES = '[data-testid^="display.saleValidity.overlay.item."]';
 const BASIS_ROW = byTestId(`${CREATION}.basisSearch.row.0`);
 const SALE_WEIGHT = '500';
 const SALE_PRICE = '13200';
+
+/** The seeded place kept as the one favourite, and so the FCA list's loading address. */
+const LOADING_PLACE = 'place-001';
 
 const PDF = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -208,6 +212,47 @@ async function ownRows(token: string): Promise<Row[]> {
     token,
   );
   return ((data ?? []) as Row[]).filter((row) => row.capabilities.includes('update'));
+}
+
+/**
+ * ••• → Редактировать on the sheet of own item `id`: the form slides up over the screen and
+ * sends `newPrice` through the code step.
+ */
+async function sendEdit(road: Road, page: Page, id: string, newPrice: number) {
+  await road.step(
+    'Edit sends the new price through the code step',
+    async () => {
+      const update = (await reestrOf(page)).priceItemUpdateView;
+      if (update.isOpen && (await isShown(page, UPDATE_RESULT_OK))) {
+        await page.click(UPDATE_RESULT_OK);
+        await page.waitForSelector(UPDATE_RESULT, hidden);
+      }
+      if (!(await reestrOf(page)).priceItemUpdateView.isOpen) {
+        await openSheet(page, id);
+        await page.click(byTestId(`${SHEET}.more`));
+        await page.click(MORE_ACTION(0));
+        await page.waitForSelector(UPDATE_PRICE, visible);
+      }
+      // The sheet slides up over the screen, whatever sheet closed as it opened.
+      const top = await atRest(page, byTestId(`${UPDATE}.sheet`));
+      assert.ok(top >= 0 && top < 812 / 2, `the edit sheet rests at ${top}, off the screen`);
+      if ((await page.inputValue(UPDATE_PRICE)) !== String(newPrice)) {
+        await road.fill(UPDATE_PRICE, String(newPrice));
+      }
+      if (!(await isShown(page, CODE))) await page.click(byTestId(`${UPDATE}.send`));
+      await approveCode(page);
+      await page.waitForSelector(`${UPDATE_RESULT} >> text="${T['success!']}"`, {
+        timeout: 15_000,
+      });
+      await page.click(UPDATE_RESULT_OK);
+      await waitForState(
+        page,
+        'the update to close',
+        (state) => !state.main.reestr.priceItemUpdateView.isOpen,
+      );
+    },
+    { user: ['/prices/items'], told: [UPDATE_RESULT] },
+  );
 }
 
 export const tests: E2ETest[] = [
@@ -590,40 +635,7 @@ export const tests: E2ETest[] = [
       });
 
       const newPrice = shown.cpt_price + 150;
-      await road.step(
-        'Edit sends the new price through the code step',
-        async () => {
-          const update = (await reestrOf(page)).priceItemUpdateView;
-          if (update.isOpen && (await isShown(page, UPDATE_RESULT_OK))) {
-            await page.click(UPDATE_RESULT_OK);
-            await page.waitForSelector(UPDATE_RESULT, hidden);
-          }
-          if (!(await reestrOf(page)).priceItemUpdateView.isOpen) {
-            await openSheet(page, shown.uuid);
-            await page.click(byTestId(`${SHEET}.more`));
-            await page.click(MORE_ACTION(0));
-            await page.waitForSelector(UPDATE_PRICE, visible);
-          }
-          // The sheet slides up over the screen, whatever sheet closed as it opened.
-          const top = await atRest(page, byTestId(`${UPDATE}.sheet`));
-          assert.ok(top >= 0 && top < 812 / 2, `the edit sheet rests at ${top}, off the screen`);
-          if ((await page.inputValue(UPDATE_PRICE)) !== String(newPrice)) {
-            await road.fill(UPDATE_PRICE, String(newPrice));
-          }
-          if (!(await isShown(page, CODE))) await page.click(byTestId(`${UPDATE}.send`));
-          await approveCode(page);
-          await page.waitForSelector(`${UPDATE_RESULT} >> text="${T['success!']}"`, {
-            timeout: 15_000,
-          });
-          await page.click(UPDATE_RESULT_OK);
-          await waitForState(
-            page,
-            'the update to close',
-            (state) => !state.main.reestr.priceItemUpdateView.isOpen,
-          );
-        },
-        { user: ['/prices/items'], told: [UPDATE_RESULT] },
-      );
+      await sendEdit(road, page, shown.uuid, newPrice);
       const edited = (await ownRows(token)).find(
         (row) =>
           row.product_id === shown.product_id &&
@@ -632,6 +644,74 @@ export const tests: E2ETest[] = [
       );
       assert.equal(edited?.cpt_price, newPrice, 'the item holds the new price');
       assert.ok(edited?.certificate, 'the certificate went along');
+    },
+  },
+  {
+    name: 'an own price item opened from the FCA list is edited: its form slides in and sends the new price',
+    run: async (road) => {
+      const token = await signInByApi(CUSTOMER_PHONE);
+      await callBackend('POST', '/dev/trade/reset', undefined, token);
+      // The start-up check takes the favourite as the FCA list's loading address.
+      await keepFavorites(token, [LOADING_PLACE]);
+      // The own item the FCA list shows at the loading place, asked as the app asks it.
+      const { data } = await getFromBackend(
+        `/api/v2/prices/table/simple?place_id=${LOADING_PLACE}&product_category=grain&best_price=kind&version=2`,
+        token,
+      );
+      type Placed = Row & {
+        fca_price: number;
+        default_display_vat: boolean;
+        vat_price: { fca_price: number };
+      };
+      const placed = ((data ?? []) as Placed[]).find((row) => row.capabilities.includes('update'));
+      assert.ok(placed, 'an own item is listed at the loading place');
+      const own = placed;
+      const fcaPrice = (row: Placed) => (isVat ? row.vat_price.fca_price : row.fca_price);
+      const isVat = own.default_display_vat;
+      const newPrice = fcaPrice(own) + 150;
+
+      const page = await signIn(road, CUSTOMER_PHONE, { token });
+      await road.step(
+        'the FCA list lists the own item at the loading address',
+        async () => {
+          await openTradeTab(page);
+          const addresses = async () =>
+            readState(page, (state) => (state.main.filterAddresses?.filterAddresses ?? []).length);
+          if ((await addresses()) === 0) {
+            // Told nothing of a failed start-up load, the user leaves the prices and comes back.
+            await page.click(byTestId('trade.switcher.switcher.item.1'));
+            await page.waitForSelector(byTestId('trade.offersList.sheet'));
+            await page.click(byTestId('trade.switcher.switcher.item.0'));
+            await page.waitForSelector(byTestId(`${PRICES}.sheet`));
+          }
+          await waitForState(
+            page,
+            'the loading address',
+            (state) => (state.main.filterAddresses?.filterAddresses ?? []).length === 1,
+            { timeout: 10_000 },
+          );
+          if ((await reestrOf(page)).common.pricesTypeSwitcherValue !== 'FCA_PRICES') {
+            await pressPricesType(page, 'FCA_PRICES');
+          }
+          await showCard(page, own.uuid);
+        },
+        { user: ['/api/v2/prices/table/simple'], told: [LIST_ERROR] },
+      );
+      await sendEdit(road, page, own.uuid, newPrice);
+      // The price shown for the loading place is published as FCA, at the price typed.
+      const { data: after } = await getFromBackend(
+        `/api/v2/prices/table/simple?place_id=${LOADING_PLACE}&product_category=grain&best_price=none&version=2`,
+        token,
+      );
+      const edited = ((after ?? []) as Placed[]).find(
+        (row) =>
+          row.carriage_type === 'fca' &&
+          row.product_id === own.product_id &&
+          row.basis_id === own.basis_id &&
+          row.offer_type === own.offer_type,
+      );
+      assert.ok(edited && edited.capabilities.includes('update'), 'an own FCA item is listed');
+      assert.equal(fcaPrice(edited), newPrice);
     },
   },
 ];

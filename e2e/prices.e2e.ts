@@ -9,6 +9,7 @@ import { readState, waitForState } from './app';
 import { hidden, isShown, signIn, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { keepFavorites } from './favorites';
+import { pressPricesType } from './saleOffersSteps';
 import type { Road } from './road';
 import { enterSession, getFromBackend, signInByApi } from './session';
 import { atRest } from './sheets';
@@ -190,14 +191,6 @@ async function untilLoaded(page: Page, what: string) {
 const PRICES_LIST = 'trade.pricesList';
 /** The seeded places the customer keeps as favourites, and so as loading addresses. */
 const FAVOURITE_PLACES = ['place-001', 'place-002', 'place-003'];
-
-/** Presses the prices tab's type picker and a list type in it, the one shown too (it reloads). */
-async function pressPricesType(page: Page, type: 'CPT_PRICES' | 'FCA_PRICES') {
-  const item = byTestId(`trade.pricesTypePicker.item.${type}`);
-  if (!(await isShown(page, item))) await page.click(byTestId('trade.switcher.switcher.item.0'));
-  await page.click(item);
-  await page.waitForSelector(item, hidden);
-}
 
 export const tests: E2ETest[] = [
   {

@@ -203,6 +203,14 @@ export async function openTradeTab(page: Page) {
   await page.waitForSelector(byTestId('trade.pricesList.loading'), hidden);
 }
 
+/** Presses the prices tab's type picker and a list type in it, the one shown too (it reloads). */
+export async function pressPricesType(page: Page, type: 'CPT_PRICES' | 'FCA_PRICES') {
+  const item = byTestId(`trade.pricesTypePicker.item.${type}`);
+  if (!(await isShown(page, item))) await page.click(byTestId('trade.switcher.switcher.item.0'));
+  await page.click(item);
+  await page.waitForSelector(item, hidden);
+}
+
 export const CHIP = (group: string) => byTestId(`trade.filtersSlider.item.${group}`);
 const FILTER = byTestId('trade.filtersSlider.filter');
 const BADGE = byTestId('trade.filtersSlider.badge');
