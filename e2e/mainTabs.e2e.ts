@@ -49,6 +49,25 @@ async function wheelList(page: Page, list: string, dy: number) {
   assert.ok(await there(), `${list} does not scroll ${dy > 0 ? 'down' : 'back to its top'}`);
 }
 
+/** A finger laid on `from`, moved to `toY` in steps, held still, and lifted. */
+async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y, id: 1 }],
+    });
+  await touch('touchStart', from.y);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', from.y + ((toY - from.y) * step) / steps);
+  }
+  // Held still before it lifts, so the sheet snaps to the nearest point, not flung on.
+  await page.waitForTimeout(150);
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
 /**
  * A point of the list itself, in the gap below its first row: a drag begun on a row ends, on
  * the web, in a press of that row, which travels with the pointer.
@@ -145,12 +164,41 @@ export const tests: E2ETest[] = [
           assert.ok(rest < collapsed - 100, `the prices list rests at ${rest}, not opened`);
         },
       );
+      await road.step(
+        'collapsed, the prices list dragged fully open in one go scrolls, and is drawn down again',
+        async () => {
+          const sheet = sheetOf('trade.pricesList');
+          const collapsed = await dragSheet(page, sheet, 812);
+          assert.ok(collapsed > TOP.half + 100, `the prices list rests at ${collapsed}`);
+          await openFully(page, 'trade.pricesList');
+          // Left collapsed and reached fully open at once, the list once kept its scroll off.
+          await wheelList(page, 'trade.pricesList', 300);
+          await wheelList(page, 'trade.pricesList', -2000);
+          const rest = await dragSheet(page, sheet, TOP.half);
+          assert.ok(drawnDown(rest), `the prices list rests at ${rest}, not drawn down`);
+        },
+      );
       // Drawn down, the list no longer covers the header: its views are pressed again.
       await road.step('the offers are shown', async () => {
         await page.click(byTestId('trade.switcher.switcher.item.1'));
         await page.waitForSelector(byTestId(`${OFFERS}.sheet`));
       });
       await scrollAndDrawDown(road, page, OFFERS, true);
+      await road.step(
+        'opened again, scrolled and back, the offers are drawn down by a finger',
+        async () => {
+          const sheet = sheetOf(OFFERS);
+          await openFully(page, OFFERS);
+          await wheelList(page, OFFERS, 300);
+          await wheelList(page, OFFERS, -2000);
+          const row = await page.locator(`[data-testid^="${OFFERS}.card."]`).first().boundingBox();
+          assert.ok(row, 'a row of the offers is drawn');
+          const from = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
+          await swipe(page, from, from.y + TOP.half - TOP.full);
+          const rest = await atRest(page, sheet);
+          assert.ok(drawnDown(rest), `the offers rest at ${rest}, not drawn down`);
+        },
+      );
     },
   },
   {

@@ -12,7 +12,7 @@ test.each`
   ${flags(false, false)} | ${FULL}      | ${['onFullyOpened']}                        | ${flags(true, false)}  | ${'half to full'}
   ${flags(true, false)}  | ${HALF}      | ${['onFullyOpenedLeave', 'onMiddleOpened']} | ${flags(false, false)} | ${'full down to half'}
   ${flags(true, false)}  | ${COLLAPSED} | ${['onFullyOpenedLeave', 'onFullyClosed']}  | ${flags(false, true)}  | ${'full straight to collapsed'}
-  ${flags(false, true)}  | ${FULL}      | ${['onFullyOpened', 'onFullyClosedLeave']}  | ${flags(true, false)}  | ${'collapsed straight to full'}
+  ${flags(false, true)}  | ${FULL}      | ${['onFullyClosedLeave', 'onFullyOpened']}  | ${flags(true, false)}  | ${'collapsed straight to full'}
   ${flags(true, false)}  | ${FULL}      | ${['onFullyOpened']}                        | ${flags(true, false)}  | ${'full reported again'}
   ${flags(false, false)} | ${HALF}      | ${['onMiddleOpened']}                       | ${flags(false, false)} | ${'half reported again'}
 `('$why', ({ from, point, notices, to }) => {
