@@ -155,19 +155,27 @@ async function takeTransportTabAgain(page: Page) {
 }
 
 /** Single trucks drawn where a person can press them: over the map, clear of header and sheet. */
-const READ_PRESSABLE_TRUCKS = () =>
-  Array.from(document.querySelectorAll('[data-testid^="map.marker."]')).flatMap((node) => {
+/** The ids of the map's items of `kind` whose centres lie where a person can press them. */
+const READ_PRESSABLE = (kind: string) => {
+  const selector =
+    kind === 'trucks' ? '[data-testid^="map.marker."]' : '[data-testid^="map.cluster."]';
+  return Array.from(document.querySelectorAll(selector)).flatMap((node) => {
     const id = node.getAttribute('data-testid') ?? '';
-    if (/\.(image|selection)$/.test(id)) return [];
-    if (!/transportMarker/.test(node.querySelector('img')?.getAttribute('src') ?? '')) return [];
+    if (/\.(image|selection|count)$/.test(id)) return [];
+    const src = node.querySelector('img')?.getAttribute('src') ?? '';
+    if (kind === 'trucks' && !/transportMarker/.test(src)) return [];
     const box = node.getBoundingClientRect();
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     // Between the switcher header and the half-open list, left of the map's buttons.
-    return x > 20 && x < 290 && y > 180 && y < 450 ? [id.slice('map.marker.'.length)] : [];
+    return x > 20 && x < 290 && y > 180 && y < 450 ? [id] : [];
   });
+};
 
-const pressableTrucks = (page: Page): Promise<string[]> => page.evaluate(READ_PRESSABLE_TRUCKS);
+const pressableTrucks = async (page: Page): Promise<string[]> =>
+  (await page.evaluate(READ_PRESSABLE, 'trucks')).map((id) => id.slice('map.marker.'.length));
+const pressableClusters = (page: Page): Promise<string[]> =>
+  page.evaluate(READ_PRESSABLE, 'clusters');
 
 /** The map's box, west to east in degrees. */
 const boxWidthOf = (page: Page) =>
@@ -409,16 +417,21 @@ export const tests: E2ETest[] = [
       });
 
       await road.step('a cluster pressed opens up into single trucks', async () => {
-        if ((await pressableTrucks(page)).length > 0) return;
-        await page
-          .locator('[data-testid^="map.cluster."]:not([data-testid$=".count"])')
-          .first()
-          .click();
-        await page.waitForFunction(
-          (read) => ((0, eval)(`(${read})`) as () => string[])().length > 0,
-          READ_PRESSABLE_TRUCKS.toString(),
-          { timeout: 5000, polling: 100 },
-        );
+        // The trucks drive on: a press may open a cluster into smaller ones, or leave its
+        // trucks beside the band a person presses in. Then another cluster is pressed.
+        for (let press = 0; press < 4 && (await pressableTrucks(page)).length === 0; press += 1) {
+          const [cluster] = await pressableClusters(page);
+          assert.ok(cluster, 'a cluster is drawn where a person can press it');
+          await page.click(byTestId(cluster));
+          await page
+            .waitForFunction(
+              (read) => ((0, eval)(`(${read})`) as (kind: string) => string[])('trucks').length > 0,
+              READ_PRESSABLE.toString(),
+              { timeout: 5000, polling: 100 },
+            )
+            .catch(() => undefined);
+        }
+        assert.ok((await pressableTrucks(page)).length > 0, 'the clusters open into single trucks');
       });
       await screenshot(page, 'live-transports-cluster-opened');
 
