@@ -16,6 +16,7 @@ import {
   pressInList,
   restingTop,
   sheetAtRest,
+  signIn,
   visible,
 } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
@@ -548,12 +549,7 @@ export const tests: E2ETest[] = [
     run: async (road) => {
       const token = await signInByApi(CUSTOMER_PHONE);
       const { bidId, own, other } = await bidWithDriversTruck(token);
-      const { page } = await road.open();
-      await road.step('the session is handed in', async () => {
-        await page.waitForSelector(byTestId('signIn.login'));
-        await enterSession(page, token);
-      });
-      await road.step('the tab bar comes to rest', () => waitForTabBarAtRest(page));
+      const page = await signIn(road, CUSTOMER_PHONE, { token });
       await road.step('"по заявкам" lists his bids', async () => {
         if (!(await isShown(page, OVERLAY))) await page.click(byTestId('tabBar.item.transport'));
         await page.waitForSelector(`${TRANSPORT_ROW}, ${BID_ROW}, ${LIST_ERROR}`, {

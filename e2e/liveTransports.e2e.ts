@@ -154,8 +154,10 @@ async function takeTransportTabAgain(page: Page) {
   await page.waitForSelector(byTestId('customerTransport'), { state: 'attached' });
 }
 
-/** Single trucks drawn where a person can press them: over the map, clear of header and sheet. */
-/** The ids of the map's items of `kind` whose centres lie where a person can press them. */
+/**
+ * The ids of the map's single trucks or clusters (`kind`) drawn where a person can press them:
+ * over the map, clear of header and sheet.
+ */
 const READ_PRESSABLE = (kind: string) => {
   const selector =
     kind === 'trucks' ? '[data-testid^="map.marker."]' : '[data-testid^="map.cluster."]';

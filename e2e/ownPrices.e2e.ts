@@ -10,7 +10,7 @@ import { APPROVE, CODE, hidden, isShown, outcome, signIn, visible } from './bids
 import { keepFavorites } from './favorites';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
-import { pressPricesType, reachInList } from './saleOffersSteps';
+import { pressPricesType, reachInList, untilLoadingAddresses } from './saleOffersSteps';
 import { callBackend, getFromBackend, signInByApi } from './session';
 import { dragSheetDown, atRest } from './sheets';
 import type { E2ETest } from './types';
@@ -663,11 +663,10 @@ export const tests: E2ETest[] = [
         default_display_vat: boolean;
         vat_price: { fca_price: number };
       };
-      const placed = ((data ?? []) as Placed[]).find((row) => row.capabilities.includes('update'));
-      assert.ok(placed, 'an own item is listed at the loading place');
-      const own = placed;
-      const fcaPrice = (row: Placed) => (isVat ? row.vat_price.fca_price : row.fca_price);
+      const own = ((data ?? []) as Placed[]).find((row) => row.capabilities.includes('update'));
+      assert.ok(own, 'an own item is listed at the loading place');
       const isVat = own.default_display_vat;
+      const fcaPrice = (row: Placed) => (isVat ? row.vat_price.fca_price : row.fca_price);
       const newPrice = fcaPrice(own) + 150;
 
       const page = await signIn(road, CUSTOMER_PHONE, { token });
@@ -675,21 +674,7 @@ export const tests: E2ETest[] = [
         'the FCA list lists the own item at the loading address',
         async () => {
           await openTradeTab(page);
-          const addresses = async () =>
-            readState(page, (state) => (state.main.filterAddresses?.filterAddresses ?? []).length);
-          if ((await addresses()) === 0) {
-            // Told nothing of a failed start-up load, the user leaves the prices and comes back.
-            await page.click(byTestId('trade.switcher.switcher.item.1'));
-            await page.waitForSelector(byTestId('trade.offersList.sheet'));
-            await page.click(byTestId('trade.switcher.switcher.item.0'));
-            await page.waitForSelector(byTestId(`${PRICES}.sheet`));
-          }
-          await waitForState(
-            page,
-            'the loading address',
-            (state) => (state.main.filterAddresses?.filterAddresses ?? []).length === 1,
-            { timeout: 10_000 },
-          );
+          await untilLoadingAddresses(page, 1);
           if ((await reestrOf(page)).common.pricesTypeSwitcherValue !== 'FCA_PRICES') {
             await pressPricesType(page, 'FCA_PRICES');
           }

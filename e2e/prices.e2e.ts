@@ -9,7 +9,7 @@ import { readState, waitForState } from './app';
 import { hidden, isShown, signIn, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import { keepFavorites } from './favorites';
-import { pressPricesType } from './saleOffersSteps';
+import { pressPricesType, untilLoadingAddresses } from './saleOffersSteps';
 import type { Road } from './road';
 import { enterSession, getFromBackend, signInByApi } from './session';
 import { atRest } from './sheets';
@@ -188,7 +188,6 @@ async function untilLoaded(page: Page, what: string) {
   if (loadError) throw new Error(`${what}: the load failed (${loadError})`);
 }
 
-const PRICES_LIST = 'trade.pricesList';
 /** The seeded places the customer keeps as favourites, and so as loading addresses. */
 const FAVOURITE_PLACES = ['place-001', 'place-002', 'place-003'];
 
@@ -466,19 +465,7 @@ export const tests: E2ETest[] = [
 
       await road.step('the favourites are the loading addresses of the FCA list', async () => {
         await openTradeTab(page);
-        if ((await filterAddresses(page)).length < FAVOURITE_PLACES.length) {
-          // Told nothing of a failed start-up load, the user leaves the prices and comes back.
-          await page.click(byTestId('trade.switcher.switcher.item.1'));
-          await page.waitForSelector(byTestId('trade.offersList.sheet'));
-          await page.click(byTestId('trade.switcher.switcher.item.0'));
-          await page.waitForSelector(byTestId(`${PRICES_LIST}.sheet`));
-        }
-        await waitForState(
-          page,
-          'three loading addresses',
-          (state, count) => (state.main.filterAddresses?.filterAddresses ?? []).length === count,
-          { arg: FAVOURITE_PLACES.length, timeout: 10_000 },
-        );
+        await untilLoadingAddresses(page, FAVOURITE_PLACES.length);
         await page.waitForSelector(`${SEARCH_BAR_TEXT} >> text="Выбрано 3 адреса"`);
       });
 

@@ -211,6 +211,29 @@ export async function pressPricesType(page: Page, type: 'CPT_PRICES' | 'FCA_PRIC
   await page.waitForSelector(item, hidden);
 }
 
+/**
+ * The prices with the `count` favourites as their loading addresses. Told nothing of a failed
+ * start-up load, the user leaves the prices and comes back.
+ */
+export async function untilLoadingAddresses(page: Page, count: number) {
+  const held = await readState(
+    page,
+    (state) => (state.main.filterAddresses?.filterAddresses ?? []).length,
+  );
+  if (held < count) {
+    await page.click(byTestId('trade.switcher.switcher.item.1'));
+    await page.waitForSelector(byTestId(`${OFFERS}.sheet`));
+    await page.click(byTestId('trade.switcher.switcher.item.0'));
+    await page.waitForSelector(byTestId('trade.pricesList.sheet'));
+  }
+  await waitForState(
+    page,
+    `${count} loading addresses`,
+    (state, wanted) => (state.main.filterAddresses?.filterAddresses ?? []).length === wanted,
+    { arg: count, timeout: 10_000 },
+  );
+}
+
 export const CHIP = (group: string) => byTestId(`trade.filtersSlider.item.${group}`);
 const FILTER = byTestId('trade.filtersSlider.filter');
 const BADGE = byTestId('trade.filtersSlider.badge');
