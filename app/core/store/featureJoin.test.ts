@@ -52,6 +52,16 @@ const dispatchFirstLoads = (store: { dispatch(action: AppAction): unknown }) => 
 };
 
 describe('actions meant for a feature that joins late', () => {
+  // The handed-over loads start requests after their quiet time; the tests end before it, and a
+  // timer left running would call the network once the test environment is gone.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it.each([
     ['the loading screen before the main tabs join', 'loads first'],
     ['the main tabs joined before the loading screen', 'join first'],

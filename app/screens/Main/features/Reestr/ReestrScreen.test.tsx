@@ -20,8 +20,9 @@ async function renderTab(switcherValue: string, pricesType = 'CPT_PRICES') {
   return created;
 }
 
+// Async, so the answers the press sets off land inside the act too.
 const pressTab = (index: number) =>
-  act(() => {
+  act(async () => {
     fireEvent.press(screen.getByTestId(`trade.switcher.switcher.item.${index}`));
     jest.advanceTimersByTime(400);
   });
@@ -71,8 +72,12 @@ test('a press on the prices tab shown opens the picker; the current type again d
   await act(() => {
     fireEvent.press(screen.getByTestId('trade.pricesTypePicker.item.FCA_PRICES'));
   });
-  await act(() => jest.advanceTimersByTime(1000));
-  await act(() => jest.advanceTimersByTime(1000));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
   expect(switches(created.actions)[0]).toEqual({
     type: 'REESTR_CHANGE_PRICES_TYPE',
     payload: 'FCA_PRICES',
