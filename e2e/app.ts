@@ -140,17 +140,6 @@ export async function waitForAction<A = undefined>(
   }
 }
 
-/** Dispatches an action in the app, as the test build's hook allows. */
-export async function dispatchInApp(
-  page: Page,
-  action: { type: string; payload?: unknown },
-): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate((sent) => {
-    (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.dispatch(sent);
-  }, action);
-}
-
 /**
  * Hands the app a push message the backend sent, as a phone's push service would: a browser
  * has no service to receive it.

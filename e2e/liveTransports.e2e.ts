@@ -5,7 +5,8 @@ import type { Page, WebSocket } from 'playwright-core';
 import { CUSTOMER_CARRIER_COUNT, VACANT_TRUCK_COUNT } from '../devserver/realtime/seed';
 import { CUSTOMER_PHONE } from '../devserver/user/seed';
 
-import { actionMark, dispatchInApp, readState, waitForAction, waitForState } from './app';
+import { actionMark, readState, waitForAction, waitForState } from './app';
+import { pressInList } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { callBackend, enterSession, signInByApi } from './session';
@@ -288,10 +289,7 @@ export const tests: E2ETest[] = [
       });
 
       await road.step('under "free" the vacant trucks show', async () => {
-        await dispatchInApp(page, {
-          type: 'CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE',
-          payload: { value: 'free', isChanged: true },
-        });
+        await page.click(byTestId('customerTransport.switcher.free'));
         const ms = within(road, RESUBSCRIBE_MS + SHOWN_WITHIN);
         const vacant = await liveAtLeast(page, 'free', VACANT_TRUCK_COUNT, ms);
         assert.equal(vacant.length, VACANT_TRUCK_COUNT, `vacant trucks after ${ms} ms`);
@@ -307,11 +305,8 @@ export const tests: E2ETest[] = [
       await road.step("a bid's drivers' offers colour its trucks and draw its route", async () => {
         if (bidTried) await takeTransportTabAgain(page);
         bidTried = true;
-        // The bid detail's way there: the header back to "my", then the bid's list.
-        await dispatchInApp(page, {
-          type: 'CUSTOMER_TRANSPORT_CHANGE_FILTER_SWITCHER_VALUE',
-          payload: { value: 'my', isChanged: true },
-        });
+        // A person's way there: the header back to "my", then the bid in the list by bids.
+        await page.click(byTestId('customerTransport.switcher.my'));
         // Back on "my" the carriers come with the stream's next batch, not at once.
         const mine = await liveAtLeast(
           page,
@@ -326,11 +321,11 @@ export const tests: E2ETest[] = [
           .find(({ live }) => live.length > 0);
         assert.ok(chosen, 'some of a bid’s trucks report live');
         const { bid, live } = chosen;
-        await dispatchInApp(page, { type: 'DRIVERS_OFFERS_LIST_OPEN', payload: bid.id });
-        await dispatchInApp(page, {
-          type: 'OFFER_DETAILED_SHEET_SET_RELATED_BID_DATA',
-          payload: bid,
-        });
+        const bidRow = byTestId(`bidOffers.bid.${bid.id}`);
+        if (!(await page.locator(bidRow).first().isVisible())) {
+          await page.click(byTestId('bidOffers.tab.TAB_BY_BIDS'));
+        }
+        await pressInList(page, 'bidOffers.expandingList', bidRow);
         const ms = within(road, SHOWN_WITHIN);
         const followed = await liveAtLeast(page, 'bid', live.length, ms);
         assert.deepEqual(

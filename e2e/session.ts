@@ -82,27 +82,50 @@ export function getFromBackend(path: string, token: string): Promise<Record<stri
 const post = (path: string, body: unknown, token?: string) =>
   postToBackend(`/api/v1${path}`, body, token);
 
-/** Signs a phone in against the development backend, as the code screen will. */
+// Whose number each test session is: the page signs the same number in through its screens.
+const phoneOfSession = new Map<string, string>();
+
+/** Signs a phone in against the development backend, for the test's own calls to it. */
 export async function signInByApi(phone: string, code = process.env.DEV_SMS_CODE || '1111') {
   const { sms_token: smsToken } = await post('/user/signin', { phone });
   const verified = await post('/user/verify', { code, sms_token: smsToken, hw_id: 'e2e' });
   const meta = verified.meta as { session_token?: string } | undefined;
   if (!meta?.session_token) throw new Error('No session token in the verify answer');
+  phoneOfSession.set(meta.session_token, phone);
   return meta.session_token;
 }
 
+const testId = (id: string) => `[data-testid="${id}"]`;
+
 /**
- * Hands the page a signed-in session through the store hook of browser-test builds,
- * until the sign-in screens exist to do it through the interface.
+ * Signs the number of `session` (a test session of `signInByApi`) in through the sign-in
+ * screens, as a person does: the ten digits after +7, then the development backend's code. A
+ * failed answer (the fault mode's) is met as a person meets it: the page is opened again and
+ * the sign-in starts over. The page holds a session of its own; the test's stays its own.
  */
-export async function enterSession(page: Page, token: string): Promise<void> {
-  await page.waitForFunction(() =>
-    Boolean((globalThis as { __TARNEL_E2E__?: unknown }).__TARNEL_E2E__),
-  );
-  await page.evaluate((sessionToken) => {
-    type Hook = { dispatch(action: { type: string; payload?: unknown }): void };
-    const hook = (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__;
-    hook.dispatch({ type: 'CREDENTIALS_SAVE_SESSION_TOKEN', payload: sessionToken });
-    hook.dispatch({ type: 'SETTINGS_SET_SIGNED_IN', payload: true });
-  }, token);
+export async function enterSession(page: Page, session: string, tries = 5): Promise<void> {
+  const phone = phoneOfSession.get(session);
+  if (!phone) throw new Error('enterSession takes a session of signInByApi');
+  const digits = phone.replace(/^\+7/, '').replace(/\D/g, '');
+  const code = process.env.DEV_SMS_CODE || '1111';
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.waitForSelector(testId('signIn.login.phone'), { timeout: 30_000 });
+      await page.fill(testId('signIn.login.phone'), '');
+      await page.fill(testId('signIn.login.phone'), digits);
+      await page.click(testId('signIn.login.next'));
+      await page.waitForSelector(testId('signIn.confirmCode.code'), { timeout: 15_000 });
+      await page.fill(testId('signIn.confirmCode.code'), code);
+      await page.click(testId('signIn.confirmCode.next'));
+      await page.waitForSelector(testId('signIn.confirmCode'), {
+        state: 'detached',
+        timeout: 20_000,
+      });
+      return;
+    } catch (error) {
+      if (attempt >= tries) throw error;
+      // The web build keeps its session in memory: a reload starts at the phone again.
+      await page.reload();
+    }
+  }
 }
