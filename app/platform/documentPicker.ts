@@ -1,5 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
+import { keepPickedAddress } from './pickedAddresses';
+
 export type PickedDocument = { uri: string; name: string; type: string };
 
 /**
@@ -37,5 +39,5 @@ export async function pickPdfDocument(): Promise<PdfPick> {
   if (!asset?.uri) return 'no-address';
   const name = asset.name || 'document.pdf';
   if (!isPdf(name, asset.mimeType || undefined)) return 'not-pdf';
-  return { uri: withName(asset.uri, name), name, type: PDF_TYPE };
+  return { uri: keepPickedAddress(withName(asset.uri, name)), name, type: PDF_TYPE };
 }

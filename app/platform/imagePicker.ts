@@ -5,6 +5,8 @@ import {
   type ImagePickerOptions as VendorOptions,
 } from 'expo-image-picker';
 
+import { keepPickedAddress } from './pickedAddresses';
+
 /** What the pick may hold; "photo" is what the app's pickers ask for. */
 export type PickMediaType = 'photo' | 'video' | 'mixed';
 
@@ -37,7 +39,9 @@ const toResult = (result: {
   canceled: result.canceled,
   assets: result.assets
     ? result.assets.map(({ uri, fileSize }) =>
-        typeof fileSize === 'number' ? { uri, fileSize } : { uri },
+        typeof fileSize === 'number'
+          ? { uri: keepPickedAddress(uri), fileSize }
+          : { uri: keepPickedAddress(uri) },
       )
     : null,
 });

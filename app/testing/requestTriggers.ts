@@ -1,5 +1,12 @@
 import type { AppAction } from 'app/core/store/actionTypes';
+import { FEATURES } from 'app/core/store/features';
+import { createPersistedRootReducer } from 'app/core/store/persistence';
+import { defaultsOf } from 'app/core/store/reconcile';
+import { branchSlices } from 'app/core/store/reducers';
 import { declaredRequestEpics, type RequestEpicDeclaration } from 'app/core/store/requestEpic';
+import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
+
+import { createMemoryStorage } from './store';
 
 type Creator = ((...args: unknown[]) => AppAction) & { type: string };
 
@@ -49,3 +56,49 @@ export const declaredTriggers = (): DeclaredTrigger[] =>
       };
     }),
   );
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Records stay records and lists lists, all the way down; leaves may be anything. */
+function keepsShape(value: unknown, defaults: unknown): boolean {
+  if (Array.isArray(defaults)) return Array.isArray(value);
+  if (!isRecord(defaults)) return true;
+  return (
+    isRecord(value) &&
+    Object.entries(defaults).every(([key, inner]) => keepsShape(value[key], inner))
+  );
+}
+
+/**
+ * What the reducers take as it is, leaving every slice in its shape: an action no screen would
+ * send this way (a page's fulfilled action without its page) is left out.
+ */
+export function takenByReducers(actions: readonly AppAction[]): AppAction[] {
+  const { reducer } = createPersistedRootReducer({
+    features: FEATURES,
+    storage: createMemoryStorage(),
+    secureStorage: createMemorySecureStorage(),
+    onLegacyToken: () => undefined,
+  });
+  const state = reducer(undefined, { type: '@@redux/INIT' }) as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const branches = (['main', 'auth', 'global'] as const).map(
+    (branch) => [branch, branchSlices(FEATURES, branch)] as const,
+  );
+  const fits = (next: Record<string, Record<string, unknown>>) =>
+    branches.every(([branch, slices]) =>
+      Object.entries(slices).every(([key, slice]) =>
+        keepsShape(next[branch]?.[key], defaultsOf(slice)),
+      ),
+    );
+  return actions.filter((action) => {
+    try {
+      return fits(reducer(state as never, action) as never);
+    } catch {
+      return false;
+    }
+  });
+}

@@ -3,7 +3,7 @@ import type { ApiResult } from 'app/core/network/ApiResult';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { Network } from 'app/core/network/Network';
 import type { NetworkClient } from 'app/core/network/types';
-import { encodePathSegment } from 'app/core/network/query';
+import { idPath } from 'app/core/network/query';
 
 /** A record of changed values under the backend's snake_case names. */
 export type Fields = Readonly<Record<string, unknown>>;
@@ -33,7 +33,7 @@ export function _buildProfileForm(fields: Fields, pictures: Pictures): Multipart
 }
 
 const companyPath = (companyId: string | number, action: 'config' | 'upload') =>
-  `/customer/company/${encodePathSegment(companyId)}/${action}`;
+  idPath`/customer/company/${companyId}/${action}`;
 
 const MIN_SUGGESTION_QUERY = 2;
 
@@ -104,7 +104,7 @@ export function createProfileApi(network: NetworkClient) {
     );
 
   const deleteProfileCertificate = (certificateId: string | number) =>
-    network.del(`/user/profile/certificate/${encodePathSegment(certificateId)}`);
+    network.del(idPath`/user/profile/certificate/${certificateId}`);
 
   const uploadPhoto = (address: string) =>
     network.post('/user/profile/upload', _buildProfileForm({}, { userpic: address }), true);

@@ -1,5 +1,5 @@
 import type { ApiResult } from 'app/core/network/ApiResult';
-import { encodePathSegment } from 'app/core/network/query';
+import { idPath } from 'app/core/network/query';
 import type { NetworkClient } from 'app/core/network/types';
 import {
   SocketInstance,
@@ -16,12 +16,9 @@ export function createCustomerCompanyApi(network: NetworkClient) {
       network.get('/customer/company', cursor ? { cursor } : {}),
     /** One company; its `dispatchers` list is what the bid form reads. */
     getCompanyDispatchers: (companyId: string | number): Promise<ApiResult> =>
-      network.get(`/customer/company/${encodePathSegment(companyId)}`),
+      network.get(idPath`/customer/company/${companyId}`),
     getCompanyWhitelist: (companyId: string | number, cursor?: string | null): Promise<ApiResult> =>
-      network.get(
-        `/customer/company/${encodePathSegment(companyId)}/whitelist`,
-        cursor ? { cursor } : {},
-      ),
+      network.get(idPath`/customer/company/${companyId}/whitelist`, cursor ? { cursor } : {}),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { AppAction } from 'app/core/store/actionTypes';
+import { jobEnded, REQUEST_JOB_ENDED } from 'app/core/store/requestEpic';
 import { combineReducersByType, createReducer, withHandles } from 'app/core/store/routedReducers';
 
 import {
@@ -36,8 +37,10 @@ function countRefreshes(
   if (type === CACHE_COUNTER_BEGIN_INIT) {
     return state.isUpdatingCache ? state : { ...state, isUpdatingCache: true };
   }
-  if (!type.startsWith('CACHE_UPDATE')) return state;
-  if (isUpdateStart(type)) return { ...state, activeUpdates: state.activeUpdates + 1 };
+  // A refresh dropped at sign-out has no answer of its own: it finishes all the same.
+  const ended = jobEnded.match(action) && action.payload.trigger.type.startsWith('CACHE_UPDATE');
+  if (!type.startsWith('CACHE_UPDATE') && !ended) return state;
+  if (!ended && isUpdateStart(type)) return { ...state, activeUpdates: state.activeUpdates + 1 };
   if (state.activeUpdates <= 0) return state;
   return {
     isUpdatingCache: state.activeUpdates === 1 ? false : state.isUpdatingCache,
@@ -50,6 +53,7 @@ export const cacheCommonReducer = withHandles(
   (type) =>
     type === CACHE_COUNTER_RESET ||
     type === CACHE_COUNTER_BEGIN_INIT ||
+    type === REQUEST_JOB_ENDED ||
     type.startsWith('CACHE_UPDATE'),
 );
 

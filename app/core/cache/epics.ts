@@ -38,6 +38,7 @@ export const updateConfigCacheEpic = createRequestEpic<
 >({
   on: configUpdateCache,
   flatten: 'parallel',
+  outlivesSession: "the backend's dictionary, the same for every account; sign-out keeps it",
   run: async (_action, { api }) => {
     const result = await api.getDictionary();
     const failure = failureOf(result, 'Dictionary request failed');
@@ -60,6 +61,7 @@ export const updateFaresCacheEpic = createRequestEpic<
 >({
   on: faresUpdateCache,
   flatten: 'parallel',
+  outlivesSession: "the backend's fares, the same for every account; sign-out keeps them",
   run: async (_action, { api }) => {
     const result = await api.getFares();
     const failure = failureOf(result, 'Fares request failed');

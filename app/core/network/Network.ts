@@ -15,7 +15,7 @@ import {
   REQUEST_LOGGING_ENABLED,
 } from './config';
 import { MultipartForm } from './MultipartForm';
-import { buildQueryString, type QueryRecord } from './query';
+import { buildQueryString, REFUSED_ID, type QueryRecord } from './query';
 import { getBoundStore } from './storeAccess';
 
 import { Errors } from './errors';
@@ -129,6 +129,7 @@ export function createNetwork(overrides: Partial<NetworkDependencies> = {}): Net
     },
   ): Prepared {
     if (hasDotSegment(path)) throw new Error(`Refusing a path with dot segments: ${path}`);
+    if (path.includes(REFUSED_ID)) throw new Error('Refusing a path without its id');
     const queryText = options.query ? buildQueryString(options.query) : '';
     const url = `${deps.getApiAddress()}${options.version}${path}${queryText ? `?${queryText}` : ''}`;
     const hasBody = method === 'POST' || method === 'PUT' || method === 'PATCH';

@@ -41,3 +41,28 @@ export function buildQueryString(query: QueryRecord): string {
 export function encodePathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
+
+/**
+ * What stands in a path for an id that cannot be one. No encoded segment holds it, it survives
+ * concatenation, and the client refuses a path holding it unsent.
+ */
+export const REFUSED_ID = '\u0000';
+
+/** An id a path can carry: a text with a character other than blanks, or a finite number. */
+export const isPathId = (value: unknown): value is string | number =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+    : typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The one way an endpoint puts ids into its path: every value in the template is an id, sent as
+ * one encoded segment. An empty, blank or non-scalar id would reach the collection
+ * (`DELETE /bid/`), so it makes a path the client refuses: the call resolves as failed, unsent.
+ */
+export function idPath(parts: TemplateStringsArray, ...ids: unknown[]): string {
+  let path = parts[0] ?? '';
+  ids.forEach((id, index) => {
+    path += (isPathId(id) ? encodePathSegment(id) : REFUSED_ID) + (parts[index + 1] ?? '');
+  });
+  return path;
+}

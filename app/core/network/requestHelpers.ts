@@ -5,7 +5,7 @@ import type { ApiResult } from './ApiResult';
 import type { MultipartForm } from './MultipartForm';
 import { RepeatedQueryValue, type QueryScalar } from './query';
 
-export { RepeatedQueryValue, encodePathSegment } from './query';
+export { RepeatedQueryValue, encodePathSegment, idPath } from './query';
 
 /** West longitude, south latitude, east longitude, north latitude. */
 export type BboxArray = [number, number, number, number];

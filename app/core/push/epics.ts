@@ -4,6 +4,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { clearPushNotificationData } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import { actionsOf } from 'app/core/store/actionRouter';
+import { untilSignOut } from 'app/core/store/requestEpic';
 import { detailSheetClosesOf, MAIN_FEATURE_STARTS } from 'app/core/store/mainFeatureStarts';
 
 import type { PushApi } from './pushApi';
@@ -25,6 +26,7 @@ export const setSignedInEpic: AppEpic<PushApi> = (action$, state$, { push, api }
       }).pipe(
         ignoreElements(),
         catchError(() => EMPTY),
+        untilSignOut(action$),
       ),
     ),
   );

@@ -1,3 +1,4 @@
+import { MAIN_RESET_USER_DATA } from 'app/core/api/userDataReset';
 import { container } from 'app/core/di';
 import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
 import type { PushMessage } from 'app/platform/pushMessaging.types';
@@ -9,12 +10,39 @@ const dispatched: { type: string; payload?: unknown; at: number; seq: number }[]
 const KEPT = 2000;
 let seq = 0;
 
+const TOKEN_KEY = /token/i;
+const HIDDEN = '[hidden]';
+// Deeper than any token the app's actions carry; the rest is kept as it is.
+const SCRUB_DEPTH = 4;
+
+/** The payload with every token in it hidden: the same value where it holds none. */
+function scrubbed(value: unknown, depth = 0): unknown {
+  if (depth > SCRUB_DEPTH || typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const items = value.map((item) => scrubbed(item, depth + 1));
+    return items.some((item, index) => item !== value[index]) ? items : value;
+  }
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, inner] of Object.entries(value)) {
+    const next = TOKEN_KEY.test(key) && inner ? HIDDEN : scrubbed(inner, depth + 1);
+    if (next !== inner) (copy ??= { ...value })[key] = next;
+  }
+  return copy ?? value;
+}
+
+/**
+ * Records an action for the browser test, never a token: an action named for a token has its
+ * payload hidden, and so has every field named for one. Sign-out empties the record, so
+ * nothing of the account that left stays readable in the page.
+ */
 export function recordAction(action: unknown): void {
   if (typeof action !== 'object' || action === null || !('type' in action)) return;
   const { type, payload } = action as { type: unknown; payload?: unknown };
   if (typeof type !== 'string') return;
+  if (type === MAIN_RESET_USER_DATA) dispatched.length = 0;
   seq += 1;
-  dispatched.push({ type, payload, at: Date.now(), seq });
+  const kept = TOKEN_KEY.test(type) && payload ? HIDDEN : scrubbed(payload);
+  dispatched.push({ type, payload: kept, at: Date.now(), seq });
   if (dispatched.length > KEPT) dispatched.splice(0, dispatched.length - KEPT);
 }
 

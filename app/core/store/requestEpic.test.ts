@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { StateObservable } from 'redux-observable';
 import { Subject } from 'rxjs';
 
+import { resetUserData } from 'app/core/api/userDataReset';
 import { createFakeDependencies } from 'app/testing/epics';
 
 import type { AppAction } from './actionTypes';
@@ -142,6 +143,30 @@ describe('the request-epic helper', () => {
       expect(out).toEqual([jobEnded(load(1), 'dropped'), jobEnded(load(2), 'dropped'), loaded(3)]);
     },
   );
+
+  it.each<[string, Partial<RequestEpicOptions<ReturnType<typeof load>, unknown>>, AppAction[]]>([
+    // No drop declared: sign-out drops the job all the same, and the state hears of it.
+    ['ends at sign-out by default', {}, [jobEnded(load(1), 'dropped'), loaded(2)]],
+    [
+      'ends at sign-out beside its own drops',
+      { dropOn: [cancel] },
+      [jobEnded(load(1), 'dropped'), loaded(2)],
+    ],
+    // The one that outlives a session says why, and its answer lands (newest answered first).
+    [
+      'outlives the session when it says why',
+      { outlivesSession: 'the same for everyone' },
+      [loaded(2), loaded(1)],
+    ],
+  ])('a job under way at sign-out %s', async (_name, more, expected) => {
+    const { action$, pending, out } = harness('parallel', more);
+    action$.next(load(1));
+    await settle();
+    action$.next(resetUserData());
+    action$.next(load(2));
+    await answerAll(pending);
+    expect(out).toEqual(expected);
+  });
 
   it('a drop action that is a trigger too supersedes the running job', async () => {
     const { action$, pending, out } = harness('parallel', { dropOn: [load] });

@@ -1,5 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
-import { asyncScheduler, defer, Observable, type SchedulerLike, type Subscription } from 'rxjs';
+import {
+  asyncScheduler,
+  defer,
+  Observable,
+  takeUntil,
+  type MonoTypeOperatorFunction,
+  type SchedulerLike,
+  type Subscription,
+} from 'rxjs';
+
+import { resetUserData } from 'app/core/api/userDataReset';
 
 import { actionsOf, type MatchedBy, type TypedMatcher } from './actionRouter';
 import type { AppAction } from './actionTypes';
@@ -79,9 +89,16 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
   started?(action: A): AppAction;
   /**
    * A job running or waiting when one of these arrives is dropped: its answer no longer counts.
-   * One that is a trigger of this epic too supersedes them instead.
+   * One that is a trigger of this epic too supersedes them instead. Sign-out always drops
+   * (see `outlivesSession`).
    */
   dropOn?: readonly TypedMatcher<AppAction>[];
+  /**
+   * Why this request's answer still counts after a sign-out, for the rare one that holds
+   * nothing of the account (the backend's dictionary). Without it, every job running or
+   * waiting at sign-out is dropped: an answer belongs to the session that asked.
+   */
+  outlivesSession?: string;
   /** Reads the action and the state at the moment it acts; resolves to the actions to emit. */
   run(
     action: A,
@@ -107,6 +124,8 @@ export type RequestEpicDeclaration = {
   readonly dropOn: readonly Matcher<AppAction>[];
   readonly flatten: Flattening;
   readonly quiet?: number;
+  /** Why its answer may land after a sign-out; absent for every request of the account. */
+  readonly outlivesSession?: string;
   reject(text: string, action: AppAction): AppAction | readonly AppAction[];
 };
 
@@ -135,6 +154,25 @@ export function watchRequestJobs(listener: (event: JobEvent) => void): () => voi
   return () => watchers.delete(listener);
 }
 
+/** The drop actions of a request: sign-out first, unless its answer outlives the session. */
+function sessionDrops(
+  dropOn: readonly TypedMatcher<AppAction>[],
+  outlivesSession: string | undefined,
+): readonly TypedMatcher<AppAction>[] {
+  if (outlivesSession !== undefined) return dropOn;
+  const rest = dropOn.filter((matcher) => matcher.type !== resetUserData.type);
+  return [resetUserData, ...rest];
+}
+
+/**
+ * The same rule for a job that is no request epic's (a chain of silent pages): whatever it
+ * would still emit is dropped at sign-out, so no answer reaches the next session. Put it on the
+ * job's own stream, inside the `mergeMap`.
+ */
+export function untilSignOut<T>(action$: Observable<AppAction>): MonoTypeOperatorFunction<T> {
+  return takeUntil(actionsOf(action$, resetUserData));
+}
+
 /** A trigger inside its quiet time. */
 type Pending<A> = { readonly trigger: A; timer: Subscription | null; drops: Subscription | null };
 
@@ -155,13 +193,14 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
   options: RequestEpicOptions<A, Api>,
 ): AppEpic<Api> {
   const triggers = Array.isArray(options.on) ? options.on : [options.on as TypedMatcher<A>];
-  const drops = options.dropOn ?? [];
+  const drops = sessionDrops(options.dropOn ?? [], options.outlivesSession);
   const isTrigger = (action: AppAction): action is A => triggers.some((m) => m.match(action));
   const declaration: RequestEpicDeclaration = {
     on: triggers as readonly Matcher<AppAction>[],
     dropOn: drops,
     flatten: options.flatten,
     quiet: options.quiet,
+    outlivesSession: options.outlivesSession,
     reject: (text, action) => options.reject(text, action as A),
   };
   declared.push(declaration);

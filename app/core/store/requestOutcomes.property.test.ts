@@ -22,14 +22,14 @@ import {
   updateUserSettings,
 } from 'app/screens/Main/features/Settings/state/settings/settingsActions';
 import { createAnsweringStore, type AnsweredCall } from 'app/testing/answeringStore';
-import { declaredTriggers, type DeclaredTrigger } from 'app/testing/requestTriggers';
-
-import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
-import { createMemoryStorage } from 'app/testing/store';
+import {
+  declaredTriggers,
+  takenByReducers,
+  type DeclaredTrigger,
+} from 'app/testing/requestTriggers';
 
 import type { AppAction } from './actionTypes';
 import { FEATURES } from './features';
-import { createPersistedRootReducer } from './persistence';
 import { defaultsOf } from './reconcile';
 import { branchSlices } from './reducers';
 import { sameValue } from './sameValue';
@@ -137,52 +137,6 @@ type Creator = ((...args: unknown[]) => AppAction) & { type: string };
 
 let triggerActions: AppAction[] = [];
 let dropActions: AppAction[] = [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Records stay records and lists lists, all the way down; leaves may be anything. */
-function keepsShape(value: unknown, defaults: unknown): boolean {
-  if (Array.isArray(defaults)) return Array.isArray(value);
-  if (!isRecord(defaults)) return true;
-  return (
-    isRecord(value) &&
-    Object.entries(defaults).every(([key, inner]) => keepsShape(value[key], inner))
-  );
-}
-
-/**
- * What the reducers take as it is, leaving every slice in its shape: an action no screen would
- * send this way (a page's fulfilled action without its page) is left out.
- */
-function takenByReducers(actions: readonly AppAction[]): AppAction[] {
-  const { reducer } = createPersistedRootReducer({
-    features: FEATURES,
-    storage: createMemoryStorage(),
-    secureStorage: createMemorySecureStorage(),
-    onLegacyToken: () => undefined,
-  });
-  const state = reducer(undefined, { type: '@@redux/INIT' }) as unknown as Record<
-    string,
-    Record<string, unknown>
-  >;
-  const branches = (['main', 'auth', 'global'] as const).map(
-    (branch) => [branch, branchSlices(FEATURES, branch)] as const,
-  );
-  const fits = (next: Record<string, Record<string, unknown>>) =>
-    branches.every(([branch, slices]) =>
-      Object.entries(slices).every(([key, slice]) =>
-        keepsShape(next[branch]?.[key], defaultsOf(slice)),
-      ),
-    );
-  return actions.filter((action) => {
-    try {
-      return fits(reducer(state as never, action) as never);
-    } catch {
-      return false;
-    }
-  });
-}
 
 /** The drop actions of the request epics, as sent without an argument. */
 function dropsOf(triggers: readonly DeclaredTrigger[]): AppAction[] {

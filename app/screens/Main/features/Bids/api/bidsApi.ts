@@ -1,7 +1,7 @@
 import { createBidLiveApi, createCustomerCompanyApi } from 'app/core/api/customerCompanyApi';
 import { createFieldsApi, createLocationApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
-import { encodePathSegment } from 'app/core/network/query';
+import { idPath } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
 import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
@@ -17,7 +17,7 @@ import type { BidsBox, LatLng, MapPoint } from './types';
 
 export type { NotAskedResult } from 'app/core/api/fieldsApi';
 
-const bidPath = (id: string | number, tail = '') => `/bid/${encodePathSegment(id)}${tail}`;
+const bidPath = (id: string | number, tail = '') => `${idPath`/bid/${id}`}${tail}`;
 
 const isLatLng = (value: unknown): value is LatLng => {
   if (typeof value !== 'object' || value === null) return false;

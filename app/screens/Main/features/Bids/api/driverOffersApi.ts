@@ -1,12 +1,12 @@
 import type { ApiResult } from 'app/core/network/ApiResult';
-import { encodePathSegment } from 'app/core/network/query';
+import { idPath } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
 
 import type { OfferCreationPayload } from './offerTypes';
 import type { BidsBox } from './types';
 
-const offerPath = (id: string | number) => `/driver/offer/${encodePathSegment(id)}`;
+const offerPath = (id: string | number) => idPath`/driver/offer/${id}`;
 
 /** The driver's own offers: the reads of the bids tab and the offer writes. */
 export function createDriverOffersApi(network: NetworkClient) {

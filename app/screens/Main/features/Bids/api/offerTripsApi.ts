@@ -1,7 +1,7 @@
 import { _pictureFileName } from 'app/core/api/ProfileApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { MultipartForm } from 'app/core/network/MultipartForm';
-import { encodePathSegment } from 'app/core/network/query';
+import { idPath } from 'app/core/network/query';
 import type { NetworkClient } from 'app/core/network/types';
 
 type Id = string | number;
@@ -20,7 +20,7 @@ export type CheckpointPictures = Readonly<Record<string, string>>;
 
 export type OfferRepeatBody = { confirm: boolean; transport: { id: Id } };
 
-const offerPath = (id: Id, tail: string) => `/driver/offer/${encodePathSegment(id)}${tail}`;
+const offerPath = (id: Id, tail: string) => `${idPath`/driver/offer/${id}`}${tail}`;
 
 /** "data" with the fields' JSON when there are any, then one JPEG part per picture. */
 export function _buildCheckpointForm(

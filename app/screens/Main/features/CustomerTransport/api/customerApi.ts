@@ -4,7 +4,7 @@ import { createLocationApi } from 'app/core/api/fieldsApi';
 import { container } from 'app/core/di';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { Errors } from 'app/core/network/errors';
-import { encodePathSegment, type QueryRecord } from 'app/core/network/query';
+import { idPath, type QueryRecord } from 'app/core/network/query';
 import { _convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient } from 'app/core/network/types';
 import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
@@ -48,9 +48,7 @@ export function createCustomerTransportApi(
     ): Promise<ApiResult> =>
       network.get(path, listQuery(cursor, filters, box));
   const decide = (bidId: string | number, body: Record<string, unknown>) =>
-    isBlankId(bidId)
-      ? notSent()
-      : network.put(`/customer/bidoffers/${encodePathSegment(bidId)}`, body);
+    isBlankId(bidId) ? notSent() : network.put(idPath`/customer/bidoffers/${bidId}`, body);
 
   return {
     ...createCustomerCompanyApi(network),
@@ -60,7 +58,7 @@ export function createCustomerTransportApi(
     getDriverOffers: (bidId: string | number, cursor?: string | null): Promise<ApiResult> =>
       isBlankId(bidId)
         ? notSent()
-        : network.get(`/customer/bidoffers/${encodePathSegment(bidId)}`, {
+        : network.get(idPath`/customer/bidoffers/${bidId}`, {
             cursor: cursor || null,
           }),
     /** An empty id would ask for the whole list: it is not sent. */
@@ -70,7 +68,7 @@ export function createCustomerTransportApi(
     ): Promise<ApiResult> =>
       isBlankId(transportId)
         ? notSent()
-        : network.get(`/customer/transportoffers/${encodePathSegment(transportId)}`, {
+        : network.get(idPath`/customer/transportoffers/${transportId}`, {
             cursor: cursor || null,
           }),
     /** The filled list goes first. */

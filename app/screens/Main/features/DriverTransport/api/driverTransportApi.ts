@@ -3,7 +3,7 @@ import { createTransportLiveApi, type LiveTopicSocket } from 'app/core/api/trans
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { Errors } from 'app/core/network/errors';
 import { MultipartForm } from 'app/core/network/MultipartForm';
-import { encodePathSegment } from 'app/core/network/query';
+import { idPath } from 'app/core/network/query';
 import type { NetworkClient } from 'app/core/network/types';
 
 /** Field name to local file path, in the order the parts go out. */
@@ -42,21 +42,21 @@ export function createDriverTransportApi(
   live?: Pick<LiveTopicSocket, 'subscribe'>,
 ) {
   const transportPath = (id: string | number, tail = '') =>
-    `/driver/transport/${encodePathSegment(id)}${tail}`;
+    `${idPath`/driver/transport/${id}`}${tail}`;
   /** No id, no request: an empty one would reach the list or the collection. */
   const withId =
     <A extends unknown[]>(call: (id: string | number, ...rest: A) => Promise<ApiResult>) =>
     (id: string | number, ...rest: A): Promise<ApiResult> =>
       isBlankId(id) ? notSent() : call(id, ...rest);
   const documents = (kind: 'registration_certificate' | 'insurance_policy') => ({
-    list: withId((id) => network.get(transportPath(id, `/${kind}`))),
+    list: withId((id) => network.get(transportPath(id, idPath`/${kind}`))),
     create: withId((id, body: DocumentBody = {}, files: UploadFiles = {}) =>
-      network.post(transportPath(id, `/${kind}`), documentForm(body, files), true),
+      network.post(transportPath(id, idPath`/${kind}`), documentForm(body, files), true),
     ),
     update: withId(
       (id, documentId: string | number, body: DocumentBody = {}, files: UploadFiles = {}) =>
         network.patch(
-          transportPath(id, `/${kind}`),
+          transportPath(id, idPath`/${kind}`),
           documentForm({ ...body, id: documentId, uuid: documentId }, files),
           true,
         ),
@@ -64,7 +64,7 @@ export function createDriverTransportApi(
     remove: withId((id, documentId: string | number) =>
       isBlankId(documentId)
         ? notSent()
-        : network.del(transportPath(id, `/${kind}/${encodePathSegment(documentId)}`)),
+        : network.del(transportPath(id, idPath`/${kind}/${documentId}`)),
     ),
   });
   const certificates = documents('registration_certificate');

@@ -7,7 +7,7 @@ import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic, AppStore } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
-import { createRequestEpic } from 'app/core/store/requestEpic';
+import { createRequestEpic, untilSignOut } from 'app/core/store/requestEpic';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
@@ -160,7 +160,9 @@ const whitelistPage = (
 export const getCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
   actionsOf(action$, getCustomerWhitelist).pipe(
     mergeMap(({ payload }) =>
-      whitelistPage(api, store, payload, null, (list) => getCustomerWhitelistFulfill(list)),
+      whitelistPage(api, store, payload, null, (list) => getCustomerWhitelistFulfill(list)).pipe(
+        untilSignOut(action$),
+      ),
     ),
   );
 
@@ -199,7 +201,7 @@ export const getDeliveryBasesListEpic: AppEpic<BidsApi> = (action$, _state$, { a
           Array.isArray(result.body.data) ? result.body.data : [],
         ).filter((item) => Boolean(item.place_id));
         return [getDeliveryBasesListFulfill(items)];
-      }),
+      }).pipe(untilSignOut(action$)),
     ),
   );
 
@@ -230,7 +232,7 @@ export const getMoreCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, 
       newCursor
         ? whitelistPage(api, store, companyId, newCursor, (list) =>
             getMoreCustomerWhitelistFulfill(list),
-          )
+          ).pipe(untilSignOut(action$))
         : EMPTY,
     ),
   );

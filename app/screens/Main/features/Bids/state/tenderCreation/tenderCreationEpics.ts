@@ -6,7 +6,7 @@ import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
-import { createRequestEpic } from 'app/core/store/requestEpic';
+import { createRequestEpic, untilSignOut } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
@@ -225,6 +225,7 @@ export const updateTenderDataEpic: AppEpic<BidsApi> = (action$, state$, { api })
       }).pipe(
         mergeMap((actions: AppAction[]) => from(actions)),
         takeUntil(actionsOf(action$, ...HELD_TENDER_CHANGES)),
+        untilSignOut(action$),
         catchError(() => EMPTY),
       );
     }),

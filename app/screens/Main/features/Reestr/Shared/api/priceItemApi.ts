@@ -1,5 +1,5 @@
 import type { ApiResult } from 'app/core/network/ApiResult';
-import { encodePathSegment } from 'app/core/network/requestHelpers';
+import { idPath } from 'app/core/network/requestHelpers';
 import type { NetworkClient } from 'app/core/network/types';
 
 /** One price item, optionally for a loading place; the body's `data` lists its rows. */
@@ -7,7 +7,7 @@ export const getPriceItemById =
   (network: NetworkClient) =>
   (id: string | number, place_id?: string | null): Promise<ApiResult> => {
     const query = place_id ? { place_id } : {};
-    return network.get(`/prices/table/item/${encodePathSegment(id)}`, query, true, 'v2');
+    return network.get(idPath`/prices/table/item/${id}`, query, true, 'v2');
   };
 
 /**

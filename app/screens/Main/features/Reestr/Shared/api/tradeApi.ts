@@ -7,7 +7,7 @@ import type { QueryRecord, QueryScalar, QueryValue } from 'app/core/network/quer
 import {
   _appendDocumentFileToForm,
   _convertBbox,
-  encodePathSegment,
+  idPath,
   getMultipleRequestOption,
   type DocumentSource,
   type RepeatedQueryValue,
@@ -58,9 +58,9 @@ const NOT_SENT: ApiResult = { status: null, error: Errors.ERR_NULL };
 
 /** The backend's price endpoints: tables, items, charts, reference lists, offers, favourites. */
 export function createTradeApi(network: NetworkClient) {
-  const itemPath = (id: string | number, tail = '') => `${ITEMS}/${encodePathSegment(id)}${tail}`;
+  const itemPath = (id: string | number, tail = '') => `${ITEMS}${idPath`/${id}`}${tail}`;
   const offerPath = (uuid: string | number, tail = '') =>
-    `${SALE_OFFERS}/${encodePathSegment(uuid)}${tail}`;
+    `${SALE_OFFERS}${idPath`/${uuid}`}${tail}`;
 
   return {
     /** One table read; the repeated keys (products, places) go as one pair per value. */
@@ -104,7 +104,7 @@ export function createTradeApi(network: NetworkClient) {
     getPriceItemById: getPriceItemById(network),
     getChart: ({ priceItemId, interval, locationAddressPlaceId }: ChartRequest) =>
       network.get(
-        `/prices/chart/${encodePathSegment(priceItemId)}`,
+        idPath`/prices/chart/${priceItemId}`,
         { interval: interval || 'm', place_id: given(locationAddressPlaceId) },
         true,
         'v2',
@@ -156,8 +156,7 @@ export function createTradeApi(network: NetworkClient) {
     getFavoritesAddresses: (cursor?: string | null, size?: number | null) =>
       network.get(FAVORITES, { cursor: given(cursor), size: size || null }),
     addFavoriteAddress: (record: { place_id: string }) => network.post(FAVORITES, record),
-    deleteFavoriteAddress: (id: string | number) =>
-      network.del(`${FAVORITES}/${encodePathSegment(id)}`),
+    deleteFavoriteAddress: (id: string | number) => network.del(`${FAVORITES}${idPath`/${id}`}`),
   };
 }
 
