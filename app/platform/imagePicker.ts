@@ -5,6 +5,8 @@ import {
   type ImagePickerOptions as VendorOptions,
 } from 'expo-image-picker';
 
+import { sizeOfPicked } from './fileSize';
+
 /** What the pick may hold; "photo" is what the app's pickers ask for. */
 export type PickMediaType = 'photo' | 'video' | 'mixed';
 
@@ -13,7 +15,7 @@ export type ImagePickOptions = Omit<VendorOptions, 'mediaTypes'> & {
   mediaType?: PickMediaType;
 };
 
-/** `fileSize` in bytes, where the platform tells it. */
+/** `fileSize` in bytes, where the platform or the file itself tells it. */
 export type PickedImage = { uri: string; fileSize?: number };
 
 /** `assets` is null or empty when the user cancelled. */
@@ -30,14 +32,18 @@ const toVendor = ({ mediaType = 'photo', ...rest }: ImagePickOptions): VendorOpt
   mediaTypes: MEDIA_TYPES[mediaType],
 });
 
-const toResult = (result: {
+/** Every picked picture with its bytes: asked of the file where the platform does not say. */
+const toResult = async (result: {
   canceled: boolean;
   assets: { uri: string; fileSize?: number }[] | null;
-}): ImagePickResult => ({
+}): Promise<ImagePickResult> => ({
   canceled: result.canceled,
   assets: result.assets
-    ? result.assets.map(({ uri, fileSize }) =>
-        typeof fileSize === 'number' ? { uri, fileSize } : { uri },
+    ? await Promise.all(
+        result.assets.map(async ({ uri, fileSize }): Promise<PickedImage> => {
+          const size = await sizeOfPicked(uri, fileSize);
+          return size === undefined ? { uri } : { uri, fileSize: size };
+        }),
       )
     : null,
 });
@@ -51,9 +57,9 @@ export const imagePicker = {
   async launchCamera(options: ImagePickOptions): Promise<ImagePickResult> {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera permission not granted');
-    return toResult(await launchCameraAsync(toVendor(options)));
+    return await toResult(await launchCameraAsync(toVendor(options)));
   },
   async launchLibrary(options: ImagePickOptions): Promise<ImagePickResult> {
-    return toResult(await launchImageLibraryAsync(toVendor(options)));
+    return await toResult(await launchImageLibraryAsync(toVendor(options)));
   },
 };
