@@ -999,6 +999,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
     'Failed to upload a transport photo, try again later',
   'driverTransports.transportCreation.error.photoTooLarge':
     'The photo is larger than 5 MiB, choose another one',
+  'driverTransports.transportCreation.error.photoSizeUnknown':
+    "The photo's size cannot be read, choose another one",
   'driverTransports.transportDetailed.selectDriver': 'Select a driver',
   'driverTransports.transportDetailed.fields.additionalInfo': 'ADDITIONAL INFORMATION',
   'driverTransports.transportDetailed.fields.allDocuments': 'All documents of this section',

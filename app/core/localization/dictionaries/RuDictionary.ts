@@ -979,6 +979,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'driverTransports.transportCreation.error.uploadCarPhoto':
     'Не удалось загрузить фото транспорта, попробуйте позже',
   'driverTransports.transportCreation.error.photoTooLarge': 'Фото больше 5 МиБ, выберите другое',
+  'driverTransports.transportCreation.error.photoSizeUnknown':
+    'Не удалось узнать размер фото, выберите другое',
   'driverTransports.transportDetailed.selectDriver': 'Выберите водителя',
   'driverTransports.transportDetailed.fields.additionalInfo': 'ДОПОЛНИТЕЛЬНАЯ ИНФОРМАЦИЯ',
   'driverTransports.transportDetailed.fields.allDocuments': 'Все документы данного раздела',

@@ -922,6 +922,7 @@ export const DICTIONARY_KEYS = [
   'driverTransports.transportCreation.error.createTransport',
   'driverTransports.transportCreation.error.uploadCarPhoto',
   'driverTransports.transportCreation.error.photoTooLarge',
+  'driverTransports.transportCreation.error.photoSizeUnknown',
   'driverTransports.transportDetailed.selectDriver',
   'driverTransports.transportDetailed.fields.additionalInfo',
   'driverTransports.transportDetailed.fields.allDocuments',
