@@ -683,6 +683,7 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'trade.priceItemCreation.title': 'Новая цена',
   'trade.priceItemCreation.button': 'ПРИГЛАСИТЬ ДЕЛАТЬ ОФЕРТУ',
   'trade.priceItemCreation.fields.cargo.placeholder': 'Выберите товар',
+  'trade.priceItemCreation.fields.cargo.protein': 'протеин',
   'trade.priceItemCreation.fields.cargo.title': 'ТОВАР',
   'trade.priceItemCreation.fields.deliveryBasis.placeholder':
     'Введите адрес склада или название элеватора',
