@@ -14,6 +14,10 @@ export function caretAtEnd(input: TextInput | null, length: number): void {
     if (document.activeElement !== node) return;
     // A box that has already been typed into or selected in since keeps that.
     if (node.selectionStart !== node.selectionEnd) return;
-    node.setSelectionRange(length, length);
+    try {
+      node.setSelectionRange(length, length);
+    } catch {
+      // An e-mail or number box has no caret to place: the browser's stays.
+    }
   }, 0);
 }
