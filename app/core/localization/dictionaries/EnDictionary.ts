@@ -698,6 +698,7 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'trade.priceItemCreation.title': 'New price',
   'trade.priceItemCreation.button': 'INVITE OFFERS',
   'trade.priceItemCreation.fields.cargo.placeholder': 'Choose product',
+  'trade.priceItemCreation.fields.cargo.protein': 'protein',
   'trade.priceItemCreation.fields.cargo.title': 'GOODS',
   'trade.priceItemCreation.fields.deliveryBasis.placeholder':
     'Enter warehouse address or elevator name',

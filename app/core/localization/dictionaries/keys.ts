@@ -644,6 +644,7 @@ export const DICTIONARY_KEYS = [
   'trade.priceItemCreation.title',
   'trade.priceItemCreation.button',
   'trade.priceItemCreation.fields.cargo.placeholder',
+  'trade.priceItemCreation.fields.cargo.protein',
   'trade.priceItemCreation.fields.cargo.title',
   'trade.priceItemCreation.fields.deliveryBasis.placeholder',
   'trade.priceItemCreation.fields.deliveryBasis.title',

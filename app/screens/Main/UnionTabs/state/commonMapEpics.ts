@@ -64,12 +64,14 @@ import {
   FILTER_DEALINGS,
   FILTER_OFFERS,
   FILTER_PRICES,
+  loadDealingsList,
   loadDealingsListFulfilled,
   loadFetchedPricesFulfilled,
   loadMoreDealingsListFulfilled,
   loadMoreSaleOffersListFulfilled,
   loadPricesFulfilled,
   loadPricesRejected,
+  loadSaleOffersList,
   loadSaleOffersListFulfilled,
   reestrOf,
   updateFilterAddressesList,
@@ -99,6 +101,26 @@ export const updateMapBboxEpic: Epic = (action$, state$) =>
         { next: null, previous: null },
       ),
     ),
+  );
+
+/**
+ * The offers and deals lists ask for the map's box, which the other map tabs move too (a truck
+ * pressed on the transport tab narrows it): a move of the map while the trade tab shows one of
+ * them asks for its first page again, for the box now in view.
+ */
+export const reloadTradeListOnBboxEpic: Epic = (action$, state$) =>
+  actionsOf(action$, commonMapUpdateBoundingBox).pipe(
+    filter(() => focusedTabOf(state$.value) === REESTR_TAB_NAME),
+    mergeMap(() => {
+      switch (reestrOf(state$.value).switcherValue) {
+        case FILTER_OFFERS:
+          return [loadSaleOffersList()];
+        case FILTER_DEALINGS:
+          return [loadDealingsList()];
+        default:
+          return [];
+      }
+    }),
   );
 
 /** A press on the switcher item already selected re-centres the map. */
@@ -342,6 +364,7 @@ export const changeCustomerTransportListTypeEpic: Epic = (action$, state$) =>
 /** In this order; the feature root joins the group right after the bids group. */
 export const commonMapEpics: Epic = combineEpics(
   updateMapBboxEpic,
+  reloadTradeListOnBboxEpic,
   setCommonMapFocusEpic,
   commonMapGetUserLocationEpic,
   commonMapChangeTabItemEpic,

@@ -167,7 +167,7 @@ it('shares the bid text with its public link; a failing share sheet is logged an
   );
   expect(shareLink).toHaveBeenCalledTimes(1);
   expect(shareLink.mock.calls[0]?.[0].message).toMatch(/bid=b-3$/);
-  expect(log).toHaveBeenCalledWith('Bid share failed', expect.any(Error));
+  expect(log).toHaveBeenCalledWith('Share failed', expect.any(Error));
   expect(toast.showToast).toHaveBeenCalledWith({ text: 'Error sending the link', type: 'error' });
 });
 

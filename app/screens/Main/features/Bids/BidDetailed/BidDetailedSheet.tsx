@@ -11,7 +11,6 @@ import { formatBidData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { phoneCall, textSms } from 'app/core/utils/linking';
 import { publicSiteLink } from 'app/core/utils/publicSite';
-import { shareLink } from 'app/platform/share';
 import {
   FILTER_MY,
   changeSwitcherValue as changeTransportSwitcherValue,
@@ -20,6 +19,7 @@ import {
 } from 'app/screens/Main/features/CustomerTransport/state';
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
+import { shareTold } from 'app/uikit/toasts/shareTold';
 import type { ToastHost } from 'app/uikit/toasts/ToastContext';
 import { useToast } from 'app/uikit/toasts/useToast';
 
@@ -74,20 +74,11 @@ export async function shareBid(
   translations: Translations,
   toast?: ToastHost,
 ) {
-  try {
-    const outcome = await shareLink({
-      message: formatBidData(data, translations),
-      url: publicSiteLink('bid', data.id),
-    });
-    if (outcome === 'copied') {
-      toast?.showToast({ text: translations['profile.referral.share.success'], type: 'message' });
-    } else if (outcome === 'unavailable') {
-      toast?.showToast({ text: translations['profile.referral.share.error'], type: 'error' });
-    }
-  } catch (error) {
-    console.log('Bid share failed', error);
-    toast?.showToast({ text: translations['profile.referral.error.sharing'], type: 'error' });
-  }
+  await shareTold(
+    { message: formatBidData(data, translations), url: publicSiteLink('bid', data.id) },
+    translations,
+    toast,
+  );
 }
 
 /** The header's second action: the share button. */

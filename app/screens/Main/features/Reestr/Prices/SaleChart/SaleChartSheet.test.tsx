@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createAnsweringStore } from 'app/testing/answeringStore';
+import * as share from 'app/platform/share';
+import { ToastProvider } from 'app/uikit/toasts';
 
 import * as actions from '../state/saleCharts/saleChartsActions';
 import { _formatPriceItemData } from '../../Shared/transforms/priceTransforms';
@@ -23,7 +25,7 @@ const itemWith = (capabilities: string[], certificate?: string) =>
     ...(certificate ? { certificate } : {}),
   });
 
-async function openSheet(capabilities: string[], certificate?: string) {
+async function openSheet(capabilities: string[], certificate?: string, withToasts = false) {
   // The item's load is held unanswered: each test lands its own outcome.
   const { store } = await createAnsweringStore();
   const dispatched: string[] = [];
@@ -33,7 +35,16 @@ async function openSheet(capabilities: string[], certificate?: string) {
     dispatched.push(action.type);
     return original(action as never);
   }) as never);
-  renderWithProviders(<SaleChartSheet />, store);
+  renderWithProviders(
+    withToasts ? (
+      <ToastProvider>
+        <SaleChartSheet />
+      </ToastProvider>
+    ) : (
+      <SaleChartSheet />
+    ),
+    store,
+  );
   act(() => {
     store.dispatch(actions.openSaleChartsViewById('77'));
   });
@@ -132,4 +143,26 @@ test('the share text carries the shown VAT price as such', () => {
   expect(shareTextOf(transformPriceItemToSaleChartsFormat(itemWith([]), false), 'т')).toContain(
     'Цена: 12000 ₽/т без НДС',
   );
+});
+
+test.each<[string, () => Promise<share.ShareOutcome>, string]>([
+  ['copied instead of shared', async () => 'copied', 'Ссылка скопирована'],
+  ['neither shared nor copied', async () => 'unavailable', 'Не удалось скопировать ссылку'],
+  [
+    'failed',
+    async () => {
+      throw new Error('denied');
+    },
+    'Ошибка при отправке ссылки',
+  ],
+])('a share %s is told', async (_name, outcome, told) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(share.shareLink).mockImplementationOnce(outcome);
+  const { store, data } = await openSheet(['update'], undefined, true);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewByIdFulfilled(data));
+  });
+  fireEvent.press(screen.getByTestId('saleChart.share'));
+  await act(async () => undefined);
+  expect(await screen.findByText(told)).toBeTruthy();
 });
