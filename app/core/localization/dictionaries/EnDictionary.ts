@@ -77,6 +77,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'bids.bidsList.emptyArchiveBidsList': 'No archived bids',
   'bids.bidsList.error.loadBids': 'Failed to load bids',
   'bids.bidsList.retry': 'Retry',
+  'loadFailure.text': 'Failed to load data',
+  'loadFailure.retry': 'Try again',
   'bids.bidsList.showBids': 'Show bids',
   'bids.bidCreation.title': 'New order',
   'bids.bidCreation.bidType': 'Type of order',

@@ -74,6 +74,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'bids.bidsList.emptyArchiveBidsList': 'Нет архивных заявок',
   'bids.bidsList.error.loadBids': 'Не удалось загрузить заявки',
   'bids.bidsList.retry': 'Повторить',
+  'loadFailure.text': 'Не удалось загрузить данные',
+  'loadFailure.retry': 'Повторить',
   'bids.bidsList.showBids': 'Показать заявки',
   'bids.bidCreation.title': 'Новая заявка',
   'bids.bidCreation.bidType': 'Тип заявки',

@@ -72,6 +72,8 @@ export const DICTIONARY_KEYS = [
   'bids.bidsList.emptyArchiveBidsList',
   'bids.bidsList.error.loadBids',
   'bids.bidsList.retry',
+  'loadFailure.text',
+  'loadFailure.retry',
   'bids.bidsList.showBids',
   'bids.bidCreation.title',
   'bids.bidCreation.bidType',
