@@ -518,6 +518,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'login.countrySelector.title': 'Choose the country',
   'login.countrySelector.placeholder': 'Country',
   'login.countrySelector.request.error': 'Failed to make a request',
+  'login.countrySelector.request.badAnswer':
+    'The server sent an answer we could not read, so no code was sent. Please try again',
   'login.countrySelector.request.message':
     'The server is unavailable, please check the connection or try again later',
   'profile.title': 'Profile',

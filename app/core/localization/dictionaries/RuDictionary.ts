@@ -504,6 +504,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'login.countrySelector.title': 'Выберите страну',
   'login.countrySelector.placeholder': 'Страна',
   'login.countrySelector.request.error': 'Не удалось совершить запрос',
+  'login.countrySelector.request.badAnswer':
+    'Сервер прислал непонятный ответ, код не отправлен. Попробуйте ещё раз',
   'login.countrySelector.request.message':
     'Сервер недоступен, пожалуйста, проверьте связь или попробуйте позже',
   'profile.title': 'Профиль',

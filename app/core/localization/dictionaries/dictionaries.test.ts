@@ -11,9 +11,9 @@ const dictionaries = [
 ] as const;
 
 describe('key list', () => {
-  it('holds 1064 unique keys', () => {
-    expect(DICTIONARY_KEYS).toHaveLength(1064);
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1064);
+  it('holds 1065 unique keys', () => {
+    expect(DICTIONARY_KEYS).toHaveLength(1065);
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1065);
   });
 
   it('has the expected number of keys per segment count', () => {
@@ -22,7 +22,7 @@ describe('key list', () => {
       const segments = key.split('.').length;
       bySegments[segments] = (bySegments[segments] ?? 0) + 1;
     }
-    expect(bySegments).toEqual({ 1: 46, 2: 174, 3: 369, 4: 394, 5: 81 });
+    expect(bySegments).toEqual({ 1: 46, 2: 174, 3: 369, 4: 395, 5: 81 });
   });
 
   it('spells the account number key with a Cyrillic letter only', () => {

@@ -480,6 +480,7 @@ export const DICTIONARY_KEYS = [
   'login.countrySelector.title',
   'login.countrySelector.placeholder',
   'login.countrySelector.request.error',
+  'login.countrySelector.request.badAnswer',
   'login.countrySelector.request.message',
   'profile.title',
   'profile.documentsForSign',
