@@ -31,11 +31,11 @@ export const SWITCHER_ITEM = (index: number) => byTestId(`bids.switcher.switcher
 export const BIDS_LIST = 'bids.expandingList';
 export const CARD = (id: Item['id']) => byTestId(`bids.card.${id}`);
 export const DETAIL_FORM = byTestId('bidDetailed.form');
-export const DETAIL_ERROR = byTestId('bidDetailed.loadingError');
+export const DETAIL_ERROR = byTestId('bidDetailed.loadFailure');
 export const BOTTOM_BUTTON = byTestId('bidDetailed.bottomButton');
 export const OFFER_FORM = 'offerCreation.form';
 export const TRUCK = `[data-testid^="${OFFER_FORM}.transports.card."]`;
-export const LOAD_ERROR = byTestId(`${OFFER_FORM}.loadError`);
+export const LOAD_ERROR = byTestId(`${OFFER_FORM}.loadFailure`);
 export const SEND = byTestId(`${OFFER_FORM}.send`);
 export const CODE = byTestId('verificationPicker.card');
 export const APPROVE = `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`;
@@ -269,7 +269,8 @@ export async function replyToABid(road: Road, page: Page, shot: string, chosen?:
     'the reply sheet opens with his free trucks',
     async () => {
       if (await isShown(page, LOAD_ERROR)) {
-        await page.click(byTestId('offerCreation.sheet.close'));
+        // Told that the trucks failed, the driver asks for them again in the same sheet.
+        await page.click(byTestId(`${OFFER_FORM}.retry`));
         await page.waitForSelector(LOAD_ERROR, hidden);
       }
       if (!(await sheets(page)).offerSheetOpen) await page.click(BOTTOM_BUTTON);

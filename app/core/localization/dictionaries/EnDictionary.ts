@@ -77,6 +77,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'bids.bidsList.emptyArchiveBidsList': 'No archived bids',
   'bids.bidsList.error.loadBids': 'Failed to load bids',
   'bids.bidsList.retry': 'Retry',
+  'loadFailure.text': 'Failed to load data',
+  'loadFailure.retry': 'Try again',
   'bids.bidsList.showBids': 'Show bids',
   'bids.bidCreation.title': 'New order',
   'bids.bidCreation.bidType': 'Type of order',
@@ -516,6 +518,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'login.countrySelector.title': 'Choose the country',
   'login.countrySelector.placeholder': 'Country',
   'login.countrySelector.request.error': 'Failed to make a request',
+  'login.countrySelector.request.badAnswer':
+    'The server sent an answer we could not read, so no code was sent. Please try again',
   'login.countrySelector.request.message':
     'The server is unavailable, please check the connection or try again later',
   'profile.title': 'Profile',

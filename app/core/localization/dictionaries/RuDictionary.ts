@@ -74,6 +74,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'bids.bidsList.emptyArchiveBidsList': 'Нет архивных заявок',
   'bids.bidsList.error.loadBids': 'Не удалось загрузить заявки',
   'bids.bidsList.retry': 'Повторить',
+  'loadFailure.text': 'Не удалось загрузить данные',
+  'loadFailure.retry': 'Повторить',
   'bids.bidsList.showBids': 'Показать заявки',
   'bids.bidCreation.title': 'Новая заявка',
   'bids.bidCreation.bidType': 'Тип заявки',
@@ -502,6 +504,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'login.countrySelector.title': 'Выберите страну',
   'login.countrySelector.placeholder': 'Страна',
   'login.countrySelector.request.error': 'Не удалось совершить запрос',
+  'login.countrySelector.request.badAnswer':
+    'Сервер прислал непонятный ответ, код не отправлен. Попробуйте ещё раз',
   'login.countrySelector.request.message':
     'Сервер недоступен, пожалуйста, проверьте связь или попробуйте позже',
   'profile.title': 'Профиль',

@@ -30,7 +30,7 @@ const page = (results: unknown[], next: string | null = null): ApiResult => ({
 });
 
 async function openTab(answer: ApiResult, needActions: string[] = []) {
-  const getTransportsList = jest.fn(async () => answer);
+  const getTransportsList = jest.fn(async (): Promise<ApiResult> => answer);
   const created = await createRestoredStore({
     collaborators: { apis: { driverTransport: { getTransportsList } } as unknown as FeatureApis },
   });
@@ -74,10 +74,26 @@ it('opens the detail of a pressed card with its id', async () => {
   expect(actions).toContainEqual({ type: 'TRANSPORT_DETAILED_VIEW_OPEN', payload: '7001' });
 });
 
-it('tells a failed first load instead of "no transport"', async () => {
-  await openTab({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+it('tells a failed first load instead of "no transport"; its retry, under the switcher, loads the trucks', async () => {
+  const { getTransportsList } = await openTab({
+    ok: false,
+    status: 500,
+    error: 'Ошибка сервера',
+    body: {},
+  });
   expect(screen.queryByText('Нет транспорта')).toBeNull();
-  expect(screen.getByTestId('driverTransport.list.empty')).toHaveTextContent(
+  expect(screen.getByTestId('driverTransport.switcher')).toBeTruthy();
+  getTransportsList.mockResolvedValueOnce(page([truck('A', true)]));
+  fireEvent.press(screen.getByTestId('driverTransport.list.error.retry'));
+  await act(async () => undefined);
+  expect(getTransportsList).toHaveBeenCalledTimes(2);
+  expect(cardIds()).toEqual(['A']);
+  expect(screen.queryByTestId('driverTransport.list.error')).toBeNull();
+});
+
+it('the failure text of a first load stands in for the list', async () => {
+  await openTab({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+  expect(screen.getByTestId('driverTransport.list.error')).toHaveTextContent(
     'Не удалось загрузить данные',
     { exact: false },
   );

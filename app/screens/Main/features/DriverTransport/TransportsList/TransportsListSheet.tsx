@@ -49,6 +49,7 @@ export function TransportsListSheet() {
     const { cursor, isLoading } = latest.current;
     if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
   }, [dispatch]);
+  const onRetry = useCallback(() => dispatch(loadTransports(true)), [dispatch]);
   const onGoToProfile = useCallback(() => {
     // Not cancelled: the profile opens even if the tab is left meanwhile.
     openProfileTabLater(dispatch, PROFILE_LEAD_DELAY);
@@ -62,6 +63,7 @@ export function TransportsListSheet() {
       needsCompany={needsCompany}
       missing={profileGaps.map((gap) => t[gap])}
       onLoadMore={onLoadMore}
+      onRetry={onRetry}
       onOpenDetail={(id) => dispatch(openTransportDetailedView(id))}
       onSeeAll={(section) => dispatch(openTransportFullListView(section))}
       onAdd={() => dispatch(openTransportCreationView())}

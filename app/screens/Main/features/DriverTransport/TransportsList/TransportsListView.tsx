@@ -5,7 +5,7 @@ import { Pressable, SectionList, View } from 'react-native';
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
-import { usePagedList } from 'app/uikit/lists';
+import { ListNotice, usePagedList } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
@@ -27,6 +27,8 @@ export type TransportsListViewProps = {
   /** What the organization notice names as still to fill in. */
   missing: readonly string[];
   onLoadMore: () => void;
+  /** Asks for the first page again after it failed. */
+  onRetry: () => void;
   onOpenDetail: (id: string | number) => void;
   onSeeAll: (section: string) => void;
   onAdd: () => void;
@@ -53,11 +55,16 @@ export const TransportsListView = observer(function TransportsListView(
   }
   if (props.sections.length === 0) {
     return (
-      <Text testID="driverTransport.list.empty" style={styles.empty}>
-        {props.loadError
-          ? t['driverTransports.transportDetailed.error.loadData']
-          : t['driverTransports.transportsList.noTransports']}
-      </Text>
+      <ListNotice
+        testID="driverTransport.list"
+        kind={props.loadError ? 'error' : 'empty'}
+        emptyText={t['driverTransports.transportsList.noTransports']}
+        errorText={t['driverTransports.transportDetailed.error.loadData']}
+        onRetry={props.onRetry}
+        retryText={t['loadFailure.retry']}
+        style={styles.notice}
+        textStyle={styles.empty}
+      />
     );
   }
 
