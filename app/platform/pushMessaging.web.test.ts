@@ -7,6 +7,7 @@ function adapterOf(environment: string | undefined): PushMessaging {
   try {
     let adapter: PushMessaging | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       adapter = (require('./pushMessaging.web') as typeof import('./pushMessaging.web'))
         .pushMessaging;
     });

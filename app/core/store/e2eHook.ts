@@ -1,7 +1,3 @@
-import { container } from 'app/core/di';
-import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
-import type { PushMessage } from 'app/platform/pushMessaging.types';
-
 import type { AppStore } from './createAppStore';
 
 /** The latest actions dispatched, oldest first: a test waits on one rather than on time. */
@@ -20,17 +16,14 @@ export function recordAction(action: unknown): void {
 
 /**
  * Browser-test builds only: lets the tests hand the page a session before the sign-in
- * screens exist, and a push message the backend sent, which a browser has no service to
- * receive, to the foreground handler as a phone's push service would. The store module
- * requires this file behind the build's E2E flag, so a product bundle never holds it (the
- * browser-test run checks a production export for it).
+ * screens exist. Pushes reach the page as on a phone, through the browser's push stand-in.
+ * The store module requires this file behind the build's E2E flag, so a product bundle never
+ * holds it (the browser-test run checks a production export for it).
  */
 export function installE2eHook(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
   (globalThis as { __TARNEL_E2E__?: unknown }).__TARNEL_E2E__ = {
     dispatch: store.dispatch,
     getState: store.getState,
     actions: dispatched,
-    push: (message: PushMessage) =>
-      container.getService(FirebaseNotificationsService).onGetVerificationCode(message),
   };
 }
