@@ -381,8 +381,12 @@ async function dealContract(road: Road) {
   await road.step(
     'his documents list the contract of the deal',
     async () => {
+      const entering = !(await isShown(road.page, byTestId(DOCS)));
       const page = await documentsScreen(road);
-      if (!(await isShown(page, ROW(contract.uuid)))) await showTab(page, 0);
+      // A first page that failed on entering stays told until the next try takes the tab again.
+      if (entering)
+        await outcome(page, `${LIST('signing')} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
+      else if (!(await isShown(page, ROW(contract.uuid)))) await showTab(page, 0);
       await page.waitForSelector(ROW(contract.uuid), visible);
       assert.match(
         await page.innerText(ROW(contract.uuid)),
