@@ -8,9 +8,8 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
 
-import type { CustomerTransportApi, PositionsBatchHandler } from '../api/customerApi';
-
 import type { DriverOfferItem } from 'app/core/utils/transforms/types';
+import type { CustomerTransportApi, PositionsBatchHandler } from '../api/customerApi';
 
 import { loadData, loadMoreData } from './bidOffersList/bidOffersListActions';
 import {

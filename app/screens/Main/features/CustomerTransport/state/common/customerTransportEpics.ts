@@ -1,7 +1,6 @@
 import {
   concatMap,
   defer,
-  EMPTY,
   filter,
   finalize,
   ignoreElements,
