@@ -211,6 +211,18 @@ describe('sending the update', () => {
     expect(run.actions.filter(loadPrices.match)).toEqual([loadPrices(false)]);
   });
 
+  test.each([
+    ['a text', 'Created'],
+    ['JSON null', null],
+    ['a list', []],
+  ])('an ok answer whose body is %s is an update', async (_name, body) => {
+    const run = setUp(jest.fn(async () => ok(body)), item());
+    run.dispatch(actions.createPriceItemUpdate());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(run.slice().data.resultModal).toMatchObject({ isError: false });
+    expect(run.slice().isPriceItemUpdated).toBe(true);
+  });
+
   test('a refusal keeps the sheet open and reloads nothing', async () => {
     const post = jest.fn(
       async () => ({ ok: false, status: 400, body: { errors: { summary: 'Нет' } } }) as ApiResult,
