@@ -216,7 +216,10 @@ describe('sending the update', () => {
     ['JSON null', null],
     ['a list', []],
   ])('an ok answer whose body is %s is an update', async (_name, body) => {
-    const run = setUp(jest.fn(async () => ok(body)), item());
+    const run = setUp(
+      jest.fn(async () => ok(body)),
+      item(),
+    );
     run.dispatch(actions.createPriceItemUpdate());
     await new Promise((done) => setTimeout(done, 0));
     expect(run.slice().data.resultModal).toMatchObject({ isError: false });
