@@ -154,6 +154,15 @@ test.each<[string, AppAction[], (s: DriverTransportState) => unknown, unknown]>(
     (s) => s.transportEditingView.errors,
     { 'registrationCertificate.vin': 'x' },
   ],
+  [
+    'a name without a dot makes an entry of the form, then merges into it',
+    [
+      changeEditingField({ fieldName: 'photo', fieldData: { isOpen: true } }),
+      changeEditingField({ fieldName: 'photo', fieldData: { imagePath: 'file:///p.jpg' } }),
+    ],
+    (s) => Reflect.get(s.transportEditingView.data, 'photo'),
+    { isOpen: true, imagePath: 'file:///p.jpg' },
+  ],
 ])('%s', (_name, actions, read, expected) => {
   expect(read(reduce(actions))).toEqual(expected);
 });
