@@ -59,6 +59,7 @@ export function TransportsListSheet() {
       isLoading={list.isLoading}
       sections={list.transportsDataBySections}
       loadError={list.error}
+      failure={list}
       needsCompany={needsCompany}
       missing={profileGaps.map((gap) => t[gap])}
       onLoadMore={onLoadMore}

@@ -23,6 +23,8 @@ export type TransportsListViewProps = {
   sections: readonly TransportListSection[];
   /** The first load failed and nothing is held. */
   loadError: string | null;
+  /** The list's state as that error left it: a failure told again keeps the same text. */
+  failure?: object;
   needsCompany: boolean;
   /** What the organization notice names as still to fill in. */
   missing: readonly string[];
@@ -45,7 +47,7 @@ export const TransportsListView = observer(function TransportsListView(
   const paging = usePagedList({
     loadMore: props.onLoadMore,
     rows: props.sections,
-    failed: !!props.loadError && props.sections.length > 0,
+    failed: !!props.loadError && props.sections.length > 0 && (props.failure ?? true),
   });
 
   if (props.isLoading) {

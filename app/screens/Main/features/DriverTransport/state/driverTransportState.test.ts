@@ -27,7 +27,10 @@ import {
   loadTransportsRejected,
 } from './transportsList/transportsListActions';
 import { transportsListEpics } from './transportsList/transportsListEpics';
-import { _groupTransportsDataBySection } from './transportsList/transportsListReducer';
+import {
+  _groupTransportsDataBySection,
+  transportsListReducer,
+} from './transportsList/transportsListReducer';
 import {
   changeFormField as changeEditingField,
   saveTransportEditingDataFulfilled,
@@ -223,6 +226,14 @@ describe('the list handlers', () => {
     calls[0]!.answer(page([truck(1)]));
     await flush();
     expect(ids(list().transportsData)).toEqual([2]);
+  });
+
+  test('asking for a next page changes nothing in the slice, a shown failure included', () => {
+    const failed = transportsListReducer(
+      undefined,
+      loadMoreTransportsRejected('transports list load more rejected'),
+    );
+    expect(transportsListReducer(failed, loadMoreTransports())).toBe(failed);
   });
 
   test('one next page per cursor, none without one', async () => {
