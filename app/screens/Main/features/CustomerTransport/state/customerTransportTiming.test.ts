@@ -25,6 +25,7 @@ import { openDriversOffersList } from './driversOffersList/driversOffersListActi
 import { driversOffersListEpics } from './driversOffersList/driversOffersListEpics';
 import {
   acceptOffer,
+  declineOffer,
   exitOfferDetailedSheet,
   openOfferDetailedSheet,
 } from './offerDetailedSheet/offerDetailedSheetActions';
@@ -248,6 +249,29 @@ describe('the offer sheet', () => {
     );
     send(acceptOffer('b1', 'o2'));
     expect(accept.fn).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['load', 'OFFER_DETAILED_SHEET_LIST_LOAD_DATA_REJECTED'],
+    ['accept', 'OFFER_DETAILED_SHEET_ACCEPT_OFFER_REJECTED'],
+    ['decline', 'OFFER_DETAILED_SHEET_DECLINE_OFFER_REJECTED'],
+  ])('a thrown failure of the %s is told as "Error: " and its message', async (kind, type) => {
+    const boom = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const { send, seen } = harness(offerDetailedSheetEpics, {
+      getTransportDetailsWithOffers: boom,
+      acceptOffers: boom,
+      declineOffers: boom,
+      subscribeOnBid: jest.fn(() => () => undefined),
+    });
+    if (kind === 'load') send(openOfferDetailedSheet('t1'));
+    else if (kind === 'accept') send(acceptOffer('b1', 'o1'));
+    else send(declineOffer('b1', 'o1'));
+    await flush();
+    expect(seen.filter((action) => action.type === type)).toEqual([
+      { type, payload: 'Error: offline' },
+    ]);
   });
 
   test('a decision under way at sign-out never lands', async () => {
