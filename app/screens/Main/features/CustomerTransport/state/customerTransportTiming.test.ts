@@ -310,7 +310,7 @@ describe('deciding on drivers', () => {
   const approve = (
     send: (action: AppAction) => void,
     item: DriverOfferItem,
-    act: typeof acceptDrivers,
+    act: (ids: unknown) => AppAction,
   ) => {
     send(toggleMultiSelectItem(item.transport.id, item));
     send(act([item.transport.id]));

@@ -6,6 +6,7 @@ import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
 import { usePagedList } from 'app/uikit/lists';
+import { Colors } from 'app/uikit/theme';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
@@ -128,6 +129,8 @@ export const TransportsListView = observer(function TransportsListView(
         itemHeight={NOTICE_ITEM_HEIGHT}
         // As much free space below the notice's content as its item's height.
         spaceBelow={NOTICE_ITEM_HEIGHT}
+        actionIconSize={32}
+        actionColor={Colors.TEXT_LINK}
         onClose={closeNotice}
         onFillProfile={() => {
           closeNotice();

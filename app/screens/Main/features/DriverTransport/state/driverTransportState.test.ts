@@ -160,8 +160,12 @@ test.each<[string, AppAction[], (s: DriverTransportState) => unknown, unknown]>(
   [
     'a name without a dot makes an entry of the form, then merges into it',
     [
-      changeEditingField({ fieldName: 'photo', fieldData: { isOpen: true } }),
-      changeEditingField({ fieldName: 'photo', fieldData: { imagePath: 'file:///p.jpg' } }),
+      // A name the sheet itself never sends: the form takes it all the same.
+      changeEditingField({ fieldName: 'photo', fieldData: { isOpen: true } } as never),
+      changeEditingField({
+        fieldName: 'photo',
+        fieldData: { imagePath: 'file:///p.jpg' },
+      } as never),
     ],
     (s) => Reflect.get(s.transportEditingView.data, 'photo'),
     { isOpen: true, imagePath: 'file:///p.jpg' },
