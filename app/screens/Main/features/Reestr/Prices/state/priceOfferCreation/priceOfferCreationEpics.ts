@@ -235,7 +235,8 @@ export const createNewPriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
       monitoring.finishTransactionWithError(String(error));
       throw error;
     }
-    if (okBody(result)) {
+    // The publication is done when the answer is ok, whatever its body holds.
+    if (result && isOk(result)) {
       monitoring.finishTransactionSuccessfully();
       return createNewPriceItemFulfilled();
     }
