@@ -1,6 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { catchError, debounceTime, defer, EMPTY, from, mergeMap, of } from 'rxjs';
 
+import { companyPagesEpics } from 'app/core/api/companyPages';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
@@ -164,29 +165,46 @@ export const getCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { ap
     ),
   );
 
-export const getCustomersEpic = createRequestEpic<ReturnType<typeof getCustomers>, BidsApi>({
-  on: getCustomers,
-  flatten: 'parallel',
-  run: async (_action, { api }) => {
-    const result = await api.getCustomerCompany(null);
-    if (!isOk(result) || !isRecord(result.body)) {
-      return createNewBidReject(failureText(result, 'bids.bidCreation.error.getCustomers'));
-    }
-    const cursor = cursorOf(result.body);
-    const list = _filterEmptyCustomers(
-      Array.isArray(result.body.results) ? (result.body.results as Record<string, unknown>[]) : [],
-    );
+/**
+ * The companies, page after page while there are pages, under the shared stop rules. A lone
+ * company on the first page is chosen by the slice, so its lists load with it, by its id (a
+ * picked company loads by its uuid), even while further pages follow.
+ */
+export const customerPagesEpics = companyPagesEpics<
+  ReturnType<typeof getCustomers>,
+  ReturnType<typeof getMoreCustomers>,
+  Record<string, unknown>,
+  BidsApi
+>({
+  first: getCustomers,
+  more: getMoreCustomers,
+  askMore: (_cursor, asked) => getMoreCustomers(asked),
+  // The page before has been stored by the time its next one is asked for.
+  cursorOf: (_action, state) => creationOf(state).data.customer.cursor.next,
+  stopOn: [closeBidCreationView],
+  read: (body) =>
+    _filterEmptyCustomers(
+      Array.isArray(body.results) ? (body.results as Record<string, unknown>[]) : [],
+    ),
+  firstPage: (list, cursor) => {
     const fulfilled = getCustomersFulfill(list, cursor);
-    if (cursor.next) return [fulfilled, getMoreCustomers()];
     const [only] = list;
     if (list.length === 1 && only?.id !== undefined && only.id !== null && only.id !== '') {
-      // The single company loads by its id; a picked one loads by its uuid.
       const id = String(only.id);
       return [fulfilled, getCustomerDispatchers(id), getCustomerWhitelist(id)];
     }
-    return fulfilled;
+    return [fulfilled];
   },
-  reject: rejectText,
+  morePage: (list, cursor) => [getMoreCustomersFulfill(list, cursor)],
+  failed: (result, first) => [
+    createNewBidReject(
+      failureText(
+        result,
+        first ? 'bids.bidCreation.error.getCustomers' : 'bids.bidCreation.error.getMoreCustomers',
+      ),
+    ),
+  ],
+  rejected: (text) => [rejectText(text)],
 });
 
 export const getDeliveryBasesListEpic: AppEpic<BidsApi> = (action$, _state$, { api }) =>
@@ -235,31 +253,6 @@ export const getMoreCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, 
     ),
   );
 
-/** The next page of companies after the one just stored; without a next page it asks nothing. */
-export const getMoreCustomersEpic = createRequestEpic<ReturnType<typeof getMoreCustomers>, BidsApi>(
-  {
-    on: getMoreCustomers,
-    flatten: 'parallel',
-    run: async (_action, { api }, state) => {
-      const { next } = creationOf(state).data.customer.cursor;
-      if (!next) return [];
-      const result = await api.getCustomerCompany(next);
-      if (!isOk(result) || !isRecord(result.body)) {
-        return createNewBidReject(failureText(result, 'bids.bidCreation.error.getMoreCustomers'));
-      }
-      const cursor = cursorOf(result.body);
-      const list = _filterEmptyCustomers(
-        Array.isArray(result.body.results)
-          ? (result.body.results as Record<string, unknown>[])
-          : [],
-      );
-      const fulfilled = getMoreCustomersFulfill(list, cursor);
-      return cursor.next ? [fulfilled, getMoreCustomers()] : fulfilled;
-    },
-    reject: rejectText,
-  },
-);
-
 export const openBidCreationEpic: AppEpic<BidsApi> = (action$) =>
   actionsOf(action$, openBidCreationView).pipe(
     mergeMap(() =>
@@ -279,10 +272,9 @@ export const bidCreationEpics: AppEpic<BidsApi> = combineEpics(
   closeBidCreationEpic,
   createBidEpic,
   getCompanyWhitelistById,
-  getCustomersEpic,
+  customerPagesEpics,
   getDeliveryBasesListEpic,
   getDispatchersEpic,
   getMoreCompanyWhitelistById,
-  getMoreCustomersEpic,
   openBidCreationEpic,
 );

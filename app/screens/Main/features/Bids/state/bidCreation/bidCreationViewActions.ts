@@ -63,7 +63,11 @@ export const getCustomersFulfill = createAction(
   BID_CREATION_VIEW_GET_CUSTOMERS_FULFILLED,
   (customers: readonly Listed[], newCursor: PageCursor) => ({ payload: { customers, newCursor } }),
 );
-export const getMoreCustomers = createAction(BID_CREATION_VIEW_GET_MORE_CUSTOMERS);
+/** The next page after the one stored; `asked`: the cursors its chain has followed before. */
+export const getMoreCustomers = createAction(
+  BID_CREATION_VIEW_GET_MORE_CUSTOMERS,
+  (asked: readonly string[] = []) => ({ payload: undefined, meta: { asked } }),
+);
 export const getMoreCustomersFulfill = createAction(
   BID_CREATION_VIEW_GET_MORE_CUSTOMERS_FULFILLED,
   (moreCustomers: readonly Listed[], newCursor: PageCursor) => ({
