@@ -279,6 +279,31 @@ describe('a chosen company', () => {
     expect(whitelist.selectedItem.uuid).toBe('wb');
   });
 
+  test.each<[string, AppAction | null, number]>([
+    ['a next page that never changes', null, 2],
+    ['the sheet closing', closeBidCreationView(), 1],
+  ])("the carriers' pages stop at %s", async (_name, stop, entries) => {
+    let answer: (result: ApiResult) => void = () => undefined;
+    const same = page([{ uuid: 'w1', title: 'Один' }], 'same');
+    const api = {
+      getCompanyWhitelist: jest.fn((_id: string | number, cursor?: string | null) =>
+        !cursor || !stop
+          ? Promise.resolve(same)
+          : new Promise<ApiResult>((done) => (answer = done)),
+      ),
+    };
+    const run = start(api);
+    run.dispatch(getCustomerWhitelist(''));
+    await settle(20);
+    if (stop) {
+      run.dispatch(stop);
+      answer(same);
+      await settle(20);
+    }
+    expect(api.getCompanyWhitelist).toHaveBeenCalledTimes(2);
+    expect(creation(run).data.whitelist.items).toHaveLength(entries);
+  });
+
   test('a whitelist of three pages asks each with the previous next; a failed page ends it', async () => {
     const pages: Record<string, ApiResult> = {
       first: page([{ uuid: 'w1', title: 'Один' }], 'c2'),

@@ -1,7 +1,18 @@
 import { combineEpics } from 'redux-observable';
-import { catchError, debounceTime, defer, EMPTY, from, mergeMap, of } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  defer,
+  EMPTY,
+  from,
+  mergeMap,
+  of,
+  takeUntil,
+  type Observable,
+} from 'rxjs';
 
-import { companyPagesEpics } from 'app/core/api/companyPages';
+import { companyPagesEpics, nextCompanyPage } from 'app/core/api/companyPages';
+import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
@@ -138,30 +149,36 @@ const quietly = (job: () => Promise<readonly AppAction[]>) =>
     catchError(() => EMPTY),
   );
 
+/** The carriers' pages end by the same rules as the companies', and with the sheet or session. */
 const whitelistPage = (
   api: BidsApi,
   store: AppStore,
+  action$: Observable<AppAction>,
   companyId: string,
   cursor: string | null,
+  followed: readonly string[],
   fulfil: (list: ReturnType<typeof _formatWhitelistResponse>) => AppAction,
 ) => {
   const asked = chosenCompany(store.getState());
+  const seen = cursor ? [...followed, cursor] : followed;
   return quietly(async () => {
     const result = await api.getCompanyWhitelist(companyId, cursor);
     if (!isOk(result) || !isRecord(result.body) || !stillChosen(store, asked)) return [];
-    const { next } = cursorOf(result.body);
+    const next = nextCompanyPage(cursorOf(result.body).next, seen);
     const list = _formatWhitelistResponse(
       Array.isArray(result.body.results) ? result.body.results : [],
     );
-    return next ? [fulfil(list), getMoreCustomerWhitelist(companyId, next)] : [fulfil(list)];
-  });
+    return next ? [fulfil(list), getMoreCustomerWhitelist(companyId, next, seen)] : [fulfil(list)];
+  }).pipe(takeUntil(actionsOf(action$, closeBidCreationView, resetUserData)));
 };
 
 // The whitelist and the delivery bases fail silently: the form keeps what it had.
 export const getCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
   actionsOf(action$, getCustomerWhitelist).pipe(
     mergeMap(({ payload }) =>
-      whitelistPage(api, store, payload, null, (list) => getCustomerWhitelistFulfill(list)),
+      whitelistPage(api, store, action$, payload, null, [], (list) =>
+        getCustomerWhitelistFulfill(list),
+      ),
     ),
   );
 
@@ -244,9 +261,9 @@ export const getDispatchersEpic = createRequestEpic<
 
 export const getMoreCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
   actionsOf(action$, getMoreCustomerWhitelist).pipe(
-    mergeMap(({ payload: { companyId, newCursor } }) =>
-      newCursor
-        ? whitelistPage(api, store, companyId, newCursor, (list) =>
+    mergeMap(({ payload: { companyId, newCursor }, meta }) =>
+      newCursor && nextCompanyPage(newCursor, meta.asked)
+        ? whitelistPage(api, store, action$, companyId, newCursor, meta.asked, (list) =>
             getMoreCustomerWhitelistFulfill(list),
           )
         : EMPTY,

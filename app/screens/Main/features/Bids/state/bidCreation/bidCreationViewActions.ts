@@ -95,9 +95,13 @@ export const getCustomerWhitelistFulfill = createAction(
   BID_CREATION_VIEW_GET_CUSTOMER_WHITELIST_FULFILLED,
   (items: readonly ChoiceEntry[]) => ({ payload: items }),
 );
+/** `followed`: the cursors its chain of pages has asked before, so that none is asked twice. */
 export const getMoreCustomerWhitelist = createAction(
   BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST,
-  (companyId: string, newCursor: string | null) => ({ payload: { companyId, newCursor } }),
+  (companyId: string, newCursor: string | null, followed: readonly string[] = []) => ({
+    payload: { companyId, newCursor },
+    meta: { asked: followed },
+  }),
 );
 export const getMoreCustomerWhitelistFulfill = createAction(
   BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST_FULFILLED,
