@@ -11,9 +11,9 @@ const dictionaries = [
 ] as const;
 
 describe('key list', () => {
-  it('holds 1062 unique keys', () => {
-    expect(DICTIONARY_KEYS).toHaveLength(1062);
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1062);
+  it('holds 1074 unique keys', () => {
+    expect(DICTIONARY_KEYS).toHaveLength(1074);
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1074);
   });
 
   it('has the expected number of keys per segment count', () => {
@@ -22,7 +22,7 @@ describe('key list', () => {
       const segments = key.split('.').length;
       bySegments[segments] = (bySegments[segments] ?? 0) + 1;
     }
-    expect(bySegments).toEqual({ 1: 46, 2: 172, 3: 369, 4: 394, 5: 81 });
+    expect(bySegments).toEqual({ 1: 46, 2: 172, 3: 369, 4: 406, 5: 81 });
   });
 
   it('spells the account number key with a Cyrillic letter only', () => {
