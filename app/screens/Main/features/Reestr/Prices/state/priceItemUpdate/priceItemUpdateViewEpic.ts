@@ -41,6 +41,7 @@ export const createPriceItemUpdateEpic = createRequestEpic<AppAction, ReestrApi>
   on: createPriceItemUpdate,
   flatten: 'first',
   dropOn: [resetUserData],
+  statusOnly: true,
   run: async (_action, { api }, state) => {
     const { data } = priceItemUpdateOf(state);
     let local: LocalDocument | null = null;

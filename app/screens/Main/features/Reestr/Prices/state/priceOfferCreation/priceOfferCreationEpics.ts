@@ -198,6 +198,7 @@ export const createNewPriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
   on: createNewPriceItem,
   flatten: 'first',
   dropOn: [resetUserData],
+  statusOnly: true,
   run: async (_action, { api, monitoring }, state) => {
     const { data } = priceOfferCreationOf(state);
     const useVat = companyUsesVat(data, state.global?.cache?.session?.defaultCompany?.useVat);

@@ -153,6 +153,7 @@ export const deletePriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
   on: deletePriceItem,
   flatten: 'first',
   dropOn: [resetUserData],
+  statusOnly: true,
   run: async (_action, { api }, state) => {
     const { priceItemId } = saleChartsOf(state).data;
     if (!priceItemId) return deletePriceItemRejected(text('trade.saleChart.error.deletePriceItem'));
