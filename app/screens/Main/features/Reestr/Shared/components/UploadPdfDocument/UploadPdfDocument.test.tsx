@@ -90,7 +90,7 @@ test('a gallery pick hands a list even of one photo; a camera shot one address',
   const { onChange } = await field(null);
   imagePicker.launchImageLibraryAsync.mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: 'file:///g1.jpg' }],
+    assets: [{ uri: 'file:///g1.jpg', fileSize: 1000 }],
   });
   await choose('Загрузить фотографию из галереи');
   await waitFor(() =>
@@ -100,7 +100,7 @@ test('a gallery pick hands a list even of one photo; a camera shot one address',
   );
   imagePicker.launchCameraAsync.mockResolvedValueOnce({
     canceled: false,
-    assets: [{ uri: 'file:///cam.jpg' }],
+    assets: [{ uri: 'file:///cam.jpg', fileSize: 1000 }],
   });
   await choose('Сфотографировать документ');
   await waitFor(() =>
@@ -113,12 +113,39 @@ test('a gallery pick hands a list even of one photo; a camera shot one address',
 test.each([
   ['a cancelled pick', 'cancelled', 'Отмена выбора документа'],
   ['a pick of another kind of file', 'not-pdf', 'Выбранный файл не PDF-документ'],
+  ['a PDF over 5 MiB', 'too-large', 'Файл больше 5 МиБ, выберите другой'],
+  [
+    'a PDF of a size none could tell',
+    'size-unknown',
+    'Не удалось узнать размер файла, выберите другой',
+  ],
 ] as const)('%s shows its toast and changes nothing', async (_name, pick, toast) => {
   const { onChange } = await field(null);
   jest.mocked(pickPdfDocument).mockResolvedValueOnce(pick);
   await choose('Загрузить pdf документ');
   expect(await screen.findByText(toast)).toBeTruthy();
   expect(onChange).not.toHaveBeenCalled();
+});
+
+test('a photo over 5 MiB is told and left out, from the gallery and the camera', async () => {
+  const { onChange } = await field(null);
+  imagePicker.launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [
+      { uri: 'file:///g1.jpg', fileSize: 1000 },
+      { uri: 'file:///big.jpg', fileSize: 6 * 1024 * 1024 },
+    ],
+  });
+  await choose('Загрузить фотографию из галереи');
+  expect(await screen.findByText('Файл больше 5 МиБ, выберите другой')).toBeTruthy();
+  expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ value: ['file:///g1.jpg'] }));
+  imagePicker.launchCameraAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'file:///big.jpg', fileSize: 6 * 1024 * 1024 }],
+  });
+  await choose('Сфотографировать документ');
+  await act(async () => undefined);
+  expect(onChange).toHaveBeenCalledTimes(1);
 });
 
 test('a pick without a file to read does nothing; a picked PDF is handed on', async () => {

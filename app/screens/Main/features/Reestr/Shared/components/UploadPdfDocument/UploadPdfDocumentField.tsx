@@ -6,6 +6,7 @@ import { pickPdfDocument } from 'app/platform/documentPicker';
 import { imagePicker } from 'app/platform/imagePicker';
 import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
+import { tellPickRefusal } from 'app/uikit/pickers/pickRefusal';
 import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
@@ -81,6 +82,8 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
             type: 'error',
             duration: 'quick',
           });
+        } else if (picked === 'too-large' || picked === 'size-unknown') {
+          tellPickRefusal(toast, t, picked);
         } else if (typeof picked === 'object') {
           replace(picked.uri);
         }
@@ -95,6 +98,8 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
           })
           .catch(() => null);
         const photos = (result?.assets ?? []).map(({ uri }) => uri).filter(Boolean);
+        // The photos the backend takes go; any left out is told.
+        tellPickRefusal(toast, t, result?.refused);
         if (photos.length) replace(photos);
         return;
       }
@@ -102,6 +107,7 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
         const result = await imagePicker.launchCamera({ mediaType: 'photo' }).catch(() => null);
         const uri = result?.assets?.[0]?.uri;
         if (uri) replace(uri);
+        else tellPickRefusal(toast, t, result?.refused);
         return;
       }
       default:
