@@ -67,7 +67,8 @@ const toResult = async (result: {
       ? 'size-unknown'
       : undefined;
   if (refused) {
-    for (const { uri, refusal } of judged) if (refusal) releasePickedAddress(keepPickedAddress(uri));
+    for (const { uri, refusal } of judged)
+      if (refusal) releasePickedAddress(keepPickedAddress(uri));
   }
   return { canceled: result.canceled, assets, ...(refused ? { refused } : {}) };
 };

@@ -5,7 +5,10 @@ import type { ToastHost } from '../toasts/ToastContext';
 
 export type { PickRefusal } from 'app/platform/fileSize';
 
-type RefusalTexts = Pick<Translations, 'pickedFile.error.tooLarge' | 'pickedFile.error.sizeUnknown'>;
+type RefusalTexts = Pick<
+  Translations,
+  'pickedFile.error.tooLarge' | 'pickedFile.error.sizeUnknown'
+>;
 
 /** The text of a picked file's refusal, the same on every upload screen. */
 export const pickRefusalText = (texts: RefusalTexts, refusal: PickRefusal): string =>
