@@ -3,6 +3,14 @@ import type { SessionFileSystem } from './sessionFiles.types';
 
 export type { SessionFileSystem } from './sessionFiles.types';
 
+let sweeps = 0;
+
+/**
+ * How many sign-out sweeps have run: a download begun before the latest one belongs to a
+ * session gone, so whatever it lands is deleted, never shown.
+ */
+export const sessionSweeps = (): number => sweeps;
+
 /** What the PDF viewer's downloads are named by, in the cache folder. */
 export const VIEWER_FILE_PREFIX = 'viewed-document-';
 /** The folders of the cache folder where the camera, the library and the file picker copy picks. */
@@ -58,6 +66,7 @@ export async function deleteViewerFile(name: string, files?: SessionFileSystem):
  * failure once all were tried.
  */
 export async function clearSessionFiles(files?: SessionFileSystem): Promise<void> {
+  sweeps += 1;
   const fs = files ?? (await blobUtilFiles());
   const names = await fs.ls(fs.cacheDir);
   const paths = [

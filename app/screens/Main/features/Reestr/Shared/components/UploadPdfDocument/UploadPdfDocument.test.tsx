@@ -4,6 +4,7 @@ import { Environment } from 'app/core/config/Environment';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { pickPdfDocument } from 'app/platform/documentPicker';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { viewerDownloads } from 'app/testing/viewerDownloadStandIn';
 import { createRestoredStore } from 'app/testing/store';
 import { POPUP_SLIDE_DURATION } from 'app/uikit/pickers/PopupPicker.styles';
 import { ToastProvider } from 'app/uikit/toasts';
@@ -182,8 +183,8 @@ test.each<[string, string, boolean]>([
     <UploadPdfDocument.Overlay value={value(address, { isOpen: true })} onClose={jest.fn()} />,
     store,
   );
-  const pdf = screen.getByTestId('pdf.document');
-  expect(pdf.props.source.headers).toEqual(withToken ? { Authorization: 'Token tok' } : {});
+  const pdf = await screen.findByTestId('pdf.document');
+  expect(viewerDownloads.last()?.headers).toEqual(withToken ? { Authorization: 'Token tok' } : {});
   act(() => pdf.props.onError('missing'));
   expect(screen.getByText('Документ не найден')).toBeTruthy();
 });
