@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Environment } from 'app/core/config/Environment';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { pickPdfDocument } from 'app/platform/documentPicker';
+import { keepPickedAddress, pickedAddressesHeld } from 'app/platform/pickedAddresses';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { viewerDownloads } from 'app/testing/viewerDownloadStandIn';
 import { createRestoredStore } from 'app/testing/store';
@@ -44,9 +45,10 @@ test.each<[string, DocumentFieldValue['value'], boolean, string[]]>([
 async function field(
   document: DocumentFieldValue['value'],
   extra: Partial<DocumentFieldValue> = {},
+  given: Partial<Record<'onOpen' | 'onChange' | 'onDelete', jest.Mock | undefined>> = {},
 ) {
   const { store } = await createRestoredStore();
-  const handlers = { onOpen: jest.fn(), onChange: jest.fn(), onDelete: jest.fn() };
+  const handlers = { onOpen: jest.fn(), onChange: jest.fn(), onDelete: jest.fn(), ...given };
   renderWithProviders(
     <ToastProvider>
       <UploadPdfDocument.Field
@@ -163,6 +165,52 @@ test('a pick without a file to read does nothing; a picked PDF is handed on', as
   await waitFor(() =>
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ value: 'blob:doc' })),
   );
+});
+
+describe("a picked document's address", () => {
+  let revoke: jest.SpyInstance;
+  beforeEach(() => {
+    revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+  afterEach(() => revoke.mockRestore());
+
+  test.each<[string, () => DocumentFieldValue['value'], string[]]>([
+    ['one PDF', () => keepPickedAddress('blob:http://app/pdf#c.pdf'), ['blob:http://app/pdf']],
+    [
+      'a list of photos',
+      () => [keepPickedAddress('blob:http://app/p1'), keepPickedAddress('blob:http://app/p2')],
+      ['blob:http://app/p1', 'blob:http://app/p2'],
+    ],
+    ["a stored one (not the page's to let go)", () => 'https://api/media/c.pdf', []],
+  ])('held as %s is let go when replaced', async (_name, held, revoked) => {
+    const { onChange } = await field(held());
+    imagePicker.launchCameraAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:http://app/cam', fileSize: 1000 }],
+    });
+    await choose('Сфотографировать документ');
+    await waitFor(() =>
+      expect(onChange).toHaveBeenCalledWith(
+        expect.objectContaining({ value: 'blob:http://app/cam' }),
+      ),
+    );
+    expect(revoke.mock.calls).toEqual(revoked.map((uri) => [uri]));
+    expect(pickedAddressesHeld()).toContain('blob:http://app/cam');
+    for (const uri of revoked) expect(pickedAddressesHeld()).not.toContain(uri);
+  });
+
+  test('is let go when deleted; a field that cannot delete keeps it', async () => {
+    const { onDelete } = await field(keepPickedAddress('blob:http://app/d#c.pdf'));
+    await choose('Удалить документ');
+    expect(onDelete).toHaveBeenCalled();
+    expect(revoke.mock.calls).toEqual([['blob:http://app/d']]);
+    screen.unmount();
+    await field(keepPickedAddress('blob:http://app/e'), {}, { onDelete: undefined });
+    await choose('Удалить документ');
+    expect(revoke).toHaveBeenCalledTimes(1);
+    expect(pickedAddressesHeld()).toContain('blob:http://app/e');
+    expect(pickedAddressesHeld()).not.toContain('blob:http://app/d');
+  });
 });
 
 test('while loading the button is inactive and the spinner shows', async () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { pickPdfDocument } from 'app/platform/documentPicker';
 import { imagePicker } from 'app/platform/imagePicker';
+import { releasePickedAddress } from 'app/platform/pickedAddresses';
 import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
 import { tellPickRefusal } from 'app/uikit/pickers/pickRefusal';
@@ -58,7 +59,16 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
     itemIcon: item.icon,
   }));
 
-  const replace = (document: string | string[]) => onChange?.({ ...value, value: document });
+  // The files replaced or removed are shown and sent no more.
+  const releaseHeld = () => {
+    const held = value.value;
+    for (const uri of Array.isArray(held) ? held : [held]) releasePickedAddress(uri);
+  };
+  const replace = (document: string | string[]) => {
+    if (!onChange) return;
+    onChange({ ...value, value: document });
+    releaseHeld();
+  };
 
   const run = async (action: DocumentAction) => {
     switch (action) {
@@ -67,7 +77,9 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
         else setViewerVisible(true);
         return;
       case 'delete-document':
-        onDelete?.();
+        if (!onDelete) return;
+        onDelete();
+        releaseHeld();
         return;
       case 'upload-pdf-document': {
         // Another failure of the picker, or a pick without a file to read, changes nothing.
