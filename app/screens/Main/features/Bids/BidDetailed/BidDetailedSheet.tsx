@@ -27,6 +27,7 @@ import { openBidCargoWeightView } from '../state/bidCargoWeight/bidCargoWeightVi
 import {
   changeFormField,
   closeBidDetailedView,
+  loadBidDetailedData,
   closeResultModal,
   deleteBid,
   raiseBidToTopList,
@@ -92,7 +93,7 @@ export function _getShareAction(onShare: () => void) {
 export const BidDetailedSheet = observer(function BidDetailedSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, data, error, loadingDataError } = useAppSelector(
+  const { isOpen, isLoading, data, error, loadingDataError, request } = useAppSelector(
     (state) => state.main.bids.bidDetailedView,
   );
   const isDriver = useAppSelector(selectIsDriver) === true;
@@ -130,6 +131,9 @@ export const BidDetailedSheet = observer(function BidDetailedSheet() {
     // Not cancelled: it loads the offers of the bid pressed, whatever opens meanwhile.
     setTimeout(() => dispatch(openDriversOffersList(bidId)), DRIVERS_OFFERS_LOAD_DELAY);
   }, [dispatch]);
+  const onRetryLoad = useCallback(() => {
+    if (request) dispatch(loadBidDetailedData(request));
+  }, [dispatch, request]);
   const phone = () => dialableNumber(latest.current.data.contacts?.contact?.phone);
 
   return (
@@ -148,6 +152,7 @@ export const BidDetailedSheet = observer(function BidDetailedSheet() {
         isLoading={isLoading}
         error={error}
         loadingDataError={loadingDataError}
+        onRetryLoad={onRetryLoad}
         switcherValue={switcherValue}
         isDriver={isDriver}
         withoutScrollView

@@ -69,7 +69,56 @@ test('an opening shows only the loader, then the item; a failed open only its te
     store.dispatch(actions.openSaleChartsViewByIdRejected('Error: Нет данных'));
   });
   expect(screen.queryByTestId('saleChart.body')).toBeNull();
-  expect(screen.getByTestId('saleChart.loadError')).toHaveTextContent('Error: Нет данных');
+  expect(screen.getByTestId('saleChart.loadFailure.text')).toHaveTextContent('Error: Нет данных');
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('a failed open and a failed chart each offer a retry that asks for the same again', async () => {
+  jest.useFakeTimers();
+  const { store, calls } = await createAnsweringStore();
+  renderWithProviders(<SaleChartSheet />, store);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewById('77', 'place-1'));
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  const opens = () => calls.filter((call) => call.url.startsWith('/v2/prices/table/item/77'));
+  expect(opens()).toHaveLength(1);
+  await act(async () => {
+    opens()[0]!.fail();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByTestId('saleChart.body')).toBeNull();
+  expect(screen.getByTestId('saleChart.loadFailure')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('saleChart.retry'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(opens()).toHaveLength(2);
+  expect(opens()[1]!.url).toContain('place-1');
+  await act(async () => {
+    opens()[1]!.answer(200, { data: [{ uuid: '77', capabilities: ['update'] }] });
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.getByTestId('saleChart.body')).toBeTruthy();
+
+  const charts = () => calls.filter((call) => call.url.includes('chart'));
+  expect(charts()).toHaveLength(1);
+  await act(async () => {
+    charts()[0]!.answer(500, {});
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByTestId('priceItemCharts.loadFailure')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('priceItemCharts.retry'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(charts()).toHaveLength(2);
+  expect(charts()[1]!.url).toContain('interval=m');
+  expect(screen.queryByTestId('priceItemCharts.loadFailure')).toBeNull();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });

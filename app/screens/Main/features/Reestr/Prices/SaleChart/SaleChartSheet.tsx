@@ -18,6 +18,7 @@ import {
   changeSaleChartInterval,
   closeSaleChartsView,
   deletePriceItem,
+  openSaleChartsViewById,
 } from '../state/saleCharts/saleChartsActions';
 import type { DocumentValue, SaleChartsData } from '../../Shared/transforms';
 
@@ -75,6 +76,16 @@ export const SaleChartSheet = observer(function SaleChartSheet() {
     (intervalName: string) => dispatch(changeSaleChartInterval(intervalName)),
     [dispatch],
   );
+  const request = slice.request;
+  const onRetryLoad = useCallback(() => {
+    if (request) dispatch(openSaleChartsViewById(request.priceItemId, request.locationPlaceId));
+  }, [dispatch, request]);
+  const interval = slice.data.chartInterval.value;
+  // The chart is loaded by its interval: choosing the same one again asks for it anew.
+  const onRetryChart = useCallback(
+    () => dispatch(changeSaleChartInterval(interval)),
+    [dispatch, interval],
+  );
   const onUploadDocument = useCallback(
     (priceItemId: string, document: DocumentValue) => {
       if (document) dispatch(uploadDocument(priceItemId, document));
@@ -106,6 +117,8 @@ export const SaleChartSheet = observer(function SaleChartSheet() {
         onOpenPriceItemUpdate={onOpenPriceItemUpdate}
         onDeletePriceItem={onDeletePriceItem}
         onChangeChartInterval={onChangeChartInterval}
+        onRetryLoad={onRetryLoad}
+        onRetryChart={onRetryChart}
         onUploadDocument={onUploadDocument}
         onDeleteDocument={onDeleteDocument}
       />

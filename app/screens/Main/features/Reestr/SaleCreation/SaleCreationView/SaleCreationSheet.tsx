@@ -76,6 +76,17 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
     (priceItemId: string) => dispatch(actions.deleteDocument(priceItemId)),
     [dispatch],
   );
+  const request = slice.request;
+  const onRetryLoad = useCallback(() => {
+    if (request)
+      dispatch(actions.openSaleCreationViewById(request.priceItemId, request.locationPlaceId));
+  }, [dispatch, request]);
+  const interval = slice.data.chartInterval.value;
+  // The chart is loaded by its interval: choosing the same one again asks for it anew.
+  const onRetryChart = useCallback(
+    () => dispatch(actions.changeChartInterval(interval)),
+    [dispatch, interval],
+  );
   const onChangeChartInterval = useCallback(
     (intervalName: string) => dispatch(actions.changeChartInterval(intervalName)),
     [dispatch],
@@ -120,6 +131,8 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
           closeResultModal={() => dispatch(actions.closeResultModal())}
           createNewSale={() => dispatch(actions.checkSaleOfferCreationPossibility())}
           retryCompanies={() => dispatch(actions.getCustomers())}
+          retryLoad={onRetryLoad}
+          retryChart={onRetryChart}
         />
       </BottomSlidingView>
       <FillProfilePrompt
