@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { LocalDocument } from './remoteDocument.types';
-import { REUPLOAD_FILE_PREFIX } from './sessionFiles';
+import { REUPLOAD_FILE_PREFIX, sessionSweeps } from './sessionFiles';
 import { uuidV4 } from './uuid';
 
 export type { LocalDocument } from './remoteDocument.types';
@@ -19,7 +19,7 @@ const extensionOf = (address: string): string | undefined =>
  * again as a part of a new form. Phones have no `blob:` addresses (Android throws on
  * `URL.createObjectURL` without a registered blob provider), so the part reads a file. The copy
  * lies in the cache folder under the name the sign-out sweep deletes, should its upload never
- * end.
+ * end; one landing after a sign-out is deleted at once and never sent.
  */
 export async function fetchRemoteDocument(
   address: string,
@@ -31,6 +31,7 @@ export async function fetchRemoteDocument(
   const release = () => {
     blobUtil.fs.unlink(path).catch(() => undefined);
   };
+  const sweep = sessionSweeps();
   let status: number;
   try {
     const response = await blobUtil.config({ path }).fetch('GET', address, headers);
@@ -39,6 +40,10 @@ export async function fetchRemoteDocument(
     // A download cut on the way can leave part of the file.
     release();
     throw error;
+  }
+  if (sessionSweeps() !== sweep) {
+    release();
+    throw new Error('The session ended before the document arrived');
   }
   if (status < 200 || status >= 300) {
     release();
