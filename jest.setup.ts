@@ -81,6 +81,9 @@ jest.mock('react-native-pdf', () => {
 });
 // Its native module is read as the package loads; the downloads a test needs take a stand-in.
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: { config: jest.fn() } }));
+// The phone PDF viewer's own download: each lands at once; the stand-in keeps what was asked.
+jest.mock('app/platform/viewerDownload', () => require('./app/testing/viewerDownloadStandIn'));
+beforeEach(() => require('./app/testing/viewerDownloadStandIn').viewerDownloads.reset());
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),

@@ -1,15 +1,17 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import { keepPickedAddress } from './pickedAddresses';
+import { pickRefusal, sizeOfPicked, type PickRefusal } from './fileSize';
+import { keepPickedAddress, releasePickedAddress } from './pickedAddresses';
 
 export type PickedDocument = { uri: string; name: string; type: string };
 
 /**
  * What came of a pick: the PDF; 'cancelled' when the user gave up; 'no-address' when the
  * picker handed no file to read; 'not-pdf' for another kind of file (the type filter is only a
- * hint to the browser's file dialog, which offers every file as well).
+ * hint to the browser's file dialog, which offers every file as well); a `PickRefusal` for one
+ * the backend would not take (too large, or of a size none could tell).
  */
-export type PdfPick = PickedDocument | 'cancelled' | 'no-address' | 'not-pdf';
+export type PdfPick = PickedDocument | 'cancelled' | 'no-address' | 'not-pdf' | PickRefusal;
 
 const PDF_TYPE = 'application/pdf';
 
@@ -39,5 +41,11 @@ export async function pickPdfDocument(): Promise<PdfPick> {
   if (!asset?.uri) return 'no-address';
   const name = asset.name || 'document.pdf';
   if (!isPdf(name, asset.mimeType || undefined)) return 'not-pdf';
-  return { uri: keepPickedAddress(withName(asset.uri, name)), name, type: PDF_TYPE };
+  const uri = keepPickedAddress(withName(asset.uri, name));
+  const refusal = pickRefusal(await sizeOfPicked(uri, asset.size));
+  if (refusal) {
+    releasePickedAddress(uri);
+    return refusal;
+  }
+  return { uri, name, type: PDF_TYPE };
 }

@@ -43,38 +43,72 @@ describe('the size of a pick', () => {
     return fetched;
   };
 
-  test("is the platform's where it tells one, else the file's own, else unknown", async () => {
-    const fetched = files({ 'file:///a.jpg': 7_340_032, 'file:///c.jpg': 'unreadable' });
+  test("is the platform's where it tells one, else the file's own", async () => {
+    const fetched = files({ 'file:///a.jpg': 3_000_000 });
     granted(true);
     jest.mocked(launchCameraAsync).mockResolvedValueOnce({
       canceled: false,
       assets: [
         { uri: 'file:///a.jpg', width: 10, height: 10 },
-        { uri: 'file:///b.jpg', width: 10, height: 10, fileSize: 20_971_520 },
-        { uri: 'file:///c.jpg', width: 10, height: 10 },
+        { uri: 'file:///b.jpg', width: 10, height: 10, fileSize: 5_242_880 },
       ],
     });
     await expect(imagePicker.launchCamera({})).resolves.toStrictEqual({
       canceled: false,
       assets: [
-        { uri: 'file:///a.jpg', fileSize: 7_340_032 },
-        { uri: 'file:///b.jpg', fileSize: 20_971_520 },
-        { uri: 'file:///c.jpg' },
+        { uri: 'file:///a.jpg', fileSize: 3_000_000 },
+        { uri: 'file:///b.jpg', fileSize: 5_242_880 },
       ],
     });
     // A size the platform told is not read again.
-    expect(fetched).toEqual(['file:///a.jpg', 'file:///c.jpg']);
+    expect(fetched).toEqual(['file:///a.jpg']);
+  });
+
+  test.each([
+    ['one over 5 MiB by the platform', { fileSize: 5_242_881 }, 'too-large'],
+    ['one over 5 MiB by the file', { uri: 'file:///big.jpg' }, 'too-large'],
+    ['one of a size none could tell', { uri: 'file:///unreadable.jpg' }, 'size-unknown'],
+  ] as const)('%s is left out and its refusal told', async (_name, picked, refused) => {
+    files({ 'file:///big.jpg': 7_340_032, 'file:///unreadable.jpg': 'unreadable' });
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///ok.jpg', width: 10, height: 10, fileSize: 100 },
+        { uri: 'file:///x.jpg', width: 10, height: 10, ...picked },
+      ],
+    });
+    await expect(imagePicker.launchLibrary({})).resolves.toStrictEqual({
+      canceled: false,
+      assets: [{ uri: 'file:///ok.jpg', fileSize: 100 }],
+      refused,
+    });
+  });
+
+  test('a too large one is told before one of unknown size', async () => {
+    files({ 'file:///unreadable.jpg': 'unreadable' });
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///unreadable.jpg', width: 10, height: 10 },
+        { uri: 'file:///big.jpg', width: 10, height: 10, fileSize: 9_000_000 },
+      ],
+    });
+    await expect(imagePicker.launchLibrary({})).resolves.toStrictEqual({
+      canceled: false,
+      assets: [],
+      refused: 'too-large',
+    });
   });
 
   test('of a library pick in the browser is read from its blob', async () => {
-    files({ 'blob:http://page/1': 6_000_000 });
+    files({ 'blob:http://page/1': 4_000_000 });
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
       canceled: false,
       assets: [{ uri: 'blob:http://page/1', width: 10, height: 10 }],
     });
     await expect(imagePicker.launchLibrary({})).resolves.toStrictEqual({
       canceled: false,
-      assets: [{ uri: 'blob:http://page/1', fileSize: 6_000_000 }],
+      assets: [{ uri: 'blob:http://page/1', fileSize: 4_000_000 }],
     });
   });
 });

@@ -5,8 +5,8 @@ import {
   type ImagePickerOptions as VendorOptions,
 } from 'expo-image-picker';
 
-import { sizeOfPicked } from './fileSize';
-import { keepPickedAddress } from './pickedAddresses';
+import { pickRefusal, sizeOfPicked, type PickRefusal } from './fileSize';
+import { keepPickedAddress, releasePickedAddress } from './pickedAddresses';
 
 /** What the pick may hold; "photo" is what the app's pickers ask for. */
 export type PickMediaType = 'photo' | 'video' | 'mixed';
@@ -19,8 +19,17 @@ export type ImagePickOptions = Omit<VendorOptions, 'mediaTypes'> & {
 /** `fileSize` in bytes, where the platform or the file itself tells it. */
 export type PickedImage = { uri: string; fileSize?: number };
 
-/** `assets` is null or empty when the user cancelled. */
-export type ImagePickResult = { canceled: boolean; assets: PickedImage[] | null };
+export type { PickRefusal } from './fileSize';
+
+/**
+ * `assets` is null or empty when the user cancelled; it holds only the pictures the backend
+ * takes. `refused` says why a picture picked was left out (a too large one first).
+ */
+export type ImagePickResult = {
+  canceled: boolean;
+  assets: PickedImage[] | null;
+  refused?: PickRefusal;
+};
 
 const MEDIA_TYPES: Record<PickMediaType, VendorOptions['mediaTypes']> = {
   photo: ['images'],
@@ -33,22 +42,36 @@ const toVendor = ({ mediaType = 'photo', ...rest }: ImagePickOptions): VendorOpt
   mediaTypes: MEDIA_TYPES[mediaType],
 });
 
-/** Every picked picture with its bytes: asked of the file where the platform does not say. */
+/**
+ * Every picked picture with its bytes, asked of the file where the platform does not say; one
+ * too large or of a size none could tell is left out (and let go), and the refusal told.
+ */
 const toResult = async (result: {
   canceled: boolean;
   assets: { uri: string; fileSize?: number }[] | null;
-}): Promise<ImagePickResult> => ({
-  canceled: result.canceled,
-  assets: result.assets
-    ? await Promise.all(
-        result.assets.map(async ({ uri, fileSize }): Promise<PickedImage> => {
-          const size = await sizeOfPicked(uri, fileSize);
-          const kept = keepPickedAddress(uri);
-          return size === undefined ? { uri: kept } : { uri: kept, fileSize: size };
-        }),
-      )
-    : null,
-});
+}): Promise<ImagePickResult> => {
+  if (!result.assets) return { canceled: result.canceled, assets: null };
+  const judged = await Promise.all(
+    result.assets.map(async ({ uri, fileSize }) => {
+      const size = await sizeOfPicked(uri, fileSize);
+      return { uri, size, refusal: pickRefusal(size) };
+    }),
+  );
+  const assets = judged
+    .filter(({ refusal }) => refusal === undefined)
+    .map(({ uri, size }): PickedImage => ({ uri: keepPickedAddress(uri), fileSize: size }));
+  const refusals = judged.map(({ refusal }) => refusal);
+  const refused = refusals.includes('too-large')
+    ? 'too-large'
+    : refusals.includes('size-unknown')
+      ? 'size-unknown'
+      : undefined;
+  if (refused) {
+    for (const { uri, refusal } of judged)
+      if (refusal) releasePickedAddress(keepPickedAddress(uri));
+  }
+  return { canceled: result.canceled, assets, ...(refused ? { refused } : {}) };
+};
 
 /**
  * The camera and the photo library. In a browser both are a file input (the camera one

@@ -44,6 +44,7 @@ test('the frame shows the Blob of a fetch that carried the headers, let go on un
   expect(global.fetch).toHaveBeenCalledWith('http://api.test/media/c.pdf', {
     headers: { Authorization: 'Token t' },
     credentials: 'omit',
+    signal: expect.any(AbortSignal),
   });
   expect(made?.type).toBe('application/pdf');
   expect(onLoad).toHaveBeenCalledWith({ pages: null, path: 'blob:http://localhost/42' });
@@ -89,4 +90,26 @@ test.each([
   expect(onLoad).not.toHaveBeenCalled();
   expect(URL.createObjectURL).not.toHaveBeenCalled();
   expect(document.querySelector('iframe')).toBeNull();
+});
+
+test('a viewer closed mid-download cuts the download and makes no Blob of a late answer', async () => {
+  let signal: AbortSignal | undefined;
+  let land: (response: Response) => void = () => undefined;
+  global.fetch = jest.fn(
+    (_uri: string, init?: RequestInit) =>
+      new Promise<Response>((resolve) => {
+        signal = init?.signal ?? undefined;
+        land = resolve;
+      }),
+  ) as unknown as typeof fetch;
+  URL.createObjectURL = jest.fn(() => 'blob:http://localhost/late');
+  const { onError } = show();
+  await settle();
+  expect(signal?.aborted).toBe(false);
+  act(() => dom.root.render(<></>));
+  expect(signal?.aborted).toBe(true);
+  land(answer(200, 'application/pdf', '%PDF-1.4\n'));
+  await settle();
+  expect(URL.createObjectURL).not.toHaveBeenCalled();
+  expect(onError).not.toHaveBeenCalled();
 });

@@ -1,14 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { viewerDownloads } from 'app/testing/viewerDownloadStandIn';
 
 import { PdfView } from './pdfView';
-import { deleteViewerFile } from './sessionFiles';
 
-jest.mock('./sessionFiles', () => ({
-  newViewerFileName: jest.fn(() => 'viewed-document-1.pdf'),
-  deleteViewerFile: jest.fn(async () => undefined),
-}));
-
-test('phones draw the file natively, fetched afresh with its headers into a file of its own', () => {
+test('phones download the file with its headers into a file of their own and draw that file', async () => {
   const onError = jest.fn();
   const view = render(
     <PdfView
@@ -18,17 +14,16 @@ test('phones draw the file natively, fetched afresh with its headers into a file
       onError={onError}
     />,
   );
-  expect(screen.getByTestId('doc.pdf')).toBeTruthy();
-  const pdf = screen.getByTestId('pdf.document');
-  expect(pdf.props.source).toEqual({
-    uri: 'https://api.test/media/c.pdf',
-    headers: { Authorization: 'Token t' },
-    cache: false,
-    cacheFileName: 'viewed-document-1.pdf',
-  });
-  pdf.props.onError('broken');
+  expect(screen.getByTestId('doc.pdf.loading')).toBeTruthy();
+  expect(viewerDownloads.asked).toEqual([
+    { uri: 'https://api.test/media/c.pdf', headers: { Authorization: 'Token t' } },
+  ]);
+  const pdf = await screen.findByTestId('pdf.document');
+  // The library gets the landed file: it downloads nothing of its own it could leave behind.
+  expect(pdf.props.source).toEqual({ uri: 'file:///cache/viewed-document-1.pdf' });
+  act(() => pdf.props.onError('broken'));
   expect(onError).toHaveBeenCalledWith('broken');
-  expect(deleteViewerFile).not.toHaveBeenCalled();
+  expect(viewerDownloads.closed).toBe(0);
   view.unmount();
-  expect(deleteViewerFile).toHaveBeenCalledWith('viewed-document-1.pdf');
+  expect(viewerDownloads.closed).toBe(1);
 });

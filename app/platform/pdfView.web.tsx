@@ -39,6 +39,8 @@ export function PdfView({
   useEffect(() => {
     let objectUrl: string | null = null;
     let cancelled = false;
+    // A viewer closed mid-download cuts it: nothing of the account is fetched for nobody.
+    const download = new AbortController();
     const failed = (error: unknown) => {
       if (!cancelled) onError?.(error);
     };
@@ -46,6 +48,7 @@ export function PdfView({
       const response = await fetch(uri, {
         headers: JSON.parse(headerText) as Record<string, string>,
         credentials: 'omit',
+        signal: download.signal,
       });
       if (!response.ok) throw new Error(`The file answered ${response.status}`);
       const bytes = new Uint8Array(await response.arrayBuffer());
@@ -59,6 +62,7 @@ export function PdfView({
     })().catch(failed);
     return () => {
       cancelled = true;
+      download.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
     // The callbacks are notices: a new one from a re-render does not fetch the file again.

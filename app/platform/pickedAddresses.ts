@@ -13,15 +13,28 @@ export function keepPickedAddress(uri: string): string {
   return uri;
 }
 
+const revoke = (uri: string) => {
+  try {
+    URL.revokeObjectURL(uri);
+  } catch {
+    // An address the page no longer knows is released already.
+  }
+};
+
+/**
+ * Lets one picked file's bytes go once nothing shows or sends it any more (replaced, removed,
+ * uploaded); an address not picked here (a stored file's, another view's Blob) is left alone.
+ */
+export function releasePickedAddress(uri: string | null | undefined): void {
+  if (!uri) return;
+  const blob = blobOf(uri);
+  if (!kept.delete(blob)) return;
+  revoke(blob);
+}
+
 /** Lets every picked file's bytes go: sign-out. */
 export function releasePickedAddresses(): void {
-  for (const uri of kept) {
-    try {
-      URL.revokeObjectURL(uri);
-    } catch {
-      // An address the page no longer knows is released already.
-    }
-  }
+  for (const uri of kept) revoke(uri);
   kept.clear();
 }
 

@@ -1,15 +1,16 @@
 import { fetchRemoteDocument } from './remoteDocument';
 
-/** A phone's download into the cache, answering `status`. */
-function blobUtilAnswering(status: number, path = '/data/cache/RNBlob-1.pdf') {
-  const response = {
-    info: () => ({ status }),
-    path: () => path,
-    flush: jest.fn(),
-  };
-  const fetchFile = jest.fn(async () => response);
+/** A phone's download, answering `status` (or failing on the way); deletions are logged. */
+function blobUtilAnswering(status: number | 'cut') {
+  const response = { info: () => ({ status }) };
+  const fetchFile = jest.fn(async () => {
+    if (status === 'cut') throw new Error('connection lost');
+    return response;
+  });
   const config = jest.fn(() => ({ fetch: fetchFile }));
-  return { blobUtil: { config } as never, config, fetchFile, response };
+  const unlink = jest.fn(async () => undefined);
+  const blobUtil = { config, fs: { dirs: { CacheDir: '/data/cache' }, unlink } } as never;
+  return { blobUtil, config, fetchFile, unlink };
 }
 
 describe('fetchRemoteDocument on a phone', () => {
@@ -24,28 +25,34 @@ describe('fetchRemoteDocument on a phone', () => {
     URL.createObjectURL = original;
   });
 
-  test('downloads into a cache file with the given headers; release deletes it', async () => {
-    const { blobUtil, config, fetchFile, response } = blobUtilAnswering(200);
+  test('downloads into the cache folder under the swept name; release deletes it', async () => {
+    const { blobUtil, config, fetchFile, unlink } = blobUtilAnswering(200);
     const local = await fetchRemoteDocument(
       'https://api.test/media/c.pdf?v=2',
       { Authorization: 'Token t' },
       blobUtil,
     );
-    expect(local.uri).toBe('file:///data/cache/RNBlob-1.pdf');
-    expect(config).toHaveBeenCalledWith({ fileCache: true, appendExt: 'pdf' });
+    expect(local.uri).toMatch(/^file:\/\/\/data\/cache\/reupload-document-[^/]+\.pdf$/);
+    const path = local.uri.slice('file://'.length);
+    expect(config).toHaveBeenCalledWith({ path });
     expect(fetchFile).toHaveBeenCalledWith('GET', 'https://api.test/media/c.pdf?v=2', {
       Authorization: 'Token t',
     });
-    expect(response.flush).not.toHaveBeenCalled();
+    expect(unlink).not.toHaveBeenCalled();
     local.release();
-    expect(response.flush).toHaveBeenCalledTimes(1);
+    expect(unlink).toHaveBeenCalledWith(path);
   });
 
-  test('a refused download fails and leaves no file', async () => {
-    const { blobUtil, response } = blobUtilAnswering(404);
+  test.each([
+    ['a refused download', 404, 'The document answered 404'],
+    ['a download cut on the way', 'cut', 'connection lost'],
+  ] as const)('%s fails and leaves no file', async (_name, status, message) => {
+    const { blobUtil, config, unlink } = blobUtilAnswering(status);
     await expect(fetchRemoteDocument('https://api.test/c.pdf', {}, blobUtil)).rejects.toThrow(
-      'The document answered 404',
+      message,
     );
-    expect(response.flush).toHaveBeenCalledTimes(1);
+    const [[{ path }]] = config.mock.calls as unknown as [[{ path: string }]];
+    expect(path).toMatch(/^\/data\/cache\/reupload-document-[^/]+\.pdf$/);
+    expect(unlink).toHaveBeenCalledWith(path);
   });
 });

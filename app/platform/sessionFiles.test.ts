@@ -33,10 +33,11 @@ test("closing a viewer deletes its download and a cut download's partial file", 
   expect(removed).toHaveLength(2);
 });
 
-test("sign-out deletes the viewed documents and the pickers' copies, nothing else", async () => {
+test("sign-out deletes the viewed and re-upload documents and the pickers' copies, nothing else", async () => {
   const { fs, removed } = cacheOf([
     'viewed-document-a.pdf',
     'viewed-document-b.pdf.tmp',
+    'reupload-document-c.pdf',
     'ImagePicker',
     'DocumentPicker',
     'ExponentExperienceData',
@@ -46,6 +47,7 @@ test("sign-out deletes the viewed documents and the pickers' copies, nothing els
   expect(removed.sort()).toEqual([
     '/cache/DocumentPicker',
     '/cache/ImagePicker',
+    '/cache/reupload-document-c.pdf',
     '/cache/viewed-document-a.pdf',
     '/cache/viewed-document-b.pdf.tmp',
   ]);

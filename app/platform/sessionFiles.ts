@@ -3,8 +3,18 @@ import type { SessionFileSystem } from './sessionFiles.types';
 
 export type { SessionFileSystem } from './sessionFiles.types';
 
+let sweeps = 0;
+
+/**
+ * How many sign-out sweeps have run: a download begun before the latest one belongs to a
+ * session gone, so whatever it lands is deleted, never shown.
+ */
+export const sessionSweeps = (): number => sweeps;
+
 /** What the PDF viewer's downloads are named by, in the cache folder. */
 export const VIEWER_FILE_PREFIX = 'viewed-document-';
+/** What a stored file copied for its re-upload (a kept certificate) is named by, in the cache. */
+export const REUPLOAD_FILE_PREFIX = 'reupload-document-';
 /** The folders of the cache folder where the camera, the library and the file picker copy picks. */
 export const PICKER_FOLDERS = ['ImagePicker', 'DocumentPicker'] as const;
 
@@ -53,15 +63,18 @@ export async function deleteViewerFile(name: string, files?: SessionFileSystem):
 }
 
 /**
- * Sign-out: the documents viewed and the files picked or shot under the account leave the
- * phone with it. Every removal is tried, whatever the one before did; rejects with the first
+ * Sign-out: the documents viewed or copied for a re-upload and the files picked or shot under
+ * the account leave the phone with it. Every removal is tried, whatever the one before did; rejects with the first
  * failure once all were tried.
  */
 export async function clearSessionFiles(files?: SessionFileSystem): Promise<void> {
+  sweeps += 1;
   const fs = files ?? (await blobUtilFiles());
   const names = await fs.ls(fs.cacheDir);
   const paths = [
-    ...names.filter((name) => name.startsWith(VIEWER_FILE_PREFIX)),
+    ...names.filter(
+      (name) => name.startsWith(VIEWER_FILE_PREFIX) || name.startsWith(REUPLOAD_FILE_PREFIX),
+    ),
     ...PICKER_FOLDERS.filter((folder) => names.includes(folder)),
   ].map((name) => `${fs.cacheDir}/${name}`);
   const outcomes = await Promise.allSettled(paths.map((path) => fs.unlink(path)));

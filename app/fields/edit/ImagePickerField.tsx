@@ -11,6 +11,7 @@ import {
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { Images } from 'app/assets/images';
 import type { ImagePickOptions } from 'app/platform/imagePicker';
+import { releasePickedAddress } from 'app/platform/pickedAddresses';
 import { ImagePicker } from 'app/uikit/pickers/ImagePicker';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
@@ -105,7 +106,7 @@ export type ImagePickerOverlayProps = {
   title: string;
   /** Handed on to the camera and the library: the forms' upload settings. */
   options?: ImagePickOptions;
-  value: { isOpen?: boolean } | null | undefined;
+  value: { isOpen?: boolean; imagePath?: string | null } | null | undefined;
   onChange: (patch: ImagePickerPatch) => void;
   onClose: () => void;
 };
@@ -127,7 +128,10 @@ export function ImagePickerOverlay({
       onDone={(path) => {
         // A source that could not start sends "": the picture held stays.
         if (!path) return;
+        // The picture replaced is shown and sent no more.
+        const replaced = value?.imagePath;
         onChange({ imagePath: path });
+        if (replaced !== path) releasePickedAddress(replaced);
         onClose();
       }}
     />

@@ -6,6 +6,7 @@ import { Images } from 'app/assets/images';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import type { ImagePickOptions } from 'app/platform/imagePicker';
+import { releasePickedAddress } from 'app/platform/pickedAddresses';
 import { TarnelIcon } from 'app/uikit/icons';
 import { ImagePicker } from 'app/uikit/pickers/ImagePicker';
 import { Text } from 'app/uikit/text/Text';
@@ -156,7 +157,10 @@ const TransportDriverOverlay = observer(function TransportDriverOverlay({
           // A source that could not start sends "": the photo held stays.
           if (!path) return;
           // The size goes along even when unknown: a size left from an earlier photo is not its.
+          const replaced = imageValue?.imagePath;
           imageOnChange({ imagePath: path, fileSize });
+          // The photo replaced is shown and sent no more.
+          if (replaced !== path) releasePickedAddress(replaced);
           imageOnClose();
         }}
       />

@@ -1,10 +1,12 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { Images } from 'app/assets/images';
 import { Network } from 'app/core/network/Network';
 import { imagePicker, type ImagePickResult } from 'app/platform/imagePicker';
+import { keepPickedAddress, pickedAddressesHeld } from 'app/platform/pickedAddresses';
 import { Colors } from 'app/uikit/theme';
 
 import { ImagePickerField, ImagePickerOverlay } from './ImagePickerField';
@@ -66,6 +68,46 @@ describe('the image sheet', () => {
     await settle();
     expect(calls).toEqual(expected);
   });
+});
+
+describe("a picked picture's address", () => {
+  type Sheet = (imagePath: string) => ReactElement;
+  const imageSheet: Sheet = (imagePath) => (
+    <ImagePickerOverlay
+      title="Страница паспорта"
+      value={{ isOpen: true, imagePath }}
+      onChange={jest.fn()}
+      onClose={jest.fn()}
+    />
+  );
+  const truckSheet: Sheet = (imagePath) => (
+    <TransportDriver.Overlay
+      imageValue={{ isOpen: true, imagePath }}
+      imageOnChange={jest.fn()}
+      imageOnClose={jest.fn()}
+    />
+  );
+
+  test.each<[string, Sheet, 'launchLibrary' | 'launchCamera', string]>([
+    ['the image sheet', imageSheet, 'launchLibrary', 'Выбрать фото'],
+    ['the truck photo sheet', truckSheet, 'launchCamera', 'Камера'],
+  ])(
+    '%s lets it go once another picture replaces it; a stored one is left alone',
+    async (_name, sheet, launch, source) => {
+      const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+      const old = keepPickedAddress('blob:http://app/old');
+      jest.spyOn(imagePicker, launch).mockResolvedValue(picked('blob:http://app/new'));
+      const view = render(sheet(old), { wrapper: PortalProvider });
+      fireEvent.press(screen.getByText(source));
+      await settle();
+      expect(revoke.mock.calls).toEqual([['blob:http://app/old']]);
+      expect(pickedAddressesHeld()).not.toContain('blob:http://app/old');
+      view.rerender(sheet('https://api.test/media/p.jpg'));
+      fireEvent.press(screen.getByText(source));
+      await settle();
+      expect(revoke).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('the no-transport notice', () => {

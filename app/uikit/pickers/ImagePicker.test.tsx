@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { imagePicker, type ImagePickResult } from 'app/platform/imagePicker';
 
+import { ToastContext, type ToastHost } from '../toasts/ToastContext';
+
 import { ImagePicker } from './ImagePicker';
 
 const picked = (uri: string): ImagePickResult => ({ canceled: false, assets: [{ uri }] });
@@ -73,4 +75,25 @@ test("the library's picture comes with its size", async () => {
   fireEvent.press(screen.getByText('Выбрать фото'));
   await settle();
   expect(onDone).toHaveBeenCalledWith('blob:big', 20_971_520);
+});
+
+test.each([
+  ['too-large', 'Файл больше 5 МиБ, выберите другой'],
+  ['size-unknown', 'Не удалось узнать размер файла, выберите другой'],
+] as const)('a picture refused as %s is told, and nothing is handed on', async (refused, text) => {
+  jest
+    .spyOn(imagePicker, 'launchLibrary')
+    .mockResolvedValue({ canceled: false, assets: [], refused });
+  const host: ToastHost = { showToast: jest.fn(), getToastLength: () => 0 };
+  const onDone = jest.fn();
+  render(
+    <ToastContext.Provider value={host}>
+      <ImagePicker isOpen title="Фото" onDone={onDone} />
+    </ToastContext.Provider>,
+    { wrapper: PortalProvider },
+  );
+  fireEvent.press(screen.getByText('Выбрать фото'));
+  await settle();
+  expect(host.showToast).toHaveBeenCalledWith({ text, type: 'error' });
+  expect(onDone).not.toHaveBeenCalled();
 });

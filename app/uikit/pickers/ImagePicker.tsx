@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { imagePicker, type ImagePickOptions, type ImagePickResult } from 'app/platform/imagePicker';
 
+import { useToast } from '../toasts/useToast';
+
 import { ActionPicker, type ActionPickerItem } from './ActionPicker';
+import { tellPickRefusal } from './pickRefusal';
 
 export type ImagePickerProps = {
   title?: string;
@@ -30,8 +33,10 @@ export const ImagePicker = observer(function ImagePicker({
   onDone,
 }: ImagePickerProps) {
   const t = useLocalizationService().getTranslations();
+  const toast = useToast();
 
-  // A cancelled pick, or one without a picture, reports nothing.
+  // A cancelled pick, or one without a picture, reports nothing; a picture the backend would
+  // not take is told, and the one held stays.
   const start = (launch: () => Promise<ImagePickResult>) => () => {
     let pending: Promise<ImagePickResult>;
     try {
@@ -44,6 +49,7 @@ export const ImagePicker = observer(function ImagePicker({
       (result) => {
         const picked = result.assets?.[0];
         if (picked?.uri) onDone?.(picked.uri, picked.fileSize);
+        else tellPickRefusal(toast, t, result.refused);
       },
       () => onDone?.(''),
     );

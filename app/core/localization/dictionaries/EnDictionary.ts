@@ -1115,6 +1115,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'documentTypes.transportList': 'List of transport',
   'cameraPicker.camera': 'Camera',
   'cameraPicker.photo': 'Choose a photo',
+  'pickedFile.error.tooLarge': 'The file is larger than 5 MiB, choose another one',
+  'pickedFile.error.sizeUnknown': "The file's size cannot be read, choose another one",
   'bidCardWithTransport.confirm': 'ПОДТВЕРДИТЬ',
   'bidCardWithTransport.loading': 'ПОГРУЗКУ',
   'bidCardWithTransport.unloading': 'ВЫГРУЗКУ',

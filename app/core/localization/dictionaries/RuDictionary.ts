@@ -1096,6 +1096,8 @@ export const RuDictionary: Record<DictionaryKey, string> = {
   'documentTypes.transportList': 'Список транспорта',
   'cameraPicker.camera': 'Камера',
   'cameraPicker.photo': 'Выбрать фото',
+  'pickedFile.error.tooLarge': 'Файл больше 5 МиБ, выберите другой',
+  'pickedFile.error.sizeUnknown': 'Не удалось узнать размер файла, выберите другой',
   'bidCardWithTransport.confirm': 'ПОДТВЕРДИТЬ',
   'bidCardWithTransport.loading': 'ПОГРУЗКУ',
   'bidCardWithTransport.unloading': 'ВЫГРУЗКУ',

@@ -1018,6 +1018,8 @@ export const DICTIONARY_KEYS = [
   'documentTypes.transportList',
   'cameraPicker.camera',
   'cameraPicker.photo',
+  'pickedFile.error.tooLarge',
+  'pickedFile.error.sizeUnknown',
   'bidCardWithTransport.confirm',
   'bidCardWithTransport.loading',
   'bidCardWithTransport.unloading',

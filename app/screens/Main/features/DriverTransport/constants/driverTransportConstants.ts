@@ -9,9 +9,6 @@ export const NOT_VERIFIED_MY_TRANSPORT_LIST = 'NOT_VERIFIED_MY_TRANSPORT_LIST';
 export type TransportListTitle =
   typeof VERIFIED_MY_TRANSPORT_LIST | typeof NOT_VERIFIED_MY_TRANSPORT_LIST;
 
-/** The backend takes a truck's photo up to 5 MiB; a larger one is refused before anything goes. */
-export const TRUCK_PHOTO_MAX_BYTES = 5 * 1024 * 1024;
-
 /** The header switcher's two entries, trucks first. */
 export const switcherValues = (translations: Translations) => [
   {

@@ -4,8 +4,7 @@ import { asRecord, isRecord, scalar, text } from 'app/core/utils/transforms/read
 import { transportIdent, type NumberCheck } from 'app/core/utils/validators';
 
 import type { FieldData } from 'app/core/utils/formEditHelpers';
-
-import { TRUCK_PHOTO_MAX_BYTES } from '../constants/driverTransportConstants';
+import { pickRefusal } from 'app/platform/fileSize';
 
 import type {
   FieldsBody,
@@ -139,10 +138,11 @@ export function newTruckPhoto(truck: TruckSection): { image: string } | null {
  */
 export function photoError(photo: TruckSection['photo']): string | undefined {
   if (photo.imagePath === '') return undefined;
-  if (photo.fileSize === undefined) {
+  const refusal = pickRefusal(photo.fileSize);
+  if (refusal === 'size-unknown') {
     return dictionaryText('driverTransports.transportCreation.error.photoSizeUnknown');
   }
-  return photo.fileSize > TRUCK_PHOTO_MAX_BYTES
+  return refusal === 'too-large'
     ? dictionaryText('driverTransports.transportCreation.error.photoTooLarge')
     : undefined;
 }

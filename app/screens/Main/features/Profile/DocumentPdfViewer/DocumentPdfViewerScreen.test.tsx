@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Environment } from 'app/core/config/Environment';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { viewerDownloads } from 'app/testing/viewerDownloadStandIn';
 import { createRestoredStore } from 'app/testing/store';
 
 import { DocumentPdfViewerScreen } from './DocumentPdfViewerScreen';
@@ -30,7 +31,8 @@ async function viewing(documentUrl: string) {
 
 test("the backend's own document is opened with the token", async () => {
   await viewing(`${Environment.backendUrl}/media/documents/d1.pdf`);
-  expect(screen.getByTestId('pdf.document').props.source).toMatchObject({
+  expect(screen.getByTestId('pdf.document')).toBeTruthy();
+  expect(viewerDownloads.last()).toEqual({
     uri: `${Environment.backendUrl}/media/documents/d1.pdf`,
     headers: { Authorization: 'Token tok-1' },
   });
@@ -45,5 +47,6 @@ test.each([
 ])('%s is not opened: the document is not found', async (_name, documentUrl) => {
   await viewing(documentUrl);
   expect(screen.queryByTestId('pdf.document')).toBeNull();
+  expect(viewerDownloads.asked).toEqual([]);
   expect(screen.getByText('Документ не найден')).toBeTruthy();
 });

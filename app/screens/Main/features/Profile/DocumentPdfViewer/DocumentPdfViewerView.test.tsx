@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { Translations } from 'app/core/localization/Translations';
+import { viewerDownloads } from 'app/testing/viewerDownloadStandIn';
 
 import { DocumentPdfViewerView } from './DocumentPdfViewerView';
 
@@ -31,13 +32,12 @@ function shown(url = 'https://backend.test/api/v1/documents/d1/file') {
 const shareDisabled = () =>
   screen.getByTestId('profile.documentViewer.share').props.accessibilityState.disabled;
 
-test('the file is asked with its headers; share opens once it has loaded, with its path', () => {
+test('the file is asked with its headers; share opens once it has loaded, with its path', async () => {
   const onShare = shown();
-  const pdf = screen.getByTestId('pdf.document');
-  expect(pdf.props.source).toMatchObject({
+  const pdf = await screen.findByTestId('pdf.document');
+  expect(viewerDownloads.last()).toEqual({
     uri: 'https://backend.test/api/v1/documents/d1/file',
     headers: { authorization: 'Token t1' },
-    cache: false,
   });
   expect(shareDisabled()).toBe(true);
   fireEvent(pdf, 'loadComplete', 2, '/cache/d1.pdf');
@@ -46,9 +46,9 @@ test('the file is asked with its headers; share opens once it has loaded, with i
   expect(onShare).toHaveBeenCalledWith('/cache/d1.pdf');
 });
 
-test('a failing file ends in the not-found text and share stays off', () => {
+test('a failing file ends in the not-found text and share stays off', async () => {
   shown();
-  fireEvent(screen.getByTestId('pdf.document'), 'error', new Error('404'));
+  fireEvent(await screen.findByTestId('pdf.document'), 'error', new Error('404'));
   expect(screen.getByText('Документ не найден')).toBeTruthy();
   expect(screen.queryByTestId('pdf.document')).toBeNull();
   expect(shareDisabled()).toBe(true);

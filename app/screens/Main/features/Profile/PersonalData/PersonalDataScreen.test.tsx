@@ -9,6 +9,7 @@ import { sessionInitialState } from 'app/core/cache/defaults';
 import { Container } from 'app/core/di';
 import { SentryService } from 'app/core/monitoring/SentryService';
 import type { ErrorTrackerSdk } from 'app/platform/errorTracker';
+import { pickedAddressesHeld } from 'app/platform/pickedAddresses';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore, type RestoredStore } from 'app/testing/store';
 
@@ -28,7 +29,8 @@ async function storeOver(replies: Record<string, Reply[]>) {
         getApiAddress: () => 'https://backend.test/api/',
         fetch: async (input, init) => {
           const url = String(input);
-          if (url.startsWith('file:')) return new Response(new Blob([new Uint8Array([1])]));
+          if (url.startsWith('file:') || url.startsWith('blob:'))
+            return new Response(new Blob([new Uint8Array([1])]));
           const method = init?.method ?? 'GET';
           const path = new URL(url).pathname.replace('/api/v1', '');
           sent.push({
@@ -238,4 +240,26 @@ test('the profile PATCH span carries no personal data', async () => {
   const patchSpan = spans.find((options) => options.name === 'PATCH /user/profile');
   expect(patchSpan).toBeDefined();
   expect(JSON.stringify(patchSpan)).not.toMatch(/Кузнецов|Александрович|last_name|middle_name/);
+});
+
+test.each<[string, Reply]>([
+  ['taken', { status: 200, body: {} }],
+  ['refused', { status: 400, body: {} }],
+  ['cut off', 'offline'],
+])("a picked avatar's address is let go once its upload is done: %s", async (_name, reply) => {
+  const library = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
+  library.launchImageLibraryAsync.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'blob:http://app/face', fileSize: 1000 }],
+  });
+  const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  const { store, sent } = await storeOver({ 'POST /user/profile/upload': [reply] });
+  await show(PersonalDataScreen, store);
+  await press('profile.personalData.avatar');
+  fireEvent.press(screen.getByText('Выбрать фото'));
+  await settle();
+  expect(writes(sent).map((request) => request.path)).toEqual(['/user/profile/upload']);
+  expect(revoke.mock.calls).toEqual([['blob:http://app/face']]);
+  expect(pickedAddressesHeld()).toEqual([]);
+  revoke.mockRestore();
 });

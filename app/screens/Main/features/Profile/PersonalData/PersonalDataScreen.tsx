@@ -9,6 +9,7 @@ import { useSentryService } from 'app/core/monitoring/SentryService';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
 import { dismissKeyboard } from 'app/platform/keyboard';
+import { releasePickedAddress } from 'app/platform/pickedAddresses';
 
 import type { ProfileStackNavigation } from '../profileRoutes';
 
@@ -157,6 +158,8 @@ export function PersonalDataScreen() {
         sentry.finishTransactionWithError(error);
         setUploadError(error);
       } finally {
+        // The avatar shown is the backend's: the picked file is needed no more.
+        releasePickedAddress(address);
         setPhotoUploading(false);
       }
     },

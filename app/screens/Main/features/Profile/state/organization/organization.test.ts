@@ -4,6 +4,7 @@ import type { ApiResult } from 'app/core/network/ApiResult';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { jobEnded } from 'app/core/store/requestEpic';
+import { keepPickedAddress, pickedAddressesHeld } from 'app/platform/pickedAddresses';
 
 import {
   organizationFieldsErrors,
@@ -21,7 +22,7 @@ import {
   updatePersonalDataFulfilled,
   updatePersonalDataRejected,
 } from './organizationActions';
-import { updatePersonalDataEpic } from './organizationEpics';
+import { saveOrganizationLogoEpic, updatePersonalDataEpic } from './organizationEpics';
 import {
   organizationInitialState,
   organizationReducer,
@@ -85,6 +86,34 @@ const OK: ApiResult = { status: 200, ok: true, error: null, body: {} };
 const SESSION_WITHOUT_COMPANY = { ...SESSION, default_company: { vat_type: 'ECXH' } };
 const rootWith = (organization: OrganizationState) =>
   ({ main: { profile: { organization } } }) as unknown as RootState;
+
+test.each<[string, unknown, ApiResult | null]>([
+  ['taken', SESSION, { ...OK, body: { logo: 'https://l/new.png' } }],
+  ['refused', SESSION, { status: 500, ok: false, error: null, body: null }],
+  ['cut off', SESSION, null],
+  ['never sent: no company', SESSION_WITHOUT_COMPANY, OK],
+])(
+  "a picked logo's address is let go once its upload is done: %s",
+  async (_name, session, answer) => {
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const path = keepPickedAddress('blob:http://app/logo#logo.png');
+    const api = {
+      uploadOrganizationLogo: jest.fn(async () => {
+        if (!answer) throw new Error('offline');
+        return answer;
+      }),
+    };
+    await runEpic(
+      saveOrganizationLogoEpic,
+      saveOrganizationLogo(path),
+      createFakeDependencies({ api: api as unknown as ProfileApiType }),
+      rootWith(loaded(session)),
+    );
+    expect(revoke.mock.calls).toEqual([['blob:http://app/logo']]);
+    expect(pickedAddressesHeld()).toEqual([]);
+    revoke.mockRestore();
+  },
+);
 
 test('without a company: the tax part fails, the rest is sent, the loaded tax kept', async () => {
   const api = {

@@ -10,6 +10,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { isRecord } from 'app/core/utils/transforms/read';
+import { releasePickedAddress } from 'app/platform/pickedAddresses';
 
 import {
   companyUuidOf,
@@ -60,9 +61,13 @@ export const saveOrganizationLogoEpic = createRequestEpic<AppAction, ProfileApiT
     const path = (action as ReturnType<typeof saveOrganizationLogo>).payload;
     const companyUuid = companyUuidOf(organizationOf(state));
     if (!path || !companyUuid) {
+      releasePickedAddress(path);
       return saveOrganizationLogoRejected(text('profile.organization.error.saveLogo'));
     }
-    const result = await api.uploadOrganizationLogo(path, companyUuid);
+    // Once sent, the picked file is shown no more: the backend's logo or the placeholder follows.
+    const result = await api
+      .uploadOrganizationLogo(path, companyUuid)
+      .finally(() => releasePickedAddress(path));
     if (!isOk(result)) {
       return saveOrganizationLogoRejected(
         failureText(result, 'profile.organization.error.saveLogo'),

@@ -4,8 +4,10 @@ import { ActivityIndicator, View } from 'react-native';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { pickPdfDocument } from 'app/platform/documentPicker';
 import { imagePicker } from 'app/platform/imagePicker';
+import { releasePickedAddress } from 'app/platform/pickedAddresses';
 import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
+import { tellPickRefusal } from 'app/uikit/pickers/pickRefusal';
 import { TextPicker, type TextPickerItem } from 'app/uikit/pickers/TextPicker';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
@@ -57,7 +59,16 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
     itemIcon: item.icon,
   }));
 
-  const replace = (document: string | string[]) => onChange?.({ ...value, value: document });
+  // The files replaced or removed are shown and sent no more.
+  const releaseHeld = () => {
+    const held = value.value;
+    for (const uri of Array.isArray(held) ? held : [held]) releasePickedAddress(uri);
+  };
+  const replace = (document: string | string[]) => {
+    if (!onChange) return;
+    onChange({ ...value, value: document });
+    releaseHeld();
+  };
 
   const run = async (action: DocumentAction) => {
     switch (action) {
@@ -66,7 +77,9 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
         else setViewerVisible(true);
         return;
       case 'delete-document':
-        onDelete?.();
+        if (!onDelete) return;
+        onDelete();
+        releaseHeld();
         return;
       case 'upload-pdf-document': {
         // Another failure of the picker, or a pick without a file to read, changes nothing.
@@ -81,6 +94,8 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
             type: 'error',
             duration: 'quick',
           });
+        } else if (picked === 'too-large' || picked === 'size-unknown') {
+          tellPickRefusal(toast, t, picked);
         } else if (typeof picked === 'object') {
           replace(picked.uri);
         }
@@ -95,6 +110,8 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
           })
           .catch(() => null);
         const photos = (result?.assets ?? []).map(({ uri }) => uri).filter(Boolean);
+        // The photos the backend takes go; any left out is told.
+        tellPickRefusal(toast, t, result?.refused);
         if (photos.length) replace(photos);
         return;
       }
@@ -102,6 +119,7 @@ export function UploadPdfDocumentField<Value extends DocumentFieldValue>({
         const result = await imagePicker.launchCamera({ mediaType: 'photo' }).catch(() => null);
         const uri = result?.assets?.[0]?.uri;
         if (uri) replace(uri);
+        else tellPickRefusal(toast, t, result?.refused);
         return;
       }
       default:
