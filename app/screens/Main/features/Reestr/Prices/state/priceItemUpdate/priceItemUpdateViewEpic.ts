@@ -72,6 +72,6 @@ export const createPriceItemUpdateFulfilledEpic: AppEpic<unknown> = (action$, st
   );
 
 export const priceItemUpdateViewEpic = combineEpics(
-  createPriceItemUpdateEpic as AppEpic<unknown>,
+  createPriceItemUpdateEpic,
   createPriceItemUpdateFulfilledEpic,
 );

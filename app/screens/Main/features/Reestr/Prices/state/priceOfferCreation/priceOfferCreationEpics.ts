@@ -232,11 +232,11 @@ export const createNewPriceItemFulfilledEpic: AppEpic<unknown> = (action$, state
 
 export const priceOfferCreationEpics = combineEpics(
   openPriceOfferCreationViewEpic,
-  customerPagesEpics as AppEpic<unknown>,
-  getProductsListEpic as AppEpic<unknown>,
-  getDeliveryBasesEpic as AppEpic<unknown>,
+  customerPagesEpics,
+  getProductsListEpic,
+  getDeliveryBasesEpic,
   checkPriceOfferCreationPossibilityEpic,
-  changeLocationAddressEpic as AppEpic<unknown>,
-  createNewPriceItemEpic as AppEpic<unknown>,
+  changeLocationAddressEpic,
+  createNewPriceItemEpic,
   createNewPriceItemFulfilledEpic,
 );

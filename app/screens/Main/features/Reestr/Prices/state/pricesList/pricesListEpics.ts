@@ -132,7 +132,7 @@ export const openFcaPricesListFilterViewEpic: AppEpic<unknown> = (action$, state
   );
 
 export const pricesListEpics = combineEpics(
-  loadPricesListEpic as AppEpic<unknown>,
+  loadPricesListEpic,
   openCptPricesListFilterViewEpic,
   openFcaPricesListFilterViewEpic,
 );

@@ -92,6 +92,6 @@ export const loadAllCompaniesListEpic: AppEpic<ReestrApi> = (action$, _state$, {
   );
 
 export const pricesListFiltersConfigEpics = combineEpics(
-  loadPricesListFilterConfigEpic as AppEpic<unknown>,
-  loadAllCompaniesListEpic as AppEpic<unknown>,
+  loadPricesListFilterConfigEpic,
+  loadAllCompaniesListEpic,
 );

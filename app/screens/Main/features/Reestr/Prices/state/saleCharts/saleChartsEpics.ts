@@ -171,9 +171,9 @@ export const deletePriceItemFulfilledEpic: AppEpic<unknown> = (action$, state$) 
   );
 
 export const saleChartsEpics = combineEpics(
-  openSaleChartsViewByIdEpic as AppEpic<unknown>,
-  loadSaleChartsDataEpic as AppEpic<unknown>,
-  changeChartIntervalEpic as AppEpic<unknown>,
-  deletePriceItemEpic as AppEpic<unknown>,
+  openSaleChartsViewByIdEpic,
+  loadSaleChartsDataEpic,
+  changeChartIntervalEpic,
+  deletePriceItemEpic,
   deletePriceItemFulfilledEpic,
 );

@@ -305,11 +305,11 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
   );
 
 export const saleCreationEpics = combineEpics(
-  openSaleCreationViewByIdEpic as AppEpic<unknown>,
-  customerPagesEpics as AppEpic<unknown>,
-  createSaleOfferEpic as AppEpic<unknown>,
+  openSaleCreationViewByIdEpic,
+  customerPagesEpics,
+  createSaleOfferEpic,
   checkSaleOfferCreationPossibilityEpic,
-  loadChartsDataEpic as AppEpic<unknown>,
-  changeChartIntervalEpic as AppEpic<unknown>,
+  loadChartsDataEpic,
+  changeChartIntervalEpic,
   saleCreationCertificateEpics,
 );

@@ -203,11 +203,11 @@ export const openSaleOfferDetailedViewLoadDataEpic: AppEpic<ReestrApi> = (
   );
 
 export const saleOfferDetailedEpics = combineEpics(
-  approveSaleOfferDetailedEpic as AppEpic<unknown>,
-  createReplySaleOfferDetailedEpic as AppEpic<unknown>,
-  declineSaleOfferDetailedEpic as AppEpic<unknown>,
+  approveSaleOfferDetailedEpic,
+  createReplySaleOfferDetailedEpic,
+  declineSaleOfferDetailedEpic,
   runValidationAndConfirmReply,
   updateSaleOfferListDataEpic,
   openSaleOfferDetailedViewByIdEpic,
-  openSaleOfferDetailedViewLoadDataEpic as AppEpic<unknown>,
+  openSaleOfferDetailedViewLoadDataEpic,
 );

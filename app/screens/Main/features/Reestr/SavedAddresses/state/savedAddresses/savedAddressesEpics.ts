@@ -227,4 +227,4 @@ export const savedAddressesEpics = combineEpics(
   pinWritesEpic,
   changeSavedAddressStatusEpic,
   updateSavedAddressesListViewEpic,
-) as AppEpic<unknown>;
+);
