@@ -21,7 +21,7 @@ import { SwitchItem } from './SwitchItem';
 import { TextPickerOverlay, type PickerChoice } from './TextPicker';
 
 export { RATE_CONTAINER_COLLAPSED_HEIGHT } from './Rate.styles';
-export { _getRoundedPrice } from './rateMath';
+export { getRoundedPrice } from './rateMath';
 
 const EXPAND_TIME = 500;
 
