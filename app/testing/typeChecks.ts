@@ -33,6 +33,16 @@ type PassportForm = {
 };
 const passportChange = (change: FieldChange<PassportForm>) => change;
 
+// A section may hold an optional block and a list beside its fields, as the scans do.
+type ScanForm = {
+  scans: {
+    inn: { imagePath: string };
+    review?: { comment: string };
+    images?: readonly { imagePath: string }[];
+  };
+};
+const scanChange = (change: FieldChange<ScanForm>) => change;
+
 // A form with two overlays and a plain field.
 type OverlayForm = {
   cargo: { isOpen: boolean; picker: string };
@@ -92,6 +102,10 @@ export const checks = [
   passportChange({ fieldName: 'passport.issuedBy', fieldData: { value: '' } }),
   // @ts-expect-error a field record is no section: `comment.value` names no field
   passportChange({ fieldName: 'comment.value', fieldData: { value: '' } }),
+  scanChange({ fieldName: 'scans.inn', fieldData: { imagePath: 'inn.png' } }),
+  scanChange({ fieldName: 'scans.review', fieldData: { comment: '' } }),
+  // @ts-expect-error a list is no field: `scans.images` names none
+  scanChange({ fieldName: 'scans.images', fieldData: {} }),
 ];
 
 // A field's data is of that field's own kind.
