@@ -1,6 +1,6 @@
 /**
  * The customer's live trucks: 20 batches of 500 positions over 500 trucks, each batch through
- * `_transformTransportsSocketResponse`, the slice's reducer and the marking the shared map
+ * `transformTransportsSocketResponse`, the slice's reducer and the marking the shared map
  * applies to the filter's whole list, against a bare reducer that copies a `Map` by
  * `transport_id`, same run, interleaved.
  */
@@ -107,14 +107,14 @@ const FOCUSED = truckId(7);
 
 /** Every batch through the app's path; the length of the last marked list. */
 function livePath(batches: PositionRecord[][], modules: LiveModules): number {
-  const { _transformTransportsSocketResponse } = modules.transforms;
+  const { transformTransportsSocketResponse } = modules.transforms;
   const { updateLiveTransportsDataFulfilled } = modules.actions;
   const { transportMapInitialState, transportMapReducer } = modules.reducer;
   const { markLiveTransport } = modules.helpers;
   let state = transportMapInitialState;
   let drawn = 0;
   for (const batch of batches) {
-    const markers = _transformTransportsSocketResponse(batch, 'my');
+    const markers = transformTransportsSocketResponse(batch, 'my');
     state = transportMapReducer(state, updateLiveTransportsDataFulfilled('my', markers));
     const marked = state.liveTransportsData.my.map((truck: LiveTransportMarker) =>
       markLiveTransport(Object.assign({}, truck), MARKED, SELECTED, true, truck.uuid === FOCUSED),

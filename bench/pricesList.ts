@@ -1,6 +1,6 @@
 /**
  * 1,000 price rows to the first screen of the prices list: the answer text parsed, turned into
- * price items and markers (`_formatCptFcaPricesResponse`), both fulfilled actions through the
+ * price items and markers (`formatCptFcaPricesResponse`), both fulfilled actions through the
  * list's reducer and the props of the 15 cards shown, against `JSON.parse` of the same text,
  * same run, interleaved.
  */
@@ -9,7 +9,7 @@ import Module from 'node:module';
 import { CPT_PRICES } from '../app/screens/Main/features/Reestr/Shared/constants/reestrConstants';
 import { DEFAULT_CURSOR } from '../app/screens/Main/features/Reestr/Shared/constants/tradeConstants';
 import type { PriceItemResponse } from '../app/screens/Main/features/Reestr/Shared/api/types';
-import { _formatCptFcaPricesResponse } from '../app/screens/Main/features/Reestr/Shared/transforms/priceTransforms';
+import { formatCptFcaPricesResponse } from '../app/screens/Main/features/Reestr/Shared/transforms/priceTransforms';
 import type { DevStore } from '../devserver/store';
 import { seedTrade } from '../devserver/trade/seed';
 
@@ -81,7 +81,7 @@ function firstScreen(text: string, { rules, actions, reducer }: ListModules): nu
   const { loadPricesFulfilled, loadFetchedPricesFulfilled } = actions;
   const { createPricesListInitialState, pricesListReducer } = reducer;
   const { data } = JSON.parse(text) as { data: PriceItemResponse[] };
-  const { filteredResult, pricesListMarkersData } = _formatCptFcaPricesResponse(data, CPT_PRICES);
+  const { filteredResult, pricesListMarkersData } = formatCptFcaPricesResponse(data, CPT_PRICES);
   let state = createPricesListInitialState();
   state = pricesListReducer(state, loadPricesFulfilled(filteredResult, DEFAULT_CURSOR));
   state = pricesListReducer(

@@ -30,8 +30,8 @@ import { createCustomerTransportApi } from 'app/screens/Main/features/CustomerTr
 import { loadData } from 'app/screens/Main/features/CustomerTransport/state/bidOffersList/bidOffersListActions';
 import { loadDataEpic } from 'app/screens/Main/features/CustomerTransport/state/bidOffersList/bidOffersListEpics';
 import {
-  _batchAcceptOffers,
-  _batchDeclineOffers,
+  batchAcceptOffers,
+  batchDeclineOffers,
   BatchRefusal,
 } from 'app/screens/Main/features/CustomerTransport/state/common/customerTransportEpics';
 import { loadDriversOffersData } from 'app/screens/Main/features/CustomerTransport/state/driversOffersList/driversOffersListActions';
@@ -44,7 +44,7 @@ import {
   createNewTransport,
 } from 'app/screens/Main/features/DriverTransport/state/transportCreationView/transportCreationViewActions';
 import { createTransportEpic } from 'app/screens/Main/features/DriverTransport/state/transportCreationView/transportCreationViewEpics';
-import { _transformTransportsSocketResponse } from 'app/screens/Main/features/CustomerTransport/transforms/liveTransportTransforms';
+import { transformTransportsSocketResponse } from 'app/screens/Main/features/CustomerTransport/transforms/liveTransportTransforms';
 import { createBidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
 import {
   applyBidFiltersFulfilled,
@@ -54,7 +54,7 @@ import {
 } from 'app/screens/Main/features/Bids/state';
 import { changeSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
 import {
-  _transformTenderOffersResponse,
+  transformTenderOffersResponse,
   getMyTenderOffer,
 } from 'app/screens/Main/features/Bids/transforms/tenderHelpers';
 import type { PriceItemResponse } from 'app/screens/Main/features/Reestr/Shared/api/types';
@@ -69,22 +69,22 @@ import {
   getSavedAddressesListDataEpic,
   saveNewAddressEpic,
 } from 'app/screens/Main/features/Reestr/SavedAddresses/state/savedAddresses/savedAddressesEpics';
-import { _getProductsIdsOption } from 'app/screens/Main/features/Reestr/SaleOffers/state/listFilters/listFiltersModel';
+import { getProductsIdsOption } from 'app/screens/Main/features/Reestr/SaleOffers/state/listFilters/listFiltersModel';
 import { transformPriceSaleOffersResponse } from 'app/screens/Main/features/Reestr/SaleOffers/transforms/saleOfferTransforms';
 import {
-  _formatFilteredAddressForUrlRequest,
-  _formatPriceItemData,
+  formatFilteredAddressForUrlRequest,
+  formatPriceItemData,
 } from 'app/screens/Main/features/Reestr/Shared/transforms/priceTransforms';
 import {
   formatSaleCreationPayload,
   transformPriceItemToSaleCreationData,
 } from 'app/screens/Main/features/Reestr/SaleCreation/state/saleCreation/saleCreationForm';
 import {
-  _formatPriceCreationPayload,
+  formatPriceCreationPayload,
   createPriceOfferCreationData,
 } from 'app/screens/Main/features/Reestr/Prices/transforms/priceOfferCreationTransforms';
 import {
-  _formatPriceItemUpdatePayload,
+  formatPriceItemUpdatePayload,
   createPriceItemUpdateData,
 } from 'app/screens/Main/features/Reestr/Prices/transforms/priceItemUpdateTransforms';
 import { getAccessData } from 'app/screens/SignIn/getAccessData';
@@ -578,7 +578,7 @@ describe('the price tables through the trade API', () => {
 
   it('sends two loading places, one holding "&", each as one value', async () => {
     await signedInStore();
-    const places = _formatFilteredAddressForUrlRequest([
+    const places = formatFilteredAddressForUrlRequest([
       { direction: { place_id: 'pl-1' } },
       { direction: { place_id: 'a&best_price=none' } },
     ]);
@@ -611,7 +611,7 @@ describe("own price items' writes", () => {
     await signedInStore();
     const row = ownRow();
     const data = createPriceOfferCreationData();
-    const form = _formatPriceCreationPayload(
+    const form = formatPriceCreationPayload(
       {
         ...data,
         carriageType: { ...data.carriageType, selectedItem: { itemName: 'CPT', itemValue: 'cpt' } },
@@ -656,7 +656,7 @@ describe("own price items' writes", () => {
   it('posts an update as a new item of the same terms, then uploads a certificate', async () => {
     await signedInStore();
     const row = ownRow();
-    const update = _formatPriceItemUpdatePayload({
+    const update = formatPriceItemUpdatePayload({
       ...createPriceItemUpdateData(),
       offerType: { value: 'purchase', name: '' },
       carriageType: { value: 'cpt', name: 'CPT' },
@@ -703,7 +703,7 @@ describe('the sale offers list through the trade API', () => {
       class: grade,
       protein,
     }));
-    const ids = _getProductsIdsOption(applied, products);
+    const ids = getProductsIdsOption(applied, products);
     expect(ids).toHaveLength(2);
     const result = await createReestrApi(Network).getSaleOffersList(
       'open',
@@ -740,11 +740,7 @@ describe('a new sale offer through the trade API', () => {
     const place = server.store.places[0]!.id;
     const item = await trade.getPriceItemById('5eed0005-0000-4000-8000-000000000001', place);
     const [row] = (item.body as { data: PriceItemResponse[] }).data;
-    const form = transformPriceItemToSaleCreationData(
-      _formatPriceItemData(row),
-      'FCA_PRICES',
-      true,
-    );
+    const form = transformPriceItemToSaleCreationData(formatPriceItemData(row), 'FCA_PRICES', true);
     const payload = formatSaleCreationPayload({
       ...form,
       cargoWeight: { value: '30' },
@@ -1234,9 +1230,9 @@ describe('tenders and trips', () => {
     });
     expect(made).toMatchObject({ ok: true, status: 201 });
     const listed = await bidsApi().getOffersForTender(running!);
-    const offers = _transformTenderOffersResponse((listed.body as { data: unknown }).data, true);
+    const offers = transformTenderOffersResponse((listed.body as { data: unknown }).data, true);
     expect(getMyTenderOffer(offers)).toMatchObject({
-      id: _transformTenderOffersResponse(made.body).id,
+      id: transformTenderOffersResponse(made.body).id,
       offeredPrice: 1480,
       offeredWeight: 50,
     });
@@ -1313,10 +1309,10 @@ describe("the customer's transport tab", () => {
     for (const offer of open.slice(0, 2)) {
       grouping.set(offer.bidId, [...(grouping.get(offer.bidId) ?? []), offer.id]);
     }
-    await expect(_batchAcceptOffers(api(), grouping)).resolves.toBe(true);
+    await expect(batchAcceptOffers(api(), grouping)).resolves.toBe(true);
     expect(lastRequest()).toMatchObject({ method: 'PUT' });
     expect(open.slice(0, 2).map((offer) => offer.status)).toEqual(['confirmed', 'confirmed']);
-    const again = _batchDeclineOffers(api(), grouping);
+    const again = batchDeclineOffers(api(), grouping);
     await expect(again).rejects.toBeInstanceOf(BatchRefusal);
     await expect(again).rejects.toThrow('Предложение уже рассмотрено');
     expect(lastRequest().body).toEqual({ decline: expect.any(Array), confirm: [] });
@@ -1346,7 +1342,7 @@ describe("the customer's transport tab", () => {
           resolve(positions);
         });
       });
-      const markers = _transformTransportsSocketResponse(batch, 'my');
+      const markers = transformTransportsSocketResponse(batch, 'my');
       const listed = await transportApi.getTransportOffers(null, null, null);
       const ids = (listed.body as { results: { transport: { id: string } }[] }).results.map(
         (item) => item.transport.id,

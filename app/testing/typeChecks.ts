@@ -4,6 +4,9 @@
  * fails on the unused directive.
  */
 
+import { combineEpics } from 'redux-observable';
+
+import type { AppEpic } from 'app/core/store/epicTypes';
 import { defineFeature } from 'app/core/store/feature';
 import { credentialsReducer, saveSessionToken } from 'app/core/store/slices/credentials';
 import { setSignedIn, settingsInitialState } from 'app/core/store/slices/settings';
@@ -14,8 +17,10 @@ import type { LazyScreen, MapStackScreen } from 'app/core/store/feature';
 import { fieldChange, type FieldChange, type FieldsWith } from 'app/core/utils/formEditHelpers';
 import { changeFormField as changeBidFilter } from 'app/screens/Main/features/Bids/state/bidFilters/bidFiltersViewActions';
 import { changeFormField as changeCustomerFilter } from 'app/screens/Main/features/CustomerTransport/state/filtersView/customerTransportFiltersActions';
+import type { BidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
 import type { ProfileStackNavigation } from 'app/screens/Main/features/Profile/profileRoutes';
 import { saleCptFiltersActions } from 'app/screens/Main/features/Reestr/Prices/state/priceFilters/saleCptFiltersActions';
+import type { ReestrApi } from 'app/screens/Main/features/Reestr/Shared/api';
 import type { AuthStackNavigation } from 'app/screens/SignIn/signInRoutes';
 import { createReducer } from 'app/core/store/routedReducers';
 
@@ -27,6 +32,16 @@ type PassportForm = {
   comment: { value: string };
 };
 const passportChange = (change: FieldChange<PassportForm>) => change;
+
+// A section may hold an optional block and a list beside its fields, as the scans do.
+type ScanForm = {
+  scans: {
+    inn: { imagePath: string };
+    review?: { comment: string };
+    images?: readonly { imagePath: string }[];
+  };
+};
+const scanChange = (change: FieldChange<ScanForm>) => change;
 
 // A form with two overlays and a plain field.
 type OverlayForm = {
@@ -87,6 +102,10 @@ export const checks = [
   passportChange({ fieldName: 'passport.issuedBy', fieldData: { value: '' } }),
   // @ts-expect-error a field record is no section: `comment.value` names no field
   passportChange({ fieldName: 'comment.value', fieldData: { value: '' } }),
+  scanChange({ fieldName: 'scans.inn', fieldData: { imagePath: 'inn.png' } }),
+  scanChange({ fieldName: 'scans.review', fieldData: { comment: '' } }),
+  // @ts-expect-error a list is no field: `scans.images` names none
+  scanChange({ fieldName: 'scans.images', fieldData: {} }),
 ];
 
 // A field's data is of that field's own kind.
@@ -146,4 +165,27 @@ export const routeChecks = [
   // A record's map-stack route must be declared with its params.
   // @ts-expect-error no feature declares `unionTabs/elsewhere`
   (screen: LazyScreen): MapStackScreen => ({ route: 'unionTabs/elsewhere', screen }),
+];
+
+// A feature's epics get its own endpoints as `api`: a group mixes in epics that need none.
+declare const plainEpic: AppEpic<unknown>;
+declare const bidsEpic: AppEpic<BidsApi>;
+declare const reestrEpic: AppEpic<ReestrApi>;
+const tradeGroup: AppEpic<ReestrApi> = combineEpics(plainEpic, reestrEpic);
+export const epicChecks = [
+  defineFeature<'main', ReestrApi>({
+    name: 'trade',
+    branch: 'main',
+    group: 'feature',
+    slices: {},
+    epics: [tradeGroup],
+  }),
+  defineFeature<'main', ReestrApi>({
+    name: 'wrongApi',
+    branch: 'main',
+    group: 'feature',
+    slices: {},
+    // @ts-expect-error the bid epic calls endpoints the trade feature's `api` does not hold
+    epics: [bidsEpic],
+  }),
 ];

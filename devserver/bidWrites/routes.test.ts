@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { _bidCreationPayload } from 'app/screens/Main/features/Bids/state/bidCreation/bidCreationTransforms';
+import { bidCreationPayload } from 'app/screens/Main/features/Bids/state/bidCreation/bidCreationTransforms';
 import { changeFormField } from 'app/screens/Main/features/Bids/state/bidCreation/bidCreationViewActions';
 import {
   bidCreationViewReducer,
@@ -61,7 +61,7 @@ function appPayload(extra: FieldChange<BidCreationData>[] = []) {
     (state, change) => bidCreationViewReducer(state, changeFormField(change)),
     defaultState,
   ).data;
-  return _bidCreationPayload(data, data.bidType.type === 'tender');
+  return bidCreationPayload(data, data.bidType.type === 'tender');
 }
 
 test('the companies come one a page; a company holds its dispatchers', async () => {

@@ -10,7 +10,7 @@ import {
   TAB_ON_VERIFICATION,
   TAB_VERIFIED,
 } from 'app/screens/Main/features/Profile/constants/documentsConstants';
-import { _transformLoadDocumentsFilters } from 'app/screens/Main/features/Profile/transforms/documentsTransforms';
+import { transformLoadDocumentsFilters } from 'app/screens/Main/features/Profile/transforms/documentsTransforms';
 
 import { startDevStack, type DevStack } from '../stack';
 import { nodeFetch } from '../testing/nodeFetch';
@@ -55,7 +55,7 @@ type Page = {
   next: string | null;
 };
 const filters = (tab: typeof TAB_ON_VERIFICATION | typeof TAB_VERIFIED) =>
-  _transformLoadDocumentsFilters(tab).filters;
+  transformLoadDocumentsFilters(tab).filters;
 
 async function toSign(api: ReturnType<typeof apis>) {
   const first = (await api.getAllDocuments(null, filters(TAB_ON_VERIFICATION))).body as Page;

@@ -4,7 +4,7 @@ import { bindStore } from 'app/core/network/storeAccess';
 
 import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
 
-import { ProfileApi, _buildProfileForm, _pictureFileName, createProfileApi } from './ProfileApi';
+import { ProfileApi, buildProfileForm, pictureFileName, createProfileApi } from './ProfileApi';
 
 type Sent = { method: string; url: string; headers: Record<string, string>; body: unknown };
 
@@ -321,11 +321,11 @@ describe('profile forms', () => {
     ['https://cdn.test/a/b/passport.jpeg', 'passport'],
     ['content://media/external/images/42', '42'],
   ])('the picture %p is named %p', (address, name) => {
-    expect(_pictureFileName(address)).toBe(name);
+    expect(pictureFileName(address)).toBe(name);
   });
 
   it('writes "data" first and then the pictures in key order', () => {
-    const form = _buildProfileForm({ number: '1' }, { b: 'file:///b.jpg', a: 'file:///a.jpg' });
+    const form = buildProfileForm({ number: '1' }, { b: 'file:///b.jpg', a: 'file:///a.jpg' });
     expect(form.parts.map((part) => part.name)).toEqual(['data', 'b', 'a']);
   });
 });

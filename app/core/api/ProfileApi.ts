@@ -20,14 +20,14 @@ export type SuggestionsResult = ApiResult | ShortQueryResult;
 const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
 /** "…/IMG_0001.photo.jpg" gives "IMG_0001". */
-export const _pictureFileName = (address: string) => lastSegment(address).split('.')[0] ?? '';
+export const pictureFileName = (address: string) => lastSegment(address).split('.')[0] ?? '';
 
 /** A "data" part with the fields' JSON, when there are any, then one part per picture. */
-export function _buildProfileForm(fields: Fields, pictures: Pictures): MultipartForm {
+export function buildProfileForm(fields: Fields, pictures: Pictures): MultipartForm {
   const form = new MultipartForm();
   if (Object.keys(fields).length > 0) form.append('data', JSON.stringify(fields));
   for (const [name, address] of Object.entries(pictures)) {
-    form.appendFile(name, { uri: address, name: _pictureFileName(address), type: 'image/jpeg' });
+    form.appendFile(name, { uri: address, name: pictureFileName(address), type: 'image/jpeg' });
   }
   return form;
 }
@@ -79,17 +79,17 @@ export function createProfileApi(network: NetworkClient) {
   const getProfilePassport = () => network.get('/user/profile/passport');
 
   const updateProfilePassport = (fields: Fields, pictures: Pictures = {}) =>
-    network.patch('/user/profile/passport', _buildProfileForm(fields, pictures), true);
+    network.patch('/user/profile/passport', buildProfileForm(fields, pictures), true);
 
   const getProfileDriverLicence = () => network.get('/user/profile/driver_licence');
 
   const updateProfileDriverLicence = (fields: Fields, pictures: Pictures = {}) =>
-    network.patch('/user/profile/driver_licence', _buildProfileForm(fields, pictures), true);
+    network.patch('/user/profile/driver_licence', buildProfileForm(fields, pictures), true);
 
   const getProfileCertificates = () => network.get('/user/profile/certificate');
 
   const createProfileCertificate = (fields: Fields, pictures: Pictures = {}) =>
-    network.post('/user/profile/certificate', _buildProfileForm(fields, pictures), true);
+    network.post('/user/profile/certificate', buildProfileForm(fields, pictures), true);
 
   /** The id travels in the "data" part as `id` and `uuid`, not in the path. */
   const updateProfileCertificate = (
@@ -99,7 +99,7 @@ export function createProfileApi(network: NetworkClient) {
   ) =>
     network.patch(
       '/user/profile/certificate',
-      _buildProfileForm({ ...fields, id: certificateId, uuid: certificateId }, pictures),
+      buildProfileForm({ ...fields, id: certificateId, uuid: certificateId }, pictures),
       true,
     );
 
@@ -107,7 +107,7 @@ export function createProfileApi(network: NetworkClient) {
     network.del(idPath`/user/profile/certificate/${certificateId}`);
 
   const uploadPhoto = (address: string) =>
-    network.post('/user/profile/upload', _buildProfileForm({}, { userpic: address }), true);
+    network.post('/user/profile/upload', buildProfileForm({}, { userpic: address }), true);
 
   const requestEmailVerification = () => network.post('/user/profile/verify_email', {});
 

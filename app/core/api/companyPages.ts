@@ -123,5 +123,5 @@ export function companyPagesEpics<
     reject: (text) => options.rejected(text, false),
   });
 
-  return combineEpics(firstEpic, moreEpic) as AppEpic<Api>;
+  return combineEpics(firstEpic, moreEpic);
 }

@@ -20,7 +20,7 @@ import type { CacheApi } from './cacheApi';
 import { transformSessionResponse } from './sessionTransform';
 import type { ConfigEntry, FareRow } from './types';
 
-export function _groupDictionary(entries: unknown[]): ConfigGroups {
+export function groupDictionary(entries: unknown[]): ConfigGroups {
   const groups: ConfigGroups = {};
   for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null) continue;
@@ -46,7 +46,7 @@ export const updateConfigCacheEpic = createRequestEpic<
     if (!Array.isArray(result.body)) {
       return configUpdateCacheRejected('Dictionary answer is not a list');
     }
-    return configUpdateCacheFulfilled(_groupDictionary(result.body));
+    return configUpdateCacheFulfilled(groupDictionary(result.body));
   },
   reject: (text) => configUpdateCacheRejected(text),
 });

@@ -3,7 +3,7 @@ import { httpPlatform } from 'app/platform/httpPlatform';
 
 import { MultipartForm } from './MultipartForm';
 import { createNetwork, Errors, type NetworkDependencies } from './Network';
-import { getMultipleRequestOption, _convertBbox } from './requestHelpers';
+import { getMultipleRequestOption, convertBbox } from './requestHelpers';
 
 const BASE = 'https://backend.test';
 
@@ -81,7 +81,7 @@ describe('the address', () => {
       'a bounding box as four comma-joined numbers',
       (c) =>
         c.get('/bid', {
-          in_bbox: _convertBbox({
+          in_bbox: convertBbox({
             southWest: { latitude: 55.2, longitude: 37.1 },
             northEast: { latitude: 56.4, longitude: 38.3 },
           }),

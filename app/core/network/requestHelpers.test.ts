@@ -6,8 +6,8 @@ import { buildQueryString, encodePathSegment, RepeatedQueryValue } from './query
 import {
   getMultipleRequestOption,
   getResponseError,
-  _appendDocumentFileToForm,
-  _convertBbox,
+  appendDocumentFileToForm,
+  convertBbox,
   type MultipleRequestOption,
 } from './requestHelpers';
 
@@ -104,7 +104,7 @@ describe('getResponseError', () => {
   });
 });
 
-describe('_convertBbox', () => {
+describe('convertBbox', () => {
   const box = (w: number, s: number, e: number, n: number): MapBoundingBox => ({
     southWest: { longitude: w, latitude: s },
     northEast: { longitude: e, latitude: n },
@@ -136,14 +136,14 @@ describe('_convertBbox', () => {
       [37.1, 55.2, 38.3, 56.4],
     ],
   ])('%s', (_name, value, expected) => {
-    expect(_convertBbox(value)).toEqual(expected);
+    expect(convertBbox(value)).toEqual(expected);
   });
 });
 
-describe('_appendDocumentFileToForm', () => {
-  const partsOf = (source: Parameters<typeof _appendDocumentFileToForm>[0]) => {
+describe('appendDocumentFileToForm', () => {
+  const partsOf = (source: Parameters<typeof appendDocumentFileToForm>[0]) => {
     const form = new MultipartForm();
-    _appendDocumentFileToForm(source, form);
+    appendDocumentFileToForm(source, form);
     return form.parts;
   };
   const doc = (uri: string, name: string, type: string) => ({
@@ -152,7 +152,7 @@ describe('_appendDocumentFileToForm', () => {
     file: { uri, name, type },
   });
 
-  test.each<[string, Parameters<typeof _appendDocumentFileToForm>[0], unknown[]]>([
+  test.each<[string, Parameters<typeof appendDocumentFileToForm>[0], unknown[]]>([
     [
       'a PDF address',
       'file:///docs/contract.v2.pdf',

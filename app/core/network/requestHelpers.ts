@@ -65,7 +65,7 @@ const cornerValue = (value: unknown): number | null => {
 };
 
 /** The box as `in_bbox`, or null unless all four corner values are there and non-zero. */
-export function _convertBbox(box?: MapBoundingBox | null): BboxArray | null {
+export function convertBbox(box?: MapBoundingBox | null): BboxArray | null {
   if (!box) return null;
   const west = cornerValue(box.southWest?.longitude);
   const south = cornerValue(box.southWest?.latitude);
@@ -93,7 +93,7 @@ export type DocumentSource = string | readonly string[] | Readonly<Record<string
  * address, and every entry of a list or record, as "image/jpeg". File names keep
  * their extension.
  */
-export function _appendDocumentFileToForm(
+export function appendDocumentFileToForm(
   source: DocumentSource | null | undefined,
   form: MultipartForm,
 ): void {

@@ -28,8 +28,8 @@ import {
   closeSaleOfferDetailedView,
   openSaleCreationViewById,
   openSaleOfferDetailedViewById,
+  saleCptFiltersActions,
   saleFcaFiltersActions,
-  saleSptFiltersActions,
   type ReestrApi,
 } from 'app/screens/Main/features/Reestr/state';
 import { createFakeDependencies } from 'app/testing/epics';
@@ -400,7 +400,7 @@ describe('updateCptFiltersByPushNotificationEpic', () => {
       [
         300,
         'emit',
-        saleSptFiltersActions.changeFormField({
+        saleCptFiltersActions.changeFormField({
           fieldName: 'buyer',
           fieldData: {
             isOpen: false,

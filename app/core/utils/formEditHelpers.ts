@@ -15,8 +15,9 @@ type FieldNames<Data> = {
   [K in Names<Data>]: IsRecord<NonNullable<Data[K]>> extends true ? K : never;
 }[Names<Data>];
 
-// A section groups field records: every member is a record.
-type IsSection<T> = IsRecord<T> extends true ? IsRecord<T[keyof T]> : false;
+// A section groups field records: every member is a record (an optional one too) or a list.
+type IsSection<T> =
+  IsRecord<T> extends true ? IsRecord<Exclude<NonNullable<T[keyof T]>, readonly unknown[]>> : false;
 
 type SectionPaths<Data> = {
   [S in FieldNames<Data>]: IsSection<NonNullable<Data[S]>> extends true

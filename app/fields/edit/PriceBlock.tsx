@@ -8,13 +8,7 @@ import { Slider } from 'app/uikit/controls/Slider/Slider';
 import { Text } from 'app/uikit/text/Text';
 
 import { getAnimations as getErrorAnimations, useBlockErrorLook } from './blockErrorLook';
-import {
-  _getRoundedPrice,
-  marksFor,
-  PRICE_MAX_LENGTH,
-  priceText,
-  readTypedPrice,
-} from './rateMath';
+import { getRoundedPrice, marksFor, PRICE_MAX_LENGTH, priceText, readTypedPrice } from './rateMath';
 import { CARRET_COLOR, PRICE_BLOCK_HEIGHT, styles } from './Rate.styles';
 
 export const height = PRICE_BLOCK_HEIGHT;
@@ -150,16 +144,16 @@ export const PriceBlock = observer(function PriceBlock({
         }}
         onValuesChange={([value]) => {
           if (value === undefined) return;
-          const rounded = _getRoundedPrice(value, isPricePerKm);
+          const rounded = getRoundedPrice(value, isPricePerKm);
           setState((held) => ({ ...held, current: Number(rounded), text: rounded }));
         }}
         onValuesChangeFinish={([value]) => {
           if (value === undefined) return;
-          const rounded = Number(_getRoundedPrice(value, isPricePerKm));
+          const rounded = Number(getRoundedPrice(value, isPricePerKm));
           setState((held) => ({
             ...held,
             current: rounded,
-            text: _getRoundedPrice(value, isPricePerKm),
+            text: getRoundedPrice(value, isPricePerKm),
           }));
           onPriceChangeFinish([rounded]);
         }}

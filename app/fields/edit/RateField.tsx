@@ -21,7 +21,7 @@ import { SwitchItem } from './SwitchItem';
 import { TextPickerOverlay, type PickerChoice } from './TextPicker';
 
 export { RATE_CONTAINER_COLLAPSED_HEIGHT } from './Rate.styles';
-export { _getRoundedPrice } from './rateMath';
+export { getRoundedPrice } from './rateMath';
 
 const EXPAND_TIME = 500;
 
@@ -52,9 +52,11 @@ export type RateFieldValue = {
   cargoWeight?: string | number | null;
 };
 
-export type RatePatch = Partial<
-  Pick<PaymentState, 'isExpanded' | 'price' | 'totalPrice' | PaymentFlag>
->;
+/** What the field writes: a slid price and a counted total are numbers. */
+export type RatePatch = Partial<Pick<PaymentState, 'isExpanded' | PaymentFlag>> & {
+  price?: number;
+  totalPrice?: number;
+};
 
 export type SwitchRow = { title: string; storeKey: PaymentFlag };
 

@@ -1,5 +1,5 @@
 import {
-  _getRoundedPrice,
+  getRoundedPrice,
   getDisplayPrice,
   getPriceMarks,
   getRecommendedPrice,
@@ -153,8 +153,8 @@ test.each<[number, boolean, string]>([
   [2.3, true, '2.30'],
   [0.07, true, '0.05'],
   [12.349999, true, '12.30'],
-])('_getRoundedPrice(%d, per km %s) is %s', (value, perKm, text) => {
-  expect(_getRoundedPrice(value, perKm)).toBe(text);
+])('getRoundedPrice(%d, per km %s) is %s', (value, perKm, text) => {
+  expect(getRoundedPrice(value, perKm)).toBe(text);
 });
 
 test.each<[number, number[]]>([

@@ -76,7 +76,7 @@ export function getTotalPrice({
  * with 2 decimals per tonne-kilometre. Counted in whole units so that a multiple written in
  * binary (1.15) keeps its value.
  */
-export function _getRoundedPrice(value: number, perKm: boolean): string {
+export function getRoundedPrice(value: number, perKm: boolean): string {
   if (perKm) {
     const hundredths = Math.floor(Math.round(value * 100 * 1e6) / 1e6);
     return ((hundredths - (hundredths % STEP_PER_KM_HUNDREDTHS)) / 100).toFixed(2);

@@ -15,8 +15,8 @@ import {
   commonMapGetUserLocation,
 } from './commonMapActions';
 import {
-  _checkCoordinateInBboox,
-  _getUserLocationMarkerData,
+  checkCoordinateInBbox,
+  getUserLocationMarkerData,
   markLiveTransport,
   transformTransportStatusToMarkerVariation,
 } from './commonMapHelpers';
@@ -151,7 +151,7 @@ describe('the common map slice', () => {
       commonMapGetUserLocationFulfilled(user),
     ]);
     expect(state.userLocation).toEqual({ isVisible: true, locationData: user });
-    expect(userMarkers(state)).toEqual([_getUserLocationMarkerData(user)]);
+    expect(userMarkers(state)).toEqual([getUserLocationMarkerData(user)]);
   });
 
   it('keeps the box, the loading flag and the notice as told', () => {
@@ -228,9 +228,7 @@ describe('the box test', () => {
     southWest: { latitude: 47, longitude: 39 },
     northEast: { latitude: 48, longitude: 40 },
   };
-  test.each<
-    [string, Parameters<typeof _checkCoordinateInBboox>[0], MapBoundingBox | null, boolean]
-  >([
+  test.each<[string, Parameters<typeof checkCoordinateInBbox>[0], MapBoundingBox | null, boolean]>([
     ['inside', { latitude: 47.5, longitude: 39.5 }, box, true],
     ['on the south-west corner', { latitude: 47, longitude: 39 }, box, true],
     ['on the north-east corner', { latitude: 48, longitude: 40 }, box, true],
@@ -251,6 +249,6 @@ describe('the box test', () => {
       true,
     ],
   ])('%s', (_name, position, value, expected) => {
-    expect(_checkCoordinateInBboox(position, value)).toBe(expected);
+    expect(checkCoordinateInBbox(position, value)).toBe(expected);
   });
 });

@@ -49,7 +49,7 @@ const isNumber = (value: unknown): value is number =>
  * Edges count as inside; there is no wrap-around at the 180th meridian. A box not
  * wholly reported yet limits nothing, as requests then carry no box either.
  */
-export function _checkCoordinateInBboox(
+export function checkCoordinateInBbox(
   position: Partial<MapPosition> | null | undefined,
   box: MapBoundingBox | null | undefined,
 ): boolean {
@@ -63,7 +63,7 @@ export function _checkCoordinateInBboox(
   return south <= latitude && latitude <= north && west <= longitude && longitude <= east;
 }
 
-export function _getUserLocationMarkerData(position: MapPosition): MapMarkerItem {
+export function getUserLocationMarkerData(position: MapPosition): MapMarkerItem {
   return {
     id: MARKER_USER_LOCATION_ID,
     uuid: MARKER_USER_LOCATION_ID,

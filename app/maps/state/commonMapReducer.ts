@@ -17,7 +17,7 @@ import {
   commonMapUpdateDirectionDataFulfilled,
   commonMapUpdateDirectionDataRejected,
 } from './commonMapActions';
-import { _getUserLocationMarkerData } from './commonMapHelpers';
+import { getUserLocationMarkerData } from './commonMapHelpers';
 import type { CommonMapState, MapDirection, MapMarkerItem, MapPosition } from './commonMapTypes';
 
 export const HIDDEN_DIRECTION: MapDirection = {
@@ -63,7 +63,7 @@ const positionOf = (value: LoosePosition | null | undefined): MapPosition | null
 function replaceMarkers(state: CommonMapState, list: MapMarkerItem[] | null | undefined) {
   let data = (list ?? []).filter((item) => !isUserMarker(item));
   const user = state.userLocation.isVisible ? positionOf(state.userLocation.locationData) : null;
-  if (user) data.push(_getUserLocationMarkerData(user));
+  if (user) data.push(getUserLocationMarkerData(user));
   const { direction } = state;
   if (direction.isVisible && direction.distinctPoints.length === 2) {
     data = [...data, ...direction.distinctPoints];
@@ -101,7 +101,7 @@ export const commonMapReducer = createReducer(createCommonMapInitialState, (buil
       }
       return {
         ...state,
-        data: [...data, _getUserLocationMarkerData(position)],
+        data: [...data, getUserLocationMarkerData(position)],
         userLocation: { isVisible: true, locationData: position },
       };
     })

@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 
 import { TextPicker, type TextPickerItem } from 'app/uikit/pickers';
 
-import type { SaleValidityValue } from './saleValidityValue';
+import type { SaleValidityValue, SelectedItem } from './saleValidityValue';
 
 export type SaleValidityOverlayProps = {
   value: SaleValidityValue;
-  /** Gets the whole record: closed, with the picked item's name and value. */
-  onChange?: (value: SaleValidityValue) => void;
+  /** Gets the whole record: closed, with the picked item's name and value (a field takes these). */
+  onChange?: (value: { isOpen: false; selectedItem: SelectedItem }) => void;
   onClose?: () => void;
   title?: string;
   testID?: string;

@@ -9,7 +9,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { actionsOf } from 'app/core/store/actionRouter';
 import {
-  _checkCoordinateInBboox,
+  checkCoordinateInBbox,
   markLiveTransport,
   commonMapChangeTabItemEpic,
   commonMapGetUserLocationEpic,
@@ -96,7 +96,7 @@ export const updateMapBboxEpic: Epic = (action$, state$) =>
     map(({ payload }) =>
       loadPricesFulfilled(
         reestrOf(state$.value).fetchedPricesData.filter(({ basisLocation }) =>
-          _checkCoordinateInBboox(isPosition(basisLocation) ? basisLocation : null, payload),
+          checkCoordinateInBbox(isPosition(basisLocation) ? basisLocation : null, payload),
         ),
         { next: null, previous: null },
       ),

@@ -16,7 +16,7 @@ import type { BidCreationData } from '../state/bidCreation/bidCreationViewReduce
 
 import { BidCreationViewStyles as styles } from './BidCreationView.styles';
 import {
-  _getRateSwitchItems,
+  getRateSwitchItems,
   isPlainBid,
   lossUnitItems,
   lossValueItems,
@@ -173,7 +173,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         onOpen={getOverlayOpen('payment')}
         error={errors.payment}
         changeScrollEnabled={props.setScrollEnabled}
-        switchItems={_getRateSwitchItems(t)}
+        switchItems={getRateSwitchItems(t)}
         withRecommendedPrice
         withChangePriceType
       />

@@ -12,7 +12,7 @@ export const WEIGHT_OR_RATE_OFFSET = 450;
 export const TRIPS_OR_IDLE_OFFSET = 750;
 
 /** The rate field's switch rows, each with the payment key it flips. */
-export const _getRateSwitchItems = (t: Translations): SwitchRow[] => [
+export const getRateSwitchItems = (t: Translations): SwitchRow[] => [
   { title: t['bids.bidCreation.rate.prepayment'], storeKey: 'isPrepaid' },
   { title: t['bids.bidCreation.rate.overload'], storeKey: 'isOverload' },
   { title: t['bids.bidCreation.rate.cash'], storeKey: 'isCash' },

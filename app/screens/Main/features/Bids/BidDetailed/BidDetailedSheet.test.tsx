@@ -15,7 +15,7 @@ import { changeFormField, openBidDetailedView } from '../state/bidDetailed/bidDe
 import { makeBidResponse, makeTenderResponse } from '../state/bidDetailed/fixtures';
 import type { BidResponse } from '../transforms/bidTypes';
 
-import { _transformBidResponseShape } from '../transforms/bidTransforms';
+import { transformBidResponseShape } from '../transforms/bidTransforms';
 
 import { BidDetailedSheet, shareBid } from './BidDetailedSheet';
 
@@ -161,7 +161,7 @@ it('shares the bid text with its public link; a failing share sheet is logged an
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const toast = { showToast: jest.fn(), getToastLength: () => 0 };
   await shareBid(
-    _transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
+    transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
     localization.getTranslations(),
     toast,
   );
@@ -180,7 +180,7 @@ test.each<[share.ShareOutcome, { text: string; type: string } | null]>([
   jest.spyOn(share, 'shareLink').mockResolvedValue(outcome);
   const toast = { showToast: jest.fn(), getToastLength: () => 0 };
   await shareBid(
-    _transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
+    transformBidResponseShape(makeBidResponse({ id: 'b-3' })),
     localization.getTranslations(),
     toast,
   );

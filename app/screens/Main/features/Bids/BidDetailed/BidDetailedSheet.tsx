@@ -53,7 +53,7 @@ const asTender = (data: BidDetailedData) => data as TenderData;
 export const DRIVERS_OFFERS_LOAD_DELAY = 1000;
 
 /** The header's first action: the more button, or a blank of its size keeping the share in place. */
-export function _getMoreAction(
+export function getMoreAction(
   capabilities: readonly string[] | null | undefined,
   onOpen: () => void,
 ) {
@@ -83,7 +83,7 @@ export async function shareBid(
 }
 
 /** The header's second action: the share button. */
-export function _getShareAction(onShare: () => void) {
+export function getShareAction(onShare: () => void) {
   return function ShareAction() {
     return <ActionButton testID="bidDetailed.share" iconName="ic_share" onPress={onShare} />;
   };
@@ -143,8 +143,8 @@ export const BidDetailedSheet = observer(function BidDetailedSheet() {
       isOpen={isOpen}
       onClose={onClose}
       withLine
-      FirstAction={_getMoreAction(data.capabilities, _getOverlayOpen('moreActionsModal'))}
-      SecondAction={_getShareAction(onShare)}
+      FirstAction={getMoreAction(data.capabilities, _getOverlayOpen('moreActionsModal'))}
+      SecondAction={getShareAction(onShare)}
     >
       <BidDetailedView
         data={data}

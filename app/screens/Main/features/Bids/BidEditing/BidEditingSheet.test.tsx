@@ -13,7 +13,7 @@ import {
 } from '../state/bidEditing/bidEditingViewActions';
 import { makeEditingInitialData } from '../state/bidEditing/bidEditViewReducer';
 
-import { BidEditingSheet, _onCloseBidEditingView, _onSaveChanges } from './BidEditingSheet';
+import { BidEditingSheet, onCloseBidEditingView, onSaveChanges } from './BidEditingSheet';
 
 const record = () =>
   ({
@@ -32,16 +32,16 @@ test.each<[Record<string, string | null | undefined>, boolean]>([
   [{ tenderDayWeight: 'Введите объём' }, false],
   [{ comment: undefined }, true],
 ])('the save guard over %j lets the save go: %s', (errors, goes) => {
-  expect(_onSaveChanges(errors)).toBe(goes);
+  expect(onSaveChanges(errors)).toBe(goes);
 });
 
 test('a close without changes closes; with changes it hides and asks', () => {
   const data = record() as never;
-  expect(_onCloseBidEditingView(data, data).map((action) => action.type)).toEqual([
+  expect(onCloseBidEditingView(data, data).map((action) => action.type)).toEqual([
     'BID_EDITING_VIEW_CLOSE',
   ]);
   const edited = { ...(data as object), comment: { value: 'Срочно' } } as never;
-  expect(_onCloseBidEditingView(data, edited).map((action) => action.type)).toEqual([
+  expect(onCloseBidEditingView(data, edited).map((action) => action.type)).toEqual([
     'BID_EDITING_VIEW_SET_WARNING_DIALOG_OPEN',
     'BID_EDITING_VIEW_HIDE',
   ]);

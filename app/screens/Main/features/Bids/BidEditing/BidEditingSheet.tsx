@@ -39,13 +39,13 @@ import type { BidEditingData } from '../state/bidEditing/bidEditViewReducer';
 import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
 
 /** Whether the save may go: no weight or rate message, then no message at all. */
-export function _onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
+export function onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
   if (errors.cargoWeight || errors.payment) return false;
   return !Object.values(errors).some((error) => error !== null && error !== undefined);
 }
 
 /** A close asked for by the user: at once without changes, else hide and ask. */
-export function _onCloseBidEditingView(initialData: BidEditingData, data: BidEditingData) {
+export function onCloseBidEditingView(initialData: BidEditingData, data: BidEditingData) {
   return Object.keys(getPatchBidData(initialData, data)).length === 0
     ? [closeBidEditingView()]
     : [setWarningDialogOpen(true), hideBidEditingView()];
@@ -96,7 +96,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
   const onClose = useCallback(() => {
     const current = latest.current;
     if (!current.isOpen) return;
-    _onCloseBidEditingView(current.initialData, current.data).forEach((action) => dispatch(action));
+    onCloseBidEditingView(current.initialData, current.data).forEach((action) => dispatch(action));
   }, [dispatch]);
   const onCloseResultModal = useCallback(() => {
     dispatch(closeResultModal());
@@ -104,7 +104,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
     if (!current.error && !current.tenderDateError) dispatch(closeBidEditingView());
   }, [dispatch]);
   const onSave = useCallback(() => {
-    if (_onSaveChanges(latest.current.errors)) dispatch(saveBidEditingData());
+    if (onSaveChanges(latest.current.errors)) dispatch(saveBidEditingData());
   }, [dispatch]);
   // Every pick of the end date counts as an edit, even of the same day.
   const onEndDate = useCallback(
@@ -369,7 +369,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               text={t['buttons.save']}
               withGradient
               // A save the confirm step would then refuse stays inactive: no dead-end dialog.
-              isActive={!tenderDateError && _onSaveChanges(errors)}
+              isActive={!tenderDateError && onSaveChanges(errors)}
               onPress={_getOverlayOpen('codeModal')}
             />
           </KeyboardAvoider>

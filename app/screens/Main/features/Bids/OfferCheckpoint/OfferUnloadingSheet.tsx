@@ -10,7 +10,7 @@ import { BottomSlidingView } from 'app/uikit/sheets';
 import type { UnloadingFormData } from '../state/offerUnloading/offerUnloadingTransforms';
 import { openBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import { openOfferCreationView } from '../state/offerCreation/offerCreationViewActions';
-import { _transformOfferBidDataToOfferCreation } from '../state/offerInProgress/offerInProgressTransforms';
+import { transformOfferBidDataToOfferCreation } from '../state/offerInProgress/offerInProgressTransforms';
 import { repeatOffer } from '../state/offerInProgress/offerInProgressViewActions';
 import {
   changeFormField,
@@ -46,7 +46,7 @@ export function OfferUnloadingSheet() {
     dispatch(closeOfferUnloadingView());
   };
   const onApprove = () => {
-    dispatch(openOfferCreationView(_transformOfferBidDataToOfferCreation(offerData.bid)));
+    dispatch(openOfferCreationView(transformOfferBidDataToOfferCreation(offerData.bid)));
     endDialog();
   };
   const onDecline = () => {

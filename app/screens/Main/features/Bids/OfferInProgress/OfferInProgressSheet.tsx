@@ -7,7 +7,7 @@ import { OFFER_IN_PROGRESS_VIEW_CAPABILITY_SIGN } from '../constants/offerInProg
 import { openBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
 import { openOfferCreationView } from '../state/offerCreation/offerCreationViewActions';
 import { openOfferDocumentsView } from '../state/offerDocuments/offerDocumentsViewActions';
-import { _transformOfferBidDataToOfferCreation } from '../state/offerInProgress/offerInProgressTransforms';
+import { transformOfferBidDataToOfferCreation } from '../state/offerInProgress/offerInProgressTransforms';
 import {
   closeOfferInProgressView,
   repeatOffer,
@@ -90,7 +90,7 @@ export function OfferInProgressSheet() {
         modalButtonsContainer={DIALOG_BUTTONS_FLUSH}
         onAccept={() => {
           dispatch(
-            openOfferCreationView(_transformOfferBidDataToOfferCreation(view.offerData?.bid)),
+            openOfferCreationView(transformOfferBidDataToOfferCreation(view.offerData?.bid)),
           );
           close();
         }}

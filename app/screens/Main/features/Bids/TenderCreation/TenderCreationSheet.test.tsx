@@ -13,7 +13,7 @@ import {
   deleteTenderRejected,
   openTenderCreationView,
 } from '../state/tenderCreation/tenderCreationViewActions';
-import { _transformTenderResponseShape } from '../transforms/bidTransforms';
+import { transformTenderResponseShape } from '../transforms/bidTransforms';
 import type { TenderViewData } from '../transforms/tenderHelpers';
 
 import { TenderCreationSheet } from './TenderCreationSheet';
@@ -24,7 +24,7 @@ const slide = () => act(() => jest.advanceTimersByTime(1000));
 async function openTender(capabilities: string[], status = 'new') {
   const { store, actions } = await createRestoredStore();
   renderWithProviders(<TenderCreationSheet />, store);
-  const record = _transformTenderResponseShape(
+  const record = transformTenderResponseShape(
     makeTenderResponse({
       id: 'T1',
       capabilities,

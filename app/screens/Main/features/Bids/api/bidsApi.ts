@@ -2,7 +2,7 @@ import { createBidLiveApi, createCustomerCompanyApi } from 'app/core/api/custome
 import { createFieldsApi, createLocationApi } from 'app/core/api/fieldsApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { idPath } from 'app/core/network/query';
-import { _convertBbox } from 'app/core/network/requestHelpers';
+import { convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
 import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
 
@@ -71,7 +71,7 @@ export function createBidsApi(
   ): Promise<ApiResult> =>
     network.get('/bid', {
       type,
-      in_bbox: _convertBbox(bbox),
+      in_bbox: convertBbox(bbox),
       cursor: cursor || null,
       ...filters,
     });

@@ -1,6 +1,6 @@
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { idPath } from 'app/core/network/query';
-import { _convertBbox } from 'app/core/network/requestHelpers';
+import { convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
 
 import type { OfferCreationPayload } from './offerTypes';
@@ -25,7 +25,7 @@ export function createDriverOffersApi(network: NetworkClient) {
     getOffersInfo(type: string, bbox?: BidsBox, cursor?: string | null): Promise<ApiResult> {
       return network.get('/driver/offer', {
         type,
-        in_bbox: _convertBbox(bbox),
+        in_bbox: convertBbox(bbox),
         cursor: cursor || null,
       });
     },

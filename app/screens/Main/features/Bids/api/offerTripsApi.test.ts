@@ -1,6 +1,6 @@
 import { createRecordingNetwork } from 'app/testing/network';
 
-import { _buildCheckpointForm, createOfferTripsApi } from './offerTripsApi';
+import { buildCheckpointForm, createOfferTripsApi } from './offerTripsApi';
 
 describe('the checkpoint envelope', () => {
   test.each([
@@ -12,7 +12,7 @@ describe('the checkpoint envelope', () => {
     [{}, { main_page: 'file:///c/IMG_1' }, ['file main_page IMG_1']],
     [{ action: 'unloaded' }, {}, ['text data']],
   ])('fields %o and pictures %o give the parts %j', (fields, pictures, parts) => {
-    const form = _buildCheckpointForm(fields, pictures);
+    const form = buildCheckpointForm(fields, pictures);
     expect(
       form.parts.map((part) =>
         part.kind === 'text' ? `text ${part.name}` : `file ${part.name} ${part.file.name}`,

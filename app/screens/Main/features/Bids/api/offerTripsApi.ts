@@ -1,4 +1,4 @@
-import { _pictureFileName } from 'app/core/api/ProfileApi';
+import { pictureFileName } from 'app/core/api/ProfileApi';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { idPath } from 'app/core/network/query';
@@ -23,14 +23,14 @@ export type OfferRepeatBody = { confirm: boolean; transport: { id: Id } };
 const offerPath = (id: Id, tail: string) => `${idPath`/driver/offer/${id}`}${tail}`;
 
 /** "data" with the fields' JSON when there are any, then one JPEG part per picture. */
-export function _buildCheckpointForm(
+export function buildCheckpointForm(
   fields: CheckpointFields,
   pictures: CheckpointPictures,
 ): MultipartForm {
   const form = new MultipartForm();
   if (Object.keys(fields).length > 0) form.append('data', JSON.stringify(fields));
   for (const [name, address] of Object.entries(pictures)) {
-    form.appendFile(name, { uri: address, name: _pictureFileName(address), type: 'image/jpeg' });
+    form.appendFile(name, { uri: address, name: pictureFileName(address), type: 'image/jpeg' });
   }
   return form;
 }
@@ -48,7 +48,7 @@ export function createOfferTripsApi(network: NetworkClient) {
     ): Promise<ApiResult> {
       return network.post(
         offerPath(offerId, '/checkpoint'),
-        _buildCheckpointForm(fields, pictures),
+        buildCheckpointForm(fields, pictures),
         true,
       );
     },

@@ -1,7 +1,7 @@
-import type { _convertBbox } from 'app/core/network/requestHelpers';
+import type { convertBbox } from 'app/core/network/requestHelpers';
 
 /** The map box as the common map holds it (`main.commonMap.bbox`). */
-export type BidsBox = Parameters<typeof _convertBbox>[0];
+export type BidsBox = Parameters<typeof convertBbox>[0];
 
 export type LatLng = { latitude: number; longitude: number };
 

@@ -33,6 +33,6 @@ export const BIDS_EPIC_GROUPS: readonly AppEpic<BidsApi>[] = [
   offerInProgressEpics,
   offerLoadingEpics,
   offerUnloadingEpics,
-] as AppEpic<BidsApi>[];
+];
 
 export const bidsEpics: AppEpic<BidsApi> = combineEpics(...BIDS_EPIC_GROUPS);

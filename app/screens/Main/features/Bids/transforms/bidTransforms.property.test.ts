@@ -2,11 +2,11 @@ import * as fc from 'fast-check';
 
 import { answerLike } from 'app/testing/answers';
 
-import { _transformConfigData } from '../state/bidFilters/bidFiltersTransforms';
+import { transformConfigData } from '../state/bidFilters/bidFiltersTransforms';
 
 import {
-  _transformBidResponseShape,
-  _transformTenderResponseShape,
+  transformBidResponseShape,
+  transformTenderResponseShape,
   type BidResponse,
 } from './bidTransforms';
 
@@ -51,8 +51,8 @@ const ownFailureOrRecord = (run: () => unknown) => {
 };
 
 test.each([
-  ['_transformBidResponseShape', _transformBidResponseShape],
-  ['_transformTenderResponseShape', _transformTenderResponseShape],
+  ['transformBidResponseShape', transformBidResponseShape],
+  ['transformTenderResponseShape', transformTenderResponseShape],
 ])('%s fails a broken answer only with its own error', (_name, transform) => {
   fc.assert(
     fc.property(answerLike(BID), (answer) => {
@@ -61,10 +61,10 @@ test.each([
   );
 });
 
-it('_transformConfigData fails a broken answer only with its own error', () => {
+it('transformConfigData fails a broken answer only with its own error', () => {
   fc.assert(
     fc.property(answerLike(CONFIG), (answer) => {
-      ownFailureOrRecord(() => _transformConfigData(answer));
+      ownFailureOrRecord(() => transformConfigData(answer));
     }),
   );
 });

@@ -1,6 +1,6 @@
 import {
-  _transformBidResponseShape,
-  _transformTenderResponseShape,
+  transformBidResponseShape,
+  transformTenderResponseShape,
   initialData,
   makeInitialData,
   type BidResponse,
@@ -80,12 +80,12 @@ const makeTender = (overrides: Partial<BidResponse> = {}): BidResponse =>
     ...overrides,
   });
 
-describe('_transformBidResponseShape', () => {
+describe('transformBidResponseShape', () => {
   test.each<
     [
       string,
       Partial<BidResponse>,
-      (data: ReturnType<typeof _transformBidResponseShape>) => unknown,
+      (data: ReturnType<typeof transformBidResponseShape>) => unknown,
       unknown,
     ]
   >([
@@ -182,12 +182,12 @@ describe('_transformBidResponseShape', () => {
       [0, 0, 0],
     ],
   ])('%s', (_name, overrides, read, expected) => {
-    expect(read(_transformBidResponseShape(makeBid(overrides)))).toEqual(expected);
+    expect(read(transformBidResponseShape(makeBid(overrides)))).toEqual(expected);
   });
 
   it('copies the capabilities', () => {
     const response = makeBid();
-    const data = _transformBidResponseShape(response);
+    const data = transformBidResponseShape(response);
     data.capabilities.push('delete');
     expect(response.capabilities).toEqual(['edit', 'suspend']);
   });
@@ -200,16 +200,16 @@ describe('_transformBidResponseShape', () => {
     ['idle', { idle: null }],
     ['capabilities', { capabilities: undefined }],
   ])('throws without %s', (_name, overrides) => {
-    expect(() => _transformBidResponseShape(makeBid(overrides as Partial<BidResponse>))).toThrow();
+    expect(() => transformBidResponseShape(makeBid(overrides as Partial<BidResponse>))).toThrow();
   });
 });
 
-describe('_transformTenderResponseShape', () => {
+describe('transformTenderResponseShape', () => {
   test.each<
     [
       string,
       Partial<BidResponse>,
-      (data: ReturnType<typeof _transformTenderResponseShape>) => unknown,
+      (data: ReturnType<typeof transformTenderResponseShape>) => unknown,
       unknown,
     ]
   >([
@@ -261,12 +261,12 @@ describe('_transformTenderResponseShape', () => {
     ],
     ['has no sender or recipient', { cargo_sender: 'X' }, (data) => 'cargoSender' in data, false],
   ])('%s', (_name, overrides, read, expected) => {
-    expect(read(_transformTenderResponseShape(makeTender(overrides)))).toEqual(expected);
+    expect(read(transformTenderResponseShape(makeTender(overrides)))).toEqual(expected);
   });
 
   it('throws without a currency', () => {
     expect(() =>
-      _transformTenderResponseShape(
+      transformTenderResponseShape(
         makeTender({ tender: { ...makeTender().tender, currency: undefined } }),
       ),
     ).toThrow();

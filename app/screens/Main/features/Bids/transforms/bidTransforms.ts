@@ -180,7 +180,7 @@ function commonMembers(r: BidResponse, cardData: BidCardData) {
 }
 
 /** A bid answer as the app holds it. Throws when a key it cannot do without is missing. */
-export function _transformBidResponseShape(response: BidResponse): BidData {
+export function transformBidResponseShape(response: BidResponse): BidData {
   checkRequired(response, false);
   return {
     ...commonMembers(response, bidCard(response)),
@@ -191,7 +191,7 @@ export function _transformBidResponseShape(response: BidResponse): BidData {
 }
 
 /** A tender answer as the app holds it. Throws when a key it cannot do without is missing. */
-export function _transformTenderResponseShape(response: BidResponse): TenderData {
+export function transformTenderResponseShape(response: BidResponse): TenderData {
   checkRequired(response, true);
   const tender = response.tender!;
   const currency = tender.currency!;

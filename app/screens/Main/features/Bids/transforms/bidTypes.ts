@@ -115,7 +115,8 @@ export type BidPayment = {
   picker: { currentValue: string; previousValue: string; uuid: string };
   isPricePerKm: boolean;
   price: number;
-  totalPrice: string;
+  /** The dash until the field counts a total. */
+  totalPrice: number | string;
   isBargain: boolean;
   hasVAT: boolean;
   priceForDriver?: number;

@@ -1,9 +1,9 @@
 import type { TenderData } from './bidTypes';
 import {
-  _formatPayload,
-  _transformBidToTenderData,
-  _transformTenderOffersResponse,
-  _transformUpdatedTenderData,
+  formatPayload,
+  transformBidToTenderData,
+  transformTenderOffersResponse,
+  transformUpdatedTenderData,
   getMyTenderOffer,
   getTenderData,
   isTenderFinishedCheck,
@@ -13,7 +13,7 @@ import {
 
 const MASK = '********-****-****-****-************';
 const offer = (uuid?: string): TenderOffer =>
-  _transformTenderOffersResponse({
+  transformTenderOffersResponse({
     id: uuid ?? 'none',
     company: uuid ? { uuid, name: 'Co' } : undefined,
   });
@@ -82,8 +82,8 @@ test.each<[string, unknown, unknown]>([
       expect.objectContaining({ id: 2, status: 'declined', childBid: '' }),
     ],
   ],
-])('_transformTenderOffersResponse: %s', (_name, body, expected) => {
-  expect(_transformTenderOffersResponse(body, true)).toEqual(expected);
+])('transformTenderOffersResponse: %s', (_name, body, expected) => {
+  expect(transformTenderOffersResponse(body, true)).toEqual(expected);
 });
 
 test.each<[string, Parameters<typeof getTenderData>[0], Partial<ReturnType<typeof getTenderData>>]>(
@@ -153,7 +153,7 @@ describe('the tender view records', () => {
       { tenderCreationTime: { date: NOW }, tenderFinishTime: { date: NOW } },
     ],
   ])('opening: %s', (_name, tender, expected) => {
-    const view = _transformBidToTenderData(makeTender(tender), () => NOW);
+    const view = transformBidToTenderData(makeTender(tender), () => NOW);
     expect(view).toMatchObject({
       id: 't1',
       tenderOffers: [],
@@ -163,7 +163,7 @@ describe('the tender view records', () => {
   });
 
   it('a refresh sets only the id, capabilities, status and times', () => {
-    expect(Object.keys(_transformUpdatedTenderData(makeTender(), () => NOW)).sort()).toEqual(
+    expect(Object.keys(transformUpdatedTenderData(makeTender(), () => NOW)).sort()).toEqual(
       ['capabilities', 'id', 'tenderCreationTime', 'tenderFinishTime', 'tenderStatus'].sort(),
     );
   });
@@ -179,7 +179,7 @@ describe('the tender view records', () => {
 
   it('the offer body is the typed price and weight', () => {
     expect(
-      _formatPayload({
+      formatPayload({
         payment: { value: '1500', symbol: '₽', minValue: 1 },
         weight: { value: '75', minValue: 1, maxValue: 100 },
       }),

@@ -92,9 +92,9 @@ export function formatTenderOfferData(offer: unknown): TenderOffer {
 }
 
 /** With the list flag, a list of offers (empty for a missing body); without it, one offer. */
-export function _transformTenderOffersResponse(body: unknown, isList: true): TenderOffer[];
-export function _transformTenderOffersResponse(body: unknown, isList?: false): TenderOffer;
-export function _transformTenderOffersResponse(
+export function transformTenderOffersResponse(body: unknown, isList: true): TenderOffer[];
+export function transformTenderOffersResponse(body: unknown, isList?: false): TenderOffer;
+export function transformTenderOffersResponse(
   body: unknown,
   isList = false,
 ): TenderOffer | TenderOffer[] {
@@ -178,7 +178,7 @@ const timesOf = (tender: Partial<TenderTerms>, now: () => Date) => ({
 });
 
 /** The view fields that opening a tender sets. */
-export function _transformBidToTenderData(data: TenderData, now: () => Date = () => new Date()) {
+export function transformBidToTenderData(data: TenderData, now: () => Date = () => new Date()) {
   const tender = tenderOf(data);
   return {
     id: data.id,
@@ -202,7 +202,7 @@ export function _transformBidToTenderData(data: TenderData, now: () => Date = ()
 }
 
 /** The view fields that a refresh sets; nothing else of the view changes. */
-export function _transformUpdatedTenderData(data: TenderData, now: () => Date = () => new Date()) {
+export function transformUpdatedTenderData(data: TenderData, now: () => Date = () => new Date()) {
   const tender = tenderOf(data);
   return {
     id: data.id,
@@ -212,7 +212,7 @@ export function _transformUpdatedTenderData(data: TenderData, now: () => Date = 
   };
 }
 
-export const _formatPayload = (
+export const formatPayload = (
   data: Pick<TenderViewData, 'payment' | 'weight'>,
 ): TenderOfferPayload => ({
   offered_price: data.payment.value,
@@ -221,12 +221,12 @@ export const _formatPayload = (
 
 export const tenderHelpers = {
   formatTenderOfferData,
-  _transformTenderOffersResponse,
+  transformTenderOffersResponse,
   getMyTenderOffer,
   getTenderData,
   isTenderFinishedCheck,
   defaultStateData,
-  _transformBidToTenderData,
-  _transformUpdatedTenderData,
-  _formatPayload,
+  transformBidToTenderData,
+  transformUpdatedTenderData,
+  formatPayload,
 };

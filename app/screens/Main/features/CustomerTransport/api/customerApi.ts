@@ -5,7 +5,7 @@ import { container } from 'app/core/di';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { Errors } from 'app/core/network/errors';
 import { idPath, type QueryRecord } from 'app/core/network/query';
-import { _convertBbox } from 'app/core/network/requestHelpers';
+import { convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient } from 'app/core/network/types';
 import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
 import { WebSocketService } from 'app/core/realtime/WebSocketService';
@@ -28,7 +28,7 @@ const listQuery = (
   cursor: string | null | undefined,
   filters: CustomerTransportQueryFilters | null | undefined,
   box: MapBoundingBox | null | undefined,
-): QueryRecord => ({ cursor: cursor || null, ...(filters ?? {}), in_bbox: _convertBbox(box) });
+): QueryRecord => ({ cursor: cursor || null, ...(filters ?? {}), in_bbox: convertBbox(box) });
 
 /**
  * The customer's transport tab: companies, lists, one bid's and one transport's offers,

@@ -5,7 +5,7 @@ import type { DriverOfferItem } from 'app/core/utils/transforms/types';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 
 import type { CustomerTransportApi } from '../api/customerApi';
-import { _transformTransportsSocketResponse } from '../transforms/liveTransportTransforms';
+import { transformTransportsSocketResponse } from '../transforms/liveTransportTransforms';
 
 import {
   acceptDrivers,
@@ -127,7 +127,7 @@ test.each<[string, AppAction[], (s: CustomerTransportState) => unknown, unknown]
 });
 
 test('a batch keeps the newest record of each transport, in first-seen order', () => {
-  const markers = _transformTransportsSocketResponse(
+  const markers = transformTransportsSocketResponse(
     [
       { transport_id: 't1', status: 'busy', timestamp: 2, position: { latitude: 2, longitude: 2 } },
       { transport_id: 't2', status: 'free', timestamp: 1, position: { latitude: 5, longitude: 5 } },

@@ -4,7 +4,7 @@ import { answerLike } from 'app/testing/answers';
 
 import { FILTER_FREE, FILTER_MY } from '../constants/customerTransportConstants';
 
-import { _transformTransportsSocketResponse } from './liveTransportTransforms';
+import { transformTransportsSocketResponse } from './liveTransportTransforms';
 
 const POSITION = {
   transport_id: 't1',
@@ -19,7 +19,7 @@ const filters = fc.constantFrom(FILTER_MY, FILTER_FREE, null, undefined);
 test('a broken batch gives markers with a finite place, one per transport, of the filter', () => {
   fc.assert(
     fc.property(answerLike([POSITION]), filters, (batch, filter) => {
-      const markers = _transformTransportsSocketResponse(batch as unknown[], filter);
+      const markers = transformTransportsSocketResponse(batch as unknown[], filter);
       expect(Array.isArray(markers)).toBe(true);
       const ids = markers.map((marker) => marker.uuid);
       expect(new Set(ids).size).toBe(ids.length);
@@ -53,7 +53,7 @@ test('each marker is its transport’s newest record', () => {
         const held = newest.get(record.transport_id);
         if (!held || record.timestamp >= held.timestamp) newest.set(record.transport_id, record);
       }
-      const markers = _transformTransportsSocketResponse(batch);
+      const markers = transformTransportsSocketResponse(batch);
       expect(markers).toHaveLength(newest.size);
       for (const marker of markers) {
         expect(marker.location).toEqual(newest.get(marker.uuid)!.position);
@@ -89,7 +89,7 @@ test('markers come in the order their transports first appear by time, whatever 
   );
   fc.assert(
     fc.property(fc.array(record, { maxLength: 16 }), filters, (batch, filter) => {
-      const markers = _transformTransportsSocketResponse(batch, filter);
+      const markers = transformTransportsSocketResponse(batch, filter);
       expect(markers.map((marker) => [marker.uuid, marker.location])).toEqual(
         byWholeSort(batch, filter),
       );

@@ -29,7 +29,7 @@ const byTime = (a: Usable, b: Usable) => {
  * One marker per transport, from its newest record; transports in the order they first
  * appear once sorted by time. Entries without a usable position are dropped.
  */
-export function _transformTransportsSocketResponse(
+export function transformTransportsSocketResponse(
   records: readonly unknown[] | null | undefined,
   filter?: string | null,
 ): LiveTransportMarker[] {

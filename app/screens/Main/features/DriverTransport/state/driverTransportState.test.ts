@@ -28,7 +28,7 @@ import {
 } from './transportsList/transportsListActions';
 import { transportsListEpics } from './transportsList/transportsListEpics';
 import {
-  _groupTransportsDataBySection,
+  groupTransportsDataBySection,
   transportsListReducer,
 } from './transportsList/transportsListReducer';
 import {
@@ -77,7 +77,7 @@ test.each<[string, TransportData[], unknown[]]>([
   ],
 ])('%s', (_name, records, expected) => {
   expect(
-    _groupTransportsDataBySection(records).map((s) => [
+    groupTransportsDataBySection(records).map((s) => [
       s.title,
       s.length,
       ids(s.data),

@@ -4,11 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import {
-  useChangeFormDataActions,
-  type FieldChange,
-  type FieldMakers,
-} from 'app/core/utils/formEditHelpers';
+import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
 import { PROFILE_ROUTES, type ProfileStackNavigation } from '../profileRoutes';
@@ -21,7 +17,7 @@ import {
 } from '../state/verification/verificationActions';
 import type { VerificationForm } from '../state/verification/verificationTypes';
 
-import { VerificationView, type VerificationCell } from './VerificationView';
+import { VerificationView } from './VerificationView';
 import { SAVE_BOTTOM_MARGIN } from './VerificationView.styles';
 
 const noEffect = () => undefined;
@@ -53,7 +49,7 @@ export function VerificationScreen() {
     [dispatch],
   );
   const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions<VerificationForm>(dispatchChange) as FieldMakers<VerificationCell>;
+    useChangeFormDataActions<VerificationForm>(dispatchChange);
 
   // The popup may report its close more than once: the way back is taken once.
   const closing = useRef(false);

@@ -19,17 +19,8 @@ import { masks } from '../transforms/verificationFormTransforms';
 import { datePickerMinimumDate, imagePickerUploadOptions } from './verificationScreenConstants';
 import { VerificationViewStyles as styles } from './VerificationView.styles';
 
-/**
- * Every cell the form edits. The account and certificate cells are named by hand: the form
- * type's section rule does not take sections holding a list or an optional block.
- */
-export type VerificationCell =
-  | FieldPath<VerificationForm>
-  | 'account.bic'
-  | 'account.account'
-  | 'certificates.inn'
-  | 'certificates.ogrn'
-  | 'certificates.account';
+/** Every cell the form edits. */
+export type VerificationCell = FieldPath<VerificationForm>;
 
 type Actions = FieldMakers<VerificationCell>;
 

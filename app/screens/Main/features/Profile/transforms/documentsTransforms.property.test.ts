@@ -7,7 +7,7 @@ import { answerLike, garbageTexts } from 'app/testing/answers';
 import { selectDocument } from '../state/documents/documentsActions';
 import { documentsCommonInitialState, commonReducer } from '../state/documents/documentsReducer';
 
-import { _transformDocumentsResponse } from './documentsTransforms';
+import { transformDocumentsResponse } from './documentsTransforms';
 
 const T = RuDictionary as unknown as Translations;
 
@@ -30,7 +30,7 @@ const DOCUMENT = {
 test('every listed document has its ids, reads cleanly and can be selected by its row', () => {
   fc.assert(
     fc.property(answerLike([DOCUMENT]), (results) => {
-      const documents = _transformDocumentsResponse(results, T);
+      const documents = transformDocumentsResponse(results, T);
       for (const document of documents) {
         expect(document.uuid).not.toBe('');
         expect(document.id).not.toBe('');
@@ -54,5 +54,5 @@ test.each([
   ['no id', { ...DOCUMENT, id: undefined }, []],
   ['a numeric id, as text', { ...DOCUMENT, id: 41 }, ['41']],
 ])('a document with %s', (_name, record, ids) => {
-  expect(_transformDocumentsResponse([record], T).map((d) => d.id)).toEqual(ids);
+  expect(transformDocumentsResponse([record], T).map((d) => d.id)).toEqual(ids);
 });

@@ -47,7 +47,7 @@ const TYPE_KEYS: Readonly<Record<string, DictionaryKey>> = {
   tr_contract_add: 'documentTypes.addedContract',
 };
 
-export function _getDocumentTypeWithLocalization(translations: Translations, type: unknown) {
+export function getDocumentTypeWithLocalization(translations: Translations, type: unknown) {
   const key = typeof type === 'string' ? TYPE_KEYS[type] : undefined;
   return translations[key ?? 'documentTypes.otherDocumentType'];
 }
@@ -82,7 +82,7 @@ function toDocument(raw: unknown, translations: Translations): DocumentToSign | 
     offer: record.offer,
     bid: record.bid || null,
     capabilities,
-    title: `${_getDocumentTypeWithLocalization(translations, record.type)} ${createdAt.slice(0, 10)}`,
+    title: `${getDocumentTypeWithLocalization(translations, record.type)} ${createdAt.slice(0, 10)}`,
     description: `${text(record.number) || '-'}  •  ${text(record.company_name) || '-'}`,
     iconName: iconOf(status),
     isSelected: false,
@@ -91,7 +91,7 @@ function toDocument(raw: unknown, translations: Translations): DocumentToSign | 
 }
 
 /** The page's records in their order; a record without a uuid or an id is dropped. */
-export function _transformDocumentsResponse(
+export function transformDocumentsResponse(
   results: unknown,
   translations: Translations,
 ): DocumentToSign[] {
@@ -102,7 +102,7 @@ export function _transformDocumentsResponse(
 }
 
 /** The to-sign tab asks for "new" and "signing" (two `status` keys), the signed tab for "signed". */
-export function _transformLoadDocumentsFilters(tab: DocumentsTab): { filters: QueryRecord } {
+export function transformLoadDocumentsFilters(tab: DocumentsTab): { filters: QueryRecord } {
   const statuses = tab === TAB_ON_VERIFICATION ? ['new', 'signing'] : ['signed'];
   return {
     filters: {
@@ -111,10 +111,10 @@ export function _transformLoadDocumentsFilters(tab: DocumentsTab): { filters: Qu
   };
 }
 
-export const _changedSelectedDocsStatusToSigning = (document: DocumentToSign): DocumentToSign =>
+export const changedSelectedDocsStatusToSigning = (document: DocumentToSign): DocumentToSign =>
   document.isSelected ? { ...document, status: 'signing' } : document;
 
-export const _changedSelectedDocsStatusToSigned = (
+export const changedSelectedDocsStatusToSigned = (
   document: DocumentToSign,
   capability: SigningCapability,
 ): DocumentToSign =>
@@ -122,7 +122,7 @@ export const _changedSelectedDocsStatusToSigned = (
     ? { ...document, status: 'signed', isSelected: false, iconName: 'ic_listcheck' }
     : document;
 
-export const _changedSelectedDocsStatusToNew = (
+export const changedSelectedDocsStatusToNew = (
   document: DocumentToSign,
   capability: SigningCapability,
 ): DocumentToSign =>

@@ -15,7 +15,6 @@ export {
   applySaleSPTFiltersFulfilled,
   selectSaleSPTFiltersFulfilled,
   saleCptFiltersActions,
-  saleSptFiltersActions,
   SALE_FCA_FILTERS_VIEW_OPEN,
   SALE_FCA_FILTERS_VIEW_CLOSE,
   SALE_FCA_FILTERS_VIEW_CHANGE_FIELD,

@@ -27,7 +27,7 @@ import type { ReestrApi } from '../Shared/api';
 const signDocumentEpic = placeholderEpic();
 
 /** The trade tab's handler groups, in their order. */
-export const REESTR_EPIC_GROUPS: readonly AppEpic<unknown>[] = [
+export const REESTR_EPIC_GROUPS: readonly AppEpic<ReestrApi>[] = [
   saleChartsEpics,
   pricesListEpics,
   savedAddressesEpics,
@@ -46,4 +46,4 @@ export const REESTR_EPIC_GROUPS: readonly AppEpic<unknown>[] = [
   saleFcaFiltersEpics,
 ];
 
-export const reestrRootEpic = combineEpics(...REESTR_EPIC_GROUPS) as AppEpic<ReestrApi>;
+export const reestrRootEpic = combineEpics(...REESTR_EPIC_GROUPS);

@@ -13,8 +13,8 @@ import {
   applySaleSPTFiltersFulfilled,
   changeLoadingStatus,
   clearSaleFCAFilters,
+  saleCptFiltersActions,
   saleFcaFiltersActions,
-  saleSptFiltersActions,
 } from '../Prices/state';
 import { openSaleCreationViewById } from '../SaleCreation/state';
 import { closeSaleOfferDetailedView, openSaleOfferDetailedViewById } from '../SaleOffers/state';
@@ -83,7 +83,7 @@ function filterByCompany(companyUuid: string, state: RootState) {
   return [
     changeSwitcherValue(FILTER_PRICES, true),
     changeReestrPricesType(CPT_PRICES),
-    saleSptFiltersActions.changeFormField({
+    saleCptFiltersActions.changeFormField({
       fieldName: 'buyer',
       fieldData: {
         isOpen: false,

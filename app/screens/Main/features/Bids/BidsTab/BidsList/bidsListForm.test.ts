@@ -1,7 +1,7 @@
 import {
   CardMode,
-  _isActiveBid,
-  _isExpiredBid,
+  isActiveBid,
+  isExpiredBid,
   cardDataOf,
   chooseListForm,
   flatCardMode,
@@ -25,13 +25,13 @@ test.each<[string | null | undefined, boolean, boolean]>([
   ['confirmed_by_driver', false, false],
   [undefined, false, false],
 ])('an offer of status %p is active %p, expired %p', (status, active, expired) => {
-  expect(_isActiveBid({ status })).toBe(active);
-  expect(_isExpiredBid({ status })).toBe(expired);
+  expect(isActiveBid({ status })).toBe(active);
+  expect(isExpiredBid({ status })).toBe(expired);
 });
 
 test.each([null, undefined])('a %p item is in neither group', (item) => {
-  expect(_isActiveBid(item)).toBe(false);
-  expect(_isExpiredBid(item)).toBe(false);
+  expect(isActiveBid(item)).toBe(false);
+  expect(isExpiredBid(item)).toBe(false);
 });
 
 describe('the list form and the card of each item', () => {

@@ -33,9 +33,9 @@ const ACTIVE = new Set<unknown>([FILTER_OPEN, FILTER_CONFIRMED, FILTER_PARTIAL_C
 const EXPIRED = new Set<unknown>([FILTER_DELETED, FILTER_EXPIRED]);
 
 /** A driver's offer still under way. */
-export const _isActiveBid = (item: Item): boolean => ACTIVE.has(statusOf(item));
+export const isActiveBid = (item: Item): boolean => ACTIVE.has(statusOf(item));
 /** A driver's offer that is over. */
-export const _isExpiredBid = (item: Item): boolean => EXPIRED.has(statusOf(item));
+export const isExpiredBid = (item: Item): boolean => EXPIRED.has(statusOf(item));
 
 /** A driver's offer carries the bid it answers; a bid record has none. */
 export const isDriverOffer = (item: Item): boolean => Boolean(item?.bid);
@@ -66,8 +66,8 @@ export function chooseListForm(
     return {
       kind: 'sections',
       sections: [
-        { key: 'active', withHeader: false, data: items.filter(_isActiveBid) },
-        { key: 'expired', withHeader: true, data: items.filter(_isExpiredBid) },
+        { key: 'active', withHeader: false, data: items.filter(isActiveBid) },
+        { key: 'expired', withHeader: true, data: items.filter(isExpiredBid) },
       ],
     };
   }

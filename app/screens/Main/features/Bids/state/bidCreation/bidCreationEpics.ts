@@ -31,9 +31,9 @@ import { loadBids } from '../bidsList/bidsListActions';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
 
 import {
-  _bidCreationPayload,
-  _filterEmptyCustomers,
-  _formatWhitelistResponse,
+  bidCreationPayload,
+  filterEmptyCustomers,
+  formatWhitelistResponse,
 } from './bidCreationTransforms';
 import {
   changeFormField,
@@ -120,7 +120,7 @@ export const createBidEpic = createRequestEpic<ReturnType<typeof createNewBid>, 
   flatten: 'first',
   run: async (_action, { api, monitoring }, state) => {
     const data = creationOf(state).data;
-    const payload = _bidCreationPayload(data, data.bidType.type === TENDER_TYPE);
+    const payload = bidCreationPayload(data, data.bidType.type === TENDER_TYPE);
     monitoring.startHttpsTransaction({ name: BID_CREATION_TRANSACTION });
     monitoring.setHttpsSpan('https', BID_CREATION_SPAN, payload);
     let result: ApiResult;
@@ -157,7 +157,7 @@ const whitelistPage = (
   companyId: string,
   cursor: string | null,
   followed: readonly string[],
-  fulfil: (list: ReturnType<typeof _formatWhitelistResponse>) => AppAction,
+  fulfil: (list: ReturnType<typeof formatWhitelistResponse>) => AppAction,
 ) => {
   const asked = chosenCompany(store.getState());
   const seen = cursor ? [...followed, cursor] : followed;
@@ -165,7 +165,7 @@ const whitelistPage = (
     const result = await api.getCompanyWhitelist(companyId, cursor);
     if (!isOk(result) || !isRecord(result.body) || !stillChosen(store, asked)) return [];
     const next = nextCompanyPage(cursorOf(result.body).next, seen);
-    const list = _formatWhitelistResponse(
+    const list = formatWhitelistResponse(
       Array.isArray(result.body.results) ? result.body.results : [],
     );
     return next ? [fulfil(list), getMoreCustomerWhitelist(companyId, next, seen)] : [fulfil(list)];
@@ -200,7 +200,7 @@ export const customerPagesEpics = companyPagesEpics<
   cursorOf: (_action, state) => creationOf(state).data.customer.cursor.next,
   stopOn: [closeBidCreationView],
   read: (body) =>
-    _filterEmptyCustomers(
+    filterEmptyCustomers(
       Array.isArray(body.results) ? (body.results as Record<string, unknown>[]) : [],
     ),
   firstPage: (list, cursor) => {

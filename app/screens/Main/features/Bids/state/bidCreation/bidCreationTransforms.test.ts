@@ -4,9 +4,9 @@ import type { FieldChange } from 'app/core/utils/formEditHelpers';
 import { looseChanges } from 'app/testing/formChanges';
 
 import {
-  _bidCreationPayload,
-  _filterEmptyCustomers,
-  _formatWhitelistResponse,
+  bidCreationPayload,
+  filterEmptyCustomers,
+  formatWhitelistResponse,
   getBidTypeItems,
 } from './bidCreationTransforms';
 import { changeFormField } from './bidCreationViewActions';
@@ -64,8 +64,8 @@ const TENDER_LIMITS =
   '"loading":[[720,1440],[720,1440],[720,1440],[720,1440],[720,1440],[720,1440],[720,1440]]},' +
   '"transport_type":[],"dimensions":{"gross":11,"length":null,"height":null}}';
 
-describe('_bidCreationPayload of a plain bid', () => {
-  const payload = _bidCreationPayload(formOf(filled));
+describe('bidCreationPayload of a plain bid', () => {
+  const payload = bidCreationPayload(formOf(filled));
 
   it('holds the form in the key order of the body', () => {
     expect(Object.keys(payload)).toEqual([
@@ -104,7 +104,7 @@ describe('_bidCreationPayload of a plain bid', () => {
     ['0.5', 0.5],
     ['50', 50],
   ])('sends a weight of %s t as %p, a fraction kept', (typed, sent) => {
-    const body = _bidCreationPayload(
+    const body = bidCreationPayload(
       formOf([...filled, { fieldName: 'cargoWeight', fieldData: { value: typed } }]),
     );
     expect(body.cargo.weight).toBe(sent);
@@ -115,7 +115,7 @@ describe('_bidCreationPayload of a plain bid', () => {
   });
 
   it('leaves out the cargo price, dispatcher, whitelist and parties nobody chose', () => {
-    const bare = _bidCreationPayload(
+    const bare = bidCreationPayload(
       formOf([...filled, { fieldName: 'cargoPrice', fieldData: { value: '' } }]),
     );
     expect(Object.keys(bare.cargo)).toEqual(['type', 'weight', 'number_of_cars']);
@@ -133,7 +133,7 @@ describe('_bidCreationPayload of a plain bid', () => {
       { fieldName: 'cargoRecipient', fieldData: { inn: '2310000002', name: 'Получатель' } },
       { fieldName: 'contacts', fieldData: { onlyInChat: false, contact: { uuid: 'p-3' } } },
     ]);
-    const payload = _bidCreationPayload(formOf([...filled, ...state]));
+    const payload = bidCreationPayload(formOf([...filled, ...state]));
     expect(Object.keys(payload).slice(6)).toEqual([
       'comment',
       'dispatcher',
@@ -158,7 +158,7 @@ describe('_bidCreationPayload of a plain bid', () => {
     ['500', 'кг', 500, false],
     ['0', 'кг', 0, false],
   ])('a loss of %j in %j is sent as %p', (value, unit, loss, inPercent) => {
-    const payload = _bidCreationPayload(
+    const payload = bidCreationPayload(
       formOf([
         ...filled,
         ...looseChanges<BidCreationData>([
@@ -171,16 +171,16 @@ describe('_bidCreationPayload of a plain bid', () => {
   });
 
   it('sends "0000-00-00" for a missing delivery date', () => {
-    const payload = _bidCreationPayload(
+    const payload = bidCreationPayload(
       formOf([...filled, { fieldName: 'deliveryTimeTo', fieldData: { date: null } }]),
     );
     expect(payload.delivery_time).toEqual({ from: '2027-01-05', to: '0000-00-00' });
   });
 });
 
-describe('_bidCreationPayload of a tender', () => {
+describe('bidCreationPayload of a tender', () => {
   const tender = (extra: FieldChange<BidCreationData>[]) =>
-    _bidCreationPayload(
+    bidCreationPayload(
       formOf([
         ...filled,
         { fieldName: 'bidType', fieldData: { type: 'tender' } },
@@ -234,7 +234,7 @@ describe('_bidCreationPayload of a tender', () => {
   });
 });
 
-test('_filterEmptyCustomers keeps the records with both an id and a name, in order', () => {
+test('filterEmptyCustomers keeps the records with both an id and a name, in order', () => {
   const list = [
     { id: 1, uuid: 'a', name: 'Агро' },
     { id: '', uuid: 'b', name: 'Без id' },
@@ -242,13 +242,13 @@ test('_filterEmptyCustomers keeps the records with both an id and a name, in ord
     { id: 4, uuid: 'd' },
     { id: 5, uuid: 'e', name: 'Борей' },
   ];
-  expect(_filterEmptyCustomers(list).map((company) => company.uuid)).toEqual(['a', 'e']);
-  expect(_filterEmptyCustomers(undefined)).toEqual([]);
+  expect(filterEmptyCustomers(list).map((company) => company.uuid)).toEqual(['a', 'e']);
+  expect(filterEmptyCustomers(undefined)).toEqual([]);
 });
 
-test('_formatWhitelistResponse names each carrier by its title', () => {
+test('formatWhitelistResponse names each carrier by its title', () => {
   expect(
-    _formatWhitelistResponse([
+    formatWhitelistResponse([
       { uuid: 'w1', title: 'Перевозчик 1' },
       { uuid: 'w2', title: 'Перевозчик 2' },
     ]),
@@ -256,7 +256,7 @@ test('_formatWhitelistResponse names each carrier by its title', () => {
     { uuid: 'w1', name: 'Перевозчик 1' },
     { uuid: 'w2', name: 'Перевозчик 2' },
   ]);
-  expect(_formatWhitelistResponse(null)).toEqual([]);
+  expect(formatWhitelistResponse(null)).toEqual([]);
 });
 
 test('getBidTypeItems offers the tender first', () => {

@@ -120,7 +120,7 @@ const instantOf = (time: unknown) => parseTimeText(time)?.toISOString() ?? null;
 const lossOf = (text: unknown) => Number(String(text ?? '').replace(',', '.'));
 
 /** The publication's body from the form; reads `data` and changes nothing. */
-export function _bidCreationPayload(data: BidCreationData, isTender = false): BidCreationPayload {
+export function bidCreationPayload(data: BidCreationData, isTender = false): BidCreationPayload {
   const from = data.directionFrom.direction as { id?: string | number; place_id?: string | null };
   const to = data.directionTo.direction as { id?: string | number; place_id?: string | null };
   const cargoPrice = data.cargoPrice.value;
@@ -196,13 +196,13 @@ export function _bidCreationPayload(data: BidCreationData, isTender = false): Bi
 type CompanyRecord = { id?: unknown; uuid?: unknown; name?: unknown };
 
 /** The companies that have both an id and a name, in their order. */
-export function _filterEmptyCustomers<T extends CompanyRecord>(list?: readonly T[] | null): T[] {
+export function filterEmptyCustomers<T extends CompanyRecord>(list?: readonly T[] | null): T[] {
   if (!Array.isArray(list)) return [];
   return list.filter((company) => !isEmpty(company?.id) && !isEmpty(company?.name));
 }
 
 /** Whitelist rows `{uuid, title}` as choice entries. */
-export function _formatWhitelistResponse(
+export function formatWhitelistResponse(
   rows?: readonly { uuid?: unknown; title?: unknown }[] | null,
 ): ChoiceEntry[] {
   if (!Array.isArray(rows)) return [];

@@ -17,8 +17,8 @@ import type { BidsApi } from '../../api/bidsApi';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import type { BidResponse } from '../../transforms/bidTransforms';
 import {
-  _transformBidResponseShape,
-  _transformTenderResponseShape,
+  transformBidResponseShape,
+  transformTenderResponseShape,
 } from '../../transforms/bidTransforms';
 import { loadBids } from '../bidsList/bidsListActions';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
@@ -89,10 +89,10 @@ export const loadBidDetailedDataEpic = createRequestEpic<
       );
     }
     if (body.kind === TENDER_TYPE) {
-      return loadBidDetailedDataFulfilled(_transformTenderResponseShape(body));
+      return loadBidDetailedDataFulfilled(transformTenderResponseShape(body));
     }
     const bid = isDriver === true ? (body.bid as BidResponse) : body;
-    return loadBidDetailedDataFulfilled(_transformBidResponseShape(bid));
+    return loadBidDetailedDataFulfilled(transformBidResponseShape(bid));
   },
   reject: (message) => loadBidDetailedDataRejected(rejectionText(message)),
 });

@@ -1,8 +1,8 @@
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import {
-  _transformBidResponseShape,
-  _transformTenderResponseShape,
+  transformBidResponseShape,
+  transformTenderResponseShape,
 } from '../../transforms/bidTransforms';
 
 import {
@@ -35,7 +35,7 @@ import { makeBidResponse, makeTenderResponse } from './fixtures';
 const reduce = (actions: AppAction[], from = createBidDetailedViewInitialState()) =>
   actions.reduce(bidDetailedViewReducer, from);
 
-const plainBid = _transformBidResponseShape(makeBidResponse());
+const plainBid = transformBidResponseShape(makeBidResponse());
 const shown = () => reduce([openBidDetailedView('bid-1'), loadBidDetailedDataFulfilled(plainBid)]);
 
 const ERROR_MODAL = (message: string) => ({
@@ -167,7 +167,7 @@ describe('bidDetailedViewReducer', () => {
       [changeFormField({ fieldName: 'contacts', fieldData: { isOpen: true } })],
       shown(),
     );
-    const { contacts: _contacts, ...update } = _transformBidResponseShape(
+    const { contacts: _contacts, ...update } = transformBidResponseShape(
       makeBidResponse({ comment: 'новый' }),
     );
     const next = bidDetailedViewReducer(state, loadBidDetailedDataFulfilled(update as never));
@@ -179,7 +179,7 @@ describe('bidDetailedViewReducer', () => {
   });
 
   it('a record of another bid keeps nothing of the tender shown before', () => {
-    const tender = _transformTenderResponseShape(makeTenderResponse({ offer: { uuid: 'o-9' } }));
+    const tender = transformTenderResponseShape(makeTenderResponse({ offer: { uuid: 'o-9' } }));
     const state = reduce([
       openBidDetailedView('tender-1'),
       loadBidDetailedDataFulfilled(tender),
@@ -188,7 +188,7 @@ describe('bidDetailedViewReducer', () => {
     expect(state.data).toMatchObject({ isTender: true, offerId: 'o-9' });
     const next = bidDetailedViewReducer(
       state,
-      loadBidDetailedDataFulfilled(_transformBidResponseShape(makeBidResponse({ id: 'bid-2' }))),
+      loadBidDetailedDataFulfilled(transformBidResponseShape(makeBidResponse({ id: 'bid-2' }))),
     );
     expect(next.data.id).toBe('bid-2');
     expect(next.data).not.toHaveProperty('offerId');

@@ -4,7 +4,7 @@ import { RuDictionary } from 'app/core/localization/dictionaries/RuDictionary';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { FieldData, FieldPath } from 'app/core/utils/formEditHelpers';
 
-import { _transformBidResponseShape } from '../../transforms/bidTransforms';
+import { transformBidResponseShape } from '../../transforms/bidTransforms';
 import { getTenderData } from '../../transforms/tenderHelpers';
 import { makeBidResponse } from '../bidDetailed/fixtures';
 
@@ -38,7 +38,7 @@ const ru = (key: DictionaryKey) => RuDictionary[key];
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-const bid = _transformBidResponseShape(
+const bid = transformBidResponseShape(
   makeBidResponse({ cargo: { type: { name: 'Ячмень' }, weight: 25 } }),
 );
 const detailRecord = { ...bid, ...getTenderData(bid) };

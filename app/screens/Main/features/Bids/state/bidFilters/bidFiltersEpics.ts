@@ -10,7 +10,7 @@ import { actionsOf } from 'app/core/store/actionRouter';
 import type { BidsApi } from '../../api/bidsApi';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
 
-import { _transformConfigData, _transformFiltersData, _wait } from './bidFiltersTransforms';
+import { transformConfigData, transformFiltersData, wait } from './bidFiltersTransforms';
 import {
   applyBidFilters,
   applyBidFiltersFulfilled,
@@ -38,7 +38,7 @@ export const applyBidFiltersEpic: AppEpic<BidsApi> = (action$, state$) =>
   actionsOf(action$, applyBidFilters).pipe(
     mergeMap(() => {
       const { data, location } = state$.value.main.bids.bidFiltersView;
-      const { filters, countOfUniqueFilters } = _transformFiltersData(data, location);
+      const { filters, countOfUniqueFilters } = transformFiltersData(data, location);
       return of(applyBidFiltersFulfilled(filters, countOfUniqueFilters), showTabBar(), showFAB());
     }),
   );
@@ -47,7 +47,7 @@ export const selectBidFiltersEpic: AppEpic<BidsApi> = (action$, state$) =>
   actionsOf(action$, selectBidFilters).pipe(
     map(() => {
       const { data, location } = state$.value.main.bids.bidFiltersView;
-      const { filters, countOfUniqueFilters } = _transformFiltersData(data, location);
+      const { filters, countOfUniqueFilters } = transformFiltersData(data, location);
       return selectBidFiltersFulfilled(filters, countOfUniqueFilters);
     }),
   );
@@ -65,11 +65,11 @@ export const loadBidFiltersConfigEpic = createRequestEpic<
   flatten: 'latest',
   run: async (action, { api }, state) => {
     const { data, location } = state.main.bids.bidFiltersView;
-    const { filters } = _transformFiltersData(data, location);
-    await _wait(action.payload.isRefreshing ? BID_FILTERS_RELOAD_WAIT : 0);
+    const { filters } = transformFiltersData(data, location);
+    await wait(action.payload.isRefreshing ? BID_FILTERS_RELOAD_WAIT : 0);
     const result = await api.getBidFilters(filters);
     if (!isOk(result)) return loadBidFiltersConfigRejected();
-    return loadBidFiltersConfigFulfilled(_transformConfigData(result.body));
+    return loadBidFiltersConfigFulfilled(transformConfigData(result.body));
   },
   reject: () => loadBidFiltersConfigRejected(),
 });

@@ -1,7 +1,7 @@
 import { RepeatedQueryValue } from 'app/core/network/query';
 import type { Translations } from 'app/core/localization/Translations';
 
-import { _transformConfigData, _transformFiltersData } from './bidFiltersTransforms';
+import { transformConfigData, transformFiltersData } from './bidFiltersTransforms';
 import type { BidFilters, BidFiltersFormData } from './bidFiltersTypes';
 import { createBidFiltersFormData } from './bidFiltersViewReducer';
 
@@ -18,7 +18,7 @@ const picker = (uuid: string) => ({
   picker: { currentValue: '', previousValue: '', uuid },
 });
 
-describe('_transformFiltersData', () => {
+describe('transformFiltersData', () => {
   test.each<[string, Partial<BidFiltersFormData>, typeof HERE, BidFilters, number]>([
     ['an untouched form', {}, HERE, { kind: 'bid' }, 0],
     ['only the tender box', { tender: { value: true } }, HERE, { kind: 'tender' }, 1],
@@ -117,14 +117,14 @@ describe('_transformFiltersData', () => {
       0,
     ],
   ])('%s', (_name, patch, location, filters, count) => {
-    expect(_transformFiltersData(form(patch), location)).toEqual({
+    expect(transformFiltersData(form(patch), location)).toEqual({
       filters,
       countOfUniqueFilters: count,
     });
   });
 
   it('sends several regions as repeated keys after an empty one, in the order chosen', () => {
-    const { filters, countOfUniqueFilters } = _transformFiltersData(
+    const { filters, countOfUniqueFilters } = transformFiltersData(
       form({ regionLoading: { isOpen: false, values: [region('A'), region('B & C')] } }),
       HERE,
     );
@@ -133,7 +133,7 @@ describe('_transformFiltersData', () => {
   });
 
   it('keeps the keys in the order the query sends them', () => {
-    const { filters } = _transformFiltersData(
+    const { filters } = transformFiltersData(
       form({
         distance: { isOpen: false, leftValue: 1, rightValue: 2 },
         overload: { value: true },
@@ -154,7 +154,7 @@ describe('_transformFiltersData', () => {
   });
 });
 
-describe('_transformConfigData', () => {
+describe('transformConfigData', () => {
   const translations = { 'bids.bidFilters.any': 'Any' } as Translations;
   const body = {
     distance: { min: 0.4, max: 999.5 },
@@ -168,7 +168,7 @@ describe('_transformConfigData', () => {
   };
 
   it('rounds the bounds, halves up, and heads the regions with the any-region item', () => {
-    expect(_transformConfigData(body, translations)).toEqual({
+    expect(transformConfigData(body, translations)).toEqual({
       distance: { min: 0, max: 1000 },
       price: { min: 901, max: 4200 },
       price_per_km: { min: 2, max: 2 },
@@ -186,6 +186,6 @@ describe('_transformConfigData', () => {
     ['a list', []],
     ['a bound that is no number', { ...body, weight: { min: 'x', max: 1 } }],
   ])('fails on %s', (_name, broken) => {
-    expect(() => _transformConfigData(broken, translations)).toThrow();
+    expect(() => transformConfigData(broken, translations)).toThrow();
   });
 });

@@ -40,7 +40,7 @@ function regionFilter(
 }
 
 /** The form as the query record the lists send, and the number of filters it sets. */
-export function _transformFiltersData(
+export function transformFiltersData(
   form: BidFiltersFormData,
   location: FilterLocation,
 ): { filters: BidFilters; countOfUniqueFilters: number } {
@@ -135,7 +135,7 @@ function roundedRange(value: unknown): MinMax {
 }
 
 /** The configuration answer as slider bounds and region lists headed by the any-region item. */
-export function _transformConfigData(
+export function transformConfigData(
   body: unknown,
   translations: Translations = currentTranslations(),
 ): BidFiltersConfig {
@@ -167,7 +167,7 @@ export function _transformConfigData(
 }
 
 /** Completes after `ms` milliseconds. */
-export const _wait = (ms: number): Promise<void> =>
+export const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => {
     setTimeout(resolve, ms);
   });

@@ -3,7 +3,7 @@ import type { TransportResponse } from 'app/core/utils/transforms/types';
 import type { OfferCreationFormData, SelectableTransport } from '../../api/offerTypes';
 
 import {
-  _transformTransportsResponse,
+  transformTransportsResponse,
   createOfferCreationFormData,
 } from './offerCreationTransforms';
 
@@ -17,7 +17,7 @@ export const makeTransportResponse = (uuid: string, extra: TransportResponse = {
 });
 
 export const makeTruck = (uuid: string, selected = false): SelectableTransport => ({
-  ..._transformTransportsResponse([makeTransportResponse(uuid)])[0]!,
+  ...transformTransportsResponse([makeTransportResponse(uuid)])[0]!,
   selected,
 });
 

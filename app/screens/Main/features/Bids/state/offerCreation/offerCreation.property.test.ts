@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { answerLike, apiResultOf, garbageTexts } from 'app/testing/answers';
 
-import { _transformBidToOfferData, _transformTransportsResponse } from './offerCreationTransforms';
+import { transformBidToOfferData, transformTransportsResponse } from './offerCreationTransforms';
 
 const TRUCK = {
   id: 7,
@@ -22,7 +22,7 @@ it('any page of trucks gives selectable records with no garbage words', () => {
   fc.assert(
     fc.property(apiResultOf(answerLike({ results: [TRUCK] })), (result) => {
       const body = result.body as { results?: unknown } | undefined;
-      const list = _transformTransportsResponse(
+      const list = transformTransportsResponse(
         typeof body === 'object' && body !== null ? body.results : undefined,
       );
       expect(list.every((item) => item.selected === false)).toBe(true);
@@ -35,7 +35,7 @@ it('any bid seed opens with a real loading date at midnight', () => {
   fc.assert(
     fc.property(answerLike(SEED), (seed) => {
       const bid = (typeof seed === 'object' && seed !== null ? seed : {}) as never;
-      const form = _transformBidToOfferData(bid, new Date(2025, 2, 7, 12));
+      const form = transformBidToOfferData(bid, new Date(2025, 2, 7, 12));
       const date = form.deliveryTimeFrom.date!;
       expect(Number.isNaN(date.getTime())).toBe(false);
       expect(date.getHours()).toBe(0);

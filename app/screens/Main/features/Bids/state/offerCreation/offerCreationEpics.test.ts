@@ -20,7 +20,7 @@ import {
   loadTransportsDataEpic,
   openOfferCreationEpic,
 } from './offerCreationEpics';
-import { _formatPayload } from './offerCreationTransforms';
+import { formatPayload } from './offerCreationTransforms';
 import {
   changeFormField,
   checkOrganizationInfo,
@@ -137,7 +137,7 @@ describe('loading the free trucks', () => {
 });
 
 describe('sending the offer', () => {
-  const body = _formatPayload(makeOfferForm());
+  const body = formatPayload(makeOfferForm());
 
   it('sends the form inside its transaction and checks the organisation next', async () => {
     const createOffer = jest.fn(async () => ok());
@@ -207,7 +207,7 @@ describe('sending the offer', () => {
 });
 
 describe('the organisation check after an accepted offer', () => {
-  const accepted = checkOrganizationInfo(_formatPayload(makeOfferForm()));
+  const accepted = checkOrganizationInfo(formatPayload(makeOfferForm()));
   const marked = changeBidData('b1', { offer: { status: 'open' } });
   const profileModal = changeFormField({
     fieldName: 'needProfileInfoModal',

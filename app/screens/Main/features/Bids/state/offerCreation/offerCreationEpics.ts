@@ -29,7 +29,7 @@ import {
   loadOfferCreationTransportsRejected,
   openOfferCreationView,
 } from './offerCreationViewActions';
-import { _formatPayload, _transformTransportsResponse } from './offerCreationTransforms';
+import { formatPayload, transformTransportsResponse } from './offerCreationTransforms';
 
 export const OFFER_CREATION_TRANSACTION = 'New driver offer creation';
 export const OFFER_CREATION_SPAN = 'POST /driver/offer';
@@ -57,7 +57,7 @@ export const loadTransportsDataEpic = createRequestEpic<
         failureText(result, 'bids.offerCreation.error.loadTransports'),
       );
     }
-    const list = _transformTransportsResponse(result.body.results);
+    const list = transformTransportsResponse(result.body.results);
     const only = list.length === 1;
     const transport = only ? list.map((item) => ({ ...item, selected: true })) : list;
     const owned = Number(state.global.cache.session.profile.transportCount ?? 0);
@@ -77,7 +77,7 @@ export const createOfferEpic = createRequestEpic<ReturnType<typeof createNewOffe
   on: createNewOffer,
   flatten: 'first',
   run: async (_action, { api, geolocation, monitoring }, state) => {
-    const body = _formatPayload(state.main.bids.offerCreationView.data);
+    const body = formatPayload(state.main.bids.offerCreationView.data);
     const needActions = needActionsOf(state);
     const { authorization } = await geolocation.getCurrentStatus();
     if (

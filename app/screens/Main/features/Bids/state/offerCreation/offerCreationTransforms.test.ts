@@ -1,18 +1,18 @@
 import { makeBidResponse } from '../bidDetailed/fixtures';
-import { _transformBidResponseShape } from '../../transforms/bidTransforms';
+import { transformBidResponseShape } from '../../transforms/bidTransforms';
 
 import { makeOfferForm, makeTransportResponse } from './fixtures';
 import {
-  _formatPayload,
-  _transformBidToOfferData,
-  _transformTransportsResponse,
+  formatPayload,
+  transformBidToOfferData,
+  transformTransportsResponse,
   localMidnight,
   startDateOf,
 } from './offerCreationTransforms';
 
-describe('_formatPayload', () => {
+describe('formatPayload', () => {
   it('sends the bid, the price, the local loading day and the selected trucks in list order', () => {
-    expect(JSON.stringify(_formatPayload(makeOfferForm()))).toBe(
+    expect(JSON.stringify(formatPayload(makeOfferForm()))).toBe(
       '{"bid":{"id":"b1"},"price":1500,"start_at":"2025-03-07",' +
         '"transports":[{"transport":{"id":"t1"}},{"transport":{"id":"t3"}}]}',
     );
@@ -21,7 +21,7 @@ describe('_formatPayload', () => {
   it('sends "0000-00-00" without a date and no trucks when none is selected', () => {
     const form = makeOfferForm({ deliveryTimeFrom: { isOpen: false, date: null } });
     form.transports.transport = form.transports.transport.map((t) => ({ ...t, selected: false }));
-    expect(_formatPayload(form)).toMatchObject({ start_at: '0000-00-00', transports: [] });
+    expect(formatPayload(form)).toMatchObject({ start_at: '0000-00-00', transports: [] });
   });
 });
 
@@ -47,10 +47,10 @@ describe('the first loading date: the later of today and the bid start, at local
   });
 });
 
-describe('_transformBidToOfferData', () => {
+describe('transformBidToOfferData', () => {
   it('takes the id, the card and the payment of a detail record, with fresh trucks', () => {
-    const bid = _transformBidResponseShape(makeBidResponse({ id: 'b7' }));
-    const form = _transformBidToOfferData(bid, new Date(2000, 0, 1));
+    const bid = transformBidResponseShape(makeBidResponse({ id: 'b7' }));
+    const form = transformBidToOfferData(bid, new Date(2000, 0, 1));
     expect(form).toMatchObject({
       id: 'b7',
       cardData: { ...bid.minimap.cardData, isOpen: false },
@@ -62,7 +62,7 @@ describe('_transformBidToOfferData', () => {
   });
 
   it('opens a seed without a card or payment on defaults', () => {
-    const form = _transformBidToOfferData({ id: 5 }, new Date(2025, 2, 7, 9));
+    const form = transformBidToOfferData({ id: 5 }, new Date(2025, 2, 7, 9));
     expect(form).toMatchObject({
       id: '5',
       payment: { price: 0, totalPrice: '—', isBargain: false },
@@ -71,9 +71,9 @@ describe('_transformBidToOfferData', () => {
   });
 });
 
-describe('_transformTransportsResponse', () => {
+describe('transformTransportsResponse', () => {
   it('makes view records, none selected, in order; anything but a list is empty', () => {
-    const list = _transformTransportsResponse([
+    const list = transformTransportsResponse([
       makeTransportResponse('t1'),
       makeTransportResponse('t2', { trailer_ident: 'PP1' }),
     ]);
@@ -81,7 +81,7 @@ describe('_transformTransportsResponse', () => {
       ['t1', '', false],
       ['t2', 'PP1', false],
     ]);
-    expect(_transformTransportsResponse(undefined)).toEqual([]);
-    expect(_transformTransportsResponse({ results: [] })).toEqual([]);
+    expect(transformTransportsResponse(undefined)).toEqual([]);
+    expect(transformTransportsResponse({ results: [] })).toEqual([]);
   });
 });

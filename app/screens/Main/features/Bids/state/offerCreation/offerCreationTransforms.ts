@@ -86,7 +86,7 @@ export function startDateOf(deliveryFromDate: unknown, now: Date = new Date()): 
 }
 
 /** The form of a freshly opened sheet; it replaces the old one whole. */
-export function _transformBidToOfferData(
+export function transformBidToOfferData(
   bid: OfferCreationBid,
   now: Date = new Date(),
 ): OfferCreationFormData {
@@ -103,7 +103,7 @@ export function _transformBidToOfferData(
 }
 
 /** The driver's trucks as the sheet lists them, none selected, in the order received. */
-export function _transformTransportsResponse(list: unknown): SelectableTransport[] {
+export function transformTransportsResponse(list: unknown): SelectableTransport[] {
   if (!Array.isArray(list)) return [];
   return list.map((transport) => ({
     ...formatTransportData(transport as TransportResponse),
@@ -115,7 +115,7 @@ const dateOf = (value: unknown): Date | null =>
   value instanceof Date ? value : typeof value === 'string' ? new Date(value) : null;
 
 /** The creation body: the selected trucks in list order, each by its uuid. */
-export function _formatPayload(data: OfferCreationFormData): OfferCreationPayload {
+export function formatPayload(data: OfferCreationFormData): OfferCreationPayload {
   return {
     bid: { id: data.id },
     price: data.payment.price,

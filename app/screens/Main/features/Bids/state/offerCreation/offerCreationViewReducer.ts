@@ -15,7 +15,7 @@ import {
   loadOfferCreationTransportsRejected,
   openOfferCreationView,
 } from './offerCreationViewActions';
-import { _transformBidToOfferData, createOfferCreationFormData } from './offerCreationTransforms';
+import { transformBidToOfferData, createOfferCreationFormData } from './offerCreationTransforms';
 
 import type { OfferCreationViewState } from './offerCreationTypes';
 
@@ -57,7 +57,7 @@ export const offerCreationViewReducer = createReducer(
       .addCase(openOfferCreationView, (state, { payload }) => ({
         ...state,
         isOpen: true,
-        data: _transformBidToOfferData(payload),
+        data: transformBidToOfferData(payload),
       }))
       // A new try forgets the last failure, so its answer is what the form shows.
       .addCase(loadOfferCreationTransports, (state) => ({

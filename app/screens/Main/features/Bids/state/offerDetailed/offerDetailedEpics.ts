@@ -15,7 +15,7 @@ import { loadBids } from '../bidsList/bidsListActions';
 import { hideFAB, showFAB } from '../common/bidsCommonActions';
 import { isAcceptedAnswer } from '../offerLoading/answers';
 
-import { _transformOfferResponseShape } from './offerDetailedTransforms';
+import { transformOfferResponseShape } from './offerDetailedTransforms';
 import {
   closeOfferDetailedView,
   deleteOffer,
@@ -50,7 +50,7 @@ export const loadOfferDetailedDataEpic = createRequestEpic<
         failureText(result, 'bids.offerDetailed.error.loadOfferDetailed'),
       );
     }
-    return loadOfferDetailedDataFulfilled(_transformOfferResponseShape(result.body as OfferData));
+    return loadOfferDetailedDataFulfilled(transformOfferResponseShape(result.body as OfferData));
   },
   reject: (message) => loadOfferDetailedDataRejected(rejectionText(message)),
 });

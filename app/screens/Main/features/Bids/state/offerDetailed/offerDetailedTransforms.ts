@@ -47,7 +47,7 @@ const dateOf = (value: unknown): Date | null => {
  * The sheet's record of an offer; the start date is the bid's delivery start, and the offer's
  * own loading date is kept beside it for editing.
  */
-export function _transformOfferResponseShape(offer: OfferData): OfferViewFormData {
+export function transformOfferResponseShape(offer: OfferData): OfferViewFormData {
   const bid = offer.bid;
   if (!bid) throw new Error('The offer has no bid');
   const payment = bid.payment ?? {};

@@ -6,7 +6,7 @@ import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData, OfferViewFormData } from '../../api/offerTypes';
 import { loadBids } from '../bidsList/bidsListActions';
 import {
-  _transformOfferResponseShape,
+  transformOfferResponseShape,
   createOfferViewFormData,
 } from '../offerDetailed/offerDetailedTransforms';
 import {
@@ -158,7 +158,7 @@ describe('the offer detail', () => {
   } as unknown as OfferData;
 
   it('makes the record of the bid, the driver’s rate and the trucks', () => {
-    const shown = _transformOfferResponseShape(offer);
+    const shown = transformOfferResponseShape(offer);
     expect(shown).toMatchObject({
       id: '5',
       cardData: {

@@ -9,7 +9,7 @@ import { setIsOpenRepeatResultPopup } from '../offerUnloading/offerUnloadingView
 import {
   tripRow,
   tripsTotal,
-  _transformOfferBidDataToOfferCreation,
+  transformOfferBidDataToOfferCreation,
 } from './offerInProgressTransforms';
 import {
   closeOfferInProgressView,
@@ -222,7 +222,7 @@ describe('the trips table and the repeat seed', () => {
     [false, { price: 1000, price_per_km: 40 }, 1000],
     [true, { price: 1000 }, 0],
   ])('per km %s with %o seeds the price %d', (perKm, prices, price) => {
-    const seed = _transformOfferBidDataToOfferCreation({
+    const seed = transformOfferBidDataToOfferCreation({
       id: 'b1',
       payment: { ...prices, is_price_per_km: perKm, type: { name: 'Безнал/т', uuid: 'u1' } },
     } as never);

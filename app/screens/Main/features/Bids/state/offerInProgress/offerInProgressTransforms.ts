@@ -15,7 +15,7 @@ const numberOr0 = (value: unknown): number => {
 const textOr = (value: unknown, fallback = ''): string =>
   typeof value === 'string' ? value : fallback;
 
-export function _transformOfferBidDataToOfferCreation(
+export function transformOfferBidDataToOfferCreation(
   bid: Partial<BidResponse> | null | undefined,
 ): OfferCreationSeed {
   const source = bid ?? {};

@@ -4,7 +4,7 @@ import {
   transformApiFieldsErrorsResponse,
 } from '../offerLoading/checkpointTransforms';
 import type { CheckpointFormData } from '../offerLoading/checkpointTypes';
-import { _transformOfferBidDataToOfferCreation } from '../offerInProgress/offerInProgressTransforms';
+import { transformOfferBidDataToOfferCreation } from '../offerInProgress/offerInProgressTransforms';
 
 /** Without a waybill number, a message for "transport" has no field to stand under. */
 export const UNLOADING_SHOWN_FIELDS = ['main_page', 'tare_weight', 'gross_weight'] as const;
@@ -27,7 +27,7 @@ export const createUnloadingFormData = (): UnloadingFormData => ({
 
 export const { getPatchData, validatePatchAndData, splitRefusal } = transforms;
 export {
-  _transformOfferBidDataToOfferCreation,
+  transformOfferBidDataToOfferCreation,
   imagePickerUploadOptions,
   transformApiFieldsErrorsResponse,
 };
@@ -37,5 +37,5 @@ export const offerUnloadingTransforms = {
   validatePatchAndData,
   transformApiFieldsErrorsResponse,
   imagePickerUploadOptions,
-  _transformOfferBidDataToOfferCreation,
+  transformOfferBidDataToOfferCreation,
 };

@@ -15,12 +15,12 @@ import type { BidsApi } from '../../api/bidsApi';
 import type { BidCapability } from '../../constants/bidDetailedViewConstants';
 import { TENDER_TYPE } from '../../constants/bidsFilterConstants';
 import {
-  _transformBidResponseShape,
-  _transformTenderResponseShape,
+  transformBidResponseShape,
+  transformTenderResponseShape,
   type BidResponse,
   type TenderData,
 } from '../../transforms/bidTransforms';
-import { _formatPayload, _transformTenderOffersResponse } from '../../transforms/tenderHelpers';
+import { formatPayload, transformTenderOffersResponse } from '../../transforms/tenderHelpers';
 import {
   closeBidDetailedView,
   switchOfferStatus,
@@ -99,7 +99,7 @@ export const loadTenderOffersEpic = createRequestEpic<
       );
     }
     return loadTenderCreationTenderOffersFulfilled(
-      _transformTenderOffersResponse(result.body.data, true),
+      transformTenderOffersResponse(result.body.data, true),
     );
   },
   reject: (message) => loadTenderCreationTenderOffersRejected(rejectionText(message)),
@@ -110,7 +110,7 @@ export const createTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
   flatten: 'parallel',
   run: async (_action, { api }, state) => {
     const data = tenderOf(state);
-    const result = await api.createTenderOffer(data.id, _formatPayload(data));
+    const result = await api.createTenderOffer(data.id, formatPayload(data));
     if (!answeredRecord(result)) {
       return createNewTenderOfferRejected(
         failureText(result, 'bids.tenderCreation.error.createTenderOffer'),
@@ -118,7 +118,7 @@ export const createTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
     }
     return [
       updateTenderData(),
-      createNewTenderOfferFulfilled(_transformTenderOffersResponse(result.body)),
+      createNewTenderOfferFulfilled(transformTenderOffersResponse(result.body)),
       loadTenderCreationTenderOffersClean(),
       loadTenderCreationTenderOffers(),
       switchOfferStatus(),
@@ -132,14 +132,14 @@ export const updateTenderOfferEpic = createRequestEpic<AppAction, BidsApi>({
   flatten: 'parallel',
   run: async (_action, { api }, state) => {
     const data = tenderOf(state);
-    const result = await api.updateTenderOffer(data.id, data.myTenderOfferId, _formatPayload(data));
+    const result = await api.updateTenderOffer(data.id, data.myTenderOfferId, formatPayload(data));
     if (!answeredRecord(result)) {
       return updateMyTenderOfferRejected(
         failureText(result, 'bids.tenderCreation.error.updateTenderOffers'),
       );
     }
     return [
-      updateMyTenderOfferFulfilled(_transformTenderOffersResponse(result.body)),
+      updateMyTenderOfferFulfilled(transformTenderOffersResponse(result.body)),
       loadTenderCreationTenderOffersClean(),
       loadTenderCreationTenderOffers(),
     ];
@@ -193,11 +193,11 @@ export const finishTenderEpic = createRequestEpic<ReturnType<typeof finishTender
 });
 
 function refreshedRecord(body: BidResponse): TenderData {
-  if (body.kind === TENDER_TYPE) return _transformTenderResponseShape(body);
+  if (body.kind === TENDER_TYPE) return transformTenderResponseShape(body);
   // A bid that is no tender any more: the refresh reads only its id, capabilities and terms,
   // which it lacks.
   // eslint-disable-next-line no-restricted-syntax -- only its id, capabilities and terms are read
-  return _transformBidResponseShape(body) as unknown as TenderData;
+  return transformBidResponseShape(body) as unknown as TenderData;
 }
 
 /**

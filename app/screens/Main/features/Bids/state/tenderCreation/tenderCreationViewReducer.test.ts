@@ -3,7 +3,7 @@ import { LocalizationService } from 'app/core/localization/LocalizationService';
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import { MASKED_COMPANY_UUID } from '../../constants/tenderStatusConstants';
-import { _transformTenderResponseShape } from '../../transforms/bidTransforms';
+import { transformTenderResponseShape } from '../../transforms/bidTransforms';
 import { formatTenderOfferData, type TenderOffer } from '../../transforms/tenderHelpers';
 import { makeTenderResponse } from '../bidDetailed/fixtures';
 
@@ -37,7 +37,7 @@ import {
 } from './tenderCreationViewReducer';
 
 const tender = (overrides: Parameters<typeof makeTenderResponse>[0] = {}) =>
-  _transformTenderResponseShape(makeTenderResponse(overrides));
+  transformTenderResponseShape(makeTenderResponse(overrides));
 
 const offer = (overrides: Record<string, unknown> = {}): TenderOffer =>
   formatTenderOfferData({

@@ -5,8 +5,8 @@ import { anyOf, createReducer } from 'app/core/store/routedReducers';
 
 import type { ResultModalState } from '../../transforms/bidTransforms';
 import {
-  _transformBidToTenderData,
-  _transformUpdatedTenderData,
+  transformBidToTenderData,
+  transformUpdatedTenderData,
   getMyTenderOffer,
   makeDefaultStateData,
   type TenderOffer,
@@ -163,7 +163,7 @@ export const tenderCreationViewReducer = createReducer(
   (builder) => {
     builder
       .addCase(openTenderCreationView, (state, { payload }) => ({
-        ...withData(state, _transformBidToTenderData(payload.tenderData)),
+        ...withData(state, transformBidToTenderData(payload.tenderData)),
         isOpen: true,
         isOwner: payload.isOwner,
       }))
@@ -261,7 +261,7 @@ export const tenderCreationViewReducer = createReducer(
         }),
       )
       .addCase(updateTenderDataFulfilled, (state, { payload }) =>
-        withData(state, _transformUpdatedTenderData(payload)),
+        withData(state, transformUpdatedTenderData(payload)),
       )
       .addCase(onCloseErrorModal, (state) => ({ ...state, resultModal: closedModal() }))
       .addMatcher(

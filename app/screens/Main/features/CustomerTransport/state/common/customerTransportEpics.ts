@@ -68,11 +68,11 @@ async function runBatch(decide: Decide, grouping: BidOffersGrouping): Promise<tr
   return true;
 }
 
-export const _batchAcceptOffers = (
+export const batchAcceptOffers = (
   api: Pick<CustomerTransportApi, 'acceptOffers'>,
   grouping: BidOffersGrouping,
 ) => runBatch(api.acceptOffers, grouping);
-export const _batchDeclineOffers = (
+export const batchDeclineOffers = (
   api: Pick<CustomerTransportApi, 'declineOffers'>,
   grouping: BidOffersGrouping,
 ) => runBatch(api.declineOffers, grouping);
@@ -166,7 +166,7 @@ const batchEpic =
 
 export const acceptDriversEpic = batchEpic(
   acceptDrivers,
-  _batchAcceptOffers,
+  batchAcceptOffers,
   acceptDriversFulfilled,
   acceptDriversRejected,
   'customerTransports.error.acceptDrivers',
@@ -174,7 +174,7 @@ export const acceptDriversEpic = batchEpic(
 
 export const declineBidOffersEpic = batchEpic(
   declineBidOffers,
-  _batchDeclineOffers,
+  batchDeclineOffers,
   declineBidOffersFulfilled,
   declineBidOffersRejected,
   'customerTransports.error.declineBidOffers',

@@ -6,7 +6,7 @@ import { customerTransportReducer } from '../reducer';
 
 import { applyFilters, changeFormField, clearFilters } from './customerTransportFiltersActions';
 import { applyFiltersEpic } from './customerTransportFiltersEpics';
-import { _transformFiltersData } from './customerTransportFiltersTransforms';
+import { transformFiltersData } from './customerTransportFiltersTransforms';
 import { filtersViewReducer, getInitialFiltersFormData } from './filtersViewReducer';
 
 const on = { value: true };
@@ -39,7 +39,7 @@ test.each<[string, Partial<ReturnType<typeof getInitialFiltersFormData>>, object
     },
   ],
 ])('%s', (_name, fields, expected) => {
-  const { filters, countOfUniqueFilters } = _transformFiltersData({
+  const { filters, countOfUniqueFilters } = transformFiltersData({
     ...getInitialFiltersFormData(),
     ...fields,
   });

@@ -20,12 +20,12 @@ import {
   selectFilters,
   selectFiltersFulfilled,
 } from './customerTransportFiltersActions';
-import { _transformFiltersData } from './customerTransportFiltersTransforms';
+import { transformFiltersData } from './customerTransportFiltersTransforms';
 
 type Epic = AppEpic<CustomerTransportApi>;
 
 const formOf = (state: RootState) =>
-  _transformFiltersData(state.main.customerTransport.filtersView.data);
+  transformFiltersData(state.main.customerTransport.filtersView.data);
 
 export const openFiltersEpic: Epic = (action$) =>
   actionsOf(action$, openFiltersView).pipe(

@@ -24,7 +24,7 @@ const DIRECTIONS = [
 const isOn = (cell: { value?: unknown } | undefined) => cell?.value === true;
 
 /** The form as the lists' query record, with the number of filters it sets. */
-export function _transformFiltersData(data: CustomerTransportFiltersFormData): {
+export function transformFiltersData(data: CustomerTransportFiltersFormData): {
   filters: CustomerTransportFilters;
   countOfUniqueFilters: number;
 } {

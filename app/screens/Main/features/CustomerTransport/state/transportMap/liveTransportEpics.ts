@@ -7,7 +7,7 @@ import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import { FILTER_FREE, FILTER_MY } from '../../constants/customerTransportConstants';
-import { _transformTransportsSocketResponse } from '../../transforms/liveTransportTransforms';
+import { transformTransportsSocketResponse } from '../../transforms/liveTransportTransforms';
 import { changeSwitcherValue } from '../common/customerTransportActions';
 
 import {
@@ -45,7 +45,7 @@ export function createLiveTransportEpics() {
           store.dispatch(
             updateLiveTransportsDataFulfilled(
               topic,
-              _transformTransportsSocketResponse(batch, topic),
+              transformTransportsSocketResponse(batch, topic),
             ),
           );
         };
@@ -67,7 +67,7 @@ export function createLiveTransportEpics() {
         unsubscribeBid = api.subscribeOnBid(String(payload), (batch: readonly unknown[]) => {
           if (own !== session) return;
           store.dispatch(
-            updateLiveTransportsBidDataFulfilled(_transformTransportsSocketResponse(batch)),
+            updateLiveTransportsBidDataFulfilled(transformTransportsSocketResponse(batch)),
           );
         });
       }),

@@ -10,7 +10,7 @@ import { driverTransportReducer } from '../reducer';
 
 import { loadMoreTransports, loadTransports } from './transportsListActions';
 import { loadMoreTransportsEpic, loadTransportsEpic } from './transportsListEpics';
-import { _groupTransportsDataBySection } from './transportsListReducer';
+import { groupTransportsDataBySection } from './transportsListReducer';
 
 const PAGE = {
   results: [
@@ -84,7 +84,7 @@ test.each([
       for (const side of [cursor.next, cursor.previous]) {
         expect(side === null || (typeof side === 'string' && side !== '')).toBe(true);
       }
-      const sections = _groupTransportsDataBySection(transportsData);
+      const sections = groupTransportsDataBySection(transportsData);
       expect(sections[0]!.title).toBe('VERIFIED_MY_TRANSPORT_LIST');
       expect(sections.reduce((sum, section) => sum + section.length, 0)).toBe(
         transportsData.length,

@@ -24,7 +24,7 @@ const sectionOf = (title: TransportListTitle, data: TransportData[]): TransportL
 });
 
 /** The verified section always, first; the pending one only when it holds a record. */
-export function _groupTransportsDataBySection(
+export function groupTransportsDataBySection(
   transports: readonly TransportData[],
 ): TransportListSection[] {
   const verified: TransportData[] = [];
@@ -54,7 +54,7 @@ export const transportsListReducer = createReducer(transportsListInitialState, (
     .addCase(loadTransportsFulfilled, (state, { payload }) => ({
       ...state,
       transportsData: [...payload.transportsData],
-      transportsDataBySections: _groupTransportsDataBySection(payload.transportsData),
+      transportsDataBySections: groupTransportsDataBySection(payload.transportsData),
       cursor: payload.cursor,
       isLoading: false,
       error: null,
@@ -69,7 +69,7 @@ export const transportsListReducer = createReducer(transportsListInitialState, (
       return {
         ...state,
         transportsData,
-        transportsDataBySections: _groupTransportsDataBySection(transportsData),
+        transportsDataBySections: groupTransportsDataBySection(transportsData),
         cursor: payload.cursor,
         error: null,
       };

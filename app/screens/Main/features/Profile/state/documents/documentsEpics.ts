@@ -22,9 +22,9 @@ import {
   type SigningCapability,
 } from '../../constants/documentsConstants';
 import {
-  _changedSelectedDocsStatusToSigning,
-  _transformDocumentsResponse,
-  _transformLoadDocumentsFilters,
+  changedSelectedDocsStatusToSigning,
+  transformDocumentsResponse,
+  transformLoadDocumentsFilters,
   selectedIdsWith,
   settleSigning,
   type DocumentStatus,
@@ -85,11 +85,11 @@ export const loadDocumentsDataEpic = createRequestEpic<AppAction, ProfileFeature
   dropOn: [resetUserData],
   run: async (_action, { api }, state) => {
     const tab = documentsOf(state).switcherValue;
-    const result = await api.getAllDocuments(null, _transformLoadDocumentsFilters(tab).filters);
+    const result = await api.getAllDocuments(null, transformLoadDocumentsFilters(tab).filters);
     const page = isOk(result) ? pageOf(result.body) : null;
     if (!page)
       return loadDocumentsDataRejected(failureText(result, 'profile.documents.error.loadDocs'));
-    const documents = _transformDocumentsResponse(page.results, translations());
+    const documents = transformDocumentsResponse(page.results, translations());
     return [
       loadDocumentsDataFulfilled({ next: page.next, previous: page.previous }),
       tab === TAB_ON_VERIFICATION
@@ -109,13 +109,13 @@ export const loadMoreDocumentsDataEpic = createRequestEpic<AppAction, ProfileFea
     const { switcherValue: tab, cursor } = documentsOf(state);
     const result = await api.getAllDocuments(
       cursor.next,
-      _transformLoadDocumentsFilters(tab).filters,
+      transformLoadDocumentsFilters(tab).filters,
     );
     const page = isOk(result) ? pageOf(result.body) : null;
     if (!page) {
       return loadMoreDocumentsDataRejected(failureText(result, 'profile.documents.error.loadDocs'));
     }
-    const documents = _transformDocumentsResponse(page.results, translations());
+    const documents = transformDocumentsResponse(page.results, translations());
     return [
       loadMoreDocumentsDataFulfilled({ next: page.next, previous: page.previous }),
       tab === TAB_ON_VERIFICATION
@@ -151,7 +151,7 @@ export const setSigningStatusForSelectedDocuments: AppEpic<ProfileFeatureApi> = 
   actionsOf(action$, signDocuments, confirmDocuments).pipe(
     map(() =>
       changeSigningDocumentsList(
-        documentsOf(state$.value).signingDocs.map(_changedSelectedDocsStatusToSigning),
+        documentsOf(state$.value).signingDocs.map(changedSelectedDocsStatusToSigning),
       ),
     ),
   );

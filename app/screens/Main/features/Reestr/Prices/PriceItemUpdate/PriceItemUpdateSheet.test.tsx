@@ -7,14 +7,14 @@ import {
   changeFormField,
   openPriceItemUpdateView,
 } from '../state/priceItemUpdate/priceItemUpdateActions';
-import { _formatPriceItemData } from '../../Shared/transforms/priceTransforms';
+import { formatPriceItemData } from '../../Shared/transforms/priceTransforms';
 import { transformPriceItemToSaleChartsFormat } from '../../Shared/transforms/saleChartsTransforms';
 
 import { PriceItemUpdateSheet } from './PriceItemUpdateSheet';
 
 const record = (offerType: string, vat: boolean) =>
   transformPriceItemToSaleChartsFormat(
-    _formatPriceItemData({
+    formatPriceItemData({
       uuid: '77',
       offer_type: offerType,
       product_name: 'Пшеница',

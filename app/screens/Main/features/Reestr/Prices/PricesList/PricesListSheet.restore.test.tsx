@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createMemoryStorage, createRestoredStore } from 'app/testing/store';
 
-import { _formatPriceItemData, FCA_PRICES } from '../../Shared';
+import { formatPriceItemData, FCA_PRICES } from '../../Shared';
 import { changeReestrPricesType } from '../../Shared/state/common/reestrCommonActions';
 import {
   loadFetchedPricesFulfilled,
@@ -56,7 +56,7 @@ describe('loading addresses restored from another build', () => {
 
     store.dispatch(changeReestrPricesType(FCA_PRICES));
     renderWithProviders(<PricesListSheet />, store);
-    const item = _formatPriceItemData({ uuid: 'p1', product_name: 'Пшеница' });
+    const item = formatPriceItemData({ uuid: 'p1', product_name: 'Пшеница' });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
       store.dispatch(loadPricesFulfilled([item], { next: null, previous: null }));

@@ -6,7 +6,7 @@ import * as share from 'app/platform/share';
 import { ToastProvider } from 'app/uikit/toasts';
 
 import * as actions from '../state/saleCharts/saleChartsActions';
-import { _formatPriceItemData } from '../../Shared/transforms/priceTransforms';
+import { formatPriceItemData } from '../../Shared/transforms/priceTransforms';
 import { transformPriceItemToSaleChartsFormat } from '../../Shared/transforms/saleChartsTransforms';
 
 import { SaleChartSheet, shareTextOf } from './SaleChartSheet';
@@ -14,7 +14,7 @@ import { SaleChartSheet, shareTextOf } from './SaleChartSheet';
 jest.mock('app/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
 
 const itemWith = (capabilities: string[], certificate?: string) =>
-  _formatPriceItemData({
+  formatPriceItemData({
     uuid: '77',
     product_name: 'Пшеница',
     product_option: '3 класс',

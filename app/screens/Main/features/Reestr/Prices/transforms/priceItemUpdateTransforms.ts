@@ -1,6 +1,6 @@
 import type { FilePart } from 'app/core/network/MultipartForm';
 import { MultipartForm } from 'app/core/network/MultipartForm';
-import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
+import { appendDocumentFileToForm } from 'app/core/network/requestHelpers';
 import { text } from 'app/core/localization/text';
 import { isRemoteFileAddress } from 'app/core/network/tokenOrigin';
 
@@ -53,7 +53,7 @@ export const createPriceItemUpdateData = (): PriceItemUpdateData => ({
 });
 
 /** The update form of a shown own item: its terms read-only, its price and document editable. */
-export function _transformSaleChartDataToPriceItemUpdateData(
+export function transformSaleChartDataToPriceItemUpdateData(
   item: SaleChartsData,
 ): PriceItemUpdateData {
   const option = item.cargo?.option ?? '';
@@ -115,7 +115,7 @@ export const storedCertificatePart = (address: string, localUri: string): FilePa
  * was shown. A stored certificate goes from its local copy (`certificate`), never as the
  * address itself.
  */
-export function _formatPriceItemUpdatePayload(
+export function formatPriceItemUpdatePayload(
   data: PriceItemUpdateData,
   certificate: FilePart | null = null,
   now: Date = new Date(),
@@ -138,7 +138,7 @@ export function _formatPriceItemUpdatePayload(
   if (data.publisher.id) form.append('company', data.publisher.id);
   if (certificate) form.appendFile('document', certificate);
   else if (data.document.value && !isStoredCertificate(data.document)) {
-    _appendDocumentFileToForm(data.document.value, form);
+    appendDocumentFileToForm(data.document.value, form);
   }
   return form;
 }

@@ -3,15 +3,15 @@ import { RuDictionary as RU } from 'app/core/localization/dictionaries/RuDiction
 import type { FormPart } from 'app/core/network/MultipartForm';
 
 import {
-  _formatPriceCreationPayload,
-  _formatProductsListResponseData,
+  formatPriceCreationPayload,
+  formatProductsListResponseData,
   companyUsesVat,
   createPriceOfferCreationData,
   offerTypeIn,
   type PriceOfferCreationData,
 } from './priceOfferCreationTransforms';
 
-describe('_formatProductsListResponseData', () => {
+describe('formatProductsListResponseData', () => {
   test.each([
     [
       'class and two details',
@@ -34,7 +34,7 @@ describe('_formatProductsListResponseData', () => {
       { uuid: 'u3', name: 'Рожь', info: 'Сорная примесь: 1%' },
     ],
   ])('%s', (_name, product, expected) => {
-    expect(_formatProductsListResponseData([product])).toEqual([expected]);
+    expect(formatProductsListResponseData([product])).toEqual([expected]);
   });
 
   test('products of one crop and class are told apart by their protein', () => {
@@ -45,13 +45,13 @@ describe('_formatProductsListResponseData', () => {
       protein,
       details: { moisture: 14 },
     }));
-    const names = _formatProductsListResponseData(wheat).map((item) => item.name);
+    const names = formatProductsListResponseData(wheat).map((item) => item.name);
     expect(names[2]).toBe('Пшеница, 1 класс, протеин 12%');
     expect(new Set(names).size).toBe(6);
   });
 
   test('an absent list gives no items', () => {
-    expect(_formatProductsListResponseData(undefined)).toEqual([]);
+    expect(formatProductsListResponseData(undefined)).toEqual([]);
   });
 });
 
@@ -81,12 +81,12 @@ const names = (parts: readonly FormPart[]) =>
     part.kind === 'text' ? `${part.name}=${part.value}` : `${part.name}:${part.file.type}`,
   );
 
-describe('_formatPriceCreationPayload', () => {
+describe('formatPriceCreationPayload', () => {
   beforeEach(() => jest.useFakeTimers().setSystemTime(NOW));
   afterEach(() => jest.useRealTimers());
 
   test('a VAT sale: every text part in order, the company after price and weight', () => {
-    expect(names(_formatPriceCreationPayload(filled(), true, NOW).parts)).toEqual([
+    expect(names(formatPriceCreationPayload(filled(), true, NOW).parts)).toEqual([
       'carriage_type=cpt',
       'offer_type=sale',
       'validity_period_from=2026-03-01T10:15:42.123Z',
@@ -136,7 +136,7 @@ describe('_formatPriceCreationPayload', () => {
       ['document:image/jpeg'],
     ],
   ])('%s', (_name, over, useVat, present, absent) => {
-    const parts = names(_formatPriceCreationPayload(filled(over), useVat, NOW).parts);
+    const parts = names(formatPriceCreationPayload(filled(over), useVat, NOW).parts);
     for (const part of present) expect(parts).toContain(part);
     for (const part of absent) expect(parts).not.toContain(part);
     if (String(_name).startsWith('three')) {

@@ -1,5 +1,5 @@
 import { MultipartForm } from 'app/core/network/MultipartForm';
-import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
+import { appendDocumentFileToForm } from 'app/core/network/requestHelpers';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text as translate } from 'app/core/localization/text';
 import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
@@ -126,7 +126,7 @@ const set = (value: unknown): value is string | number =>
  * Products as choice items: the option, else the class, after the name, then the protein, which
  * alone tells apart the products of one crop and class; the details as info.
  */
-export function _formatProductsListResponseData(products: unknown): ContentItem[] {
+export function formatProductsListResponseData(products: unknown): ContentItem[] {
   if (!Array.isArray(products)) return [];
   return products.filter(isRecord).map((product) => {
     const details = asRecord(product.details);
@@ -173,7 +173,7 @@ export function companyUsesVat(
  * The publication body, one text part per field in the backend's order; the chosen company
  * goes after price and weight, and a sale without a typed weight sends "0".
  */
-export function _formatPriceCreationPayload(
+export function formatPriceCreationPayload(
   data: PriceOfferCreationData,
   useVat: boolean,
   now: Date = new Date(),
@@ -190,6 +190,6 @@ export function _formatPriceCreationPayload(
   form.append(useVat ? 'vat_price' : 'price', data.price.value);
   if (isSale) form.append('weight', data.weight.value || '0');
   if (data.seller.selectedItem.uuid) form.append('company', data.seller.selectedItem.uuid);
-  if (data.document.value) _appendDocumentFileToForm(data.document.value, form);
+  if (data.document.value) appendDocumentFileToForm(data.document.value, form);
   return form;
 }

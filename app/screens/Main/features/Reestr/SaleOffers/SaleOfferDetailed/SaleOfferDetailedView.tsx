@@ -38,7 +38,7 @@ import type {
 
 import { BUTTON_BOTTOM_MARGIN, GRADIENT_COLORS, styles } from './SaleOfferDetailed.styles';
 import {
-  _getPriceFieldName,
+  getPriceFieldName,
   bottomControlsOf,
   isFormChanged,
   offerProteinText,
@@ -107,7 +107,7 @@ export function SaleOfferDetailedView({
   const isEditing = data.saleOfferEditingMode.isOpen;
   const isDisabled = !data.moreActionsModal.isEditable;
   const unit = priceUnitOf(data.currency.symbol, t.ton);
-  const priceName = _getPriceFieldName(t, data.currency.symbol);
+  const priceName = getPriceFieldName(t, data.currency.symbol);
   const weightIndex = t['trade.priceOfferDetailed.weight.weightIndex'];
   const controls = bottomControlsOf(data, isFormChanged(data, initialData));
   const { document } = data;

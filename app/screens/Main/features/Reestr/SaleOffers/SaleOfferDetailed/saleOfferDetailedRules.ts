@@ -48,7 +48,7 @@ export function headerActionOf(data: SaleOfferDetailForm): 'reset' | 'more' | nu
  * `price`, the price without VAT whatever the user's company (its VAT price is a field of its
  * own), and a reply sends it as that.
  */
-export function _getPriceFieldName(t: Translations, symbol: unknown) {
+export function getPriceFieldName(t: Translations, symbol: unknown) {
   const tail = ` ${t['bids.bidDetailed.payment.withoutVat']}, ${priceUnitOf(symbol, t.ton)}`;
   return {
     title: `${t['trade.priceOfferDetailed.price.title']}${tail}`,

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { answerLike, garbageTexts } from 'app/testing/answers';
 
 import { transformDealingsListItemToDealDetailedFormat } from '../../Deals/transforms/dealDetailTransforms';
-import { _transformOfferListItemToOfferDetailedFormat } from '../state/detailed/saleOfferDetailForm';
+import { transformOfferListItemToOfferDetailedFormat } from '../state/detailed/saleOfferDetailForm';
 
 import { transformPriceSaleOffersResponse } from './saleOfferTransforms';
 
@@ -79,7 +79,7 @@ describe('transformPriceSaleOffersResponse over any answer', () => {
           expect(isScalar(record.document.id)).toBe(true);
           expect(record.deliveryCost.totalPerKm).toMatch(/^-?\d+\.\d\d$/);
           const forms = [
-            _transformOfferListItemToOfferDetailedFormat(record),
+            transformOfferListItemToOfferDetailedFormat(record),
             transformDealingsListItemToDealDetailedFormat(record),
           ];
           for (const form of forms) {

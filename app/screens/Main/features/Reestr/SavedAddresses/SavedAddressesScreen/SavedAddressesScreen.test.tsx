@@ -12,7 +12,7 @@ import {
   getSavedAddressesListFulfilled,
   getSavedAddressesListRejected,
 } from '../state/savedAddresses/savedAddressesActions';
-import { _formatFavoritesAddressResponse } from '../transforms/savedAddressesTransforms';
+import { formatFavoritesAddressResponse } from '../transforms/savedAddressesTransforms';
 
 import { SavedAddressesScreen } from './SavedAddressesScreen';
 import { TrashIconHitSlop } from './SavedAddressesView.styles';
@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack, navigate: jest.fn() }),
 }));
 
-const rows = _formatFavoritesAddressResponse([
+const rows = formatFavoritesAddressResponse([
   {
     id: 1,
     uuid: 'u-1',

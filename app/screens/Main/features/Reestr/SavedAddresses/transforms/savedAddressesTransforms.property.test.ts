@@ -8,7 +8,7 @@ import type { ReestrApi } from '../../Shared/api';
 import { deleteSavedAddress } from '../state/savedAddresses/savedAddressesActions';
 import { pinWritesEpic } from '../state/savedAddresses/savedAddressesEpics';
 
-import { _formatFavoritesAddressResponse } from './savedAddressesTransforms';
+import { formatFavoritesAddressResponse } from './savedAddressesTransforms';
 
 const FAVORITE = {
   id: 7,
@@ -21,14 +21,14 @@ const FAVORITE = {
 const isFavouriteId = (id: unknown) =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 
-describe('_formatFavoritesAddressResponse over any answer', () => {
+describe('formatFavoritesAddressResponse over any answer', () => {
   test('never throws; each row is a marked favourite with a place and its own id, in the loading address form', () => {
     fc.assert(
       fc.property(
         answerLike([FAVORITE]),
         fc.array(fc.oneof(fc.nat(20), fc.string())),
         (answer, excluded) => {
-          const rows = _formatFavoritesAddressResponse(answer, excluded);
+          const rows = formatFavoritesAddressResponse(answer, excluded);
           const given = Array.isArray(answer) ? answer : [];
           const givenIds = given.map((favorite) => (favorite as { id?: unknown } | null)?.id);
           expect(rows.length).toBeLessThanOrEqual(given.length);
@@ -53,7 +53,7 @@ describe('_formatFavoritesAddressResponse over any answer', () => {
   test('a listed favourite deleted goes by its own id, never to the collection', async () => {
     await fc.assert(
       fc.asyncProperty(answerLike([FAVORITE]), async (answer) => {
-        const rows = _formatFavoritesAddressResponse(answer);
+        const rows = formatFavoritesAddressResponse(answer);
         const deleted: unknown[] = [];
         const api = {
           deleteFavoriteAddress: async (id: string | number) => {

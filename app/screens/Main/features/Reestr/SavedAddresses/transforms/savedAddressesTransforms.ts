@@ -23,7 +23,7 @@ const favouriteIdOf = (value: unknown): string | number | null =>
  * place and an id, the id kept as the backend sent it; `excludedIds` (the loading addresses'
  * ids) are left out when given.
  */
-export function _formatFavoritesAddressResponse(
+export function formatFavoritesAddressResponse(
   favorites: unknown,
   excludedIds?: readonly (string | number)[] | null,
 ): SavedAddress[] {

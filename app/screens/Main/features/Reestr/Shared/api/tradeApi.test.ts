@@ -2,7 +2,7 @@ import { Environment, type EnvironmentName } from 'app/core/config/Environment';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { createRecordingNetwork, TEST_BACKEND, type SentRequest } from 'app/testing/network';
 
-import { _formatFilteredAddressForUrlRequest } from '../transforms/priceTransforms';
+import { formatFilteredAddressForUrlRequest } from '../transforms/priceTransforms';
 
 import { createReestrApi } from './reestrApi';
 import { createTradeApi, type PriceListQuery } from './tradeApi';
@@ -23,7 +23,7 @@ beforeEach(() => {
 
 const CPT: PriceListQuery = { productIds: [], type: 'CPT_PRICES', filterAddressesPlacesIds: null };
 const places = (...ids: string[]) =>
-  _formatFilteredAddressForUrlRequest(ids.map((place_id) => ({ direction: { place_id } })));
+  formatFilteredAddressForUrlRequest(ids.map((place_id) => ({ direction: { place_id } })));
 
 describe('getPricesList', () => {
   const initial = Environment.environment;

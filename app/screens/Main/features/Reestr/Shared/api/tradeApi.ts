@@ -5,8 +5,8 @@ import { Errors } from 'app/core/network/errors';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import type { QueryRecord, QueryScalar, QueryValue } from 'app/core/network/query';
 import {
-  _appendDocumentFileToForm,
-  _convertBbox,
+  appendDocumentFileToForm,
+  convertBbox,
   idPath,
   getMultipleRequestOption,
   type DocumentSource,
@@ -24,7 +24,7 @@ export type PriceListQuery = {
   /** Empty means every product. */
   productIds: readonly QueryScalar[];
   type: PricesType;
-  /** The loading addresses' place ids (`_formatFilteredAddressForUrlRequest`). */
+  /** The loading addresses' place ids (`formatFilteredAddressForUrlRequest`). */
   filterAddressesPlacesIds: string | RepeatedQueryValue | null;
   isBestPrice?: string | null;
   productCategorySlug?: string | null;
@@ -121,7 +121,7 @@ export function createTradeApi(network: NetworkClient) {
     deactivatePriceItem: (id: string | number) => network.del(itemPath(id)),
     uploadPriceItemDocument(id: string | number, document: DocumentSource): Promise<ApiResult> {
       const form = new MultipartForm();
-      _appendDocumentFileToForm(document, form);
+      appendDocumentFileToForm(document, form);
       return network.post(itemPath(id, '/certificate'), form, true);
     },
     deletePriceItemDocument: (id: string | number) => network.del(itemPath(id, '/certificate')),
@@ -143,7 +143,7 @@ export function createTradeApi(network: NetworkClient) {
         basis: given(basis),
         contrary: given(contrary),
         cursor: given(cursor),
-        in_bbox: _convertBbox(bbox),
+        in_bbox: convertBbox(bbox),
       }),
     getDetailedSaleOffer: (uuid: string | number) => network.get(offerPath(uuid)),
     createSaleOffer: (payload?: RequestBody | null) => network.post(SALE_OFFERS, payload ?? {}),

@@ -4,12 +4,12 @@ import { buildQueryString } from 'app/core/network/query';
 import { answerLike, garbageTexts } from 'app/testing/answers';
 
 import {
-  _formatCptFcaPricesResponse,
-  _formatFilteredAddressForUrlRequest,
-  _formatPriceItemData,
-  _getPriceByDisplayPriceType,
-  _getRequestOfferTypeParam,
-  _getVatPriceByVatPriceType,
+  formatCptFcaPricesResponse,
+  formatFilteredAddressForUrlRequest,
+  formatPriceItemData,
+  getPriceByDisplayPriceType,
+  getRequestOfferTypeParam,
+  getVatPriceByVatPriceType,
 } from './priceTransforms';
 
 const ROW = {
@@ -55,7 +55,7 @@ const ROW = {
 const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 // What a broken row must never give: a throw, an odd price or a garbage word on a card.
-const checkItem = (item: ReturnType<typeof _formatPriceItemData>) => {
+const checkItem = (item: ReturnType<typeof formatPriceItemData>) => {
   expect(garbageTexts(item)).toEqual([]);
   expect(isFiniteNumber(item.price) && isFiniteNumber(item.vatPrice)).toBe(true);
   expect(isFiniteNumber(item.priceRange)).toBe(true);
@@ -67,26 +67,26 @@ const checkItem = (item: ReturnType<typeof _formatPriceItemData>) => {
   }
 };
 
-test('_formatPriceItemData reads any row without a throw or garbage', () => {
-  fc.assert(fc.property(answerLike(ROW), (row) => checkItem(_formatPriceItemData(row as never))));
+test('formatPriceItemData reads any row without a throw or garbage', () => {
+  fc.assert(fc.property(answerLike(ROW), (row) => checkItem(formatPriceItemData(row as never))));
 });
 
 test.each([
-  ['_getPriceByDisplayPriceType', _getPriceByDisplayPriceType],
-  ['_getVatPriceByVatPriceType', _getVatPriceByVatPriceType],
+  ['getPriceByDisplayPriceType', getPriceByDisplayPriceType],
+  ['getVatPriceByVatPriceType', getVatPriceByVatPriceType],
 ])('%s gives a finite number for any row', (_name, read) => {
   fc.assert(
     fc.property(answerLike(ROW), (row) => expect(isFiniteNumber(read(row as never))).toBe(true)),
   );
 });
 
-test('_formatCptFcaPricesResponse gives an item per row and, for CPT, a marker per item', () => {
+test('formatCptFcaPricesResponse gives an item per row and, for CPT, a marker per item', () => {
   fc.assert(
     fc.property(
       answerLike([ROW]),
       fc.constantFrom('CPT_PRICES', 'FCA_PRICES' as const),
       (rows, type) => {
-        const { filteredResult, pricesListMarkersData } = _formatCptFcaPricesResponse(
+        const { filteredResult, pricesListMarkersData } = formatCptFcaPricesResponse(
           rows as never,
           type as never,
         );
@@ -103,21 +103,21 @@ test('_formatCptFcaPricesResponse gives an item per row and, for CPT, a marker p
   );
 });
 
-test('_getRequestOfferTypeParam gives one of its three values for any filters', () => {
+test('getRequestOfferTypeParam gives one of its three values for any filters', () => {
   fc.assert(
     fc.property(answerLike({ bids: true, offers: false }), (filters) =>
-      expect([null, 'sale', 'purchase']).toContain(_getRequestOfferTypeParam(filters as never)),
+      expect([null, 'sale', 'purchase']).toContain(getRequestOfferTypeParam(filters as never)),
     ),
   );
 });
 
-test('_formatFilteredAddressForUrlRequest sends one well-formed key per place id', () => {
+test('formatFilteredAddressForUrlRequest sends one well-formed key per place id', () => {
   fc.assert(
     fc.property(
       answerLike([{ direction: { place_id: 'pl1' } }, { direction: { place_id: 'p2' } }]),
       (addresses) => {
         const line = buildQueryString({
-          place_id: _formatFilteredAddressForUrlRequest(addresses as never),
+          place_id: formatFilteredAddressForUrlRequest(addresses as never),
         });
         expect(garbageTexts(line)).toEqual([]);
         // Every pair is the one key, whatever a place id holds.

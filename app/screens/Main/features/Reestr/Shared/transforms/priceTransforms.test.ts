@@ -4,17 +4,17 @@ import { getProductGroupValues } from '../constants/reestrConstants';
 import { DEFAULT_CURRENCY } from '../constants/tradeConstants';
 
 import {
-  _formatCptFcaPricesResponse,
-  _formatFilteredAddressForUrlRequest,
-  _formatPriceItemData,
-  _getPriceByDisplayPriceType,
-  _getRequestOfferTypeParam,
-  _getVatPriceByVatPriceType,
+  formatCptFcaPricesResponse,
+  formatFilteredAddressForUrlRequest,
+  formatPriceItemData,
+  getPriceByDisplayPriceType,
+  getRequestOfferTypeParam,
+  getVatPriceByVatPriceType,
 } from './priceTransforms';
 
-describe('_formatPriceItemData', () => {
+describe('formatPriceItemData', () => {
   it('gives defaults for nothing', () => {
-    expect(_formatPriceItemData()).toEqual({
+    expect(formatPriceItemData()).toEqual({
       id: undefined,
       cropId: '',
       productId: '',
@@ -114,7 +114,7 @@ describe('_formatPriceItemData', () => {
     ['a signed price change', { price_range: -150 }, { priceRange: -150 }],
     ['a weight of 0 is empty', { weight: 0 }, { weight: null }],
   ])('%s', (_name, row, expected) => {
-    expect(_formatPriceItemData(row as never)).toMatchObject(expected);
+    expect(formatPriceItemData(row as never)).toMatchObject(expected);
   });
 });
 
@@ -126,7 +126,7 @@ describe('prices of a row', () => {
     ['a price as text', { cpt_price: '15250.5' }, 15250.5],
     ['a price that is no number', { cpt_price: 'abc' }, 0],
   ])('price: %s', (_name, row, expected) => {
-    expect(_getPriceByDisplayPriceType(row)).toBe(expected);
+    expect(getPriceByDisplayPriceType(row)).toBe(expected);
   });
 
   test.each([
@@ -139,11 +139,11 @@ describe('prices of a row', () => {
       120,
     ],
   ])('VAT price: %s', (_name, row, expected) => {
-    expect(_getVatPriceByVatPriceType(row)).toBe(expected);
+    expect(getVatPriceByVatPriceType(row)).toBe(expected);
   });
 });
 
-describe('_formatCptFcaPricesResponse', () => {
+describe('formatCptFcaPricesResponse', () => {
   const ROWS = [
     { uuid: 'a', offer_type: 'sale', basis_location: { latitude: 1, longitude: 2 } },
     { uuid: 'b', offer_type: 'purchase' },
@@ -152,7 +152,7 @@ describe('_formatCptFcaPricesResponse', () => {
   ];
 
   it('gives a marker per CPT item, in order; a position for an item without id', () => {
-    const { filteredResult, pricesListMarkersData } = _formatCptFcaPricesResponse(
+    const { filteredResult, pricesListMarkersData } = formatCptFcaPricesResponse(
       ROWS,
       'CPT_PRICES',
     );
@@ -197,13 +197,13 @@ describe('_formatCptFcaPricesResponse', () => {
     ['FCA rows have no markers', ROWS, 'FCA_PRICES' as const, 4],
     ['no rows', undefined, 'CPT_PRICES' as const, 0],
   ])('%s', (_name, rows, type, count) => {
-    const result = _formatCptFcaPricesResponse(rows, type);
+    const result = formatCptFcaPricesResponse(rows, type);
     expect(result.filteredResult).toHaveLength(count);
     if (type === 'FCA_PRICES') expect(result.pricesListMarkersData).toEqual([]);
   });
 });
 
-describe('_getRequestOfferTypeParam', () => {
+describe('getRequestOfferTypeParam', () => {
   test.each([
     [{ bids: true, offers: true }, null],
     [{ bids: false, offers: false }, null],
@@ -212,13 +212,13 @@ describe('_getRequestOfferTypeParam', () => {
     [{ bids: true }, 'purchase'],
     [null, null],
   ])('%j gives %s', (filters, expected) => {
-    expect(_getRequestOfferTypeParam(filters)).toBe(expected);
+    expect(getRequestOfferTypeParam(filters)).toBe(expected);
   });
 });
 
-describe('_formatFilteredAddressForUrlRequest', () => {
+describe('formatFilteredAddressForUrlRequest', () => {
   const address = (place_id: unknown) => ({ direction: { place_id } });
-  const wire = (value: ReturnType<typeof _formatFilteredAddressForUrlRequest>) =>
+  const wire = (value: ReturnType<typeof formatFilteredAddressForUrlRequest>) =>
     buildQueryString({ place_id: value });
 
   test.each([
@@ -240,12 +240,12 @@ describe('_formatFilteredAddressForUrlRequest', () => {
     ],
     ['none', [], ''],
   ])('%s', (_name, addresses, expected) => {
-    expect(wire(_formatFilteredAddressForUrlRequest(addresses))).toBe(expected);
+    expect(wire(formatFilteredAddressForUrlRequest(addresses))).toBe(expected);
   });
 
   it('gives null for no list', () => {
-    expect(_formatFilteredAddressForUrlRequest(undefined)).toBeNull();
-    expect(_formatFilteredAddressForUrlRequest([])).toBeNull();
+    expect(formatFilteredAddressForUrlRequest(undefined)).toBeNull();
+    expect(formatFilteredAddressForUrlRequest([])).toBeNull();
   });
 });
 

@@ -107,19 +107,19 @@ const currencyOf = (value: unknown): Currency => {
 };
 
 /** The price without VAT: the FCA price for an FCA row, else the CPT price; 0 when empty. */
-export function _getPriceByDisplayPriceType(row: PriceItemResponse | null | undefined): number {
+export function getPriceByDisplayPriceType(row: PriceItemResponse | null | undefined): number {
   const record = asRecord(row);
   return numberOf(record.display_price_type === 'fca' ? record.fca_price : record.cpt_price);
 }
 
 /** The price with VAT, by `vat_price.price_type`; 0 without `vat_price`. */
-export function _getVatPriceByVatPriceType(row: PriceItemResponse | null | undefined): number {
+export function getVatPriceByVatPriceType(row: PriceItemResponse | null | undefined): number {
   const vat = asRecord(asRecord(row).vat_price);
   return numberOf(vat.price_type === 'fca' ? vat.fca_price : vat.cpt_price);
 }
 
 /** A backend price row as a `PriceItem`; a missing or odd field gives its default. */
-export function _formatPriceItemData(row?: PriceItemResponse | null): PriceItem {
+export function formatPriceItemData(row?: PriceItemResponse | null): PriceItem {
   const record = asRecord(row);
   const displayVat = record.default_display_vat;
   const capabilities = Array.isArray(record.capabilities)
@@ -149,8 +149,8 @@ export function _formatPriceItemData(row?: PriceItemResponse | null): PriceItem 
     locationPlaceId: textOf(record.location_place_id) ?? null,
     offerType: textOf(record.offer_type),
     carriageType: textOf(record.display_price_type, record.carriage_type),
-    price: _getPriceByDisplayPriceType(record),
-    vatPrice: _getVatPriceByVatPriceType(record),
+    price: getPriceByDisplayPriceType(record),
+    vatPrice: getVatPriceByVatPriceType(record),
     displayVatPrice: displayVat === true ? true : undefined,
     priceRange: numberOf(record.price_range),
     statistic: isMissing(record.statistic) ? null : record.statistic,
@@ -179,11 +179,11 @@ const markerOf = (item: PriceItem, index: number): PriceListMarker => {
 };
 
 /** The rows as items, and for the CPT list one map marker per item, in row order. */
-export function _formatCptFcaPricesResponse(
+export function formatCptFcaPricesResponse(
   rows: readonly PriceItemResponse[] | null | undefined,
   pricesType: PricesType,
 ): { filteredResult: PriceItem[]; pricesListMarkersData: PriceListMarker[] } {
-  const filteredResult = Array.isArray(rows) ? rows.map((row) => _formatPriceItemData(row)) : [];
+  const filteredResult = Array.isArray(rows) ? rows.map((row) => formatPriceItemData(row)) : [];
   return {
     filteredResult,
     pricesListMarkersData: pricesType === CPT_PRICES ? filteredResult.map(markerOf) : [],
@@ -191,7 +191,7 @@ export function _formatCptFcaPricesResponse(
 }
 
 /** `offer_type` of a table request: one kind only, else none (both or neither wanted). */
-export function _getRequestOfferTypeParam(filters: OfferKindFilters): 'purchase' | 'sale' | null {
+export function getRequestOfferTypeParam(filters: OfferKindFilters): 'purchase' | 'sale' | null {
   const bids = isRecord(filters) && filters.bids === true;
   const offers = isRecord(filters) && filters.offers === true;
   if (bids && offers) return null;
@@ -204,7 +204,7 @@ export function _getRequestOfferTypeParam(filters: OfferKindFilters): 'purchase'
  * The `place_id` value of the user's loading addresses, one pair per address on the wire,
  * in list order; an address without a place id adds nothing, none at all gives null.
  */
-export function _formatFilteredAddressForUrlRequest(
+export function formatFilteredAddressForUrlRequest(
   filterAddresses: readonly PlacedAddress[] | null | undefined,
 ): string | RepeatedQueryValue | null {
   if (!Array.isArray(filterAddresses)) return null;

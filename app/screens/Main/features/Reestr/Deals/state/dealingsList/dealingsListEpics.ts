@@ -2,7 +2,6 @@ import { combineEpics } from 'redux-observable';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
-import type { AppEpic } from 'app/core/store/epicTypes';
 
 import { tradeListEpics, type TradeListFamily } from '../../../SaleOffers/state/epics';
 
@@ -31,7 +30,4 @@ const DEALINGS_FAMILY: TradeListFamily = {
 const dealingsEpics = listEpicsOf(DEALINGS_FAMILY);
 export const loadDealingsListEpic = dealingsEpics.loadFirstEpic;
 export const loadMoreDealingsListEpic = dealingsEpics.loadMoreEpic;
-export const dealingsListEpics = combineEpics(
-  loadDealingsListEpic as AppEpic<unknown>,
-  loadMoreDealingsListEpic as AppEpic<unknown>,
-);
+export const dealingsListEpics = combineEpics(loadDealingsListEpic, loadMoreDealingsListEpic);

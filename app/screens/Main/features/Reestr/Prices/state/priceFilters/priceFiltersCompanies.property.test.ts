@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { answerLike, garbageTexts } from 'app/testing/answers';
 
-import { _transformCompaniesListResponse } from './priceFiltersTransforms';
+import { transformCompaniesListResponse } from './priceFiltersTransforms';
 
 const COMPANY = { uuid: 'c1', name: 'Агро', logo: '' };
 const NONE = { name: 'Не выбрано', uuid: 'Не выбрано' };
@@ -14,11 +14,11 @@ test.each([
   ['with an object name', [{ uuid: 'c1', name: { ru: 'Агро' } }]],
   ['without name', [{ uuid: 'c1' }]],
 ])('a company %s is left out', (_name, rows) => {
-  expect(_transformCompaniesListResponse(rows)).toEqual([NONE]);
+  expect(transformCompaniesListResponse(rows)).toEqual([NONE]);
 });
 
 test('a number uuid is kept as its text', () => {
-  expect(_transformCompaniesListResponse([{ uuid: 7, name: 'Агро' }])).toEqual([
+  expect(transformCompaniesListResponse([{ uuid: 7, name: 'Агро' }])).toEqual([
     NONE,
     { uuid: '7', name: 'Агро' },
   ]);
@@ -27,7 +27,7 @@ test('a number uuid is kept as its text', () => {
 test('any answer gives picker rows with a text uuid and name, none of them garbage', () => {
   fc.assert(
     fc.property(answerLike([COMPANY, COMPANY]), (raw) => {
-      const rows = _transformCompaniesListResponse(raw) as { uuid: unknown; name: unknown }[];
+      const rows = transformCompaniesListResponse(raw) as { uuid: unknown; name: unknown }[];
       expect(rows[0]).toEqual(NONE);
       for (const row of rows) {
         expect(typeof row.uuid).toBe('string');

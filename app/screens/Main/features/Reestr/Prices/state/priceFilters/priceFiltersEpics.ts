@@ -11,8 +11,8 @@ import type { PriceFilters } from './priceFilters';
 
 import type { PriceFiltersViewState } from './priceFiltersViewReducer';
 import {
-  _transformCptFiltersData,
-  _transformFcaFiltersData,
+  transformCptFiltersData,
+  transformFcaFiltersData,
   type TransformedFilters,
 } from './priceFiltersTransforms';
 import { saleCptFiltersActions } from './saleCptFiltersActions';
@@ -85,7 +85,7 @@ function sheetEpics(sheet: Sheet) {
 
 const cpt = sheetEpics({
   slice: (state) => state.main.reestr.saleCPTFiltersView,
-  transform: _transformCptFiltersData,
+  transform: transformCptFiltersData,
   open: saleCptFiltersActions.openSaleSPTFiltersView,
   changeFormField: saleCptFiltersActions.changeFormField,
   apply: saleCptFiltersActions.applySaleSPTFilters,
@@ -94,7 +94,7 @@ const cpt = sheetEpics({
 });
 const fca = sheetEpics({
   slice: (state) => state.main.reestr.saleFCAFiltersView,
-  transform: _transformFcaFiltersData,
+  transform: transformFcaFiltersData,
   open: saleFcaFiltersActions.openSaleFCAFiltersView,
   changeFormField: saleFcaFiltersActions.changeFormField,
   apply: saleFcaFiltersActions.applySaleFCAFilters,

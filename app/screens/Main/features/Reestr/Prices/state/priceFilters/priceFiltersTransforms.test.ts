@@ -3,12 +3,12 @@ import { Environment } from 'app/core/config/Environment';
 import type { PriceFiltersForm } from './priceFilters';
 
 import {
-  _getListOfUniqProductClasses,
-  _transformCompaniesListResponse,
-  _transformCptFiltersData,
-  _transformDeliveryBasesResponse,
-  _transformFcaFiltersData,
-  _transformProductsResponse,
+  getListOfUniqProductClasses,
+  transformCompaniesListResponse,
+  transformCptFiltersData,
+  transformDeliveryBasesResponse,
+  transformFcaFiltersData,
+  transformProductsResponse,
 } from './priceFiltersTransforms';
 import { createCptFiltersForm, createFcaFiltersForm } from './priceFiltersViewReducer';
 
@@ -27,7 +27,7 @@ const wheat3: Edit = (form) => ({
   protein: { minValue: 12, maxValue: 15 },
 });
 
-describe('_transformCptFiltersData', () => {
+describe('transformCptFiltersData', () => {
   test.each<[string, Edit, object, number]>([
     [
       'the untouched form',
@@ -92,7 +92,7 @@ describe('_transformCptFiltersData', () => {
       2,
     ],
   ])('%s', (_name, edit, expected, count) => {
-    const { filters, countOfUniqueFilters } = _transformCptFiltersData(
+    const { filters, countOfUniqueFilters } = transformCptFiltersData(
       edit(createCptFiltersForm()),
       createCptFiltersForm(),
     );
@@ -101,7 +101,7 @@ describe('_transformCptFiltersData', () => {
   });
 
   it('leaves out what is not chosen', () => {
-    const { filters } = _transformCptFiltersData(
+    const { filters } = transformCptFiltersData(
       { ...createCptFiltersForm(), cargoType: pick('Ячмень'), productClass: pick('3') },
       createCptFiltersForm(),
     );
@@ -115,7 +115,7 @@ describe('_transformCptFiltersData', () => {
   });
 });
 
-describe('_transformFcaFiltersData', () => {
+describe('transformFcaFiltersData', () => {
   const initial = Environment.environment;
   afterEach(() => {
     Environment.environment = initial;
@@ -126,7 +126,7 @@ describe('_transformFcaFiltersData', () => {
     ['production', 'product'],
   ] as const)('the untouched form in %s asks for "%s" and counts 0', (environment, bestPrice) => {
     Environment.environment = environment;
-    expect(_transformFcaFiltersData(createFcaFiltersForm(), createFcaFiltersForm())).toEqual({
+    expect(transformFcaFiltersData(createFcaFiltersForm(), createFcaFiltersForm())).toEqual({
       filters: { best_price: bestPrice, bids: true, offers: true, changed: null },
       countOfUniqueFilters: 0,
     });
@@ -134,7 +134,7 @@ describe('_transformFcaFiltersData', () => {
 
   it('counts the best offers switched off', () => {
     const form = { ...createFcaFiltersForm(), isOnlyTheBestDeals: { value: false } };
-    expect(_transformFcaFiltersData(form, createFcaFiltersForm())).toMatchObject({
+    expect(transformFcaFiltersData(form, createFcaFiltersForm())).toMatchObject({
       filters: { best_price: 'none' },
       countOfUniqueFilters: 1,
     });
@@ -154,7 +154,7 @@ describe('the choice lists', () => {
   ];
 
   it('gives one product per name, first seen first', () => {
-    expect(_transformProductsResponse(PRODUCTS)).toEqual([
+    expect(transformProductsResponse(PRODUCTS)).toEqual([
       NONE,
       { uuid: 'Пшеница', name: 'Пшеница' },
       { uuid: 'Ячмень', name: 'Ячмень' },
@@ -162,7 +162,7 @@ describe('the choice lists', () => {
   });
 
   it("gives wheat's classes sorted as texts", () => {
-    expect(_getListOfUniqProductClasses('Пшеница', PRODUCTS).map(({ name }) => name)).toEqual([
+    expect(getListOfUniqProductClasses('Пшеница', PRODUCTS).map(({ name }) => name)).toEqual([
       NONE.name,
       '1',
       '10',
@@ -171,18 +171,18 @@ describe('the choice lists', () => {
   });
 
   test.each([
-    ['products', () => _transformProductsResponse([])],
-    ['classes', () => _getListOfUniqProductClasses('Пшеница', undefined)],
-    ['bases', () => _transformDeliveryBasesResponse(undefined)],
-    ['companies', () => _transformCompaniesListResponse(null)],
+    ['products', () => transformProductsResponse([])],
+    ['classes', () => getListOfUniqProductClasses('Пшеница', undefined)],
+    ['bases', () => transformDeliveryBasesResponse(undefined)],
+    ['companies', () => transformCompaniesListResponse(null)],
   ])('no %s: the no-choice entry alone', (_name, build) => {
     expect(build()).toEqual([NONE]);
   });
 
   it('gives bases by their id and companies as they came', () => {
-    const bases = _transformDeliveryBasesResponse([{ id: 102, name: 'Порт', address: 'Ростов' }]);
+    const bases = transformDeliveryBasesResponse([{ id: 102, name: 'Порт', address: 'Ростов' }]);
     expect(bases[1]).toMatchObject({ uuid: '102', name: 'Порт', fromBasisList: true });
     const company = { uuid: 'c1', name: 'Агро', extra: 1 };
-    expect(_transformCompaniesListResponse([company])).toEqual([NONE, company]);
+    expect(transformCompaniesListResponse([company])).toEqual([NONE, company]);
   });
 });

@@ -61,7 +61,7 @@ const kinds = (form: PriceFiltersForm) => {
 };
 
 /** The CPT sheet's record: `best_price` "none", `changed` "day" when asked. */
-export function _transformCptFiltersData(
+export function transformCptFiltersData(
   form: PriceFiltersForm,
   initial: PriceFiltersForm,
 ): TransformedFilters {
@@ -75,7 +75,7 @@ export function _transformCptFiltersData(
 }
 
 /** The FCA sheet's record: the best offers by the environment's mode, else "none" (counted). */
-export function _transformFcaFiltersData(
+export function transformFcaFiltersData(
   form: PriceFiltersForm,
   initial: PriceFiltersForm,
 ): TransformedFilters {
@@ -96,7 +96,7 @@ export function _transformFcaFiltersData(
 const noChoice = (): ListItem[] => INITIAL_EMPTY_LIST.map((item) => ({ ...item }));
 
 /** One choice per product name, first seen first, after the no-choice entry. */
-export function _transformProductsResponse(products: unknown): ListItem[] {
+export function transformProductsResponse(products: unknown): ListItem[] {
   const names = new Set<string>();
   if (Array.isArray(products)) {
     for (const product of products) {
@@ -109,7 +109,7 @@ export function _transformProductsResponse(products: unknown): ListItem[] {
 }
 
 /** The distinct classes of one product, sorted as texts, after the no-choice entry. */
-export function _getListOfUniqProductClasses(productName: string, products: unknown): ListItem[] {
+export function getListOfUniqProductClasses(productName: string, products: unknown): ListItem[] {
   const classes = new Set<string>();
   if (Array.isArray(products)) {
     for (const product of products) {
@@ -127,7 +127,7 @@ export function _getListOfUniqProductClasses(productName: string, products: unkn
 }
 
 /** The bases as address choices (`uuid` the basis id), after the no-choice entry. */
-export function _transformDeliveryBasesResponse(bases: unknown) {
+export function transformDeliveryBasesResponse(bases: unknown) {
   return [
     ...noChoice(),
     ...formatDeliveryBasesResponse(Array.isArray(bases) ? bases : []).map((basis) => ({
@@ -148,7 +148,7 @@ const idText = (value: unknown): string | null =>
  * The company records after the no-choice entry, each with a text `uuid` and `name`: a row the
  * filter could not send or the picker could not name is left out.
  */
-export function _transformCompaniesListResponse(companies: unknown): unknown[] {
+export function transformCompaniesListResponse(companies: unknown): unknown[] {
   const rows = Array.isArray(companies) ? companies.filter(isRecord) : [];
   return [
     ...noChoice(),

@@ -40,5 +40,3 @@ export const saleCptFiltersActions = {
   applySaleSPTFiltersFulfilled,
   selectSaleSPTFiltersFulfilled,
 };
-/** The same record under the name the push handling uses. */
-export const saleSptFiltersActions = saleCptFiltersActions;

@@ -13,7 +13,7 @@ import { fetchRemoteDocument, type LocalDocument } from 'app/platform/remoteDocu
 import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
-  _formatPriceItemUpdatePayload,
+  formatPriceItemUpdatePayload,
   isStoredCertificate,
   storedCertificatePart,
 } from '../../transforms/priceItemUpdateTransforms';
@@ -54,7 +54,7 @@ export const createPriceItemUpdateEpic = createRequestEpic<AppAction, ReestrApi>
       const certificate = local
         ? storedCertificatePart(data.document.value as string, local.uri)
         : null;
-      const result = await api.createNewPriceItem(_formatPriceItemUpdatePayload(data, certificate));
+      const result = await api.createNewPriceItem(formatPriceItemUpdatePayload(data, certificate));
       if (result && isOk(result)) return createPriceItemUpdateFulfill();
       return reject(failureText(result, 'trade.priceItemUpdate.error.createPriceItem'));
     } finally {
@@ -72,6 +72,6 @@ export const createPriceItemUpdateFulfilledEpic: AppEpic<unknown> = (action$, st
   );
 
 export const priceItemUpdateViewEpic = combineEpics(
-  createPriceItemUpdateEpic as AppEpic<unknown>,
+  createPriceItemUpdateEpic,
   createPriceItemUpdateFulfilledEpic,
 );

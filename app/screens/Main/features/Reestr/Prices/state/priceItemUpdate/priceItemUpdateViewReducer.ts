@@ -3,7 +3,7 @@ import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 import { createReducer } from 'app/core/store/routedReducers';
 
 import {
-  _transformSaleChartDataToPriceItemUpdateData,
+  transformSaleChartDataToPriceItemUpdateData,
   createPriceItemUpdateData,
   type PriceItemUpdateData,
 } from '../../transforms/priceItemUpdateTransforms';
@@ -47,7 +47,7 @@ export const priceItemUpdateViewReducer = createReducer(
         ...state,
         isOpen: true,
         isPriceItemUpdated: false,
-        data: _transformSaleChartDataToPriceItemUpdateData(payload.priceItemData),
+        data: transformSaleChartDataToPriceItemUpdateData(payload.priceItemData),
       }))
       .addCase(closePriceItemUpdateView, (state) => ({ ...state, isOpen: false }))
       .addCase(changeFormField, (state, { payload }) => {

@@ -18,8 +18,8 @@ import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime
 import { actionsOf } from 'app/core/store/actionRouter';
 
 import {
-  _formatPriceCreationPayload,
-  _formatProductsListResponseData,
+  formatPriceCreationPayload,
+  formatProductsListResponseData,
   companyUsesVat,
   type BasisDirection,
   type CompanyItem,
@@ -99,7 +99,7 @@ export const getProductsListEpic = createRequestEpic<AppAction, ReestrApi>({
     const result = await api.getProducts();
     const body = okBody(result);
     if (!body) return getGraincropsReject(failureText(result));
-    return getGraincropsFulfill(_formatProductsListResponseData(body.data));
+    return getGraincropsFulfill(formatProductsListResponseData(body.data));
   },
   reject: (message) => getGraincropsReject(rejectionText(message)),
 });
@@ -202,7 +202,7 @@ export const createNewPriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
   run: async (_action, { api, monitoring }, state) => {
     const { data } = priceOfferCreationOf(state);
     const useVat = companyUsesVat(data, state.global?.cache?.session?.defaultCompany?.useVat);
-    const body = _formatPriceCreationPayload(data, useVat);
+    const body = formatPriceCreationPayload(data, useVat);
     monitoring.startHttpsTransaction({ name: PRICE_CREATION_TRANSACTION });
     monitoring.setHttpsSpan('https', 'POST /prices/items', spanOf(body));
     let result: ApiResult;
@@ -232,11 +232,11 @@ export const createNewPriceItemFulfilledEpic: AppEpic<unknown> = (action$, state
 
 export const priceOfferCreationEpics = combineEpics(
   openPriceOfferCreationViewEpic,
-  customerPagesEpics as AppEpic<unknown>,
-  getProductsListEpic as AppEpic<unknown>,
-  getDeliveryBasesEpic as AppEpic<unknown>,
+  customerPagesEpics,
+  getProductsListEpic,
+  getDeliveryBasesEpic,
   checkPriceOfferCreationPossibilityEpic,
-  changeLocationAddressEpic as AppEpic<unknown>,
-  createNewPriceItemEpic as AppEpic<unknown>,
+  changeLocationAddressEpic,
+  createNewPriceItemEpic,
   createNewPriceItemFulfilledEpic,
 );

@@ -11,7 +11,7 @@ import { createRecordingNetwork, TEST_BACKEND } from 'app/testing/network';
 import { jobEnded } from 'app/core/store/requestEpic';
 
 import { DEFAULT_CURSOR } from '../../../Shared/constants/tradeConstants';
-import { _formatCptFcaPricesResponse } from '../../../Shared/transforms/priceTransforms';
+import { formatCptFcaPricesResponse } from '../../../Shared/transforms/priceTransforms';
 import {
   applySaleSPTFiltersFulfilled,
   openSaleFCAFiltersView,
@@ -92,7 +92,7 @@ const ok = (data: unknown): ApiResult => ({ status: 200, ok: true, error: null, 
 const rows = (...ids: string[]) =>
   ids.map((uuid) => ({ uuid, offer_type: 'sale', cpt_price: 100 }));
 const landed = (type: 'CPT_PRICES' | 'FCA_PRICES', ...ids: string[]) => {
-  const { filteredResult, pricesListMarkersData } = _formatCptFcaPricesResponse(rows(...ids), type);
+  const { filteredResult, pricesListMarkersData } = formatCptFcaPricesResponse(rows(...ids), type);
   return [
     loadPricesFulfilled(filteredResult, DEFAULT_CURSOR),
     loadFetchedPricesFulfilled(filteredResult, pricesListMarkersData),

@@ -19,9 +19,9 @@ import { actionsOf } from 'app/core/store/actionRouter';
 
 import { CPT_PRICES, FCA_PRICES, DEFAULT_CURSOR, reestrOf } from '../../../Shared/state';
 import {
-  _formatCptFcaPricesResponse,
-  _formatFilteredAddressForUrlRequest,
-  _getRequestOfferTypeParam,
+  formatCptFcaPricesResponse,
+  formatFilteredAddressForUrlRequest,
+  getRequestOfferTypeParam,
 } from '../../../Shared/transforms';
 
 import { openSaleSPTFiltersView } from '../priceFilters/saleCptFiltersActions';
@@ -89,13 +89,13 @@ export const loadPricesListEpic = createRequestEpic<AppAction, ReestrApi>({
     const result = await api.getPricesList({
       productIds,
       type,
-      filterAddressesPlacesIds: _formatFilteredAddressForUrlRequest(filterAddresses),
+      filterAddressesPlacesIds: formatFilteredAddressForUrlRequest(filterAddresses),
       isBestPrice: appliedFilters.best_price,
       productCategorySlug: productGroup,
       changed: given(appliedFilters.changed),
       basisId: given(appliedFilters.deliveryBasis),
       companyId: given(appliedFilters.company),
-      offerType: _getRequestOfferTypeParam(appliedFilters),
+      offerType: getRequestOfferTypeParam(appliedFilters),
     });
     if (!result || !isOk(result)) return loadPricesRejected(failureText(result));
     // A record without `data` is an empty table; a body of another shape, or a `data` that
@@ -104,7 +104,7 @@ export const loadPricesListEpic = createRequestEpic<AppAction, ReestrApi>({
     if (data !== undefined && data !== null && !Array.isArray(data)) {
       return loadPricesRejected(failureText(undefined));
     }
-    const { filteredResult, pricesListMarkersData } = _formatCptFcaPricesResponse(
+    const { filteredResult, pricesListMarkersData } = formatCptFcaPricesResponse(
       Array.isArray(data) ? data : [],
       type,
     );
@@ -132,7 +132,7 @@ export const openFcaPricesListFilterViewEpic: AppEpic<unknown> = (action$, state
   );
 
 export const pricesListEpics = combineEpics(
-  loadPricesListEpic as AppEpic<unknown>,
+  loadPricesListEpic,
   openCptPricesListFilterViewEpic,
   openFcaPricesListFilterViewEpic,
 );

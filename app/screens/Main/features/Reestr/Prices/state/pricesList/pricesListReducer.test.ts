@@ -4,7 +4,7 @@ import { jobEnded } from 'app/core/store/requestEpic';
 
 import { DEFAULT_CURSOR } from '../../../Shared/constants/tradeConstants';
 import {
-  _formatPriceItemData,
+  formatPriceItemData,
   type PriceListMarker,
 } from '../../../Shared/transforms/priceTransforms';
 import {
@@ -35,7 +35,7 @@ import {
   type PricesListState,
 } from './pricesListReducer';
 
-const ROW = _formatPriceItemData({ uuid: 'p1', cpt_price: 100 });
+const ROW = formatPriceItemData({ uuid: 'p1', cpt_price: 100 });
 const MARKER: PriceListMarker = {
   id: 'p1',
   uuid: 'p1',

@@ -13,10 +13,10 @@ import { actionsOf } from 'app/core/store/actionRouter';
 
 import { NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS } from '../../../Shared/state';
 import {
-  _getListOfUniqProductClasses,
-  _transformCompaniesListResponse,
-  _transformDeliveryBasesResponse,
-  _transformProductsResponse,
+  getListOfUniqProductClasses,
+  transformCompaniesListResponse,
+  transformDeliveryBasesResponse,
+  transformProductsResponse,
 } from '../priceFilters/priceFiltersTransforms';
 import type { ReestrApi } from '../../../Shared/api';
 
@@ -63,13 +63,13 @@ export const loadPricesListFilterConfigEpic = createRequestEpic<
     const initialProductsList = listOf(products);
     return loadPricesListFiltersConfigFulfilled(
       initialProductsList,
-      _transformProductsResponse(initialProductsList),
-      _getListOfUniqProductClasses(
+      transformProductsResponse(initialProductsList),
+      getListOfUniqProductClasses(
         NAME_OF_THE_ONLY_PRODUCT_WITH_PROTEIN_AND_CLASS_PARAMS,
         initialProductsList,
       ),
-      _transformDeliveryBasesResponse(bases),
-      _transformCompaniesListResponse(companies),
+      transformDeliveryBasesResponse(bases),
+      transformCompaniesListResponse(companies),
     );
   },
   reject: (text) => loadPricesListFiltersConfigRejected(rejectionText(text)),
@@ -82,7 +82,7 @@ export const loadAllCompaniesListEpic: AppEpic<ReestrApi> = (action$, _state$, {
       defer(() => api.getCompanies()).pipe(
         mergeMap((result): AppAction[] =>
           isOk(result) && isRecord(result.body)
-            ? [loadAllCompaniesListFulfilled(_transformCompaniesListResponse(result.body.data))]
+            ? [loadAllCompaniesListFulfilled(transformCompaniesListResponse(result.body.data))]
             : [],
         ),
         catchError(() => EMPTY),
@@ -92,6 +92,6 @@ export const loadAllCompaniesListEpic: AppEpic<ReestrApi> = (action$, _state$, {
   );
 
 export const pricesListFiltersConfigEpics = combineEpics(
-  loadPricesListFilterConfigEpic as AppEpic<unknown>,
-  loadAllCompaniesListEpic as AppEpic<unknown>,
+  loadPricesListFilterConfigEpic,
+  loadAllCompaniesListEpic,
 );

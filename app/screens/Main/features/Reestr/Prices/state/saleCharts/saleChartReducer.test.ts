@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { EMPTY_CHART_BORDERS } from 'app/core/utils/formatChartDataResponse';
 import { uploadDocument } from '../../../Shared/state/certificate/certificateActions';
 
-import { _formatPriceItemData } from '../../../Shared/transforms/priceTransforms';
+import { formatPriceItemData } from '../../../Shared/transforms/priceTransforms';
 import {
   transformPriceItemToSaleChartsFormat,
   type SaleChartsData,
@@ -16,7 +16,7 @@ import {
 } from './saleChartReducer';
 import * as actions from './saleChartsActions';
 
-const item = _formatPriceItemData({
+const item = formatPriceItemData({
   uuid: '77',
   product_name: 'Пшеница',
   product_option: '3 класс',

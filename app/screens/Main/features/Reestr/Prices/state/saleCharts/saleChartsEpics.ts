@@ -17,9 +17,9 @@ import { actionsOf } from 'app/core/store/actionRouter';
 import type { ReestrApi } from '../../../Shared/api';
 import { shouldDisplayVatPrice } from '../../../Shared/state';
 import {
-  _formatPriceItemData,
-  _getPriceByDisplayPriceType,
-  _getVatPriceByVatPriceType,
+  formatPriceItemData,
+  getPriceByDisplayPriceType,
+  getVatPriceByVatPriceType,
   transformPriceItemToSaleChartsFormat,
   rowsOf,
   readPriceStatistic,
@@ -77,7 +77,7 @@ export const openSaleChartsViewByIdEpic = createRequestEpic<AppAction, ReestrApi
           : rejectionText(text('trade.priceOfferCreation.error.noData')),
       );
     }
-    const item = _formatPriceItemData(rows[0]);
+    const item = formatPriceItemData(rows[0]);
     const displayVatPrice = shouldDisplayVatPrice(state, item.displayVatPrice);
     return openSaleChartsViewByIdFulfilled(
       transformPriceItemToSaleChartsFormat(item, displayVatPrice),
@@ -132,8 +132,8 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
         if (!isItemRow(row)) return EMPTY;
         const displayVatPrice = shouldDisplayVatPrice(state$.value, row?.default_display_vat);
         const price = displayVatPrice
-          ? _getVatPriceByVatPriceType(row)
-          : _getPriceByDisplayPriceType(row);
+          ? getVatPriceByVatPriceType(row)
+          : getPriceByDisplayPriceType(row);
         return [
           updatePartialData({
             statistic: readPriceStatistic(row?.statistic),
@@ -171,9 +171,9 @@ export const deletePriceItemFulfilledEpic: AppEpic<unknown> = (action$, state$) 
   );
 
 export const saleChartsEpics = combineEpics(
-  openSaleChartsViewByIdEpic as AppEpic<unknown>,
-  loadSaleChartsDataEpic as AppEpic<unknown>,
-  changeChartIntervalEpic as AppEpic<unknown>,
-  deletePriceItemEpic as AppEpic<unknown>,
+  openSaleChartsViewByIdEpic,
+  loadSaleChartsDataEpic,
+  changeChartIntervalEpic,
+  deletePriceItemEpic,
   deletePriceItemFulfilledEpic,
 );

@@ -4,7 +4,6 @@ import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
-import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
 
@@ -75,7 +74,4 @@ export const deleteDocumentEpic = createRequestEpic<AppAction, ReestrApi>({
 });
 
 /** The certificate handlers of the sale creation group, in their order. */
-export const saleCreationCertificateEpics = combineEpics(
-  uploadDocumentEpic as AppEpic<unknown>,
-  deleteDocumentEpic as AppEpic<unknown>,
-);
+export const saleCreationCertificateEpics = combineEpics(uploadDocumentEpic, deleteDocumentEpic);

@@ -35,9 +35,9 @@ import {
 import {
   rowsOf,
   readPriceStatistic,
-  _formatPriceItemData,
-  _getPriceByDisplayPriceType,
-  _getVatPriceByVatPriceType,
+  formatPriceItemData,
+  getPriceByDisplayPriceType,
+  getVatPriceByVatPriceType,
 } from '../../../Shared/transforms';
 import { saleCreationCertificateEpics } from '../certificate/certificateEpics';
 import type { ReestrApi } from '../../../Shared/api';
@@ -112,7 +112,7 @@ export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrA
     // to CPT that comes right after it, and so never shows the VAT price.
     const state = store.getState();
     const pricesType = String(reestrOf(state).pricesTypeSwitcherValue ?? CPT_PRICES);
-    const item = _formatPriceItemData(rows[0]);
+    const item = formatPriceItemData(rows[0]);
     const displayVatPrice = shouldDisplayVatPrice(state, item.displayVatPrice);
     const form = transformPriceItemToSaleCreationData(item, pricesType, displayVatPrice);
     // The companies' answer lands on the new form.
@@ -283,8 +283,8 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
         if (!row) return [];
         const displayVatPrice = shouldDisplayVatPrice(state$.value, row.default_display_vat);
         const price = displayVatPrice
-          ? _getVatPriceByVatPriceType(row)
-          : _getPriceByDisplayPriceType(row);
+          ? getVatPriceByVatPriceType(row)
+          : getPriceByDisplayPriceType(row);
         return [
           updatePartialData({
             statistic: readPriceStatistic(row.statistic),
@@ -305,11 +305,11 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
   );
 
 export const saleCreationEpics = combineEpics(
-  openSaleCreationViewByIdEpic as AppEpic<unknown>,
-  customerPagesEpics as AppEpic<unknown>,
-  createSaleOfferEpic as AppEpic<unknown>,
+  openSaleCreationViewByIdEpic,
+  customerPagesEpics,
+  createSaleOfferEpic,
   checkSaleOfferCreationPossibilityEpic,
-  loadChartsDataEpic as AppEpic<unknown>,
-  changeChartIntervalEpic as AppEpic<unknown>,
+  loadChartsDataEpic,
+  changeChartIntervalEpic,
   saleCreationCertificateEpics,
 );

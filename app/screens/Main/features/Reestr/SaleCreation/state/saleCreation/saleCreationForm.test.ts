@@ -6,7 +6,7 @@ import { answerLike, garbageTexts } from 'app/testing/answers';
 
 import type { PriceItemResponse } from '../../../Shared/api/types';
 import { CPT_PRICES, FCA_PRICES } from '../../../Shared/constants/reestrConstants';
-import { _formatPriceItemData, type PriceItem } from '../../../Shared/transforms/priceTransforms';
+import { formatPriceItemData, type PriceItem } from '../../../Shared/transforms/priceTransforms';
 
 import {
   changeFormField,
@@ -29,7 +29,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
 const item = (patch: Partial<PriceItemResponse> = {}): PriceItem =>
-  _formatPriceItemData({ ...ROW, ...patch } as PriceItemResponse);
+  formatPriceItemData({ ...ROW, ...patch } as PriceItemResponse);
 
 describe('getCurrentDateWithDaysGap', () => {
   test.each([
@@ -119,7 +119,7 @@ describe('the form of a price item', () => {
     fc.assert(
       fc.property(answerLike(ROW), fc.boolean(), (row, vat) => {
         const form = transformPriceItemToSaleCreationData(
-          _formatPriceItemData(row as PriceItemResponse),
+          formatPriceItemData(row as PriceItemResponse),
           FCA_PRICES,
           vat,
         );

@@ -1,13 +1,13 @@
 import { transformPriceSaleOffersResponse } from '../../transforms/saleOfferTransforms';
 
-import { _getPatchData, _transformOfferListItemToOfferDetailedFormat } from './saleOfferDetailForm';
+import { getPatchData, transformOfferListItemToOfferDetailedFormat } from './saleOfferDetailForm';
 
 const formOf = (deliveryPeriod: object) => {
   const [[offer]] = transformPriceSaleOffersResponse([
     { uuid: 'o1', carriage_type: 'cpt', price: 1, weight: 1, delivery_period: deliveryPeriod },
   ]);
   if (!offer) throw new Error('one body gives one offer');
-  return _transformOfferListItemToOfferDetailedFormat(offer);
+  return transformOfferListItemToOfferDetailedFormat(offer);
 };
 
 const localDay = (date: Date | null) =>
@@ -21,7 +21,7 @@ describe('the offer form reads delivery days as calendar days', () => {
     const form = formOf({ from, to });
     expect(localDay(form.deliveryTimeFrom.date)).toEqual(fromDay);
     expect(localDay(form.deliveryTimeTo.date)).toEqual(toDay);
-    expect(_getPatchData(form, form).delivery_period).toEqual({ from, to });
+    expect(getPatchData(form, form).delivery_period).toEqual({ from, to });
   });
 
   test('the zone this file runs in', () => {

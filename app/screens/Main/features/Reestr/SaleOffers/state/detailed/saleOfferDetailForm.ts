@@ -142,9 +142,7 @@ const dateOf = (value: unknown): Date | null =>
     : null;
 
 /** The sheet's form of one offer. */
-export function _transformOfferListItemToOfferDetailedFormat(
-  offer: SaleOffer,
-): SaleOfferDetailForm {
+export function transformOfferListItemToOfferDetailedFormat(offer: SaleOffer): SaleOfferDetailForm {
   const capabilities = offer.capabilities.filter((item): item is SaleOfferCapability =>
     CAPABILITIES.includes(item),
   );
@@ -195,7 +193,7 @@ export function _transformOfferListItemToOfferDetailedFormat(
 }
 
 /** The reply body of the form; the initial form is not read. */
-export function _getPatchData(
+export function getPatchData(
   _initialForm: SaleOfferDetailForm,
   form: SaleOfferDetailForm,
 ): SaleOfferReplyPatch {
@@ -217,7 +215,7 @@ const calendarDay = (value: string): number | null => {
 };
 
 /** The reply's field errors; empty when it may be sent. The price is not checked. */
-export function _validatePatchAndData(
+export function validatePatchAndData(
   patch: SaleOfferReplyPatch,
   _initialForm: SaleOfferDetailForm,
 ): SaleOfferFieldErrors {

@@ -17,9 +17,9 @@ import { saleOfferDetailedActions as actions } from './saleOfferDetailedActions'
 import { saleOfferDetailedEpics } from './saleOfferDetailedEpics';
 import { saleOfferDetailedReducer } from './saleOfferDetailedReducer';
 import {
-  _getPatchData,
-  _transformOfferListItemToOfferDetailedFormat,
-  _validatePatchAndData,
+  getPatchData,
+  transformOfferListItemToOfferDetailedFormat,
+  validatePatchAndData,
   defaultData,
 } from './saleOfferDetailForm';
 
@@ -44,7 +44,7 @@ const offerOf = (body: object = BODY) => {
   if (!offer) throw new Error('one body gives one offer');
   return offer;
 };
-const formOf = (body: object = BODY) => _transformOfferListItemToOfferDetailedFormat(offerOf(body));
+const formOf = (body: object = BODY) => transformOfferListItemToOfferDetailedFormat(offerOf(body));
 
 describe('the offer form', () => {
   test('is built from the offer', () => {
@@ -76,14 +76,14 @@ describe('the offer form', () => {
 
   test('an offer without weight or dates shows "-" and sends "-" and "0000-00-00", keys in order', () => {
     const form = formOf({ ...BODY, weight: 0, delivery_period: undefined });
-    const patch = _getPatchData(form, form);
+    const patch = getPatchData(form, form);
     expect(Object.keys(patch)).toEqual(['price', 'weight', 'delivery_period', 'validity_period']);
     expect(patch).toMatchObject({
       weight: '-',
       delivery_period: { from: '0000-00-00', to: '0000-00-00' },
     });
     expect(patch.validity_period.toISOString()).toBe('2023-03-20T10:00:00.000Z');
-    expect(_validatePatchAndData(patch, form)).toEqual({});
+    expect(validatePatchAndData(patch, form)).toEqual({});
   });
 
   const patchWith = (weight: string, from: string, to: string) => ({
@@ -104,7 +104,7 @@ describe('the offer form', () => {
     ['30', '2023-03-02', '2023-03-02', {}],
     ['30', '0000-00-00', '2023-03-01', {}],
   ])('weight %j, %s to %s', (weight, from, to, errors) => {
-    expect(_validatePatchAndData(patchWith(weight, from, to), defaultData)).toEqual(errors);
+    expect(validatePatchAndData(patchWith(weight, from, to), defaultData)).toEqual(errors);
   });
 });
 
@@ -120,7 +120,7 @@ describe('the offer sheet slice', () => {
     );
     state = saleOfferDetailedReducer(
       state,
-      actions.createReplySaleOfferDetailed(_getPatchData(state.initialData, state.data), 'o1'),
+      actions.createReplySaleOfferDetailed(getPatchData(state.initialData, state.data), 'o1'),
     );
     expect(state.data.saleOfferEditingMode.isOpen).toBe(false);
     state = saleOfferDetailedReducer(

@@ -18,9 +18,9 @@ import { saleOffersListActions } from '../lists/saleOffersListsActions';
 
 import { saleOfferDetailedActions as actions } from './saleOfferDetailedActions';
 import {
-  _getPatchData,
-  _transformOfferListItemToOfferDetailedFormat,
-  _validatePatchAndData,
+  getPatchData,
+  transformOfferListItemToOfferDetailedFormat,
+  validatePatchAndData,
   defaultData,
   type SaleOfferDetailForm,
 } from './saleOfferDetailForm';
@@ -158,8 +158,8 @@ export const runValidationAndConfirmReply: AppEpic<unknown> = (action$, state$) 
   actionsOf(action$, actions.runValidationAndConfirmReply).pipe(
     map(() => {
       const { data, initialData } = sheetOf(state$.value);
-      const patch = _getPatchData(initialData, data);
-      const errors = _validatePatchAndData(patch, initialData);
+      const patch = getPatchData(initialData, data);
+      const errors = validatePatchAndData(patch, initialData);
       return Object.keys(errors).length > 0
         ? actions.runValidationAndConfirmReplyRejected(errors)
         : actions.createReplySaleOfferDetailed(patch, data.uuid);
@@ -191,7 +191,7 @@ export const openSaleOfferDetailedViewLoadDataEpic: AppEpic<ReestrApi> = (
         const result = await api.getDetailedSaleOffer(action.payload);
         if (!result || !isOk(result) || !isRecord(result.body)) return null;
         const [[offer]] = transformPriceSaleOffersResponse([result.body], 'offers');
-        return offer ? _transformOfferListItemToOfferDetailedFormat(offer) : null;
+        return offer ? transformOfferListItemToOfferDetailedFormat(offer) : null;
       }).pipe(
         mergeMap((form) =>
           form ? of(actions.openSaleOfferDetailedViewLoadDataFulfilled(form)) : EMPTY,
@@ -203,11 +203,11 @@ export const openSaleOfferDetailedViewLoadDataEpic: AppEpic<ReestrApi> = (
   );
 
 export const saleOfferDetailedEpics = combineEpics(
-  approveSaleOfferDetailedEpic as AppEpic<unknown>,
-  createReplySaleOfferDetailedEpic as AppEpic<unknown>,
-  declineSaleOfferDetailedEpic as AppEpic<unknown>,
+  approveSaleOfferDetailedEpic,
+  createReplySaleOfferDetailedEpic,
+  declineSaleOfferDetailedEpic,
   runValidationAndConfirmReply,
   updateSaleOfferListDataEpic,
   openSaleOfferDetailedViewByIdEpic,
-  openSaleOfferDetailedViewLoadDataEpic as AppEpic<unknown>,
+  openSaleOfferDetailedViewLoadDataEpic,
 );

@@ -5,7 +5,7 @@ import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 
 import { saleOfferDetailedActions as actions } from './saleOfferDetailedActions';
 import {
-  _transformOfferListItemToOfferDetailedFormat,
+  transformOfferListItemToOfferDetailedFormat,
   CLOSED_CONFIRMABLE_MODAL,
   CLOSED_RESULT_MODAL,
   defaultData,
@@ -110,7 +110,7 @@ export const saleOfferDetailedReducer = createPlainReducer<SaleOfferDetailedStat
   (cases) =>
     cases
       .addCase(actions.openSaleOfferDetailedView, (state, action) =>
-        opened(state, _transformOfferListItemToOfferDetailedFormat(action.payload)),
+        opened(state, transformOfferListItemToOfferDetailedFormat(action.payload)),
       )
       .addCase(actions.openSaleOfferDetailedViewLoadDataFulfilled, (state, action) =>
         opened(state, action.payload),

@@ -15,8 +15,8 @@ import { saleOffersListActions } from '../lists/saleOffersListsActions';
 import { dealingsListFiltersActions, offersListFiltersActions } from './listFiltersActions';
 import { dealingsListFiltersEpics, offersListFiltersEpics } from './listFiltersEpics';
 import {
-  _getProductsIdsOption,
-  _transformDealingsFiltersData,
+  getProductsIdsOption,
+  transformDealingsFiltersData,
   createInitialData,
   type SaleOfferFiltersForm,
 } from './listFiltersModel';
@@ -39,7 +39,7 @@ const form = (patch: Partial<SaleOfferFiltersForm>): SaleOfferFiltersForm => ({
 });
 const WHEAT_3 = form({ product: item('Пшеница'), productClass: item('3') });
 
-describe('_transformDealingsFiltersData', () => {
+describe('transformDealingsFiltersData', () => {
   test.each<[string, SaleOfferFiltersForm, object, number]>([
     ['untouched', form({}), {}, 0],
     ['wheat, class 3', WHEAT_3, { product: 'Пшеница', productClass: '3' }, 2],
@@ -95,14 +95,14 @@ describe('_transformDealingsFiltersData', () => {
       6,
     ],
   ])('%s', (_name, data, filters, count) => {
-    expect(_transformDealingsFiltersData(data, createInitialData())).toEqual({
+    expect(transformDealingsFiltersData(data, createInitialData())).toEqual({
       filters,
       countOfUniqueFilters: count,
     });
   });
 });
 
-describe('_getProductsIdsOption', () => {
+describe('getProductsIdsOption', () => {
   test.each<[string, object, unknown]>([
     ['no product', {}, null],
     ['wheat class 3', { product: 'Пшеница', productClass: '3' }, [12, 15]],
@@ -110,7 +110,7 @@ describe('_getProductsIdsOption', () => {
     ['no match', { product: 'Овёс' }, []],
     ['the ids kept at apply win', { product: 'Пшеница', productIds: [16] }, [16]],
   ])('%s', (_name, filters, expected) => {
-    expect(_getProductsIdsOption(filters, PRODUCTS)).toEqual(expected);
+    expect(getProductsIdsOption(filters, PRODUCTS)).toEqual(expected);
   });
 });
 

@@ -12,7 +12,7 @@ import { filterOpenLoads } from '../../../Prices/state';
 
 import { DEALINGS_FILTERS, OFFERS_FILTERS, type ListFiltersActions } from './listFiltersActions';
 import {
-  _transformDealingsFiltersData,
+  transformDealingsFiltersData,
   createInitialData,
   matchingProductIds,
   type SaleOfferFiltersForm,
@@ -49,7 +49,7 @@ function filterEpicsOf({ actions, list, view }: Family) {
         const slice = loose(reestr[view]);
         const data = (slice.data ?? createInitialData()) as SaleOfferFiltersForm;
         const defaults = (slice.initialData ?? createInitialData()) as SaleOfferFiltersForm;
-        const { filters, countOfUniqueFilters } = _transformDealingsFiltersData(data, defaults);
+        const { filters, countOfUniqueFilters } = transformDealingsFiltersData(data, defaults);
         if (!actions.apply.match(action)) {
           return actions.selectFulfilled(filters, countOfUniqueFilters);
         }

@@ -53,7 +53,7 @@ const selected = (field: ChoiceField | undefined): ListItem =>
   field?.selectedItem ?? EMPTY_SELECTED_ITEM;
 
 /** The filters a form stands for and how many are set (0–6). */
-export function _transformDealingsFiltersData(
+export function transformDealingsFiltersData(
   data: SaleOfferFiltersForm,
   defaults: SaleOfferFiltersForm,
 ): { filters: SaleOfferFilters; countOfUniqueFilters: number } {
@@ -111,7 +111,7 @@ export const matchingProductIds = (
  * folds), or null when no product is filtered. An applied filter sends the ids it matched when
  * applied; an empty list means it matched nothing.
  */
-export function _getProductsIdsOption(
+export function getProductsIdsOption(
   filters: SaleOfferFilters,
   products: readonly ProductRecord[],
 ): readonly (string | number)[] | null {

@@ -1,7 +1,5 @@
 import { combineEpics } from 'redux-observable';
 
-import type { AppEpic } from 'app/core/store/epicTypes';
-
 import { OFFERS_FIRST_PAGE, saleOffersListActions } from './saleOffersListsActions';
 import { listEpicsOf, type ListFamily } from './tradeListEpicsOf';
 
@@ -28,7 +26,4 @@ const OFFERS_FAMILY: ListFamily = {
 const offersEpics = listEpicsOf(OFFERS_FAMILY);
 export const loadSaleOffersListEpic = offersEpics.loadFirstEpic;
 export const loadMoreSaleOffersListEpic = offersEpics.loadMoreEpic;
-export const saleOffersListEpics = combineEpics(
-  loadSaleOffersListEpic as AppEpic<unknown>,
-  loadMoreSaleOffersListEpic as AppEpic<unknown>,
-);
+export const saleOffersListEpics = combineEpics(loadSaleOffersListEpic, loadMoreSaleOffersListEpic);

@@ -19,7 +19,7 @@ import {
   type SaleOfferMarker,
   type SaleOffersKind,
 } from '../../transforms/saleOfferTransforms';
-import { _getProductsIdsOption, type SaleOfferFilters } from '../listFilters/listFiltersModel';
+import { getProductsIdsOption, type SaleOfferFilters } from '../listFilters/listFiltersModel';
 
 type Creator<P> = (payload: P) => AppAction;
 type PageCreator = (
@@ -95,7 +95,7 @@ export function listEpicsOf(family: ListFamily) {
     started: () => family.setLoading(true),
     run: async (_action, { api }, state) => {
       const { box, group, applied, products } = inputOf(state, family);
-      const product = _getProductsIdsOption(applied, products);
+      const product = getProductsIdsOption(applied, products);
       // An applied product that matched nothing: nothing can be listed.
       if (product !== null && product.length === 0) {
         return family.fulfilled([], [], DEFAULT_CURSOR);
@@ -129,7 +129,7 @@ export function listEpicsOf(family: ListFamily) {
     dropOn: [resetUserData, ...family.first],
     run: async (_action, { api }, state) => {
       const { box, group, applied, products, cursor, markerCount } = inputOf(state, family);
-      const product = _getProductsIdsOption(applied, products);
+      const product = getProductsIdsOption(applied, products);
       if (!cursor.next || (product !== null && product.length === 0)) {
         return family.moreRejected('');
       }

@@ -6,7 +6,7 @@ import {
   updateFilterAddressesList,
   type FilterAddress,
 } from '../filterAddresses/filterAddressesActions';
-import { _formatFavoritesAddressResponse } from '../../transforms/savedAddressesTransforms';
+import { formatFavoritesAddressResponse } from '../../transforms/savedAddressesTransforms';
 
 import {
   checkSavedAddressesList,
@@ -47,12 +47,12 @@ const favorite = (id: number, placeId: string, over: Record<string, unknown> = {
   ...over,
 });
 const saved = (id: number, placeId: string) =>
-  _formatFavoritesAddressResponse([favorite(id, placeId)])[0]!;
+  formatFavoritesAddressResponse([favorite(id, placeId)])[0]!;
 const page = (...favorites: unknown[]) => ({ results: favorites, next: null, previous: null });
 
-describe('_formatFavoritesAddressResponse', () => {
+describe('formatFavoritesAddressResponse', () => {
   it('keeps marked favourites with a place, in order, in the loading address form', () => {
-    const list = _formatFavoritesAddressResponse([
+    const list = formatFavoritesAddressResponse([
       favorite(1, 'p1'),
       favorite(2, 'p2', { is_favorite: false }),
       favorite(3, '', {}),
@@ -91,7 +91,7 @@ describe('_formatFavoritesAddressResponse', () => {
     ['an excluded id, number or text', [2], [1]],
     ['an excluded text id', ['1'], [2]],
   ])('%s', (_name, excluded, ids) => {
-    const list = _formatFavoritesAddressResponse([favorite(1, 'a'), favorite(2, 'b')], excluded);
+    const list = formatFavoritesAddressResponse([favorite(1, 'a'), favorite(2, 'b')], excluded);
     expect(list.map((entry) => entry.direction.id)).toEqual(ids);
   });
 });

@@ -17,7 +17,7 @@ import {
   type FilterAddress,
 } from '../filterAddresses/filterAddressesActions';
 import type { ReestrApi } from '../../../Shared/api';
-import { _formatFavoritesAddressResponse } from '../../transforms/savedAddressesTransforms';
+import { formatFavoritesAddressResponse } from '../../transforms/savedAddressesTransforms';
 
 import {
   checkSavedAddressesList,
@@ -72,7 +72,7 @@ export const checkSavedAddressesListEpic = createRequestEpic<AppAction, ReestrAp
     const result = await api.getFavoritesAddresses(null, FAVORITES_PAGE_SIZE);
     const results = isOk(result) ? resultsOf(result.body) : null;
     if (!results) return getSavedAddressesListRejected(failureText(result, LIST_FALLBACK));
-    const list = _formatFavoritesAddressResponse(results);
+    const list = formatFavoritesAddressResponse(results);
     return [
       changeReestrPricesType(list.length > 0 ? FCA_PRICES : CPT_PRICES),
       getSavedAddressesListFulfilled(list),
@@ -91,7 +91,7 @@ export const getSavedAddressesListDataEpic = createRequestEpic<AppAction, Reestr
     const result = await api.getFavoritesAddresses(null, FAVORITES_PAGE_SIZE);
     const results = isOk(result) ? resultsOf(result.body) : null;
     if (!results) return getSavedAddressesListRejected(failureText(result, LIST_FALLBACK));
-    return getSavedAddressesListFulfilled(_formatFavoritesAddressResponse(results, listed));
+    return getSavedAddressesListFulfilled(formatFavoritesAddressResponse(results, listed));
   },
   reject: (text) => getSavedAddressesListRejected(text),
 });
@@ -128,7 +128,7 @@ async function saveFavourite(address: SavedAddress, api: ReestrApi): Promise<App
       ),
     ];
   }
-  return [saveNewAddressFulfilled(_formatFavoritesAddressResponse([result.body])[0])];
+  return [saveNewAddressFulfilled(formatFavoritesAddressResponse([result.body])[0])];
 }
 
 async function deleteFavourite(
@@ -227,4 +227,4 @@ export const savedAddressesEpics = combineEpics(
   pinWritesEpic,
   changeSavedAddressStatusEpic,
   updateSavedAddressesListViewEpic,
-) as AppEpic<unknown>;
+);

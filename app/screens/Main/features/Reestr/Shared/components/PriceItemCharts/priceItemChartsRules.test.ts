@@ -4,7 +4,7 @@ import {
 } from 'app/core/utils/formatChartDataResponse';
 
 import {
-  _changeCharacteristicValueSignAndColor,
+  changeCharacteristicValueSignAndColor,
   bubbleOffset,
   chartFigures,
   dateLabels,
@@ -34,7 +34,7 @@ describe('the figures', () => {
     ['', '-', '#6C6F88'],
     ['7', '+ 7', '#12C07F'],
   ])('%s reads %s in %s', (value, formattedValue, color) => {
-    expect(_changeCharacteristicValueSignAndColor(value)).toEqual({ formattedValue, color });
+    expect(changeCharacteristicValueSignAndColor(value)).toEqual({ formattedValue, color });
   });
 
   test('today reads the price without VAT even when the week and month read it with VAT', () => {

@@ -10,7 +10,7 @@ export const SELECTED_COLOR = '#5FC8ED';
 export const NEUTRAL_FIGURE_COLOR = '#6C6F88';
 
 /** A change figure with its sign and colour: "- 12.5" red, "+ 7" green, "-" grey. */
-export function _changeCharacteristicValueSignAndColor(value: string | null | undefined): {
+export function changeCharacteristicValueSignAndColor(value: string | null | undefined): {
   formattedValue: string;
   color: string;
 } {
@@ -40,7 +40,7 @@ export function chartFigures(statistic: ChartStatistic, useVat: boolean) {
 }
 
 const figureOf = (value: number | string | null | undefined) =>
-  _changeCharacteristicValueSignAndColor(figureText(value));
+  changeCharacteristicValueSignAndColor(figureText(value));
 
 /** The five value labels from top to bottom; one equal to the label above it is left out. */
 export function valueLabels(borders: Partial<ChartYAxisBorders> | null | undefined): string[] {
@@ -62,7 +62,7 @@ export function valueLabels(borders: Partial<ChartYAxisBorders> | null | undefin
 }
 
 /** The day of the month, `days` days before the given moment. */
-export function _getDateWithOffset(days: number, now: Date = new Date()): number {
+export function getDateWithOffset(days: number, now: Date = new Date()): number {
   const date = new Date(now);
   date.setDate(date.getDate() - days);
   return date.getDate();
@@ -76,7 +76,7 @@ export function dateLabels(
   points: readonly PriceChartPoint[],
   now: Date = new Date(),
 ): string[] {
-  if (interval === 'w') return [6, 5, 4, 3, 2].map((days) => String(_getDateWithOffset(days, now)));
+  if (interval === 'w') return [6, 5, 4, 3, 2].map((days) => String(getDateWithOffset(days, now)));
   const step = Math.round(points.length / 5);
   return [0, 1, 2, 3, 4].map((index) => {
     const point = points[index * step];
