@@ -128,9 +128,9 @@ describe('BidCardWithOffer', () => {
 
   test.each([
     ['a calendar day', '2024-03-05', '05.03.2024'],
-    ['a moment, in the local day', new Date(2024, 2, 5, 23, 30), '05.03.2024'],
+    ['a moment, in the local day', new Date(2024, 2, 5, 23, 30).toISOString(), '05.03.2024'],
     ['an unreadable text', 'soon', ''],
-  ])('the start date is in the app\'s short form: %s', (_name, deliveryFromDate, shown) => {
+  ])("the start date is in the app's short form: %s", (_name, deliveryFromDate, shown) => {
     render(
       <BidCardWithOffer
         data={makeCardData({ bidId: 'b-9', deliveryFromDate })}
