@@ -9,6 +9,7 @@ import { reachable } from './pressChecks';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
+import { drag } from './sheets';
 
 export type Item = {
   id: string | number;
@@ -170,10 +171,7 @@ export async function openSheetFully(page: Page, list: string) {
     ),
     `the top strip of ${list} lies free under the finger`,
   );
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, rest.panelBottom, { steps: 16 });
-  await page.mouse.up();
+  await drag(page, { x, y }, { x, y: rest.panelBottom }, { steps: 16 });
   const opened = await sheetAtRest(page, list);
   assert.ok(
     opened.top <= opened.panelBottom + 2,

@@ -10,7 +10,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import { actionsOf } from 'app/core/store/actionRouter';
 import {
   _checkCoordinateInBboox,
-  _markLiveTransport,
+  markLiveTransport,
   commonMapChangeTabItemEpic,
   commonMapGetUserLocationEpic,
   commonMapLoadBidsData,
@@ -313,8 +313,10 @@ export function transportMarkersOf(state: Parameters<typeof customerTransportOf>
       : transport.liveTransportsData(transport.filterSwitcherValue)
   ) as LiveTransportMarker[];
   const markers: MapMarkerItem[] = live.map((truck) =>
-    _markLiveTransport(
-      truck,
+    markLiveTransport(
+      // The store's marker is frozen: marked on a copy, made by assignment (V8 clones these by
+      // a spread about ten times slower, and every live truck is marked on each batch).
+      Object.assign({}, truck),
       transport.markedTransportIds,
       transport.selectedIds,
       !listVisible,

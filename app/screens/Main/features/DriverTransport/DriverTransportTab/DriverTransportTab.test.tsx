@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
+import * as navigationRef from 'app/core/navigation/navigationRef';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { FeatureApis } from 'app/core/store/rootEpic';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -100,6 +101,7 @@ it('the failure text of a first load stands in for the list', async () => {
 });
 
 it('without an organization hides the add button and leads to the profile 600 ms after the row', async () => {
+  const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
   const { actions } = await openTab(page([]), ['company']);
   expect(screen.getByTestId('driverTransport.fab')).toBeTruthy();
   fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
@@ -115,6 +117,9 @@ it('without an organization hides the add button and leads to the profile 600 ms
   expect(actions).toContainEqual(
     expect.objectContaining({ type: 'SET_TAB_BAR_ITEM', payload: 'profile' }),
   );
+  // The profile tab on its first screen, whatever its stack showed last.
+  expect(navigate).toHaveBeenCalledWith({ name: 'profile', params: { screen: 'profile/main' } });
+  navigate.mockRestore();
 });
 
 it('with an organization "add a car" opens the creation sheet', async () => {

@@ -6,6 +6,7 @@ import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
 import { ListNotice, usePagedList } from 'app/uikit/lists';
+import { Colors } from 'app/uikit/theme';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
@@ -23,6 +24,8 @@ export type TransportsListViewProps = {
   sections: readonly TransportListSection[];
   /** The first load failed and nothing is held. */
   loadError: string | null;
+  /** The list's state as that error left it: a failure told again keeps the same text. */
+  failure?: object;
   needsCompany: boolean;
   /** What the organization notice names as still to fill in. */
   missing: readonly string[];
@@ -47,7 +50,7 @@ export const TransportsListView = observer(function TransportsListView(
   const paging = usePagedList({
     loadMore: props.onLoadMore,
     rows: props.sections,
-    failed: !!props.loadError && props.sections.length > 0,
+    failed: !!props.loadError && props.sections.length > 0 && (props.failure ?? true),
   });
 
   if (props.isLoading) {
@@ -133,6 +136,8 @@ export const TransportsListView = observer(function TransportsListView(
         itemHeight={NOTICE_ITEM_HEIGHT}
         // As much free space below the notice's content as its item's height.
         spaceBelow={NOTICE_ITEM_HEIGHT}
+        actionIconSize={32}
+        actionColor={Colors.TEXT_LINK}
         onClose={closeNotice}
         onFillProfile={() => {
           closeNotice();

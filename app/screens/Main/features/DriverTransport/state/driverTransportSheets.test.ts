@@ -297,17 +297,26 @@ describe('the creation', () => {
     });
   });
 
+  test('a photo refused after the create, then the sheet closed and opened again: the next press only uploads', async () => {
+    const { send, calls, state } = setUp();
+    send(createNewTransport());
+    calls.createTransport![0]!.answer(ok({ ...TRANSPORT, id: 44 }));
+    await flush();
+    calls.uploadTransportImage![0]!.answer(refused({ errors: { fields: { image: ['big'] } } }));
+    await flush();
+    send(closeTransportCreationView());
+    send(openTransportCreationView());
+    expect(state().transportCreationView.createdTransportId).toBe(44);
+    send(createNewTransport());
+    await flush();
+    expect(calls.createTransport).toHaveLength(1);
+    expect(calls.uploadTransportImage![1]!.args).toEqual([44, { image: 'file:///p/IMG_7.jpg' }]);
+  });
+
   test.each<[string, (send: (action: AppAction) => void) => void]>([
     [
       'an edited plate',
       (send) => send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'В456ОР77' } })),
-    ],
-    [
-      'the sheet closed and opened again',
-      (send) => {
-        send(closeTransportCreationView());
-        send(openTransportCreationView());
-      },
     ],
   ])(
     'a photo refused after the create, then %s: the next press creates that truck',
