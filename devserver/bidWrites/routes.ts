@@ -182,7 +182,7 @@ export function bidWritesRoutes(server: DevServer) {
       created_at: new Date().toISOString(),
       is_platform_bid: false,
       is_suspended: false,
-      counters: { views: 0, previews: 0, requests: 0, confirmed: 0 },
+      counters: { views: 0, previews: 0, confirmed: 0 },
       direction: { from, to, distance, is_changed: direction.auto_distance !== distance },
       cargo: { type, weight, number_of_cars: cargo.number_of_cars as number },
       weight_free: weight,

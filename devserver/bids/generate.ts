@@ -81,7 +81,8 @@ export type BidRecord = {
   created_at: string;
   is_platform_bid: boolean;
   is_suspended: boolean;
-  counters: { views: number; previews: number; requests: number; confirmed: number };
+  /** The reply count is not kept: it is counted from the offers in play. */
+  counters: { views: number; previews: number; confirmed: number };
   direction: {
     from: Place;
     to: Place;
@@ -223,8 +224,8 @@ export function generateBids(options: GenerateOptions): BidRecord[] {
       counters: {
         views: between(random, 0, 120),
         previews: between(random, 120, 600),
-        requests: between(random, 0, 12),
-        confirmed: between(random, 0, 4),
+        // The draw a stored reply count once took: every later record stays as seeded.
+        confirmed: (between(random, 0, 12), between(random, 0, 4)),
       },
       direction: { from, to, distance, is_changed: random() < 0.1 },
       cargo: { type: pick(random, CARGO_TYPES), weight, number_of_cars },

@@ -59,6 +59,23 @@ export const driverOfferOn = (store: DevStore, bid: BidRecord, viewer: Viewer) =
     : undefined;
 
 /**
+ * The offers still in play on a bid, carriers' and drivers', none deleted: what the bid's
+ * offers list shows, so also what its reply count counts.
+ */
+export const offersInPlayOn = (store: DevStore, bid: BidRecord) => ({
+  carriers: store.carrierOffers.filter(
+    (offer) => offer.bidId === bid.id && offer.status !== 'deleted',
+  ),
+  drivers: store.offers.filter((offer) => offer.bidId === bid.id && offer.status !== 'deleted'),
+});
+
+/** One reply a row of the offers list: a driver's offer has a row per truck. */
+const repliesOn = (store: DevStore, bid: BidRecord) => {
+  const { carriers, drivers } = offersInPlayOn(store, bid);
+  return drivers.reduce((count, offer) => count + offer.transports.length, carriers.length);
+};
+
+/**
  * A bid as the caller sees it: counters for the owner only, a driver's own offer,
  * the capabilities of his role, other companies' tender offers with masked uuids.
  */
@@ -71,7 +88,7 @@ export function bidView(store: DevStore, bid: BidRecord, viewer: Viewer): Record
     capabilities: capabilities(bid, viewer, offer),
     is_platform_bid: bid.is_platform_bid,
     is_suspended: bid.is_suspended,
-    status: own ? { ...bid.counters } : null,
+    status: own ? { ...bid.counters, requests: repliesOn(store, bid) } : null,
     ...(offer ? { offer: { uuid: offer.uuid, status: offer.status } } : {}),
     direction: {
       from: placeOut(bid.direction.from),

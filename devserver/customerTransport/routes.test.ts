@@ -112,6 +112,20 @@ describe("a bid's and a truck's offers", () => {
     expect(ids).toEqual(offeredBidsOf(server.store).map((bid) => bid.id));
   });
 
+  test('every own bid counts as replies the rows its offers list shows', async () => {
+    const { body } = await call('GET', '/bid?type=my');
+    const bids = body.results as { id: string; status: { requests: number } }[];
+    const counted = await Promise.all(
+      bids.map(async (bid) => {
+        const listed = await call('GET', `/customer/bidoffers/${bid.id}`);
+        expect(listed.body.next).toBeNull();
+        return [bid.status.requests, (listed.body.offers as unknown[]).length];
+      }),
+    );
+    counted.forEach(([replies, rows]) => expect(replies).toBe(rows));
+    expect(counted.some(([replies]) => replies! > 0)).toBe(true);
+  });
+
   test("a bid's offers carry trucks the bid channel streams", async () => {
     const [bid] = offeredBidsOf(server.store);
     const { status, body } = await call('GET', `/customer/bidoffers/${bid!.id}`);

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BidRecord } from '../bids/generate';
 import { boxOf, inBox, pageOf, QueryError } from '../bids/query';
-import { bidView, isOwner, viewerOf, type Viewer } from '../bids/view';
+import { bidView, isOwner, offersInPlayOn, viewerOf, type Viewer } from '../bids/view';
 import { sendError } from '../errors';
 import { positionOf } from '../realtime/routes';
 import type { DevStore } from '../store';
@@ -47,17 +47,15 @@ const customerOnly = (request: FastifyRequest, reply: FastifyReply): Viewer | nu
   return null;
 };
 
-/** The bid's offers still in play: carriers' and the seeded drivers', none deleted. */
+/** The bid's offers still in play, a row for each truck. */
 function offersOnBid(store: DevStore, bid: BidRecord) {
-  const carriers = store.carrierOffers
-    .filter((offer) => offer.bidId === bid.id && offer.status !== 'deleted')
-    .map((offer) => {
+  const { carriers, drivers } = offersInPlayOn(store, bid);
+  return [
+    ...carriers.map((offer) => {
       const item = itemOf(store.carrierTrucks.get(offer.transportId)!);
       return { id: offer.id, status: offer.status, state: null, price: offer.price, ...item };
-    });
-  const drivers = store.offers
-    .filter((offer) => offer.bidId === bid.id && offer.status !== 'deleted')
-    .flatMap((offer) =>
+    }),
+    ...drivers.flatMap((offer) =>
       offer.transports.map((truck) => ({
         id: offer.id,
         status: offer.status,
@@ -65,8 +63,8 @@ function offersOnBid(store: DevStore, bid: BidRecord) {
         price: offer.price,
         transport: { ...truck },
       })),
-    );
-  return [...carriers, ...drivers];
+    ),
+  ];
 }
 
 /** An open offer is decided; one whose truck awaits verification is only told why not. */

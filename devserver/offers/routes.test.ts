@@ -54,13 +54,24 @@ it('lists only the free trucks with status=free: the seeded driver has two', asy
   expect((await call('GET', '/api/v1/driver/transport?status=any', 'driver')).status).toBe(400);
 });
 
-it('makes an offer: the bid shows it open, counts a reply, and offers a change', async () => {
-  const bid = await freshBid();
+it('makes an offer: the bid shows it open, counts a reply to its owner, and offers a change', async () => {
+  const own = server.store.users.get(CUSTOMER_PHONE)!.companyUuid;
+  const { body: open } = await call('GET', '/api/v1/bid?type=new', 'driver');
+  const bid = (open.results as any[]).find(
+    (candidate) => candidate.kind === 'bid' && !candidate.offer && candidate.customer.uuid === own,
+  );
   expect(bid.capabilities).toEqual(['create_offer']);
-  const before = server.store.bids.find((record) => record.id === bid.id)!.counters.requests;
-  const [truck] = await freeTrucks();
+  const replies = async () =>
+    (await call('GET', `/api/v1/bid/${bid.id}`, 'customer')).body.status.requests;
+  const before = await replies();
+  const [first, second] = await freeTrucks();
 
-  const made = await call('POST', '/api/v1/driver/offer', 'driver', offerOn(bid.id, [truck!]));
+  const made = await call(
+    'POST',
+    '/api/v1/driver/offer',
+    'driver',
+    offerOn(bid.id, [first!, second!]),
+  );
   expect(made.status).toBe(201);
   expect(made.body).toMatchObject({ status: 'open', price: 1500, start_at: '2025-03-07' });
   expect(made.body.id).toBe(made.body.uuid);
@@ -68,9 +79,10 @@ it('makes an offer: the bid shows it open, counts a reply, and offers a change',
   const { body: seen } = await call('GET', `/api/v1/bid/${bid.id}`, 'driver');
   expect(seen.offer).toEqual({ uuid: made.body.uuid, status: 'open' });
   expect(seen.capabilities).toEqual(['create_offer', 'change_offer']);
-  expect(server.store.bids.find((record) => record.id === bid.id)!.counters.requests).toBe(
-    before + 1,
-  );
+  // A row of the bid's offers list for each truck offered.
+  expect(await replies()).toBe(before + 2);
+  const listed = await call('GET', `/api/v1/customer/bidoffers/${bid.id}`, 'customer');
+  expect(listed.body.offers).toHaveLength(before + 2);
   const detail = await call('GET', `/api/v1/driver/offer/${made.body.uuid}`, 'driver');
   expect(detail.body.bid.id).toBe(bid.id);
 });

@@ -89,7 +89,6 @@ export function offersRoutes(server: DevServer) {
       })),
     };
     store.offers.push(offer);
-    bid.counters.requests += 1;
     return reply.code(201).send(offerView(store, offer, viewer));
   });
 }

@@ -165,8 +165,6 @@ export function tripsRoutes(server: DevServer) {
     const offer = ownOffer(store, request.user, request.params.id);
     if (!offer) return notFound(reply);
     store.offers = store.offers.filter((candidate) => candidate !== offer);
-    const bid = store.bids.find((candidate) => candidate.id === offer.bidId);
-    if (bid && bid.counters.requests > 0) bid.counters.requests -= 1;
     return {};
   });
 

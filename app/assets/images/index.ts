@@ -48,4 +48,7 @@ export const Images = {
   userVerification: require('./userVerification_c.png') as ImageSourcePropType,
   percent: require('./percent_c.png') as ImageSourcePropType,
   referalImage: require('./referalImage_c.png') as ImageSourcePropType,
+  // The transport sheet's "being checked" clock (50 × 50), drawn at 1×, 2× and 3× by
+  // tools/drawTransportPictures.ts.
+  verificationInProgress: require('./verificationInProgress_c.png') as ImageSourcePropType,
 };

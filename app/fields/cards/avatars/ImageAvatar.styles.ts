@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from 'app/uikit/theme';
 
@@ -44,3 +44,35 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** Keys that place the avatar among its neighbours rather than draw its circle. */
+const FRAME_KEYS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginHorizontal',
+  'marginVertical',
+  'marginStart',
+  'marginEnd',
+  'alignSelf',
+] as const;
+
+/**
+ * A caller's style split between the pressable frame and the circle: a margin put on the
+ * circle alone would push it out of its frame, over whatever follows the avatar.
+ */
+export function splitAvatarStyle(style: StyleProp<ViewStyle>): {
+  frame: ViewStyle;
+  circle: ViewStyle;
+} {
+  const circle: ViewStyle = { ...StyleSheet.flatten(style) };
+  const frame: ViewStyle = {};
+  for (const key of FRAME_KEYS) {
+    if (circle[key] === undefined) continue;
+    (frame as Record<string, unknown>)[key] = circle[key];
+    delete circle[key];
+  }
+  return { frame, circle };
+}

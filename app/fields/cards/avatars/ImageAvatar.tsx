@@ -14,6 +14,7 @@ import {
   cameraIconResizeFactor,
   noImageIconResizeFactor,
   selectedIconResizeFactor,
+  splitAvatarStyle,
   styles,
 } from './ImageAvatar.styles';
 
@@ -33,7 +34,7 @@ export type ImageAvatarProps = {
   withCameraOverlay?: boolean;
   withSelectedOverlay?: boolean;
   isVerified?: boolean;
-  /** Merged onto the circle; its size and corner radius always win. */
+  /** Merged onto the circle, its margins and `alignSelf` onto the frame; its size and corner radius always win. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -52,6 +53,7 @@ function ImageAvatarView({
   testID = 'avatar',
 }: ImageAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  const placed = splitAvatarStyle(style);
   const layers = (
     <>
       {withCameraOverlay ? (
@@ -89,15 +91,15 @@ function ImageAvatarView({
       disabled={!onPress}
       onPress={onPress}
       hitSlop={HIT_SLOP}
-      style={{ width: size, height: size }}
+      style={[placed.frame, { width: size, height: size }]}
     >
       {avatarUri ? (
-        <View style={[styles.image, style, circle]}>
+        <View style={[styles.image, placed.circle, circle]}>
           <CachedImage testID={`${testID}.image`} source={{ uri: avatarUri }} style={circle} />
           {layers}
         </View>
       ) : (
-        <View testID={`${testID}.empty`} style={[styles.empty, style, circle]}>
+        <View testID={`${testID}.empty`} style={[styles.empty, placed.circle, circle]}>
           {children}
           {layers}
         </View>

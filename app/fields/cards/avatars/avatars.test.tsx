@@ -69,6 +69,28 @@ describe('ImageAvatar', () => {
   });
 
   test.each([
+    ['the empty circle', undefined, 'avatar.empty'],
+    ['the picture', 'https://img/a.png', 'avatar.image'],
+  ])('a margin moves the whole avatar, not %s out of its frame', (_name, avatarUri, drawn) => {
+    render(
+      <ImageAvatar
+        size={96}
+        avatarUri={avatarUri}
+        style={{ marginTop: 20, alignSelf: 'center', opacity: 0.5 }}
+      />,
+    );
+    const frame = StyleSheet.flatten(screen.getByTestId('avatar').props.style);
+    expect(frame).toMatchObject({ marginTop: 20, alignSelf: 'center', width: 96, height: 96 });
+    const circle = StyleSheet.flatten(
+      (drawn === 'avatar.image' ? screen.getByTestId(drawn).parent : screen.getByTestId(drawn))
+        ?.props.style,
+    );
+    expect(circle.marginTop).toBeUndefined();
+    expect(circle.alignSelf).toBeUndefined();
+    if (drawn === 'avatar.empty') expect(circle.opacity).toBe(0.5);
+  });
+
+  test.each([
     [40, 'selected', selectedIconResizeFactor, 32],
     [110, 'camera', cameraIconResizeFactor, 50],
   ])('size %d: the %s icon has side %d × factor', (size, overlay, factor, side) => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { formatDate, toDate } from 'app/core/utils/dates';
 import { Text } from 'app/uikit/text/Text';
 import { MessagePicker } from 'app/uikit/pickers';
 
@@ -41,15 +42,12 @@ export function offerActions(capabilities: readonly string[] | null | undefined)
   };
 }
 
-// Made once: building a formatter costs far more than formatting with it.
-let phoneDateFormat: Intl.DateTimeFormat | undefined;
-/** The phone's own short date form; nothing for an unreadable date. */
-const phoneDate = (value: string | Date): string => {
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  phoneDateFormat ??= new Intl.DateTimeFormat();
-  return phoneDateFormat.format(date);
-};
+/**
+ * The app's one short date form (05.03.2024), as every other date it shows; nothing for an
+ * unreadable date. The runtime's own locale form can be anything in a browser (2024-03-05).
+ */
+const startDateText = (value: string | Date): string =>
+  toDate(value) === null ? '' : formatDate(value);
 
 /** A customer's bid with one driver's offer: its terms, approve and decline. */
 export const BidCardWithOffer = observer(function BidCardWithOffer({
@@ -96,7 +94,7 @@ export const BidCardWithOffer = observer(function BidCardWithOffer({
         <View style={styles.termsRow}>
           <Text style={styles.termsText}>{t.startDate}</Text>
           <Text testID={`${testID}.startDate`} style={styles.termsText}>
-            {phoneDate(data.deliveryFromDate)}
+            {startDateText(data.deliveryFromDate)}
           </Text>
         </View>
         <View style={styles.termsRow}>

@@ -123,9 +123,23 @@ describe('BidCardWithOffer', () => {
     expect(fns.onPressShowAllDrivers).toHaveBeenCalledWith('b-9');
     expect(fns.onPressShowBid).toHaveBeenCalledWith('b-9');
     expect(screen.getByTestId('cards.bidWithOffer.rate').props.children).toBe('12500 ₽/т');
-    expect(screen.getByTestId('cards.bidWithOffer.startDate').props.children).toBe(
-      new Intl.DateTimeFormat().format(new Date(2024, 2, 5)),
+    expect(screen.getByTestId('cards.bidWithOffer.startDate').props.children).toBe('05.03.2024');
+  });
+
+  test.each([
+    ['a calendar day', '2024-03-05', '05.03.2024'],
+    ['a moment, in the local day', new Date(2024, 2, 5, 23, 30).toISOString(), '05.03.2024'],
+    ['an unreadable text', 'soon', ''],
+  ])("the start date is in the app's short form: %s", (_name, deliveryFromDate, shown) => {
+    render(
+      <BidCardWithOffer
+        data={makeCardData({ bidId: 'b-9', deliveryFromDate })}
+        offerId="o-3"
+        {...callbacks()}
+      />,
+      { wrapper: PortalProvider },
     );
+    expect(screen.getByTestId('cards.bidWithOffer.startDate').props.children).toBe(shown);
   });
 });
 

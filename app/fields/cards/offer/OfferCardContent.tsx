@@ -36,8 +36,18 @@ export type OfferCardContentProps = {
   testID?: string;
 };
 
+/** The record marks an absent name with it; so does the name line when no name is known. */
+const NO_NAME = '-';
+
+/**
+ * The known names joined by blanks: a driver with no names at all is one "-", not "- - -",
+ * and one without a middle name is not followed by a dash.
+ */
 export const fullName = (data: Pick<OfferCardFields, 'lastName' | 'firstName' | 'middleName'>) =>
-  [data.lastName, data.firstName, data.middleName].join(' ');
+  [data.lastName, data.firstName, data.middleName]
+    .map((name) => (typeof name === 'string' ? name.trim() : ''))
+    .filter((name) => name !== '' && name !== NO_NAME)
+    .join(' ') || NO_NAME;
 
 /** One driver over one transport, with the card's status in the corner. */
 function OfferCardContentView({

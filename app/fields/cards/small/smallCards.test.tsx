@@ -30,6 +30,20 @@ describe('OfferSmallCard', () => {
       'Иванов Пётр Сергеевич',
       '+ 7 (918) 123-45-67 • -',
     ],
+    [
+      'driver mode, no names: one dash',
+      true,
+      { lastName: '-', firstName: '-', middleName: '-' },
+      '-',
+      '+ 7 (918) 123-45-67 • Агро-Юг',
+    ],
+    [
+      'driver mode, the known names alone',
+      true,
+      { lastName: 'Иванов', firstName: '-', middleName: '' },
+      'Иванов',
+      '+ 7 (918) 123-45-67 • Агро-Юг',
+    ],
     ['transport mode', false, {}, 'А123ВС161', 'Седельный тягач'],
     ['transport mode, no type', false, { transportType: undefined }, 'А123ВС161', ''],
   ])('%s', (_name, showDrivers, overrides, upper, lower) => {

@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from 'app/assets/images';
 
 import type { Translations } from 'app/core/localization/Translations';
 import { TarnelIcon } from 'app/uikit/icons';
@@ -13,6 +15,7 @@ const styles = StyleSheet.create({
   secondary: { ...Typography.FONT_REGULAR, color: Colors.TEXT_SECONDARY, flexShrink: 1 },
   centred: { ...Typography.FONT_REGULAR, textAlign: 'center', margin: 12 },
   link: { color: Colors.TEXT_LINK },
+  inProgress: { width: 50, height: 50 },
 });
 
 export type TransportVerificationStatusProps = {
@@ -39,7 +42,11 @@ export const TransportVerificationStatus = memo(function TransportVerificationSt
     case 'inProgress':
       return (
         <View style={styles.row} testID="transportDetailed.status.inProgress">
-          <TarnelIcon name="ic_time" size={50} color={Colors.TEXT_SECONDARY} />
+          <Image
+            source={Images.verificationInProgress}
+            style={styles.inProgress}
+            testID="transportDetailed.status.inProgress.image"
+          />
           <Text style={styles.secondary}>
             {` ${t['driverTransports.transportDetailed.statues.inProgress']} `}
           </Text>

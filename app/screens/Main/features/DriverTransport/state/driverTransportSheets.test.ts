@@ -445,9 +445,7 @@ describe('the detail', () => {
     send(deleteTransport());
     await flush();
     expect(calls.deleteTransport).toBeUndefined();
-    expect(state().transportDetailedView.deleteTransportError).toBe(
-      text('driverTransports.transportDetailed.error.deleteTransport'),
-    );
+    expect(state().transportDetailedView.deleteTransportError).toBe('Error');
     jest.advanceTimersByTime(575);
     await answerLoad(calls, 0);
     send(deleteTransport());
@@ -462,6 +460,32 @@ describe('the detail', () => {
       'TRANSPORTS_LIST_LOAD_TRANSPORTS',
     ]);
   });
+
+  test.each<[string, ApiResult, string]>([
+    [
+      'with a text',
+      refused({ errors: { summary: 'Транспорт в рейсе' } }),
+      'Error: Транспорт в рейсе',
+    ],
+    ['without a text', refused({}), 'Error'],
+  ])(
+    'a delete refused %s: the sheet stays, and the message says so',
+    async (_name, answer, shown) => {
+      const { api, calls } = deferredApi();
+      const { send, state } = harness(transportDetailedViewEpics, api);
+      send(openTransportDetailedView(31));
+      jest.advanceTimersByTime(575);
+      await answerLoad(calls, 0);
+      send(deleteTransport());
+      calls.deleteTransport![0]!.answer(answer);
+      await flush();
+      expect(state().transportDetailedView).toMatchObject({
+        isOpen: true,
+        isLoading: false,
+        deleteTransportError: shown,
+      });
+    },
+  );
 });
 
 describe('the editing', () => {

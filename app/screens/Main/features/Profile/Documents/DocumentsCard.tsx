@@ -107,11 +107,7 @@ export function DocumentsCard(props: DocumentsCardProps) {
                 withSelectedOverlay={item.isSelected}
                 isLoading={item.status === 'signing'}
                 isVerified={item.isVerified}
-                onPress={
-                  item.isVerified && status === 'signing'
-                    ? () => props.onSelect(item.id)
-                    : () => undefined
-                }
+                onPress={item.isVerified ? () => props.onSelect(item.id) : () => undefined}
                 testID={`profile.documents.row.${item.id}.avatar`}
               >
                 <TarnelIcon

@@ -9,6 +9,7 @@ import {
   getConfirmationCodeFulfilled,
   signAllDocumentsFulfilled,
 } from '../state/documents/documentsActions';
+import { documentsOf } from '../state/documents/documentsEpics';
 
 import { DocumentsScreen } from './DocumentsScreen';
 
@@ -100,4 +101,22 @@ test('a result that lands while the signed tab is shown is shown there', async (
   });
   await settle(600);
   expect(screen.getByText('Все доступные документы подписаны')).toBeTruthy();
+});
+
+test.each([
+  ['a verified one selects it', ['sign'], 1],
+  ['one without capabilities changes nothing', [], 0],
+])("on the signed tab, a press on a document's avatar: %s", async (_name, capabilities, count) => {
+  // Signed here and so also on the signed tab: the same document in both lists.
+  const created = await shown([doc('u1', capabilities, 'signed')]);
+  await act(async () => {
+    created.store.dispatch(changeSwitcherValue(TAB_VERIFIED));
+  });
+  await settle();
+  created.calls[1]!.answer(200, page([doc('u1', capabilities, 'signed')]));
+  await settle();
+  await press('profile.documents.row.u1.avatar');
+  expect(documentsOf(created.store.getState()).selectedDocsCount).toBe(count);
+  // The avatar takes the press: the row's viewer is not opened.
+  expect(screen.getByTestId('profile.documents.signed.list')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
+import { DeviceEventEmitter } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -157,4 +158,25 @@ test.each<[string, Parameters<typeof companyText>[2], string]>([
   const t = { 'profile.organization.placeholder': 'P', 'profile.organization.ogrn': 'ОГРН' };
   expect(companyText('1', null, loaded, t as never)).toBe(expected);
   expect(companyText(null, null, loaded, t as never)).toBe('P');
+});
+
+test('the account field in focus: the save button stays until a keyboard comes up over it', async () => {
+  await openWith();
+  const account = screen.getByTestId('profile.organization.account.input');
+  const keyboard = (event: string) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { screenY: 500, height: 300 } });
+    });
+  fireEvent(account, 'focus');
+  await advance(0);
+  // The browser: a focus and no keyboard.
+  expect(screen.getByTestId('profile.organization.save')).toBeTruthy();
+  keyboard('keyboardWillShow');
+  expect(screen.queryByTestId('profile.organization.save')).toBeNull();
+  keyboard('keyboardWillHide');
+  expect(screen.getByTestId('profile.organization.save')).toBeTruthy();
+  keyboard('keyboardWillShow');
+  fireEvent(account, 'blur');
+  await advance(0);
+  expect(screen.getByTestId('profile.organization.save')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { SuggestionsResult } from 'app/core/api/ProfileApi';
@@ -6,6 +6,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { ProfileAvatar } from 'app/fields/cards/avatars/ProfileAvatar';
 import { Display, Edit, FormContainer } from 'app/fields/FormKit';
+import { subscribeKeyboard } from 'app/platform/keyboard';
 import { WideButton } from 'app/uikit/buttons/WideButton';
 import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
 import { LoaderOverlay } from 'app/uikit/loaders';
@@ -55,8 +56,18 @@ const ACCOUNT_MASK = '[00000000000000000000]';
 export function OrganizationView(props: OrganizationViewProps) {
   const t = useLocalizationService().getTranslations();
   const { data, loaded, isVerified, getChangeHandler, getOverlayOpen, getOverlayClose } = props;
-  // The account's keyboard covers the button: hidden while that field has the focus.
+  // The account's digit pad covers the button: hidden while that field has the focus and a
+  // keyboard is up. Where none comes up (the browser) the button stays, else nothing saves.
   const [isAccountFocused, setAccountFocused] = useState(false);
+  const [isKeyboardUp, setKeyboardUp] = useState(false);
+  useEffect(
+    () =>
+      subscribeKeyboard(
+        () => setKeyboardUp(true),
+        () => setKeyboardUp(false),
+      ),
+    [],
+  );
   const openLogo = getOverlayOpen('logo');
   const pickCompany = getChangeHandler('inn');
   const bank = bankText(data.bic.info, t);
@@ -156,7 +167,7 @@ export function OrganizationView(props: OrganizationViewProps) {
         ) : null}
       </FormContainer>
 
-      {isAccountFocused ? null : (
+      {isAccountFocused && isKeyboardUp ? null : (
         <KeyboardAvoider behavior="position" center bottomMargin={props.bottomMargin}>
           <WideButton
             text={t['buttons.save']}

@@ -365,6 +365,32 @@ describe('bidCreationViewReducer: the sheet', () => {
     expect(reset.error).toBe('');
   });
 
+  it('a published bid leaves the form at its defaults, its message open, for the next opening', () => {
+    const published = reduce([
+      openBidCreationView(),
+      getCustomersFulfill([A, B], { next: 'n', previous: null }),
+      change('customer', { selectedCompany: A }),
+      change('contacts', { onlyInChat: false, contact: CONTACT }),
+      change('cargoWeight', { value: '60' }),
+      change('comment', { value: 'зерно' }),
+      createNewBid(),
+      createNewBidFulfill(),
+    ]);
+    expect(published.data.resultModal).toMatchObject({ isOpen: true, isError: false });
+    expect(published.isLoading).toBe(false);
+    const reopened = reduce([closeResultModal(), openBidCreationView()], published);
+    expect(reopened).toEqual({
+      ...defaultState,
+      isOpen: true,
+      error: null,
+      data: {
+        ...defaultState.data,
+        contacts: { ...defaultState.data.contacts, contact: CONTACT },
+        customer: { ...defaultState.data.customer, allCompanies: [A, B] },
+      },
+    });
+  });
+
   test.each<[string, AppAction[], (s: BidCreationViewState) => unknown, unknown]>([
     [
       'a success opens its message; closing it closes the sheet',

@@ -209,6 +209,21 @@ const withResult = (state: BidCreationViewState, resultModal: ResultModalState) 
   data: { ...state.data, resultModal },
 });
 
+/** The defaults, keeping the sheet's open and loading flags, the chosen contact and the companies. */
+function resetState(state: BidCreationViewState): BidCreationViewState {
+  const fresh = makeDefaultData();
+  return {
+    ...makeDefaultState(),
+    isOpen: state.isOpen,
+    isLoading: state.isLoading,
+    data: {
+      ...fresh,
+      contacts: { ...fresh.contacts, contact: state.data.contacts.contact },
+      customer: { ...fresh.customer, allCompanies: state.data.customer.allCompanies },
+    },
+  };
+}
+
 export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) => {
   builder
     .addCase(openBidCreationView, (state) => ({ ...state, isOpen: true }))
@@ -234,19 +249,7 @@ export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) 
         tenderDateError: dateError === undefined ? state.tenderDateError : dateError,
       };
     })
-    .addCase(resetForm, (state) => {
-      const fresh = makeDefaultData();
-      return {
-        ...makeDefaultState(),
-        isOpen: state.isOpen,
-        isLoading: state.isLoading,
-        data: {
-          ...fresh,
-          contacts: { ...fresh.contacts, contact: state.data.contacts.contact },
-          customer: { ...fresh.customer, allCompanies: state.data.customer.allCompanies },
-        },
-      };
-    })
+    .addCase(resetForm, (state) => resetState(state))
     .addCase(closeResultModal, (state) => ({
       ...withResult(state, closedModal()),
       isOpen: Boolean(state.error),
@@ -256,8 +259,10 @@ export const bidCreationViewReducer = createReducer(makeDefaultState, (builder) 
       isLoading: true,
       error: null,
     }))
+    // A published bid is not the next one's draft: the form starts afresh behind the message,
+    // so the next opening cannot publish the same bid again by a slip.
     .addCase(createNewBidFulfill, (state) => ({
-      ...withResult(state, {
+      ...withResult(resetState(state), {
         isOpen: true,
         isError: false,
         title: t('bids.bidCreation.resultModal.bidCreation.title'),

@@ -2,7 +2,6 @@ import { combineEpics } from 'redux-observable';
 import { from, mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
-import { text } from 'app/core/localization/text';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
 import { isOk } from 'app/core/network/ApiResult';
 import { rejectionText } from 'app/core/network/rejectionText';
@@ -74,12 +73,8 @@ export const closeTransportDetailedEpic: Epic = (action$) =>
     mergeMap(() => from<AppAction[]>([showTabBar(), showFAB()])),
   );
 
-const deleteFailure = (message: string) =>
-  deleteTransportRejected(
-    message
-      ? rejectionText(message)
-      : text('driverTransports.transportDetailed.error.deleteTransport'),
-  );
+/** "Error: " and the backend's text; "Error" alone when it gave none. */
+const deleteFailure = (message: string) => deleteTransportRejected(rejectionText(message));
 
 export const deleteTransportEpic = createRequestEpic<
   ReturnType<typeof deleteTransport>,

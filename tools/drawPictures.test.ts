@@ -13,6 +13,7 @@ describe.each([
   ['userVerification', 60, 60],
   ['percent', 375, 182],
   ['referalImage', 130, 120],
+  ['verificationInProgress', 50, 50],
 ])('%s is drawn for every density', (name, width, height) => {
   test.each([
     [1, ''],
