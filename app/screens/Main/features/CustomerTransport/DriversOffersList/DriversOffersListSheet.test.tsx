@@ -202,7 +202,7 @@ test.each([
     const sheetLoads = () => calls.filter((call) => call.url === '/v1/customer/transportoffers/t1');
     await press(`${row('t1')}.press`);
     await act(async () => sheetLoads()[0]?.answer(status, body));
-    expect(screen.getByTestId('offerDetailed.error')).toBeTruthy();
+    expect(screen.getByTestId('offerDetailed.loadFailure')).toBeTruthy();
 
     await press('customerTransport.summary.back');
     const reload = calls.filter((call) => call.url === '/v1/customer/bidoffers/b1')[1];
@@ -219,7 +219,7 @@ test.each([
         offers: [rate],
       }),
     );
-    expect(screen.queryByTestId('offerDetailed.error')).toBeNull();
+    expect(screen.queryByTestId('offerDetailed.loadFailure')).toBeNull();
     expect(screen.getByTestId('offerDetailed.bid.o9.rate')).toBeTruthy();
   },
 );

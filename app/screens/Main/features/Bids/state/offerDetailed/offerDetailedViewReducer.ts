@@ -46,7 +46,10 @@ export const offerDetailedViewReducer = createReducer(
         isLoading: true,
         id: payload,
       }))
-      .addCase(loadOfferDetailedData, (state) => ({ ...state, isLoading: true, error: '' }))
+      // Asked again after a failure: the loader stands in for the failure until the answer.
+      .addCase(loadOfferDetailedData, (state) =>
+        state.isOpen ? { ...state, isLoading: true, error: '' } : state,
+      )
       .addCase(loadOfferDetailedDataFulfilled, (state, { payload }) => ({
         ...state,
         isLoading: false,

@@ -31,7 +31,10 @@ export const transportDetailedViewReducer = createReducer(initialState, (builder
       isLoading: true,
       id: payload,
     }))
-    .addCase(loadTransportDetailedData, (state) => ({ ...state, isLoading: true, error: '' }))
+    // Asked again after a failure: the loader stands in for the failure until the answer.
+    .addCase(loadTransportDetailedData, (state) =>
+      state.isOpen ? { ...state, isLoading: true, error: '' } : state,
+    )
     .addCase(loadTransportDetailedDataFulfilled, (state, { payload }) => ({
       ...state,
       isLoading: false,
