@@ -26,7 +26,7 @@ test('every company search answer gives rows of texts, each with its own INN', (
           for (const line of Object.values(row)) expect(typeof line).toBe('string');
         }
         expect(garbageTexts(rows)).toEqual([]);
-        if (!result.ok) expect(rows).toEqual([]);
+        if (!result.ok || result.status === null) expect(rows).toEqual([]);
       },
     ),
     { numRuns: 10_000 },
@@ -41,4 +41,15 @@ test.each<[string, unknown, string[]]>([
 ])('%s', (_name, body, inns) => {
   const rows = companySuggestionsOf({ ok: true, status: 200, error: null, body });
   expect(rows.map((row) => row.inn)).toEqual(inns);
+});
+
+test.each<[string, unknown]>([
+  [
+    'no answer, though marked ok',
+    { status: null, ok: true, error: '', body: { suggestions: [COMPANY] } },
+  ],
+  ['a failed answer', { status: 500, ok: false, error: null, body: { suggestions: [COMPANY] } }],
+  ['a query too short to send', { ok: false }],
+])('%s gives no rows', (_name, result) => {
+  expect(companySuggestionsOf(result as Parameters<typeof companySuggestionsOf>[0])).toEqual([]);
 });
