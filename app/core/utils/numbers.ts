@@ -41,7 +41,9 @@ const DIGITS_WITH_ZERO_FRACTION = /^\d+[.,]0*$/;
  * fraction as written ("1 500.5", "12.50").
  */
 export function formatPrice(price: unknown): string | 0 {
-  const text = readText(price) ?? '0';
+  // A number of any size is read as one below; only its text form would carry an exponent.
+  const text =
+    typeof price === 'number' && Number.isFinite(price) ? String(price) : (readText(price) ?? '0');
   // Strict reading on purpose: a decimal comma has no value here and falls through to the split.
   // So does a value too large for a number ("1e400"), shown as written.
   const numeric = Number(text);

@@ -65,6 +65,11 @@ describe('scalar and text', () => {
     [Number.NaN, undefined, undefined],
     [Number.POSITIVE_INFINITY, undefined, undefined],
     [Number.NEGATIVE_INFINITY, undefined, undefined],
+    // A number as a text: one written with an exponent ("1e+21") is no figure to show.
+    [1e21, 1e21, undefined],
+    [-1e21, -1e21, undefined],
+    [999999999999999900000, 999999999999999900000, '999999999999999900000'],
+    ['1e21', '1e21', '1e21'],
   ])('%p', (value, asScalar, asText) => {
     expect(scalar(value)).toBe(asScalar);
     expect(text(value)).toBe(asText);

@@ -23,15 +23,18 @@ export const scalar = (value: unknown): string | number | undefined =>
     ? value
     : undefined;
 
+// From here on `String` writes a number with an exponent ("1e+21"), no figure a person reads.
+const EXPONENT_FROM = 1e21;
+
 /**
- * A text field: texts and finite numbers as text, anything else as undefined (a value that
- * would read "NaN" or "Infinity" too). A text is returned as it is, without `String`: a call
+ * A text field: texts and numbers as text, anything else as undefined (a number that would
+ * read "NaN", "Infinity" or "1e+21" too). A text is returned as it is, without `String`: a call
  * the optimizer keeps, on dozens of fields per row.
  */
 export const text = (value: unknown): string | undefined =>
   typeof value === 'string'
     ? value
-    : typeof value === 'number' && Number.isFinite(value)
+    : typeof value === 'number' && Math.abs(value) < EXPONENT_FROM
       ? String(value)
       : undefined;
 
