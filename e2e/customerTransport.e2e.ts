@@ -36,7 +36,7 @@ const DRIVER_ROW = '[data-testid^="driversOffers.row."][data-testid$=".press"]';
 const DRIVERS_ERROR = byTestId('driversOffers.error');
 // A bid's offers read from an answer of the wrong shape: none to show.
 const DRIVERS_EMPTY = byTestId('driversOffers.empty');
-const SHEET_ERROR = byTestId('offerDetailed.error');
+const SHEET_ERROR = byTestId('offerDetailed.loadFailure');
 const RATE = '[data-testid^="offerDetailed.bid."][data-testid$=".rate"]';
 const REQUEST_ERROR = byTestId('offerDetailed.requestError');
 const RESULT = 'offerDetailed.result';

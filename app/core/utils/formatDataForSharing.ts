@@ -59,6 +59,8 @@ export type ShareablePriceItem = {
   priceItemCarriageType?: string | null;
   deliveryBasis?: { address?: string | null; name?: string | null } | null;
   priceItemId?: string | number | null;
+  /** "sale" or "purchase": whether the item's publisher sells or buys. */
+  priceItemOfferType?: string | null;
 };
 
 // The records are the backend's as read: a field of another kind is shown as none.
@@ -126,7 +128,9 @@ export function formatPriceItemData(item: ShareablePriceItem, t: PriceItemShareT
   const basisType = shown(item.carriageType) ?? shown(item.priceItemCarriageType)?.toUpperCase();
   const basis = shown(item.deliveryBasis?.address) ?? item.deliveryBasis?.name;
 
-  const lines = [`Покупатель: ${orDash(shown(item.offerRecipient?.name) ?? item.sourceName)}`];
+  // The publisher of a sale item sells: he is no buyer.
+  const party = item.priceItemOfferType === 'sale' ? 'Продавец' : 'Покупатель';
+  const lines = [`${party}: ${orDash(shown(item.offerRecipient?.name) ?? item.sourceName)}`];
   lines.push(`Товар: ${orDash(product)}`);
   if (hasProtein) lines.push(`Протеин: ${orDash(cargo.protein)}% мин`);
   lines.push(

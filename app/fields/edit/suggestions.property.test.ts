@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 
 import { answerLike, apiResultOf, garbageTexts, jsonValue } from 'app/testing/answers';
 
+import type { SuggestionsResult } from 'app/core/api/ProfileApi';
+
 import { companySuggestionsOf } from './suggestions';
 
 const COMPANY = {
@@ -26,7 +28,7 @@ test('every company search answer gives rows of texts, each with its own INN', (
           for (const line of Object.values(row)) expect(typeof line).toBe('string');
         }
         expect(garbageTexts(rows)).toEqual([]);
-        if (!result.ok || result.status === null) expect(rows).toEqual([]);
+        if (!result.ok) expect(rows).toEqual([]);
       },
     ),
     { numRuns: 10_000 },
@@ -43,13 +45,7 @@ test.each<[string, unknown, string[]]>([
   expect(rows.map((row) => row.inn)).toEqual(inns);
 });
 
-test.each<[string, unknown]>([
-  [
-    'no answer, though marked ok',
-    { status: null, ok: true, error: '', body: { suggestions: [COMPANY] } },
-  ],
-  ['a failed answer', { status: 500, ok: false, error: null, body: { suggestions: [COMPANY] } }],
-  ['a query too short to send', { ok: false }],
-])('%s gives no rows', (_name, result) => {
-  expect(companySuggestionsOf(result as Parameters<typeof companySuggestionsOf>[0])).toEqual([]);
+test('rows come only from an answer that arrived', () => {
+  const unanswered = { status: null, ok: true, error: '', body: { suggestions: [COMPANY] } };
+  expect(companySuggestionsOf(unanswered as unknown as SuggestionsResult)).toEqual([]);
 });

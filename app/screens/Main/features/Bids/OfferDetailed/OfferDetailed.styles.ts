@@ -16,14 +16,7 @@ export const Buttons = {
 
 export const styles = StyleSheet.create({
   spinner: { marginTop: 18 },
-  loadError: {
-    ...Typography.FONT_REGULAR,
-    fontSize: scale(16),
-    color: Colors.BASE_PRIMARY_HALF,
-    textAlign: 'center',
-    marginTop: 18,
-    marginHorizontal: 16,
-  },
+  loadError: { marginTop: 18, marginHorizontal: 16 },
   buttons: {
     width: scale(351),
     alignSelf: 'center',

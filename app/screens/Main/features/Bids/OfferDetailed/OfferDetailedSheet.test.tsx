@@ -83,15 +83,28 @@ test.each<[string, string[]]>([
   },
 );
 
-test('a failed load shows only its text, without buttons', async () => {
-  await shown((setup) =>
+test('a failed load shows its text without buttons, and a retry asks for the same offer again', async () => {
+  const setup = await shown((setup) =>
     setup.calls
       .find((c) => c.url === '/v1/driver/offer/5')
       ?.answer(404, { non_fields: 'Нет такого' }),
   );
-  expect(screen.getByTestId(`${FORM}.error`)).toHaveTextContent('Error: Нет такого');
+  expect(screen.getByTestId(`${FORM}.loadFailure.text`)).toHaveTextContent('Error: Нет такого');
   expect(screen.queryByTestId(`${FORM}.delete`)).toBeNull();
   expect(screen.queryByTestId(`${FORM}.edit`)).toBeNull();
+
+  fireEvent.press(screen.getByTestId(`${FORM}.retry`));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  const asked = setup.calls.filter((c) => c.url === '/v1/driver/offer/5');
+  expect(asked).toHaveLength(2);
+  await act(async () => {
+    asked[1]!.answer(200, offerRecord('open', []));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByTestId(`${FORM}.loadFailure`)).toBeNull();
+  expect(screen.getByTestId(`${FORM}.rate`)).toHaveTextContent(/1900 ₽\/т без НДС/);
 });
 
 test('EDIT opens the editing sheet over it; the header closes the detail', async () => {
@@ -125,7 +138,7 @@ test('a failed delete leaves only the error text once its message is closed', as
   );
   fireEvent.press(screen.getByTestId('offerDetailed.errorModal.bottomButton'));
   act(() => jest.advanceTimersByTime(600));
-  expect(screen.getByTestId(`${FORM}.error`)).toHaveTextContent('Error: Не вышло');
+  expect(screen.getByTestId(`${FORM}.loadFailure.text`)).toHaveTextContent('Error: Не вышло');
   expect(screen.queryByTestId(`${FORM}.delete`)).toBeNull();
 });
 

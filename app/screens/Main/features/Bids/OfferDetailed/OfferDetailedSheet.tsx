@@ -10,9 +10,9 @@ import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formE
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormKit';
+import { LoadFailure } from 'app/uikit/lists';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
 import { BottomSlidingView } from 'app/uikit/sheets';
-import { Text } from 'app/uikit/text';
 
 import type { OfferViewFormData } from '../api/offerTypes';
 import { OfferTermsOverlays } from '../OfferTerms';
@@ -21,6 +21,7 @@ import {
   changeFormField,
   closeOfferDetailedView,
   deleteOffer,
+  loadOfferDetailedData,
 } from '../state/offerDetailed/offerDetailedViewActions';
 import { openOfferEditingView } from '../state/offerEditing/offerEditingViewActions';
 
@@ -46,15 +47,22 @@ export function OfferDetailedSheet() {
   const { data } = view;
   const card = data.cardData;
   const errorOpen = Boolean(data.errorModal?.isOpen);
+  const { id } = view;
+  const onRetryLoad = useCallback(() => {
+    if (id !== null) dispatch(loadOfferDetailedData(id));
+  }, [dispatch, id]);
 
   const body = () => {
     if (view.isLoading)
       return <TarnelIndicator style={styles.spinner} testID={`${FORM}.loading`} />;
     if (view.error && !errorOpen) {
       return (
-        <Text style={styles.loadError} testID={`${FORM}.error`}>
-          {view.error}
-        </Text>
+        <LoadFailure
+          text={view.error}
+          onRetry={onRetryLoad}
+          style={styles.loadError}
+          testID={FORM}
+        />
       );
     }
     return (

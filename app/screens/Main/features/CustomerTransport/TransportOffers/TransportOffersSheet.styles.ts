@@ -13,14 +13,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 170 + DimensionsManager.getBottomInset(),
   },
-  error: {
-    ...Typography.FONT_SEMIBOLD,
-    fontWeight: '700',
-    marginTop: 30,
-    fontSize: Helpers.scaleFont(14),
-    color: Colors.PICKER_WARNING,
-    textAlign: 'center',
-  },
+  error: { marginTop: 30 },
   requestError: {
     ...Typography.FONT_SEMIBOLD,
     fontWeight: '700',

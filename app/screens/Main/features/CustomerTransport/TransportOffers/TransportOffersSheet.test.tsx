@@ -137,10 +137,17 @@ it('a refused acceptance keeps the sheet with the error under the driver and the
   expect(sheet().data.resultModal).toMatchObject({ isOpen: true, title: 'Ошибка!', isError: true });
 });
 
-it('a failed load shows only its error', async () => {
-  await openSheet({}, 500);
-  expect(screen.getByTestId('offerDetailed.error').props.children).toMatch(/^Error: /);
+it('a failed load shows only its error, and a retry asks for the same transport again', async () => {
+  const { calls } = await openSheet({}, 500);
+  expect(screen.getByTestId('offerDetailed.loadFailure.text')).toHaveTextContent(/^Error: /);
   expect(screen.queryByTestId('offerDetailed.driver')).toBeNull();
+
+  const loads = () => calls.filter((call) => call.url === '/v1/customer/transportoffers/t1');
+  await act(async () => fireEvent.press(screen.getByTestId('offerDetailed.retry')));
+  expect(loads()).toHaveLength(2);
+  await act(async () => loads()[1]?.answer(200, transport([OFFER])));
+  expect(screen.queryByTestId('offerDetailed.loadFailure')).toBeNull();
+  expect(screen.getByTestId('offerDetailed.driver')).toBeTruthy();
 });
 
 test.each([

@@ -11,6 +11,7 @@ import { openDriversOffersList } from '../state/driversOffersList/driversOffersL
 import {
   acceptOffer,
   closeResultModal,
+  loadOfferDetailedData,
   declineOffer,
   exitOfferDetailedSheet,
   setQuickAction,
@@ -70,6 +71,10 @@ export function TransportOffersSheet() {
     [dispatch],
   );
   const onCloseResultModal = useCallback(() => dispatch(closeResultModal()), [dispatch]);
+  const { transportId } = sheet;
+  const onRetryLoad = useCallback(() => {
+    if (transportId !== '') dispatch(loadOfferDetailedData(transportId));
+  }, [dispatch, transportId]);
   const resetPending = useCallback(() => setPending(NO_ACTION), []);
   const approve = useCallback(() => {
     const { actionType, bidId, offerId } = pending;
@@ -107,6 +112,7 @@ export function TransportOffersSheet() {
           onPressShowAllDrivers={onPressShowAllDrivers}
           onPressShowBid={onPressShowBid}
           onCloseResultModal={onCloseResultModal}
+          onRetryLoad={onRetryLoad}
         />
       </ExpandingList>
       <VerificationPicker

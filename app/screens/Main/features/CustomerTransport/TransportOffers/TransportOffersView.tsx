@@ -11,7 +11,7 @@ import type { BidCounters } from 'app/fields/cards';
 import { CardsIndex } from 'app/fields/cards';
 import { CardType } from 'app/fields/cards/offer/cardType';
 import { showAlert } from 'app/platform/alert';
-import { useListHandOver, type HandOverEvent } from 'app/uikit/lists';
+import { LoadFailure, useListHandOver, type HandOverEvent } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { MessagePicker } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
@@ -41,6 +41,8 @@ export type TransportOffersViewProps = {
   onPressShowAllDrivers: (bidId: Id) => void;
   onPressShowBid: (bidId: Id) => void;
   onCloseResultModal: () => void;
+  /** Asks for the transport's offers again after a failed load. */
+  onRetryLoad: () => void;
 };
 
 /** One transport with its driver, the quick actions and a card per bid it has an offer on. */
@@ -82,9 +84,12 @@ export const TransportOffersView = observer(function TransportOffersView(
   const body = () => {
     if (error) {
       return (
-        <Text testID="offerDetailed.error" style={styles.error}>
-          {error}
-        </Text>
+        <LoadFailure
+          text={error}
+          onRetry={props.onRetryLoad}
+          style={styles.error}
+          testID="offerDetailed"
+        />
       );
     }
     if (isLoading || isRequesting) {

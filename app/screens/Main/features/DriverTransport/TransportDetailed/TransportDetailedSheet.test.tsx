@@ -9,6 +9,7 @@ import { createRestoredStore } from 'app/testing/store';
 import {
   deleteTransportRejected,
   loadTransportDetailedDataFulfilled,
+  loadTransportDetailedDataRejected,
   openTransportDetailedView,
 } from '../state/transportDetailedView/transportDetailedViewActions';
 import { transportFormTransforms as forms } from '../transforms/transportFormTransforms';
@@ -50,6 +51,27 @@ it('titles the loaded truck, hides the empty VIN and opens the editing with its 
   expect(screen.getByText('2024-03-05')).toBeTruthy();
   fireEvent.press(screen.getByText('РЕДАКТИРОВАТЬ'));
   expect(actions).toContainEqual({ type: 'TRANSPORT_EDITING_VIEW_OPEN', payload: 't1' });
+});
+
+it('a failed load tells it and a retry asks for the same truck again', async () => {
+  const { store, actions } = await createRestoredStore();
+  renderWithProviders(<TransportDetailedSheet />, store);
+  act(() => {
+    store.dispatch(openTransportDetailedView('t1'));
+    store.dispatch(loadTransportDetailedDataRejected('Error: Нет связи'));
+  });
+  expect(screen.getByTestId('transportDetailed.loadFailure.text')).toHaveTextContent(
+    'Error: Нет связи',
+  );
+  const loads = () =>
+    actions.filter((action) => action.type === 'TRANSPORT_DETAILED_VIEW_LOAD_DATA');
+  const before = loads().length;
+  fireEvent.press(screen.getByTestId('transportDetailed.retry'));
+  expect(loads().slice(before)).toEqual([
+    { type: 'TRANSPORT_DETAILED_VIEW_LOAD_DATA', payload: 't1' },
+  ]);
+  // Asked again, the old failure is no longer shown.
+  expect(screen.queryByTestId('transportDetailed.loadFailure')).toBeNull();
 });
 
 it('tells every failed delete, the same text a second time too', async () => {

@@ -14,6 +14,7 @@ import { bottomMarginOf } from '../sheets/dictionaryLists';
 import {
   closeTransportDetailedView,
   deleteTransport,
+  loadTransportDetailedData,
 } from '../state/transportDetailedView/transportDetailedViewActions';
 import { openTransportEditingView } from '../state/transportEditingView/transportEditingActions';
 
@@ -26,9 +27,15 @@ const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 export function TransportDetailedSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, data, error, deleteTransportError, deleteFailures } = useAppSelector(
-    (state) => state.main.driverTransport.transportDetailedView,
-  );
+  const {
+    isOpen,
+    id: openedId,
+    isLoading,
+    data,
+    error,
+    deleteTransportError,
+    deleteFailures,
+  } = useAppSelector((state) => state.main.driverTransport.transportDetailedView);
   const insets = useSafeAreaInsets();
   const [isActionsOpen, setActionsOpen] = useState(false);
   const [isDeleteErrorOpen, setDeleteErrorOpen] = useState(false);
@@ -47,6 +54,9 @@ export function TransportDetailedSheet() {
     if (id !== null) dispatch(openTransportEditingView(id));
   }, [dispatch, id]);
   const onClose = useCallback(() => dispatch(closeTransportDetailedView()), [dispatch]);
+  const onRetry = useCallback(() => {
+    if (openedId !== null) dispatch(loadTransportDetailedData(openedId));
+  }, [dispatch, openedId]);
   const MoreAction = useCallback(
     () => (
       <ActionButton
@@ -71,7 +81,13 @@ export function TransportDetailedSheet() {
       FirstAction={MoreAction}
     >
       <View>
-        <TransportDetailedView data={data} error={error} translations={t} onEdit={onEdit} />
+        <TransportDetailedView
+          data={data}
+          error={error}
+          translations={t}
+          onEdit={onEdit}
+          onRetry={onRetry}
+        />
         <LoaderOverlay
           testID="transportDetailed.loader"
           isLoading={isLoading}

@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Translations } from 'app/core/localization/Translations';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
+import { LoadFailure } from 'app/uikit/lists';
 import { Text } from 'app/uikit/text/Text';
-import { Colors, commonError, Typography } from 'app/uikit/theme';
+import { Colors, Typography } from 'app/uikit/theme';
 
 import type {
   CertificateSection,
@@ -27,7 +28,7 @@ import { TransportVerificationStatus } from './TransportVerificationStatus';
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 12, paddingBottom: 120 },
-  error: { ...commonError, marginVertical: 12 },
+  error: { marginVertical: 12 },
   note: { ...Typography.FONT_REGULAR, color: Colors.TEXT_SECONDARY, marginLeft: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.POPUP_DIVIDER },
 });
@@ -37,6 +38,8 @@ export type TransportDetailedViewProps = {
   error: string;
   translations: Translations;
   onEdit: () => void;
+  /** Asks for the record again after a failed load. */
+  onRetry: () => void;
 };
 
 function Row({
@@ -204,6 +207,7 @@ export const TransportDetailedView = memo(function TransportDetailedView({
   error,
   translations: t,
   onEdit,
+  onRetry,
 }: TransportDetailedViewProps) {
   const { transport } = data;
   const fields = (key: 'brand' | 'type' | 'ident' | 'trailerType' | 'trailerIdent') =>
@@ -217,9 +221,12 @@ export const TransportDetailedView = memo(function TransportDetailedView({
         driverValue={transport.driver}
       />
       {error ? (
-        <Text testID="transportDetailed.error" style={styles.error}>
-          {error}
-        </Text>
+        <LoadFailure
+          text={error}
+          onRetry={onRetry}
+          style={styles.error}
+          testID="transportDetailed"
+        />
       ) : null}
       <NeededRow
         testID="transportDetailed.brand"

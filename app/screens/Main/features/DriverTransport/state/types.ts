@@ -31,6 +31,8 @@ export type TransportFullListViewState = { title: string; isOpen: boolean };
 
 export type TransportDetailedViewState = {
   isOpen: boolean;
+  /** The transport the sheet was opened on, so a failed load can be asked again. */
+  id: string | number | null;
   isLoading: boolean;
   data: TransportFormData;
   error: string;

@@ -10,6 +10,7 @@ import {
   deleteOffer,
   deleteOfferFulfilled,
   deleteOfferRejected,
+  loadOfferDetailedData,
   loadOfferDetailedDataFulfilled,
   loadOfferDetailedDataRejected,
   openOfferDetailedView,
@@ -18,6 +19,8 @@ import {
 
 export type OfferDetailedViewState = {
   isOpen: boolean;
+  /** The offer the sheet was opened on, so a failed load can be asked again. */
+  id: string | number | null;
   isLoading: boolean;
   isDeleting: boolean;
   error: string;
@@ -26,6 +29,7 @@ export type OfferDetailedViewState = {
 
 export const createOfferDetailedViewInitialState = (): OfferDetailedViewState => ({
   isOpen: false,
+  id: null,
   isLoading: false,
   isDeleting: false,
   error: '',
@@ -36,10 +40,17 @@ export const offerDetailedViewReducer = createReducer(
   createOfferDetailedViewInitialState(),
   (builder) => {
     builder
-      .addCase(openOfferDetailedView, (state) => ({ ...state, isOpen: true, isLoading: true }))
+      .addCase(openOfferDetailedView, (state, { payload }) => ({
+        ...state,
+        isOpen: true,
+        isLoading: true,
+        id: payload,
+      }))
+      .addCase(loadOfferDetailedData, (state) => ({ ...state, isLoading: true, error: '' }))
       .addCase(loadOfferDetailedDataFulfilled, (state, { payload }) => ({
         ...state,
         isLoading: false,
+        error: '',
         data: payload,
       }))
       .addCase(loadOfferDetailedDataRejected, (state, { payload }) => ({

@@ -7,6 +7,7 @@ import {
   deleteTransport,
   deleteTransportFulfilled,
   deleteTransportRejected,
+  loadTransportDetailedData,
   loadTransportDetailedDataFulfilled,
   loadTransportDetailedDataRejected,
   openTransportDetailedView,
@@ -14,6 +15,7 @@ import {
 
 const initialState = (): TransportDetailedViewState => ({
   isOpen: false,
+  id: null,
   isLoading: false,
   data: transportFormTransforms.getInitialFormData(),
   error: '',
@@ -23,10 +25,17 @@ const initialState = (): TransportDetailedViewState => ({
 
 export const transportDetailedViewReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(openTransportDetailedView, (state) => ({ ...state, isOpen: true, isLoading: true }))
+    .addCase(openTransportDetailedView, (state, { payload }) => ({
+      ...state,
+      isOpen: true,
+      isLoading: true,
+      id: payload,
+    }))
+    .addCase(loadTransportDetailedData, (state) => ({ ...state, isLoading: true, error: '' }))
     .addCase(loadTransportDetailedDataFulfilled, (state, { payload }) => ({
       ...state,
       isLoading: false,
+      error: '',
       data: payload,
     }))
     .addCase(loadTransportDetailedDataRejected, (state, { payload }) => ({
