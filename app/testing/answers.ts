@@ -33,6 +33,17 @@ export const jsonValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((t
   ),
 })).value;
 
+/** Numbers at the ends of the range, as numbers and as texts: past it, or written with an exponent. */
+export const farNumber: fc.Arbitrary<unknown> = fc.constantFrom(
+  '1e400',
+  '-1e400',
+  1e21,
+  -1e21,
+  '1e21',
+  Number.MAX_VALUE,
+  5e-324,
+);
+
 /** A value of another kind than the one due. */
 const oddValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant(null),
@@ -47,20 +58,26 @@ const oddValue: fc.Arbitrary<unknown> = fc.oneof(
 
 const numberAsText = (value: number) => fc.constant(String(value));
 
-/** The sample itself and every broken form of it, field by field, to any depth. */
-export function answerLike(sample: unknown): fc.Arbitrary<unknown> {
+/**
+ * The sample itself and every broken form of it, field by field, to any depth; `odd` is what
+ * stands in for a field of another kind.
+ */
+export function answerLike(
+  sample: unknown,
+  odd: fc.Arbitrary<unknown> = oddValue,
+): fc.Arbitrary<unknown> {
   if (Array.isArray(sample)) {
     const first = sample[0];
     return fc.oneof(
       fc.constant(sample),
-      first === undefined ? fc.constant([]) : fc.array(answerLike(first), { maxLength: 4 }),
+      first === undefined ? fc.constant([]) : fc.array(answerLike(first, odd), { maxLength: 4 }),
       fc.constant({ results: sample }),
-      oddValue,
+      odd,
     );
   }
   if (typeof sample === 'object' && sample !== null) {
     const fields = Object.fromEntries(
-      Object.entries(sample).map(([key, value]) => [key, answerLike(value)]),
+      Object.entries(sample).map(([key, value]) => [key, answerLike(value, odd)]),
     );
     return fc.oneof(
       { weight: 4, arbitrary: fc.record(fields, { requiredKeys: [], noNullPrototype: true }) },
@@ -70,13 +87,13 @@ export function answerLike(sample: unknown): fc.Arbitrary<unknown> {
           .record(fields, { requiredKeys: [], noNullPrototype: true })
           .map((record) => [record]),
       },
-      { weight: 1, arbitrary: oddValue },
+      { weight: 1, arbitrary: odd },
     );
   }
   if (typeof sample === 'number') {
-    return fc.oneof(fc.constant(sample), jsonNumber, numberAsText(sample), oddValue);
+    return fc.oneof(fc.constant(sample), jsonNumber, numberAsText(sample), odd);
   }
-  return fc.oneof(fc.constant(sample), oddValue);
+  return fc.oneof(fc.constant(sample), odd);
 }
 
 /** A result as `Network` gives it: any status and body, or no answer at all. */
@@ -111,7 +128,7 @@ export const wireAnswer = fc.record({
 });
 
 // Words that only reach the screen when a value went wrong on the way.
-const GARBAGE = /\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]/;
+const GARBAGE = /\bundefined\b|\bNaN\b|\bnull\b|\bInfinity\b|\[object Object\]|\de\+\d/;
 
 /** Every text in a record, to any depth, with where it sits. */
 export function textsOf(value: unknown, at = ''): { at: string; text: string }[] {

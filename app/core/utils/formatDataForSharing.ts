@@ -1,6 +1,7 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 
 import { formatDate, type DateInput } from './dates';
+import { text } from './transforms/read';
 import { publicSiteLink } from './publicSite';
 
 type BidShareKey = Extract<
@@ -62,20 +63,28 @@ export type ShareablePriceItem = {
   priceItemOfferType?: string | null;
 };
 
-const isSet = (value: Text): value is string | number =>
-  value !== null && value !== undefined && value !== '';
+// The records are the backend's as read: a field of another kind is shown as none.
+const shown = (value: unknown): string | undefined => {
+  const read = text(value);
+  return read === '' ? undefined : read;
+};
 
-const orDash = (value: Text): string => (isSet(value) ? String(value) : '-');
+const isSet = (value: unknown): boolean => shown(value) !== undefined;
 
-const withUnit = (value: Text, unit: string): string => (isSet(value) ? `${value} ${unit}` : '-');
+const orDash = (value: unknown): string => shown(value) ?? '-';
+
+const withUnit = (value: unknown, unit: string): string => {
+  const read = shown(value);
+  return read === undefined ? '-' : `${read} ${unit}`;
+};
 
 /** The share text of a bid: labelled lines and, last, the bid's page on the public site. */
 export function formatBidData(bid: ShareableBid, t: BidShareTexts): string {
   const payment = bid.payment ?? {};
-  const unit = payment.picker?.currentValue || `₽/${t.ton}`;
-  const perKm = payment.pricePerKmForDriver;
+  const unit = shown(payment.picker?.currentValue) ?? `₽/${t.ton}`;
+  const perKm = shown(payment.pricePerKmForDriver);
   const contact = bid.contacts?.contact;
-  const phone = isSet(contact?.phone) ? String(contact.phone).replace(/[^\d+]/g, '') : '';
+  const phone = shown(contact?.phone)?.replace(/[^\d+]/g, '') ?? '';
   const line = (key: BidShareKey, value: string) => `${t[key]}: ${value}`;
 
   const lines = [
@@ -86,7 +95,7 @@ export function formatBidData(bid: ShareableBid, t: BidShareTexts): string {
     line('formatBidDataForSharing.weight', withUnit(bid.cargoWeight?.value, t.ton)),
     line('formatBidDataForSharing.rate', withUnit(payment.priceForDriver, unit)),
   ];
-  if (isSet(perKm) && Number(perKm) !== 0) {
+  if (perKm !== undefined && Number(perKm) !== 0) {
     lines.push(line('formatBidDataForSharing.coefficient', `${perKm} ${unit}/${t.km}`));
   }
   lines.push(
@@ -116,14 +125,14 @@ export function formatPriceItemData(item: ShareablePriceItem, t: PriceItemShareT
     typeof item.priceCurrency === 'object' && item.priceCurrency !== null
       ? item.priceCurrency.symbol
       : item.priceCurrency;
-  const basisType = item.carriageType || item.priceItemCarriageType?.toUpperCase();
-  const basis = item.deliveryBasis?.address || item.deliveryBasis?.name;
+  const basisType = shown(item.carriageType) ?? shown(item.priceItemCarriageType)?.toUpperCase();
+  const basis = shown(item.deliveryBasis?.address) ?? item.deliveryBasis?.name;
 
   // The publisher of a sale item sells: he is no buyer.
   const party = item.priceItemOfferType === 'sale' ? 'Продавец' : 'Покупатель';
-  const lines = [`${party}: ${orDash(item.offerRecipient?.name || item.sourceName)}`];
+  const lines = [`${party}: ${orDash(shown(item.offerRecipient?.name) ?? item.sourceName)}`];
   lines.push(`Товар: ${orDash(product)}`);
-  if (hasProtein) lines.push(`Протеин: ${cargo.protein}% мин`);
+  if (hasProtein) lines.push(`Протеин: ${orDash(cargo.protein)}% мин`);
   lines.push(
     `Цена: ${orDash(price)} ${orDash(currency)}/${t.ton} ${withVat ? 'с НДС' : 'без НДС'}`,
     `Базис поставки: ${orDash(basisType)} ${orDash(basis)}`,

@@ -25,6 +25,17 @@ describe('formatPrice', () => {
   it('reads an absent price as "0"', () => {
     expect(formatPrice(null)).toBe('0');
   });
+
+  test.each<[string, unknown, string | 0]>([
+    ['a value too large for a number, as written', '1e400', '1e400'],
+    ['a number past the fixed-point range, in whole digits', 1e21, '1000000000000000000000'],
+    ['a record, as no price', {}, '0'],
+    ['a list, as no price', ['12'], '0'],
+    ['a number that is no number, as no price', Number.NaN, '0'],
+    ['an endless number, as no price', Number.POSITIVE_INFINITY, '0'],
+  ])('reads %s', (_case, price, expected) => {
+    expect(formatPrice(price)).toBe(expected);
+  });
 });
 
 describe('numberWithSpaceFormat', () => {
@@ -50,6 +61,8 @@ describe('numberWithSpaceFormat', () => {
     ['undefined', undefined],
     ['a text that is no number', 'abc'],
     ['the empty text', ''],
+    ['a record', {}],
+    ['a number that is no number', Number.NaN],
   ])('%s gives no result', (_name, value) => {
     expect(numberWithSpaceFormat(value)).toBeUndefined();
   });
@@ -66,6 +79,11 @@ describe('splitDigitsWithSpaces', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    [{}, ''],
+    [[1234], ''],
+    [Number.NaN, ''],
+    [Number.POSITIVE_INFINITY, ''],
+    [1e21, '1 000 000 000 000 000 000 000'],
   ])('%j gives %j', (value, expected) => {
     expect(splitDigitsWithSpaces(value)).toBe(expected);
   });
@@ -85,9 +103,18 @@ describe('splitDigitsWithSpaces', () => {
       })
       .map((chars) => chars.join(''));
     fc.assert(
-      fc.property(fc.oneof(numericText, fc.string(), fc.double(), fc.integer()), (value) => {
-        expect(splitDigitsWithSpaces(value)).toBe(byPattern(value));
-      }),
+      // Numbers that are no number or past the fixed-point range are read apart (above).
+      fc.property(
+        fc.oneof(
+          numericText,
+          fc.string(),
+          fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e20, max: 1e20 }),
+          fc.integer(),
+        ),
+        (value) => {
+          expect(splitDigitsWithSpaces(value)).toBe(byPattern(value));
+        },
+      ),
       { numRuns: 3000 },
     );
   });

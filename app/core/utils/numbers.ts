@@ -1,3 +1,5 @@
+import { text as readText } from './transforms/read';
+
 /** A number or a numeric text, as backend records and inputs carry them. */
 export type NumericInput = number | string | null | undefined;
 
@@ -7,15 +9,24 @@ const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 const toNumber = (value: number | string): number =>
   typeof value === 'number' ? value : parseFloat(value);
 
+// From 1e21 on `toFixed` and `String` write an exponent ("1e+21"); whole digits instead.
+const LARGEST_FIXED = 1e21;
+function fixedText(number: number, decimals: number): string {
+  if (Math.abs(number) < LARGEST_FIXED) return number.toFixed(decimals);
+  const whole = BigInt(Math.round(number)).toString();
+  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+}
+
 /**
  * Fixed-point text with blanks between thousands: 1234567 gives "1 234 567", "999.6" gives "1 000".
  * An absent or non-numeric value gives undefined, for which callers show a dash or nothing.
  */
-export function numberWithSpaceFormat(value: NumericInput, decimals = 0): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  const number = toNumber(value);
+export function numberWithSpaceFormat(value: unknown, decimals = 0): string | undefined {
+  const read = typeof value === 'number' ? value : readText(value);
+  if (read === undefined) return undefined;
+  const number = toNumber(read);
   if (!Number.isFinite(number)) return undefined;
-  let text = number.toFixed(decimals);
+  let text = fixedText(number, decimals);
   // A negative value that rounds to zero is written without its sign.
   if (/^-0(\.0*)?$/.test(text)) text = text.slice(1);
   return text.replace(THOUSANDS, ' ');
@@ -29,12 +40,15 @@ const DIGITS_WITH_ZERO_FRACTION = /^\d+[.,]0*$/;
  * without grouping ("15001"), whole values grouped ("1 000"), others grouped with their
  * fraction as written ("1 500.5", "12.50").
  */
-export function formatPrice(price: string | number | null | undefined): string | 0 {
-  const text = price === null || price === undefined ? '0' : String(price);
+export function formatPrice(price: unknown): string | 0 {
+  // A number of any size is read as one below; only its text form would carry an exponent.
+  const text =
+    typeof price === 'number' && Number.isFinite(price) ? String(price) : (readText(price) ?? '0');
   // Strict reading on purpose: a decimal comma has no value here and falls through to the split.
+  // So does a value too large for a number ("1e400"), shown as written.
   const numeric = Number(text);
   if (numeric < 0) return 0;
-  if (numeric > 1000) return String(Math.round(numeric));
+  if (numeric > 1000 && Number.isFinite(numeric)) return fixedText(Math.round(numeric), 0);
   if (WHOLE_DIGITS.test(text) || DIGITS_WITH_ZERO_FRACTION.test(text)) {
     return text === '' ? '0' : (numberWithSpaceFormat(text) ?? text);
   }
@@ -64,9 +78,16 @@ function groupDigits(digits: string): string {
  * an absent or empty value gives the empty text; other texts come back as they are.
  * Read by hand rather than by pattern: cards call this for every number they draw.
  */
-export function splitDigitsWithSpaces(value: NumericInput): string {
-  if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value.trim() : String(value);
+export function splitDigitsWithSpaces(value: unknown): string {
+  const text =
+    typeof value === 'string'
+      ? value.trim()
+      : typeof value === 'number' && Number.isFinite(value)
+        ? Math.abs(value) < LARGEST_FIXED
+          ? String(value)
+          : fixedText(value, 0)
+        : undefined;
+  if (text === undefined) return '';
   // A sign, one or more digits, then optionally a point or comma and digits.
   const length = text.length;
   let at = text.charCodeAt(0) === 45 ? 1 : 0;

@@ -12,6 +12,9 @@ describe('beatuifyPhone', () => {
     ['the empty text', '', '-'],
     ['null', null, '-'],
     ['undefined', undefined, '-'],
+    ['a record', {}, '-'],
+    ['a list', ['71234567890'], '-'],
+    ['a number that is no number', Number.NaN, '-'],
   ])('%s', (_name, phone, expected) => {
     expect(beatuifyPhone(phone)).toBe(expected);
   });

@@ -89,3 +89,16 @@ describe('formatTransportData', () => {
     expect(formatTransportData(value, null).contact.fullName).toBe('- - -');
   });
 });
+
+describe('the transport type the cards draw', () => {
+  test.each<[string, unknown, string]>([
+    ['a text', 'Тягач', 'Тягач'],
+    ['a number', 7, '7'],
+    ['a record', { ru: 'Тягач' }, ''],
+    ['a list of records', [{ name: 'Тягач' }], ''],
+    ['null', null, ''],
+  ])('a name that is %s reads as %j, the rest of the type kept', (_case, name, shown) => {
+    const { transportType } = formatTransportData({ transport_type: { id: 3, name } as never });
+    expect(transportType).toEqual({ id: 3, name: shown });
+  });
+});

@@ -38,8 +38,9 @@ export function formatTransportData(
       companyName:
         text(firstPresent(asRecord(record.user).company_name, person.company_name)) ?? '',
     },
+    // The cards draw the type's name: anything but a text or number reads as none.
     transportType: isRecord(record.transport_type)
-      ? (record.transport_type as TransportViewItem['transportType'])
+      ? { ...record.transport_type, name: text(record.transport_type.name) ?? '' }
       : { name: '' },
     ident: orEmpty(record.ident),
     trailerIdent: orEmpty(record.trailer_ident),

@@ -1,4 +1,4 @@
-import { asRecord, firstPresent, isMissing, isRecord, scalar, text } from './read';
+import { asRecord, finiteNumber, firstPresent, isMissing, isRecord, scalar, text } from './read';
 
 const RECORD = { a: 1 };
 
@@ -62,8 +62,41 @@ describe('scalar and text', () => {
     [null, undefined, undefined],
     [{ name: 'x' }, undefined, undefined],
     [['a'], undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    [Number.POSITIVE_INFINITY, undefined, undefined],
+    [Number.NEGATIVE_INFINITY, undefined, undefined],
+    // A number as a text: one written with an exponent ("1e+21") is no figure to show.
+    [1e21, 1e21, undefined],
+    [-1e21, -1e21, undefined],
+    [999999999999999900000, 999999999999999900000, '999999999999999900000'],
+    ['1e21', '1e21', '1e21'],
   ])('%p', (value, asScalar, asText) => {
     expect(scalar(value)).toBe(asScalar);
     expect(text(value)).toBe(asText);
+  });
+});
+
+describe('finiteNumber', () => {
+  test.each<[unknown, number | undefined]>([
+    [12.5, 12.5],
+    [0, 0],
+    [-3, -3],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['1e3', 1000],
+    ['', undefined],
+    ['  ', undefined],
+    ['12,5', undefined],
+    ['abc', undefined],
+    ['1e400', undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [{}, undefined],
+    [[7], undefined],
+  ])('%p → %p', (value, expected) => {
+    expect(finiteNumber(value)).toBe(expected);
   });
 });

@@ -17,13 +17,37 @@ export const isMissing = (value: unknown): boolean =>
 export const firstPresent = <T>(...values: readonly (T | null | undefined)[]): T | undefined =>
   values.find((value): value is T => !isMissing(value));
 
-/** Texts and numbers as they are; anything else as undefined. */
+/** Texts and finite numbers as they are; anything else as undefined. */
 export const scalar = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+// From here on `String` writes a number with an exponent ("1e+21"), no figure a person reads.
+const EXPONENT_FROM = 1e21;
 
 /**
- * A text field: texts and numbers as text, anything else as undefined. A text is returned
- * as it is, without `String`: a call the optimizer keeps, on dozens of fields per row.
+ * A text field: texts and numbers as text, anything else as undefined (a number that would
+ * read "NaN", "Infinity" or "1e+21" too). A text is returned as it is, without `String`: a call
+ * the optimizer keeps, on dozens of fields per row.
  */
 export const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Math.abs(value) < EXPONENT_FROM
+      ? String(value)
+      : undefined;
+
+/**
+ * A number field: a finite number, or a text that reads wholly as one ("12.5", " 7 "); anything
+ * else as undefined, so no "NaN" or "Infinity" reaches a sum or a screen.
+ */
+export function finiteNumber(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}

@@ -9,6 +9,7 @@ import {
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { translations } from 'app/core/localization/text';
+import { text } from 'app/core/utils/transforms/read';
 import { Text } from 'app/uikit/text/Text';
 
 import { BidCard } from '../BidCard/BidCard';
@@ -97,7 +98,7 @@ function BidCardWithTransportView({
                 showDrivers={false}
                 selected={false}
                 withRightIcon
-                transportImageUri={row.transport.photo ?? ''}
+                transportImageUri={text(row.transport.photo) ?? ''}
                 userImageUri={row.avatar}
                 transportNumber={row.transport.ident}
                 transportName={row.transport.transport_type?.name}

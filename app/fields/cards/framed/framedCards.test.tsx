@@ -255,4 +255,23 @@ describe('BidCardWithTransport', () => {
     fireEvent.press(screen.getByTestId('cards.bidWithTransport.content.weight'));
     expect(fns.onPress).toHaveBeenCalledTimes(1);
   });
+  test.each<[string, unknown]>([
+    ['a record', { ru: 'Самосвал' }],
+    ['a list of records', [{ name: 'Самосвал' }]],
+  ])('a transport whose type name is %s is drawn with a dash', (_case, name) => {
+    const odd = {
+      transport: {
+        id: 7,
+        ident: { number: 'А7' },
+        photo: {},
+        transport_type: { name },
+        is_verified: true,
+      },
+      contact: { avatar: {} },
+    } as never as OfferedTransport;
+    mount([odd], [{ transport: { id: 7 }, capabilities: { sign: true } as never }]);
+    expect(screen.getByTestId(`${row(7)}.row.upper`).props.children).toBe('—');
+    expect(screen.getByTestId(`${row(7)}.row.lower`).props.children).toBe('—');
+    expect(buttonsOf(7)).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
+import { text } from 'app/core/utils/transforms/read';
 
 import {
   OFFER_IN_PROGRESS_VIEW_CAPABILITY_CONFIRM_LOADING,
@@ -86,7 +87,8 @@ export function transportRows(
     const route = (routes ?? []).find(
       (candidate) => present(candidate?.transport?.id) && candidate.transport?.id === id,
     );
-    const capabilities = route?.capabilities ?? [];
+    const listed: unknown = route?.capabilities;
+    const capabilities: readonly unknown[] = Array.isArray(listed) ? listed : [];
     const loading = capabilities.includes(OFFER_IN_PROGRESS_VIEW_CAPABILITY_CONFIRM_LOADING);
     const unloading = capabilities.includes(OFFER_IN_PROGRESS_VIEW_CAPABILITY_CONFIRM_UNLOADING);
     const sign = capabilities.includes(OFFER_IN_PROGRESS_VIEW_CAPABILITY_SIGN);
@@ -95,7 +97,7 @@ export function transportRows(
     rows.push({
       id,
       transport,
-      avatar: element.contact?.avatar ?? '',
+      avatar: text(element.contact?.avatar) ?? '',
       buttons,
       apart: !isOfferExpired && sign && (loading || unloading),
     });

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from 'app/assets/images';
+import { text } from 'app/core/utils/transforms/read';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
@@ -34,7 +35,8 @@ export type TransportSmallCardProps = {
   testID?: string;
 };
 
-const orDash = (value: string | null | undefined) => (value ? value : '—');
+// Fed from backend records: a value of another kind would crash the drawing, so it reads as none.
+const orDash = (value: unknown) => text(value) || '—';
 
 /** One transport with its driver on a row. */
 function TransportSmallCardView({

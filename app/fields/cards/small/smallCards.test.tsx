@@ -108,6 +108,25 @@ describe('TransportSmallCard', () => {
     ['driver mode ignores the number', { showDrivers: true }, 'Иванов Пётр', '+ 7 (918) 123-45-67'],
     ['empty number: a dash', { transportNumber: '' }, '—', 'Самосвал'],
     ['absent texts: dashes', { transportNumber: undefined, transportName: undefined }, '—', '—'],
+    // Backend values of another kind crashed the drawing of the whole app.
+    [
+      'a type name that is a record: a dash',
+      { transportName: { ru: 'x' } as never },
+      'А123ВС161',
+      '—',
+    ],
+    [
+      'a type name that is a list of records: a dash',
+      { transportName: [{ name: 'x' }] as never },
+      'А123ВС161',
+      '—',
+    ],
+    [
+      'driver texts that are records: dashes',
+      { showDrivers: true, userFullName: {} as never, userPhoneNumber: {} as never },
+      '—',
+      '—',
+    ],
   ])('%s', (_name, props, upper, lower) => {
     render(transportCard(props));
     expect(text('cards.transportSmall.upper')).toBe(upper);

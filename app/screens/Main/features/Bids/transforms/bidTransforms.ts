@@ -1,6 +1,6 @@
 import { toDate } from 'app/core/utils/dates';
 import { beatuifyPhone } from 'app/core/utils/phone';
-import { firstPresent } from 'app/core/utils/transforms/read';
+import { finiteNumber, firstPresent } from 'app/core/utils/transforms/read';
 
 import { TENDER_TYPE } from '../constants/bidsFilterConstants';
 import { TENDER_MANUAL_FINALIZE_TYPE } from '../constants/tenderStatusConstants';
@@ -128,8 +128,8 @@ function bidPayment(r: BidResponse): BidPayment {
     totalPrice: EM_DASH,
     isBargain: payment?.is_bargain as boolean,
     hasVAT: payment?.has_vat as boolean,
-    priceForDriver: payment?.price_for_driver as number,
-    pricePerKmForDriver: payment?.price_per_km_for_driver as number,
+    priceForDriver: finiteNumber(payment?.price_for_driver),
+    pricePerKmForDriver: finiteNumber(payment?.price_per_km_for_driver),
   };
 }
 

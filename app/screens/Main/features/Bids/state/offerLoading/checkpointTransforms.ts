@@ -1,5 +1,5 @@
 import { text } from 'app/core/localization/text';
-import { isRecord } from 'app/core/utils/transforms/read';
+import { isRecord, text as textOf } from 'app/core/utils/transforms/read';
 
 import type {
   CheckpointFormData,
@@ -36,9 +36,11 @@ export function transformApiFieldsErrorsResponse(errors: unknown): FieldsErrors 
   if (!isRecord(fields)) return {};
   const result: FieldsErrors = {};
   for (const [name, messages] of Object.entries(fields)) {
-    const list = Array.isArray(messages) ? messages : messages == null ? [] : [messages];
+    const list = (Array.isArray(messages) ? messages : [messages])
+      .map(textOf)
+      .filter((message): message is string => Boolean(message));
     if (list.length === 0) continue;
-    result[name] = list.map(String).join('\n').trimEnd();
+    result[name] = list.join('\n').trimEnd();
   }
   return result;
 }

@@ -131,6 +131,28 @@ test.each([
   jest.useRealTimers();
 });
 
+test('a company whose name is no text is listed without a name, never "[object Object]"', async () => {
+  const store = await openForm();
+  act(() => {
+    store.dispatch(
+      changeFormField({
+        fieldName: 'seller',
+        fieldData: {
+          isOpen: true,
+          items: [
+            { uuid: 'c-1', name: { ru: 'Агро' } },
+            { uuid: 'c-2', name: 'Второе' },
+          ],
+        },
+      }),
+    );
+  });
+  expect(screen.getByText('Второе')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 test('a refused creation keeps the form and shows the failure on top', async () => {
   const store = await openForm();
   act(() => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Translations } from 'app/core/localization/Translations';
 import type { DispatchChange, FormDataActions } from 'app/core/utils/formEditHelpers';
 import type { AddressItem } from 'app/core/utils/transforms/types';
+import { text } from 'app/core/utils/transforms/read';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
@@ -75,7 +76,7 @@ export function PriceOfferCreationView({
     ...data.seller,
     items: data.seller.items.map((company) => ({
       uuid: String(company.uuid ?? ''),
-      name: String(company.name ?? ''),
+      name: text(company.name) ?? '',
     })),
   };
   const openMapFromSearch = () => {

@@ -1,9 +1,10 @@
 import type { Translations } from 'app/core/localization/Translations';
+import { text } from 'app/core/utils/transforms/read';
 
 import type { TradeInfoRow } from './TradeInfoModal';
 
-const filled = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number';
+// Texts and finite numbers only: a NaN or endless number is as absent as an object.
+const filled = (value: unknown): value is string | number => Boolean(text(value));
 const orDash = (value: unknown) => (filled(value) ? String(value) : '-');
 
 /** What both sheets show of a document; an empty form's document has no fields. */

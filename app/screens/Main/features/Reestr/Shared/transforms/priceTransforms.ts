@@ -1,5 +1,5 @@
 import { getMultipleRequestOption, type RepeatedQueryValue } from 'app/core/network/requestHelpers';
-import { asRecord, isMissing, isRecord } from 'app/core/utils/transforms/read';
+import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
 
 import type { PriceItemResponse } from '../api/types';
 import {
@@ -71,7 +71,7 @@ export type PlacedAddress = { direction?: { place_id?: unknown } | null } | null
 // Two fixed arguments, no lists, type tests only: it runs some thirty times a row.
 const presentText = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number') return value === 0 ? undefined : String(value);
+  if (typeof value === 'number') return value === 0 ? undefined : text(value);
   return undefined;
 };
 const textOf = (value: unknown, fallback?: unknown): string | undefined =>
