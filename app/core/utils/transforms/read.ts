@@ -51,3 +51,13 @@ export function finiteNumber(value: unknown): number | undefined {
         : Number.NaN;
   return Number.isFinite(number) ? number : undefined;
 }
+
+/**
+ * An id a row can be keyed and opened by: a text with something in it, or a finite number;
+ * anything else (absent, blank text, an object) as undefined, and the row is dropped.
+ */
+export function rowId(value: unknown): string | number | undefined {
+  const id = scalar(value);
+  if (typeof id === 'number') return id;
+  return id !== undefined && id.trim() !== '' ? id : undefined;
+}

@@ -1,6 +1,6 @@
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { text as dictionaryText } from 'app/core/localization/text';
-import { asRecord, isRecord, scalar, text } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord, rowId, text } from 'app/core/utils/transforms/read';
 import { transportIdent, type NumberCheck } from 'app/core/utils/validators';
 
 import type { FieldData } from 'app/core/utils/formEditHelpers';
@@ -58,13 +58,6 @@ export function truckOf(transport: unknown): TruckSection {
     trailer_type: listCell(text(trailerType.name) ?? '', text(trailerType.uuid) ?? ''),
     trailer_ident: textCell(text(record.trailer_ident) ?? ''),
   };
-}
-
-/** An id a row can be keyed and opened by: a text with something in it, or a finite number. */
-function rowId(value: unknown): string | number | undefined {
-  const id = scalar(value);
-  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
-  return id !== undefined && id.trim() !== '' ? id : undefined;
 }
 
 /**

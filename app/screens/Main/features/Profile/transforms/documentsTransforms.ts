@@ -2,7 +2,7 @@ import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import type { Translations } from 'app/core/localization/Translations';
 import { getMultipleRequestOption } from 'app/core/network/requestHelpers';
 import type { QueryRecord } from 'app/core/network/query';
-import { asRecord, isRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord, rowId, text } from 'app/core/utils/transforms/read';
 
 import {
   CONFIRM_CAPABILITY,
@@ -57,9 +57,10 @@ const orNull = (value: unknown) => text(value) || null;
 
 function toDocument(raw: unknown, translations: Translations): DocumentToSign | null {
   const record = asRecord(raw);
-  const uuid = text(record.uuid);
-  // The row is keyed, selected and sent by its id: a document without one could never be.
-  const id = text(record.id);
+  // The row is keyed, selected and sent by its ids: a document without them (or with blank
+  // ones) could never be.
+  const uuid = text(rowId(record.uuid));
+  const id = text(rowId(record.id));
   if (!uuid || !id) return null;
   const createdAt = text(record.created_at) ?? '';
   const status = text(record.status) ?? '';

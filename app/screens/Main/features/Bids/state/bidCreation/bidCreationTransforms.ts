@@ -1,5 +1,6 @@
 import type { Translations } from 'app/core/localization/Translations';
 import { prepareDateForAPI, toDate } from 'app/core/utils/dates';
+import { rowId } from 'app/core/utils/transforms/read';
 import { decimalOf } from 'app/fields/edit/numberText';
 import { parseTimeText } from 'app/fields/edit/timeText';
 
@@ -198,7 +199,8 @@ type CompanyRecord = { id?: unknown; uuid?: unknown; name?: unknown };
 /** The companies that have both an id and a name, in their order. */
 export function filterEmptyCustomers<T extends CompanyRecord>(list?: readonly T[] | null): T[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((company) => !isEmpty(company?.id) && !isEmpty(company?.name));
+  // A blank id is no id: such a company could be neither chosen nor sent.
+  return list.filter((company) => rowId(company?.id) !== undefined && !isEmpty(company?.name));
 }
 
 /** Whitelist rows `{uuid, title}` as choice entries. */

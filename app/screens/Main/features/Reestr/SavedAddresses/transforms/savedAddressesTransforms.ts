@@ -1,4 +1,4 @@
-import { asRecord, isRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord, rowId, text } from 'app/core/utils/transforms/read';
 
 import type { FilterAddressLocation } from '../state/filterAddresses/filterAddressesActions';
 import type { SavedAddress } from '../state/savedAddresses/savedAddressesActions';
@@ -12,11 +12,7 @@ const locationOf = (value: unknown): FilterAddressLocation => {
     : { latitude: '', longitude: '' };
 };
 
-const favouriteIdOf = (value: unknown): string | number | null =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '')
-    ? value
-    : null;
+const favouriteIdOf = (value: unknown): string | number | null => rowId(value) ?? null;
 
 /**
  * The favourites the app keeps, in the backend's order: only those still marked and with a

@@ -1,5 +1,5 @@
 import { getMultipleRequestOption, type RepeatedQueryValue } from 'app/core/network/requestHelpers';
-import { asRecord, isMissing, isRecord, text } from 'app/core/utils/transforms/read';
+import { asRecord, isMissing, isRecord, rowId, text } from 'app/core/utils/transforms/read';
 
 import type { PriceItemResponse } from '../api/types';
 import {
@@ -126,7 +126,8 @@ export function formatPriceItemData(row?: PriceItemResponse | null): PriceItem {
     ? record.capabilities.filter(isString)
     : [];
   return {
-    id: textOf(record.uuid),
+    // A blank id is no id, as in every row reader.
+    id: textOf(rowId(record.uuid)),
     cropId: textOf(record.crop_id) ?? '',
     productId: textOf(record.product_id) ?? '',
     productName: textOf(record.product_name) ?? '',

@@ -1,6 +1,6 @@
 import { Environment } from 'app/core/config/Environment';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
-import { isRecord } from 'app/core/utils/transforms/read';
+import { isRecord, rowId } from 'app/core/utils/transforms/read';
 
 import {
   EMPTY_LIST_ITEM_NAME,
@@ -138,11 +138,10 @@ export function transformDeliveryBasesResponse(bases: unknown) {
   ];
 }
 
-const idText = (value: unknown): string | null =>
-  (typeof value === 'string' && value.trim() !== '') ||
-  (typeof value === 'number' && isFinite(value))
-    ? String(value)
-    : null;
+const idText = (value: unknown): string | null => {
+  const id = rowId(value);
+  return id === undefined ? null : String(id);
+};
 
 /**
  * The company records after the no-choice entry, each with a text `uuid` and `name`: a row the
