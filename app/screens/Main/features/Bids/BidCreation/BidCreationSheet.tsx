@@ -3,8 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import {
   useChangeFormDataActions,
@@ -16,8 +14,9 @@ import { ActionButton, WideButton } from 'app/uikit/buttons';
 import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
 
 import type { BidCreationData } from '../state/bidCreation/bidCreationData';
 import {
@@ -62,7 +61,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     (state) => state.global.cache.session.settings?.tendersAllowed === true,
   );
   const faresData = useAppSelector((state) => state.global.cache.fares.data);
-  const profileGaps = useAppSelector(selectProfileGaps);
   const insets = useSafeAreaInsets();
   const [isCodeOpen, setCodeOpen] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -109,10 +107,16 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
     dispatch(closeBidCreationView());
   }, [dispatch, dispatchChange]);
-  const goToProfile = useCallback(() => {
-    closeProfileModal();
-    openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
-  }, [closeProfileModal, dispatch]);
+  const profilePrompt = useFillProfilePrompt({
+    testID: 'bidCreation.profileInfo',
+    isOpen: data.needProfileInfoModal.isOpen,
+    title: t['bids.bidCreation.fillProfile'],
+    message: FILL_PROFILE_TEXT,
+    actionTitle: t['bids.bidCreation.fillProfile'],
+    actionTestID: 'bidCreation.fillProfile',
+    itemHeight: INFO_MODAL_ITEM_HEIGHT,
+    onClose: closeProfileModal,
+  });
 
   const missing = missingForCreation(data, errors, tenderDateError, tendersAllowed);
   const enabled = missing.length === 0;
@@ -298,20 +302,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
           onBidCreate();
         }}
       />
-      <FillProfilePrompt
-        testID="bidCreation.profileInfo"
-        isOpen={data.needProfileInfoModal.isOpen}
-        title={t['bids.bidCreation.fillProfile']}
-        message={FILL_PROFILE_TEXT}
-        missing={profileGaps.map((gap) => t[gap])}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['bids.bidCreation.fillProfile']}
-        actionTestID="bidCreation.fillProfile"
-        closeButtonText={t['buttons.close']}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        onClose={closeProfileModal}
-        onFillProfile={goToProfile}
-      />
+      <FillProfilePrompt {...profilePrompt} />
     </BottomSlidingView>
   );
 });

@@ -2,12 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { failsOverRows } from 'app/uikit/lists';
 import { useToast } from 'app/uikit/toasts';
-import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
 import { openTransportDetailedView } from '../state/transportDetailedView/transportDetailedViewActions';
@@ -17,15 +14,13 @@ import { loadMoreTransports, loadTransports } from '../state/transportsList/tran
 import { TransportsListView } from './TransportsListView';
 import { selectNeedsCompany } from './transportsListRules';
 
-/** The profile tab opens this long after its row is pressed, once the notice has gone. */
-export const PROFILE_LEAD_DELAY = 600;
+export { PROFILE_LEAD_DELAY } from './transportsListRules';
 
 /** The tab's list bound to `transportsList`: loads on every focus, pages on demand. */
 export function TransportsListSheet() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.driverTransport.transportsList);
   const needsCompany = useAppSelector(selectNeedsCompany);
-  const profileGaps = useAppSelector(selectProfileGaps);
   const latest = useRef(list);
   useEffect(() => {
     latest.current = list;
@@ -51,10 +46,6 @@ export function TransportsListSheet() {
     if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
   }, [dispatch]);
   const onRetry = useCallback(() => dispatch(loadTransports(true)), [dispatch]);
-  const onGoToProfile = useCallback(() => {
-    // Not cancelled: the profile opens even if the tab is left meanwhile, on its first screen.
-    openProfileTabLater(dispatch, PROFILE_LEAD_DELAY, PROFILE_ROUTES.main);
-  }, [dispatch]);
 
   return (
     <TransportsListView
@@ -63,13 +54,11 @@ export function TransportsListSheet() {
       loadError={list.error}
       failure={list}
       needsCompany={needsCompany}
-      missing={profileGaps.map((gap) => t[gap])}
       onLoadMore={onLoadMore}
       onRetry={onRetry}
       onOpenDetail={(id) => dispatch(openTransportDetailedView(id))}
       onSeeAll={(section) => dispatch(openTransportFullListView(section))}
       onAdd={() => dispatch(openTransportCreationView())}
-      onGoToProfile={onGoToProfile}
     />
   );
 }

@@ -9,6 +9,8 @@ import { ListNotice, usePagedList } from 'app/uikit/lists';
 import { Colors } from 'app/uikit/theme';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { FillProfilePrompt } from 'app/uikit/pickers';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
+import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 import { Text } from 'app/uikit/text/Text';
 
 import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
@@ -17,7 +19,7 @@ import type { TransportListSection } from '../state/types';
 import { TransportCard } from './TransportCard';
 import { TransportListTooltip } from './TransportListTooltip';
 import { NOTICE_ITEM_HEIGHT, styles } from './TransportsList.styles';
-import { SECTION_CAPTIONS, hasSeeAll, rowsOf } from './transportsListRules';
+import { PROFILE_LEAD_DELAY, SECTION_CAPTIONS, hasSeeAll, rowsOf } from './transportsListRules';
 
 export type TransportsListViewProps = {
   isLoading: boolean;
@@ -27,15 +29,12 @@ export type TransportsListViewProps = {
   /** The list's state as that error left it: a failure told again keeps the same text. */
   failure?: object;
   needsCompany: boolean;
-  /** What the organization notice names as still to fill in. */
-  missing: readonly string[];
   onLoadMore: () => void;
   /** Asks for the first page again after it failed. */
   onRetry: () => void;
   onOpenDetail: (id: string | number) => void;
   onSeeAll: (section: string) => void;
   onAdd: () => void;
-  onGoToProfile: () => void;
 };
 
 type Row = TransportListSection & { rows: TransportData[] };
@@ -46,6 +45,24 @@ export const TransportsListView = observer(function TransportsListView(
 ) {
   const t = useLocalizationService().getTranslations();
   const [isNoticeOpen, setNoticeOpen] = useState(false);
+  const notice = useFillProfilePrompt({
+    testID: 'driverTransport.orgNotice',
+    isOpen: isNoticeOpen,
+    title: t['driverTransports.transportsList.addOrgInfo'],
+    message: t['driverTransports.transportsList.infoModal.title'],
+    actionTitle: t['driverTransports.transportsList.infoModal.button'],
+    actionTestID: 'driverTransport.orgNotice.fillProfile',
+    itemHeight: NOTICE_ITEM_HEIGHT,
+    // As much free space below the notice's content as its item's height.
+    spaceBelow: NOTICE_ITEM_HEIGHT,
+    actionIconSize: 32,
+    actionColor: Colors.TEXT_LINK,
+    onClose: () => setNoticeOpen(false),
+    delay: PROFILE_LEAD_DELAY,
+    screen: PROFILE_ROUTES.main,
+    // The profile opens even if the tab is left meanwhile, on its first screen.
+    outlivesCaller: true,
+  });
   // A failed page leaves the content as long as it was: the list will not report that end again.
   const paging = usePagedList({
     loadMore: props.onLoadMore,
@@ -73,7 +90,6 @@ export const TransportsListView = observer(function TransportsListView(
 
   const sections = props.sections.map((section) => ({ ...section, rows: rowsOf(section) }));
   const onAddCar = () => (props.needsCompany ? setNoticeOpen(true) : props.onAdd());
-  const closeNotice = () => setNoticeOpen(false);
 
   return (
     <>
@@ -123,27 +139,7 @@ export const TransportsListView = observer(function TransportsListView(
         onEndReachedThreshold={0.5}
         {...paging.listProps}
       />
-      <FillProfilePrompt
-        testID="driverTransport.orgNotice"
-        isOpen={isNoticeOpen}
-        title={t['driverTransports.transportsList.addOrgInfo']}
-        message={t['driverTransports.transportsList.infoModal.title']}
-        missing={props.missing}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['driverTransports.transportsList.infoModal.button']}
-        actionTestID="driverTransport.orgNotice.fillProfile"
-        closeButtonText={t['buttons.close']}
-        itemHeight={NOTICE_ITEM_HEIGHT}
-        // As much free space below the notice's content as its item's height.
-        spaceBelow={NOTICE_ITEM_HEIGHT}
-        actionIconSize={32}
-        actionColor={Colors.TEXT_LINK}
-        onClose={closeNotice}
-        onFillProfile={() => {
-          closeNotice();
-          props.onGoToProfile();
-        }}
-      />
+      <FillProfilePrompt {...notice} />
     </>
   );
 });
