@@ -25,7 +25,9 @@ import {
   resetForm,
 } from '../state/bidCreation/bidCreationViewActions';
 
+import { TenderTimePickers } from '../BidForm/BidFormParts';
 import { BidCreationViewStyles, INFO_MODAL_ITEM_HEIGHT } from './BidCreationView.styles';
+
 import { BidCreationView, useCreationLists } from './BidCreationView';
 import {
   MISSING_TEXTS,
@@ -225,17 +227,14 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
               onClose={getOverlayClose(name)}
             />
           ))}
-          <Edit.TimePicker.Overlay
-            value={data.tenderStartTime}
-            title={t['bids.bidCreation.tenderStartTime.title']}
-            onChange={getChangeHandler('tenderStartTime')}
-            onClose={getOverlayClose('tenderStartTime')}
-          />
-          <Edit.TimePicker.Overlay
-            value={data.tenderEndTime}
-            title={t['bids.bidCreation.tenderEndTime.title']}
-            onChange={getChangeHandler('tenderEndTime')}
-            onClose={getOverlayClose('tenderEndTime')}
+          <TenderTimePickers
+            start={data.tenderStartTime}
+            end={data.tenderEndTime}
+            titles={{
+              start: t['bids.bidCreation.tenderStartTime.title'],
+              end: t['bids.bidCreation.tenderEndTime.title'],
+            }}
+            makers={{ _getChangeHandler: getChangeHandler, _getOverlayClose: getOverlayClose }}
           />
           <Edit.TextPicker.Overlay
             value={data.idleLossInPercent}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -35,6 +35,7 @@ import {
 } from '../state/bidEditing/bidEditingViewActions';
 import type { BidEditingData } from '../state/bidEditing/bidEditViewReducer';
 import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
+import { BidContactsAndComment, TenderTimePickers } from '../BidForm/BidFormParts';
 
 /** Whether the save may go: no weight or rate message, then no message at all. */
 export function _onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
@@ -86,8 +87,8 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
     (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const makers = useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = makers;
 
   // The sheet reports every close; only one while the slice still holds it open is the user's.
   const onClose = useCallback(() => {
@@ -174,17 +175,14 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               onChange={onEndDate}
               onClose={_getOverlayClose('deliveryTimeTo')}
             />
-            <Edit.TimePicker.Overlay
-              value={data.tenderStartTime ?? {}}
-              title={t['bids.bidEditing.tenderStartTime']}
-              onChange={_getChangeHandler('tenderStartTime')}
-              onClose={_getOverlayClose('tenderStartTime')}
-            />
-            <Edit.TimePicker.Overlay
-              value={data.tenderEndTime ?? {}}
-              title={t['bids.bidEditing.tenderEndTime']}
-              onChange={_getChangeHandler('tenderEndTime')}
-              onClose={_getOverlayClose('tenderEndTime')}
+            <TenderTimePickers
+              start={data.tenderStartTime ?? {}}
+              end={data.tenderEndTime ?? {}}
+              titles={{
+                start: t['bids.bidEditing.tenderStartTime'],
+                end: t['bids.bidEditing.tenderEndTime'],
+              }}
+              makers={makers}
             />
             <Edit.Contacts.Overlay
               value={data.contacts}
@@ -361,21 +359,17 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             `${data.loss?.value ?? ''} ${lossUnit}`,
             false,
           )}
-          <Display.HeadingText.Field text={t['bids.bidEditing.contacts.heading']} />
-          <Edit.Contacts.Field
-            testID="bidEditing.contacts"
-            value={data.contacts}
-            onChange={_getChangeHandler('contacts')}
-            onOpen={_getOverlayOpen('contacts')}
+          <BidContactsAndComment
+            testID="bidEditing"
+            contacts={data.contacts}
+            comment={data.comment}
+            texts={{
+              contactsHeading: t['bids.bidEditing.contacts.heading'],
+              commentHeading: t['bids.bidEditing.comments.heading'],
+              commentPlaceholder: t['bids.bidEditing.comments.requirements'],
+            }}
+            makers={makers}
           />
-          <Display.HeadingText.Field text={t['bids.bidEditing.comments.heading']} />
-          <Edit.Comment.Field
-            testID="bidEditing.comment"
-            value={data.comment}
-            onChangeText={_getChangeHandler('comment')}
-            placeholder={t['bids.bidEditing.comments.requirements']}
-          />
-          <View style={{ height: 150 }} />
         </FormContainer>
         <ActionPicker
           testID="bidEditing.actions"
