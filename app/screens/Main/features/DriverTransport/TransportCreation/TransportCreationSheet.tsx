@@ -44,6 +44,14 @@ export function TransportCreationSheet() {
     _getOverlayClose: getOverlayClose,
   } = useChangeFormDataActions<TransportCreationFormData>(dispatchChange);
   const onClose = useCallback(() => dispatch(closeTransportCreationView()), [dispatch]);
+  const truckOverlays = {
+    truck: data,
+    ids: CREATION_TRUCK_IDS,
+    labels,
+    lists,
+    getChangeHandler,
+    getOverlayClose,
+  };
 
   return (
     <>
@@ -63,14 +71,7 @@ export function TransportCreationSheet() {
         }
         overSheet={
           <>
-            <TruckPhotoBrandOverlays
-              truck={data}
-              ids={CREATION_TRUCK_IDS}
-              labels={labels}
-              lists={lists}
-              getChangeHandler={getChangeHandler}
-              getOverlayClose={getOverlayClose}
-            />
+            <TruckPhotoBrandOverlays {...truckOverlays} />
             <LoaderOverlay
               testID="transportCreation.loader"
               isLoading={isCreating}
@@ -78,16 +79,7 @@ export function TransportCreationSheet() {
             />
           </>
         }
-        pickers={
-          <TruckTypeOverlays
-            truck={data}
-            ids={CREATION_TRUCK_IDS}
-            labels={labels}
-            lists={lists}
-            getChangeHandler={getChangeHandler}
-            getOverlayClose={getOverlayClose}
-          />
-        }
+        pickers={<TruckTypeOverlays {...truckOverlays} />}
       >
         <TransportCreationView
           data={data}
