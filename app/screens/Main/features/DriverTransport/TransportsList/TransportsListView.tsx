@@ -1,16 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
 import { ListNotice, usePagedList } from 'app/uikit/lists';
-import { Colors } from 'app/uikit/theme';
 import { TarnelIndicator } from 'app/uikit/loaders';
-import { FillProfilePrompt } from 'app/uikit/pickers';
-import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
-import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
+import { FillProfilePrompt, type FillProfilePromptProps } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
 
 import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
@@ -18,8 +14,8 @@ import type { TransportListSection } from '../state/types';
 
 import { TransportCard } from './TransportCard';
 import { TransportListTooltip } from './TransportListTooltip';
-import { NOTICE_ITEM_HEIGHT, styles } from './TransportsList.styles';
-import { PROFILE_LEAD_DELAY, SECTION_CAPTIONS, hasSeeAll, rowsOf } from './transportsListRules';
+import { styles } from './TransportsList.styles';
+import { SECTION_CAPTIONS, hasSeeAll, rowsOf } from './transportsListRules';
 
 export type TransportsListViewProps = {
   isLoading: boolean;
@@ -35,6 +31,9 @@ export type TransportsListViewProps = {
   onOpenDetail: (id: string | number) => void;
   onSeeAll: (section: string) => void;
   onAdd: () => void;
+  /** The organization notice, opened instead of `onAdd` while the company is missing. */
+  notice: FillProfilePromptProps;
+  onOpenNotice: () => void;
 };
 
 type Row = TransportListSection & { rows: TransportData[] };
@@ -44,25 +43,6 @@ export const TransportsListView = observer(function TransportsListView(
   props: TransportsListViewProps,
 ) {
   const t = useLocalizationService().getTranslations();
-  const [isNoticeOpen, setNoticeOpen] = useState(false);
-  const notice = useFillProfilePrompt({
-    testID: 'driverTransport.orgNotice',
-    isOpen: isNoticeOpen,
-    title: t['driverTransports.transportsList.addOrgInfo'],
-    message: t['driverTransports.transportsList.infoModal.title'],
-    actionTitle: t['driverTransports.transportsList.infoModal.button'],
-    actionTestID: 'driverTransport.orgNotice.fillProfile',
-    itemHeight: NOTICE_ITEM_HEIGHT,
-    // As much free space below the notice's content as its item's height.
-    spaceBelow: NOTICE_ITEM_HEIGHT,
-    actionIconSize: 32,
-    actionColor: Colors.TEXT_LINK,
-    onClose: () => setNoticeOpen(false),
-    delay: PROFILE_LEAD_DELAY,
-    screen: PROFILE_ROUTES.main,
-    // The profile opens even if the tab is left meanwhile, on its first screen.
-    outlivesCaller: true,
-  });
   // A failed page leaves the content as long as it was: the list will not report that end again.
   const paging = usePagedList({
     loadMore: props.onLoadMore,
@@ -89,7 +69,7 @@ export const TransportsListView = observer(function TransportsListView(
   }
 
   const sections = props.sections.map((section) => ({ ...section, rows: rowsOf(section) }));
-  const onAddCar = () => (props.needsCompany ? setNoticeOpen(true) : props.onAdd());
+  const onAddCar = () => (props.needsCompany ? props.onOpenNotice() : props.onAdd());
 
   return (
     <>
@@ -139,7 +119,7 @@ export const TransportsListView = observer(function TransportsListView(
         onEndReachedThreshold={0.5}
         {...paging.listProps}
       />
-      <FillProfilePrompt {...notice} />
+      <FillProfilePrompt {...props.notice} />
     </>
   );
 });

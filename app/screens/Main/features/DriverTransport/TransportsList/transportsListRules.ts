@@ -38,6 +38,3 @@ const isListTitle = (title: string): title is TransportListTitle =>
 /** The caption key of a section key; none for an empty or unknown one. */
 export const captionOf = (title: string): DictionaryKey | undefined =>
   isListTitle(title) ? SECTION_CAPTIONS[title] : undefined;
-
-/** The profile tab opens this long after the notice's row is pressed, once the notice has gone. */
-export const PROFILE_LEAD_DELAY = 600;
