@@ -1,33 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { FieldsApi } from 'app/core/api/fieldsApi';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
-import { MapTypeIcons } from 'app/maps/ClusteredMap/MapTypeIcons';
-import { MinimapMapStyle } from 'app/maps/MinimapMapStyle';
 import { canUseNativeDriver } from 'app/platform/animation';
-import { MapView, type MapRegion, type MapType, type MapViewHandle } from 'app/platform/mapView';
-import { AddressCard } from 'app/uikit/AddressCard';
-import { TarnelIcon } from 'app/uikit/icons';
-import { Text } from 'app/uikit/text/Text';
 
 import type { AddressItem } from './addressHistory';
-import { POINTER_HEIGHT, POINTER_LIFT, POINTER_WIDTH, styles } from './AddressMinimap.styles';
-import { MapPointer, SwipePointer } from './mapPictures';
+import { styles } from './AddressMinimap.styles';
+import { MapPicker, useMapPickerState, type MapCenter } from './MapPicker';
 
 const SLIDE_TIME = 300;
-const FADE_TIME = 200;
-const INITIAL_SPAN = 40;
-const screen = Dimensions.get('window');
-
-/** Rostov-on-Don, 40° high; read once, at start-up. */
-export const MINIMAP_INITIAL_REGION: MapRegion = {
-  latitude: 47.2357,
-  longitude: 39.7015,
-  latitudeDelta: INITIAL_SPAN,
-  longitudeDelta: (INITIAL_SPAN * screen.width) / screen.height,
-};
 
 type GeocodedPlace = {
   id?: string;
@@ -81,31 +64,6 @@ export function getAnimations(height: number, onSlideOutEnd: () => void) {
   };
 }
 
-/** While the map moves the bubble fades out and the card dims; at rest both come back. */
-export function useSelectPointFromMapOpacity() {
-  const [values] = useState(() => ({ marker: new Animated.Value(1), card: new Animated.Value(1) }));
-  const to = (marker: number, card: number) =>
-    Animated.parallel([
-      Animated.timing(values.marker, {
-        toValue: marker,
-        duration: FADE_TIME,
-        useNativeDriver: canUseNativeDriver(),
-      }),
-      Animated.timing(values.card, {
-        toValue: card,
-        duration: FADE_TIME,
-        useNativeDriver: canUseNativeDriver(),
-      }),
-    ]).start();
-  const [controller] = useState(() => ({
-    fadeIn: () => to(0, 0.5),
-    fadeOut: () => to(1, 1),
-    animatedMarkerCardOpacity: { opacity: values.marker },
-    animatedBottomCardOpacity: { opacity: values.card },
-  }));
-  return controller;
-}
-
 export type AddressMinimapOverlayProps = {
   value: { isOpen: boolean; title?: string };
   onClose: () => void;
@@ -123,11 +81,7 @@ export const AddressMinimapOverlay = observer(function AddressMinimapOverlay({
   const height = DimensionsManager.getFullscreenModalContentHeight();
   const [shown, setShown] = useState(false);
   const [place, setPlace] = useState<AddressItem | null>(null);
-  const [moving, setMoving] = useState(false);
-  const [mapType, setMapType] = useState<MapType>('standard');
-  const map = useRef<MapViewHandle>(null);
-  const opacity = useSelectPointFromMapOpacity();
-
+  const picker = useMapPickerState();
   const [slide, setSlide] = useState(() => ({
     height,
     animations: getAnimations(height, () => setShown(false)),
@@ -147,20 +101,13 @@ export const AddressMinimapOverlay = observer(function AddressMinimapOverlay({
     }
   }, [isOpen, animations]);
 
-  useEffect(() => {
-    if (moving) opacity.fadeIn();
-    else opacity.fadeOut();
-  }, [moving, opacity]);
-
   // Only the answer to the latest rest counts, and only with a place on it.
   const rest = useRef(0);
-  const onRest = async () => {
-    setMoving(false);
+  const onRest = async (readCenter: () => Promise<MapCenter | undefined>) => {
     rest.current += 1;
     const ticket = rest.current;
     try {
-      const camera = await map.current?.getCamera();
-      const center = camera?.center;
+      const center = await readCenter();
       if (!center) return;
       const answer = await FieldsApi.getAddressByCoordinate({
         latitude: center.latitude,
@@ -181,9 +128,6 @@ export const AddressMinimapOverlay = observer(function AddressMinimapOverlay({
 
   if (!shown) return null;
   const title = value?.title ?? '';
-  const Pointer = moving ? SwipePointer : MapPointer;
-  const MapTypeIcon =
-    mapType === 'standard' ? MapTypeIcons.StandartMapType : MapTypeIcons.HybridMapType;
   return (
     <Animated.View
       testID={testID}
@@ -192,61 +136,18 @@ export const AddressMinimapOverlay = observer(function AddressMinimapOverlay({
         { height, bottom: -height, transform: [{ translateY: animations.getMinimapTranslate() }] },
       ]}
     >
-      <MapView
-        ref={map}
-        testID={`${testID}.map`}
-        style={StyleSheet.absoluteFill}
-        initialRegion={MINIMAP_INITIAL_REGION}
-        googleProvider
-        customMapStyle={MinimapMapStyle}
-        showsCompass={false}
-        minZoomLevel={3.5}
-        mapType={mapType}
-        onRegionChange={() => setMoving(true)}
-        onRegionChangeComplete={() => void onRest()}
+      <MapPicker
+        state={picker}
+        testID={testID}
+        height={height}
+        bubble={place?.address || undefined}
+        title={title}
+        address={place?.address || title}
+        onBack={onClose}
+        onSave={save}
+        onRest={(readCenter) => void onRest(readCenter)}
+        pointerTestID={`${testID}.pointer`}
       />
-      <View
-        pointerEvents="none"
-        testID={`${testID}.pointer`}
-        style={[styles.pointer, { top: height / 2 - POINTER_HEIGHT - (moving ? POINTER_LIFT : 0) }]}
-      >
-        <Pointer width={POINTER_WIDTH} height={POINTER_HEIGHT} />
-      </View>
-      {place?.address ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.bubble,
-            { bottom: height / 2 + POINTER_HEIGHT },
-            opacity.animatedMarkerCardOpacity,
-          ]}
-        >
-          <Text testID={`${testID}.bubble`} style={styles.bubbleText} numberOfLines={2}>
-            {place.address}
-          </Text>
-        </Animated.View>
-      ) : null}
-      <View style={styles.header}>
-        <TouchableOpacity testID={`${testID}.back`} style={styles.round} onPress={onClose}>
-          <TarnelIcon name="ic_back" size={32} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`${testID}.mapType`}
-          style={[styles.round, styles.white]}
-          onPress={() => setMapType((type) => (type === 'standard' ? 'hybrid' : 'standard'))}
-        >
-          <MapTypeIcon size={32} />
-        </TouchableOpacity>
-      </View>
-      <Animated.View style={[styles.card, opacity.animatedBottomCardOpacity]}>
-        <AddressCard
-          testID={`${testID}.card`}
-          title={title}
-          address={place?.address || title}
-          placeholder={title}
-          onPress={save}
-        />
-      </Animated.View>
     </Animated.View>
   );
 });

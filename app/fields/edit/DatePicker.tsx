@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
-import { Animated, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { formatDate, toDate, type DateInput } from 'app/core/utils/dates';
-import { WheelPicker } from 'app/platform/wheelPicker';
-import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
 import { styles } from './DatePicker.styles';
-import { FieldErrorLine } from './FieldErrorLine';
-import { edgeStyle, ICON_COLOR, ICON_SIZE, styles as fieldStyles } from './fieldStyles';
-import { PickerSheet } from './PickerSheet';
-import { useErrorLook } from './useErrorLook';
+import { styles as fieldStyles } from './fieldStyles';
+import { WheelFieldFrame, WheelSheet } from './WheelField';
 
 export type DatePickerValue = { isOpen?: boolean; date?: DateInput };
 
@@ -40,45 +36,33 @@ function DatePickerFieldView({
   style,
   testID = 'datePicker',
 }: DatePickerFieldProps) {
-  const look = useErrorLook(error);
   const date = toDate(value?.date);
   return (
-    <>
-      <TouchableOpacity onPress={onOpen} disabled={disabled} testID={`${testID}.field`}>
-        <Animated.View
-          style={[
-            fieldStyles.box,
-            edgeStyle(withShadow),
-            { backgroundColor: look.animations.getBackgroundColor() },
-            style,
-          ]}
-        >
-          {date === null ? (
-            <Text style={[fieldStyles.placeholder, fieldStyles.grow]}>{placeholder}</Text>
-          ) : withPlaceholder ? (
-            <View style={styles.row}>
-              <Text style={[fieldStyles.placeholder, styles.labelPart]} numberOfLines={1}>
-                {placeholder}
-              </Text>
-              <Text style={[fieldStyles.value, styles.datePart]} numberOfLines={1}>
-                {formatDate(date)}
-              </Text>
-            </View>
-          ) : (
-            <Text style={[fieldStyles.value, fieldStyles.grow]} numberOfLines={1}>
-              {formatDate(date)}
-            </Text>
-          )}
-          <TarnelIcon name="ic_calendar" size={ICON_SIZE} color={ICON_COLOR} />
-        </Animated.View>
-      </TouchableOpacity>
-      <FieldErrorLine
-        look={look}
-        error={error}
-        style={fieldStyles.pickerErrorText}
-        testID={`${testID}.error`}
-      />
-    </>
+    <WheelFieldFrame
+      onOpen={onOpen}
+      disabled={disabled}
+      error={error}
+      withShadow={withShadow}
+      style={style}
+      testID={testID}
+    >
+      {date === null ? (
+        <Text style={[fieldStyles.placeholder, fieldStyles.grow]}>{placeholder}</Text>
+      ) : withPlaceholder ? (
+        <View style={styles.row}>
+          <Text style={[fieldStyles.placeholder, styles.labelPart]} numberOfLines={1}>
+            {placeholder}
+          </Text>
+          <Text style={[fieldStyles.value, styles.datePart]} numberOfLines={1}>
+            {formatDate(date)}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[fieldStyles.value, fieldStyles.grow]} numberOfLines={1}>
+          {formatDate(date)}
+        </Text>
+      )}
+    </WheelFieldFrame>
   );
 }
 
@@ -105,31 +89,18 @@ const DatePickerOverlayView = observer(function DatePickerOverlay({
   onClose,
   testID = 'datePicker',
 }: DatePickerOverlayProps) {
-  const localization = useLocalizationService();
-  const t = localization.getTranslations();
-  // Set once, with the screen; afterwards only the user's scrolling moves it.
-  const [position, setPosition] = useState(() => toDate(value?.date) ?? new Date());
-  const done = () => {
-    onChange({ date: position });
-    onClose();
-  };
+  const t = useLocalizationService().getTranslations();
   return (
-    <PickerSheet
+    <WheelSheet
       isOpen={Boolean(value?.isOpen)}
       title={title ?? t.startDate}
-      onDone={done}
+      mode="date"
+      start={toDate(value?.date)}
+      minimumDate={startOfDay(minimumDate ?? new Date())}
+      onDone={(date) => onChange({ date })}
       onClose={onClose}
-      testID={`${testID}.sheet`}
-    >
-      <WheelPicker
-        value={position}
-        mode="date"
-        minimumDate={startOfDay(minimumDate ?? new Date())}
-        onChange={setPosition}
-        locale={localization.getCurrentLanguage()}
-        testID={`${testID}.wheel`}
-      />
-    </PickerSheet>
+      testID={testID}
+    />
   );
 });
 

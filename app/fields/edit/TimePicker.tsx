@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
-import { Animated, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { formatDate } from 'app/core/utils/dates';
-import { WheelPicker } from 'app/platform/wheelPicker';
-import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
 import { styles } from './DatePicker.styles';
-import { FieldErrorLine } from './FieldErrorLine';
-import { edgeStyle, ICON_COLOR, ICON_SIZE, styles as fieldStyles } from './fieldStyles';
-import { PickerSheet } from './PickerSheet';
+import { styles as fieldStyles } from './fieldStyles';
 import { formatTimeText, parseTimeText } from './timeText';
-import { useErrorLook } from './useErrorLook';
+import { WheelFieldFrame, WheelSheet } from './WheelField';
 
 /** `time` is the local date-time text the wheel gives, or a moment the form was opened with. */
 export type TimePickerValue = { isOpen?: boolean; time?: string | Date | null };
@@ -39,47 +34,34 @@ function TimePickerFieldView({
   style,
   testID = 'timePicker',
 }: TimePickerFieldProps) {
-  const look = useErrorLook(error);
   const moment = parseTimeText(value?.time);
   return (
-    <>
-      <TouchableOpacity onPress={onOpen} testID={`${testID}.field`}>
-        <Animated.View
-          style={[
-            fieldStyles.box,
-            edgeStyle(withShadow),
-            { backgroundColor: look.animations.getBackgroundColor() },
-            style,
-          ]}
-        >
-          {moment === null ? (
-            <Text style={[fieldStyles.placeholder, fieldStyles.grow]}>{placeholder}</Text>
-          ) : (
-            <View style={styles.row} testID={`${testID}.moment`}>
-              <Text style={[fieldStyles.placeholder, styles.timeLabel]} numberOfLines={1}>
-                {placeholder}
-              </Text>
-              <Text style={fieldStyles.value} numberOfLines={1}>
-                {formatDate(moment)}
-              </Text>
-              <Text style={[fieldStyles.value, styles.timeSeparator]} numberOfLines={1}>
-                {' в '}
-              </Text>
-              <Text style={fieldStyles.value} numberOfLines={1}>
-                {`${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`}
-              </Text>
-            </View>
-          )}
-          <TarnelIcon name="ic_calendar" size={ICON_SIZE} color={ICON_COLOR} />
-        </Animated.View>
-      </TouchableOpacity>
-      <FieldErrorLine
-        look={look}
-        error={error}
-        style={fieldStyles.pickerErrorText}
-        testID={`${testID}.error`}
-      />
-    </>
+    <WheelFieldFrame
+      onOpen={onOpen}
+      error={error}
+      withShadow={withShadow}
+      style={style}
+      testID={testID}
+    >
+      {moment === null ? (
+        <Text style={[fieldStyles.placeholder, fieldStyles.grow]}>{placeholder}</Text>
+      ) : (
+        <View style={styles.row} testID={`${testID}.moment`}>
+          <Text style={[fieldStyles.placeholder, styles.timeLabel]} numberOfLines={1}>
+            {placeholder}
+          </Text>
+          <Text style={fieldStyles.value} numberOfLines={1}>
+            {formatDate(moment)}
+          </Text>
+          <Text style={[fieldStyles.value, styles.timeSeparator]} numberOfLines={1}>
+            {' в '}
+          </Text>
+          <Text style={fieldStyles.value} numberOfLines={1}>
+            {`${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`}
+          </Text>
+        </View>
+      )}
+    </WheelFieldFrame>
   );
 }
 
@@ -99,30 +81,15 @@ const TimePickerOverlayView = observer(function TimePickerOverlay({
   onClose,
   testID = 'timePicker',
 }: TimePickerOverlayProps) {
-  const localization = useLocalizationService();
-  localization.getTranslations();
-  // Starts at the moment the screen is made; only the user's scrolling moves it.
-  const [position, setPosition] = useState(() => new Date());
-  const done = () => {
-    onChange({ time: formatTimeText(position) });
-    onClose();
-  };
   return (
-    <PickerSheet
+    <WheelSheet
       isOpen={Boolean(value?.isOpen)}
       title={title}
-      onDone={done}
+      mode="datetime"
+      onDone={(moment) => onChange({ time: formatTimeText(moment) })}
       onClose={onClose}
-      testID={`${testID}.sheet`}
-    >
-      <WheelPicker
-        value={position}
-        mode="datetime"
-        onChange={setPosition}
-        locale={localization.getCurrentLanguage()}
-        testID={`${testID}.wheel`}
-      />
-    </PickerSheet>
+      testID={testID}
+    />
   );
 });
 

@@ -3,7 +3,6 @@ import { Children, useCallback, useEffect, useRef, useState, type ReactNode } fr
 import {
   Animated,
   FlatList,
-  Keyboard,
   ScrollView,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -23,6 +22,7 @@ import {
   getAnimations,
   type PopupAnimations as PickerAnimations,
 } from 'app/uikit/popups/PopupMessage.animations';
+import { useOpenCommand, useOpenState } from 'app/uikit/popups/openCommands';
 import { ListSeparator } from './ListSeparator';
 import { getListHeight, getPopupHeight } from './popupHeight';
 // The card slides like the popup message, on the same values and timing.
@@ -75,8 +75,6 @@ export type PopupPickerProps = {
   testID?: string;
 };
 
-type Command = { kind: 'open' | 'close'; seq: number };
-
 const grow =
   (setter: (update: (height: number) => number) => void) => (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -109,10 +107,8 @@ export const PopupPicker = observer(function PopupPicker({
   testID = 'popupPicker',
 }: PopupPickerProps) {
   const t = useLocalizationService().getTranslations();
-  const [shown, setShown] = useState(false);
-  const [mounted, setMounted] = useState(false);
+  const { setShown, mounted, setMounted, command } = useOpenState(isOpen);
   const [titleHeight, setTitleHeight] = useState(TITLE_TEXT_MIN_HEIGHT);
-  const [command, setCommand] = useState<Command | null>(null);
   const [animations] = useState<PickerAnimations>(getAnimations);
   const live = useRef({ onClose, disableInteractions });
   useEffect(() => {
@@ -129,25 +125,9 @@ export const PopupPicker = observer(function PopupPicker({
       setShown(false);
       live.current.onClose?.();
     });
-  }, [animations]);
+  }, [animations, setMounted, setShown]);
 
-  if (isOpen && !shown) {
-    setShown(true);
-    setMounted(true);
-    setCommand((last) => ({ kind: 'open', seq: (last?.seq ?? 0) + 1 }));
-  } else if (!isOpen && shown) {
-    setShown(false);
-    setCommand((last) => ({ kind: 'close', seq: (last?.seq ?? 0) + 1 }));
-  }
-
-  useEffect(() => {
-    if (command?.kind === 'open') {
-      Keyboard.dismiss();
-      animations.open();
-    } else if (command?.kind === 'close') {
-      slideOut();
-    }
-  }, [command, animations, slideOut]);
+  useOpenCommand(command, { open: () => animations.open(), close: slideOut });
 
   useEffect(() => () => animations.stop(), [animations]);
 

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  Keyboard,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -12,6 +11,7 @@ import { KeyedPortal } from 'app/uikit/portal';
 
 import { Text } from 'app/uikit/text/Text';
 
+import { useOpenCommand, useOpenState } from './openCommands';
 import { getAnimations, type PopupAnimations } from './PopupMessage.animations';
 import {
   POPUP_CLOSE_BUTTON_TEXT,
@@ -51,10 +51,7 @@ function PopupMessageView({
 }: PopupMessageProps) {
   const [titleHeight, setTitleHeight] = useState(TITLE_TEXT_MIN_HEIGHT);
   const [subtitleHeight, setSubtitleHeight] = useState(SUBTITLE_TEXT_MIN_HEIGHT);
-  const [shown, setShown] = useState(false);
-  const [mounted, setMounted] = useState(false);
-  // The open and close calls made to the card, run by an effect; `seq` tells repeats apart.
-  const [command, setCommand] = useState<{ kind: 'open' | 'close'; seq: number } | null>(null);
+  const { setShown, mounted, setMounted, command } = useOpenState(isOpen);
   const [animations] = useState<PopupAnimations>(getAnimations);
   const onCloseRef = useRef(onClose);
   const isOpenRef = useRef(isOpen);
@@ -72,25 +69,9 @@ function PopupMessageView({
       setShown(false);
       onCloseRef.current?.();
     });
-  }, [animations]);
+  }, [animations, setMounted, setShown]);
 
-  if (isOpen && !shown) {
-    setShown(true);
-    setMounted(true);
-    setCommand((last) => ({ kind: 'open', seq: (last?.seq ?? 0) + 1 }));
-  } else if (!isOpen && shown) {
-    setShown(false);
-    setCommand((last) => ({ kind: 'close', seq: (last?.seq ?? 0) + 1 }));
-  }
-
-  useEffect(() => {
-    if (command?.kind === 'open') {
-      Keyboard.dismiss();
-      animations.open();
-    } else if (command?.kind === 'close') {
-      slideOut();
-    }
-  }, [command, animations, slideOut]);
+  useOpenCommand(command, { open: () => animations.open(), close: slideOut });
 
   useEffect(() => () => animations.stop(), [animations]);
 

@@ -14,7 +14,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Keyboard,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -30,6 +29,7 @@ import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
 import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
+import { useOpenCommand, useOpenState } from 'app/uikit/popups/openCommands';
 import {
   HEADER_CLOSE_BUTTON_HITSLOP,
   SCROLL_KEYBOARD_PADDING,
@@ -76,8 +76,6 @@ export type BottomSlidingViewProps = {
   children?: ReactNode;
   testID?: string;
 };
-
-type Command = { kind: 'open' | 'close'; seq: number };
 
 function SheetBackdrop({
   onPress,
@@ -173,13 +171,8 @@ function BottomSlidingViewComponent({
   testID = 'bottomSlidingView',
 }: BottomSlidingViewProps) {
   const [sheetId] = useState(() => Math.random());
-  // Told to open and not yet to close.
-  const [shown, setShown] = useState(false);
-  // The platform sheet is on screen, sliding included.
-  const [mounted, setMounted] = useState(false);
+  const { shown, setShown, mounted, setMounted, command } = useOpenState(isOpen);
   const [footer, setFooter] = useState<ReactElement | null>(null);
-  // The open and close calls to the platform sheet, made by an effect; `seq` tells repeats apart.
-  const [command, setCommand] = useState<Command | null>(null);
   const sheetRef = useRef<BottomSheet>(null);
   const live = useRef({
     created: onClose,
@@ -191,14 +184,6 @@ function BottomSlidingViewComponent({
     closing: false,
   });
 
-  if (isOpen && !shown) {
-    setShown(true);
-    setMounted(true);
-    setCommand((last) => ({ kind: 'open', seq: (last?.seq ?? 0) + 1 }));
-  } else if (!isOpen && shown) {
-    setShown(false);
-    setCommand((last) => ({ kind: 'close', seq: (last?.seq ?? 0) + 1 }));
-  }
   if ((!isOpen || !shown) && footer !== null) setFooter(null);
 
   useEffect(() => {
@@ -218,20 +203,20 @@ function BottomSlidingViewComponent({
     }
   }, [isOpen]);
 
-  useEffect(() => {
-    if (command?.kind === 'open') {
-      Keyboard.dismiss();
+  useOpenCommand(command, {
+    open: () => {
       // Registered before the content mounts with the opening, so its overlays find the slot.
       registerModal(sheetId, setFooter);
       live.current.closing = false;
       // A sheet that has just mounted is sliding up already and ignores this.
       sheetRef.current?.snapToIndex(0);
-    } else if (command?.kind === 'close') {
+    },
+    close: () => {
       unregisterModal(sheetId);
       live.current.closing = true;
       sheetRef.current?.close();
-    }
-  }, [command, sheetId]);
+    },
+  });
 
   useEffect(() => {
     if (!isOpen || !shown) return undefined;
@@ -265,14 +250,14 @@ function BottomSlidingViewComponent({
     live.current.closing = true;
     setShown(false);
     live.current.created?.();
-  }, [sheetId]);
+  }, [sheetId, setShown]);
 
   const onSheetClosed = useCallback(() => {
     unregisterModal(sheetId);
     setShown(false);
     setMounted(false);
     live.current.created?.();
-  }, [sheetId]);
+  }, [sheetId, setShown, setMounted]);
 
   const onSheetChange = useCallback((index: number) => {
     // A close asked for before the sheet had laid itself out is dropped by the library.

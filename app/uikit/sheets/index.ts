@@ -28,3 +28,5 @@ export const SheetOverlay = {
   Component: ExternalOverlay,
   Context: SheetIdContext,
 };
+export { FormSheet, SheetFooter } from './FormSheet';
+export type { FormSheetProps } from './FormSheet';

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import {
   useChangeFormDataActions,
@@ -13,11 +10,11 @@ import {
 } from 'app/core/utils/formEditHelpers';
 import { Edit } from 'app/fields/edit';
 import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { FormSheet } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
 
 import type { BidCreationData } from '../state/bidCreation/bidCreationData';
 import {
@@ -28,11 +25,9 @@ import {
   resetForm,
 } from '../state/bidCreation/bidCreationViewActions';
 
-import {
-  BidCreationViewStyles,
-  INFO_MODAL_ITEM_HEIGHT,
-  bottomSpaceOf,
-} from './BidCreationView.styles';
+import { TenderTimePickers } from '../BidForm/BidFormParts';
+import { BidCreationViewStyles, INFO_MODAL_ITEM_HEIGHT } from './BidCreationView.styles';
+
 import { BidCreationView, useCreationLists } from './BidCreationView';
 import {
   MISSING_TEXTS,
@@ -62,8 +57,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     (state) => state.global.cache.session.settings?.tendersAllowed === true,
   );
   const faresData = useAppSelector((state) => state.global.cache.fares.data);
-  const profileGaps = useAppSelector(selectProfileGaps);
-  const insets = useSafeAreaInsets();
   const [isCodeOpen, setCodeOpen] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const scroll = useRef<Scrollable | null>(null);
@@ -109,17 +102,23 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
     dispatch(closeBidCreationView());
   }, [dispatch, dispatchChange]);
-  const goToProfile = useCallback(() => {
-    closeProfileModal();
-    openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
-  }, [closeProfileModal, dispatch]);
+  const profilePrompt = useFillProfilePrompt({
+    testID: 'bidCreation.profileInfo',
+    isOpen: data.needProfileInfoModal.isOpen,
+    title: t['bids.bidCreation.fillProfile'],
+    message: FILL_PROFILE_TEXT,
+    actionTitle: t['bids.bidCreation.fillProfile'],
+    actionTestID: 'bidCreation.fillProfile',
+    itemHeight: INFO_MODAL_ITEM_HEIGHT,
+    onClose: closeProfileModal,
+  });
 
   const missing = missingForCreation(data, errors, tenderDateError, tendersAllowed);
   const enabled = missing.length === 0;
   const deliveryBases = data.deliveryBasis.items;
 
   return (
-    <BottomSlidingView
+    <FormSheet
       testID="bidCreation"
       title={t['bids.bidCreation.title']}
       isOpen={isOpen}
@@ -131,6 +130,149 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
           onPress={() => dispatch(resetForm())}
         />
       )}
+      footer={
+        <>
+          {enabled ? null : (
+            <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
+              {`${t['bids.bidCreation.missing.title']} ${missing
+                .map((part) => t[MISSING_TEXTS[part]])
+                .join(', ')}`}
+            </Text>
+          )}
+          <WideButton
+            testID="bidCreation.create"
+            text={t['buttons.bidCreation']}
+            isActive={enabled}
+            onPress={() => setCodeOpen(true)}
+          />
+        </>
+      }
+      overSheet={
+        <>
+          {(['directionFrom', 'directionTo'] as const).map((name) => (
+            <Edit.Address.Overlay
+              key={name}
+              testID={`bidCreation.${name}.overlay`}
+              value={{ ...data[name], deliveryBases, withPlaceIdFilter: true }}
+              onChange={getChangeHandler(name)}
+              onClose={getOverlayClose(name)}
+              onOpenMapOverlay={getOpenMap(name)}
+            />
+          ))}
+          {(['directionFrom', 'directionTo'] as const).map((name) => (
+            <Edit.AddressMinimap.Overlay
+              key={`${name}.map`}
+              value={{
+                isOpen: Boolean(data[name].isMapOverlayOpen),
+                title: t[`bids.bidCreation.${name}.title`],
+              }}
+              onChange={getChangeHandler(name)}
+              onClose={getCloseMap(name)}
+            />
+          ))}
+          <Edit.CargoType.Overlay
+            value={data.cargoType}
+            onChange={onChangeCargoType}
+            onClose={getOverlayClose('cargoType')}
+          />
+          <Edit.CompanyType.Overlay
+            value={data.customer}
+            onChange={getChangeHandler('customer')}
+            onClose={getOverlayClose('customer')}
+          />
+          {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
+            <Edit.Organization.Overlay
+              key={name}
+              isOpen={data[name].isOpen}
+              onDone={getChangeHandler(name)}
+              onClose={getOverlayClose(name)}
+            />
+          ))}
+          <Edit.ContentList.Overlay
+            value={data.dispatcher}
+            placeholder={t['bids.bidCreation.dispatcher']}
+            onChange={getChangeHandler('dispatcher')}
+            onClose={getOverlayClose('dispatcher')}
+          />
+          <Edit.ContentList.Overlay
+            value={data.whitelist}
+            placeholder={t['bids.bidCreation.carrier.placeholder']}
+            onChange={getChangeHandler('whitelist')}
+            onClose={getOverlayClose('whitelist')}
+          />
+          <LoaderOverlay isLoading={isLoading} />
+        </>
+      }
+      pickers={
+        <>
+          <Edit.Rate.Overlay
+            value={data.payment}
+            title={t['bids.bidCreation.rate.measuringUnits']}
+            items={lists.priceUnits}
+            onChange={getChangeHandler('payment')}
+            onClose={getOverlayClose('payment')}
+          />
+          <Edit.BidType.Overlay
+            value={data.bidType}
+            title={t['bids.bidCreation.bidType']}
+            items={lists.bidTypes}
+            onChange={getChangeHandler('bidType')}
+            onClose={getOverlayClose('bidType')}
+          />
+          {(['deliveryTimeFrom', 'deliveryTimeTo'] as const).map((name) => (
+            <Edit.DatePicker.Overlay
+              key={name}
+              value={data[name]}
+              onChange={getChangeHandler(name)}
+              onClose={getOverlayClose(name)}
+            />
+          ))}
+          <TenderTimePickers
+            start={data.tenderStartTime}
+            end={data.tenderEndTime}
+            titles={{
+              start: t['bids.bidCreation.tenderStartTime.title'],
+              end: t['bids.bidCreation.tenderEndTime.title'],
+            }}
+            makers={{ _getChangeHandler: getChangeHandler, _getOverlayClose: getOverlayClose }}
+          />
+          <Edit.TextPicker.Overlay
+            value={data.idleLossInPercent}
+            title={t['bids.bidCreation.rate.measuringUnits']}
+            items={lists.lossUnits}
+            onChange={idleLossInPercentChangeHandler}
+            onClose={getOverlayClose('idleLossInPercent')}
+          />
+          <Edit.TextPicker.Overlay
+            value={data.idleLoss}
+            title={t['bids.bidCreation.lossRate']}
+            items={lists.lossValues}
+            onChange={getChangeHandler('idleLoss')}
+            onClose={getOverlayClose('idleLoss')}
+          />
+          <Edit.Contacts.Overlay
+            value={data.contacts}
+            onChange={getChangeHandler('contacts')}
+            onClose={getOverlayClose('contacts')}
+          />
+          <MessagePicker
+            testID="bidCreation.result"
+            value={data.resultModal}
+            isError={data.resultModal.isError}
+            onClose={() => dispatch(closeResultModal())}
+          />
+          <VerificationPicker
+            isOpen={isCodeOpen}
+            withRandomCode
+            onClose={() => setCodeOpen(false)}
+            onAccept={() => {
+              setCodeOpen(false);
+              onBidCreate();
+            }}
+          />
+          <FillProfilePrompt {...profilePrompt} />
+        </>
+      }
     >
       <BidCreationView
         isLoading={isLoading}
@@ -156,162 +298,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
         onChangeCargoType={onChangeCargoType}
         idleLossInPercentChangeHandler={idleLossInPercentChangeHandler}
       />
-      <ExternalOverlay>
-        <KeyboardAvoider
-          behavior="position"
-          bottomMargin={bottomSpaceOf(insets.bottom)}
-          center
-          fromModal
-        >
-          {enabled ? null : (
-            <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
-              {`${t['bids.bidCreation.missing.title']} ${missing
-                .map((part) => t[MISSING_TEXTS[part]])
-                .join(', ')}`}
-            </Text>
-          )}
-          <WideButton
-            testID="bidCreation.create"
-            text={t['buttons.bidCreation']}
-            isActive={enabled}
-            onPress={() => setCodeOpen(true)}
-          />
-        </KeyboardAvoider>
-        {(['directionFrom', 'directionTo'] as const).map((name) => (
-          <Edit.Address.Overlay
-            key={name}
-            testID={`bidCreation.${name}.overlay`}
-            value={{ ...data[name], deliveryBases, withPlaceIdFilter: true }}
-            onChange={getChangeHandler(name)}
-            onClose={getOverlayClose(name)}
-            onOpenMapOverlay={getOpenMap(name)}
-          />
-        ))}
-        {(['directionFrom', 'directionTo'] as const).map((name) => (
-          <Edit.AddressMinimap.Overlay
-            key={`${name}.map`}
-            value={{
-              isOpen: Boolean(data[name].isMapOverlayOpen),
-              title: t[`bids.bidCreation.${name}.title`],
-            }}
-            onChange={getChangeHandler(name)}
-            onClose={getCloseMap(name)}
-          />
-        ))}
-        <Edit.CargoType.Overlay
-          value={data.cargoType}
-          onChange={onChangeCargoType}
-          onClose={getOverlayClose('cargoType')}
-        />
-        <Edit.CompanyType.Overlay
-          value={data.customer}
-          onChange={getChangeHandler('customer')}
-          onClose={getOverlayClose('customer')}
-        />
-        {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-          <Edit.Organization.Overlay
-            key={name}
-            isOpen={data[name].isOpen}
-            onDone={getChangeHandler(name)}
-            onClose={getOverlayClose(name)}
-          />
-        ))}
-        <Edit.ContentList.Overlay
-          value={data.dispatcher}
-          placeholder={t['bids.bidCreation.dispatcher']}
-          onChange={getChangeHandler('dispatcher')}
-          onClose={getOverlayClose('dispatcher')}
-        />
-        <Edit.ContentList.Overlay
-          value={data.whitelist}
-          placeholder={t['bids.bidCreation.carrier.placeholder']}
-          onChange={getChangeHandler('whitelist')}
-          onClose={getOverlayClose('whitelist')}
-        />
-        <LoaderOverlay isLoading={isLoading} />
-      </ExternalOverlay>
-      <Edit.Rate.Overlay
-        value={data.payment}
-        title={t['bids.bidCreation.rate.measuringUnits']}
-        items={lists.priceUnits}
-        onChange={getChangeHandler('payment')}
-        onClose={getOverlayClose('payment')}
-      />
-      <Edit.BidType.Overlay
-        value={data.bidType}
-        title={t['bids.bidCreation.bidType']}
-        items={lists.bidTypes}
-        onChange={getChangeHandler('bidType')}
-        onClose={getOverlayClose('bidType')}
-      />
-      {(['deliveryTimeFrom', 'deliveryTimeTo'] as const).map((name) => (
-        <Edit.DatePicker.Overlay
-          key={name}
-          value={data[name]}
-          onChange={getChangeHandler(name)}
-          onClose={getOverlayClose(name)}
-        />
-      ))}
-      <Edit.TimePicker.Overlay
-        value={data.tenderStartTime}
-        title={t['bids.bidCreation.tenderStartTime.title']}
-        onChange={getChangeHandler('tenderStartTime')}
-        onClose={getOverlayClose('tenderStartTime')}
-      />
-      <Edit.TimePicker.Overlay
-        value={data.tenderEndTime}
-        title={t['bids.bidCreation.tenderEndTime.title']}
-        onChange={getChangeHandler('tenderEndTime')}
-        onClose={getOverlayClose('tenderEndTime')}
-      />
-      <Edit.TextPicker.Overlay
-        value={data.idleLossInPercent}
-        title={t['bids.bidCreation.rate.measuringUnits']}
-        items={lists.lossUnits}
-        onChange={idleLossInPercentChangeHandler}
-        onClose={getOverlayClose('idleLossInPercent')}
-      />
-      <Edit.TextPicker.Overlay
-        value={data.idleLoss}
-        title={t['bids.bidCreation.lossRate']}
-        items={lists.lossValues}
-        onChange={getChangeHandler('idleLoss')}
-        onClose={getOverlayClose('idleLoss')}
-      />
-      <Edit.Contacts.Overlay
-        value={data.contacts}
-        onChange={getChangeHandler('contacts')}
-        onClose={getOverlayClose('contacts')}
-      />
-      <MessagePicker
-        testID="bidCreation.result"
-        value={data.resultModal}
-        isError={data.resultModal.isError}
-        onClose={() => dispatch(closeResultModal())}
-      />
-      <VerificationPicker
-        isOpen={isCodeOpen}
-        withRandomCode
-        onClose={() => setCodeOpen(false)}
-        onAccept={() => {
-          setCodeOpen(false);
-          onBidCreate();
-        }}
-      />
-      <FillProfilePrompt
-        testID="bidCreation.profileInfo"
-        isOpen={data.needProfileInfoModal.isOpen}
-        title={t['bids.bidCreation.fillProfile']}
-        message={FILL_PROFILE_TEXT}
-        missing={profileGaps.map((gap) => t[gap])}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['bids.bidCreation.fillProfile']}
-        actionTestID="bidCreation.fillProfile"
-        closeButtonText={t['buttons.close']}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        onClose={closeProfileModal}
-        onFillProfile={goToProfile}
-      />
-    </BottomSlidingView>
+    </FormSheet>
   );
 });

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
 import type { FieldData, FormDataActions } from 'app/core/utils/formEditHelpers';
@@ -13,6 +12,7 @@ import { commonError } from 'app/uikit/theme';
 import { NEW_TENDER_STATUS } from '../constants/tenderStatusConstants';
 import { getBidTypeItems } from '../state/bidCreation/bidCreationTransforms';
 import type { BidCreationData } from '../state/bidCreation/bidCreationViewReducer';
+import { BidContactsAndComment } from '../BidForm/BidFormParts';
 
 import { BidCreationViewStyles as styles } from './BidCreationView.styles';
 import {
@@ -244,21 +244,17 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         onOpen={getOverlayOpen('idleLoss')}
         placeholder={t['bids.bidCreation.lossRate']}
       />
-      <Display.HeadingText.Field text={t['bids.bidCreation.contacts']} />
-      <Edit.Contacts.Field
-        testID="bidCreation.contacts"
-        value={data.contacts}
-        onChange={getChangeHandler('contacts')}
-        onOpen={getOverlayOpen('contacts')}
+      <BidContactsAndComment
+        testID="bidCreation"
+        contacts={data.contacts}
+        comment={data.comment}
+        texts={{
+          contactsHeading: t['bids.bidCreation.contacts'],
+          commentHeading: t['bids.bidCreation.comments'],
+          commentPlaceholder: t['bids.bidCreation.yourRequests'],
+        }}
+        makers={{ _getChangeHandler: getChangeHandler, _getOverlayOpen: getOverlayOpen }}
       />
-      <Display.HeadingText.Field text={t['bids.bidCreation.comments']} />
-      <Edit.Comment.Field
-        testID="bidCreation.comment"
-        value={data.comment}
-        onChangeText={getChangeHandler('comment')}
-        placeholder={t['bids.bidCreation.yourRequests']}
-      />
-      <View style={{ height: 150 }} />
     </FormContainer>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -15,10 +14,9 @@ import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
 import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { FormSheet } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
 import { commonError } from 'app/uikit/theme';
 
@@ -37,6 +35,7 @@ import {
 } from '../state/bidEditing/bidEditingViewActions';
 import type { BidEditingData } from '../state/bidEditing/bidEditViewReducer';
 import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
+import { BidContactsAndComment, TenderTimePickers } from '../BidForm/BidFormParts';
 
 /** Whether the save may go: no weight or rate message, then no message at all. */
 export function onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
@@ -78,7 +77,6 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
   const { isOpen, isLoading, isWarningDialogOpen, data, initialData, errors, error } = slice;
   const tenderDateError = slice.tenderDateError;
   const faresData = useAppSelector((state) => state.global.cache.fares.data);
-  const insets = useSafeAreaInsets();
   // Off while the rate slider is dragged, so the drag does not scroll the sheet.
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [menu, setMenu] = useState<'none' | 'actions' | 'reset' | 'delete'>('none');
@@ -89,8 +87,8 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
     (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const makers = useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = makers;
 
   // The sheet reports every close; only one while the slice still holds it open is the user's.
   const onClose = useCallback(() => {
@@ -121,7 +119,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
 
   return (
     <>
-      <BottomSlidingView
+      <FormSheet
         testID="bidEditing"
         title={t['bids.bidEditing.title']}
         isOpen={isOpen}
@@ -135,6 +133,76 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             onPress={() => setMenu('actions')}
           />
         )}
+        footer={
+          <>
+            <WideButton
+              testID="bidEditing.save"
+              text={t['buttons.save']}
+              withGradient
+              // A save the confirm step would then refuse stays inactive: no dead-end dialog.
+              isActive={!tenderDateError && onSaveChanges(errors)}
+              onPress={_getOverlayOpen('codeModal')}
+            />
+          </>
+        }
+        overSheet={
+          <>
+            <Display.Minimap.Overlay
+              testID="bidEditing.minimapOverlay"
+              value={{
+                isOpen: data.minimap.isOpen,
+                startLocation: data.directionFrom.location,
+                endLocation: data.directionTo.location,
+                cardData: data.minimap.cardData,
+              }}
+              onClose={_getOverlayClose('minimap')}
+            />
+            {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
+              <Edit.Organization.Overlay
+                key={name}
+                isOpen={data[name].isOpen}
+                onDone={_getChangeHandler(name)}
+                onClose={_getOverlayClose(name)}
+              />
+            ))}
+            <LoaderOverlay isLoading={isLoading} />
+          </>
+        }
+        pickers={
+          <>
+            <Edit.DatePicker.Overlay
+              value={data.deliveryTimeTo}
+              onChange={onEndDate}
+              onClose={_getOverlayClose('deliveryTimeTo')}
+            />
+            <TenderTimePickers
+              start={data.tenderStartTime ?? {}}
+              end={data.tenderEndTime ?? {}}
+              titles={{
+                start: t['bids.bidEditing.tenderStartTime'],
+                end: t['bids.bidEditing.tenderEndTime'],
+              }}
+              makers={makers}
+            />
+            <Edit.Contacts.Overlay
+              value={data.contacts}
+              onChange={_getChangeHandler('contacts')}
+              onClose={_getOverlayClose('contacts')}
+            />
+            <MessagePicker
+              testID="bidEditing.result"
+              value={data.resultModal}
+              isError={data.resultModal.isError}
+              onClose={onCloseResultModal}
+            />
+            <VerificationPicker
+              isOpen={Boolean(data.codeModal?.isOpen)}
+              withRandomCode
+              onClose={_getOverlayClose('codeModal')}
+              onAccept={onSave}
+            />
+          </>
+        }
       >
         <FormContainer withoutScrollView>
           {error ? (
@@ -291,21 +359,17 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             `${data.loss?.value ?? ''} ${lossUnit}`,
             false,
           )}
-          <Display.HeadingText.Field text={t['bids.bidEditing.contacts.heading']} />
-          <Edit.Contacts.Field
-            testID="bidEditing.contacts"
-            value={data.contacts}
-            onChange={_getChangeHandler('contacts')}
-            onOpen={_getOverlayOpen('contacts')}
+          <BidContactsAndComment
+            testID="bidEditing"
+            contacts={data.contacts}
+            comment={data.comment}
+            texts={{
+              contactsHeading: t['bids.bidEditing.contacts.heading'],
+              commentHeading: t['bids.bidEditing.comments.heading'],
+              commentPlaceholder: t['bids.bidEditing.comments.requirements'],
+            }}
+            makers={makers}
           />
-          <Display.HeadingText.Field text={t['bids.bidEditing.comments.heading']} />
-          <Edit.Comment.Field
-            testID="bidEditing.comment"
-            value={data.comment}
-            onChangeText={_getChangeHandler('comment')}
-            placeholder={t['bids.bidEditing.comments.requirements']}
-          />
-          <View style={{ height: 150 }} />
         </FormContainer>
         <ActionPicker
           testID="bidEditing.actions"
@@ -357,77 +421,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             },
           ]}
         />
-        <ExternalOverlay>
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={insets.bottom > 0 ? insets.bottom : 30}
-            center
-            fromModal
-          >
-            <WideButton
-              testID="bidEditing.save"
-              text={t['buttons.save']}
-              withGradient
-              // A save the confirm step would then refuse stays inactive: no dead-end dialog.
-              isActive={!tenderDateError && onSaveChanges(errors)}
-              onPress={_getOverlayOpen('codeModal')}
-            />
-          </KeyboardAvoider>
-          <Display.Minimap.Overlay
-            testID="bidEditing.minimapOverlay"
-            value={{
-              isOpen: data.minimap.isOpen,
-              startLocation: data.directionFrom.location,
-              endLocation: data.directionTo.location,
-              cardData: data.minimap.cardData,
-            }}
-            onClose={_getOverlayClose('minimap')}
-          />
-          {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-            <Edit.Organization.Overlay
-              key={name}
-              isOpen={data[name].isOpen}
-              onDone={_getChangeHandler(name)}
-              onClose={_getOverlayClose(name)}
-            />
-          ))}
-          <LoaderOverlay isLoading={isLoading} />
-        </ExternalOverlay>
-        <Edit.DatePicker.Overlay
-          value={data.deliveryTimeTo}
-          onChange={onEndDate}
-          onClose={_getOverlayClose('deliveryTimeTo')}
-        />
-        <Edit.TimePicker.Overlay
-          value={data.tenderStartTime ?? {}}
-          title={t['bids.bidEditing.tenderStartTime']}
-          onChange={_getChangeHandler('tenderStartTime')}
-          onClose={_getOverlayClose('tenderStartTime')}
-        />
-        <Edit.TimePicker.Overlay
-          value={data.tenderEndTime ?? {}}
-          title={t['bids.bidEditing.tenderEndTime']}
-          onChange={_getChangeHandler('tenderEndTime')}
-          onClose={_getOverlayClose('tenderEndTime')}
-        />
-        <Edit.Contacts.Overlay
-          value={data.contacts}
-          onChange={_getChangeHandler('contacts')}
-          onClose={_getOverlayClose('contacts')}
-        />
-        <MessagePicker
-          testID="bidEditing.result"
-          value={data.resultModal}
-          isError={data.resultModal.isError}
-          onClose={onCloseResultModal}
-        />
-        <VerificationPicker
-          isOpen={Boolean(data.codeModal?.isOpen)}
-          withRandomCode
-          onClose={_getOverlayClose('codeModal')}
-          onAccept={onSave}
-        />
-      </BottomSlidingView>
+      </FormSheet>
       <ActionPicker
         testID="bidEditing.unsaved"
         isOpen={isWarningDialogOpen}

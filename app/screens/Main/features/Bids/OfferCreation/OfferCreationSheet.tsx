@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { TRANSPORTS_TAB_NAME, type TabName } from 'app/core/navigation/constants';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater, openTab } from 'app/core/navigation/tabPress';
+import { openTab } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView } from 'app/uikit/sheets';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
 
 import type { OfferCreationFormData } from '../api/offerTypes';
 import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';
@@ -28,7 +28,6 @@ export function OfferCreationSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerCreationView);
   const fares = useAppSelector((state) => state.global.cache.fares.data);
-  const profileGaps = useAppSelector(selectProfileGaps);
   const t = useLocalizationService().getTranslations();
   // Off while the rate slider is dragged, so the drag does not scroll the sheet.
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -66,10 +65,19 @@ export function OfferCreationSheet() {
     dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
     closeBoth();
   };
-  const onFillInProfile = () => {
-    onCloseProfileMessage();
-    timers.current.push(openProfileTabLater(dispatch, PROFILE_TAB_DELAY));
-  };
+  const profilePrompt = useFillProfilePrompt({
+    testID: 'offerCreation.profileMessage',
+    isOpen: view.data.needProfileInfoModal.isOpen,
+    title: t['bids.offerCreation.fillOutProfile'],
+    message: t['bids.offerCreation.fillProfile.message'],
+    actionTitle: t['bids.offerCreation.fillInProfile'],
+    actionTestID: 'offerCreation.profileMessage.fillIn',
+    itemHeight: INFO_MODAL_ITEM_HEIGHT,
+    onClose: () => {
+      if (view.data.needProfileInfoModal.isOpen) onCloseProfileMessage();
+    },
+    delay: PROFILE_TAB_DELAY,
+  });
 
   return (
     <>
@@ -93,22 +101,7 @@ export function OfferCreationSheet() {
           setScrollEnabled={setScrollEnabled}
         />
       </BottomSlidingView>
-      <FillProfilePrompt
-        testID="offerCreation.profileMessage"
-        isOpen={view.data.needProfileInfoModal.isOpen}
-        title={t['bids.offerCreation.fillOutProfile']}
-        message={t['bids.offerCreation.fillProfile.message']}
-        missing={profileGaps.map((gap) => t[gap])}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['bids.offerCreation.fillInProfile']}
-        actionTestID="offerCreation.profileMessage.fillIn"
-        closeButtonText={t['buttons.close']}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        onClose={() => {
-          if (view.data.needProfileInfoModal.isOpen) onCloseProfileMessage();
-        }}
-        onFillProfile={onFillInProfile}
-      />
+      <FillProfilePrompt {...profilePrompt} />
     </>
   );
 }

@@ -1,17 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { PopupMessage } from 'app/uikit/popups';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { FormSheet } from 'app/uikit/sheets';
 
-import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
+import { useTransportDictionaryLists } from '../sheets/dictionaryLists';
 import { TruckPhotoBrandOverlays, TruckTypeOverlays } from '../sheets/TruckOverlays';
 import type { TransportCreationFormData } from '../state/types';
 import {
@@ -34,7 +32,6 @@ export function TransportCreationSheet() {
     (state) => state.main.driverTransport.transportCreationView,
   );
   const lists = useTransportDictionaryLists();
-  const insets = useSafeAreaInsets();
   const labels = useMemo(() => creationTruckLabels(t), [t]);
 
   const dispatchChange = useCallback(
@@ -47,15 +44,42 @@ export function TransportCreationSheet() {
     _getOverlayClose: getOverlayClose,
   } = useChangeFormDataActions<TransportCreationFormData>(dispatchChange);
   const onClose = useCallback(() => dispatch(closeTransportCreationView()), [dispatch]);
+  const truckOverlays = {
+    truck: data,
+    ids: CREATION_TRUCK_IDS,
+    labels,
+    lists,
+    getChangeHandler,
+    getOverlayClose,
+  };
 
   return (
     <>
-      <BottomSlidingView
+      <FormSheet
         testID="transportCreation"
         title={t['driverTransports.transportCreation.title']}
         isOpen={isOpen}
         onClose={onClose}
         withLine
+        footer={
+          <WideButton
+            testID="transportCreation.create"
+            text={t['buttons.create']}
+            isActive={canCreate(data, isCreating)}
+            onPress={() => dispatch(createNewTransport())}
+          />
+        }
+        overSheet={
+          <>
+            <TruckPhotoBrandOverlays {...truckOverlays} />
+            <LoaderOverlay
+              testID="transportCreation.loader"
+              isLoading={isCreating}
+              style={styles.loader}
+            />
+          </>
+        }
+        pickers={<TruckTypeOverlays {...truckOverlays} />}
       >
         <TransportCreationView
           data={data}
@@ -66,43 +90,7 @@ export function TransportCreationSheet() {
           getChangeHandler={getChangeHandler}
           getOverlayOpen={getOverlayOpen}
         />
-        <ExternalOverlay>
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={bottomMarginOf(insets.bottom)}
-            center
-            fromModal
-          >
-            <WideButton
-              testID="transportCreation.create"
-              text={t['buttons.create']}
-              isActive={canCreate(data, isCreating)}
-              onPress={() => dispatch(createNewTransport())}
-            />
-          </KeyboardAvoider>
-          <TruckPhotoBrandOverlays
-            truck={data}
-            ids={CREATION_TRUCK_IDS}
-            labels={labels}
-            lists={lists}
-            getChangeHandler={getChangeHandler}
-            getOverlayClose={getOverlayClose}
-          />
-          <LoaderOverlay
-            testID="transportCreation.loader"
-            isLoading={isCreating}
-            style={styles.loader}
-          />
-        </ExternalOverlay>
-        <TruckTypeOverlays
-          truck={data}
-          ids={CREATION_TRUCK_IDS}
-          labels={labels}
-          lists={lists}
-          getChangeHandler={getChangeHandler}
-          getOverlayClose={getOverlayClose}
-        />
-      </BottomSlidingView>
+      </FormSheet>
       <PopupMessage
         testID="transportCreation.success"
         title={t['driverTransports.transportCreation.popup.title']}

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { ActionPicker, MessagePicker } from 'app/uikit/pickers';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { BottomSlidingView, ExternalOverlay, SheetFooter } from 'app/uikit/sheets';
 
-import { bottomMarginOf } from '../sheets/dictionaryLists';
 import {
   closeTransportDetailedView,
   deleteTransport,
@@ -36,7 +33,6 @@ export function TransportDetailedSheet() {
     deleteTransportError,
     deleteFailures,
   } = useAppSelector((state) => state.main.driverTransport.transportDetailedView);
-  const insets = useSafeAreaInsets();
   const [isActionsOpen, setActionsOpen] = useState(false);
   const [isDeleteErrorOpen, setDeleteErrorOpen] = useState(false);
   // Every failed delete is told, also one whose text is the one told before.
@@ -96,12 +92,7 @@ export function TransportDetailedSheet() {
       </View>
       <ExternalOverlay>
         {button && !isLoading ? (
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={bottomMarginOf(insets.bottom)}
-            center
-            fromModal
-          >
+          <SheetFooter>
             <WideButton
               testID="transportDetailed.button"
               text={t[button]}
@@ -109,7 +100,7 @@ export function TransportDetailedSheet() {
               isActive={id !== null}
               onPress={onEdit}
             />
-          </KeyboardAvoider>
+          </SheetFooter>
         ) : null}
         <ActionPicker
           testID="transportDetailed.actions"

@@ -1,17 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { WideButton } from 'app/uikit/buttons';
-import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { PopupMessage } from 'app/uikit/popups';
-import { BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { FormSheet } from 'app/uikit/sheets';
 
-import { bottomMarginOf, useTransportDictionaryLists } from '../sheets/dictionaryLists';
+import { useTransportDictionaryLists } from '../sheets/dictionaryLists';
 import {
   changeFormField,
   closeTransportEditingView,
@@ -31,7 +29,6 @@ export function TransportEditingSheet() {
   const { isOpen, isLoading, isOpenSuccessPopup, data, initialData, errors, requestError } =
     useAppSelector((state) => state.main.driverTransport.transportEditingView);
   const lists = useTransportDictionaryLists();
-  const insets = useSafeAreaInsets();
 
   const dispatchChange = useCallback(
     // The cell names are the form's own: "section.cell".
@@ -47,12 +44,28 @@ export function TransportEditingSheet() {
 
   return (
     <>
-      <BottomSlidingView
+      <FormSheet
         testID="transportEditing"
         title={t['driverTransports.transportEditing.title']}
         isOpen={isOpen}
         onClose={onClose}
         withLine
+        footer={
+          <WideButton
+            testID="transportEditing.save"
+            text={t['driverTransports.transportEditing.button.saveAndSend']}
+            withGradient
+            isActive={!isLoading}
+            onPress={() => dispatch(runValidationAndSaveTransportEditingData())}
+          />
+        }
+        overSheet={
+          <LoaderOverlay
+            testID="transportEditing.loader"
+            isLoading={isLoading}
+            style={styles.loader}
+          />
+        }
       >
         <TransportEditingView
           lists={lists}
@@ -65,28 +78,7 @@ export function TransportEditingSheet() {
           getOverlayOpen={getOverlayOpen}
           getOverlayClose={getOverlayClose}
         />
-        <ExternalOverlay>
-          <KeyboardAvoider
-            behavior="position"
-            bottomMargin={bottomMarginOf(insets.bottom)}
-            center
-            fromModal
-          >
-            <WideButton
-              testID="transportEditing.save"
-              text={t['driverTransports.transportEditing.button.saveAndSend']}
-              withGradient
-              isActive={!isLoading}
-              onPress={() => dispatch(runValidationAndSaveTransportEditingData())}
-            />
-          </KeyboardAvoider>
-          <LoaderOverlay
-            testID="transportEditing.loader"
-            isLoading={isLoading}
-            style={styles.loader}
-          />
-        </ExternalOverlay>
-      </BottomSlidingView>
+      </FormSheet>
       <PopupMessage
         testID="transportEditing.success"
         title={t['driverTransports.transportEditing.popup.title']}

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { failsOverRows } from 'app/uikit/lists';
+import { Colors } from 'app/uikit/theme';
 import { useToast } from 'app/uikit/toasts';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
 import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
@@ -14,10 +14,11 @@ import { openTransportDetailedView } from '../state/transportDetailedView/transp
 import { openTransportFullListView } from '../state/transportFullListView/transportFullListViewActions';
 import { loadMoreTransports, loadTransports } from '../state/transportsList/transportsListActions';
 
+import { NOTICE_ITEM_HEIGHT } from './TransportsList.styles';
 import { TransportsListView } from './TransportsListView';
 import { selectNeedsCompany } from './transportsListRules';
 
-/** The profile tab opens this long after its row is pressed, once the notice has gone. */
+/** The profile tab opens this long after the notice's row is pressed, once the notice has gone. */
 export const PROFILE_LEAD_DELAY = 600;
 
 /** The tab's list bound to `transportsList`: loads on every focus, pages on demand. */
@@ -25,7 +26,7 @@ export function TransportsListSheet() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.driverTransport.transportsList);
   const needsCompany = useAppSelector(selectNeedsCompany);
-  const profileGaps = useAppSelector(selectProfileGaps);
+  const [isNoticeOpen, setNoticeOpen] = useState(false);
   const latest = useRef(list);
   useEffect(() => {
     latest.current = list;
@@ -51,10 +52,24 @@ export function TransportsListSheet() {
     if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
   }, [dispatch]);
   const onRetry = useCallback(() => dispatch(loadTransports(true)), [dispatch]);
-  const onGoToProfile = useCallback(() => {
-    // Not cancelled: the profile opens even if the tab is left meanwhile, on its first screen.
-    openProfileTabLater(dispatch, PROFILE_LEAD_DELAY, PROFILE_ROUTES.main);
-  }, [dispatch]);
+  const notice = useFillProfilePrompt({
+    testID: 'driverTransport.orgNotice',
+    isOpen: isNoticeOpen,
+    title: t['driverTransports.transportsList.addOrgInfo'],
+    message: t['driverTransports.transportsList.infoModal.title'],
+    actionTitle: t['driverTransports.transportsList.infoModal.button'],
+    actionTestID: 'driverTransport.orgNotice.fillProfile',
+    itemHeight: NOTICE_ITEM_HEIGHT,
+    // As much free space below the notice's content as its item's height.
+    spaceBelow: NOTICE_ITEM_HEIGHT,
+    actionIconSize: 32,
+    actionColor: Colors.TEXT_LINK,
+    onClose: () => setNoticeOpen(false),
+    delay: PROFILE_LEAD_DELAY,
+    screen: PROFILE_ROUTES.main,
+    // The profile opens even if the tab is left meanwhile, on its first screen.
+    outlivesCaller: true,
+  });
 
   return (
     <TransportsListView
@@ -63,13 +78,13 @@ export function TransportsListSheet() {
       loadError={list.error}
       failure={list}
       needsCompany={needsCompany}
-      missing={profileGaps.map((gap) => t[gap])}
       onLoadMore={onLoadMore}
       onRetry={onRetry}
       onOpenDetail={(id) => dispatch(openTransportDetailedView(id))}
       onSeeAll={(section) => dispatch(openTransportFullListView(section))}
       onAdd={() => dispatch(openTransportCreationView())}
-      onGoToProfile={onGoToProfile}
+      notice={notice}
+      onOpenNotice={() => setNoticeOpen(true)}
     />
   );
 }

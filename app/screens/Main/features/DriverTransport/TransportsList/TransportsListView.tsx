@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, SectionList, View } from 'react-native';
 
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
 import { ListNotice, usePagedList } from 'app/uikit/lists';
-import { Colors } from 'app/uikit/theme';
 import { TarnelIndicator } from 'app/uikit/loaders';
-import { FillProfilePrompt } from 'app/uikit/pickers';
+import { FillProfilePrompt, type FillProfilePromptProps } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
 
 import { VERIFIED_MY_TRANSPORT_LIST } from '../constants/driverTransportConstants';
@@ -16,7 +14,7 @@ import type { TransportListSection } from '../state/types';
 
 import { TransportCard } from './TransportCard';
 import { TransportListTooltip } from './TransportListTooltip';
-import { NOTICE_ITEM_HEIGHT, styles } from './TransportsList.styles';
+import { styles } from './TransportsList.styles';
 import { SECTION_CAPTIONS, hasSeeAll, rowsOf } from './transportsListRules';
 
 export type TransportsListViewProps = {
@@ -27,15 +25,15 @@ export type TransportsListViewProps = {
   /** The list's state as that error left it: a failure told again keeps the same text. */
   failure?: object;
   needsCompany: boolean;
-  /** What the organization notice names as still to fill in. */
-  missing: readonly string[];
   onLoadMore: () => void;
   /** Asks for the first page again after it failed. */
   onRetry: () => void;
   onOpenDetail: (id: string | number) => void;
   onSeeAll: (section: string) => void;
   onAdd: () => void;
-  onGoToProfile: () => void;
+  /** The organization notice, opened instead of `onAdd` while the company is missing. */
+  notice: FillProfilePromptProps;
+  onOpenNotice: () => void;
 };
 
 type Row = TransportListSection & { rows: TransportData[] };
@@ -45,7 +43,6 @@ export const TransportsListView = observer(function TransportsListView(
   props: TransportsListViewProps,
 ) {
   const t = useLocalizationService().getTranslations();
-  const [isNoticeOpen, setNoticeOpen] = useState(false);
   // A failed page leaves the content as long as it was: the list will not report that end again.
   const paging = usePagedList({
     loadMore: props.onLoadMore,
@@ -72,8 +69,7 @@ export const TransportsListView = observer(function TransportsListView(
   }
 
   const sections = props.sections.map((section) => ({ ...section, rows: rowsOf(section) }));
-  const onAddCar = () => (props.needsCompany ? setNoticeOpen(true) : props.onAdd());
-  const closeNotice = () => setNoticeOpen(false);
+  const onAddCar = () => (props.needsCompany ? props.onOpenNotice() : props.onAdd());
 
   return (
     <>
@@ -123,27 +119,7 @@ export const TransportsListView = observer(function TransportsListView(
         onEndReachedThreshold={0.5}
         {...paging.listProps}
       />
-      <FillProfilePrompt
-        testID="driverTransport.orgNotice"
-        isOpen={isNoticeOpen}
-        title={t['driverTransports.transportsList.addOrgInfo']}
-        message={t['driverTransports.transportsList.infoModal.title']}
-        missing={props.missing}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['driverTransports.transportsList.infoModal.button']}
-        actionTestID="driverTransport.orgNotice.fillProfile"
-        closeButtonText={t['buttons.close']}
-        itemHeight={NOTICE_ITEM_HEIGHT}
-        // As much free space below the notice's content as its item's height.
-        spaceBelow={NOTICE_ITEM_HEIGHT}
-        actionIconSize={32}
-        actionColor={Colors.TEXT_LINK}
-        onClose={closeNotice}
-        onFillProfile={() => {
-          closeNotice();
-          props.onGoToProfile();
-        }}
-      />
+      <FillProfilePrompt {...props.notice} />
     </>
   );
 });

@@ -43,6 +43,3 @@ export function useTransportDictionaryLists(): TransportDictionaryLists {
   const config = useAppSelector((state) => state.global.cache.config);
   return useMemo(() => transportDictionaryLists(config), [config]);
 }
-
-/** The sheets' bottom buttons keep this far from the bottom; 30 on a device without an inset. */
-export const bottomMarginOf = (inset: number) => (inset === 0 ? 30 : inset);

@@ -1,25 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
-import {
-  MINIMAP_INITIAL_REGION,
-  useSelectPointFromMapOpacity,
-} from 'app/fields/edit/AddressMinimap';
-import {
-  POINTER_HEIGHT,
-  POINTER_LIFT,
-  POINTER_WIDTH,
-  styles,
-} from 'app/fields/edit/AddressMinimap.styles';
-import { MapPointer, SwipePointer } from 'app/fields/edit/mapPictures';
-import { MapTypeIcons } from 'app/maps/ClusteredMap/MapTypeIcons';
-import { MinimapMapStyle } from 'app/maps/MinimapMapStyle';
-import { MapView, type MapType, type MapViewHandle } from 'app/platform/mapView';
-import { AddressCard } from 'app/uikit/AddressCard';
-import { TarnelIcon } from 'app/uikit/icons';
-import { Text } from 'app/uikit/text/Text';
+import { styles } from 'app/fields/edit/AddressMinimap.styles';
+import { MapPicker, useMapPickerState, type MapCenter } from 'app/fields/edit/MapPicker';
 
 import type { FilterAddress } from '../../SavedAddresses/state';
 
@@ -49,21 +34,12 @@ export const SaleCreationAddressView = observer(function SaleCreationAddressView
 }: SaleCreationAddressViewProps) {
   const height = DimensionsManager.getScreenHeight();
   const [chosen, setChosen] = useState<FilterAddress | null>(null);
-  const [moving, setMoving] = useState(false);
-  const [mapType, setMapType] = useState<MapType>('standard');
-  const map = useRef<MapViewHandle>(null);
-  const opacity = useSelectPointFromMapOpacity();
-
-  useEffect(() => {
-    if (moving) opacity.fadeIn();
-    else opacity.fadeOut();
-  }, [moving, opacity]);
+  const picker = useMapPickerState();
 
   // Every rest asks; the last answer to arrive sets the choice.
-  const onRest = async () => {
-    setMoving(false);
+  const onRest = async (readCenter: () => Promise<MapCenter | undefined>) => {
     try {
-      const center = (await map.current?.getCamera())?.center;
+      const center = await readCenter();
       if (!center) return;
       const answer = await geocode({ latitude: center.latitude, longitude: center.longitude });
       const found = answer.ok ? getFormattedAddress(answer.body) : null;
@@ -74,65 +50,23 @@ export const SaleCreationAddressView = observer(function SaleCreationAddressView
   };
 
   const address = chosen?.direction.address || initialData.address;
-  const Pointer = moving ? SwipePointer : MapPointer;
-  const MapTypeIcon =
-    mapType === 'standard' ? MapTypeIcons.StandartMapType : MapTypeIcons.HybridMapType;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill}>
-      <MapView
-        ref={map}
-        testID={`${testID}.map`}
-        style={StyleSheet.absoluteFill}
-        initialRegion={MINIMAP_INITIAL_REGION}
-        googleProvider
-        customMapStyle={MinimapMapStyle}
-        showsCompass={false}
-        minZoomLevel={3.5}
-        mapType={mapType}
-        onRegionChange={() => setMoving(true)}
-        onRegionChangeComplete={() => void onRest()}
+      <MapPicker
+        state={picker}
+        testID={testID}
+        height={height}
+        bubble={address}
+        title={title}
+        address={address}
+        onBack={onBack}
+        onSave={() => {
+          if (chosen) onSaveAddress(chosen);
+        }}
+        onRest={(readCenter) => void onRest(readCenter)}
+        headerStyle={{ top: DimensionsManager.getStatusBarHeight() + 30 }}
+        backStyle={styles.white}
       />
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.bubble, { bottom: height / 2 + 60 }, opacity.animatedMarkerCardOpacity]}
-      >
-        <Text testID={`${testID}.bubble`} style={styles.bubbleText} numberOfLines={2}>
-          {address}
-        </Text>
-      </Animated.View>
-      <View
-        pointerEvents="none"
-        style={[styles.pointer, { top: height / 2 - POINTER_HEIGHT - (moving ? POINTER_LIFT : 0) }]}
-      >
-        <Pointer width={POINTER_WIDTH} height={POINTER_HEIGHT} />
-      </View>
-      <View style={[styles.header, { top: DimensionsManager.getStatusBarHeight() + 30 }]}>
-        <TouchableOpacity
-          testID={`${testID}.back`}
-          style={[styles.round, styles.white]}
-          onPress={onBack}
-        >
-          <TarnelIcon name="ic_back" size={32} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID={`${testID}.mapType`}
-          style={[styles.round, styles.white]}
-          onPress={() => setMapType((type) => (type === 'standard' ? 'hybrid' : 'standard'))}
-        >
-          <MapTypeIcon size={32} />
-        </TouchableOpacity>
-      </View>
-      <Animated.View style={[styles.card, opacity.animatedBottomCardOpacity]}>
-        <AddressCard
-          testID={`${testID}.card`}
-          title={title}
-          address={address}
-          placeholder={title}
-          onPress={() => {
-            if (chosen) onSaveAddress(chosen);
-          }}
-        />
-      </Animated.View>
     </View>
   );
 });

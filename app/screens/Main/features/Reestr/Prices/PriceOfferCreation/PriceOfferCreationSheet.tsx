@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { ActionButton } from 'app/uikit/buttons';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
-import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
 
 import {
   changeAddressLocation,
@@ -37,14 +35,6 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
   );
   // The wording names the VAT kind the body will carry: the chosen company's.
   const isCompanyUseVat = companyUsesVat(slice.data, defaultUsesVat);
-  const profileGaps = useAppSelector(selectProfileGaps);
-  const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (profileTimer.current) clearTimeout(profileTimer.current);
-    },
-    [],
-  );
 
   const dispatchChange = useCallback(
     (change: FieldChange<PriceOfferCreationData>) => dispatch(changeFormField(change)),
@@ -57,10 +47,16 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
     dispatch(changeFormField({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } }));
     dispatch(closePriceOfferCreationView());
   }, [dispatch]);
-  const fillProfile = useCallback(() => {
-    closeProfileModal();
-    profileTimer.current = openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
-  }, [closeProfileModal, dispatch]);
+  const profilePrompt = useFillProfilePrompt({
+    testID: 'priceOfferCreation.profileInfo',
+    isOpen: slice.data.needProfileInfoModal.isOpen,
+    title: t['trade.priceOfferCreation.profileInfoModal.title'],
+    message: t['trade.priceOfferCreation.profileInfoModal.description'],
+    actionTitle: t['trade.priceOfferCreation.profileInfoModal.action'],
+    actionTestID: 'priceOfferCreation.fillProfile',
+    itemHeight: INFO_MODAL_ITEM_HEIGHT,
+    onClose: closeProfileModal,
+  });
 
   return (
     <>
@@ -97,20 +93,7 @@ export const PriceOfferCreationSheet = observer(function PriceOfferCreationSheet
           closeResultModalPriceSaleCreation={() => dispatch(closeResultModalPriceSaleCreation())}
         />
       </BottomSlidingView>
-      <FillProfilePrompt
-        testID="priceOfferCreation.profileInfo"
-        isOpen={slice.data.needProfileInfoModal.isOpen}
-        title={t['trade.priceOfferCreation.profileInfoModal.title']}
-        message={t['trade.priceOfferCreation.profileInfoModal.description']}
-        missing={profileGaps.map((gap) => t[gap])}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['trade.priceOfferCreation.profileInfoModal.action']}
-        actionTestID="priceOfferCreation.fillProfile"
-        closeButtonText={t['buttons.close']}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        onClose={closeProfileModal}
-        onFillProfile={fillProfile}
-      />
+      <FillProfilePrompt {...profilePrompt} />
     </>
   );
 });

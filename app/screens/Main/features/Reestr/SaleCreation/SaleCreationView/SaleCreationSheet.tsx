@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { selectProfileGaps } from 'app/core/cache/profileGaps';
-import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { formatPriceItemData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { publicSiteLink } from 'app/core/utils/publicSite';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
-import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
 import { shareTold } from 'app/uikit/toasts/shareTold';
 import { useToast } from 'app/uikit/toasts/useToast';
 
@@ -35,14 +33,6 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
   latest.current = slice.data;
   // Only a crossing of the pinned header's threshold is kept: the form is not drawn again per frame.
   const [scrollY, setScrollY] = useState(0);
-  const profileGaps = useAppSelector(selectProfileGaps);
-  const profileTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (profileTimer.current) clearTimeout(profileTimer.current);
-    },
-    [],
-  );
 
   const dispatchChange = useCallback(
     (change: FieldChange<SaleCreationForm>) => dispatch(actions.changeFormField(change)),
@@ -95,10 +85,16 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
     dispatchChange({ fieldName: 'needProfileInfoModal', fieldData: { isOpen: false } });
     onClose();
   }, [dispatchChange, onClose]);
-  const fillProfile = useCallback(() => {
-    closeProfileModal();
-    profileTimer.current = openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
-  }, [closeProfileModal, dispatch]);
+  const profilePrompt = useFillProfilePrompt({
+    testID: 'saleCreation.profileInfo',
+    isOpen: slice.data.needProfileInfoModal.isOpen,
+    title: t['trade.priceOfferCreation.fillProfile.title'],
+    message: t['trade.priceOfferCreation.fillProfile.message'],
+    actionTitle: t['trade.priceOfferCreation.fillProfile.action'],
+    actionTestID: 'saleCreation.fillProfile',
+    itemHeight: INFO_MODAL_ITEM_HEIGHT,
+    onClose: closeProfileModal,
+  });
 
   return (
     <>
@@ -135,20 +131,7 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
           retryChart={onRetryChart}
         />
       </BottomSlidingView>
-      <FillProfilePrompt
-        testID="saleCreation.profileInfo"
-        isOpen={slice.data.needProfileInfoModal.isOpen}
-        title={t['trade.priceOfferCreation.fillProfile.title']}
-        message={t['trade.priceOfferCreation.fillProfile.message']}
-        missing={profileGaps.map((gap) => t[gap])}
-        missingTitle={t['fillProfile.missing']}
-        actionTitle={t['trade.priceOfferCreation.fillProfile.action']}
-        actionTestID="saleCreation.fillProfile"
-        closeButtonText={t['buttons.close']}
-        itemHeight={INFO_MODAL_ITEM_HEIGHT}
-        onClose={closeProfileModal}
-        onFillProfile={fillProfile}
-      />
+      <FillProfilePrompt {...profilePrompt} />
     </>
   );
 });
