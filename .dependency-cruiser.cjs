@@ -173,8 +173,8 @@ module.exports = {
       comment:
         'The singleton store is for the root component; everything else gets its store handed in.',
       severity: 'error',
-      from: { path: '^app/', pathNot: '^app/core/App\\.tsx$' },
-      to: { path: '^app/core/store/index\\.ts$' },
+      from: { path: '^app/', pathNot: '^app/main/App\\.tsx$' },
+      to: { path: '^app/main/store/index\\.ts$' },
     },
     {
       name: 'tests-helpers-stay-in-tests',
