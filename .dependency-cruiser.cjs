@@ -2,10 +2,21 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 /**
- * Layer rules. Shared layers never reach into screens; the core's wiring reaches a
- * feature only through its public modules; features meet only through those;
- * outside facilities are wrapped once, in app/platform/; and nothing imports in a circle.
+ * Layer rules. Each top folder of app/ imports only from the folders below it; the composition
+ * (app/main/) reaches a feature only through its public modules; features meet only through
+ * those; outside facilities are wrapped once, in app/platform/; and nothing imports in a circle.
  */
+
+// The top folders of app/, lowest first. Tests are not cruised, and app/testing/ is no layer:
+// both may import anything.
+const LAYERS = ['platform', 'core', 'uikit', 'maps', 'fields', 'screens', 'main'];
+const LAYER_RULES = LAYERS.slice(0, -1).map((layer, index) => ({
+  name: `layer-${layer}`,
+  comment: `app/${layer}/ imports nothing from the layers above it (${LAYERS.slice(index + 1).join(', ')}).`,
+  severity: 'error',
+  from: { path: `^app/${layer}/` },
+  to: { path: `^app/(${LAYERS.slice(index + 1).join('|')})/` },
+}));
 
 // Modules of outside facilities: each is reached through one adapter of app/platform/.
 const FACILITIES = [
@@ -67,6 +78,7 @@ const SUB_FEATURE_PUBLIC = `${SUB_FEATURE}(index|state/index|api/index|transform
 
 module.exports = {
   forbidden: [
+    ...LAYER_RULES,
     {
       name: 'no-circular',
       comment:
@@ -76,31 +88,20 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'shared-layers-not-to-screens',
-      comment:
-        'The kit, the fields, the maps, the platform and the core (outside its wiring modules) must not import screens.',
-      severity: 'error',
-      from: {
-        path: '^app/(uikit|fields|maps|core|platform)/',
-        pathNot: '^app/core/(App\\.tsx|store/|navigation/|routing/|push/|linking/)',
-      },
-      to: { path: '^app/screens/' },
-    },
-    {
       name: 'wiring-through-public-modules',
       comment:
-        "The core's wiring reaches a feature only through its state/index.ts, state/feature.ts or index.ts.",
+        'The composition reaches a feature only through its state/index.ts, state/feature.ts or index.ts.',
       severity: 'error',
-      from: { path: '^app/core/' },
-      to: { path: '^app/screens/', pathNot: PUBLIC_MODULE },
+      from: { path: '^app/main/' },
+      to: { path: '^app/screens/', pathNot: [...PUBLIC_MODULE, '^app/screens/common/'] },
     },
     {
-      name: 'core-takes-screens-from-records',
+      name: 'main-takes-screens-from-records',
       comment:
-        "The core reaches the main tabs' screens only through what the feature records declare " +
-        '(lazy references); it imports their state modules alone.',
+        "The composition reaches the main tabs' screens only through what the feature records " +
+        'declare (lazy references); it imports their state modules alone.',
       severity: 'error',
-      from: { path: '^app/core/' },
+      from: { path: '^app/main/' },
       to: { path: '^app/screens/Main/', pathNot: FEATURE_STATE },
     },
     {
@@ -159,7 +160,7 @@ module.exports = {
       comment: 'Adapters wrap outside facilities; they do not reach back into the app.',
       severity: 'error',
       from: { path: '^app/platform/' },
-      to: { path: '^app/(core|uikit|fields|maps|screens|testing)/' },
+      to: { path: '^app/(core|uikit|fields|maps|screens|main|testing)/' },
     },
     {
       name: 'views-take-values',
@@ -173,8 +174,8 @@ module.exports = {
       comment:
         'The singleton store is for the root component; everything else gets its store handed in.',
       severity: 'error',
-      from: { path: '^app/', pathNot: '^app/core/App\\.tsx$' },
-      to: { path: '^app/core/store/index\\.ts$' },
+      from: { path: '^app/', pathNot: '^app/main/App\\.tsx$' },
+      to: { path: '^app/main/store/index\\.ts$' },
     },
     {
       name: 'tests-helpers-stay-in-tests',
@@ -194,30 +195,3 @@ module.exports = {
     },
   },
 };
-
-// ---- The core names no feature (begin) ----
-// What the core does for a feature comes from the feature's records; only the lists of those
-// records (and the root navigator, for the sign-in road) import from app/screens/.
-const CORE_MAY_IMPORT_SCREENS = [
-  // The main tabs' records, registered when the main navigator's chunk loads.
-  '^app/core/store/mainFeatures\\.ts$',
-  // The records the store starts with: the sign-in road's is one of them.
-  '^app/core/store/startFeatures\\.ts$',
-  // The main features' start records, from their state indexes (no handlers): the push and link
-  // routes and sign-out's keys must be known before the main tabs' records load.
-  '^app/core/store/mainFeatureStarts\\.ts$',
-  // The root navigator draws the sign-in road, which starts with the app and is no main-tab
-  // feature; it chooses among the road's navigators by the road's access data.
-  '^app/core/navigation/(RootNavigation\\.tsx|chooseRoot\\.ts)$',
-];
-const CORE_NAMES_NO_FEATURE = {
-  name: 'core-names-no-feature',
-  comment:
-    'The core reads what it does for a feature (routes, sheets, sign-out keys, headed routes) ' +
-    'from the records; only the record lists import app/screens/.',
-  severity: 'error',
-  from: { path: '^app/core/', pathNot: CORE_MAY_IMPORT_SCREENS },
-  to: { path: '^app/screens/' },
-};
-module.exports.forbidden.push(CORE_NAMES_NO_FEATURE);
-// ---- The core names no feature (end) ----

@@ -74,7 +74,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-redux', message: STORE_FREE_MESSAGE },
-            { name: 'app/core/store', message: STORE_FREE_MESSAGE },
+            { name: 'app/main/store', message: STORE_FREE_MESSAGE },
             { name: 'app/core/store/hooks', message: STORE_FREE_MESSAGE },
           ],
           patterns: [{ group: ['**/store/hooks'], message: STORE_FREE_MESSAGE }],

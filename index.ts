@@ -5,7 +5,7 @@ import './app/platform/gesturePrerequisites';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './app/core/App';
+import App from './app/main/App';
 import { AppDescription } from './app/core/AppDescription';
 
 AppRegistry.registerComponent(AppDescription.name, () => App);

@@ -24,7 +24,7 @@ export function moduleNames(sources: string[]): string[] {
 }
 
 /** Modules only browser-test builds carry (the store hook): not part of a product's start. */
-export const TEST_BUILD_MODULES: readonly string[] = ['app/core/store/e2eHook.ts'];
+export const TEST_BUILD_MODULES: readonly string[] = ['app/main/store/e2eHook.ts'];
 
 /**
  * The start-up road's modules of a build, read from the maps of the page's scripts, less those

@@ -4,7 +4,7 @@ import type { RootState } from '../app/core/store/rootState';
 
 /**
  * The app as the browser-test build shows it to a road: its state and the actions it
- * dispatched (`app/core/store/e2eHook.ts`). A road waits on these, with one bounded
+ * dispatched (`app/main/store/e2eHook.ts`). A road waits on these, with one bounded
  * timeout, rather than on time or by pressing again.
  */
 export type AppState = RootState;

@@ -1,4 +1,4 @@
-import type { StoreCollaborators } from 'app/core/store/createAppStore';
+import type { StoreCollaborators } from 'app/main/store/createAppStore';
 import { createRestoredStore } from './store';
 
 const BACKEND = 'https://backend.test/api';

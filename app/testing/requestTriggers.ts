@@ -1,5 +1,5 @@
 import type { AppAction } from 'app/core/store/actionTypes';
-import { FEATURES } from 'app/core/store/features';
+import { FEATURES } from 'app/main/store/features';
 import { createPersistedRootReducer } from 'app/core/store/persistence';
 import { defaultsOf } from 'app/core/store/reconcile';
 import { branchSlices } from 'app/core/store/reducers';

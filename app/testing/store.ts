@@ -1,9 +1,9 @@
 import { ignoreElements, tap } from 'rxjs';
 
 import type { AppAction } from 'app/core/store/actionTypes';
-import { createAppStore, type StoreCollaborators } from 'app/core/store/createAppStore';
+import { createAppStore, type StoreCollaborators } from 'app/main/store/createAppStore';
 import { defineFeature } from 'app/core/store/feature';
-import { FEATURES } from 'app/core/store/features';
+import { FEATURES } from 'app/main/store/features';
 import type { PersistStorage } from 'app/core/store/persistence';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
 import type { SecureStorage } from 'app/platform/secureStore.types';

@@ -12,9 +12,9 @@ import { createEpicMiddleware, type Epic } from 'redux-observable';
 import { filter, map } from 'rxjs';
 
 import type { AppAction } from 'app/core/store/actionTypes';
-import { createAppStore } from 'app/core/store/createAppStore';
-import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
-import { START_FEATURES } from 'app/core/store/startFeatures';
+import { createAppStore } from 'app/main/store/createAppStore';
+import { MAIN_FEATURES } from 'app/main/store/mainFeatures';
+import { START_FEATURES } from 'app/main/store/startFeatures';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
 import { createInertCollaborators, createMemoryStorage } from 'app/testing/store';
 

@@ -4,7 +4,7 @@
 import { createDocumentsApi } from 'app/core/api/documentsApi';
 import { createProfileApi } from 'app/core/api/ProfileApi';
 import { createNetwork } from 'app/core/network/Network';
-import { extractSigningCode } from 'app/core/push/FirebaseNotificationsService';
+import { extractSigningCode } from 'app/main/push/FirebaseNotificationsService';
 import type { PushMessage } from 'app/platform/pushMessaging.types';
 import {
   TAB_ON_VERIFICATION,

@@ -7,7 +7,7 @@ import {
   initializeLocation,
   requestLocationPermissions,
   retrieveCurrentLocation,
-} from 'app/maps/state/locationActions';
+} from 'app/core/location/locationActions';
 
 import { resetUserData } from './userDataReset';
 

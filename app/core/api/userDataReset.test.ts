@@ -1,4 +1,4 @@
-import { FEATURES } from 'app/core/store/features';
+import { FEATURES } from 'app/main/store/features';
 import { branchSlices, createBranchReducer } from 'app/core/store/reducers';
 
 import { resetUserData } from './userDataReset';

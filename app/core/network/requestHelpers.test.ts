@@ -1,4 +1,4 @@
-import type { MapBoundingBox } from 'app/maps/state/commonMap';
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 
 import type { ApiResult } from './ApiResult';
 import { MultipartForm } from './MultipartForm';

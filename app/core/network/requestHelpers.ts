@@ -1,5 +1,5 @@
 import { asRecord } from 'app/core/utils/transforms/read';
-import type { MapBoundingBox } from 'app/maps/state/commonMap';
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 
 import type { ApiResult } from './ApiResult';
 import type { MultipartForm } from './MultipartForm';

@@ -5,9 +5,9 @@ import { Subject } from 'rxjs';
 import { createFakeDependencies } from 'app/testing/epics';
 import { createRestoredStore } from 'app/testing/store';
 
+import { FEATURES } from 'app/main/store/features';
 import { ActionRouter, actionsOf, RoutedActions } from './actionRouter';
 import type { AppAction } from './actionTypes';
-import { FEATURES } from './features';
 import { createRootEpic } from './rootEpic';
 import type { RootState } from './rootState';
 

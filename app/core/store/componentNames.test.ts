@@ -107,7 +107,7 @@ describe('component names', () => {
       ],
       [
         'the root giving the provider',
-        'app/core/App.tsx',
+        'app/main/App.tsx',
         "import { Provider } from 'react-redux';\n",
       ],
       [

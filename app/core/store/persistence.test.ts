@@ -2,8 +2,8 @@ import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
 import { createMemoryStorage } from 'app/testing/store';
 import { setTabBarItem } from 'app/core/navigation/actions';
 
-import { createAppStore } from './createAppStore';
-import { FEATURES } from './features';
+import { createAppStore } from 'app/main/store/createAppStore';
+import { FEATURES } from 'app/main/store/features';
 import { saveSessionToken } from './slices/credentials';
 import { setIsLoading } from './slices/sessionMeta';
 import { setSelectingRole, setSignedIn } from './slices/settings';

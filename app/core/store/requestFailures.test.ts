@@ -8,9 +8,9 @@ import { createFakeDependencies } from 'app/testing/epics';
 import { declaredTriggers } from 'app/testing/requestTriggers';
 import { createRestoredStore } from 'app/testing/store';
 
+import { FEATURES } from 'app/main/store/features';
 import type { AppAction } from './actionTypes';
 import type { EpicDependencies } from './epicTypes';
-import { FEATURES } from './features';
 import { createRootEpic } from './rootEpic';
 import type { RootState } from './rootState';
 

@@ -28,8 +28,8 @@ import {
   type DeclaredTrigger,
 } from 'app/testing/requestTriggers';
 
+import { FEATURES } from 'app/main/store/features';
 import type { AppAction } from './actionTypes';
-import { FEATURES } from './features';
 import { defaultsOf } from './reconcile';
 import { branchSlices } from './reducers';
 import { sameValue } from './sameValue';

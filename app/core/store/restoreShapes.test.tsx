@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
-import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
-import { RootNavigation } from 'app/core/navigation/RootNavigation';
+import { loadAllLazyComponents } from 'app/uikit/loaders/lazyComponent';
+import { RootNavigation } from 'app/main/navigation/RootNavigation';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';

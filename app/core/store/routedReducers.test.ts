@@ -3,8 +3,8 @@ import { createAction } from '@reduxjs/toolkit';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
 import { createMemoryStorage } from 'app/testing/store';
 
+import { FEATURES } from 'app/main/store/features';
 import type { AppAction } from './actionTypes';
-import { FEATURES } from './features';
 import { createPersistedRootReducer } from './persistence';
 import { jobEnded, endOf } from './requestEpic';
 import {

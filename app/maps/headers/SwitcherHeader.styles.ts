@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { FILTER_HEADER_HEIGHT } from 'app/uikit/layout';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
 
-/** Also how far the sheets under the header stay from the top of the screen. */
-export const FILTER_HEADER_HEIGHT = 73;
 export const SWITCHER_HEIGHT_DIFFERENCE = 6;
 export const TOP_POSITION_OFFSET = -20;
 export const BOTTOM_POSITION_OFFSET = 0;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { SummaryHeader } from './SummaryHeader';
+import { SummaryHeader } from 'app/fields/headers/SummaryHeader';
 import { SwitcherHeader } from './SwitcherHeader';
 
 // The animations run on the script thread here, as in the browser, so their values show.

@@ -1,3 +1,4 @@
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 import type { AppAction } from 'app/core/store/actionTypes';
 
 import {
@@ -21,7 +22,7 @@ import {
   transformTransportStatusToMarkerVariation,
 } from './commonMapHelpers';
 import { commonMapReducer, createCommonMapInitialState } from './commonMapReducer';
-import type { CommonMapState, MapBoundingBox, MapDirection, MapMarkerItem } from './commonMapTypes';
+import type { CommonMapState, MapDirection, MapMarkerItem } from './commonMapTypes';
 
 const reduce = (actions: AppAction[]) =>
   actions.reduce(commonMapReducer, createCommonMapInitialState());

@@ -8,5 +8,3 @@ export {
   EMPTY_BBOX,
   HIDDEN_DIRECTION,
 } from './commonMapReducer';
-
-export { FILTER_HEADER_HEIGHT } from 'app/maps/layout';

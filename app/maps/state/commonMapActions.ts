@@ -1,6 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { MapBoundingBox, MapDirection, MapMarkerItem, MapPosition } from './commonMapTypes';
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
+
+import type { MapDirection, MapMarkerItem, MapPosition } from './commonMapTypes';
 
 export const COMMON_MAP_LOAD_DATA = 'COMMON_MAP_LOAD_DATA';
 export const COMMON_MAP_LOAD_DATA_FULFILLED = 'COMMON_MAP_LOAD_DATA_FULFILLED';

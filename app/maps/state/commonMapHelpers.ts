@@ -1,12 +1,8 @@
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 import { MARKER_USER_LOCATION_ID, MARKER_VARIATION_USER_LOCATION } from 'app/maps/variations';
 
 import { TransportStatus } from './commonMapConstants';
-import type {
-  LiveTransportMarker,
-  MapBoundingBox,
-  MapMarkerItem,
-  MapPosition,
-} from './commonMapTypes';
+import type { LiveTransportMarker, MapMarkerItem, MapPosition } from './commonMapTypes';
 
 /** The look of a live truck: gray when forced, else green when busy, orange when free. */
 export function transformTransportStatusToMarkerVariation(

@@ -1,14 +1,10 @@
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 import type { MapMarkerItem } from 'app/maps/ClusteredMap/types';
 
 /** A point on the map, in degrees. */
 export type MapPosition = { latitude: number; longitude: number };
 
 export type { MapMarkerItem } from 'app/maps/ClusteredMap/types';
-
-type Corner = { latitude: number | null; longitude: number | null };
-
-/** The visible box exactly as the map reports it; four nulls before its first report. */
-export type MapBoundingBox = { northEast: Corner; southWest: Corner };
 
 export type MapDirection = {
   isVisible: boolean;

@@ -3,7 +3,6 @@ import type { LocationState } from './locationReducer';
 
 export * from './commonMap';
 export * from './commonMapEpics';
-export * from './locationActions';
 export { locationInitialState, type LocationState } from './locationReducer';
 // Its own module: the start-up takes the record without the map's state and pictures.
 export { locationFeature } from './locationFeature';

@@ -12,7 +12,7 @@ import {
   requestLocationPermissions,
   retrieveCurrentLocation,
   retrieveCurrentLocationFulfilled,
-} from './locationActions';
+} from 'app/core/location/locationActions';
 import {
   checkLocationPermissionsEpic,
   initializeLocationEpic,

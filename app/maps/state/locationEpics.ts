@@ -17,7 +17,7 @@ import {
   retrieveCurrentLocation,
   retrieveCurrentLocationFulfilled,
   retryLocationInitialization,
-} from './locationActions';
+} from 'app/core/location/locationActions';
 
 /**
  * Access from the service's authorization code: refused, undecided (99), or granted

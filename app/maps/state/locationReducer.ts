@@ -8,7 +8,7 @@ import {
   initializeLocationRejected,
   requestLocationPermissions,
   retryLocationInitialization,
-} from './locationActions';
+} from 'app/core/location/locationActions';
 
 export type LocationState = {
   location: Record<string, unknown>;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { lazyComponent } from 'app/core/navigation/lazyComponent';
+import { lazyComponent } from 'app/uikit/loaders/lazyComponent';
 import { PlaceholderScreen } from 'app/screens/common/PlaceholderScreen';
 import { Styles } from 'app/uikit/theme';
 

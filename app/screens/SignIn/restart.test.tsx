@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { RootNavigation } from 'app/core/navigation/RootNavigation';
+import { RootNavigation } from 'app/main/navigation/RootNavigation';
 import { saveSessionToken } from 'app/core/store/slices/credentials';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
-import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
+import { loadAllLazyComponents } from 'app/uikit/loaders/lazyComponent';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createMemoryStorage, createRestoredStore } from 'app/testing/store';
 

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
-import { FILTER_HEADER_HEIGHT } from 'app/maps/layout';
+import { FILTER_HEADER_HEIGHT } from 'app/uikit/layout';
 import { isAndroid } from 'app/platform/os';
 import { Colors } from 'app/uikit/theme/Colors';
 import { Helpers } from 'app/uikit/theme/Helpers';

@@ -5,7 +5,7 @@ import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import type { Translations } from 'app/core/localization/Translations';
 
-import { mapStackScreensOf } from 'app/core/navigation/featureScreens';
+import { mapStackScreensOf } from 'app/screens/common/featureScreens';
 import type { MapStackParamList } from 'app/core/navigation/routes';
 import { registeredFeatures } from 'app/core/store/featureRegistry';
 import { Styles } from 'app/uikit/theme/Styles';

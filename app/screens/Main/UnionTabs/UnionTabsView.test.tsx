@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setTabBarItem } from 'app/core/navigation/actions';
-import { declareFeatureScreens } from 'app/core/navigation/featureScreens';
-import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
+import { declareFeatureScreens } from 'app/screens/common/featureScreens';
+import { loadAllLazyComponents } from 'app/uikit/loaders/lazyComponent';
 import { registerFeatures } from 'app/core/store/featureRegistry';
-import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
+import { MAIN_FEATURES } from 'app/main/store/mainFeatures';
 
 import { createRestoredStore } from 'app/testing/store';
 import { renderWithProviders } from 'app/testing/renderWithProviders';

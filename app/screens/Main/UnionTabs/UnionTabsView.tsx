@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { mapOverlaysOf } from 'app/core/navigation/featureScreens';
+import { mapOverlaysOf } from 'app/screens/common/featureScreens';
 import { registeredFeatures } from 'app/core/store/featureRegistry';
 
 import { CommonMapScreen } from './CommonMap/CommonMapScreen';

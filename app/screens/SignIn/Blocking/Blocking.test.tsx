@@ -5,8 +5,8 @@ import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
 import { setIsLoading } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
-import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
-import { initializeLocationRejected } from 'app/maps/state';
+import { loadAllLazyComponents } from 'app/uikit/loaders/lazyComponent';
+import { initializeLocationRejected } from 'app/core/location/locationActions';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 

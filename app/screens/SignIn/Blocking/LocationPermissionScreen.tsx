@@ -8,7 +8,7 @@ import {
   checkLocationPermissions,
   requestLocationPermissions,
   retryLocationInitialization,
-} from 'app/maps/state';
+} from 'app/core/location/locationActions';
 import { WideButton } from 'app/uikit/buttons';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, View, type TextInput as RNTextInput } from 'react-native';
 
 import { Environment } from 'app/core/config/Environment';
-import { EnvironmentField } from 'app/core/config/EnvironmentField';
+import { EnvironmentField } from 'app/fields/edit/EnvironmentField';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 // Straight from their modules: the indexes would bring every button and popup into the first screen's start.
 import { WideButton } from 'app/uikit/buttons/WideButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from 'app/platform/alert';
-import { loadAllLazyComponents } from 'app/core/navigation/lazyComponent';
+import { loadAllLazyComponents } from 'app/uikit/loaders/lazyComponent';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 

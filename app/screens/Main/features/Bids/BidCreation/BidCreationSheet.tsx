@@ -14,7 +14,7 @@ import { LoaderOverlay } from 'app/uikit/loaders';
 import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { FormSheet } from 'app/uikit/sheets';
 import { Text } from 'app/uikit/text/Text';
-import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
+import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 
 import type { BidCreationData } from '../state/bidCreation/bidCreationData';
 import {

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView } from 'app/uikit/sheets';
-import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
+import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 
 import type { OfferCreationFormData } from '../api/offerTypes';
 import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewActions';

@@ -9,7 +9,7 @@ import { convertBbox } from 'app/core/network/requestHelpers';
 import type { NetworkClient } from 'app/core/network/types';
 import { SocketInstance, type SocketChannel } from 'app/core/realtime/SocketInstance';
 import { WebSocketService } from 'app/core/realtime/WebSocketService';
-import type { MapBoundingBox } from 'app/maps/state';
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 
 export type { LiveTopicSocket, PositionsBatchHandler } from 'app/core/api/transportLiveApi';
 

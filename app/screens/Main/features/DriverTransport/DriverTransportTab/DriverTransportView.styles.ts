@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
-import { FILTER_HEADER_HEIGHT } from 'app/maps/headers/SwitcherHeader.styles';
+import { FILTER_HEADER_HEIGHT } from 'app/uikit/layout';
 import { Colors, Helpers, Typography } from 'app/uikit/theme';
 
 export const FAB_ICON_SIZE = 32;

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { failsOverRows } from 'app/uikit/lists';
 import { Colors } from 'app/uikit/theme';
 import { useToast } from 'app/uikit/toasts';
-import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
+import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';

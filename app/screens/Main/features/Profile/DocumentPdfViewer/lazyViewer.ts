@@ -1,4 +1,4 @@
-import { lazyComponent } from 'app/core/navigation/lazyComponent';
+import { lazyComponent } from 'app/uikit/loaders/lazyComponent';
 
 /**
  * The viewer carries the PDF view: its own file of the web export, loaded when first opened,

@@ -1,6 +1,6 @@
-import { createAppStore } from 'app/core/store/createAppStore';
-import { MAIN_FEATURES } from 'app/core/store/mainFeatures';
-import { START_FEATURES } from 'app/core/store/startFeatures';
+import { createAppStore } from 'app/main/store/createAppStore';
+import { MAIN_FEATURES } from 'app/main/store/mainFeatures';
+import { START_FEATURES } from 'app/main/store/startFeatures';
 import { createMemorySecureStorage } from 'app/platform/memorySecureStore';
 import { firstLoads } from 'app/screens/SignIn/Loading/LoadingScreen';
 import { createInertCollaborators, createMemoryStorage } from 'app/testing/store';

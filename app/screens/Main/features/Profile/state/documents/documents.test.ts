@@ -1,5 +1,5 @@
 import { resetUserData } from 'app/core/api/userDataReset';
-import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
+import { FirebaseNotificationsService } from 'app/main/push/FirebaseNotificationsService';
 import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import { TAB_VERIFIED } from '../../constants/documentsConstants';

@@ -7,7 +7,7 @@ import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formE
 import { ActionButton } from 'app/uikit/buttons';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
-import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
+import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 
 import {
   changeAddressLocation,

@@ -9,7 +9,7 @@ import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formE
 import { publicSiteLink } from 'app/core/utils/publicSite';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
-import { useFillProfilePrompt } from 'app/screens/Main/features/Profile/FillProfile/useFillProfilePrompt';
+import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 import { shareTold } from 'app/uikit/toasts/shareTold';
 import { useToast } from 'app/uikit/toasts/useToast';
 

@@ -13,7 +13,7 @@ import {
   type RepeatedQueryValue,
 } from 'app/core/network/requestHelpers';
 import type { NetworkClient, RequestBody } from 'app/core/network/types';
-import type { MapBoundingBox } from 'app/maps/state/commonMap';
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 
 import { CPT_PRICES, FCA_PRICES, type PricesType } from '../constants/reestrConstants';
 

@@ -8,7 +8,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
-import type { MapBoundingBox } from 'app/maps/state';
+import type { MapBoundingBox } from 'app/core/location/mapBoundingBox';
 import { type TypedMatcher } from 'app/core/store/actionRouter';
 
 import { DEFAULT_CURSOR, type TradeCursor } from '../../../Shared/state';

@@ -1,3 +1,0 @@
-import { ExceptionHandler } from './ExceptionHandler';
-
-ExceptionHandler.init();

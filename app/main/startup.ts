@@ -1,0 +1,3 @@
+import { ExceptionHandler } from 'app/core/ExceptionHandler';
+
+ExceptionHandler.init();
