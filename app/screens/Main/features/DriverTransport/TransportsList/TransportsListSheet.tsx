@@ -5,8 +5,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { selectProfileGaps } from 'app/core/cache/profileGaps';
 import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { failsOverRows } from 'app/uikit/lists';
-import { useToast } from 'app/uikit/toasts';
+import { usePagedListSheet } from 'app/uikit/lists';
 import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
@@ -38,18 +37,14 @@ export function TransportsListSheet() {
   );
 
   // A failure over rows that stay (a further page, a reload) is told once, as a toast.
-  const toast = useToast();
   const t = useLocalizationService().getTranslations();
-  const loadFailedText = t['driverTransports.transportDetailed.error.loadData'];
-  const failedOverRows = failsOverRows(list.transportsData.length, list.error);
-  useEffect(() => {
-    if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
-  }, [failedOverRows, loadFailedText, toast]);
-
-  const onLoadMore = useCallback(() => {
-    const { cursor, isLoading } = latest.current;
-    if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
-  }, [dispatch]);
+  const loadMore = useCallback(() => dispatch(loadMoreTransports()), [dispatch]);
+  const { loadMore: onLoadMore } = usePagedListSheet({
+    list,
+    rowCount: list.transportsData.length,
+    loadMore,
+    toast: { text: t['driverTransports.transportDetailed.error.loadData'] },
+  });
   const onRetry = useCallback(() => dispatch(loadTransports(true)), [dispatch]);
   const onGoToProfile = useCallback(() => {
     // Not cancelled: the profile opens even if the tab is left meanwhile, on its first screen.
