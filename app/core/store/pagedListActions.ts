@@ -125,3 +125,9 @@ export function pagedListActions<
     setLoading: createAction(type('setLoading'), (flag: boolean) => ({ payload: flag })),
   };
 }
+
+/** The page prepare of a list that keeps one row list: `(rows, cursor)`, kept under `rows`. */
+export const rowsPage = <Row>(rows: readonly Row[], cursor: PageCursor): RowsPage<Row> => ({
+  rows,
+  cursor,
+});
