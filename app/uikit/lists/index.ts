@@ -5,3 +5,9 @@ export { handOver, INITIAL_HAND_OVER, type HandOver, type HandOverEvent } from '
 export { useListHandOver, useSheetHandOver } from './useHandOver';
 export { createPageGate, type PageGate } from './pageGate';
 export { usePagedList, type PagedListOptions } from './usePagedList';
+export {
+  canLoadMore,
+  usePagedListSheet,
+  type PagedListSheetOptions,
+  type PagedListSlice,
+} from './usePagedListSheet';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
-import { useSheetHandOver } from 'app/uikit/lists';
+import { usePagedListSheet } from 'app/uikit/lists';
 import { Helpers } from 'app/uikit/theme';
 
 import {
@@ -33,10 +33,16 @@ export function BidOffersListSheet() {
   const lastTimeLoaded = useAppSelector(
     (state) => state.main.customerTransport.transportMap.lastTimeLoaded,
   );
-  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
   const { filterSwitcherValue, tabsSwitcherValue, isShowDrivers } = common;
   const mode = listModeOf(filterSwitcherValue, tabsSwitcherValue);
   const data = list[LIST_OF_MODE[mode]];
+  const loadMoreNow = useCallback(() => dispatch(loadMoreData()), [dispatch]);
+  const { flags, handOverTo, snapCallbacks, loadMore } = usePagedListSheet({
+    list: { ...list, isLoadingMore: list.isLoadMoreLoading },
+    rowCount: data.length,
+    // Its failure stands in place of its rows: no toast.
+    loadMore: loadMoreNow,
+  });
 
   const latest = useRef({ list, data, lastTimeLoaded });
   useEffect(() => {
@@ -50,12 +56,6 @@ export function BidOffersListSheet() {
     dispatch(loadData(Boolean(indicator) || rows.length === 0));
   }, [dispatch, isFocused, bbox, filterSwitcherValue, tabsSwitcherValue]);
 
-  const loadMore = useCallback(() => {
-    const { list: current } = latest.current;
-    if (current.cursor.next !== null && !current.isLoading && !current.isLoadMoreLoading) {
-      dispatch(loadMoreData());
-    }
-  }, [dispatch]);
   const onChangeTab = useCallback(
     (value: string) => dispatch(changeTabSwitcherValue(value)),
     [dispatch],

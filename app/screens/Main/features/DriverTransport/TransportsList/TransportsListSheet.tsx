@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import { failsOverRows } from 'app/uikit/lists';
+import { usePagedListSheet } from 'app/uikit/lists';
 import { Colors } from 'app/uikit/theme';
-import { useToast } from 'app/uikit/toasts';
 import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 
@@ -39,18 +38,14 @@ export function TransportsListSheet() {
   );
 
   // A failure over rows that stay (a further page, a reload) is told once, as a toast.
-  const toast = useToast();
   const t = useLocalizationService().getTranslations();
-  const loadFailedText = t['driverTransports.transportDetailed.error.loadData'];
-  const failedOverRows = failsOverRows(list.transportsData.length, list.error);
-  useEffect(() => {
-    if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
-  }, [failedOverRows, loadFailedText, toast]);
-
-  const onLoadMore = useCallback(() => {
-    const { cursor, isLoading } = latest.current;
-    if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
-  }, [dispatch]);
+  const loadMore = useCallback(() => dispatch(loadMoreTransports()), [dispatch]);
+  const { loadMore: onLoadMore } = usePagedListSheet({
+    list,
+    rowCount: list.transportsData.length,
+    loadMore,
+    toast: { text: t['driverTransports.transportDetailed.error.loadData'] },
+  });
   const onRetry = useCallback(() => dispatch(loadTransports(true)), [dispatch]);
   const notice = useFillProfilePrompt({
     testID: 'driverTransport.orgNotice',

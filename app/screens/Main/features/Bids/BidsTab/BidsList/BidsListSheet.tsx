@@ -1,14 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
-import { failsOverRows, useSheetHandOver } from 'app/uikit/lists';
+import { canLoadMore, usePagedListSheet } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { Helpers } from 'app/uikit/theme';
-import { useToast } from 'app/uikit/toasts/useToast';
 
 import type { OfferData } from '../../api/offerTypes';
 import { openBidDetailedView } from '../../state/bidDetailed/bidDetailedViewActions';
@@ -30,17 +29,7 @@ type Id = string | number;
 /** The sheet's resting height over the tab bar. */
 export const OVER_TAB_BAR_SNAP_HEIGHT = Helpers.scaleSize(194);
 
-/**
- * The next page is asked only when there is one and nothing loads: neither a first page
- * (whose answer replaces the cursor) nor a next page (which would ask the same cursor twice).
- */
-export function canLoadMore(list: {
-  cursor: { next: string | null };
-  isLoading?: boolean;
-  isLoadingMore: boolean;
-}): boolean {
-  return list.cursor.next !== null && !list.isLoading && !list.isLoadingMore;
-}
+export { canLoadMore };
 
 /** The bids list in its expanding sheet, loading the visible box's first page. */
 export function BidsListSheet() {
@@ -50,21 +39,20 @@ export function BidsListSheet() {
   const switcherValue = useAppSelector(selectSwitcherValue);
   const bidsList = useAppSelector((state) => state.main.bids.bidsList);
   const isDriver = useAppSelector(selectIsDriver) === true;
-  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
+  const loadMoreBidsNow = useCallback(() => dispatch(loadMoreBids()), [dispatch]);
+  // A failure over rows that stay is told once, as a toast; the rows remain to be read.
+  const { flags, handOverTo, snapCallbacks, loadMore } = usePagedListSheet({
+    list: bidsList,
+    rowCount: bidsList.bidsData.length,
+    loadMore: loadMoreBidsNow,
+    toast: { text: t['bids.bidsList.error.loadBids'] },
+  });
 
   const isFocused = useIsFocused();
   // Asked on each focus, and again while focused whenever the box or the switcher changes.
   useEffect(() => {
     if (isFocused && bbox?.northEast?.latitude) dispatch(loadBids(true));
   }, [dispatch, isFocused, bbox, switcherValue]);
-
-  const list = useRef(bidsList);
-  useEffect(() => {
-    list.current = bidsList;
-  });
-  const loadMore = useCallback(() => {
-    if (canLoadMore(list.current)) dispatch(loadMoreBids());
-  }, [dispatch]);
 
   const openBidDetailed = useCallback(
     (bidId: Id, offerId: Id, driver: boolean) =>
@@ -91,13 +79,6 @@ export function BidsListSheet() {
   const openDocumentsSigning = useCallback(() => dispatch(openOfferDocumentsView()), [dispatch]);
 
   const retry = useCallback(() => dispatch(loadBids(true)), [dispatch]);
-  // A failure over rows that stay is told once, as a toast; the rows remain to be read.
-  const toast = useToast();
-  const loadFailedText = t['bids.bidsList.error.loadBids'];
-  const failedOverRows = failsOverRows(bidsList.bidsData.length, bidsList.error);
-  useEffect(() => {
-    if (failedOverRows) toast?.showToast({ text: loadFailedText, type: 'error' });
-  }, [failedOverRows, loadFailedText, toast]);
 
   return (
     <ExpandingList

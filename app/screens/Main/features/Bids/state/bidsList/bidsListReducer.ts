@@ -1,16 +1,11 @@
-import { createPlainReducer, createReducer } from 'app/core/store/routedReducers';
+import { pagedListReducer } from 'app/core/store/pagedList';
+import { createReducer } from 'app/core/store/routedReducers';
 
 import {
+  bidsListActions,
   changeBidData,
   clearCursor,
   clearList,
-  loadBids,
-  loadBidsFulfilled,
-  loadBidsRejected,
-  loadMoreBids,
-  loadMoreBidsFulfilled,
-  loadMoreBidsRejected,
-  setLoading,
   type BidsListItem,
   type ListCursor,
 } from './bidsListActions';
@@ -35,47 +30,16 @@ export const createBidsListInitialState = (): BidsListState => ({
 });
 
 /**
- * A plain reducer over the creators rather than `createReducer`: Immer deep-freezes every
- * record a case returns, and for a page of bids that costs more than reading its text
- * (`npm run bench`). The records are still never changed: every case builds new ones.
+ * Plain, as every paged list's: Immer deep-freezes every record a case returns, and for a page
+ * of bids that costs more than reading its text (`npm run bench`). The records are still never
+ * changed: every case builds new ones.
  */
-export const bidsListReducer = createPlainReducer<BidsListState>(
-  createBidsListInitialState,
-  (cases) =>
+export const bidsListReducer = pagedListReducer(bidsListActions, {
+  initial: createBidsListInitialState,
+  rows: 'bidsData',
+  loading: (payload) => payload.displayIndicator,
+  cases: (cases) =>
     cases
-      .addCase(loadBids, (state, action) => ({
-        ...state,
-        isLoading: action.payload.displayIndicator,
-      }))
-      .addCase(setLoading, (state, action) => ({ ...state, isLoading: action.payload }))
-      .addCase(loadBidsFulfilled, (state, action) => ({
-        ...state,
-        bidsData: action.payload.bidsData,
-        cursor: action.payload.cursor,
-        isLoading: false,
-        // A next page still running was dropped when this page started.
-        isLoadingMore: false,
-        error: null,
-      }))
-      .addCase(loadBidsRejected, (state, action) => ({
-        ...state,
-        isLoading: false,
-        isLoadingMore: false,
-        error: action.payload,
-      }))
-      .addCase(loadMoreBids, (state) => ({ ...state, isLoadingMore: true }))
-      .addCase(loadMoreBidsFulfilled, (state, action) => ({
-        ...state,
-        bidsData: [...state.bidsData, ...action.payload.bidsData],
-        cursor: action.payload.cursor,
-        isLoadingMore: false,
-        error: null,
-      }))
-      .addCase(loadMoreBidsRejected, (state, action) => ({
-        ...state,
-        error: action.payload,
-        isLoadingMore: false,
-      }))
       .addCase(changeBidData, (state, action) => {
         const { bidId, data } = action.payload;
         return {
@@ -85,7 +49,7 @@ export const bidsListReducer = createPlainReducer<BidsListState>(
       })
       .addCase(clearList, (state) => ({ ...state, bidsData: [] }))
       .addCase(clearCursor, (state) => ({ ...state, cursor: { next: null, previous: null } })),
-);
+});
 
 const bidsMapInitialState: BidsMapState = { lastTimeLoaded: true };
 

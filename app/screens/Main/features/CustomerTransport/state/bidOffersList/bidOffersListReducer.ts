@@ -1,16 +1,8 @@
-import { endOf } from 'app/core/store/requestEpic';
-import { createReducer } from 'app/core/store/routedReducers';
+import { pagedListReducer } from 'app/core/store/pagedList';
 
 import type { BidOffersListState } from '../types';
 
-import {
-  loadData,
-  loadDataFulfilled,
-  loadDataRejected,
-  loadMoreData,
-  loadMoreDataFulfilled,
-  loadMoreDataRejected,
-} from './bidOffersListActions';
+import { bidOffersListActions } from './bidOffersListActions';
 
 export const bidOffersListInitialState: BidOffersListState = {
   isLoading: true,
@@ -22,41 +14,20 @@ export const bidOffersListInitialState: BidOffersListState = {
   cursor: { next: null, previous: null },
 };
 
-export const bidOffersListReducer = createReducer(bidOffersListInitialState, (builder) => {
-  builder
-    .addCase(loadData, (state, { payload }) => ({ ...state, isLoading: payload }))
-    .addCase(loadDataFulfilled, (state, { payload }) => ({
-      ...state,
-      byTransportData: [...payload.byTransportData],
-      byBidsData: [...payload.byBidsData],
-      byFreeTransportData: [...payload.byFreeTransportData],
-      cursor: payload.cursor,
-      isLoading: false,
-      error: null,
-    }))
-    .addCase(loadDataRejected, (state, { payload }) => ({
-      ...state,
-      isLoading: false,
-      error: payload,
-    }))
-    .addCase(loadMoreData, (state) => ({ ...state, isLoadMoreLoading: true }))
-    .addCase(loadMoreDataFulfilled, (state, { payload }) => ({
-      ...state,
-      byTransportData: [...state.byTransportData, ...payload.byTransportData],
-      byBidsData: [...state.byBidsData, ...payload.byBidsData],
-      byFreeTransportData: [...state.byFreeTransportData, ...payload.byFreeTransportData],
-      cursor: payload.cursor,
-      isLoadMoreLoading: false,
-      error: null,
-    }))
-    .addCase(loadMoreDataRejected, (state, { payload }) => ({
-      ...state,
-      isLoadMoreLoading: false,
-      error: payload,
-    }))
-    // A first page (a box, filter or tab) or a sign-out dropped the next page under way.
-    .addMatcher(endOf(loadMoreData, 'dropped'), (state) => ({
-      ...state,
-      isLoadMoreLoading: false,
-    }));
+export const bidOffersListReducer = pagedListReducer(bidOffersListActions, {
+  initial: () => bidOffersListInitialState,
+  keys: { isLoadingMore: 'isLoadMoreLoading' },
+  loading: (displayIndicator) => displayIndicator,
+  replace: (state, page) => ({
+    ...state,
+    byTransportData: [...page.byTransportData],
+    byBidsData: [...page.byBidsData],
+    byFreeTransportData: [...page.byFreeTransportData],
+  }),
+  append: (state, page) => ({
+    ...state,
+    byTransportData: [...state.byTransportData, ...page.byTransportData],
+    byBidsData: [...state.byBidsData, ...page.byBidsData],
+    byFreeTransportData: [...state.byFreeTransportData, ...page.byFreeTransportData],
+  }),
 });

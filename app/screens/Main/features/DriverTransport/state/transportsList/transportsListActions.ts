@@ -1,6 +1,5 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import type { TransportData } from 'app/core/api/fieldsApi';
+import { pagedListActions } from 'app/core/store/pagedListActions';
 
 import type { TransportsCursor } from '../types';
 
@@ -15,39 +14,33 @@ export const TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_FULFILLED =
 export const TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_REJECTED =
   'TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_REJECTED';
 
-const page = (transportsData: readonly TransportData[], cursor: TransportsCursor) => ({
-  payload: { transportsData, cursor },
+export const transportsListActions = pagedListActions({
+  name: 'TRANSPORTS_LIST',
+  types: {
+    load: TRANSPORTS_LIST_LOAD_TRANSPORTS,
+    loadFulfilled: TRANSPORTS_LIST_LOAD_TRANSPORTS_FULFILLED,
+    loadRejected: TRANSPORTS_LIST_LOAD_TRANSPORTS_REJECT,
+    loadMore: TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS,
+    loadMoreFulfilled: TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_FULFILLED,
+    loadMoreRejected: TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_REJECTED,
+  },
+  load: (displayIndicator?: boolean): { displayIndicator?: boolean } =>
+    displayIndicator === undefined ? {} : { displayIndicator },
+  page: (transportsData: readonly TransportData[], cursor: TransportsCursor) => ({
+    transportsData,
+    cursor,
+  }),
+  texts: {
+    load: 'transports list load rejected',
+    loadMore: 'transports list load more rejected',
+  },
 });
 
-export const loadTransports = createAction(
-  TRANSPORTS_LIST_LOAD_TRANSPORTS,
-  (displayIndicator?: boolean) => ({
-    payload: displayIndicator === undefined ? {} : { displayIndicator },
-  }),
-);
-export const loadTransportsFulfilled = createAction(
-  TRANSPORTS_LIST_LOAD_TRANSPORTS_FULFILLED,
-  page,
-);
-export const loadTransportsRejected = createAction(
-  TRANSPORTS_LIST_LOAD_TRANSPORTS_REJECT,
-  (message = 'transports list load rejected') => ({ payload: message }),
-);
-export const loadMoreTransports = createAction(TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS);
-export const loadMoreTransportsFulfilled = createAction(
-  TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_FULFILLED,
-  page,
-);
-export const loadMoreTransportsRejected = createAction(
-  TRANSPORTS_LIST_LOAD_MORE_TRANSPORTS_REJECTED,
-  (message = 'transports list load more rejected') => ({ payload: message }),
-);
-
-export const transportsListActions = {
-  loadTransports,
-  loadTransportsFulfilled,
-  loadTransportsRejected,
-  loadMoreTransports,
-  loadMoreTransportsFulfilled,
-  loadMoreTransportsRejected,
-};
+export const {
+  load: loadTransports,
+  loadFulfilled: loadTransportsFulfilled,
+  loadRejected: loadTransportsRejected,
+  loadMore: loadMoreTransports,
+  loadMoreFulfilled: loadMoreTransportsFulfilled,
+  loadMoreRejected: loadMoreTransportsRejected,
+} = transportsListActions;

@@ -1,5 +1,5 @@
 import type { TransportData } from 'app/core/api/fieldsApi';
-import { createReducer } from 'app/core/store/routedReducers';
+import { pagedListReducer } from 'app/core/store/pagedList';
 
 import {
   NOT_VERIFIED_MY_TRANSPORT_LIST,
@@ -8,13 +8,7 @@ import {
 } from '../../constants/driverTransportConstants';
 import type { TransportListSection, TransportsListState } from '../types';
 
-import {
-  loadMoreTransportsFulfilled,
-  loadMoreTransportsRejected,
-  loadTransports,
-  loadTransportsFulfilled,
-  loadTransportsRejected,
-} from './transportsListActions';
+import { transportsListActions } from './transportsListActions';
 
 const sectionOf = (title: TransportListTitle, data: TransportData[]): TransportListSection => ({
   title,
@@ -45,34 +39,17 @@ export const transportsListInitialState: TransportsListState = {
   cursor: { next: null, previous: null },
 };
 
-export const transportsListReducer = createReducer(transportsListInitialState, (builder) => {
-  builder
-    .addCase(loadTransports, (state, { payload }) => ({
-      ...state,
-      isLoading: payload.displayIndicator === true,
-    }))
-    .addCase(loadTransportsFulfilled, (state, { payload }) => ({
-      ...state,
-      transportsData: [...payload.transportsData],
-      transportsDataBySections: groupTransportsDataBySection(payload.transportsData),
-      cursor: payload.cursor,
-      isLoading: false,
-      error: null,
-    }))
-    .addCase(loadTransportsRejected, (state, { payload }) => ({
-      ...state,
-      isLoading: false,
-      error: payload,
-    }))
-    .addCase(loadMoreTransportsFulfilled, (state, { payload }) => {
-      const transportsData = [...state.transportsData, ...payload.transportsData];
-      return {
-        ...state,
-        transportsData,
-        transportsDataBySections: groupTransportsDataBySection(transportsData),
-        cursor: payload.cursor,
-        error: null,
-      };
-    })
-    .addCase(loadMoreTransportsRejected, (state, { payload }) => ({ ...state, error: payload }));
+const withSections = (state: TransportsListState, transportsData: TransportData[]) => ({
+  ...state,
+  transportsData,
+  transportsDataBySections: groupTransportsDataBySection(transportsData),
+});
+
+// The list keeps no flag for a next page: its sections show what came.
+export const transportsListReducer = pagedListReducer(transportsListActions, {
+  initial: () => transportsListInitialState,
+  keys: { isLoadingMore: null },
+  loading: (payload) => payload.displayIndicator === true,
+  replace: (state, page) => withSections(state, [...page.transportsData]),
+  append: (state, page) => withSections(state, [...state.transportsData, ...page.transportsData]),
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
@@ -8,9 +8,8 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import type { RootState } from 'app/core/store/rootState';
 import { ExpandingList, SnapState } from 'app/uikit/ExpandingList';
-import { failsOverRows, useSheetHandOver } from 'app/uikit/lists';
+import { usePagedListSheet } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
-import { useToast } from 'app/uikit/toasts';
 
 import { saleOfferDetailedActions } from '../state/detailed/saleOfferDetailedActions';
 import { offersListFiltersActions } from '../state/listFilters/listFiltersActions';
@@ -20,7 +19,6 @@ import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
 import { OVER_TAB_BAR_SNAP_HEIGHT, styles } from './SaleOffersList.styles';
 import { SaleOffersListView } from './SaleOffersListView';
-import { canLoadMore } from './saleOffersListRules';
 
 /** What one of the twin lists reads and dispatches. */
 export type TradeListTwin = {
@@ -44,31 +42,20 @@ export function TradeListSheet({ twin }: { twin: TradeListTwin }) {
   const list = useAppSelector(twin.list);
   const rows = useAppSelector(twin.rows);
   const filtersCount = useAppSelector(twin.filtersCount);
-  const { flags, handOverTo, snapCallbacks } = useSheetHandOver();
 
   const isFocused = useIsFocused();
   useEffect(() => {
     if (isFocused) dispatch(twin.load());
   }, [dispatch, isFocused, twin]);
 
-  const latest = useRef(list);
-  useEffect(() => {
-    latest.current = list;
-  });
-  const loadMore = useCallback(() => {
-    if (canLoadMore(latest.current.cursor, latest.current.isLoading)) dispatch(twin.loadMore());
-  }, [dispatch, twin]);
-
+  const askMore = useCallback(() => dispatch(twin.loadMore()), [dispatch, twin]);
   // A load that fails over kept rows leaves them to read and tells the failure once.
-  const toast = useToast();
-  const isBusy = list.isLoading || list.isLoadingMore;
-  const wasBusy = useRef(isBusy);
-  useEffect(() => {
-    if (wasBusy.current && !isBusy && failsOverRows(rows.length, list.error)) {
-      toast?.showToast({ text: list.error ?? '', type: 'error' });
-    }
-    wasBusy.current = isBusy;
-  }, [isBusy, rows.length, list.error, toast]);
+  const { flags, handOverTo, snapCallbacks, loadMore } = usePagedListSheet({
+    list,
+    rowCount: rows.length,
+    loadMore: askMore,
+    toast: { text: null, when: 'settled' },
+  });
 
   const handlers = useMemo(
     () => ({

@@ -1,5 +1,3 @@
-import { combineEpics } from 'redux-observable';
-
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { text } from 'app/core/localization/text';
 
@@ -19,15 +17,11 @@ const DEALINGS_FAMILY: TradeListFamily = {
   filtersView: 'dealingsListFiltersView',
   fallback: () => text(DEALINGS_LOAD_ERROR),
   first: DEALINGS_FIRST_PAGE,
-  more: deals.loadMoreDealingsList,
-  fulfilled: deals.loadDealingsListFulfilled,
-  rejected: deals.loadDealingsListRejected,
-  setLoading: deals.setLoading,
-  moreFulfilled: deals.loadMoreDealingsListFulfilled,
-  moreRejected: deals.loadMoreDealingsListRejected,
+  actions: deals.list,
+  page: (records, markers, cursor) => deals.list.loadFulfilled(records, markers, cursor).payload,
 };
 
 const dealingsEpics = listEpicsOf(DEALINGS_FAMILY);
 export const loadDealingsListEpic = dealingsEpics.loadFirstEpic;
 export const loadMoreDealingsListEpic = dealingsEpics.loadMoreEpic;
-export const dealingsListEpics = combineEpics(loadDealingsListEpic, loadMoreDealingsListEpic);
+export const dealingsListEpics = dealingsEpics.epics;

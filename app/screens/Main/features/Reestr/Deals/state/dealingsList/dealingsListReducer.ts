@@ -19,32 +19,15 @@ export const createDealingsListInitialState = (): DealingsListState => ({
 export const dealingsListReducer = listReducerOf(createDealingsListInitialState, {
   replace: (state, page) => ({
     ...state,
-    dealingsListData: page.records,
+    dealingsListData: page.dealingsData,
     dealingsListMarkersData: page.markers,
   }),
   append: (state, page) => ({
     ...state,
-    dealingsListData: [...state.dealingsListData, ...page.records],
+    dealingsListData: [...state.dealingsListData, ...page.dealingsData],
     dealingsListMarkersData: [...state.dealingsListMarkersData, ...page.markers],
   }),
+  list: deals.list,
   first: DEALINGS_FIRST_PAGE,
-  fulfilled: {
-    creator: deals.loadDealingsListFulfilled,
-    page: (action) =>
-      deals.loadDealingsListFulfilled.match(action)
-        ? { ...action.payload, records: action.payload.dealingsData }
-        : null,
-  },
-  rejected: deals.loadDealingsListRejected,
-  more: deals.loadMoreDealingsList,
-  moreFulfilled: {
-    creator: deals.loadMoreDealingsListFulfilled,
-    page: (action) =>
-      deals.loadMoreDealingsListFulfilled.match(action)
-        ? { ...action.payload, records: action.payload.moreDealingsData }
-        : null,
-  },
-  moreRejected: deals.loadMoreDealingsListRejected,
-  setLoading: deals.setLoading,
   changeFilterValue: deals.changeFilterValue,
 });

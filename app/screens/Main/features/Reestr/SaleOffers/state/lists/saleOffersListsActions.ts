@@ -2,29 +2,32 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { OFFERS_FILTERS } from '../listFilters/listFiltersActions';
 
-import { page, withFlag, withText } from './tradeListPages';
+import { tradeListActionsOf } from './tradeListPages';
 
 export const LOAD_SALE_OFFERS_LIST = 'LOAD_SALE_OFFERS_LIST';
 export const LOAD_SALE_OFFERS_LIST_FULFILLED = 'LOAD_SALE_OFFERS_LIST_FULFILLED';
 export const LOAD_MORE_SALE_OFFERS_LIST_FULFILLED = 'LOAD_MORE_SALE_OFFERS_LIST_FULFILLED';
 
+const list = tradeListActionsOf('saleOffersData', {
+  load: LOAD_SALE_OFFERS_LIST,
+  loadFulfilled: LOAD_SALE_OFFERS_LIST_FULFILLED,
+  loadRejected: 'LOAD_SALE_OFFERS_LIST_REJECTED',
+  loadMore: 'LOAD_MORE_SALE_OFFERS_LIST',
+  loadMoreFulfilled: LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
+  loadMoreRejected: 'LOAD_MORE_SALE_OFFERS_LIST_REJECTED',
+  setLoading: 'SET_LOADING_SALE_OFFERS_LIST',
+});
+
+/** The list's creators, as the builder makes them (`list`), under the list's own names. */
 export const saleOffersListActions = {
-  loadSaleOffersList: createAction(LOAD_SALE_OFFERS_LIST),
-  loadSaleOffersListFulfilled: createAction(
-    LOAD_SALE_OFFERS_LIST_FULFILLED,
-    page('saleOffersData'),
-  ),
-  loadSaleOffersListRejected: createAction('LOAD_SALE_OFFERS_LIST_REJECTED', withText),
-  loadMoreSaleOffersList: createAction(
-    'LOAD_MORE_SALE_OFFERS_LIST',
-    (displayIndicator?: boolean) => ({ payload: displayIndicator }),
-  ),
-  loadMoreSaleOffersListFulfilled: createAction(
-    LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
-    page('moreSaleOffersData'),
-  ),
-  loadMoreSaleOffersListRejected: createAction('LOAD_MORE_SALE_OFFERS_LIST_REJECTED', withText),
-  setLoading: createAction('SET_LOADING_SALE_OFFERS_LIST', withFlag),
+  list,
+  loadSaleOffersList: list.load,
+  loadSaleOffersListFulfilled: list.loadFulfilled,
+  loadSaleOffersListRejected: list.loadRejected,
+  loadMoreSaleOffersList: list.loadMore,
+  loadMoreSaleOffersListFulfilled: list.loadMoreFulfilled,
+  loadMoreSaleOffersListRejected: list.loadMoreRejected,
+  setLoading: list.setLoading,
   changeFilterValue: createAction('SALE_OFFERS_LIST_CHANGE_FILTER_VALUE', (slug: string) => ({
     payload: slug,
   })),

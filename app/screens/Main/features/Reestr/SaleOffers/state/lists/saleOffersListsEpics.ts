@@ -1,6 +1,5 @@
-import { combineEpics } from 'redux-observable';
-
 import { OFFERS_FIRST_PAGE, saleOffersListActions } from './saleOffersListsActions';
+
 import { listEpicsOf, type ListFamily } from './tradeListEpicsOf';
 
 /** The fixed first-page fallback of the offers list, the same in every language. */
@@ -15,15 +14,11 @@ const OFFERS_FAMILY: ListFamily = {
   filtersView: 'offersListFiltersView',
   fallback: () => OFFERS_LIST_LOAD_ERROR,
   first: OFFERS_FIRST_PAGE,
-  more: offers.loadMoreSaleOffersList,
-  fulfilled: offers.loadSaleOffersListFulfilled,
-  rejected: offers.loadSaleOffersListRejected,
-  setLoading: offers.setLoading,
-  moreFulfilled: offers.loadMoreSaleOffersListFulfilled,
-  moreRejected: offers.loadMoreSaleOffersListRejected,
+  actions: offers.list,
+  page: (records, markers, cursor) => offers.list.loadFulfilled(records, markers, cursor).payload,
 };
 
 const offersEpics = listEpicsOf(OFFERS_FAMILY);
 export const loadSaleOffersListEpic = offersEpics.loadFirstEpic;
 export const loadMoreSaleOffersListEpic = offersEpics.loadMoreEpic;
-export const saleOffersListEpics = combineEpics(loadSaleOffersListEpic, loadMoreSaleOffersListEpic);
+export const saleOffersListEpics = offersEpics.epics;

@@ -17,32 +17,15 @@ export const createSaleOfferListInitialState = (): SaleOfferListState => ({
 export const saleOfferListReducer = listReducerOf(createSaleOfferListInitialState, {
   replace: (state, page) => ({
     ...state,
-    saleOfferListData: page.records,
+    saleOfferListData: page.saleOffersData,
     saleOfferMarkersData: page.markers,
   }),
   append: (state, page) => ({
     ...state,
-    saleOfferListData: [...state.saleOfferListData, ...page.records],
+    saleOfferListData: [...state.saleOfferListData, ...page.saleOffersData],
     saleOfferMarkersData: [...state.saleOfferMarkersData, ...page.markers],
   }),
+  list: offers.list,
   first: OFFERS_FIRST_PAGE,
-  fulfilled: {
-    creator: offers.loadSaleOffersListFulfilled,
-    page: (action) =>
-      offers.loadSaleOffersListFulfilled.match(action)
-        ? { ...action.payload, records: action.payload.saleOffersData }
-        : null,
-  },
-  rejected: offers.loadSaleOffersListRejected,
-  more: offers.loadMoreSaleOffersList,
-  moreFulfilled: {
-    creator: offers.loadMoreSaleOffersListFulfilled,
-    page: (action) =>
-      offers.loadMoreSaleOffersListFulfilled.match(action)
-        ? { ...action.payload, records: action.payload.moreSaleOffersData }
-        : null,
-  },
-  moreRejected: offers.loadMoreSaleOffersListRejected,
-  setLoading: offers.setLoading,
   changeFilterValue: offers.changeFilterValue,
 });

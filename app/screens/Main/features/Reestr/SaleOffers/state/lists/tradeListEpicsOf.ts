@@ -1,10 +1,6 @@
-import { resetUserData } from 'app/core/api/userDataReset';
-import type { ApiResult } from 'app/core/network/ApiResult';
-import { isOk } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { getResponseError } from 'app/core/network/requestHelpers';
-import type { AppAction } from 'app/core/store/actionTypes';
-import { createRequestEpic } from 'app/core/store/requestEpic';
+import { pagedListEpics, type PagedListCreators } from 'app/core/store/pagedList';
 import type { RootState } from 'app/core/store/rootState';
 import type { ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { asRecord, isRecord } from 'app/core/utils/transforms/read';
@@ -21,13 +17,6 @@ import {
 } from '../../transforms/saleOfferTransforms';
 import { getProductsIdsOption, type SaleOfferFilters } from '../listFilters/listFiltersModel';
 
-type Creator<P> = (payload: P) => AppAction;
-type PageCreator = (
-  records: readonly SaleOffer[],
-  markers: readonly SaleOfferMarker[],
-  cursor: TradeCursor,
-) => AppAction;
-
 type Match = TypedMatcher;
 
 /** One list of sale offers: its status, its slice's keys and its creators. */
@@ -38,14 +27,19 @@ export type ListFamily = {
   markers: 'saleOfferMarkersData' | 'dealingsListMarkersData';
   filtersView: 'offersListFiltersView' | 'dealingsListFiltersView';
   fallback(): string;
+  /** The first page's triggers besides the list's own load. */
   first: readonly Match[];
-  more: Match;
-  fulfilled: PageCreator;
-  rejected: Creator<string>;
-  setLoading: Creator<boolean>;
-  moreFulfilled: PageCreator;
-  moreRejected: Creator<string>;
+  /** The list's creators, as the paged-list builder makes them. */
+  actions: PagedListCreators<TradePage>;
+  /** The page of these records, markers and cursor, under the list's own key. */
+  page(
+    records: readonly SaleOffer[],
+    markers: readonly SaleOfferMarker[],
+    cursor: TradeCursor,
+  ): TradePage;
 };
+
+type TradePage = { markers: readonly SaleOfferMarker[]; cursor: TradeCursor };
 
 const loose = (value: unknown) => asRecord(value) as Record<string, unknown>;
 
@@ -71,87 +65,59 @@ function inputOf(state: RootState, family: ListFamily) {
 const ownText = (error: unknown): string =>
   error instanceof Error ? `${error.name}: ${error.message}` : rejectionText(String(error));
 
-// A record without `results` is an empty page; any other body is a broken answer.
-const isPage = (result: ApiResult): boolean =>
-  isRecord(result.body) && (result.body.results == null || Array.isArray(result.body.results));
-
-function pageOf(result: ApiResult, kind: SaleOffersKind, start: number) {
-  const body = loose(result.body);
+function pageOf(body: unknown, family: ListFamily, start: number): TradePage | null {
+  // A record without `results` is an empty page; any other body is a broken answer.
+  if (!isRecord(body) || !(body.results == null || Array.isArray(body.results))) return null;
   const results = Array.isArray(body.results) ? body.results : [];
-  const [records, markers] = transformPriceSaleOffersResponse(results, kind, start);
+  const [records, markers] = transformPriceSaleOffersResponse(results, family.kind, start);
   const cursor: TradeCursor = {
     next: typeof body.next === 'string' && body.next ? body.next : null,
     previous: typeof body.previous === 'string' && body.previous ? body.previous : null,
   };
-  return [records, markers, cursor] as const;
+  return family.page(records, markers, cursor);
 }
 
+const joined = (found: string | string[]) => (Array.isArray(found) ? found.join(' ') : found);
+
+/**
+ * The latest first page wins: the map, the group or the filters changed since. One next page
+ * at a time; a first page asked for after it makes it stale.
+ */
 export function listEpicsOf(family: ListFamily) {
-  // The latest first page wins: the map, the group or the filters changed since.
-  const loadFirstEpic = createRequestEpic<AppAction, ReestrApi>({
-    on: family.first,
-    flatten: 'latest',
-    dropOn: [resetUserData],
-    started: () => family.setLoading(true),
-    run: async (_action, { api }, state) => {
+  const made = pagedListEpics<ReestrApi, TradePage>(family.actions, {
+    first: family.first,
+    showsLoadingOnStart: true,
+    cursor: (state) => {
+      const { next = null, previous = null } = inputOf(state, family).cursor;
+      return { next: next || null, previous };
+    },
+    endpoint: (api, { next, state }) => {
       const { box, group, applied, products } = inputOf(state, family);
       const product = getProductsIdsOption(applied, products);
       // An applied product that matched nothing: nothing can be listed.
-      if (product !== null && product.length === 0) {
-        return family.fulfilled([], [], DEFAULT_CURSOR);
-      }
-      const result = await api.getSaleOffersList(
+      if (product !== null && product.length === 0) return null;
+      return api.getSaleOffersList(
         family.status,
-        null,
+        next,
         box,
         group,
         product,
         applied.deliveryBasis,
         applied.company,
       );
-      if (!result || !isOk(result) || !isPage(result)) {
-        const found = getResponseError(result && isOk(result) ? null : result, family.fallback());
-        return family.rejected(rejectionText(Array.isArray(found) ? found.join(' ') : found));
-      }
-      try {
-        return family.fulfilled(...pageOf(result, family.kind, 0));
-      } catch (error) {
-        return family.rejected(ownText(error));
-      }
     },
-    reject: (failure) => family.rejected(rejectionText(failure)),
-  });
-
-  // One next page at a time; a first page asked for after it makes it stale.
-  const loadMoreEpic = createRequestEpic<AppAction, ReestrApi>({
-    on: family.more,
-    flatten: 'first',
-    dropOn: [resetUserData, ...family.first],
-    run: async (_action, { api }, state) => {
-      const { box, group, applied, products, cursor, markerCount } = inputOf(state, family);
-      const product = getProductsIdsOption(applied, products);
-      if (!cursor.next || (product !== null && product.length === 0)) {
-        return family.moreRejected('');
-      }
-      const result = await api.getSaleOffersList(
-        family.status,
-        cursor.next,
-        box,
-        group,
-        product,
-        applied.deliveryBasis,
-        applied.company,
-      );
-      if (!result || !isOk(result)) return family.moreRejected(failureText(result));
-      if (!isPage(result)) return family.moreRejected(failureText(undefined));
-      try {
-        return family.moreFulfilled(...pageOf(result, family.kind, markerCount));
-      } catch (error) {
-        return family.moreRejected(ownText(error));
-      }
+    transform: (body, { next, state }) =>
+      pageOf(body, family, next === null ? 0 : inputOf(state, family).markerCount),
+    empty: () => family.page([], [], DEFAULT_CURSOR),
+    noNext: 'rejected',
+    failure: (failure, step) => {
+      if (failure.kind === 'unread') return ownText(failure.error);
+      if (failure.kind === 'thrown') return rejectionText(failure.text);
+      const refused = failure.kind === 'refused' ? failure.result : null;
+      if (step === 'load')
+        return rejectionText(joined(getResponseError(refused, family.fallback())));
+      return failureText(refused ?? undefined);
     },
-    reject: (failure) => family.moreRejected(rejectionText(failure)),
   });
-
-  return { loadFirstEpic, loadMoreEpic };
+  return { loadFirstEpic: made.firstEpic, loadMoreEpic: made.moreEpic, epics: made.epics };
 }

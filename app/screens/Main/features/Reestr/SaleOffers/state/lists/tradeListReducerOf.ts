@@ -1,7 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { TypedMatcher } from 'app/core/store/actionRouter';
-import { reducing, type ActionCreatorOf } from 'app/core/store/routedReducers';
+import { pagedListReducer, type PagedListCreators } from 'app/core/store/pagedList';
 
 import {
   chooseProductGroup,
@@ -10,7 +8,7 @@ import {
   DEFAULT_CURSOR,
   type TradeCursor,
 } from '../../../Shared/state';
-import type { SaleOffer, SaleOfferMarker } from '../../transforms/saleOfferTransforms';
+import type { SaleOfferMarker } from '../../transforms/saleOfferTransforms';
 
 /** What both lists of sale offers keep beside their rows. */
 export type ListCore = {
@@ -37,73 +35,34 @@ export function coreOf(): ListCore {
 }
 
 type Page = {
-  records: readonly SaleOffer[];
   markers: readonly SaleOfferMarker[];
   cursor: TradeCursor;
 };
-type Rules<S extends ListCore> = {
-  replace(state: S, page: Page): S;
-  append(state: S, page: Page): S;
+type Rules<S extends ListCore, P extends Page> = {
+  /** The list's creators, as the paged-list builder makes them. */
+  list: PagedListCreators<P>;
+  replace(state: S, page: P): S;
+  append(state: S, page: P): S;
   /** The first page's triggers: each shows the loading state. */
-  first: readonly ActionCreatorOf[];
-  fulfilled: PageOf;
-  rejected: TypedMatcher<{ type: string; payload: string }>;
-  more: ActionCreatorOf;
-  moreFulfilled: PageOf;
-  moreRejected: TypedMatcher<{ type: string; payload: string }>;
-  setLoading: TypedMatcher<{ type: string; payload: boolean }>;
+  first: readonly TypedMatcher[];
   changeFilterValue: TypedMatcher<{ type: string; payload: string }>;
 };
 
-/** A page's creator, and the page its action carries (null for any other action). */
-type PageOf = { creator: ActionCreatorOf; page(action: UnknownAction): Page | null };
-
-// The twins' rules. A first page also ends a next page's wait: its handler dropped that one.
-export const listReducerOf = <S extends ListCore>(initial: () => S, rules: Rules<S>) =>
-  reducing(
-    [
-      ...rules.first,
-      rules.fulfilled.creator,
-      rules.rejected,
-      rules.more,
-      rules.moreFulfilled.creator,
-      rules.moreRejected,
-      rules.setLoading,
-      rules.changeFilterValue,
-    ],
-    (state: S = initial(), action: UnknownAction): S => {
+/** The twins' reducer: a paged list whose first page shows loading on every trigger. */
+export const listReducerOf = <S extends ListCore, P extends Page>(
+  initial: () => S,
+  rules: Rules<S, P>,
+) =>
+  pagedListReducer(rules.list, {
+    initial,
+    replace: rules.replace,
+    append: rules.append,
+    showsLoadingOn: rules.first,
+    cases: (cases) =>
       // Another group is a first page too: its loading state shows at once.
-      if (rules.changeFilterValue.match(action)) {
-        return {
-          ...state,
-          isLoading: true,
-          filterValues: chooseProductGroup(state.filterValues, action.payload),
-        };
-      }
-      if (rules.first.some((creator) => creator.match(action)))
-        return { ...state, isLoading: true };
-      const first = rules.fulfilled.page(action);
-      if (first) {
-        return rules.replace(
-          { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: first.cursor },
-          first,
-        );
-      }
-      if (rules.rejected.match(action)) {
-        return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
-      }
-      if (rules.more.match(action)) return { ...state, isLoading: false, isLoadingMore: true };
-      const next = rules.moreFulfilled.page(action);
-      if (next) {
-        return rules.append(
-          { ...state, isLoading: false, isLoadingMore: false, error: null, cursor: next.cursor },
-          next,
-        );
-      }
-      if (rules.moreRejected.match(action)) {
-        return { ...state, isLoading: false, isLoadingMore: false, error: action.payload };
-      }
-      if (rules.setLoading.match(action)) return { ...state, isLoading: action.payload };
-      return state;
-    },
-  );
+      cases.addCase(rules.changeFilterValue, (state, action) => ({
+        ...state,
+        isLoading: true,
+        filterValues: chooseProductGroup(state.filterValues, action.payload),
+      })),
+  });
