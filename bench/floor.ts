@@ -169,7 +169,15 @@ function writeBareApp(prefix: string, entry: string, packages: readonly string[]
     dependencies: Record<string, string>;
   };
   const dependencies = Object.fromEntries(
-    ['@expo/metro-runtime', 'expo', 'react', 'react-dom', 'react-native', 'react-native-web', ...packages]
+    [
+      '@expo/metro-runtime',
+      'expo',
+      'react',
+      'react-dom',
+      'react-native',
+      'react-native-web',
+      ...packages,
+    ]
       .sort()
       .map((name) => [name, project.dependencies[name] ?? '*']),
   );

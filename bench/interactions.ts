@@ -168,8 +168,7 @@ function roundOf(ownCard: string, language: { next: () => 'ru' | 'en' }): Step[]
     tab('profile', byTestId('profile.main')),
     {
       name: 'language screen open',
-      run: (page) =>
-        measure(page, byTestId('profile.main.language'), byTestId('profile.language')),
+      run: (page) => measure(page, byTestId('profile.main.language'), byTestId('profile.language')),
     },
     {
       name: 'accepting a language',
@@ -211,7 +210,7 @@ function roundOf(ownCard: string, language: { next: () => 'ru' | 'en' }): Step[]
   ];
 }
 
-type Frames = { over50: number; worst: number; blocking: number };
+type Frames = { over50: number; worst: number; blocking: number; scrolled: number };
 
 /** Turns the wheel over `list` and reads the frames it took, then turns it back to the top. */
 async function scrollFrames(page: Page, list: string): Promise<Frames> {
@@ -244,7 +243,8 @@ async function scrollFrames(page: Page, list: string): Promise<Frames> {
     const blocking = probe.longtasks
       .filter((task) => task.start >= probe.scrollFrom)
       .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
-    return { over50: frames.filter((ms) => ms > 50).length, worst: Math.max(0, ...frames), blocking };
+    const scrolled = document.querySelector(${JSON.stringify(list)})?.scrollTop ?? 0;
+    return { over50: frames.filter((ms) => ms > 50).length, worst: Math.max(0, ...frames), blocking, scrolled };
   })()`)) as Frames;
   await page.mouse.wheel(0, -WHEEL_TICKS * WHEEL_STEP * 2);
   await page.waitForFunction(
@@ -388,6 +388,9 @@ export async function benchInteractions(): Promise<boolean> {
             : ''),
       );
     }
+    console.log(
+      `  scrolled: ${ms(pick(appFrames, 'scrolled')).replace(' ms', ' px')} vs ${ms(pick(floorFrames, 'scrolled')).replace(' ms', ' px')}`,
+    );
     console.log(`budget: interactions ${ok ? 'within budget' : 'OVER BUDGET'}`);
     return ok;
   } finally {

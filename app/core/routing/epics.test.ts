@@ -486,7 +486,9 @@ describe('updateFcaFiltersByUniversalLinkEpic', () => {
   });
 
   it('a second link inside the quiet time waits 500 ms after it', async () => {
-    const { api, send, wait } = run(async () => ok({ data: [{ product_name: 'Пшеница 4 класс' }] }));
+    const { api, send, wait } = run(async () =>
+      ok({ data: [{ product_name: 'Пшеница 4 класс' }] }),
+    );
     send(updateFcaFiltersByUniversalLink('7'));
     wait(100);
     send(updateFcaFiltersByUniversalLink('8'));

@@ -194,7 +194,11 @@ describe('the request-epic helper', () => {
       ['one after a quiet spell acts at once as well', [0, 400], [0, 400]],
       ['one inside the quiet time waits for quiet', [0, 300], [0, 700]],
       ['a burst acts once, on its last trigger', [0, 300, 600], [0, null, 1000]],
-      ['after a burst has acted, a trigger after a spell acts at once', [0, 300, 800], [0, 700, 800]],
+      [
+        'after a burst has acted, a trigger after a spell acts at once',
+        [0, 300, 800],
+        [0, 700, 800],
+      ],
     ])('%s', async (_name, at, started) => {
       const { action$, pending, out } = harness('parallel', { quiet: 400 });
       const startedAt = new Map<number, number>();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { mapOverlaysOf } from 'app/core/navigation/featureScreens';
@@ -26,7 +27,7 @@ function Overlay({ focusedTabName }: { focusedTabName: string }) {
 }
 
 /** The one map of the map tabs, with the focused tab's overlay over it. */
-export function UnionTabsView({
+export const UnionTabsView = memo(function UnionTabsView({
   clusterVariation = 'bids',
   focusedTabName = 'bids',
 }: UnionTabsViewProps) {
@@ -37,4 +38,4 @@ export function UnionTabsView({
       <Overlay focusedTabName={focusedTabName} />
     </View>
   );
-}
+});
