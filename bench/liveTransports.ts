@@ -110,14 +110,14 @@ function livePath(batches: PositionRecord[][], modules: LiveModules): number {
   const { _transformTransportsSocketResponse } = modules.transforms;
   const { updateLiveTransportsDataFulfilled } = modules.actions;
   const { transportMapInitialState, transportMapReducer } = modules.reducer;
-  const { _markLiveTransport } = modules.helpers;
+  const { markLiveTransport } = modules.helpers;
   let state = transportMapInitialState;
   let drawn = 0;
   for (const batch of batches) {
     const markers = _transformTransportsSocketResponse(batch, 'my');
     state = transportMapReducer(state, updateLiveTransportsDataFulfilled('my', markers));
     const marked = state.liveTransportsData.my.map((truck: LiveTransportMarker) =>
-      _markLiveTransport(truck, MARKED, SELECTED, true, truck.uuid === FOCUSED),
+      markLiveTransport(Object.assign({}, truck), MARKED, SELECTED, true, truck.uuid === FOCUSED),
     );
     drawn = marked.length;
     sink += marked[0]?.variation?.length ?? 0;

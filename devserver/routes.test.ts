@@ -193,7 +193,8 @@ describe('authorisation', () => {
       'OPTIONS',
       '/api/v1/user/session',
       {
-        origin: 'http://127.0.0.1:4200',
+        // The web app's own page on this machine (`DEV_WEB_PORT`'s default).
+        origin: 'http://localhost:8081',
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization',
       },

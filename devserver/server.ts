@@ -6,6 +6,7 @@ import { AREAS } from './areas';
 import { requireSignIn } from './auth';
 import { sendError } from './errors';
 import { createFaults, installFaults } from './faults';
+import { checkPages, devHosts, devWebOrigins } from './pageOrigins';
 import { createStore } from './store';
 import type { DevServer, DevServerOptions, RecordedRequest } from './types';
 
@@ -19,8 +20,11 @@ const RECORDED_LIMIT = 500;
 
 export async function buildServer(options: DevServerOptions): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false });
+  const webOrigins = options.webOrigins ?? devWebOrigins(process.env);
+  // Before CORS: a foreign page's request is refused, not only hidden from it.
+  checkPages(app, { webOrigins, hosts: [...(options.hosts ?? []), ...devHosts(process.env)] });
   await app.register(cors, {
-    origin: true,
+    origin: [...webOrigins],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Authorization',

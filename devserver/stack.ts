@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { faultSettings } from './faults';
+import { devWebOrigins } from './pageOrigins';
 import { buildServer } from './server';
 import type { DevServer } from './types';
 
@@ -58,6 +59,11 @@ export async function startDevStack<const O extends DevStackOptions>(
     const server = await buildServer({
       smsCode: options.smsCode ?? devSmsCode(),
       faults: options.faults ?? faultSettings(),
+      // The export served here is a page of the backend's own.
+      ...(options.web
+        ? { webOrigins: [...devWebOrigins(process.env), `http://${host}:${options.web.port}`] }
+        : {}),
+      hosts: [host],
     });
     stoppers.push(() => server.app.close());
     await server.app.listen({ port: options.apiPort ?? 0, host });
@@ -93,17 +99,34 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-type ExportOptions = { env?: Record<string, string>; sourceMaps?: boolean };
+type ExportOptions = {
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+  /**
+   * `npx expo export` as a person runs it by hand: Metro's cache is kept, and the bundle is not
+   * searched afterwards. Only the product export check uses it, to show that a product build
+   * after a test build on one cache comes out clean all the same.
+   */
+  byHand?: boolean;
+};
 
-function exportArgs(platform: string, outputDir: string, sourceMaps: boolean): string[] {
+// `expo export`, then a staging or production bundle is searched for test code and refused.
+const EXPORT_SCRIPT = join(ROOT, 'tools', 'export.js');
+
+function exportArgs(
+  platform: string,
+  outputDir: string,
+  sourceMaps: boolean,
+  byHand = false,
+): string[] {
   return [
-    require.resolve('expo/bin/cli', { paths: [ROOT] }),
-    'export',
+    byHand ? require.resolve('expo/bin/cli', { paths: [ROOT] }) : EXPORT_SCRIPT,
+    ...(byHand ? ['export'] : []),
     '--platform',
     platform,
     '--output-dir',
     outputDir,
-    '--clear',
+    ...(byHand ? [] : ['--clear']),
     // Maps apart from the scripts, with no reference written into them.
     ...(sourceMaps ? ['--source-maps', 'external'] : []),
   ];
@@ -139,18 +162,18 @@ export function exportWeb(
 
 /**
  * The same export as a child process, so that several run side by side: each with Metro
- * caches of its own (under its own temporary folder), so none takes anything over from
- * another. Its output is kept and printed only when it fails.
+ * caches of its own (under its own temporary folder, or `cacheDir` when given, which is then
+ * kept), so none takes anything over from another. Its output is printed only when it fails.
  */
 export function exportWebApart(
   projectRoot: string,
   outputDir: string,
-  options: ExportOptions = {},
+  options: ExportOptions & { cacheDir?: string } = {},
 ): Promise<void> {
-  const { env = {}, sourceMaps = false } = options;
-  const scratch = mkdtempSync(join(tmpdir(), 'tarnel-export-'));
+  const { env = {}, sourceMaps = false, byHand = false, cacheDir } = options;
+  const scratch = cacheDir ?? mkdtempSync(join(tmpdir(), 'tarnel-export-'));
   return new Promise<void>((done, fail) => {
-    const child = spawn(process.execPath, exportArgs('web', outputDir, sourceMaps), {
+    const child = spawn(process.execPath, exportArgs('web', outputDir, sourceMaps, byHand), {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...WEB_EXPORT_ENV, ...env, TMPDIR: scratch },
@@ -160,7 +183,7 @@ export function exportWebApart(
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
     child.on('error', fail);
     child.on('close', (code) => {
-      rmSync(scratch, { recursive: true, force: true });
+      if (!cacheDir) rmSync(scratch, { recursive: true, force: true });
       if (code === 0) return done();
       process.stderr.write(Buffer.concat(output));
       fail(new Error(`The web build into ${outputDir} failed (${code})`));

@@ -8,6 +8,10 @@ export type DevServerOptions = {
   logger?: boolean;
   /** The share of faulty answers (0, the default, serves none) and the seed that picks them. */
   faults?: { share: number; seed: number };
+  /** The pages that may call it; `DEV_WEB_ORIGINS`, or the web app on this machine, without. */
+  webOrigins?: readonly string[];
+  /** Host names it answers besides the loopback ones (and `DEV_HOSTS`). */
+  hosts?: readonly string[];
 };
 
 /** One multipart part as the server received it. */

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import type { RootState } from '../app/core/store/rootState';
-import type { PushMessage } from '../app/platform/pushMessaging.types';
 
 /**
  * The app as the browser-test build shows it to a road: its state and the actions it
@@ -12,11 +11,10 @@ export type AppState = RootState;
 
 export type DispatchedAction = { type: string; payload?: unknown; at: number; seq: number };
 
+// What the test build's hook gives: reads only.
 type Hook = {
   getState(): AppState;
-  dispatch(action: { type: string; payload?: unknown }): void;
   actions: DispatchedAction[];
-  push(message: PushMessage): void;
 };
 
 /**
@@ -138,15 +136,4 @@ export async function waitForAction<A = undefined>(
     });
     throw new Error(`not within ${timeout} ms: the action ${type} (last seen: ${last.join(', ')})`);
   }
-}
-
-/**
- * Hands the app a push message the backend sent, as a phone's push service would: a browser
- * has no service to receive it.
- */
-export async function pushInApp(page: Page, message: PushMessage): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate((sent) => {
-    (globalThis as unknown as { __TARNEL_E2E__: Hook }).__TARNEL_E2E__.push(sent);
-  }, message);
 }

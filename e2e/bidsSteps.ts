@@ -9,6 +9,7 @@ import { reachable } from './pressChecks';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { enterSession, signInByApi } from './session';
+import { drag } from './sheets';
 
 export type Item = {
   id: string | number;
@@ -31,11 +32,11 @@ export const SWITCHER_ITEM = (index: number) => byTestId(`bids.switcher.switcher
 export const BIDS_LIST = 'bids.expandingList';
 export const CARD = (id: Item['id']) => byTestId(`bids.card.${id}`);
 export const DETAIL_FORM = byTestId('bidDetailed.form');
-export const DETAIL_ERROR = byTestId('bidDetailed.loadingError');
+export const DETAIL_ERROR = byTestId('bidDetailed.loadFailure');
 export const BOTTOM_BUTTON = byTestId('bidDetailed.bottomButton');
 export const OFFER_FORM = 'offerCreation.form';
 export const TRUCK = `[data-testid^="${OFFER_FORM}.transports.card."]`;
-export const LOAD_ERROR = byTestId(`${OFFER_FORM}.loadError`);
+export const LOAD_ERROR = byTestId(`${OFFER_FORM}.loadFailure`);
 export const SEND = byTestId(`${OFFER_FORM}.send`);
 export const CODE = byTestId('verificationPicker.card');
 export const APPROVE = `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`;
@@ -170,10 +171,7 @@ export async function openSheetFully(page: Page, list: string) {
     ),
     `the top strip of ${list} lies free under the finger`,
   );
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, rest.panelBottom, { steps: 16 });
-  await page.mouse.up();
+  await drag(page, { x, y }, { x, y: rest.panelBottom }, { steps: 16 });
   const opened = await sheetAtRest(page, list);
   assert.ok(
     opened.top <= opened.panelBottom + 2,
@@ -269,7 +267,8 @@ export async function replyToABid(road: Road, page: Page, shot: string, chosen?:
     'the reply sheet opens with his free trucks',
     async () => {
       if (await isShown(page, LOAD_ERROR)) {
-        await page.click(byTestId('offerCreation.sheet.close'));
+        // Told that the trucks failed, the driver asks for them again in the same sheet.
+        await page.click(byTestId(`${OFFER_FORM}.retry`));
         await page.waitForSelector(LOAD_ERROR, hidden);
       }
       if (!(await sheets(page)).offerSheetOpen) await page.click(BOTTOM_BUTTON);

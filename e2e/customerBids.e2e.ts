@@ -57,6 +57,9 @@ const CLUSTER_PRESSES = 6;
 const COMPANY = 'ООО «Агроторг Юг»';
 const DISPATCHER = 'Кузнецова Марина';
 const CARGO = 'Пшеница 3 класс';
+/** Roubles a tonne. */
+const RATE = '2500';
+const CARRIER_COUNT = 5;
 
 /** What a road's form holds at the start; each road adds its own comment. */
 type Order = {
@@ -99,6 +102,8 @@ type Creation = {
     };
     directionTo: { isOpen: boolean; direction: { name: string; location: { latitude?: number } } };
     route: { distance: number };
+    whitelist: { isOpen: boolean; items: { uuid: string; name: string }[] };
+    payment: { isExpanded: boolean; price: number };
     cargoType: { isOpen: boolean; cargo: { name: string } };
     bidType: { isOpen: boolean; type: string | null };
     deliveryTimeFrom: { isOpen: boolean; date: unknown };
@@ -276,17 +281,25 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
   await road.step('the unloading place is found by the address search', () =>
     pickPlace(road, page, 'directionTo', order.to),
   );
-  await road.step('the route is given its length', async () => {
-    // The browser's map asks no directions service: the length is set by hand, a press a km.
-    for (let km = (await creation(page)).data.route.distance; km < 5; km += 1) {
-      await page.click(byTestId(`${CREATION}.route.plus`));
-      await untilCreation(page, `${km + 1} km`, (sheet, at) => sheet.data.route.distance > at, {
-        arg: km,
+  await road.step(
+    'the route gets its distance from the straight line, marked as an estimate',
+    async () => {
+      // The browser asks no directions service: the stand-in measures the line between the places.
+      await untilCreation(
+        page,
+        'the route has a distance',
+        (sheet) => sheet.data.route.distance > 0,
+        {
+          timeout: 10_000,
+        },
+      );
+      const km = Math.floor((await creation(page)).data.route.distance + 0.5);
+      assert.ok(km > 50 && km < 1000, `a distance between the places (${km} km)`);
+      await page.waitForSelector(`${byTestId(`${CREATION}.route.distance`)} >> text="≈ ${km} км"`, {
         timeout: 5000,
       });
-    }
-    await page.waitForSelector(`${byTestId(`${CREATION}.route.distance`)} >> text="5 км"`);
-  });
+    },
+  );
   await screenshot(page, `${shot}-addresses`);
   await road.step('a cargo of 50 t asks for 2 trips', async () => {
     if ((await creation(page)).data.cargoType.cargo.name !== CARGO) {
@@ -301,6 +314,18 @@ async function fillOrder(road: Road, page: Page, order: Order, shot: string) {
     );
   });
   await screenshot(page, `${shot}-cargo`);
+  await road.step('the rate is set', async () => {
+    if (!(await creation(page)).data.payment.isExpanded) {
+      await page.click(byTestId(`${CREATION}.payment.header`));
+    }
+    await road.fill(byTestId(`${CREATION}.payment.block.input`), RATE);
+    await untilCreation(
+      page,
+      'the rate is held',
+      (sheet, wanted) => sheet.data.payment.price === wanted,
+      { arg: Number(RATE), timeout: 5000 },
+    );
+  });
   await road.step('a plain order with a dispatcher', async () => {
     if ((await creation(page)).data.bidType.type !== 'bid') {
       if (!(await creation(page)).data.bidType.isOpen) await page.click(FIELD('bidType'));
@@ -386,6 +411,41 @@ async function publishEditDelete(road: Road) {
     told: [CREATION_RESULT],
   });
   await screenshot(page, 'customer-bids-new-order');
+  await road.step('the grey create button says what is still missing', async () => {
+    await page.waitForSelector(`${CREATE}[aria-disabled="true"]`, { timeout: 5000 });
+    await page.waitForSelector(
+      `${byTestId(`${CREATION}.missing`)} >> text=/${T['bids.bidCreation.missing.title']}/`,
+      { timeout: 5000 },
+    );
+  });
+  await road.step('the preselected company lists its carriers', async () => {
+    await openCreation(page);
+    const carriers = (sheet: Creation, count: number) =>
+      sheet.data.customer.selectedCompany.uuid !== '' &&
+      sheet.data.whitelist.items.filter((item) => item.uuid).length >= count;
+    const listed = () =>
+      untilCreation(page, 'the carriers load', carriers, { arg: CARRIER_COUNT, timeout: 10_000 });
+    // A list lost on its way comes again with the sheet's next opening, as a person would try.
+    if (
+      !(await listed().then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await page.click(byTestId(`${CREATION}.close`));
+      await untilCreation(page, 'the sheet closes', (sheet) => !sheet.isOpen);
+      await openCreation(page);
+      await listed();
+    }
+    if (!(await creation(page)).data.whitelist.isOpen) await page.click(FIELD('whitelist'));
+    const rows = page.locator('[data-testid^="contentList.overlay.row."]', {
+      hasText: 'Перевозчик',
+    });
+    await rows.nth(CARRIER_COUNT - 1).waitFor(visible);
+    assert.equal(await rows.locator('visible=true').count(), CARRIER_COUNT);
+    await page.locator(byTestId('contentList.overlay.close')).locator('visible=true').click();
+    await untilCreation(page, 'the carriers close', (sheet) => !sheet.data.whitelist.isOpen);
+  });
   await fillOrder(road, page, { ...ORDER, comment }, 'customer-bids');
   await road.step('the create button asks for the code', async () => {
     await closeCreationResult(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { EnDictionary as E } from '../app/core/localization/dictionaries/EnDictionary';
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
@@ -11,7 +11,7 @@ import {
 } from '../app/screens/Main/features/Settings/state/settings/settingsActions';
 import { CUSTOMER_PHONE, DRIVER_PHONE } from '../devserver/user/seed';
 
-import { actionMark, pushInApp, readState, waitForState } from './app';
+import { actionMark, readState, waitForState } from './app';
 import { hidden, isShown, outcome, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
@@ -147,16 +147,66 @@ async function closeCodeSheet(page: Page) {
   }
 }
 
+const TAKE = (url: URL) => url.pathname === '/dev/push/take';
+const SHOWN_CODE = new RegExp(`^${T['verificationPicker.confirmationCode']}: (\\d+)$`);
+const REPEAT = `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.repeat']}"`;
+const APPROVE = `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`;
+
+/** A code with every digit changed: one the backend never sent. */
+const otherCode = (code: string) =>
+  code.replace(/\d/g, (digit) => String((Number(digit) + 1) % 10));
+
 /**
- * Selects one "confirm" document, presses the button and hands the pushed code on, or, when
- * given, a code of the test's own in its place; resolves the result sheet's text.
+ * Makes the pushed codes the browser's push service brings wrong ones, as a stale or mistyped
+ * code would be; gives what it brought, and the undoing.
  */
-async function signWithCode(
-  page: Page,
-  token: string,
-  id: string,
-  ownCode?: (real: string) => string,
-) {
+async function pushedCodesGoWrong(page: Page) {
+  const brought: string[] = [];
+  const handler = async (route: Route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const response = await route.fetch();
+    const body = (await response.json()) as { messages: PushMessage[] };
+    const messages = body.messages.map((message) => {
+      const real = /\d+/.exec(message.notification.body)?.[0];
+      if (message.data.scope !== 'DocConfirm' || !real) return message;
+      brought.push(otherCode(real));
+      return {
+        ...message,
+        notification: { body: message.notification.body.replace(real, otherCode(real)) },
+      };
+    });
+    return route.fulfill({ response, json: { messages } });
+  };
+  await page.route(TAKE, handler);
+  return { brought, undo: () => page.unroute(TAKE, handler) };
+}
+
+/**
+ * The code the sheet shows once the push has brought it, read off the screen as a person
+ * reads it; a person who waited out the count and still has none presses Repeat once.
+ */
+async function codeShown(page: Page): Promise<string> {
+  const shown = `${CODE} >> text=${SHOWN_CODE.toString()}`;
+  const arrived = (timeout: number) =>
+    page.waitForSelector(shown, { timeout }).then(
+      () => true,
+      () => false,
+    );
+  if (!(await arrived(15_000))) {
+    if (!(await isShown(page, REPEAT))) throw new Error('no code arrived, and no repeat offered');
+    await page.click(REPEAT);
+    if (!(await arrived(15_000))) throw new Error('no code arrived by push');
+  }
+  const code = SHOWN_CODE.exec((await page.innerText(CODE)).trim())?.[1];
+  assert.ok(code, 'the sheet shows the code');
+  return code;
+}
+
+/**
+ * Selects one "confirm" document, presses the button, waits for the code the backend pushes
+ * and approves it; resolves the code shown and the result sheet's text.
+ */
+async function signWithCode(page: Page, id: string) {
   await closeResult(page);
   await closeCodeSheet(page);
   await page.locator(byTestId(`${DOCS}.loader`)).waitFor({ state: 'hidden', timeout: 15_000 });
@@ -164,17 +214,6 @@ async function signWithCode(
   assert.ok(selected, `the document ${id} is listed`);
   if (!selected.isSelected) await page.click(byTestId(`${DOCS}.row.${id}.avatar`));
   await page.waitForSelector(`${SIGN} >> text="ПОДПИСАТЬ 1 ДОКУМЕНТ"`, visible);
-  // Anything pushed before this press is not this press's code.
-  await callBackend('POST', '/dev/push/take', undefined, token);
-  // The backend pushes the code before it answers the app's request for it.
-  const answered = page
-    .waitForResponse(
-      (response) =>
-        response.request().method() === 'POST' &&
-        new URL(response.url()).pathname === '/api/v1/user/confirm_code',
-      { timeout: 15_000 },
-    )
-    .catch(() => null);
   await page.click(SIGN_SURFACE);
   await page
     .waitForSelector(CODE_SHEET, { state: 'attached', timeout: 10_000 })
@@ -182,30 +221,15 @@ async function signWithCode(
       await screenshot(page, 'documents-no-code-sheet');
       throw error;
     });
-  await answered;
-  const { messages } = (await callBackend('POST', '/dev/push/take', undefined, token)) as {
-    messages: PushMessage[];
-  };
-  const message = messages.find((entry) => entry.data.scope === 'DocConfirm');
-  if (!message) {
-    // The code request went wrong: the sheet waits on; the user would close it and try again.
+  const code = await codeShown(page).catch(async (error) => {
+    await screenshot(page, 'documents-no-code');
+    // The user would close the sheet and try again.
     await closeCodeSheet(page);
-    throw new Error('no code was pushed');
-  }
-  const real = /\d+/.exec(message.notification.body)?.[0] ?? '';
-  const code = ownCode ? ownCode(real) : real;
-  await pushInApp(
-    page,
-    ownCode ? { ...message, notification: { body: `Ваш код: ${code}` } } : message,
-  );
-  await page.waitForSelector(
-    `${CODE} >> text="${T['verificationPicker.confirmationCode']}: ${code}"`,
-  );
-  await page.click(
-    `${byTestId('verificationPicker.button')} >> text="${T['verificationPicker.approve']}"`,
-  );
+    throw error;
+  });
+  await page.click(APPROVE);
   await page.waitForSelector(byTestId(`${RESULT}.card`), visible);
-  return page.innerText(byTestId(`${RESULT}.card`));
+  return { code, result: await page.innerText(byTestId(`${RESULT}.card`)) };
 }
 
 async function driverDocuments(road: Road) {
@@ -294,7 +318,7 @@ async function driverDocuments(road: Road) {
     async () => {
       const page = await documentsScreen(road);
       if (!(await isShown(page, ROW(firstCode.uuid)))) await showTab(page, 0);
-      const result = await signWithCode(page, token, firstCode.uuid);
+      const { result } = await signWithCode(page, firstCode.uuid);
       assert.match(result, new RegExp(T['profile.documents.resultModal.confirmDocuments']));
       await closeResult(page);
       assert.equal(
@@ -311,9 +335,15 @@ async function driverDocuments(road: Road) {
     async () => {
       const page = await documentsScreen(road);
       if (!(await isShown(page, ROW(secondCode.uuid)))) await showTab(page, 0);
-      const result = await signWithCode(page, token, secondCode.uuid, (real) =>
-        real === '0000' ? '9999' : '0000',
-      );
+      const wrong = await pushedCodesGoWrong(page);
+      let signed: Awaited<ReturnType<typeof signWithCode>>;
+      try {
+        signed = await signWithCode(page, secondCode.uuid);
+      } finally {
+        await wrong.undo();
+      }
+      const { code, result } = signed;
+      assert.ok(wrong.brought.includes(code), 'the wrong code was the one shown');
       assert.match(result, new RegExp(T['error!']));
       assert.match(result, /Неверный код подтверждения/);
       await closeResult(page);
@@ -323,6 +353,59 @@ async function driverDocuments(road: Road) {
         await page.innerText(INFO(secondCode.uuid)),
         T['profile.documents.status.signed'],
       );
+    },
+    { user: ['/documents/confirm'], told: [byTestId(`${RESULT}.card`)] },
+  );
+}
+
+/**
+ * The first customer's deal concluded (the approval's own screens are the sale offers road's):
+ * «Подпишите договор с помощью ПЭП» leads him to his documents, where the contract is signed
+ * by the code the backend pushes.
+ */
+async function dealContract(road: Road) {
+  const token = await signInByApi(CUSTOMER_PHONE);
+  const open = (
+    await callBackend('GET', '/api/v1/prices/sale_offers?status=open', undefined, token)
+  ).results as { uuid: string; capabilities: string[] }[];
+  const deal = open.find((offer) => offer.capabilities.includes('approve'));
+  assert.ok(deal, 'the seed holds an offer where his side approves');
+  await callBackend('POST', `/api/v1/prices/sale_offers/${deal.uuid}/approve`, {}, token);
+  const contract = (await toSign(token)).find((doc) => doc.uuid === `doc-${deal.uuid}`);
+  assert.ok(contract, 'the deal has its contract among his documents');
+  assert.ok(contract.capabilities.includes('confirm'), 'the contract waits for his code');
+
+  await road.step('the session is handed in and the profile tab opens', async () => {
+    await freshApp(road, token, 'profile');
+  });
+  await road.step(
+    'his documents list the contract of the deal',
+    async () => {
+      const entering = !(await isShown(road.page, byTestId(DOCS)));
+      const page = await documentsScreen(road);
+      // A first page that failed on entering stays told until the next try takes the tab again.
+      if (entering)
+        await outcome(page, `${LIST('signing')} [data-testid^="${DOCS}.row."]`, [LOAD_ERROR]);
+      else if (!(await isShown(page, ROW(contract.uuid)))) await showTab(page, 0);
+      await page.waitForSelector(ROW(contract.uuid), visible);
+      assert.match(
+        await page.innerText(ROW(contract.uuid)),
+        new RegExp(T['documentTypes.contract']),
+      );
+    },
+    { user: ['/documents'], told: [LOAD_ERROR] },
+  );
+  await road.step(
+    'the pushed code signs it: "Документы подписаны через ПЭП", "Подписан"',
+    async () => {
+      const page = await documentsScreen(road);
+      if (!(await isShown(page, ROW(contract.uuid)))) await showTab(page, 0);
+      const { result } = await signWithCode(page, contract.uuid);
+      assert.match(result, new RegExp(T['profile.documents.resultModal.confirmDocuments']));
+      await closeResult(page);
+      assert.equal(await page.innerText(INFO(contract.uuid)), T['profile.documents.status.signed']);
+      assert.ok(!(await toSign(token)).some((doc) => doc.uuid === contract.uuid));
+      await screenshot(page, 'documents-deal-contract-signed');
     },
     { user: ['/documents/confirm'], told: [byTestId(`${RESULT}.card`)] },
   );
@@ -492,6 +575,10 @@ export const tests: E2ETest[] = [
   {
     name: "documents: the driver's lists, the viewer, a pushed code signs, a wrong code refused",
     run: driverDocuments,
+  },
+  {
+    name: "documents: a concluded deal's contract, signed by the customer with the pushed code",
+    run: dealContract,
   },
   {
     name: 'documents: settings flip chat messages, English tabs, sign-out, then the customer alone',

@@ -33,7 +33,8 @@ const MAIN = byTestId('driverTransport.main');
 const CARD = (id: number | string) => byTestId(`driverTransport.card.${id}`);
 const VERIFIED = byTestId('driverTransport.section.VERIFIED_MY_TRANSPORT_LIST');
 const PENDING = byTestId('driverTransport.section.NOT_VERIFIED_MY_TRANSPORT_LIST');
-const LIST_ERROR = `${byTestId('driverTransport.list.empty')} >> text="${T['driverTransports.transportDetailed.error.loadData']}"`;
+const LIST_ERROR = byTestId('driverTransport.list.error');
+const LIST_RETRY = byTestId('driverTransport.list.error.retry');
 const CREATION = 'transportCreation';
 const CREATE = byTestId(`${CREATION}.create`);
 const IDENT = byTestId(`${CREATION}.ident.input`);
@@ -112,12 +113,12 @@ async function freshStart(road: Road, token: string) {
 }
 
 /**
- * The transport tab, its list loaded. The tab loads on every focus: after a failed load the
- * user goes to another tab and back.
+ * The transport tab, its list loaded. After a failed load the user presses its retry.
  */
 async function showTab(page: Page) {
-  if (await isShown(page, LIST_ERROR)) await page.click(byTestId('tabBar.item.bids'));
-  await page.click(byTestId('tabBar.item.transport'));
+  // Told that the list failed, the user asks for it again where he is told.
+  if (await isShown(page, LIST_ERROR)) await page.click(LIST_RETRY);
+  else await page.click(byTestId('tabBar.item.transport'));
   await page.waitForSelector(MAIN, visible);
   await outcome(page, VERIFIED, [LIST_ERROR]);
 }

@@ -2,10 +2,18 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { readState } from './app';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
-import { OFFERS, openTradeTab } from './saleOffersSteps';
+import { DEALS, OFFERS, openTradeTab } from './saleOffersSteps';
 import { enterSession, signInByApi } from './session';
-import { atRest, dragSheet, dragSheetFrom } from './sheets';
+import {
+  atRest,
+  DRAG_WAYS,
+  dragSheet,
+  dragSheetFrom,
+  topStripOf,
+  type DragWayName,
+} from './sheets';
 import type { E2ETest } from './types';
 
 const tabLabels = async (page: import('playwright-core').Page) =>
@@ -47,25 +55,6 @@ async function wheelList(page: Page, list: string, dy: number) {
       .catch(() => undefined);
   }
   assert.ok(await there(), `${list} does not scroll ${dy > 0 ? 'down' : 'back to its top'}`);
-}
-
-/** A finger laid on `from`, moved to `toY` in steps, held still, and lifted. */
-async function swipe(page: Page, from: { x: number; y: number }, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y, id: 1 }],
-    });
-  await touch('touchStart', from.y);
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch('touchMove', from.y + ((toY - from.y) * step) / steps);
-  }
-  // Held still before it lifts, so the sheet snaps to the nearest point, not flung on.
-  await page.waitForTimeout(150);
-  await touch('touchEnd', toY);
-  await cdp.detach();
 }
 
 /**
@@ -134,6 +123,82 @@ async function scrollAndDrawDown(
   );
 }
 
+/** Where a person lays the pointer on a trade list to draw it down. */
+type DrawFrom = 'strip' | 'chips' | 'rows';
+
+/** The product group a trade list shows. */
+const groupOf = (page: Page, list: string) =>
+  readState(
+    page,
+    (state, name) => {
+      const { reestr } = state.main;
+      // In the page: the lists by their names, not by the road's constants.
+      if (name === 'trade.offersList') return reestr.saleOfferList.filterValues.selectedValue;
+      if (name === 'trade.dealingsList') return reestr.dealingsList.filterValues.selectedValue;
+      return reestr.pricesList.filterValues.selectedValue;
+    },
+    list,
+  );
+
+async function drawFromPoint(page: Page, list: string, from: DrawFrom) {
+  if (from === 'strip') return topStripOf(page, sheetOf(list));
+  // A chip of another group: a press on it would switch the list's group.
+  const selector =
+    from === 'chips'
+      ? `${byTestId(list)} [data-testid^="trade.filtersSlider.item."]:not([aria-selected="true"])`
+      : `[data-testid^="${list}.card."]`;
+  const box = await page.locator(selector).first().boundingBox();
+  assert.ok(box, `${list} draws its ${from}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The ways a fully opened trade list is drawn down, as people draw it. */
+const DRAW_DOWNS: [DrawFrom, DragWayName][] = [
+  ['strip', 'mouse'],
+  ['strip', 'touch'],
+  ['strip', 'mouseQuick'],
+  ['chips', 'mouseSlow'],
+  ['chips', 'touch'],
+  ['rows', 'mouse'],
+  ['rows', 'touchSlow'],
+  ['rows', 'touchQuick'],
+];
+
+/**
+ * A trade list dragged fully open and at once drawn down again, in each way of
+ * `DRAW_DOWNS`: it comes back down, and a drag begun on a chip or a row presses nothing.
+ */
+async function drawDownEachWay(road: import('./road').Road, page: Page, list: string) {
+  await road.step(`${list} shows its rows`, () => rowsShown(page, list));
+  for (const [from, way] of DRAW_DOWNS) {
+    await road.step(`${list}, fully opened, is drawn down by its ${from} (${way})`, async () => {
+      await openFully(page, list);
+      const group = await groupOf(page, list);
+      const start = await drawFromPoint(page, list, from);
+      const toY = start.y + TOP.half - TOP.full;
+      const rest = await dragSheetFrom(page, start, toY, sheetOf(list), DRAG_WAYS[way]);
+      assert.ok(drawnDown(rest), `${list} rests at ${rest}, not drawn down`);
+      assert.equal(await groupOf(page, list), group, 'the drag switched the product group');
+      assert.ok(await rowsOnTop(page, list), `the drag on ${list} opened something over it`);
+    });
+  }
+}
+
+/** Nothing lies over the list's sheet where it shows: a drag begun on a row opened no row. */
+const rowsOnTop = (page: Page, list: string) =>
+  page.evaluate((id) => {
+    const sheet = document.querySelector(`[data-testid="${id}.sheet"]`);
+    const box = document
+      .querySelector(`[data-testid="${id}.sheet.content"]`)
+      ?.getBoundingClientRect();
+    if (!sheet || !box) return false;
+    const bottom = Math.min(box.bottom, innerHeight);
+    return [box.top + 20, (box.top + bottom) / 2].every((y) => {
+      const hit = document.elementFromPoint(box.x + box.width / 2, y);
+      return hit !== null && sheet.contains(hit);
+    });
+  }, list);
+
 export const tests: E2ETest[] = [
   {
     name: 'a customer draws a scrolled trade list back down and switches the view',
@@ -194,11 +259,35 @@ export const tests: E2ETest[] = [
           const row = await page.locator(`[data-testid^="${OFFERS}.card."]`).first().boundingBox();
           assert.ok(row, 'a row of the offers is drawn');
           const from = { x: row.x + row.width / 2, y: row.y + row.height / 2 };
-          await swipe(page, from, from.y + TOP.half - TOP.full);
-          const rest = await atRest(page, sheet);
+          const toY = from.y + TOP.half - TOP.full;
+          const rest = await dragSheetFrom(page, from, toY, sheet, DRAG_WAYS.touch);
           assert.ok(drawnDown(rest), `the offers rest at ${rest}, not drawn down`);
         },
       );
+    },
+  },
+  {
+    name: 'a customer draws each fully opened trade list back down by mouse and by finger',
+    run: async (road) => {
+      const token = await signInByApi('+79990000001');
+      const { page } = await road.open();
+      await road.step('the session is handed in', async () => {
+        await page.waitForSelector(byTestId('signIn.login'));
+        await enterSession(page, token);
+      });
+      await road.step('the trade tab shows its prices', () => openTradeTab(page));
+      await drawDownEachWay(road, page, 'trade.pricesList');
+      // Drawn down, the list no longer covers the header: its views are pressed.
+      for (const [index, list] of [
+        [1, OFFERS],
+        [2, DEALS],
+      ] as const) {
+        await road.step(`the header switches to ${list}`, async () => {
+          await page.click(byTestId(`trade.switcher.switcher.item.${index}`));
+          await page.waitForSelector(byTestId(`${list}.sheet`));
+        });
+        await drawDownEachWay(road, page, list);
+      }
     },
   },
   {

@@ -25,10 +25,11 @@ const LIST_ERROR = byTestId('trade.pricesList.loadError');
 const SHEET = 'saleChart';
 const BODY = byTestId(`${SHEET}.body`);
 const SHEET_LOADER = byTestId(`${SHEET}.loader`);
-const LOAD_ERROR = byTestId(`${SHEET}.loadError`);
+const LOAD_ERROR = byTestId(`${SHEET}.loadFailure`);
 const CHART_DRAWN = byTestId('priceItemCharts.chart');
 const CHART_LOADER = byTestId('priceItemCharts.loader');
-const CHART_ERROR = byTestId('priceItemCharts.error');
+const CHART_ERROR = byTestId('priceItemCharts.loadFailure');
+const CHART_RETRY = byTestId('priceItemCharts.retry');
 const FIGURES = '[data-testid^="priceItemCharts.figure."]';
 const INTERVAL = (name: string) => byTestId(`priceItemCharts.interval.${name}`);
 const RESULT = byTestId(`${SHEET}.result.card`);
@@ -296,9 +297,8 @@ export const tests: E2ETest[] = [
             await page.click(CARD(shown.uuid));
             await outcome(page, BODY, [LOAD_ERROR]);
           } else if (await isShown(page, CHART_ERROR)) {
-            // Told that the chart failed, the user asks for it again by its interval.
-            await page.click(INTERVAL('w'));
-            await page.click(INTERVAL('m'));
+            // Told that the chart failed, the user asks for it again.
+            await page.click(CHART_RETRY);
           }
           await chartShown(page);
           assert.equal(await page.evaluate('globalThis.__loaderSeen'), true, 'a loader was shown');

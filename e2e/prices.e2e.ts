@@ -12,7 +12,7 @@ import { keepFavorites } from './favorites';
 import { pressPricesType, untilLoadingAddresses } from './saleOffersSteps';
 import type { Road } from './road';
 import { enterSession, getFromBackend, signInByApi } from './session';
-import { atRest } from './sheets';
+import { atRest, drag } from './sheets';
 import type { E2ETest } from './types';
 
 const PRODUCTS = '/api/v2/prices/table/products';
@@ -128,10 +128,7 @@ async function dragProteinTo(page: Page, range: { min: number; max: number }) {
       const now = (await proteinShown(page))[key];
       if (now === range[key]) break;
       const thumb = await thumbCentre(page, index);
-      await page.mouse.move(thumb.x, thumb.y);
-      await page.mouse.down();
-      await page.mouse.move(thumb.x + (range[key] - now) * perUnit, thumb.y, { steps: 12 });
-      await page.mouse.up();
+      await drag(page, thumb, { x: thumb.x + (range[key] - now) * perUnit, y: thumb.y });
       // Let go, the thumb springs to its step; the title follows it.
       await atRest(page, byTestId(`${SHEET}.protein.thumb.${index}`));
     }
@@ -364,10 +361,7 @@ export const tests: E2ETest[] = [
           const map = await page.locator(byTestId('trade.addressMap.map')).boundingBox();
           assert.ok(map);
           const [x, y] = [map.x + map.width / 2, map.y + map.height / 2];
-          await page.mouse.move(x, y);
-          await page.mouse.down();
-          await page.mouse.move(x + 10, y + 10, { steps: 4 });
-          await page.mouse.up();
+          await drag(page, { x, y }, { x: x + 10, y: y + 10 }, { steps: 4 });
           await page.waitForFunction(
             ([bubble, initial]) => {
               const text = document.querySelector(`[data-testid="${bubble}"]`)?.textContent ?? '';

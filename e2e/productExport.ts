@@ -3,9 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWebApart, ROOT } from '../devserver/stack';
-
-// The store hook and the page-given backend address alike.
-const HOOK = '__TARNEL_E2E';
+import { checkProductBundle } from '../tools/productBundle';
 
 /** A product web build's settings: production, no test hook, placeholder secure addresses. */
 export const PRODUCT_EXPORT_ENV = {
@@ -22,19 +20,22 @@ function scripts(dir: string): string[] {
 }
 
 /**
- * Exports the product web build and fails when a script of it holds the browser-test hook.
- * It runs beside the test build with Metro caches of its own, so a cache the test build
- * filled (which once let the hook through) cannot reach it.
+ * Exports the product web build on the Metro cache the test build has just filled
+ * (`cacheDir`), as `npx expo export` run by hand after `npm run test:e2e` does (no `--clear`,
+ * no check of its own), and fails unless the bundle is a clean production one: no test hook,
+ * development address or development code, and its own production address in it (a bundle
+ * taken whole from the test build's cache would hold the development one instead).
  */
-export async function checkProductExport(): Promise<void> {
+export async function checkProductExport(cacheDir: string): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'tarnel-product-'));
   try {
-    await exportWebApart(ROOT, out, { env: { ...PRODUCT_EXPORT_ENV } });
-    const found = scripts(out).filter((file) => readFileSync(file, 'utf8').includes(HOOK));
-    if (found.length > 0) {
-      throw new Error(`The product export holds the browser-test hook in ${found.join(', ')}`);
+    await exportWebApart(ROOT, out, { env: { ...PRODUCT_EXPORT_ENV }, byHand: true, cacheDir });
+    checkProductBundle(out, PRODUCT_EXPORT_ENV);
+    const address = PRODUCT_EXPORT_ENV.EXPO_PUBLIC_PRODUCTION_BACKEND_URL;
+    if (!scripts(out).some((file) => readFileSync(file, 'utf8').includes(address))) {
+      throw new Error(`The product export after the test export lacks its backend ${address}`);
     }
-    console.log('Product export: no browser-test hook');
+    console.log('Product export after the test export on one cache: clean');
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,7 +1,7 @@
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -20,7 +20,7 @@ import {
 } from '../devserver/stack';
 
 import { runInRoad } from './context';
-import { ARTIFACTS, setWebUrl } from './harness';
+import { ARTIFACTS, getWebUrl, setWebUrl } from './harness';
 import { PROBE_ROAD, checkPressRules } from './probe';
 import { checkProductExport } from './productExport';
 import { Road, slug } from './road';
@@ -84,6 +84,7 @@ async function runTask(task: Task, browser: Browser, faultSeed: number): Promise
   const server = await buildServer({
     smsCode: devSmsCode(),
     faults: { share: run.share, seed: roadSeed(faultSeed, test.name) },
+    webOrigins: [new URL(getWebUrl()).origin],
   });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const apiPort = (server.app.server.address() as AddressInfo).port;
@@ -147,12 +148,16 @@ async function checkFailureReport(browser: Browser, faultSeed: number): Promise<
 async function build(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD) return;
   const started = Date.now();
-  // The test export (with maps: the start-up road reads its module list from them) and the
-  // product export check share nothing, caches included, so they run side by side.
-  await Promise.all([
-    exportWebApart(ROOT, DIST, { sourceMaps: true, env: { ...TEST_EXPORT_ENV } }),
-    process.env.E2E_SKIP_PRODUCT ? Promise.resolve() : checkProductExport(),
-  ]);
+  // The test export (with maps: the start-up road reads its module list from them), then the
+  // product export on the Metro cache it filled: what a release exported by hand after the
+  // roads would meet. Its check fails if anything of the test build reaches it.
+  const cacheDir = mkdtempSync(join(tmpdir(), 'tarnel-export-'));
+  try {
+    await exportWebApart(ROOT, DIST, { sourceMaps: true, env: { ...TEST_EXPORT_ENV }, cacheDir });
+    if (!process.env.E2E_SKIP_PRODUCT) await checkProductExport(cacheDir);
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
   console.log(`Web exports: ${Math.round((Date.now() - started) / 1000)} s`);
 }
 

@@ -33,10 +33,11 @@ const FILTER_ACCEPT = byTestId(`${FILTERS}.accept`);
 
 const SHEET = 'saleCreation';
 const BODY = byTestId(`${SHEET}.body`);
-const LOAD_ERROR = byTestId(`${SHEET}.loadError`);
+const LOAD_ERROR = byTestId(`${SHEET}.loadFailure`);
 const CHART_DRAWN = byTestId('priceItemCharts.chart');
 const CHART_LOADER = byTestId('priceItemCharts.loader');
-const CHART_ERROR = byTestId('priceItemCharts.error');
+const CHART_ERROR = byTestId('priceItemCharts.loadFailure');
+const CHART_RETRY = byTestId('priceItemCharts.retry');
 const COMPANIES = '/customer/company';
 const PUBLISHER_ERROR = byTestId(`${SHEET}.publisherError`);
 const PUBLISHER_RETRY = byTestId(`${SHEET}.publisherRetry`);
@@ -352,9 +353,8 @@ export const tests: E2ETest[] = [
         async () => {
           await openSheet(page);
           if (await isShown(page, CHART_ERROR)) {
-            // Told that the chart failed, the user asks for it again by its interval.
-            await page.click(INTERVAL('w'));
-            await page.click(INTERVAL('m'));
+            // Told that the chart failed, the user asks for it again.
+            await page.click(CHART_RETRY);
           }
           await chartShown(page);
         },

@@ -32,38 +32,93 @@ export async function atRest(page: Page, selector: string): Promise<number> {
   return ((await handle.jsonValue()) as { top: number }).top;
 }
 
-/** A finger on the sheet's top strip (where its drag handle is), moved to `toY` in steps. */
-async function pull(page: Page, selector: string, toY: (fromY: number) => number) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`the sheet ${selector} is not drawn`);
-  await pullFrom(page, { x: box.x + box.width / 2, y: Math.max(box.y + 6, 1) }, toY);
-}
+type Point = { x: number; y: number };
 
-/** A finger put down at `from` and moved to `toY` in steps, stopped, then lifted. */
-async function pullFrom(
-  page: Page,
-  { x, y }: { x: number; y: number },
-  toY: (fromY: number) => number,
-) {
-  const to = toY(y);
-  const steps = 12;
-  await page.mouse.move(x, y);
+/**
+ * How a person drags: with the mouse or a finger, in `steps` moves `gap` ms apart, and still
+ * for `rest` ms before letting go (0: let go at once, a fling).
+ */
+export type DragWay = {
+  pointer?: 'mouse' | 'touch';
+  steps?: number;
+  gap?: number;
+  rest?: number;
+};
+
+/** The ways the roads drag, as people do: each pointer slow and quick, with and without a rest. */
+export const DRAG_WAYS = {
+  mouse: { pointer: 'mouse' },
+  mouseQuick: { pointer: 'mouse', steps: 3, rest: 0 },
+  mouseSlow: { pointer: 'mouse', steps: 24, gap: 16 },
+  touch: { pointer: 'touch' },
+  touchQuick: { pointer: 'touch', steps: 4, rest: 0 },
+  touchSlow: { pointer: 'touch', steps: 24, gap: 16 },
+} as const satisfies Record<string, DragWay>;
+export type DragWayName = keyof typeof DRAG_WAYS;
+
+/**
+ * Every drag of the roads: a pointer put down at `from`, moved to `to` in steps, held still,
+ * then lifted. A finger's touches go in through the browser's input, as a phone's do.
+ */
+export async function drag(page: Page, from: Point, to: Point, way: DragWay = {}): Promise<void> {
+  const { pointer = 'mouse', steps = 12, gap = 0, rest = STOPPED_FOR } = way;
+  const at = (step: number) => ({
+    x: from.x + ((to.x - from.x) * step) / steps,
+    y: from.y + ((to.y - from.y) * step) / steps,
+  });
+  const pause = (ms: number) => (ms > 0 ? page.waitForTimeout(ms) : Promise.resolve());
+  if (pointer === 'touch') {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ ...point, id: 1 }],
+      });
+    try {
+      await touch('touchStart', from);
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', at(step));
+        await pause(gap);
+      }
+      await pause(rest);
+      await touch('touchEnd', to);
+    } finally {
+      await cdp.detach();
+    }
+    return;
+  }
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x, y + ((to - y) * step) / steps);
+    const point = at(step);
+    await page.mouse.move(point.x, point.y);
+    await pause(gap);
   }
-  // The finger stops before it lifts, so the sheet snaps to the point nearest to it rather
+  // The pointer stops before it lifts, so the sheet snaps to the point nearest to it rather
   // than where a fling would send it: the gesture takes a pointer still for 40 ms as stopped.
-  await page.waitForTimeout(STOPPED_FOR);
+  await pause(rest);
   await page.mouse.up();
+}
+
+/** The middle of a sheet's top strip (where its drag handle is). */
+export async function topStripOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`the sheet ${selector} is not drawn`);
+  return { x: box.x + box.width / 2, y: Math.max(box.y + 6, 1) };
 }
 
 /**
  * Drags a sheet by its top strip (`selector`'s top edge) to `toY`, as a finger does, and
  * resolves with the top it comes to rest at.
  */
-export async function dragSheet(page: Page, selector: string, toY: number): Promise<number> {
-  await pull(page, selector, () => toY);
+export async function dragSheet(
+  page: Page,
+  selector: string,
+  toY: number,
+  way?: DragWay,
+): Promise<number> {
+  const from = await topStripOf(page, selector);
+  await drag(page, from, { x: from.x, y: toY }, way);
   return atRest(page, selector);
 }
 
@@ -73,14 +128,17 @@ export async function dragSheet(page: Page, selector: string, toY: number): Prom
  */
 export async function dragSheetFrom(
   page: Page,
-  from: { x: number; y: number },
+  from: Point,
   toY: number,
   selector: string,
+  way?: DragWay,
 ): Promise<number> {
-  await pullFrom(page, from, () => toY);
+  await drag(page, from, { x: from.x, y: toY }, way);
   return atRest(page, selector);
 }
 
 /** Pulls a sheet down by its top strip, far, as a person closes it. */
-export const dragSheetDown = (page: Page, selector: string): Promise<void> =>
-  pull(page, selector, (fromY) => fromY + 600);
+export async function dragSheetDown(page: Page, selector: string): Promise<void> {
+  const from = await topStripOf(page, selector);
+  await drag(page, from, { x: from.x, y: from.y + 600 });
+}

@@ -26,6 +26,7 @@ import {
 } from './bidsSteps';
 import { boxesApart, byTestId, screenshot } from './harness';
 import { getFromBackend, postToBackend, signInByApi } from './session';
+import { drag } from './sheets';
 import type { E2ETest } from './types';
 
 type Item = {
@@ -212,13 +213,7 @@ async function dragThumb(page: Page, thumb: number, share: number) {
   assert.ok(track && marker, 'the weight slider is drawn');
   const x = marker.x + marker.width / 2;
   const y = track.y + track.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const to = x + share * track.width;
-  for (let stepIndex = 1; stepIndex <= 10; stepIndex += 1) {
-    await page.mouse.move(x + ((to - x) * stepIndex) / 10, y);
-  }
-  await page.mouse.up();
+  await drag(page, { x, y }, { x: x + share * track.width, y }, { steps: 10 });
 }
 
 export const tests: E2ETest[] = [

@@ -1,4 +1,4 @@
-import { decodePolyline, fetchRoadRoute } from './directions';
+import { decodePolyline, fetchRoadRoute, greatCircleKm } from './directions';
 
 const answer = (body: unknown, ok = true) =>
   jest.fn(async (_url: RequestInfo | URL) => ({ ok, json: async () => body }) as Response);
@@ -56,5 +56,17 @@ describe('directions', () => {
     await expect(
       fetchRoadRoute({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }, 'k', fetchImpl),
     ).resolves.toBeNull();
+  });
+
+  test.each<[string, [number, number], [number, number], number]>([
+    ['one point is 0 km', [47.2, 39.7], [47.2, 39.7], 0],
+    ['a degree of latitude is about 111 km', [45, 39], [46, 39], 111.19],
+    ['Tuapse to Rostov-on-Don, straight', [44.0952, 39.0745], [47.2357, 39.7015], 353],
+  ])('the straight length: %s', (_name, [fromLat, fromLng], [toLat, toLng], km) => {
+    const length = greatCircleKm(
+      { latitude: fromLat, longitude: fromLng },
+      { latitude: toLat, longitude: toLng },
+    );
+    expect(Math.abs(length - km)).toBeLessThan(1);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import type { LatLng } from './mapView.types';
 
 const DIRECTIONS_URL = 'https://maps.googleapis.com/maps/api/directions/json';
@@ -70,4 +72,49 @@ export async function fetchRoadRoute(
   } catch {
     return null;
   }
+}
+
+const EARTH_RADIUS_KM = 6371;
+
+/** The great-circle distance between two points, in kilometres. */
+export function greatCircleKm(from: LatLng, to: LatLng): number {
+  const rad = Math.PI / 180;
+  const dLat = (to.latitude - from.latitude) * rad;
+  const dLng = (to.longitude - from.longitude) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(from.latitude * rad) * Math.cos(to.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** A route's length as the line reports it; `isEstimate` when no directions service gave it. */
+export type RouteLength = { distance: number; isEstimate: boolean };
+
+/**
+ * The stand-in where no directions service is configured (the browser, a build without its
+ * key): the straight line's length, marked as an estimate, so a route still has a distance.
+ * Reported once for each pair of ends; two ends at one point report nothing.
+ */
+export function useEstimatedLength(
+  origin: LatLng,
+  destination: LatLng,
+  enabled: boolean,
+  onReady: ((route: RouteLength) => void) | undefined,
+) {
+  const report = useRef(onReady);
+  useEffect(() => {
+    report.current = onReady;
+  });
+  const { latitude: fromLat, longitude: fromLng } = origin;
+  const { latitude: toLat, longitude: toLng } = destination;
+  useEffect(() => {
+    if (!enabled) return;
+    const distance = greatCircleKm(
+      { latitude: fromLat, longitude: fromLng },
+      { latitude: toLat, longitude: toLng },
+    );
+    if (Number.isFinite(distance) && distance > 0) {
+      report.current?.({ distance, isEstimate: true });
+    }
+  }, [enabled, fromLat, fromLng, toLat, toLng]);
 }

@@ -26,18 +26,56 @@ test.each([
   });
 });
 
-test('a pick comes back as uris, with the size where the platform tells it', async () => {
-  granted(true);
-  jest.mocked(launchCameraAsync).mockResolvedValueOnce({
-    canceled: false,
-    assets: [
-      { uri: 'file:///a.jpg', width: 10, height: 10 },
-      { uri: 'file:///b.jpg', width: 10, height: 10, fileSize: 20_971_520 },
-    ],
+describe('the size of a pick', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
   });
-  await expect(imagePicker.launchCamera({})).resolves.toStrictEqual({
-    canceled: false,
-    assets: [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg', fileSize: 20_971_520 }],
+  /** The file behind each address: its bytes, or a read that fails. */
+  const files = (sizes: Record<string, number | 'unreadable'>) => {
+    const fetched: string[] = [];
+    globalThis.fetch = jest.fn(async (uri: string) => {
+      fetched.push(uri);
+      const size = sizes[uri];
+      if (size === undefined || size === 'unreadable') throw new Error('unreadable');
+      return { blob: async () => ({ size }) } as unknown as Response;
+    }) as unknown as typeof fetch;
+    return fetched;
+  };
+
+  test("is the platform's where it tells one, else the file's own, else unknown", async () => {
+    const fetched = files({ 'file:///a.jpg': 7_340_032, 'file:///c.jpg': 'unreadable' });
+    granted(true);
+    jest.mocked(launchCameraAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        { uri: 'file:///a.jpg', width: 10, height: 10 },
+        { uri: 'file:///b.jpg', width: 10, height: 10, fileSize: 20_971_520 },
+        { uri: 'file:///c.jpg', width: 10, height: 10 },
+      ],
+    });
+    await expect(imagePicker.launchCamera({})).resolves.toStrictEqual({
+      canceled: false,
+      assets: [
+        { uri: 'file:///a.jpg', fileSize: 7_340_032 },
+        { uri: 'file:///b.jpg', fileSize: 20_971_520 },
+        { uri: 'file:///c.jpg' },
+      ],
+    });
+    // A size the platform told is not read again.
+    expect(fetched).toEqual(['file:///a.jpg', 'file:///c.jpg']);
+  });
+
+  test('of a library pick in the browser is read from its blob', async () => {
+    files({ 'blob:http://page/1': 6_000_000 });
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:http://page/1', width: 10, height: 10 }],
+    });
+    await expect(imagePicker.launchLibrary({})).resolves.toStrictEqual({
+      canceled: false,
+      assets: [{ uri: 'blob:http://page/1', fileSize: 6_000_000 }],
+    });
   });
 });
 

@@ -5,6 +5,7 @@ import {
   type ImagePickerOptions as VendorOptions,
 } from 'expo-image-picker';
 
+import { sizeOfPicked } from './fileSize';
 import { keepPickedAddress } from './pickedAddresses';
 
 /** What the pick may hold; "photo" is what the app's pickers ask for. */
@@ -15,7 +16,7 @@ export type ImagePickOptions = Omit<VendorOptions, 'mediaTypes'> & {
   mediaType?: PickMediaType;
 };
 
-/** `fileSize` in bytes, where the platform tells it. */
+/** `fileSize` in bytes, where the platform or the file itself tells it. */
 export type PickedImage = { uri: string; fileSize?: number };
 
 /** `assets` is null or empty when the user cancelled. */
@@ -32,16 +33,19 @@ const toVendor = ({ mediaType = 'photo', ...rest }: ImagePickOptions): VendorOpt
   mediaTypes: MEDIA_TYPES[mediaType],
 });
 
-const toResult = (result: {
+/** Every picked picture with its bytes: asked of the file where the platform does not say. */
+const toResult = async (result: {
   canceled: boolean;
   assets: { uri: string; fileSize?: number }[] | null;
-}): ImagePickResult => ({
+}): Promise<ImagePickResult> => ({
   canceled: result.canceled,
   assets: result.assets
-    ? result.assets.map(({ uri, fileSize }) =>
-        typeof fileSize === 'number'
-          ? { uri: keepPickedAddress(uri), fileSize }
-          : { uri: keepPickedAddress(uri) },
+    ? await Promise.all(
+        result.assets.map(async ({ uri, fileSize }): Promise<PickedImage> => {
+          const size = await sizeOfPicked(uri, fileSize);
+          const kept = keepPickedAddress(uri);
+          return size === undefined ? { uri: kept } : { uri: kept, fileSize: size };
+        }),
       )
     : null,
 });
@@ -55,9 +59,9 @@ export const imagePicker = {
   async launchCamera(options: ImagePickOptions): Promise<ImagePickResult> {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera permission not granted');
-    return toResult(await launchCameraAsync(toVendor(options)));
+    return await toResult(await launchCameraAsync(toVendor(options)));
   },
   async launchLibrary(options: ImagePickOptions): Promise<ImagePickResult> {
-    return toResult(await launchImageLibraryAsync(toVendor(options)));
+    return await toResult(await launchImageLibraryAsync(toVendor(options)));
   },
 };

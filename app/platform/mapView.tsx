@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import NativeMapView, { Marker, PROVIDER_GOOGLE, Polyline } from 'react-native-maps';
 
-import { fetchRoadRoute } from './directions';
+import { fetchRoadRoute, useEstimatedLength } from './directions';
 import type {
   DirectionsLineProps,
   LatLng,
@@ -135,6 +135,7 @@ export function DirectionsLine({
   useEffect(() => {
     reportRef.current = onReady;
   });
+  useEstimatedLength(origin, destination, !apiKey, onReady);
 
   useEffect(() => {
     if (!request) return undefined;
@@ -145,7 +146,7 @@ export function DirectionsLine({
       if (!current || !route || route.points.length < 2) return;
       setFound({ request, points: route.points });
       setShown(animationInterval > 0 ? 0 : route.points.length);
-      reportRef.current?.({ distance: route.distance });
+      reportRef.current?.({ distance: route.distance, isEstimate: false });
     });
     return () => {
       current = false;

@@ -68,17 +68,18 @@ export type MapMarkerProps = {
   testID?: string;
 };
 
-export type DirectionsRoute = { distance?: number };
+/** `isEstimate`: the length is the straight line's, where no directions service is configured. */
+export type DirectionsRoute = { distance?: number; isEstimate?: boolean };
 
 export type DirectionsLineProps = {
   origin: LatLng;
   destination: LatLng;
-  /** The directions service's key; without one the line is straight and has no distance. */
+  /** The directions service's key; without one the line is straight and its length an estimate. */
   apiKey: string;
   strokeWidth: number;
   strokeColor: string;
   /** Milliseconds between the steps in which a road line is drawn in. */
   animationInterval?: number;
-  /** A road route was found; `distance` in kilometres. */
+  /** A route's length is known; `distance` in kilometres. */
   onReady?: (route: DirectionsRoute) => void;
 };

@@ -19,6 +19,7 @@ import {
   unprojectFromView,
   type Size,
 } from './mapProjection';
+import { useEstimatedLength } from './directions';
 import type {
   DirectionsLineProps,
   MapCamera,
@@ -178,13 +179,18 @@ export function MapMarker({ coordinate, anchor, onPress, children, testID }: Map
   );
 }
 
-/** A straight line between the two points; the browser asks no directions service. */
+/**
+ * A straight line between the two points; the browser asks no directions service (its answers
+ * carry no CORS headers), so the line's length stands in, marked as an estimate.
+ */
 export function DirectionsLine({
   origin,
   destination,
   strokeWidth,
   strokeColor,
+  onReady,
 }: DirectionsLineProps) {
+  useEstimatedLength(origin, destination, true, onReady);
   const projection = useContext(ProjectionContext);
   if (!projection) return null;
   const from = projectToView(origin, projection.camera, projection.size);

@@ -2,7 +2,12 @@ import * as Notifications from 'expo-notifications';
 
 import type { PushMessage, PushMessaging, PushPermission } from './pushMessaging.types';
 
-export type { PushMessage, PushMessaging, PushPermission } from './pushMessaging.types';
+export type {
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushSession,
+} from './pushMessaging.types';
 
 type Content = { body?: string | null; data?: unknown };
 
@@ -65,4 +70,6 @@ export const pushMessaging: PushMessaging = {
     const { request } = response.notification;
     return toPushMessage(request.content, request.identifier);
   },
+  // The phone's push service knows the device: the session is the backend's business.
+  followSession: () => undefined,
 };

@@ -8,6 +8,9 @@ export type PushMessage = {
 
 export type PushPermission = 'granted' | 'provisional' | 'denied' | 'undetermined';
 
+/** The signed-in user's session, as a backend reached for pushed messages reads it. */
+export type PushSession = { backendUrl: string; token: string };
+
 /** The platform's push-messaging service. */
 export type PushMessaging = {
   /** False where the platform has no push service: nothing else is called then. */
@@ -25,4 +28,9 @@ export type PushMessaging = {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The notification whose opening launched the app, if any. */
   getLaunchMessage(): Promise<PushMessage | null>;
+  /**
+   * Whose messages to take, read before each take (null: nobody's). Only a service that
+   * fetches the messages itself (the browser's stand-in) reads it; a phone's knows the device.
+   */
+  followSession(read: () => PushSession | null): void;
 };

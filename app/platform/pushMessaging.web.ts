@@ -1,11 +1,16 @@
 import type { PushMessaging } from './pushMessaging.types';
 
-export type { PushMessage, PushMessaging, PushPermission } from './pushMessaging.types';
+export type {
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushSession,
+} from './pushMessaging.types';
 
 const unavailable = () => Promise.reject(new Error('No push service in the browser'));
 
-/** Browsers: this build has no push service. */
-export const pushMessaging: PushMessaging = {
+/** A browser has no push service: a product build receives nothing. */
+const noPushService: PushMessaging = {
   isAvailable: () => false,
   isRegisteredForRemoteMessages: () => false,
   registerForRemoteMessages: unavailable,
@@ -16,4 +21,18 @@ export const pushMessaging: PushMessaging = {
   onNotificationOpened: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,
   getLaunchMessage: async () => null,
+  followSession: () => undefined,
 };
+
+// Development and browser-test builds take what the development backend pushed, through the
+// stand-in. The environment is inlined at bundle time, so a product build leaves this branch
+// and the stand-in's module out of the bundle.
+const standIn =
+  process.env.EXPO_PUBLIC_ENVIRONMENT !== 'production'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./pushMessaging.standIn') as typeof import('./pushMessaging.standIn'))
+    : null;
+
+export const pushMessaging: PushMessaging = standIn
+  ? standIn.createPushStandIn(standIn.browserHost)
+  : noPushService;

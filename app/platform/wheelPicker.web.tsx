@@ -1,7 +1,8 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 import {
+  isWholeDay,
   localDayText,
   localTimeText,
   withLocalDay,
@@ -23,15 +24,25 @@ const inputStyle = {
 
 /** The browser has no wheel: its own date and time inputs move the position instead. */
 export function WheelPicker({ value, mode, minimumDate, onChange, testID }: WheelPickerProps) {
+  // A day being typed (a year not yet whole, a part cleared) stays in the box as typed until it
+  // is a day again; a new position from outside replaces it.
+  const [draft, setDraft] = useState<{ text: string; at: number } | null>(null);
+  const dayText = draft && draft.at === value.getTime() ? draft.text : localDayText(value);
   const day = createElement('input', {
     type: 'date',
-    value: localDayText(value),
+    value: dayText,
     min: minimumDate ? localDayText(minimumDate) : undefined,
     'data-testid': testID ? `${testID}.day` : undefined,
     style: inputStyle,
     onChange: (event: InputEvent) => {
-      const next = withLocalDay(value, event.target.value);
-      if (next) onChange(next);
+      const text = event.target.value;
+      const next = isWholeDay(text) ? withLocalDay(value, text) : null;
+      if (next) {
+        setDraft(null);
+        onChange(next);
+      } else {
+        setDraft({ text, at: value.getTime() });
+      }
     },
   });
   const time =

@@ -80,7 +80,11 @@ export function createFakeDependencies<Api>(
   };
 }
 
-/** Feeds `actions` to `epic` and collects everything it emits until it completes. */
+/**
+ * Feeds `actions` to `epic` on a live stream, as the store does, then ends it, and collects
+ * everything the epic emits until it completes. Live, not replayed: a listener the epic starts
+ * later (a job's drop listener) hears only what comes after it, as in the app.
+ */
 export function runEpic<Api>(
   epic: AppEpic<Api>,
   actions: AppAction | readonly AppAction[],
@@ -88,6 +92,10 @@ export function runEpic<Api>(
   state: RootState = {} as RootState,
 ): Promise<AppAction[]> {
   const list = Array.isArray(actions) ? actions : [actions as AppAction];
+  const action$ = new Subject<AppAction>();
   const state$ = new StateObservable<RootState>(new Subject(), state);
-  return lastValueFrom(epic(of(...list), state$, dependencies).pipe(toArray()));
+  const collected = lastValueFrom(epic(action$, state$, dependencies).pipe(toArray()));
+  for (const action of list) action$.next(action);
+  action$.complete();
+  return collected;
 }

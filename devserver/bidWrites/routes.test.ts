@@ -144,6 +144,15 @@ test.each([
   expect(tender).toMatchObject({ kind: 'tender', tender: { status, from: start } });
 });
 
+test('a shipper and a consignee sent by INN are answered by their names', async () => {
+  const { id } = (
+    await call('POST', '/api/v1/bid', { ...appPayload(), cargo_sender: '6164123456' })
+  ).json();
+  expect((await call('GET', `/api/v1/bid/${id}`)).json().cargo_sender).toBe('ООО «Агроторг Юг»');
+  await call('PATCH', `/api/v1/bid/${id}`, { cargo_recipient: '6164123456' });
+  expect((await call('GET', `/api/v1/bid/${id}`)).json().cargo_recipient).toBe('ООО «Агроторг Юг»');
+});
+
 test('a patch applies only the keys sent', async () => {
   const { id } = (await call('POST', '/api/v1/bid', appPayload())).json();
   const before = (await call('GET', `/api/v1/bid/${id}`)).json();

@@ -27,6 +27,10 @@ const endsBeforeStart = (from: unknown, to: unknown) =>
   to < from;
 
 /** Pages of a list by an opaque cursor: the offset as text. */
+/** The backend names a shipper or consignee sent by INN: the company's name, else the text as sent. */
+const organizationName = (server: DevServer, inn: string) =>
+  server.store.companySuggestions.find((company) => company.inn === inn)?.name ?? inn;
+
 function pageOf<T>(list: readonly T[], cursor: unknown, size: number) {
   const offset = typeof cursor === 'string' && /^\d+$/.test(cursor) ? Number(cursor) : 0;
   const end = offset + size;
@@ -209,9 +213,11 @@ export function bidWritesRoutes(server: DevServer) {
       },
       contact: contact ? { ...contact } : null,
       comment: typeof body.comment === 'string' ? body.comment : '',
-      ...(typeof body.cargo_sender === 'string' ? { cargo_sender: body.cargo_sender } : {}),
+      ...(typeof body.cargo_sender === 'string'
+        ? { cargo_sender: organizationName(server, body.cargo_sender) }
+        : {}),
       ...(typeof body.cargo_recipient === 'string'
-        ? { cargo_recipient: body.cargo_recipient }
+        ? { cargo_recipient: organizationName(server, body.cargo_recipient) }
         : {}),
       ...(isTender && tender
         ? {
@@ -297,8 +303,12 @@ export function bidWritesRoutes(server: DevServer) {
         }
       }
     }
-    if (typeof body.cargo_sender === 'string') bid.cargo_sender = body.cargo_sender;
-    if (typeof body.cargo_recipient === 'string') bid.cargo_recipient = body.cargo_recipient;
+    if (typeof body.cargo_sender === 'string') {
+      bid.cargo_sender = organizationName(server, body.cargo_sender);
+    }
+    if (typeof body.cargo_recipient === 'string') {
+      bid.cargo_recipient = organizationName(server, body.cargo_recipient);
+    }
     return {};
   });
 }

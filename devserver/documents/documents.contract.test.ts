@@ -14,7 +14,8 @@ import { _transformLoadDocumentsFilters } from 'app/screens/Main/features/Profil
 
 import { startDevStack, type DevStack } from '../stack';
 import { nodeFetch } from '../testing/nodeFetch';
-import { DRIVER_PHONE, seededUser } from '../user/seed';
+import { SECOND_CUSTOMER_PHONE } from '../saleOffers/seed';
+import { CUSTOMER_PHONE, DRIVER_PHONE, seededUser } from '../user/seed';
 
 let stack: DevStack;
 const stubFetch = globalThis.fetch;
@@ -23,6 +24,8 @@ beforeEach(async () => {
   globalThis.fetch = nodeFetch();
   stack = await startDevStack({ smsCode: '4321', faults: { share: 0, seed: 1 } });
   stack.server.store.sessions.set('driver-token', DRIVER_PHONE);
+  stack.server.store.sessions.set('first-token', CUSTOMER_PHONE);
+  stack.server.store.sessions.set('second-token', SECOND_CUSTOMER_PHONE);
 });
 
 afterEach(async () => {
@@ -30,10 +33,10 @@ afterEach(async () => {
   globalThis.fetch = stubFetch;
 });
 
-function apis() {
+function apis(token = 'driver-token') {
   const network = createNetwork({
     fetch: (input, init) => globalThis.fetch(input, init),
-    getSessionToken: () => 'driver-token',
+    getSessionToken: () => token,
     dispatch: () => undefined,
     logout: () => undefined,
     getApiAddress: () => `${stack.apiUrl}/api/`,
@@ -42,7 +45,13 @@ function apis() {
 }
 
 type Page = {
-  results: { uuid: string; status: string; capabilities: string[]; url: string }[];
+  results: {
+    uuid: string;
+    status: string;
+    capabilities: string[];
+    url: string;
+    offer: string | null;
+  }[];
   next: string | null;
 };
 const filters = (tab: typeof TAB_ON_VERIFICATION | typeof TAB_VERIFIED) =>
@@ -83,11 +92,11 @@ it('signs the named "sign" documents, and `{}` every one of them', async () => {
   expect(left.map((document) => document.uuid)).toContain(code.uuid);
 });
 
-/** What was pushed to the driver since the last take, as the browser tests take it. */
-async function takePushed() {
+/** What was pushed to the user since the last take, as the browser's push stand-in takes it. */
+async function takePushed(token = 'driver-token') {
   const answer = await fetch(`${stack.apiUrl}/dev/push/take`, {
     method: 'POST',
-    headers: { authorization: 'Token driver-token' },
+    headers: { authorization: `Token ${token}` },
   });
   return ((await answer.json()) as { messages: PushMessage[] }).messages;
 }
@@ -123,4 +132,42 @@ it('serves a document file only with the token', async () => {
       .subarray(0, 5)
       .toString(),
   ).toBe('%PDF-');
+});
+
+it("puts a concluded deal's contract to both sides to sign by the pushed code", async () => {
+  const saleOffer = async (token: string, path = '', method = 'GET') =>
+    (
+      await fetch(`${stack.apiUrl}/api/v1/prices/sale_offers${path}`, {
+        method,
+        headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+        ...(method === 'POST' ? { body: '{}' } : {}),
+      })
+    ).json() as Promise<Record<string, any>>;
+  const open = (await saleOffer('first-token', '?status=open')).results as {
+    uuid: string;
+    capabilities: string[];
+  }[];
+  const deal = open.find((offer) => offer.capabilities.includes('approve'))!;
+  await saleOffer('first-token', `/${deal.uuid}/approve`, 'POST');
+
+  const contractOf = async (token: string) =>
+    (await toSign(apis(token))).find((document) => document.offer === deal.uuid);
+  for (const token of ['first-token', 'second-token'])
+    expect(await contractOf(token)).toMatchObject({ status: 'new', capabilities: ['confirm'] });
+
+  const signs = async (token: string) => {
+    const api = apis(token);
+    const contract = (await contractOf(token))!;
+    await api.getConfirmationCode('DocConfirm');
+    const [pushed] = await takePushed(token);
+    const code = extractSigningCode(pushed!.notification.body);
+    expect(
+      (await api.confirmDocuments({ confirmation_code: code, uuids: [contract.uuid] })).ok,
+    ).toBe(true);
+  };
+  await signs('first-token');
+  expect((await saleOffer('first-token', `/${deal.uuid}`)).document.status).toBe('signing');
+  await signs('second-token');
+  expect(await contractOf('second-token')).toBeUndefined();
+  expect((await saleOffer('first-token', `/${deal.uuid}`)).document.status).toBe('signed');
 });

@@ -6,7 +6,7 @@ import { bodyRecord } from '../http';
 import type { DevServer } from '../types';
 
 import { samplePdf } from './samplePdf';
-import { resetDocumentsOf, syncUnsignedCount, type DevDocument } from './seed';
+import { dealContractSigned, resetDocumentsOf, syncUnsignedCount, type DevDocument } from './seed';
 
 const STATUSES = ['new', 'signing', 'signed'];
 
@@ -23,7 +23,7 @@ function recordOf(request: FastifyRequest, document: DevDocument) {
     url: `${request.protocol}://${request.headers.host}/api/v1/documents/${document.uuid}/file`,
     signature_type: document.status === 'signed' ? 'simple' : '',
     signature_url: null,
-    offer: null,
+    offer: document.offer ?? null,
     bid: null,
   };
 }
@@ -33,6 +33,14 @@ export function documentsRoutes(server: DevServer) {
   const { app, store } = server;
   const own = (request: FastifyRequest) =>
     store.documents.filter((document) => document.ownerUuid === request.user.uuid);
+  const signed = (document: DevDocument) => {
+    document.status = 'signed';
+    document.capabilities = [];
+    document.signed_at = new Date().toISOString();
+    if (!document.offer || !dealContractSigned(store, document.offer)) return;
+    const deal = store.saleOffers.find((offer) => offer.uuid === document.offer);
+    if (deal?.document) deal.document = { ...deal.document, status: 'signed' };
+  };
 
   app.get('/api/v1/documents', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -118,10 +126,4 @@ export function documentsRoutes(server: DevServer) {
     resetDocumentsOf(store, request.user.uuid);
     return { count: own(request).length };
   });
-}
-
-function signed(document: DevDocument) {
-  document.status = 'signed';
-  document.capabilities = [];
-  document.signed_at = new Date().toISOString();
 }

@@ -14,6 +14,8 @@ export type DevDocument = {
   status: DocumentStatus;
   capabilities: string[];
   signed_at: string | null;
+  /** The deal whose contract this is. */
+  offer?: string;
 };
 
 declare module '../store' {
@@ -87,3 +89,41 @@ export function resetDocumentsOf(store: DevStore, ownerUuid: string) {
   ];
   syncUnsignedCount(store, ownerUuid);
 }
+
+/** A concluded deal as the documents know it: its contract's record and its two companies. */
+export type DealContract = {
+  offer: string;
+  companies: readonly string[];
+  document: {
+    uuid: string;
+    type: string;
+    created_at: string;
+    number: string;
+    company_name: string;
+  };
+};
+
+/**
+ * A concluded deal's contract comes to sign, by the pushed code, to every user of both its
+ * companies; the deal tells it signed once all of them have.
+ */
+export function addDealContract(store: DevStore, deal: DealContract) {
+  for (const user of store.users.values()) {
+    if (!user.companyUuid || !deal.companies.includes(user.companyUuid)) continue;
+    store.documents.push({
+      ...deal.document,
+      ownerUuid: user.uuid,
+      status: 'new',
+      capabilities: ['confirm'],
+      signed_at: null,
+      offer: deal.offer,
+    });
+    syncUnsignedCount(store, user.uuid);
+  }
+}
+
+/** Whether every copy of the deal's contract is signed. */
+export const dealContractSigned = (store: DevStore, offer: string) =>
+  store.documents
+    .filter((document) => document.offer === offer)
+    .every((document) => document.status === 'signed');

@@ -33,8 +33,8 @@ export function pushRoutes(server: DevServer) {
     return sendOk(reply);
   });
 
-  // Development only: a browser test, in the phone's place, takes what was pushed to its user
-  // and hands it to the app's foreground handler.
+  // Development only: the browser build's push stand-in, in the phone's push service's place,
+  // takes what was pushed to its user.
   app.post('/dev/push/take', async (request) => {
     const { user } = request;
     const taken = store.pushOutbox.filter((message) => message.userUuid === user.uuid);

@@ -19,7 +19,7 @@ export type PushedMessage = {
 declare module '../store' {
   interface DevStore {
     pushTokens: PushToken[];
-    /** Pushed and not yet taken by a browser test, which stands in for the phone. */
+    /** Pushed and not yet taken by the browser build's push stand-in. */
     pushOutbox: PushedMessage[];
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { boxOf, inBox, pageOf, QueryError, valuesOf } from '../bids/query';
 import { samplePdf } from '../documents/samplePdf';
+import { addDealContract } from '../documents/seed';
 import { sendError, sendOk } from '../errors';
 import { bodyRecord } from '../http';
 import type { DevServer } from '../types';
@@ -141,14 +142,17 @@ export function saleOffersRoutes(server: DevServer) {
     const offer = allowed(request, 'approve');
     if (!offer) return sendError(reply, 403, { summary: 'Оферту нельзя подтвердить' });
     offer.status = 'approved';
-    offer.document = {
-      id: `doc-${offer.uuid}`,
+    const contract = {
       uuid: `doc-${offer.uuid}`,
       type: 'tr_contract',
-      kind: 'tr_contract',
       created_at: new Date().toISOString(),
       number: `Д-${offer.uuid.slice(-3)}`,
       company_name: offer.publisher.name,
+    };
+    offer.document = {
+      ...contract,
+      id: contract.uuid,
+      kind: 'tr_contract',
       status: 'signing',
       signature_type: 'cep',
       signature_url: '',
@@ -156,6 +160,12 @@ export function saleOffersRoutes(server: DevServer) {
       bid: '',
       capabilities: [],
     };
+    // Both sides sign the contract by the pushed code, among their documents.
+    addDealContract(store, {
+      offer: offer.uuid,
+      companies: [offer.publisher.uuid, offer.respondent.uuid],
+      document: contract,
+    });
     return sendOk(reply);
   });
 

@@ -42,16 +42,51 @@ function filtered(rows: readonly PriceRow[], query: Query): PriceRow[] {
   );
 }
 
-/** "product": each product's best (highest) row; "kind": each product name's; "none": all. */
-function best(rows: readonly PriceRow[], mode: string | undefined): PriceRow[] {
+/** What a CPT row's price at a loading place leaves out for the carriage. */
+const CARRIAGE_SHARE = 350;
+
+/** The price a row is listed at in the FCA list: an FCA item's own, else the CPT one less carriage. */
+const fcaPriceOf = (row: PriceRow): number =>
+  row.carriage_type === 'fca'
+    ? Number(row.fca_price ?? row.cpt_price)
+    : row.cpt_price - CARRIAGE_SHARE;
+
+const cptPriceOf = (row: PriceRow): number => row.cpt_price;
+
+/**
+ * "product": each product's best (highest) row; "kind": each product name's; "none": all.
+ * Rows are compared at the price the list shows them at.
+ */
+function best(
+  rows: readonly PriceRow[],
+  mode: string | undefined,
+  priceOf: (row: PriceRow) => number,
+): PriceRow[] {
   if (!mode || mode === 'none') return [...rows];
   const keyOf = (row: PriceRow) => (mode === 'kind' ? row.product_name : row.product_id);
   const kept = new Map<string, PriceRow>();
   for (const row of rows) {
     const held = kept.get(keyOf(row));
-    if (!held || row.cpt_price > held.cpt_price) kept.set(keyOf(row), row);
+    if (!held || priceOf(row) > priceOf(held)) kept.set(keyOf(row), row);
   }
   return [...kept.values()];
+}
+
+const sameItem = (one: PriceRow, other: PriceRow) =>
+  one.company_id === other.company_id &&
+  one.product_id === other.product_id &&
+  one.basis_id === other.basis_id &&
+  one.offer_type === other.offer_type;
+
+/**
+ * A company's FCA item is its own word on its price at the loading places: the price computed
+ * from its CPT item of the same product, basis and offer type gives way to it.
+ */
+function fcaListed(rows: readonly PriceRow[]): PriceRow[] {
+  const fca = rows.filter((row) => row.carriage_type === 'fca');
+  return rows.filter(
+    (row) => row.carriage_type === 'fca' || !fca.some((item) => sameItem(item, row)),
+  );
 }
 
 export function tradeRoutes(server: DevServer) {
@@ -71,7 +106,7 @@ export function tradeRoutes(server: DevServer) {
       location_place_id: placeId,
     };
     if (row.carriage_type === 'fca') return located;
-    const fca = row.cpt_price - 350;
+    const fca = fcaPriceOf(row);
     return {
       ...located,
       display_price_type: 'fca',
@@ -84,14 +119,18 @@ export function tradeRoutes(server: DevServer) {
   app.get('/api/v2/prices/table/products', async (request) => {
     const query = request.query as Query;
     const cpt = store.priceRows.filter((row) => row.carriage_type !== 'fca');
-    const rows = best(filtered(cpt, query), one(query.best_price));
+    const rows = best(filtered(cpt, query), one(query.best_price), cptPriceOf);
     return { data: rows.map((row) => answered(row, request.user)) };
   });
 
   // One block of rows per loading place, in the order asked.
   app.get('/api/v2/prices/table/simple', async (request) => {
     const query = request.query as Query;
-    const rows = best(filtered(store.priceRows, query), one(query.best_price));
+    const rows = best(
+      filtered(fcaListed(store.priceRows), query),
+      one(query.best_price),
+      fcaPriceOf,
+    );
     const places = valuesOf(query.place_id);
     return {
       data: places.flatMap((placeId) =>

@@ -126,6 +126,34 @@ describe('publishing a price item', () => {
     });
   });
 
+  it('an own FCA item edited from the FCA list is the one listed there, at the price typed', async () => {
+    const place = server.store.places[0]!;
+    const cpt = ownRow();
+    const top = Math.max(
+      ...server.store.priceRows
+        .filter((row) => row.product_id === cpt.product_id)
+        .map((row) => row.cpt_price),
+    );
+    // Above every computed FCA price of the product, yet below its best CPT price.
+    const typed = top - 100;
+    const { body } = await call(
+      'POST',
+      '/api/v1/prices/items',
+      multipart(itemFields({ carriage_type: 'fca', price: String(typed) })),
+    );
+    const listed = async (bestPrice: string) =>
+      (
+        await call(
+          'GET',
+          `/api/v2/prices/table/simple?product=${cpt.product_id}&place_id=${place.id}&best_price=${bestPrice}&version=2`,
+        )
+      ).body.data as any[];
+    expect((await listed('none')).some((row) => row.uuid === cpt.uuid)).toBe(false);
+    expect(await listed('product')).toEqual([
+      expect.objectContaining({ uuid: body.data.uuid, fca_price: typed }),
+    ]);
+  });
+
   test.each([
     ['a missing part', { product: undefined }, /product/],
     ['a price of 0', { price: '0' }, /больше 0/],

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ConfigEntry, FareRow, SessionCachePayload } from './types';
+import type { ConfigEntry, FareRow, SessionCache, SessionCachePayload } from './types';
 
 export const CACHE_UPDATE_CONFIG = 'CACHE_UPDATE_CONFIG';
 export const CACHE_UPDATE_CONFIG_FULFILLED = 'CACHE_UPDATE_CONFIG_FULFILLED';
@@ -15,6 +15,8 @@ export const CACHE_UPDATE_SESSION_FULFILLED = 'CACHE_UPDATE_SESSION_FULFILLED';
 export const CACHE_UPDATE_SESSION_REJECTED = 'CACHE_UPDATE_SESSION_REJECTED';
 
 export const CACHE_CLEAR_SESSION = 'CACHE_CLEAR_SESSION';
+/** Not a refresh: the counter leaves it out. */
+export const CACHE_SESSION_PROFILE_SAVED = 'CACHE_SESSION_PROFILE_SAVED';
 
 // Counter bookkeeping of the cache manager. Neither begins with "CACHE_UPDATE",
 // so the counter does not count them as refreshes.
@@ -59,6 +61,21 @@ export const sessionUpdateCacheRejected = createAction(
 );
 
 export const clearSession = createAction(CACHE_CLEAR_SESSION);
+
+/**
+ * Profile fields the backend has taken: shown at once, whether or not the session refresh that
+ * follows them succeeds.
+ */
+export const sessionProfileSaved = createAction(
+  CACHE_SESSION_PROFILE_SAVED,
+  (
+    fields: Partial<
+      Pick<SessionCache['profile'], 'firstName' | 'lastName' | 'middleName' | 'email'>
+    >,
+  ) => ({
+    payload: fields,
+  }),
+);
 
 export const resetCacheCounter = createAction(CACHE_COUNTER_RESET);
 export const beginCacheInit = createAction(CACHE_COUNTER_BEGIN_INIT);

@@ -8,6 +8,7 @@ import {
   clearSession,
   configUpdateCacheFulfilled,
   faresUpdateCacheFulfilled,
+  sessionProfileSaved,
   sessionUpdateCacheFulfilled,
 } from './actions';
 import {
@@ -84,6 +85,10 @@ export function createSessionReducer(now: Clock = Date.now) {
         ...state,
         ...payload,
         lastCacheDate: now(),
+      }))
+      .addCase(sessionProfileSaved, (state, { payload }) => ({
+        ...state,
+        profile: { ...state.profile, ...payload },
       }))
       .addCase(clearSession, () => sessionInitialState);
   });

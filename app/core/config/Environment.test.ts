@@ -88,3 +88,62 @@ describe("the page's backend address", () => {
     expect(environment.websocketUrl).toBe(ENVIRONMENT_ADDRESSES.development.websocketUrl);
   });
 });
+
+describe('the build environment', () => {
+  const NAMES = [
+    'EXPO_PUBLIC_ENVIRONMENT',
+    'EXPO_PUBLIC_E2E',
+    'EXPO_PUBLIC_STAGING_BACKEND_URL',
+    'EXPO_PUBLIC_STAGING_WEBSOCKET_URL',
+    'EXPO_PUBLIC_DEV_BACKEND_URL',
+  ] as const;
+  const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of NAMES) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  });
+
+  const loadWith = (settings: Partial<Record<(typeof NAMES)[number], string>>) => {
+    for (const name of NAMES) delete process.env[name];
+    Object.assign(process.env, settings);
+    let loaded: typeof import('./Environment') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('./Environment')>('./Environment');
+    });
+    return loaded!;
+  };
+
+  test.each(['Production', 'prod', 'qa'])('"%s" is refused, not run as development', (name) => {
+    expect(() => loadWith({ EXPO_PUBLIC_ENVIRONMENT: name })).toThrow(/Unknown build environment/);
+  });
+
+  test.each(['staging', 'production'])(
+    'a %s build holds no development address, even for the picker',
+    (name) => {
+      const { Environment, ENVIRONMENT_ADDRESSES } = loadWith({
+        EXPO_PUBLIC_ENVIRONMENT: name,
+        EXPO_PUBLIC_DEV_BACKEND_URL: 'http://127.0.0.1:4100',
+      });
+      expect(Environment.environment).toBe(name);
+      expect(JSON.stringify(ENVIRONMENT_ADDRESSES)).not.toMatch(/localhost|127\.0\.0\.1/);
+    },
+  );
+
+  it('a staging build goes to its own addresses', () => {
+    const { Environment } = loadWith({
+      EXPO_PUBLIC_ENVIRONMENT: 'staging',
+      EXPO_PUBLIC_STAGING_BACKEND_URL: 'https://staging.example.test',
+      EXPO_PUBLIC_STAGING_WEBSOCKET_URL: 'wss://staging.example.test',
+    });
+    expect(Environment).toMatchObject({
+      backendUrl: 'https://staging.example.test',
+      websocketUrl: 'wss://staging.example.test',
+    });
+  });
+
+  it('a build naming none is a development one', () => {
+    expect(loadWith({}).Environment.environment).toBe('development');
+  });
+});

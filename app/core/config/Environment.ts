@@ -11,6 +11,31 @@ export type EnvironmentRecord = {
 
 type Addresses = { backendUrl?: unknown; websocketUrl?: unknown };
 
+const isEnvironmentName = (value: unknown): value is EnvironmentName =>
+  value === 'development' || value === 'staging' || value === 'production';
+
+/**
+ * The build's environment; none named is a development build. An unknown name is refused
+ * (the bundler refuses it too): a misspelt "Production" must not run as a development build.
+ */
+function environmentOfBuild(name: string | undefined): EnvironmentName {
+  if (name === undefined || name === '') return 'development';
+  if (!isEnvironmentName(name)) {
+    throw new Error(`Unknown build environment "${name}": development, staging or production`);
+  }
+  return name;
+}
+
+const buildEnvironment = environmentOfBuild(process.env.EXPO_PUBLIC_ENVIRONMENT);
+
+/**
+ * Staging and production builds reach people: they hold no development address. Compared
+ * here, on the inlined setting itself, so that the bundler drops the development branch.
+ */
+const PRODUCT_BUILD =
+  process.env.EXPO_PUBLIC_ENVIRONMENT === 'production' ||
+  process.env.EXPO_PUBLIC_ENVIRONMENT === 'staging';
+
 /**
  * Browser-test builds read the development backend's address from the page, where the test
  * puts it before any script runs: one export serves every road, each with its own backend.
@@ -22,16 +47,22 @@ const pageAddresses: Addresses =
     : {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-const DEV_BACKEND_URL =
-  textOf(pageAddresses.backendUrl) ||
-  process.env.EXPO_PUBLIC_DEV_BACKEND_URL ||
-  'http://localhost:4000';
-const DEV_WEBSOCKET_URL =
-  textOf(pageAddresses.websocketUrl) ||
-  process.env.EXPO_PUBLIC_DEV_WEBSOCKET_URL ||
-  'ws://localhost:4000';
+const DEV_BACKEND_URL = PRODUCT_BUILD
+  ? ''
+  : textOf(pageAddresses.backendUrl) ||
+    process.env.EXPO_PUBLIC_DEV_BACKEND_URL ||
+    'http://localhost:4000';
+const DEV_WEBSOCKET_URL = PRODUCT_BUILD
+  ? ''
+  : textOf(pageAddresses.websocketUrl) ||
+    process.env.EXPO_PUBLIC_DEV_WEBSOCKET_URL ||
+    'ws://localhost:4000';
 
-/** The addresses each environment stands for; build settings may override each. */
+/**
+ * The addresses each environment stands for; build settings may override each. Staging and
+ * production never fall back to the development backend in their own builds: such a bundle
+ * without its https/wss addresses is refused at build time (tools/buildSettings.js).
+ */
 export const ENVIRONMENT_ADDRESSES: Readonly<
   Record<EnvironmentName, { backendUrl: string; websocketUrl: string }>
 > = {
@@ -40,20 +71,11 @@ export const ENVIRONMENT_ADDRESSES: Readonly<
     backendUrl: process.env.EXPO_PUBLIC_STAGING_BACKEND_URL || DEV_BACKEND_URL,
     websocketUrl: process.env.EXPO_PUBLIC_STAGING_WEBSOCKET_URL || DEV_WEBSOCKET_URL,
   },
-  // Never the development backend: a production bundle without its https/wss addresses is
-  // refused at build time (tools/buildSettings.js).
   production: {
     backendUrl: process.env.EXPO_PUBLIC_PRODUCTION_BACKEND_URL || '',
     websocketUrl: process.env.EXPO_PUBLIC_PRODUCTION_WEBSOCKET_URL || '',
   },
 };
-
-const isEnvironmentName = (value: unknown): value is EnvironmentName =>
-  value === 'development' || value === 'staging' || value === 'production';
-
-const buildEnvironment: EnvironmentName = isEnvironmentName(process.env.EXPO_PUBLIC_ENVIRONMENT)
-  ? process.env.EXPO_PUBLIC_ENVIRONMENT
-  : 'development';
 
 /** One record for the process; the HTTP and socket clients read it for every request. */
 export const Environment: EnvironmentRecord = {

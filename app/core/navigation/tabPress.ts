@@ -42,19 +42,24 @@ export function handleTabPress(options: {
   return tab === TRANSPORTS_TAB_NAME || tab === BIDS_TAB_NAME;
 }
 
-/** A sheet's jump to a tab: the tab bar marks it and the navigator shows its route. */
-export function openTab(tab: TabName, dispatch: (action: AppAction) => unknown): void {
+/**
+ * A sheet's jump to a tab: the tab bar marks it and the navigator shows its route, at `screen`
+ * of the tab's stack when one is named (else at whatever screen the stack last showed).
+ */
+export function openTab(tab: TabName, dispatch: (action: AppAction) => unknown, screen?: string) {
   dispatch(setTabBarItem(tab));
-  navigate({ name: tab });
+  navigate(screen ? { name: tab, params: { screen } } : { name: tab });
 }
 
 /**
  * The fill-profile prompts' way to the profile tab: once the sheet under the prompt has slid
- * away (`delay` ms). Returns the timer, for a caller that drops the jump when it unmounts.
+ * away (`delay` ms), at `screen` when one is named. Returns the timer, for a caller that drops
+ * the jump when it unmounts.
  */
 export function openProfileTabLater(
   dispatch: (action: AppAction) => unknown,
   delay: number,
+  screen?: string,
 ): ReturnType<typeof setTimeout> {
-  return setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch), delay);
+  return setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch, screen), delay);
 }

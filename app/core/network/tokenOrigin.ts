@@ -19,6 +19,22 @@ export function isBackendOrigin(
 }
 
 /**
+ * Whether a stored file's address may be fetched: one of the backend's origin, or any https
+ * address (fetched without the token). A local file, `content:`, `data:` or another scheme is not.
+ */
+export function isRemoteFileAddress(
+  address: string,
+  backendUrl: string = Environment.backendUrl,
+): boolean {
+  if (isBackendOrigin(address, backendUrl)) return true;
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The headers a fetch of a stored file carries: the session token goes to the backend's own
  * origin only, never to another host, port or scheme, nor to a local file.
  */

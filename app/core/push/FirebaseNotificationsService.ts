@@ -1,9 +1,15 @@
+import { Environment } from 'app/core/config/Environment';
 import { Service, useService } from 'app/core/di';
 import { openPushNotification, type PushNotificationMessage } from 'app/core/navigation/actions';
 import { getBoundStore } from 'app/core/network/storeAccess';
 import type { AppAction } from 'app/core/store/actionTypes';
 import { MAIN_FEATURE_STARTS } from 'app/core/store/mainFeatureStarts';
-import { pushMessaging, type PushMessage, type PushMessaging } from 'app/platform/pushMessaging';
+import {
+  pushMessaging,
+  type PushMessage,
+  type PushMessaging,
+  type PushSession,
+} from 'app/platform/pushMessaging';
 
 import { isRoutingPushType } from './determinePushNotificationType';
 
@@ -11,13 +17,29 @@ export type NotificationsDependencies = {
   messaging: PushMessaging;
   /** Into the app's store. */
   dispatch(action: AppAction): void;
+  /** The session whose pushes a service that fetches them takes, or null. */
+  session(): PushSession | null;
 };
+
+/**
+ * Only the development backend keeps what it pushed for a service to fetch; the others push
+ * through the platform's service, which knows the device.
+ */
+export function pushSessionOf(
+  environment: Pick<typeof Environment, 'environment' | 'backendUrl'>,
+  token: string,
+): PushSession | null {
+  if (environment.environment !== 'development' || !token) return null;
+  return { backendUrl: environment.backendUrl, token };
+}
 
 const appDependencies = (): NotificationsDependencies => ({
   messaging: pushMessaging,
   dispatch: (action) => {
     getBoundStore().dispatch(action);
   },
+  session: () =>
+    pushSessionOf(Environment, getBoundStore().getState().global.credentials.sessionToken),
 });
 
 const text = (value: unknown): string | undefined =>
@@ -88,6 +110,7 @@ export class FirebaseNotificationsService {
     messaging.onForegroundMessage(this.onGetVerificationCode);
     messaging.onNotificationOpened(this.openPushNotification);
     messaging.setBackgroundMessageHandler(this.backgroundMessageHandler);
+    messaging.followSession(this.deps.session);
     messaging
       .getLaunchMessage()
       .then(this.openPushNotification)

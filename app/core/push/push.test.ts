@@ -7,13 +7,18 @@ import { clearPushNotificationData } from 'app/core/store/slices/sessionMeta';
 import { setSignedIn } from 'app/core/store/slices/settings';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
-import type { PushMessage, PushMessaging, PushPermission } from 'app/platform/pushMessaging.types';
+import type {
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+  PushSession,
+} from 'app/platform/pushMessaging.types';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { createRecordingNetwork } from 'app/testing/network';
 
 import { determinePushNotificationType } from './determinePushNotificationType';
 import { clearPushNotificationDataEpic, setSignedInEpic } from './epics';
-import { FirebaseNotificationsService } from './FirebaseNotificationsService';
+import { FirebaseNotificationsService, pushSessionOf } from './FirebaseNotificationsService';
 import { createPushApi, type PushApi } from './pushApi';
 
 const message = (data: Record<string, unknown>, body = '', id?: string): PushMessage => ({
@@ -25,7 +30,11 @@ const message = (data: Record<string, unknown>, body = '', id?: string): PushMes
 /** A push service whose handlers the test fires; every call is logged. */
 function fakeMessaging(options: { permission?: PushPermission; answer?: PushPermission } = {}) {
   const calls: string[] = [];
-  const handlers: { foreground?: (m: PushMessage) => void; opened?: (m: PushMessage) => void } = {};
+  const handlers: {
+    foreground?: (m: PushMessage) => void;
+    opened?: (m: PushMessage) => void;
+    session?: () => PushSession | null;
+  } = {};
   let registered = false;
   const messaging: PushMessaging & { launch: PushMessage | null | Error } = {
     launch: null,
@@ -66,11 +75,17 @@ function fakeMessaging(options: { permission?: PushPermission; answer?: PushPerm
       if (launch instanceof Error) throw launch;
       return launch;
     },
+    followSession: (read) => {
+      calls.push('follow session');
+      handlers.session = read;
+    },
   };
   return { messaging, calls, handlers };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const SESSION: PushSession = { backendUrl: 'http://dev:4000', token: 'tok' };
 
 function service(options?: Parameters<typeof fakeMessaging>[0]) {
   const fake = fakeMessaging(options);
@@ -78,6 +93,7 @@ function service(options?: Parameters<typeof fakeMessaging>[0]) {
   const instance = new FirebaseNotificationsService({
     messaging: fake.messaging,
     dispatch: (action) => dispatched.push(action),
+    session: () => SESSION,
   });
   return { ...fake, dispatched, instance };
 }
@@ -146,7 +162,15 @@ describe('init', () => {
     handlers.opened?.(launch);
     instance.init();
     await flush();
-    expect(calls).toEqual(['on foreground', 'on opened', 'on background', 'launch?']);
+    expect(calls).toEqual([
+      'on foreground',
+      'on opened',
+      'on background',
+      'follow session',
+      'launch?',
+    ]);
+    // A service that fetches its messages reads whose they are from the app.
+    expect(handlers.session?.()).toEqual(SESSION);
     expect(dispatched).toEqual([
       {
         type: OPEN_PUSH_NOTIFICATION,
@@ -188,6 +212,17 @@ describe('init', () => {
     messaging.isAvailable = () => false;
     instance.init();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('pushSessionOf', () => {
+  test.each([
+    ['the development backend, signed in', 'development', 'tok', SESSION],
+    ['the development backend, signed out', 'development', '', null],
+    ['staging: its pushes come through the platform', 'staging', 'tok', null],
+    ['production: its pushes come through the platform', 'production', 'tok', null],
+  ] as const)('%s', (_name, environment, token, expected) => {
+    expect(pushSessionOf({ environment, backendUrl: 'http://dev:4000' }, token)).toEqual(expected);
   });
 });
 

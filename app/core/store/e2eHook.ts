@@ -1,7 +1,4 @@
 import { MAIN_RESET_USER_DATA } from 'app/core/api/userDataReset';
-import { container } from 'app/core/di';
-import { FirebaseNotificationsService } from 'app/core/push/FirebaseNotificationsService';
-import type { PushMessage } from 'app/platform/pushMessaging.types';
 
 import type { AppStore } from './createAppStore';
 
@@ -47,18 +44,15 @@ export function recordAction(action: unknown): void {
 }
 
 /**
- * Browser-test builds only: lets the tests hand the page a session before the sign-in
- * screens exist, and a push message the backend sent, which a browser has no service to
- * receive, to the foreground handler as a phone's push service would. The store module
- * requires this file behind the build's E2E flag, so a product bundle never holds it (the
- * browser-test run checks a production export for it).
+ * Browser-test builds only: the tests read the state and the record of dispatched actions, and
+ * wait on them; they never act through it (they press and type as a person does, and pushes
+ * reach the page as on a phone, through the browser's push stand-in). The store module
+ * requires this file behind the build's E2E flag, so a product bundle never holds it (every
+ * product export is searched for it).
  */
-export function installE2eHook(store: Pick<AppStore, 'dispatch' | 'getState'>): void {
+export function installE2eHook(store: Pick<AppStore, 'getState'>): void {
   (globalThis as { __TARNEL_E2E__?: unknown }).__TARNEL_E2E__ = {
-    dispatch: store.dispatch,
     getState: store.getState,
     actions: dispatched,
-    push: (message: PushMessage) =>
-      container.getService(FirebaseNotificationsService).onGetVerificationCode(message),
   };
 }

@@ -102,6 +102,11 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
    * waiting at sign-out is dropped: an answer belongs to the session that asked.
    */
   outlivesSession?: string;
+  /**
+   * A write counted by its status alone: an ok answer is its success whatever its body holds
+   * (a text, null, a list), so the request tests take a broken body as a success for it.
+   */
+  statusOnly?: true;
   /** Reads the action and the state at the moment it acts; resolves to the actions to emit. */
   run(
     action: A,
@@ -129,6 +134,8 @@ export type RequestEpicDeclaration = {
   readonly quiet?: number;
   /** Why its answer may land after a sign-out; absent for every request of the account. */
   readonly outlivesSession?: string;
+  /** An ok answer is its success whatever its body holds. */
+  readonly statusOnly?: true;
   reject(text: string, action: AppAction): AppAction | readonly AppAction[];
 };
 
@@ -204,6 +211,7 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
     flatten: options.flatten,
     quiet: options.quiet,
     outlivesSession: options.outlivesSession,
+    statusOnly: options.statusOnly,
     reject: (text, action) => options.reject(text, action as A),
   };
   declared.push(declaration);

@@ -66,6 +66,8 @@ beforeAll(async () => {
   const { driverTransport } = restored.main;
   // The sale creation holds an item, so its chart load asks.
   const { saleCreationView } = restored.main.reestr;
+  // The sale chart holds an item, so its delete asks.
+  const { saleCharts } = restored.main.reestr;
   // The detail and editing sheets are open, so their loads ask; the editing holds a change.
   const { transportDetailedView, transportEditingView: transportEditing } = driverTransport;
   const editedForm = transportEditing.data;
@@ -89,6 +91,7 @@ beforeAll(async () => {
           ...saleCreationView,
           data: { ...saleCreationView.data, priceItemId: 'item-1' },
         },
+        saleCharts: { ...saleCharts, data: { ...saleCharts.data, priceItemId: 'item-1' } },
       },
       profile: {
         ...restored.main.profile,
@@ -145,7 +148,12 @@ beforeAll(async () => {
 const triggers = () =>
   declaredTriggers().map(
     ({ type, action, declaration }) =>
-      [type, action, [declaration.reject('failure', action)].flat()[0]!.type] as const,
+      [
+        type,
+        action,
+        [declaration.reject('failure', action)].flat()[0]!.type,
+        declaration.statusOnly === true,
+      ] as const,
   );
 
 test('the root epic has request epics to walk', () => {
@@ -179,11 +187,13 @@ describe.each<Failing>(['a failed result', 'a thrown error', 'a malformed body']
 
     test.each(triggers())(
       '%s ends in its rejection, and the next one too',
-      async (_type, trigger, rejected) => {
+      async (type, trigger, rejected, statusOnly) => {
+        // A write counted by its status alone succeeds on any ok answer, a broken body's too.
+        const outcome = statusOnly && mode === 'a malformed body' ? `${type}_FULFILLED` : rejected;
         action$.next(trigger);
-        await waitFor(rejected, 1);
+        await waitFor(outcome, 1);
         action$.next(trigger);
-        await waitFor(rejected, 2);
+        await waitFor(outcome, 2);
       },
     );
   },

@@ -224,6 +224,30 @@ describe('formatPriceItemData', () => {
       ],
     ],
     [
+      'a sale item names its publisher the seller',
+      'ru',
+      { ...WITHOUT_PROTEIN, priceItemOfferType: 'sale' },
+      [
+        'Продавец: ООО Поле',
+        'Товар: Кукуруза (фураж)',
+        'Цена: 9800 $/т без НДС',
+        'Базис поставки: FCA Элеватор',
+        `Подробнее: ${PUBLIC_SITE_URL}/?price=77`,
+      ],
+    ],
+    [
+      'a purchase item names its publisher the buyer',
+      'ru',
+      { ...WITHOUT_PROTEIN, priceItemOfferType: 'purchase' },
+      [
+        'Покупатель: ООО Поле',
+        'Товар: Кукуруза (фураж)',
+        'Цена: 9800 $/т без НДС',
+        'Базис поставки: FCA Элеватор',
+        `Подробнее: ${PUBLIC_SITE_URL}/?price=77`,
+      ],
+    ],
+    [
       'an empty item in ru',
       'ru',
       {},

@@ -58,6 +58,8 @@ export type ShareablePriceItem = {
   priceItemCarriageType?: string | null;
   deliveryBasis?: { address?: string | null; name?: string | null } | null;
   priceItemId?: string | number | null;
+  /** "sale" or "purchase": whether the item's publisher sells or buys. */
+  priceItemOfferType?: string | null;
 };
 
 const isSet = (value: Text): value is string | number =>
@@ -117,7 +119,9 @@ export function formatPriceItemData(item: ShareablePriceItem, t: PriceItemShareT
   const basisType = item.carriageType || item.priceItemCarriageType?.toUpperCase();
   const basis = item.deliveryBasis?.address || item.deliveryBasis?.name;
 
-  const lines = [`Покупатель: ${orDash(item.offerRecipient?.name || item.sourceName)}`];
+  // The publisher of a sale item sells: he is no buyer.
+  const party = item.priceItemOfferType === 'sale' ? 'Продавец' : 'Покупатель';
+  const lines = [`${party}: ${orDash(item.offerRecipient?.name || item.sourceName)}`];
   lines.push(`Товар: ${orDash(product)}`);
   if (hasProtein) lines.push(`Протеин: ${cargo.protein}% мин`);
   lines.push(

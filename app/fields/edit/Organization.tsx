@@ -45,8 +45,10 @@ function OrganizationField({
 
 export type OrganizationOverlayProps = {
   isOpen?: boolean;
-  /** Gets the chosen company's INN and name, to merge into the field's value, and its row. */
-  onDone: (patch: OrganizationPatch, row: CompanySuggestion) => void;
+  /** Gets the chosen company's INN and name, to merge into the field's value. */
+  onDone?: (patch: OrganizationPatch) => void;
+  /** Gets the chosen row whole, for a screen that shows more of the company than the field. */
+  onPick?: (row: CompanySuggestion) => void;
   onClose: () => void;
   /** The search request; the app's profile API unless given. */
   search?: (text: string) => Promise<SuggestionsResult>;
@@ -62,6 +64,7 @@ const NO_COMPANIES: CompanySuggestion[] = [];
 const OrganizationOverlay = observer(function OrganizationOverlay({
   isOpen = false,
   onDone,
+  onPick,
   onClose,
   search = searchCompanies,
   placeholder,
@@ -90,7 +93,8 @@ const OrganizationOverlay = observer(function OrganizationOverlay({
           testID={`${testID}.row.${index}`}
           style={styles.organizationRow}
           onPress={() => {
-            onDone({ inn: row.inn, name: row.name }, row);
+            onDone?.({ inn: row.inn, name: row.name });
+            onPick?.(row);
             onClose();
           }}
         >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Environment } from 'app/core/config/Environment';
 import { applyFieldChange } from 'app/core/utils/formEditHelpers';
 
 import { RouteField, type RouteFieldValue, type RouteState } from './RouteField';
@@ -11,8 +12,18 @@ const AZOV = { latitude: 47.1121, longitude: 39.4232 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const height = () => StyleSheet.flatten(screen.getByTestId('route').props.style).height;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// A configured directions service that has not answered yet: the tests report the lengths.
+const key = Environment.directionsApiKey;
+beforeEach(() => {
+  jest.useFakeTimers();
+  Environment.directionsApiKey = 'test-key';
+  jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Environment.directionsApiKey = key;
+});
 
 /** A form holding the route record; the field's value is built from it as the bid form does. */
 function Form({ route, log }: { route: RouteState; log: jest.Mock }) {
@@ -21,6 +32,7 @@ function Form({ route, log }: { route: RouteState; log: jest.Mock }) {
     startLocation: ROSTOV,
     endLocation: AZOV,
     distance: data.route.distance,
+    isEstimate: data.route.isEstimate,
   };
   return (
     <RouteField
@@ -38,12 +50,12 @@ const renderForm = (distance: number) => {
   render(<Form route={{ autoDistance: distance, distance, isUserChanged: false }} log={log} />);
   return log;
 };
-const report = (km: number) => {
+const report = (km: number, isEstimate = false) => {
   const [map] = screen.UNSAFE_root.findAll(
     (node) =>
       node.props.testID === 'route.map' && typeof node.props.onDistanceChange === 'function',
   );
-  act(() => map!.props.onDistanceChange(km));
+  act(() => map!.props.onDistanceChange(km, isEstimate));
 };
 const shown = () => screen.getByTestId('route.distance').props.children;
 
@@ -51,10 +63,31 @@ describe('the route field', () => {
   it('takes a reported 12.6 km as 13, and plus makes 14 by the user', () => {
     const log = renderForm(0);
     report(12.6);
-    expect(log).toHaveBeenLastCalledWith({ autoDistance: 13, distance: 13, isUserChanged: false });
+    expect(log).toHaveBeenLastCalledWith({
+      autoDistance: 13,
+      distance: 13,
+      isUserChanged: false,
+      isEstimate: false,
+    });
     fireEvent.press(screen.getByTestId('route.plus'));
-    expect(log).toHaveBeenLastCalledWith({ distance: 14, isUserChanged: true });
+    expect(log).toHaveBeenLastCalledWith({ distance: 14, isUserChanged: true, isEstimate: false });
     expect(shown()).toBe('14 км');
+  });
+
+  it('marks a straight-line length as an estimate until the user sets one', () => {
+    const log = renderForm(0);
+    report(352.6, true);
+    expect(log).toHaveBeenLastCalledWith({
+      autoDistance: 353,
+      distance: 353,
+      isUserChanged: false,
+      isEstimate: true,
+    });
+    expect(shown()).toBe('≈ 353 км');
+    fireEvent.press(screen.getByTestId('route.plus'));
+    expect(shown()).toBe('354 км');
+    report(12, false);
+    expect(shown()).toBe('12 км');
   });
 
   test.each<[string, number, string, number | null, string]>([
@@ -68,7 +101,8 @@ describe('the route field', () => {
     const log = renderForm(distance);
     fireEvent.press(screen.getByTestId(`route.${button}`));
     if (sent === null) expect(log).not.toHaveBeenCalled();
-    else expect(log).toHaveBeenCalledWith({ distance: sent, isUserChanged: true });
+    else
+      expect(log).toHaveBeenCalledWith({ distance: sent, isUserChanged: true, isEstimate: false });
     expect(shown()).toBe(text);
   });
 

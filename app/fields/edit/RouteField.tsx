@@ -50,13 +50,23 @@ export function getAnimations() {
 
 type Coordinates = { latitude?: number | string | null; longitude?: number | string | null };
 
-/** The route record the form keeps under "route". */
-export type RouteState = { autoDistance: number; distance: number; isUserChanged: boolean };
+/**
+ * The route record the form keeps under "route". `isEstimate`: the length is the straight
+ * line's, where no directions service is configured; a length set with the buttons is none.
+ */
+export type RouteState = {
+  autoDistance: number;
+  distance: number;
+  isUserChanged: boolean;
+  isEstimate?: boolean;
+};
 
 export type RouteFieldValue = {
   startLocation?: Coordinates | null;
   endLocation?: Coordinates | null;
   distance?: number | null;
+  /** The length shown is an estimate: it reads "≈". */
+  isEstimate?: boolean;
 };
 
 export type RouteFieldProps = {
@@ -107,9 +117,14 @@ export const RouteField = observer(function RouteField({
   const distance = Number(value?.distance) || 0;
   const minus = () => {
     if (distance <= MIN_DISTANCE) return;
-    onChange({ distance: Math.max(MIN_DISTANCE, distance - 1), isUserChanged: true });
+    onChange({
+      distance: Math.max(MIN_DISTANCE, distance - 1),
+      isUserChanged: true,
+      isEstimate: false,
+    });
   };
-  const plus = () => onChange({ distance: distance + 1, isUserChanged: true });
+  const plus = () => onChange({ distance: distance + 1, isUserChanged: true, isEstimate: false });
+  const shown = `${roundKm(distance)} ${t.km}`;
 
   return (
     <Animated.View
@@ -129,15 +144,20 @@ export const RouteField = observer(function RouteField({
           startLocation={start}
           endLocation={end}
           isInteractable={false}
-          onDistanceChange={(km) => {
+          onDistanceChange={(km, isEstimate) => {
             const rounded = roundKm(km);
-            onChange({ autoDistance: rounded, distance: rounded, isUserChanged: false });
+            onChange({
+              autoDistance: rounded,
+              distance: rounded,
+              isUserChanged: false,
+              isEstimate,
+            });
           }}
         />
       </View>
       <View style={styles.row}>
         <Text testID={`${testID}.distance`} style={styles.distance}>
-          {`${roundKm(distance)} ${t.km}`}
+          {value?.isEstimate && distance > 0 ? `≈ ${shown}` : shown}
         </Text>
         <TouchableOpacity testID={`${testID}.minus`} onPress={minus} disabled={!bothKnown}>
           <TarnelIcon name="ic_minus" size={ROUTE_ICON_SIZE} />

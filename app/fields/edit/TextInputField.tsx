@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isAndroid, isIOS } from 'app/platform/os';
+import { isAndroid } from 'app/platform/os';
 import { BaseTextInput, type BaseTextInputProps } from 'app/uikit/inputs/BaseTextInput';
 import { TextInputFieldStyles } from 'app/uikit/inputs/TextInputFieldStyles';
 import { Text } from 'app/uikit/text/Text';
@@ -124,12 +124,8 @@ function TextInputFieldView({
     [autoCapitalize, mask, maxLength, numberKind, onChangeText, setOwn],
   );
 
-  const handleFocus = () => {
-    onFocus?.();
-    if (isIOS() && text !== '') {
-      input.current?.setSelection?.(text.length, text.length);
-    }
-  };
+  // The shared input puts the caret after a prefilled text.
+  const handleFocus = () => onFocus?.();
 
   return (
     <View

@@ -71,3 +71,30 @@ test('the time sheet takes the day and the time and reports the local time text'
   press('t.sheet.titleButton');
   expect(calls).toEqual([{ time: 'Tue Mar 05 2024 07:05:00 GMT+0300' }, 'close']);
 });
+
+test('a year typed digit by digit stays in the box and gives the whole day', () => {
+  const calls: unknown[] = [];
+  act(() =>
+    dom.root.render(
+      <PortalProvider>
+        <DatePickerOverlay
+          value={{ isOpen: true, date: '' }}
+          onChange={(patch) => calls.push(patch)}
+          onClose={() => calls.push('close')}
+          testID="d"
+        />
+      </PortalProvider>,
+    ),
+  );
+  act(() => jest.advanceTimersByTime(400));
+  const day = () => (byTestId('d.wheel.day') as HTMLInputElement).value;
+  // The browser's own steps as the year's four digits go into the year's part.
+  for (const typed of ['0002-12-28', '0020-12-28', '0202-12-28']) {
+    typeInto('d.wheel.day', typed);
+    expect(day()).toBe(typed);
+  }
+  typeInto('d.wheel.day', '2026-12-28');
+  expect(day()).toBe('2026-12-28');
+  press('d.sheet.titleButton');
+  expect(calls).toEqual([{ date: new Date(2026, 11, 28, 15, 30) }, 'close']);
+});

@@ -171,7 +171,8 @@ describe('the organisation search', () => {
     const ui = (open: boolean) => (
       <Organization.Overlay
         isOpen={open}
-        onDone={(patch) => calls.push(['done', patch])}
+        onDone={(...args) => calls.push(['done', ...args])}
+        onPick={(row) => calls.push(['pick', row.inn])}
         onClose={() => calls.push('close')}
       />
     );
@@ -188,7 +189,11 @@ describe('the organisation search', () => {
     expect(screen.getByText('ИНН 6164123456')).toBeTruthy();
     expect(screen.getByText('ОГРН 1186196012345')).toBeTruthy();
     fireEvent.press(screen.getByTestId('organization.overlay.row.0'));
-    expect(calls).toEqual([['done', { inn: AGRO.inn, name: AGRO.name }], 'close']);
+    expect(calls).toEqual([
+      ['done', { inn: AGRO.inn, name: AGRO.name }],
+      ['pick', AGRO.inn],
+      'close',
+    ]);
   });
 
   test('a row without an INN or a null row never shows "ИНН undefined" nor breaks the list', async () => {

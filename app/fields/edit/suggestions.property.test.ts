@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 
 import { answerLike, apiResultOf, garbageTexts, jsonValue } from 'app/testing/answers';
 
+import type { SuggestionsResult } from 'app/core/api/ProfileApi';
+
 import { companySuggestionsOf } from './suggestions';
 
 const COMPANY = {
@@ -41,4 +43,9 @@ test.each<[string, unknown, string[]]>([
 ])('%s', (_name, body, inns) => {
   const rows = companySuggestionsOf({ ok: true, status: 200, error: null, body });
   expect(rows.map((row) => row.inn)).toEqual(inns);
+});
+
+test('rows come only from an answer that arrived', () => {
+  const unanswered = { status: null, ok: true, error: '', body: { suggestions: [COMPANY] } };
+  expect(companySuggestionsOf(unanswered as unknown as SuggestionsResult)).toEqual([]);
 });

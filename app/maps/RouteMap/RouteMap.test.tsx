@@ -114,4 +114,32 @@ describe('RouteMap', () => {
     await act(async () => undefined);
     expect(onDistanceChange.mock.calls.map(([distance]) => distance)).toEqual(reported);
   });
+
+  it('without a directions key reports the straight length as an estimate, once a pair of ends', () => {
+    Environment.directionsApiKey = '';
+    const fetching = jest.spyOn(global, 'fetch');
+    const onDistanceChange = jest.fn();
+    const view = render(
+      <RouteMap
+        startLocation={A}
+        endLocation={B}
+        isInteractable
+        onDistanceChange={onDistanceChange}
+      />,
+    );
+    view.rerender(
+      <RouteMap
+        startLocation={A}
+        endLocation={B}
+        isInteractable
+        onDistanceChange={onDistanceChange}
+      />,
+    );
+    expect(fetching).not.toHaveBeenCalled();
+    expect(onDistanceChange).toHaveBeenCalledTimes(1);
+    const [distance, isEstimate] = onDistanceChange.mock.calls[0]!;
+    // Rostov to Moscow: about 956 km as the crow flies.
+    expect(Math.round(distance)).toBe(956);
+    expect(isEstimate).toBe(true);
+  });
 });

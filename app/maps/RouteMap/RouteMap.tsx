@@ -53,8 +53,11 @@ export type RouteMapProps = {
   endLocation?: RouteEnd;
   /** The fit's edge padding in layout units; the regular padding when absent. */
   edgePadding?: LayoutPadding;
-  /** The road route's length in kilometres, unrounded, each time one is found. */
-  onDistanceChange?: (distance: number) => void;
+  /**
+   * The route's length in kilometres, unrounded, each time one is found; `isEstimate` when it
+   * is the straight line's (no directions service configured).
+   */
+  onDistanceChange?: (distance: number, isEstimate: boolean) => void;
   /** Whether the map takes gestures; presses reach `onPress` either way. */
   isInteractable: boolean;
   onPress?: () => void;
@@ -159,8 +162,8 @@ export const RouteMap = memo(function RouteMap({
             strokeWidth={DIRECTIONS_STROKE_WIDTH}
             strokeColor={DIRECTIONS_STROKE_COLOR}
             animationInterval={DIRECTIONS_ANIMATION_INTERVAL}
-            onReady={({ distance }) => {
-              if (distance) onDistanceChange?.(distance);
+            onReady={({ distance, isEstimate }) => {
+              if (distance) onDistanceChange?.(distance, isEstimate === true);
             }}
           />
         ) : null}

@@ -37,7 +37,8 @@ export const DIRECTIONS_STROKE_COLOR = Colors.PRIMARY;
 export const DIRECTIONS_ANIMATION_INTERVAL = 18;
 
 const styles = StyleSheet.create({
-  container: { overflow: 'hidden' },
+  // It fills the box its owner gives it; the map inside fills it in turn.
+  container: { flex: 1, overflow: 'hidden' },
   map: { flex: 1 },
   markerImage: { width: 27, height: 27.5 },
 });

@@ -17,8 +17,8 @@ import {
 import {
   _checkCoordinateInBboox,
   _getUserLocationMarkerData,
-  _markLiveTransport,
-  _transformTransportStatusToMarkerVariation,
+  markLiveTransport,
+  transformTransportStatusToMarkerVariation,
 } from './commonMapHelpers';
 import { commonMapReducer, createCommonMapInitialState } from './commonMapReducer';
 import type { CommonMapState, MapBoundingBox, MapDirection, MapMarkerItem } from './commonMapTypes';
@@ -194,7 +194,7 @@ describe('live truck looks', () => {
     ['another status', 'parked', true, false, 't:gray'],
     ['no status', undefined, false, false, 't:gray'],
   ])('%s', (_name, status, isActive, forceGray, expected) => {
-    expect(_transformTransportStatusToMarkerVariation(status, isActive, forceGray)).toBe(expected);
+    expect(transformTransportStatusToMarkerVariation(status, isActive, forceGray)).toBe(expected);
   });
 
   const truck = { uuid: 7, location: user, status: 'busy' };
@@ -213,13 +213,13 @@ describe('live truck looks', () => {
     ],
     ['any other is not', false, [8], { ...truck, variation: 't:green:active', selected: false }],
   ])('%s', (_name, isFocused, selected, expected) => {
-    expect(_markLiveTransport(truck, [7], selected, false, isFocused)).toEqual(expected);
+    expect(markLiveTransport({ ...truck }, [7], selected, false, isFocused)).toEqual(expected);
   });
 
-  test('the held truck stays as the live list keeps it', () => {
-    const held = Object.freeze({ ...truck });
-    expect(_markLiveTransport(held, [7], [], false, true)).not.toBe(held);
-    expect(held).toEqual(truck);
+  test('the marker given is marked and returned', () => {
+    const marker = { ...truck };
+    expect(markLiveTransport(marker, [], [], true, false)).toBe(marker);
+    expect(marker).toMatchObject({ variation: 't:gray', selected: false });
   });
 });
 

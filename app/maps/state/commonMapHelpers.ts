@@ -9,7 +9,7 @@ import type {
 } from './commonMapTypes';
 
 /** The look of a live truck: gray when forced, else green when busy, orange when free. */
-export function _transformTransportStatusToMarkerVariation(
+export function transformTransportStatusToMarkerVariation(
   status: string | null | undefined,
   isActive: boolean,
   forceGray: boolean,
@@ -21,26 +21,25 @@ export function _transformTransportStatusToMarkerVariation(
   return 't:gray';
 }
 
-/** A live truck as the map draws it; the focused one stands apart from every cluster. */
-export function _markLiveTransport(
-  transport: LiveTransportMarker,
+/**
+ * Marks a live truck for the map on the marker given, and returns that marker; the focused one
+ * stands apart from every cluster. A marker held by the store is frozen: pass a copy of it.
+ */
+export function markLiveTransport(
+  marker: LiveTransportMarker,
   markedIds: readonly (string | number)[],
   selectedIds: readonly (string | number)[],
   forceGray: boolean,
   isFocused: boolean,
 ): MapMarkerItem {
-  const variation = _transformTransportStatusToMarkerVariation(
-    transport.status,
-    markedIds.includes(transport.uuid),
+  marker.variation = transformTransportStatusToMarkerVariation(
+    marker.status,
+    markedIds.includes(marker.uuid),
     forceGray,
   );
-  // Copied by assignment: V8 clones these markers by a spread about ten times slower, and the
-  // map marks every live truck on each batch.
-  const marked: MapMarkerItem = Object.assign({}, transport);
-  marked.variation = variation;
-  marked.selected = isFocused || selectedIds.includes(transport.uuid);
-  if (isFocused) marked.doNotClusterize = true;
-  return marked;
+  marker.selected = isFocused || selectedIds.includes(marker.uuid);
+  if (isFocused) marker.doNotClusterize = true;
+  return marker as MapMarkerItem;
 }
 
 const isNumber = (value: unknown): value is number =>

@@ -1,6 +1,7 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useDerivedValue,
@@ -8,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { dismissKeyboard } from 'app/platform/keyboard';
+import { guardSheetDrag } from 'app/platform/sheetDrag';
 
 import { ArrowHeader } from './ArrowHeader';
 import { SnapRestReporter } from './SnapRestReporter';
@@ -57,6 +59,9 @@ const REFUSE_DRAG: [number, number] = [-1, 1];
  * it by distance: without an own start rule the sheet then never takes a drag again.
  */
 const DRAG_START: [number, number] = [-10, 10];
+/** A move this far down starts the top panel's drag. */
+const PANEL_DRAG_START = 10;
+const HALF_OPENED_INDEX = toSheetIndex(SNAP_POINT_INDEX[SnapState.HALF_OPENED]);
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
@@ -138,6 +143,33 @@ function ExpandingListView(props: ExpandingListProps) {
     [containerHeight],
   );
 
+  // The sheet takes a person's drag over its content in a browser too (see the adapter).
+  const [rootNode, setRootNode] = useState<unknown>(null);
+  const dragEnabled = panGestureEnabled || flags.collapsed;
+  const dragEnabledRef = useRef(dragEnabled);
+  useEffect(() => {
+    dragEnabledRef.current = dragEnabled;
+  });
+  useEffect(() => guardSheetDrag(rootNode, () => dragEnabledRef.current), [rootNode]);
+
+  // A fully opened sheet's top strip borders the top panel, which takes touches then; a finger
+  // laid on the strip may be given to the panel. A drag down begun there draws the sheet back.
+  const sheetRef = useRef<BottomSheet>(null);
+  const [panelDrawDowns, setPanelDrawDowns] = useState(0);
+  useEffect(() => {
+    if (panelDrawDowns > 0) sheetRef.current?.snapToIndex(HALF_OPENED_INDEX);
+  }, [panelDrawDowns]);
+  const panelDrag = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(PANEL_DRAG_START)
+        .onEnd((_event, success) => {
+          if (success) setPanelDrawDowns((count) => count + 1);
+        }),
+    [],
+  );
+
   const onChange = useCallback((sheetIndex: number) => {
     const point = snapPointAt(currentPoints.current, sheetIndex);
     if (point === undefined || sheetIndex === lastReported.current) return;
@@ -149,16 +181,17 @@ function ExpandingListView(props: ExpandingListProps) {
   }, []);
 
   if (!isVisible || !isRendering) return null;
-  const dragEnabled = panGestureEnabled || flags.collapsed;
   return (
     <>
       <View
+        ref={setRootNode}
         testID={testID}
         pointerEvents="box-none"
         style={styles.root}
         onLayout={onContainerLayout}
       >
         <BottomSheet
+          ref={sheetRef}
           index={openAt}
           snapPoints={toSheetSnapPoints(snapPoints)}
           onChange={onChange}
@@ -194,11 +227,13 @@ function ExpandingListView(props: ExpandingListProps) {
           </View>
         </BottomSheet>
       </View>
-      <Animated.View
-        testID={`${testID}.topPanel`}
-        pointerEvents={flags.fullyOpened ? 'auto' : 'none'}
-        style={[styles.topPanel, topPanelStyle]}
-      />
+      <GestureDetector gesture={panelDrag}>
+        <Animated.View
+          testID={`${testID}.topPanel`}
+          pointerEvents={flags.fullyOpened ? 'auto' : 'none'}
+          style={[styles.topPanel, topPanelStyle]}
+        />
+      </GestureDetector>
       <Animated.View
         testID={`${testID}.bottomPanel`}
         pointerEvents="none"

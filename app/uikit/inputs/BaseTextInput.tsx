@@ -1,5 +1,7 @@
-import React, { useCallback, useContext } from 'react';
+import React, { useCallback, useContext, useRef } from 'react';
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
+
+import { caretAtEnd } from 'app/platform/caretAtEnd';
 
 import { FocusRevealContext } from './focusReveal';
 import { applyMask } from './mask';
@@ -20,6 +22,15 @@ export type BaseTextInputRef = RNTextInput;
 export const BaseTextInput = React.forwardRef<RNTextInput, BaseTextInputProps>(
   function BaseTextInput({ mask, value, onChangeText, onFocus, ...rest }, ref) {
     const reveal = useContext(FocusRevealContext);
+    const own = useRef<RNTextInput | null>(null);
+    const setRef = useCallback(
+      (node: RNTextInput | null) => {
+        own.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      },
+      [ref],
+    );
     const handleChangeText = useCallback(
       (text: string) => {
         if (!onChangeText) {
@@ -35,19 +46,23 @@ export const BaseTextInput = React.forwardRef<RNTextInput, BaseTextInputProps>(
       [mask, onChangeText],
     );
 
+    const shown = mask && value != null ? applyMask(mask, value).formatted : value;
+    const length = shown == null ? 0 : String(shown).length;
+
+    // A tap into a prefilled value goes on after it: typing over "14100" must not give
+    // "1200014100".
     const handleFocus = useCallback<NonNullable<RNTextInputProps['onFocus']>>(
       (event) => {
         onFocus?.(event);
         reveal?.();
+        caretAtEnd(own.current, length);
       },
-      [onFocus, reveal],
+      [onFocus, reveal, length],
     );
-
-    const shown = mask && value != null ? applyMask(mask, value).formatted : value;
 
     return (
       <RNTextInput
-        ref={ref}
+        ref={setRef}
         {...rest}
         value={shown}
         onChangeText={handleChangeText}

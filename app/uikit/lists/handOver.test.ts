@@ -13,6 +13,18 @@ test.each<[string, HandOver, HandOverEvent, HandOver]>([
   ['leaving or resting half open: the sheet', LIST, { kind: 'leftOrMiddle' }, SHEET],
   ['too few rows to scroll: the sheet', LIST, { kind: 'tooShort' }, SHEET],
   ['scrolled below the top: the list', BOTH, { kind: 'scroll', offset: 12 }, LIST],
+  [
+    'fully opened, the list stepping off its top by itself: both still',
+    BOTH,
+    { kind: 'scroll', offset: 1 },
+    BOTH,
+  ],
+  [
+    'scrolled back within a step of the top: still the list',
+    LIST,
+    { kind: 'scroll', offset: 0.5 },
+    LIST,
+  ],
   ['scrolled back to the top: the sheet', LIST, { kind: 'scroll', offset: 0 }, SHEET],
   ['an overscroll above the top counts as the top', LIST, { kind: 'scroll', offset: -3 }, SHEET],
   ['a drag ending at the top: the sheet', BOTH, { kind: 'dragEnd', offset: 0 }, SHEET],

@@ -16,10 +16,16 @@ export const INITIAL_HAND_OVER: HandOver = { panGestureEnabled: true, scrollEnab
 const SHEET: HandOver = INITIAL_HAND_OVER;
 const BOTH: HandOver = { panGestureEnabled: true, scrollEnabled: true };
 const LIST: HandOver = { panGestureEnabled: false, scrollEnabled: true };
+/**
+ * How far off its top a list steps by itself as it opens fully (so that a phone's scroll view
+ * takes the next drag up): no scroll of the user's, so the sheet keeps the drag and the first
+ * pull down draws it back.
+ */
+export const LIST_OWN_STEP = 1;
 
 /**
  * The flags after an event. At the list's top the sheet takes the drag back, so pulling down
- * closes it; anywhere below, the list keeps it.
+ * closes it; scrolled below it (past its own step), the list keeps it.
  */
 export function handOver(current: HandOver, event: HandOverEvent): HandOver {
   switch (event.kind) {
@@ -29,7 +35,8 @@ export function handOver(current: HandOver, event: HandOverEvent): HandOver {
     case 'tooShort':
       return SHEET;
     case 'scroll':
-      return event.offset > 0 ? LIST : SHEET;
+      if (event.offset > LIST_OWN_STEP) return LIST;
+      return event.offset > 0 ? current : SHEET;
     case 'dragEnd':
       return event.offset === 0 ? SHEET : current;
   }

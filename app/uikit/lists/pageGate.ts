@@ -1,6 +1,7 @@
 /**
- * When a paged list asks for its next page. It asks at most once a fling, and never before the
- * user's first, except to fill a list whose content is shorter than the list itself.
+ * When a paged list asks for its next page. It asks at most once a fling (a drag's start counts
+ * as one: a slow drag to the end asks too), and never before the user's first, except to fill a
+ * list whose content is shorter than the list itself.
  *
  * A list reports its end once for each length of its content, so an end reached while the gate
  * is shut is kept: the next fling asks for it, since the list will not report that end again.

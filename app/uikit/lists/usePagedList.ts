@@ -10,8 +10,11 @@ export type PagedListOptions = {
   loadMore: () => void;
   /** The rows drawn: a new array is a page that came. */
   rows: unknown;
-  /** The last ask failed while rows stay: its end waits for the next fling. */
-  failed: boolean;
+  /**
+   * Set when the last ask failed while rows stay: its end waits for the next fling. A new
+   * value that is set (another record of the list's state) is another failure, told again.
+   */
+  failed: boolean | object | null;
 };
 
 /**

@@ -26,6 +26,9 @@ export type FillProfilePromptProps = {
   actionTestID: string;
   /** Free space kept below the action (`<testID>.space`), where the prompt asks for it. */
   spaceBelow?: number;
+  /** The action's icon size and text colour, where a prompt names its own. */
+  actionIconSize?: number;
+  actionColor?: string;
 };
 
 /** The prompt a creation check opens while the profile keeps the user from publishing. */
@@ -50,8 +53,12 @@ export function FillProfilePrompt(props: FillProfilePromptProps) {
         ) : null}
         <View style={styles.divider} />
         <Pressable testID={actionTestID} style={styles.action} onPress={props.onFillProfile}>
-          <TarnelIcon name="ic_settings" />
-          <Text style={styles.actionTitle} testID={`${actionTestID}.title`} numberOfLines={1}>
+          <TarnelIcon name="ic_settings" size={props.actionIconSize} />
+          <Text
+            style={[styles.actionTitle, props.actionColor ? { color: props.actionColor } : null]}
+            testID={`${actionTestID}.title`}
+            numberOfLines={1}
+          >
             {props.actionTitle}
           </Text>
         </Pressable>

@@ -77,6 +77,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'bids.bidsList.emptyArchiveBidsList': 'No archived bids',
   'bids.bidsList.error.loadBids': 'Failed to load bids',
   'bids.bidsList.retry': 'Retry',
+  'loadFailure.text': 'Failed to load data',
+  'loadFailure.retry': 'Try again',
   'bids.bidsList.showBids': 'Show bids',
   'bids.bidCreation.title': 'New order',
   'bids.bidCreation.bidType': 'Type of order',
@@ -158,6 +160,18 @@ export const EnDictionary: Record<DictionaryKey, string> = {
     'Failed to load the list of dispatchers for this organization',
   'bids.bidCreation.error.getCustomers': 'Failed to load list of organizations',
   'bids.bidCreation.error.getMoreCustomers': 'Failed to load list of organizations',
+  'bids.bidCreation.missing.title': 'To create the order, fill in:',
+  'bids.bidCreation.missing.company': 'the company',
+  'bids.bidCreation.missing.addresses': 'the loading and unloading addresses',
+  'bids.bidCreation.missing.distance': 'the route distance',
+  'bids.bidCreation.missing.cargoType': 'the type of cargo',
+  'bids.bidCreation.missing.cargoWeight': 'the cargo weight',
+  'bids.bidCreation.missing.dispatcher': 'the dispatcher',
+  'bids.bidCreation.missing.tender': 'the tender terms without errors',
+  'bids.bidCreation.missing.rate': 'the rate',
+  'bids.bidCreation.missing.dates': 'the start and end dates',
+  'bids.bidCreation.missing.trips': 'the number of voyages',
+  'bids.bidCreation.missing.demurrage': 'the demurrage and its first day',
   'bids.bidCreation.error.createBid': 'Error creating bid, try again later',
   'bids.bidCreation.resultModal.bidCreation.error': 'Error!',
   'bids.bidCreation.resultModal.bidCreation.title': 'Successfully!',
@@ -516,6 +530,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'login.countrySelector.title': 'Choose the country',
   'login.countrySelector.placeholder': 'Country',
   'login.countrySelector.request.error': 'Failed to make a request',
+  'login.countrySelector.request.badAnswer':
+    'The server sent an answer we could not read, so no code was sent. Please try again',
   'login.countrySelector.request.message':
     'The server is unavailable, please check the connection or try again later',
   'profile.title': 'Profile',
@@ -698,6 +714,7 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'trade.priceItemCreation.title': 'New price',
   'trade.priceItemCreation.button': 'INVITE OFFERS',
   'trade.priceItemCreation.fields.cargo.placeholder': 'Choose product',
+  'trade.priceItemCreation.fields.cargo.protein': 'protein',
   'trade.priceItemCreation.fields.cargo.title': 'GOODS',
   'trade.priceItemCreation.fields.deliveryBasis.placeholder':
     'Enter warehouse address or elevator name',
@@ -999,6 +1016,8 @@ export const EnDictionary: Record<DictionaryKey, string> = {
     'Failed to upload a transport photo, try again later',
   'driverTransports.transportCreation.error.photoTooLarge':
     'The photo is larger than 5 MiB, choose another one',
+  'driverTransports.transportCreation.error.photoSizeUnknown':
+    "The photo's size cannot be read, choose another one",
   'driverTransports.transportDetailed.selectDriver': 'Select a driver',
   'driverTransports.transportDetailed.fields.additionalInfo': 'ADDITIONAL INFORMATION',
   'driverTransports.transportDetailed.fields.allDocuments': 'All documents of this section',

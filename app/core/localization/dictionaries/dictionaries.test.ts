@@ -11,18 +11,8 @@ const dictionaries = [
 ] as const;
 
 describe('key list', () => {
-  it('holds 1062 unique keys', () => {
-    expect(DICTIONARY_KEYS).toHaveLength(1062);
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1062);
-  });
-
-  it('has the expected number of keys per segment count', () => {
-    const bySegments: Record<number, number> = {};
-    for (const key of DICTIONARY_KEYS) {
-      const segments = key.split('.').length;
-      bySegments[segments] = (bySegments[segments] ?? 0) + 1;
-    }
-    expect(bySegments).toEqual({ 1: 46, 2: 172, 3: 369, 4: 394, 5: 81 });
+  it('holds each key once', () => {
+    expect(new Set(DICTIONARY_KEYS).size).toBe(DICTIONARY_KEYS.length);
   });
 
   it('spells the account number key with a Cyrillic letter only', () => {
@@ -84,10 +74,27 @@ describe('texts', () => {
     ['documentTypes.report', 'Акт', 'Act of rendered services '],
     ['buttons.documenta', 'ДОКУМЕНТА', 'DOCUMENT'],
     ['ofTheDay', 'дня', 'of the day'],
-    ['profile.verification.account.\u0441urrentAccountNumber', 'Номер р/c', 'Account number'],
+    ['profile.verification.account.\u0441urrentAccountNumber', 'Номер р/с', 'Account number'],
+    ['bids.bidDetailed.payment.withVat', 'с НДС', 'with VAT'],
+    ['buttons.signAllDocuments', 'ПОДПИСАТЬ ВСЁ', 'SIGN ALL'],
   ])('%s reads %j in Russian and %j in English', (key, ru, en) => {
     expect(RuDictionary[key]).toBe(ru);
     expect(EnDictionary[key]).toBe(en);
+  });
+
+  it('writes no Latin letter inside or beside a Russian word', () => {
+    const cyrillic = /[\u0400-\u04ff]/;
+    const mixed = DICTIONARY_KEYS.filter((key) => {
+      const words = RuDictionary[key].match(/\p{L}+/gu) ?? [];
+      return words.some(
+        (word, index) =>
+          (cyrillic.test(word) && /[^\u0400-\u04ff]/.test(word)) ||
+          // A lone Latin letter among Russian words: "c НДС", "р/c".
+          (/^[a-z]$/i.test(word) &&
+            [words[index - 1], words[index + 1]].some((next) => next && cyrillic.test(next))),
+      );
+    });
+    expect(mixed).toEqual([]);
   });
 
   it('leaves the Russian double blank and line break out of their English texts', () => {

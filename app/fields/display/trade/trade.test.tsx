@@ -68,11 +68,11 @@ describe('CustomerField', () => {
     expect(screen.getByTestId('display.customer.price')).toHaveTextContent('12 500');
   });
 
-  test('terms, unit and VAT note: the carriage upper-cased, "c НДС" with a Latin c', () => {
+  test('terms, unit and VAT note: the carriage upper-cased, "с НДС" in Russian letters', () => {
     const { rerender } = render(<Field value={price()} />);
     expect(screen.getByText('CPT')).toBeTruthy();
     expect(screen.getByText('₽/т')).toBeTruthy();
-    expect(screen.getByText('c НДС').props.children).toMatch(/^c /);
+    expect(screen.getByText('с НДС').props.children).toMatch(/^\u0441 /);
     rerender(<Field value={price({ useVat: false })} />);
     expect(screen.getByText('без НДС')).toBeTruthy();
   });

@@ -55,11 +55,11 @@ export function LoginScreen() {
         asText(getResponseError(result, t['confirmCodeScreen.login.failed'])),
       );
       const messages = fieldMessages(result.body);
-      showAlert(
-        t.error,
-        messages.length > 0 ? messages.join('\n') : t['login.countrySelector.request.error'],
-        [{ text: 'OK' }],
-      );
+      // An ok answer that carries no token is a broken answer, not a refused request.
+      const fallback = result.ok
+        ? t['login.countrySelector.request.badAnswer']
+        : t['login.countrySelector.request.error'];
+      showAlert(t.error, messages.length > 0 ? messages.join('\n') : fallback, [{ text: 'OK' }]);
     } catch {
       showAlert(t.error, t['login.countrySelector.request.message'], [{ text: 'OK' }]);
     } finally {

@@ -117,12 +117,19 @@ describe('the phone entry', () => {
       'Не удалось совершить запрос',
     ],
     ['no connection: the request error', 'offline', 'Не удалось совершить запрос'],
-    // Without a token the code could never be confirmed.
-    [
-      'an ok answer without a token: the request error',
-      { status: 200, body: {} },
-      'Не удалось совершить запрос',
-    ],
+    // Without a token the code could never be confirmed: a broken answer, told as one.
+    ...(
+      [
+        ['without a token', {}],
+        ['with a null token', { sms_token: null }],
+        ['with a numeric token', { sms_token: 42 }],
+        ['as a list', [{ sms_token: 'sms-1' }]],
+      ] as const
+    ).map(([shape, body]): [string, Reply, string] => [
+      `an ok answer ${shape}: the broken answer`,
+      { status: 200, body },
+      'Сервер прислал непонятный ответ, код не отправлен. Попробуйте ещё раз',
+    ]),
   ])('a failure shows %s', async (_name, reply, message) => {
     await reachConfirmation({ '/user/signin': [reply] });
     expect(alert).toHaveBeenCalledWith('Ошибка', message, expect.any(Array));

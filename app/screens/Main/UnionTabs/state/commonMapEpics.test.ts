@@ -32,8 +32,10 @@ import {
 } from 'app/screens/Main/features/CustomerTransport/state';
 import {
   changeSwitcherValue as changeReestrSwitcherValue,
+  loadDealingsList,
   loadPricesFulfilled,
   loadPricesRejected,
+  loadSaleOffersList,
 } from 'app/screens/Main/features/Reestr/state';
 import { createFakeDependencies, runEpic } from 'app/testing/epics';
 import { createRecordingNetwork } from 'app/testing/network';
@@ -46,6 +48,7 @@ import {
   loadBidsDataCommonMapEpic,
   loadDataCommonMapEpic,
   loadReestrDataCommonMapEpic,
+  reloadTradeListOnBboxEpic,
   setCommonMapFocusEpic,
   updateCommonMapTransportsDataEpic,
   updateMapBboxEpic,
@@ -317,6 +320,25 @@ describe('the CPT list by the box', () => {
         makeState({ reestr: reestr('FCA_PRICES') }),
       ),
     ).resolves.toEqual([]);
+  });
+});
+
+describe('the offers and deals lists by the box', () => {
+  const box = { southWest: at(44, 36), northEast: at(49, 42) };
+  test.each<[string, string, string, AppAction[]]>([
+    ['the deals shown on the trade tab ask again', 'trade', 'dealings', [loadDealingsList()]],
+    ['the offers shown on the trade tab ask again', 'trade', 'offers', [loadSaleOffersList()]],
+    ['the prices shown ask nothing of the lists', 'trade', 'prices', []],
+    ['a move on the transport tab asks nothing', 'transport', 'dealings', []],
+  ])('%s', async (_name, tab, switcherValue, expected) => {
+    await expect(
+      runEpic(
+        reloadTradeListOnBboxEpic,
+        commonMapUpdateBoundingBox(box),
+        dependencies(),
+        makeState({ tab, reestr: { common: { switcherValue } } }),
+      ),
+    ).resolves.toEqual(expected);
   });
 });
 

@@ -10,7 +10,7 @@ import { createRequestEpic } from 'app/core/store/requestEpic';
 import { actionsOf } from 'app/core/store/actionRouter';
 import {
   _checkCoordinateInBboox,
-  _markLiveTransport,
+  markLiveTransport,
   commonMapChangeTabItemEpic,
   commonMapGetUserLocationEpic,
   commonMapLoadBidsData,
@@ -64,12 +64,14 @@ import {
   FILTER_DEALINGS,
   FILTER_OFFERS,
   FILTER_PRICES,
+  loadDealingsList,
   loadDealingsListFulfilled,
   loadFetchedPricesFulfilled,
   loadMoreDealingsListFulfilled,
   loadMoreSaleOffersListFulfilled,
   loadPricesFulfilled,
   loadPricesRejected,
+  loadSaleOffersList,
   loadSaleOffersListFulfilled,
   reestrOf,
   updateFilterAddressesList,
@@ -99,6 +101,26 @@ export const updateMapBboxEpic: Epic = (action$, state$) =>
         { next: null, previous: null },
       ),
     ),
+  );
+
+/**
+ * The offers and deals lists ask for the map's box, which the other map tabs move too (a truck
+ * pressed on the transport tab narrows it): a move of the map while the trade tab shows one of
+ * them asks for its first page again, for the box now in view.
+ */
+export const reloadTradeListOnBboxEpic: Epic = (action$, state$) =>
+  actionsOf(action$, commonMapUpdateBoundingBox).pipe(
+    filter(() => focusedTabOf(state$.value) === REESTR_TAB_NAME),
+    mergeMap(() => {
+      switch (reestrOf(state$.value).switcherValue) {
+        case FILTER_OFFERS:
+          return [loadSaleOffersList()];
+        case FILTER_DEALINGS:
+          return [loadDealingsList()];
+        default:
+          return [];
+      }
+    }),
   );
 
 /** A press on the switcher item already selected re-centres the map. */
@@ -291,8 +313,10 @@ export function transportMarkersOf(state: Parameters<typeof customerTransportOf>
       : transport.liveTransportsData(transport.filterSwitcherValue)
   ) as LiveTransportMarker[];
   const markers: MapMarkerItem[] = live.map((truck) =>
-    _markLiveTransport(
-      truck,
+    markLiveTransport(
+      // The store's marker is frozen: marked on a copy, made by assignment (V8 clones these by
+      // a spread about ten times slower, and every live truck is marked on each batch).
+      Object.assign({}, truck),
       transport.markedTransportIds,
       transport.selectedIds,
       !listVisible,
@@ -342,6 +366,7 @@ export const changeCustomerTransportListTypeEpic: Epic = (action$, state$) =>
 /** In this order; the feature root joins the group right after the bids group. */
 export const commonMapEpics: Epic = combineEpics(
   updateMapBboxEpic,
+  reloadTradeListOnBboxEpic,
   setCommonMapFocusEpic,
   commonMapGetUserLocationEpic,
   commonMapChangeTabItemEpic,

@@ -62,6 +62,19 @@ test('the sheet opens with its form and a create button that waits for the form'
   expect(screen.queryByText('Подтвердить')).toBeNull();
 });
 
+test('the grey create button says what is still missing, and follows the form', async () => {
+  const { store } = await openSheet();
+  const missing = () => screen.getByTestId('bidCreation.missing').props.children;
+  expect(missing()).toBe(
+    'Чтобы создать заявку, укажите: организацию, адреса погрузки и выгрузки, тип груза, ' +
+      'вес груза, даты начала и окончания, количество рейсов, простой и день его начала',
+  );
+  act(() => {
+    store.dispatch(changeFormField({ fieldName: 'cargoWeight', fieldData: { value: '50' } }));
+  });
+  expect(missing()).not.toMatch(/вес груза|количество рейсов/);
+});
+
 test('a weight fills the trips; a refusal keeps the form and shows its text above it', async () => {
   const { store } = await openSheet();
   act(() => {

@@ -17,6 +17,7 @@ import { KeyboardAvoider } from 'app/uikit/controls';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { BOTTOM_SLIDING_OPEN_TIME, BottomSlidingView, ExternalOverlay } from 'app/uikit/sheets';
+import { Text } from 'app/uikit/text/Text';
 
 import type { BidCreationData } from '../state/bidCreation/bidCreationData';
 import {
@@ -27,9 +28,19 @@ import {
   resetForm,
 } from '../state/bidCreation/bidCreationViewActions';
 
-import { INFO_MODAL_ITEM_HEIGHT, bottomSpaceOf } from './BidCreationView.styles';
+import {
+  BidCreationViewStyles,
+  INFO_MODAL_ITEM_HEIGHT,
+  bottomSpaceOf,
+} from './BidCreationView.styles';
 import { BidCreationView, useCreationLists } from './BidCreationView';
-import { canCreate, cargoTypeChanges, createStep, lossUnitChanges } from './bidCreationRules';
+import {
+  MISSING_TEXTS,
+  cargoTypeChanges,
+  createStep,
+  lossUnitChanges,
+  missingForCreation,
+} from './bidCreationRules';
 
 type Scrollable = { scrollToPosition?: (x: number, y: number) => void };
 
@@ -103,7 +114,8 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     openProfileTabLater(dispatch, BOTTOM_SLIDING_OPEN_TIME);
   }, [closeProfileModal, dispatch]);
 
-  const enabled = canCreate(data, errors, tenderDateError, tendersAllowed);
+  const missing = missingForCreation(data, errors, tenderDateError, tendersAllowed);
+  const enabled = missing.length === 0;
   const deliveryBases = data.deliveryBasis.items;
 
   return (
@@ -151,6 +163,13 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
           center
           fromModal
         >
+          {enabled ? null : (
+            <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
+              {`${t['bids.bidCreation.missing.title']} ${missing
+                .map((part) => t[MISSING_TEXTS[part]])
+                .join(', ')}`}
+            </Text>
+          )}
           <WideButton
             testID="bidCreation.create"
             text={t['buttons.bidCreation']}

@@ -91,6 +91,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
           startLocation: data.directionFrom.direction.location,
           endLocation: data.directionTo.direction.location,
           distance: data.route.distance,
+          isEstimate: data.route.isEstimate,
         }}
         onChange={getChangeHandler('route')}
       />

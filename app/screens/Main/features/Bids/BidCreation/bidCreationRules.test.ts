@@ -6,6 +6,8 @@ import {
   createStep,
   lossUnitChanges,
   lossValueItems,
+  missingForCreation,
+  type MissingPart,
 } from './bidCreationRules';
 
 const ready: BidCreationData = {
@@ -145,6 +147,42 @@ describe('the create button', () => {
     ],
   ])('%s: enabled is %s', (_name, data, errors, dateError, tendersAllowed, enabled) => {
     expect(canCreate(data, errors, dateError, tendersAllowed)).toBe(enabled);
+  });
+
+  describe('a disabled create button says what is missing', () => {
+    test.each<[string, BidCreationData, MissingPart[]]>([
+      ['nothing of a complete bid', ready, []],
+      [
+        'only the distance once both places are in',
+        withData({ route: { autoDistance: 0, distance: 0 } }),
+        ['distance'],
+      ],
+      [
+        'the addresses, not the distance, while a place is missing',
+        withData({
+          directionTo: defaultState.data.directionTo,
+          route: { autoDistance: 0, distance: 0 },
+        }),
+        ['addresses'],
+      ],
+      [
+        'the weight, not the rate, while the total waits for the weight',
+        withData({ cargoWeight: { value: '' }, payment: { ...ready.payment, totalPrice: '—' } }),
+        ['cargoWeight'],
+      ],
+      [
+        'the rate when the weight is in and the total is not',
+        withData({ payment: { ...ready.payment, totalPrice: '—' } }),
+        ['rate'],
+      ],
+      [
+        "every part of an untouched form, in the form's order",
+        defaultState.data,
+        ['company', 'addresses', 'cargoType', 'cargoWeight', 'dates', 'trips', 'demurrage'],
+      ],
+    ])('%s', (_name, data, missing) => {
+      expect(missingForCreation(data, NO_ERRORS, null, false)).toEqual(missing);
+    });
   });
 });
 

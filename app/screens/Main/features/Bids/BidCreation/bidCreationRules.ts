@@ -1,3 +1,4 @@
+import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import type { Translations } from 'app/core/localization/Translations';
 import type { FieldChange } from 'app/core/utils/formEditHelpers';
 import type { SwitchRow } from 'app/fields/edit';
@@ -62,36 +63,74 @@ export const isPlainBid = (type: string | null, tendersAllowed: boolean) =>
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** Whether the create button is enabled (seven rules, and a delivery end not before its start). */
+/** What the create button still waits for, one text each, in the form's order. */
+export const MISSING_TEXTS = {
+  company: 'bids.bidCreation.missing.company',
+  addresses: 'bids.bidCreation.missing.addresses',
+  distance: 'bids.bidCreation.missing.distance',
+  cargoType: 'bids.bidCreation.missing.cargoType',
+  cargoWeight: 'bids.bidCreation.missing.cargoWeight',
+  dispatcher: 'bids.bidCreation.missing.dispatcher',
+  tender: 'bids.bidCreation.missing.tender',
+  rate: 'bids.bidCreation.missing.rate',
+  dates: 'bids.bidCreation.missing.dates',
+  trips: 'bids.bidCreation.missing.trips',
+  demurrage: 'bids.bidCreation.missing.demurrage',
+} as const satisfies Record<string, DictionaryKey>;
+
+export type MissingPart = keyof typeof MISSING_TEXTS;
+
+/**
+ * What keeps the create button disabled, in the form's order; none when it is enabled (seven
+ * rules, and a delivery end not before its start).
+ */
+export function missingForCreation(
+  data: BidCreationData,
+  errors: Record<string, string | null>,
+  tenderDateError: string | null,
+  tendersAllowed: boolean,
+): MissingPart[] {
+  const plain = isPlainBid(data.bidType.type, tendersAllowed);
+  // Tender entries and their date message count only while the type is "tender".
+  const tender = data.bidType.type === TENDER_TYPE;
+  const dispatchers = data.dispatcher.items.length;
+  const addresses =
+    filled(data.directionFrom.direction.id) && filled(data.directionTo.direction.id);
+  const checks: [MissingPart, boolean][] = [
+    ['company', filled(data.customer.selectedCompany.uuid)],
+    ['addresses', addresses],
+    // Without both places there is no route to measure: the addresses say it.
+    ['distance', !addresses || Number(data.route.distance) !== 0],
+    ['cargoType', filled(data.cargoType.cargo.uuid)],
+    ['cargoWeight', filled(data.cargoWeight.value)],
+    ['dispatcher', !plain || dispatchers <= 1 || filled(data.dispatcher.selectedItem.uuid)],
+    ['tender', plain || !tender || (!errors.tenderMinWeight && !tenderDateError)],
+    [
+      'rate',
+      Number(data.payment.price) !== 0 &&
+        // The total waits for the weight: a missing weight says it.
+        (!plain || data.payment.totalPrice !== EM_DASH || !filled(data.cargoWeight.value)),
+    ],
+    [
+      'dates',
+      filled(data.deliveryTimeFrom.date) &&
+        filled(data.deliveryTimeTo.date) &&
+        !errors.deliveryTimeTo,
+    ],
+    ['trips', filled(data.numberOfCars.value)],
+    ['demurrage', filled(data.idlePrice.value) && filled(data.idleFrom.value)],
+  ];
+  return checks.filter(([, holds]) => !holds).map(([part]) => part);
+}
+
+/** Whether the create button is enabled. */
 export function canCreate(
   data: BidCreationData,
   errors: Record<string, string | null>,
   tenderDateError: string | null,
   tendersAllowed: boolean,
 ): boolean {
-  const plain = isPlainBid(data.bidType.type, tendersAllowed);
-  // Tender entries and their date message count only while the type is "tender".
-  const tender = data.bidType.type === TENDER_TYPE;
-  const dispatchers = data.dispatcher.items.length;
-  return (
-    filled(data.directionFrom.direction.id) &&
-    filled(data.directionTo.direction.id) &&
-    Number(data.route.distance) !== 0 &&
-    filled(data.cargoType.cargo.uuid) &&
-    filled(data.cargoWeight.value) &&
-    Number(data.payment.price) !== 0 &&
-    (plain
-      ? data.payment.totalPrice !== EM_DASH
-      : !tender || (!errors.tenderMinWeight && !tenderDateError)) &&
-    filled(data.customer.selectedCompany.uuid) &&
-    (!plain || dispatchers <= 1 || filled(data.dispatcher.selectedItem.uuid)) &&
-    filled(data.deliveryTimeFrom.date) &&
-    filled(data.deliveryTimeTo.date) &&
-    !errors.deliveryTimeTo &&
-    filled(data.numberOfCars.value) &&
-    filled(data.idlePrice.value) &&
-    filled(data.idleFrom.value)
-  );
+  return missingForCreation(data, errors, tenderDateError, tendersAllowed).length === 0;
 }
 
 const TENDER_ENTRIES = new Set([

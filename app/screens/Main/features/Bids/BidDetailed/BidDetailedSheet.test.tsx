@@ -167,7 +167,7 @@ it('shares the bid text with its public link; a failing share sheet is logged an
   );
   expect(shareLink).toHaveBeenCalledTimes(1);
   expect(shareLink.mock.calls[0]?.[0].message).toMatch(/bid=b-3$/);
-  expect(log).toHaveBeenCalledWith('Bid share failed', expect.any(Error));
+  expect(log).toHaveBeenCalledWith('Share failed', expect.any(Error));
   expect(toast.showToast).toHaveBeenCalledWith({ text: 'Error sending the link', type: 'error' });
 });
 
@@ -225,4 +225,35 @@ it('keeps a blank in place of the more button without "edit" and "delete"', asyn
   await openDetail(makeBidResponse({ capabilities: ['suspend'] }));
   expect(screen.queryByTestId('bidDetailed.more')).toBeNull();
   expect(screen.getByTestId('bidDetailed.morePlaceholder')).toBeTruthy();
+});
+
+it('a failed load tells it and offers a retry that asks for the same bid again', async () => {
+  const response = makeBidResponse();
+  const getDetailedBid = jest
+    .fn()
+    .mockResolvedValueOnce({ ok: false, status: 500, body: {}, error: 'Ошибка сервера' })
+    .mockResolvedValue({ ok: true, status: 200, body: response, error: null });
+  const created = await createRestoredStore({
+    collaborators: { apis: { bids: { getDetailedBid } } as unknown as FeatureApis },
+  });
+  renderWithProviders(<BidDetailedSheet />, created.store);
+  act(() => {
+    created.store.dispatch(openBidDetailedView(response.id));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE);
+  });
+  await act(async () => undefined);
+  expect(screen.getByTestId('bidDetailed.loadFailure')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('bidDetailed.retry'));
+  expect(screen.getByTestId('bidDetailed.loading')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(SLIDE);
+  });
+  await act(async () => undefined);
+  expect(getDetailedBid).toHaveBeenCalledTimes(2);
+  expect(getDetailedBid.mock.calls[1]).toEqual(getDetailedBid.mock.calls[0]);
+  expect(screen.queryByTestId('bidDetailed.loadFailure')).toBeNull();
+  expect(screen.getByTestId('bidDetailed.bottomButton')).toBeTruthy();
 });

@@ -11,7 +11,6 @@ import { formatBidData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { phoneCall, textSms } from 'app/core/utils/linking';
 import { publicSiteLink } from 'app/core/utils/publicSite';
-import { shareLink } from 'app/platform/share';
 import {
   FILTER_MY,
   changeSwitcherValue as changeTransportSwitcherValue,
@@ -20,6 +19,7 @@ import {
 } from 'app/screens/Main/features/CustomerTransport/state';
 import { ActionButton } from 'app/uikit/buttons';
 import { BottomSlidingView } from 'app/uikit/sheets';
+import { shareTold } from 'app/uikit/toasts/shareTold';
 import type { ToastHost } from 'app/uikit/toasts/ToastContext';
 import { useToast } from 'app/uikit/toasts/useToast';
 
@@ -27,6 +27,7 @@ import { openBidCargoWeightView } from '../state/bidCargoWeight/bidCargoWeightVi
 import {
   changeFormField,
   closeBidDetailedView,
+  loadBidDetailedData,
   closeResultModal,
   deleteBid,
   raiseBidToTopList,
@@ -74,20 +75,11 @@ export async function shareBid(
   translations: Translations,
   toast?: ToastHost,
 ) {
-  try {
-    const outcome = await shareLink({
-      message: formatBidData(data, translations),
-      url: publicSiteLink('bid', data.id),
-    });
-    if (outcome === 'copied') {
-      toast?.showToast({ text: translations['profile.referral.share.success'], type: 'message' });
-    } else if (outcome === 'unavailable') {
-      toast?.showToast({ text: translations['profile.referral.share.error'], type: 'error' });
-    }
-  } catch (error) {
-    console.log('Bid share failed', error);
-    toast?.showToast({ text: translations['profile.referral.error.sharing'], type: 'error' });
-  }
+  await shareTold(
+    { message: formatBidData(data, translations), url: publicSiteLink('bid', data.id) },
+    translations,
+    toast,
+  );
 }
 
 /** The header's second action: the share button. */
@@ -101,7 +93,7 @@ export function _getShareAction(onShare: () => void) {
 export const BidDetailedSheet = observer(function BidDetailedSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, data, error, loadingDataError } = useAppSelector(
+  const { isOpen, isLoading, data, error, loadingDataError, request } = useAppSelector(
     (state) => state.main.bids.bidDetailedView,
   );
   const isDriver = useAppSelector(selectIsDriver) === true;
@@ -139,6 +131,9 @@ export const BidDetailedSheet = observer(function BidDetailedSheet() {
     // Not cancelled: it loads the offers of the bid pressed, whatever opens meanwhile.
     setTimeout(() => dispatch(openDriversOffersList(bidId)), DRIVERS_OFFERS_LOAD_DELAY);
   }, [dispatch]);
+  const onRetryLoad = useCallback(() => {
+    if (request) dispatch(loadBidDetailedData(request));
+  }, [dispatch, request]);
   const phone = () => dialableNumber(latest.current.data.contacts?.contact?.phone);
 
   return (
@@ -157,6 +152,7 @@ export const BidDetailedSheet = observer(function BidDetailedSheet() {
         isLoading={isLoading}
         error={error}
         loadingDataError={loadingDataError}
+        onRetryLoad={onRetryLoad}
         switcherValue={switcherValue}
         isDriver={isDriver}
         withoutScrollView

@@ -17,12 +17,10 @@ export const BidDetailedViewStyles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   loader: { alignSelf: 'center', marginTop: centreTop() },
-  loadingError: {
+  loadingError: { alignSelf: 'center', marginTop: centreTop() + 15, marginBottom: 15 },
+  loadingErrorText: {
     ...Typography.FONT_REGULAR,
-    alignSelf: 'center',
     textAlign: 'center',
-    marginTop: centreTop() + 15,
-    marginBottom: 15,
     fontSize: Helpers.scaleFont(16),
     color: Colors.BASE_PRIMARY_HALF,
   },

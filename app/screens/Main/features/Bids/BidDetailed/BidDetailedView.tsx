@@ -6,6 +6,7 @@ import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import { FormContainer } from 'app/fields/FormContainer';
 import { WideButton } from 'app/uikit/buttons';
+import { LoadFailure } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { ActionPicker, MessagePicker, type ActionPickerItem } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
@@ -32,6 +33,8 @@ export type BidDetailedViewProps = {
   isLoading: boolean;
   error: string;
   loadingDataError: string;
+  /** Asks again for the bid whose load failed. */
+  onRetryLoad: () => void;
   switcherValue: string;
   isDriver: boolean;
   /** The sheet scrolls the body. */
@@ -179,9 +182,13 @@ export function BidDetailedView(props: BidDetailedViewProps) {
   if (loadingDataError) {
     return (
       <>
-        <Text testID="bidDetailed.loadingError" style={styles.loadingError}>
-          {loadingDataError}
-        </Text>
+        <LoadFailure
+          testID="bidDetailed"
+          text={loadingDataError}
+          onRetry={props.onRetryLoad}
+          style={styles.loadingError}
+          textStyle={styles.loadingErrorText}
+        />
         {footer}
       </>
     );

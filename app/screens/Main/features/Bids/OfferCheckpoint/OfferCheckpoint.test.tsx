@@ -114,6 +114,15 @@ test.each<[Kind, string[]]>([
   expect(setup.calls).toEqual([]);
 });
 
+test.each<Kind>(['loading', 'unloading'])(
+  'the %s sheet asks for the weights in the kilograms it shows the net weight in',
+  async (kind) => {
+    await shown(kind);
+    expect(screen.getByText('Вес тары, кг')).toBeTruthy();
+    expect(screen.getByText('Вес брутто, кг')).toBeTruthy();
+  },
+);
+
 test('the net weight shows only for gross above tare', async () => {
   await shown('loading');
   type('loading', { tare: '12000', gross: '12000' });

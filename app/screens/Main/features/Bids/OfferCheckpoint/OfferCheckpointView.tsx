@@ -96,10 +96,11 @@ export function OfferCheckpointView({
         <Display.HeadingText.Field
           text={`${step(withWaybill ? 3 : 2)}${t['bids.offerLoading.enterWeight']}`}
         />
+        {/* Weights go in kilograms, as the backend takes and the trips show them. */}
         <Edit.TextInput.Field
           value={data.tare_weight}
           onChangeText={_getChangeHandler('tare_weight')}
-          placeholder={t['bids.offerLoading.tareWeight']}
+          placeholder={`${t['bids.offerLoading.tareWeight']}, ${t.kg}`}
           type="number-pad"
           autoCapitalize="none"
           withShadow
@@ -109,7 +110,7 @@ export function OfferCheckpointView({
         <Edit.TextInput.Field
           value={data.gross_weight}
           onChangeText={_getChangeHandler('gross_weight')}
-          placeholder={t['bids.offerLoading.grossWeight']}
+          placeholder={`${t['bids.offerLoading.grossWeight']}, ${t.kg}`}
           type="number-pad"
           autoCapitalize="none"
           withShadow

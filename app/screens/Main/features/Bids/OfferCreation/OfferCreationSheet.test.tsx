@@ -14,6 +14,7 @@ import {
   createNewOfferFulfilled,
   createNewOfferRejected,
   loadOfferCreationTransportsFulfilled,
+  loadOfferCreationTransportsRejected,
   openOfferCreationView,
 } from '../state/offerCreation/offerCreationViewActions';
 import type { OfferCreationBid } from '../state/offerCreation/offerCreationTypes';
@@ -183,4 +184,32 @@ it('the profile message closes both sheets; its line opens the profile tab after
 test('dragging the rate slider stops the sheet scrolling until the drag ends', async () => {
   await shown([makeTruck('t1', true)], bid(25, payment({ isBargain: true })));
   expectRateDragLocksScroll('offerCreation.sheet.content');
+});
+
+it('failed trucks tell it and offer a retry that loads them again, then the form', async () => {
+  const created = await createRestoredStore({
+    collaborators: { network: { fetch: () => new Promise<Response>(() => undefined) } },
+  });
+  renderWithProviders(<OfferCreationSheet />, created.store);
+  act(() => {
+    created.store.dispatch(openOfferCreationView(bid(25)));
+    created.store.dispatch(loadOfferCreationTransportsRejected('Не удалось загрузить транспорт'));
+  });
+  slide();
+  expect(screen.getByTestId(`${FORM}.loadFailure.text`)).toHaveTextContent(
+    'Не удалось загрузить транспорт',
+  );
+  created.actions.length = 0;
+  fireEvent.press(screen.getByTestId(`${FORM}.retry`));
+  expect(created.actions.map((action) => action.type)).toContain(
+    'OFFER_CREATION_VIEW_LOAD_TRANSPORTS',
+  );
+  expect(screen.getByTestId(`${FORM}.loading`)).toBeTruthy();
+  act(() => {
+    created.store.dispatch(
+      loadOfferCreationTransportsFulfilled([makeTruck('t1', true)], true, true),
+    );
+  });
+  expect(screen.queryByTestId(`${FORM}.loadFailure`)).toBeNull();
+  expect(screen.getByTestId(`${FORM}.send.surface`)).toBeTruthy();
 });

@@ -14,6 +14,7 @@ import { closeBidDetailedView } from '../state/bidDetailed/bidDetailedViewAction
 import {
   changeFormField,
   closeOfferCreationView,
+  loadOfferCreationTransports,
   createNewOffer,
 } from '../state/offerCreation/offerCreationViewActions';
 
@@ -86,6 +87,7 @@ export function OfferCreationSheet() {
           actions={actions}
           onCreateOffer={onCreateOffer}
           onGoToTransports={onGoToTransports}
+          onRetryTransports={() => dispatch(loadOfferCreationTransports())}
           onCloseSuccess={onCloseSuccess}
           faresData={fares}
           setScrollEnabled={setScrollEnabled}

@@ -10,13 +10,12 @@ export const SEND_BUTTON_BOTTOM_MARGIN = 10;
 
 export const styles = StyleSheet.create({
   spinner: { marginTop: 24 },
-  loadError: {
+  loadError: { marginTop: 24, marginHorizontal: 16 },
+  loadErrorText: {
     ...Typography.FONT_REGULAR,
     fontSize: 16,
     color: Colors.BASE_PRIMARY_HALF,
     textAlign: 'center',
-    marginTop: 24,
-    marginHorizontal: 16,
   },
   error: { ...commonError, marginTop: 8, marginHorizontal: 16 },
   loader: StyleSheet.absoluteFill,

@@ -8,6 +8,7 @@ import { Edit } from 'app/fields/edit';
 import type { FareRow } from 'app/fields/edit/rateMath';
 import { FormContainer } from 'app/fields/FormKit';
 import { WideButton } from 'app/uikit/buttons';
+import { LoadFailure } from 'app/uikit/lists';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
 import { MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
@@ -26,6 +27,8 @@ export type OfferCreationViewProps = {
   onCreateOffer: () => void;
   /** Both sheets close and the trucks tab opens. */
   onGoToTransports: () => void;
+  /** Asks again for the trucks whose load failed. */
+  onRetryTransports: () => void;
   onCloseSuccess: () => void;
   /** The fares table the rate field reads. */
   faresData?: readonly FareRow[] | null;
@@ -48,6 +51,7 @@ export function OfferCreationView({
   actions,
   onCreateOffer,
   onGoToTransports,
+  onRetryTransports,
   onCloseSuccess,
   faresData,
   setScrollEnabled,
@@ -62,9 +66,13 @@ export function OfferCreationView({
   }
   if (errors.transports) {
     return (
-      <Text style={styles.loadError} testID={`${testID}.loadError`}>
-        {errors.transports}
-      </Text>
+      <LoadFailure
+        testID={testID}
+        text={errors.transports}
+        onRetry={onRetryTransports}
+        style={styles.loadError}
+        textStyle={styles.loadErrorText}
+      />
     );
   }
   if (data.transports.transport.length === 0) {

@@ -65,8 +65,8 @@ describe('the trips card', () => {
       );
     });
     const first = screen.getByTestId(`${FORM}.trips.trip.1`);
-    expect(first).toHaveTextContent('125 50025 40012 345 ₽');
-    expect(screen.getByTestId(`${FORM}.trips.trip.2`)).toHaveTextContent('224 0001 000 ₽');
+    expect(first).toHaveTextContent('125 500 кг25 400 кг12 345 ₽');
+    expect(screen.getByTestId(`${FORM}.trips.trip.2`)).toHaveTextContent('224 000 кг1 000 ₽');
     expect(screen.getByTestId(`${FORM}.trips.total`)).toHaveTextContent('13 345 ₽');
   });
 

@@ -29,6 +29,9 @@ export type OfferTripsCardProps = {
 const orDash = (text: string) => (text.trim() ? text : '-');
 const grouped = (value: number | null) =>
   value === null ? '' : (numberWithSpaceFormat(value) ?? '');
+/** A checkpoint's weight, in kilograms as it was typed; an empty cell before the checkpoint. */
+const weighed = (value: number | null, kg: string) =>
+  value === null ? '' : `${grouped(value)} ${kg}`;
 
 /** The driver, the truck and its trips with what each earned. */
 export function OfferTripsCard(props: OfferTripsCardProps) {
@@ -101,10 +104,10 @@ export function OfferTripsCard(props: OfferTripsCardProps) {
                       {String(index + 1)}
                     </Text>
                     <Text style={[styles.cellText, styles.cell]} numberOfLines={1}>
-                      {grouped(row.loading)}
+                      {weighed(row.loading, t.kg)}
                     </Text>
                     <Text style={[styles.cellText, styles.cell]} numberOfLines={1}>
-                      {grouped(row.unloading)}
+                      {weighed(row.unloading, t.kg)}
                     </Text>
                     <Text style={[styles.costText, styles.cell]} numberOfLines={1}>
                       {`${grouped(row.cost)} ₽`}

@@ -130,6 +130,20 @@ test.each([
   expect(opened?.transportData === null ? null : 'the row').toBe(given);
 });
 
+it('a slow drag to the end of the list loads the next page', async () => {
+  const { showBox, answerLast, urls } = await renderList();
+  await showBox();
+  await answerLast(200, page([truck('t1', 'busy'), truck('t2', 'busy')], 'c2'));
+  const list = screen.getByTestId('bidOffers.list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: 100 } } });
+  fireEvent(list, 'contentSizeChange', 390, 900);
+  const before = urls().length;
+  fireEvent(list, 'scrollBeginDrag');
+  fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+  await act(async () => undefined);
+  expect(urls().slice(before)).toEqual([expect.stringContaining('cursor=c2')]);
+});
+
 it("a bid row opens its drivers' offers", async () => {
   const { showBox, answerLast, payloads } = await renderList('my', TAB_BY_BIDS);
   await showBox();

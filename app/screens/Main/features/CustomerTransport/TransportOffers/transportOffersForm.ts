@@ -1,5 +1,6 @@
 import type { Translations } from 'app/core/localization/Translations';
 import { unpackBidDataItem } from 'app/core/utils/transforms';
+import { isRecord } from 'app/core/utils/transforms/read';
 import type { BidCardData, BidListItemResponse } from 'app/core/utils/transforms/types';
 import type { IconsActionsItem } from 'app/uikit/controls';
 
@@ -31,9 +32,7 @@ export function offersWithBid(data: ListRecord): OfferEntry[] {
     offers
       .map(recordOf)
       // An offer is decided by its id: one without gets no card.
-      .filter(
-        (offer) => typeof offer.bid === 'object' && offer.bid !== null && textOf(offer.id) !== '',
-      )
+      .filter((offer) => isRecord(offer.bid) && textOf(offer.id).trim() !== '')
       .map((offer) => ({
         id: textOf(offer.id),
         bid: offer.bid as BidListItemResponse,

@@ -144,7 +144,7 @@ test("a broken drivers' offers answer lands as rows with ids or a rejection", as
         bidData: unknown;
         offersData: { bidId: unknown; offerId: unknown }[];
       };
-      expect(typeof bidData).toBe('object');
+      expect(isRecordList([bidData])).toBe(true);
       expect(isRecordList(offersData)).toBe(true);
       expect(garbageTexts(offersData)).toEqual([]);
       // Each row's decision is sent by these two.
@@ -197,6 +197,8 @@ test.each([
 test.each([
   ["a proxy's page", HTML_PAGE],
   ['a bid without its offers', { bid: { id: 'b1' } }],
+  ['a bid that is a list', { bid: [], offers: [] }],
+  ['offers without their bid', { offers: [] }],
 ])("%s is a failed drivers' offers load, not a bid without drivers", async (_name, body) => {
   const end = await readsSoundly(
     loadDriversOffersDataEpic,
@@ -220,12 +222,26 @@ test("a drivers' offers answer whose bid id is an object decides by the bid aske
   expect(offersData.map((row) => row.bidId)).toEqual(['b1']);
 });
 
+test.each([
+  ['a list', []],
+  ['a text', 'b1'],
+])('an offer whose bid is %s gets no card', (_name, bid) => {
+  const record = {
+    offers: [
+      { id: 'o1', bid },
+      { id: 'o2', bid: { id: 'b2' } },
+    ],
+  } as ListRecord;
+  expect(offersWithBid(record).map((offer) => offer.id)).toEqual(['o2']);
+});
+
 test("a transport detail's offer cards show a rate and a date or the bid's own, never garbage", () => {
   fc.assert(
     fc.property(answerLike(TRANSPORT), (body) => {
       const record = (typeof body === 'object' && body !== null ? body : {}) as ListRecord;
       for (const offer of offersWithBid(record)) {
         expect(isId(offer.id)).toBe(true);
+        expect(isRecordList([offer.bid])).toBe(true);
         const card = offerCardDataOf(offer);
         const shown = { price: card.weightPrice, date: card.deliveryFromDate };
         expect(garbageTexts(shown)).toEqual([]);

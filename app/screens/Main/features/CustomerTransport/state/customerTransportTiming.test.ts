@@ -8,14 +8,24 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
 
+import type { DriverOfferItem } from 'app/core/utils/transforms/types';
 import type { CustomerTransportApi, PositionsBatchHandler } from '../api/customerApi';
 
 import { loadData, loadMoreData } from './bidOffersList/bidOffersListActions';
+import {
+  acceptDrivers,
+  declineBidOffers,
+  hideMultiSelect,
+  setDriversOffersListVisible,
+  toggleMultiSelectItem,
+} from './common/customerTransportActions';
+import { acceptDriversEpic, declineBidOffersEpic } from './common/customerTransportEpics';
 import { bidOffersListEpics } from './bidOffersList/bidOffersListEpics';
 import { openDriversOffersList } from './driversOffersList/driversOffersListActions';
 import { driversOffersListEpics } from './driversOffersList/driversOffersListEpics';
 import {
   acceptOffer,
+  declineOffer,
   exitOfferDetailedSheet,
   openOfferDetailedSheet,
 } from './offerDetailedSheet/offerDetailedSheetActions';
@@ -241,6 +251,29 @@ describe('the offer sheet', () => {
     expect(accept.fn).toHaveBeenCalledTimes(2);
   });
 
+  test.each([
+    ['load', 'OFFER_DETAILED_SHEET_LIST_LOAD_DATA_REJECTED'],
+    ['accept', 'OFFER_DETAILED_SHEET_ACCEPT_OFFER_REJECTED'],
+    ['decline', 'OFFER_DETAILED_SHEET_DECLINE_OFFER_REJECTED'],
+  ])('a thrown failure of the %s is told as "Error: " and its message', async (kind, type) => {
+    const boom = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const { send, seen } = harness(offerDetailedSheetEpics, {
+      getTransportDetailsWithOffers: boom,
+      acceptOffers: boom,
+      declineOffers: boom,
+      subscribeOnBid: jest.fn(() => () => undefined),
+    });
+    if (kind === 'load') send(openOfferDetailedSheet('t1'));
+    else if (kind === 'accept') send(acceptOffer('b1', 'o1'));
+    else send(declineOffer('b1', 'o1'));
+    await flush();
+    expect(seen.filter((action) => action.type === type)).toEqual([
+      { type, payload: 'Error: offline' },
+    ]);
+  });
+
   test('a decision under way at sign-out never lands', async () => {
     const { send, accept, seen } = setUp();
     send(acceptOffer('b1', 'o1'));
@@ -248,6 +281,95 @@ describe('the offer sheet', () => {
     const before = seen.length;
     accept.calls[0]!.answer(ok({}));
     await flush();
+    expect(seen).toHaveLength(before);
+  });
+});
+
+describe('deciding on drivers', () => {
+  const offer = (bidId: string, offerId: string): DriverOfferItem =>
+    ({
+      bidId,
+      offerId,
+      status: 'open',
+      state: null,
+      transport: { id: offerId },
+    }) as DriverOfferItem;
+  const listed = [offer('b1', 'A'), offer('b1', 'B')];
+  const setUp = (epic: AppEpic<CustomerTransportApi>) => {
+    const decide = deferredCalls();
+    const api = { acceptOffers: decide.fn, declineOffers: decide.fn };
+    const run = { ...harness(epic, api), decide };
+    run.send(setDriversOffersListVisible(true));
+    run.send({
+      type: 'DRIVERS_OFFERS_LIST_LOAD_DATA_FULFILLED',
+      payload: { bidData: {}, offersData: listed },
+    });
+    return run;
+  };
+  // What the multiselect overlay sends: the selection's approve, then its close.
+  const approve = (
+    send: (action: AppAction) => void,
+    item: DriverOfferItem,
+    act: (ids: unknown) => AppAction,
+  ) => {
+    send(toggleMultiSelectItem(item.transport.id, item));
+    send(act([item.transport.id]));
+    send(hideMultiSelect());
+  };
+
+  test.each([
+    ['accept', acceptDriversEpic, acceptDrivers, 'CUSTOMER_TRANSPORT_ACCEPT_DRIVERS_FULFILLED'],
+    [
+      'decline',
+      declineBidOffersEpic,
+      declineBidOffers,
+      'CUSTOMER_TRANSPORT_DECLINE_BID_OFFERS_FULFILLED',
+    ],
+  ] as const)(
+    'a second %s of another selection waits its turn and ends on its own',
+    async (_kind, epic, act, fulfilled) => {
+      const { send, decide, seen } = setUp(epic);
+      approve(send, listed[0]!, act);
+      approve(send, listed[1]!, act);
+      expect(decide.calls.map((call) => call.args)).toEqual([['b1', ['A']]]);
+      decide.calls[0]!.answer(ok({}));
+      await flush();
+      expect(decide.calls.map((call) => call.args)).toEqual([
+        ['b1', ['A']],
+        ['b1', ['B']],
+      ]);
+      decide.calls[1]!.answer(ok({}));
+      await flush();
+      expect(typesOf(seen).filter((type) => type === fulfilled)).toHaveLength(2);
+    },
+  );
+
+  test('"Confirm all" after a selection is sent too; a repeat of the same submit is not', async () => {
+    const { send, decide, seen } = setUp(acceptDriversEpic);
+    approve(send, listed[0]!, acceptDrivers);
+    send(acceptDrivers(true));
+    send(acceptDrivers(true));
+    decide.calls[0]!.answer(ok({}));
+    await flush();
+    expect(decide.calls.map((call) => call.args[1])).toEqual([['A'], ['A', 'B']]);
+    decide.calls[1]!.answer(ok({}));
+    await flush();
+    expect(
+      typesOf(seen).filter((type) => type === 'CUSTOMER_TRANSPORT_ACCEPT_DRIVERS_FULFILLED'),
+    ).toHaveLength(2);
+    send(acceptDrivers(true));
+    expect(decide.fn).toHaveBeenCalledTimes(3);
+  });
+
+  test('a batch waiting its turn at sign-out is never sent', async () => {
+    const { send, decide, seen } = setUp(acceptDriversEpic);
+    approve(send, listed[0]!, acceptDrivers);
+    send(acceptDrivers(true));
+    send(resetUserData());
+    const before = seen.length;
+    decide.calls[0]!.answer(ok({}));
+    await flush();
+    expect(decide.fn).toHaveBeenCalledTimes(1);
     expect(seen).toHaveLength(before);
   });
 });

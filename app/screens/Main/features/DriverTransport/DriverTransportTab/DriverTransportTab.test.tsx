@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
+import * as navigationRef from 'app/core/navigation/navigationRef';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { FeatureApis } from 'app/core/store/rootEpic';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
@@ -30,7 +31,7 @@ const page = (results: unknown[], next: string | null = null): ApiResult => ({
 });
 
 async function openTab(answer: ApiResult, needActions: string[] = []) {
-  const getTransportsList = jest.fn(async () => answer);
+  const getTransportsList = jest.fn(async (): Promise<ApiResult> => answer);
   const created = await createRestoredStore({
     collaborators: { apis: { driverTransport: { getTransportsList } } as unknown as FeatureApis },
   });
@@ -74,16 +75,33 @@ it('opens the detail of a pressed card with its id', async () => {
   expect(actions).toContainEqual({ type: 'TRANSPORT_DETAILED_VIEW_OPEN', payload: '7001' });
 });
 
-it('tells a failed first load instead of "no transport"', async () => {
-  await openTab({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+it('tells a failed first load instead of "no transport"; its retry, under the switcher, loads the trucks', async () => {
+  const { getTransportsList } = await openTab({
+    ok: false,
+    status: 500,
+    error: 'Ошибка сервера',
+    body: {},
+  });
   expect(screen.queryByText('Нет транспорта')).toBeNull();
-  expect(screen.getByTestId('driverTransport.list.empty')).toHaveTextContent(
+  expect(screen.getByTestId('driverTransport.switcher')).toBeTruthy();
+  getTransportsList.mockResolvedValueOnce(page([truck('A', true)]));
+  fireEvent.press(screen.getByTestId('driverTransport.list.error.retry'));
+  await act(async () => undefined);
+  expect(getTransportsList).toHaveBeenCalledTimes(2);
+  expect(cardIds()).toEqual(['A']);
+  expect(screen.queryByTestId('driverTransport.list.error')).toBeNull();
+});
+
+it('the failure text of a first load stands in for the list', async () => {
+  await openTab({ ok: false, status: 500, error: 'Ошибка сервера', body: {} });
+  expect(screen.getByTestId('driverTransport.list.error')).toHaveTextContent(
     'Не удалось загрузить данные',
     { exact: false },
   );
 });
 
 it('without an organization hides the add button and leads to the profile 600 ms after the row', async () => {
+  const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
   const { actions } = await openTab(page([]), ['company']);
   expect(screen.getByTestId('driverTransport.fab')).toBeTruthy();
   fireEvent.press(screen.getByText('ДОБАВИТЬ АВТОМОБИЛЬ'));
@@ -99,6 +117,9 @@ it('without an organization hides the add button and leads to the profile 600 ms
   expect(actions).toContainEqual(
     expect.objectContaining({ type: 'SET_TAB_BAR_ITEM', payload: 'profile' }),
   );
+  // The profile tab on its first screen, whatever its stack showed last.
+  expect(navigate).toHaveBeenCalledWith({ name: 'profile', params: { screen: 'profile/main' } });
+  navigate.mockRestore();
 });
 
 it('with an organization "add a car" opens the creation sheet', async () => {

@@ -13,12 +13,12 @@ export const headerItemStyles = StyleSheet.create({
   text: {
     ...Typography.FONT_REGULAR,
     fontSize: Helpers.scaleFont(16),
-    color: Colors.BASE_PRIMARY,
+    color: Colors.PRIMARY,
   },
 });
 
 export const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.BID_LIST_BG },
+  root: { flex: 1, backgroundColor: Colors.CONTAINER_BG },
   header: {
     position: 'absolute',
     top: DimensionsManager.getStatusBarHeight() + 15,

@@ -96,3 +96,41 @@ test('a changed height is saved from the detail: both sheets close and the popup
   // The list is asked for again, so it shows the truck as saved.
   expect(answering.urls()).toContain('GET /v1/driver/transport');
 });
+
+test('the trailer section stays while its plate is retyped down to nothing', async () => {
+  const answering = await createAnsweringStore();
+  answering.store.dispatch(
+    configUpdateCacheFulfilled({
+      transport: [{ id: 't1', name: 'Седельный тягач', type: 'transport' }],
+    }),
+  );
+  renderWithProviders(
+    <>
+      <TransportDetailedSheet />
+      <TransportEditingSheet />
+    </>,
+    answering.store,
+  );
+  const record = {
+    ...RECORD,
+    'GET /v1/driver/transport/31': { ...TRUCK, trailer_ident: 'АВ1234' },
+  };
+  act(() => {
+    answering.store.dispatch(openTransportDetailedView(31));
+  });
+  await settle();
+  await answer(answering.calls, record);
+  fireEvent.press(screen.getByTestId('transportDetailed.button'));
+  await settle();
+  await answer(answering.calls, record);
+  const trailerPapers = () =>
+    screen.queryByTestId('transportEditing.trailerRegistrationCertificate.number');
+  expect(trailerPapers()).toBeTruthy();
+
+  const plate = screen.getByTestId('transportEditing.transport.trailer_ident.input');
+  fireEvent.changeText(plate, 'А');
+  fireEvent.changeText(plate, '');
+  await settle();
+  expect(screen.getByTestId('transportEditing.transport.trailer_ident.input')).toBeTruthy();
+  expect(trailerPapers()).toBeTruthy();
+});

@@ -28,9 +28,8 @@ const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 export function TransportEditingSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
-  const { isOpen, isLoading, isOpenSuccessPopup, data, errors, requestError } = useAppSelector(
-    (state) => state.main.driverTransport.transportEditingView,
-  );
+  const { isOpen, isLoading, isOpenSuccessPopup, data, initialData, errors, requestError } =
+    useAppSelector((state) => state.main.driverTransport.transportEditingView);
   const lists = useTransportDictionaryLists();
   const insets = useSafeAreaInsets();
 
@@ -58,6 +57,7 @@ export function TransportEditingSheet() {
         <TransportEditingView
           lists={lists}
           data={data}
+          savedData={initialData}
           errors={errors}
           requestError={requestError}
           translations={t}

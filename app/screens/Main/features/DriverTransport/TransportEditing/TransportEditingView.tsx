@@ -29,6 +29,8 @@ type Certificate = 'registrationCertificate' | 'trailerRegistrationCertificate';
 export type TransportEditingViewProps = {
   lists: TransportDictionaryLists;
   data: TransportFormData;
+  /** The transport as saved: a trailer it has keeps its section while the plate is retyped. */
+  savedData: TransportFormData;
   errors: FieldsErrors;
   requestError: string;
   translations: Translations;
@@ -161,7 +163,8 @@ export const TransportEditingView = memo(function TransportEditingView(
   const { data, errors, requestError, translations: t, lists } = props;
   const { getChangeHandler, getOverlayOpen, getOverlayClose } = props;
   const { transport, insurancePolicy } = data;
-  const hasTrailer = transport.trailer_ident.value !== '';
+  const hasTrailer =
+    transport.trailer_ident.value !== '' || props.savedData.transport.trailer_ident.value !== '';
   const failure = failureLineOf(errors, requestError);
   const labels = useMemo(() => editingTruckLabels(t), [t]);
   // The truck's cells are the transport section's.

@@ -15,10 +15,10 @@ export const styles = StyleSheet.create({
   list: { flex: 1, marginTop: CONTENT_TOP },
   listContent: { paddingHorizontal: 12, paddingBottom: LIST_BOTTOM_SPACE },
   indicator: { marginTop: CONTENT_TOP + BOTTOM_INSET + 100, alignSelf: 'center' },
+  notice: { marginTop: CONTENT_TOP + 22 },
   empty: {
     ...Typography.FONT_REGULAR,
     fontSize: Helpers.scaleFont(16),
-    marginTop: CONTENT_TOP + 22,
     textAlign: 'center',
     color: Colors.TEXT_PRIMARY,
   },

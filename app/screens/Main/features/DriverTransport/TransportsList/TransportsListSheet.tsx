@@ -7,6 +7,7 @@ import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { failsOverRows } from 'app/uikit/lists';
 import { useToast } from 'app/uikit/toasts';
+import { PROFILE_ROUTES } from 'app/screens/Main/features/Profile/state';
 
 import { openTransportCreationView } from '../state/transportCreationView/transportCreationViewActions';
 import { openTransportDetailedView } from '../state/transportDetailedView/transportDetailedViewActions';
@@ -49,9 +50,10 @@ export function TransportsListSheet() {
     const { cursor, isLoading } = latest.current;
     if (cursor.next !== null && !isLoading) dispatch(loadMoreTransports());
   }, [dispatch]);
+  const onRetry = useCallback(() => dispatch(loadTransports(true)), [dispatch]);
   const onGoToProfile = useCallback(() => {
-    // Not cancelled: the profile opens even if the tab is left meanwhile.
-    openProfileTabLater(dispatch, PROFILE_LEAD_DELAY);
+    // Not cancelled: the profile opens even if the tab is left meanwhile, on its first screen.
+    openProfileTabLater(dispatch, PROFILE_LEAD_DELAY, PROFILE_ROUTES.main);
   }, [dispatch]);
 
   return (
@@ -59,9 +61,11 @@ export function TransportsListSheet() {
       isLoading={list.isLoading}
       sections={list.transportsDataBySections}
       loadError={list.error}
+      failure={list}
       needsCompany={needsCompany}
       missing={profileGaps.map((gap) => t[gap])}
       onLoadMore={onLoadMore}
+      onRetry={onRetry}
       onOpenDetail={(id) => dispatch(openTransportDetailedView(id))}
       onSeeAll={(section) => dispatch(openTransportFullListView(section))}
       onAdd={() => dispatch(openTransportCreationView())}

@@ -5,7 +5,8 @@ import { Pressable, SectionList, View } from 'react-native';
 import type { TransportData } from 'app/core/api/fieldsApi';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BasicButton } from 'app/uikit/buttons';
-import { usePagedList } from 'app/uikit/lists';
+import { ListNotice, usePagedList } from 'app/uikit/lists';
+import { Colors } from 'app/uikit/theme';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
@@ -23,10 +24,14 @@ export type TransportsListViewProps = {
   sections: readonly TransportListSection[];
   /** The first load failed and nothing is held. */
   loadError: string | null;
+  /** The list's state as that error left it: a failure told again keeps the same text. */
+  failure?: object;
   needsCompany: boolean;
   /** What the organization notice names as still to fill in. */
   missing: readonly string[];
   onLoadMore: () => void;
+  /** Asks for the first page again after it failed. */
+  onRetry: () => void;
   onOpenDetail: (id: string | number) => void;
   onSeeAll: (section: string) => void;
   onAdd: () => void;
@@ -45,7 +50,7 @@ export const TransportsListView = observer(function TransportsListView(
   const paging = usePagedList({
     loadMore: props.onLoadMore,
     rows: props.sections,
-    failed: !!props.loadError && props.sections.length > 0,
+    failed: !!props.loadError && props.sections.length > 0 && (props.failure ?? true),
   });
 
   if (props.isLoading) {
@@ -53,11 +58,16 @@ export const TransportsListView = observer(function TransportsListView(
   }
   if (props.sections.length === 0) {
     return (
-      <Text testID="driverTransport.list.empty" style={styles.empty}>
-        {props.loadError
-          ? t['driverTransports.transportDetailed.error.loadData']
-          : t['driverTransports.transportsList.noTransports']}
-      </Text>
+      <ListNotice
+        testID="driverTransport.list"
+        kind={props.loadError ? 'error' : 'empty'}
+        emptyText={t['driverTransports.transportsList.noTransports']}
+        errorText={t['driverTransports.transportDetailed.error.loadData']}
+        onRetry={props.onRetry}
+        retryText={t['loadFailure.retry']}
+        style={styles.notice}
+        textStyle={styles.empty}
+      />
     );
   }
 
@@ -126,6 +136,8 @@ export const TransportsListView = observer(function TransportsListView(
         itemHeight={NOTICE_ITEM_HEIGHT}
         // As much free space below the notice's content as its item's height.
         spaceBelow={NOTICE_ITEM_HEIGHT}
+        actionIconSize={32}
+        actionColor={Colors.TEXT_LINK}
         onClose={closeNotice}
         onFillProfile={() => {
           closeNotice();

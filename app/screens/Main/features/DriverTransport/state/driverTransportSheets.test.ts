@@ -163,8 +163,12 @@ describe('the creation', () => {
     const h = harness(transportCreationViewEpics, api, needActions);
     h.send(openTransportCreationView());
     h.send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'А123ВС77' } }));
+    // Picks come with their size: the picker's count, or the file's own.
     h.send(
-      changeCreationField({ fieldName: 'photo', fieldData: { imagePath: 'file:///p/IMG_7.jpg' } }),
+      changeCreationField({
+        fieldName: 'photo',
+        fieldData: { imagePath: 'file:///p/IMG_7.jpg', fileSize: 1_200_000 },
+      }),
     );
     return { ...h, api, calls };
   };
@@ -236,16 +240,21 @@ describe('the creation', () => {
     expect(state().transportCreationView.errors).toEqual({});
   });
 
-  test.each([
-    ['larger than 5 MiB is told at once and refused at the press', 5 * 1024 * 1024 + 1, 0],
-    ['of 5 MiB goes out', 5 * 1024 * 1024, 1],
-  ])('a picked photo %s', async (_name, fileSize, creates) => {
+  test.each<[string, number | undefined, 'photoTooLarge' | 'photoSizeUnknown' | null]>([
+    [
+      'larger than 5 MiB is told at once and refused at the press',
+      5 * 1024 * 1024 + 1,
+      'photoTooLarge',
+    ],
+    ['of 5 MiB goes out', 5 * 1024 * 1024, null],
+    ['of a size nothing could tell is refused: it may be any size', undefined, 'photoSizeUnknown'],
+  ])('a picked photo %s', async (_name, fileSize, refusal) => {
     const { send, calls, state } = setUp();
     send(changeCreationField({ fieldName: 'photo', fieldData: { imagePath: 'blob:p', fileSize } }));
-    const told =
-      creates === 0
-        ? { photo: text('driverTransports.transportCreation.error.photoTooLarge') }
-        : {};
+    const creates = refusal === null ? 1 : 0;
+    const told = refusal
+      ? { photo: text(`driverTransports.transportCreation.error.${refusal}`) }
+      : {};
     expect(state().transportCreationView.errors).toEqual(told);
     send(createNewTransport());
     await flush();
@@ -288,17 +297,26 @@ describe('the creation', () => {
     });
   });
 
+  test('a photo refused after the create, then the sheet closed and opened again: the next press only uploads', async () => {
+    const { send, calls, state } = setUp();
+    send(createNewTransport());
+    calls.createTransport![0]!.answer(ok({ ...TRANSPORT, id: 44 }));
+    await flush();
+    calls.uploadTransportImage![0]!.answer(refused({ errors: { fields: { image: ['big'] } } }));
+    await flush();
+    send(closeTransportCreationView());
+    send(openTransportCreationView());
+    expect(state().transportCreationView.createdTransportId).toBe(44);
+    send(createNewTransport());
+    await flush();
+    expect(calls.createTransport).toHaveLength(1);
+    expect(calls.uploadTransportImage![1]!.args).toEqual([44, { image: 'file:///p/IMG_7.jpg' }]);
+  });
+
   test.each<[string, (send: (action: AppAction) => void) => void]>([
     [
       'an edited plate',
       (send) => send(changeCreationField({ fieldName: 'ident', fieldData: { value: 'В456ОР77' } })),
-    ],
-    [
-      'the sheet closed and opened again',
-      (send) => {
-        send(closeTransportCreationView());
-        send(openTransportCreationView());
-      },
     ],
   ])(
     'a photo refused after the create, then %s: the next press creates that truck',

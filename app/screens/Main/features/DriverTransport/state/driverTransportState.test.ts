@@ -27,7 +27,10 @@ import {
   loadTransportsRejected,
 } from './transportsList/transportsListActions';
 import { transportsListEpics } from './transportsList/transportsListEpics';
-import { _groupTransportsDataBySection } from './transportsList/transportsListReducer';
+import {
+  _groupTransportsDataBySection,
+  transportsListReducer,
+} from './transportsList/transportsListReducer';
 import {
   changeFormField as changeEditingField,
   saveTransportEditingDataFulfilled,
@@ -154,6 +157,19 @@ test.each<[string, AppAction[], (s: DriverTransportState) => unknown, unknown]>(
     (s) => s.transportEditingView.errors,
     { 'registrationCertificate.vin': 'x' },
   ],
+  [
+    'a name without a dot makes an entry of the form, then merges into it',
+    [
+      // A name the sheet itself never sends: the form takes it all the same.
+      changeEditingField({ fieldName: 'photo', fieldData: { isOpen: true } } as never),
+      changeEditingField({
+        fieldName: 'photo',
+        fieldData: { imagePath: 'file:///p.jpg' },
+      } as never),
+    ],
+    (s) => Reflect.get(s.transportEditingView.data, 'photo'),
+    { isOpen: true, imagePath: 'file:///p.jpg' },
+  ],
 ])('%s', (_name, actions, read, expected) => {
   expect(read(reduce(actions))).toEqual(expected);
 });
@@ -214,6 +230,14 @@ describe('the list handlers', () => {
     calls[0]!.answer(page([truck(1)]));
     await flush();
     expect(ids(list().transportsData)).toEqual([2]);
+  });
+
+  test('asking for a next page changes nothing in the slice, a shown failure included', () => {
+    const failed = transportsListReducer(
+      undefined,
+      loadMoreTransportsRejected('transports list load more rejected'),
+    );
+    expect(transportsListReducer(failed, loadMoreTransports())).toBe(failed);
   });
 
   test('one next page per cursor, none without one', async () => {

@@ -133,11 +133,19 @@ export function newTruckPhoto(truck: TruckSection): { image: string } | null {
   return truck.photo.imagePath ? { image: truck.photo.imagePath } : null;
 }
 
-/** The refusal of a picked photo larger than the backend takes; undefined when it fits. */
-export const photoError = (photo: TruckSection['photo']): string | undefined =>
-  photo.imagePath !== '' && (photo.fileSize ?? 0) > TRUCK_PHOTO_MAX_BYTES
+/**
+ * The refusal of a picked photo larger than the backend takes, or of one whose size neither
+ * the picker nor the file could tell (it may be any size); undefined when it fits.
+ */
+export function photoError(photo: TruckSection['photo']): string | undefined {
+  if (photo.imagePath === '') return undefined;
+  if (photo.fileSize === undefined) {
+    return dictionaryText('driverTransports.transportCreation.error.photoSizeUnknown');
+  }
+  return photo.fileSize > TRUCK_PHOTO_MAX_BYTES
     ? dictionaryText('driverTransports.transportCreation.error.photoTooLarge')
     : undefined;
+}
 
 /**
  * The messages once `name` was edited to `cell`: what was told of the old value goes (a plate

@@ -3,13 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createProfileApi } from 'app/core/api/ProfileApi';
-import { sessionUpdateCache } from 'app/core/cache/actions';
+import { sessionProfileSaved, sessionUpdateCache } from 'app/core/cache/actions';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { getResponseError } from 'app/core/network/requestHelpers';
 import { useAppDispatch, useAppSelector, useStoreApi } from 'app/core/store/hooks';
 import { dismissKeyboard } from 'app/platform/keyboard';
 
-import { distributeFieldErrors, personalDataPatch } from '../PersonalData/personalData';
+import {
+  distributeFieldErrors,
+  personalDataPatch,
+  savedProfileFields,
+} from '../PersonalData/personalData';
 import { BUTTON_BOTTOM_MARGIN } from '../PersonalData/PersonalDataView.styles';
 import { useTabBarHidden } from '../PersonalData/useTabBarHidden';
 import { useValidation, type Validator } from '../PersonalData/validation';
@@ -66,6 +70,8 @@ export function ContactsScreen() {
     try {
       const result = await api.updatePersonalData(patch);
       if (result.ok) {
+        // What was saved shows even when the refresh after it fails.
+        dispatch(sessionProfileSaved(savedProfileFields(patch)));
         dispatch(sessionUpdateCache(false));
         navigation.goBack();
         return;

@@ -6,7 +6,7 @@ import { signButtonText } from './signButtonText';
 const t = RuDictionary as unknown as Translations;
 
 test.each<[boolean, number, string]>([
-  [false, 0, 'ПОДПИСАТЬ ВС\u00cb'],
+  [false, 0, 'ПОДПИСАТЬ ВСЁ'],
   [false, 1, 'ПОДПИСАТЬ 1 ДОКУМЕНТ'],
   [false, 2, 'ПОДПИСАТЬ 2 ДОКУМЕНТА'],
   [false, 11, 'ПОДПИСАТЬ 11 ДОКУМЕНТОВ'],

@@ -176,7 +176,7 @@ export function OrganizationView(props: OrganizationViewProps) {
         isOpen={data.inn.isOpen}
         search={props.searchOrganization}
         placeholder={t['profile.organization.inn.placeholder']}
-        onDone={(_patch, row) => pickCompany({ value: row.inn, info: row })}
+        onPick={(row) => pickCompany({ value: row.inn, info: row })}
         onClose={getOverlayClose('inn')}
         testID="profile.organization.inn.overlay"
       />

@@ -124,6 +124,21 @@ test('a middle name alone: its patch, then the session refreshed', async () => {
   expect(screen.queryByTestId('profile.personalData')).toBeNull();
 });
 
+test('a saved name stays shown when the session refresh after it fails', async () => {
+  const { store } = await storeOver({
+    'PATCH /user/profile': [{ status: 200, body: {} }],
+    'GET /user/session': [{ status: 503, body: {} }],
+  });
+  await show(PersonalDataScreen, store);
+  await type('profile.personalData.lastName', 'Кузнецов');
+  await press('profile.personalData.save');
+  await settle();
+  expect(store.getState().global.cache.session.profile).toMatchObject({
+    lastName: 'Кузнецов',
+    firstName: 'Сергей',
+  });
+});
+
 test('a one-letter name: the message, nothing sent', async () => {
   const { store, sent } = await storeOver({});
   await show(PersonalDataScreen, store);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createProfileApi } from 'app/core/api/ProfileApi';
-import { sessionUpdateCache } from 'app/core/cache/actions';
+import { sessionProfileSaved, sessionUpdateCache } from 'app/core/cache/actions';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useSentryService } from 'app/core/monitoring/SentryService';
 import { getResponseError } from 'app/core/network/requestHelpers';
@@ -12,7 +12,7 @@ import { dismissKeyboard } from 'app/platform/keyboard';
 
 import type { ProfileStackNavigation } from '../profileRoutes';
 
-import { distributeFieldErrors, personalDataPatch } from './personalData';
+import { distributeFieldErrors, personalDataPatch, savedProfileFields } from './personalData';
 import { BUTTON_BOTTOM_MARGIN } from './PersonalDataView.styles';
 import { PersonalDataView, type NameField } from './PersonalDataView';
 import { useTabBarHidden } from './useTabBarHidden';
@@ -101,6 +101,8 @@ export function PersonalDataScreen() {
       const result = await api.updatePersonalData(patch);
       if (result.ok) {
         sentry.finishTransactionSuccessfully();
+        // What was saved shows even when the refresh after it fails.
+        dispatch(sessionProfileSaved(savedProfileFields(patch)));
         dispatch(sessionUpdateCache(false));
         navigation.goBack();
         return;

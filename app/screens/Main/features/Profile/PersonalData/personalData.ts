@@ -23,6 +23,16 @@ export function personalDataPatch(
   return patch;
 }
 
+/** A taken patch as the session profile's fields. */
+export function savedProfileFields(patch: PersonalDataPatch) {
+  return {
+    ...(patch.last_name !== undefined ? { lastName: patch.last_name } : {}),
+    ...(patch.first_name !== undefined ? { firstName: patch.first_name } : {}),
+    ...(patch.middle_name !== undefined ? { middleName: patch.middle_name } : {}),
+    ...(patch.email !== undefined ? { email: patch.email } : {}),
+  };
+}
+
 /**
  * The answer's field messages, one per line, for the fields given; every other field's go to
  * `other`. Null without field errors in the answer.

@@ -7,6 +7,7 @@ import type { ProfileState } from './reducer';
 
 export * from './actions';
 export * from './needActions';
+export { PROFILE_ROUTES } from '../profileRoutes';
 export type { ProfileState } from './reducer';
 
 declare module 'app/core/store/rootState' {

@@ -1,4 +1,4 @@
-// The trade tab's actions the shared map follows; their reducers and handlers come
+// The trade tab's actions the shared map follows or sends; their reducers and handlers come
 // with the price list, the sale offers and the deals (the loading addresses' come whole, from
 // SavedAddresses).
 export {
@@ -13,11 +13,13 @@ export {
   LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
   LOAD_SALE_OFFERS_LIST_FULFILLED,
   loadMoreSaleOffersListFulfilled,
+  loadSaleOffersList,
   loadSaleOffersListFulfilled,
 } from '../SaleOffers/state';
 export {
   LOAD_DEALINGS_LIST_FULFILLED,
   LOAD_MORE_DEALINGS_LIST_FULFILLED,
+  loadDealingsList,
   loadDealingsListFulfilled,
   loadMoreDealingsListFulfilled,
 } from '../Deals/state';

@@ -3,6 +3,14 @@ import type { ContactRecord, PickerItem } from 'app/fields/edit';
 import type { ResultModalState } from '../../transforms/bidTransforms';
 import type { TenderTime } from '../tenderTimes';
 
+/** The route field's value; `isEstimate` while the length is the straight line's. */
+type RouteValue = {
+  autoDistance: number;
+  distance: number;
+  isUserChanged?: boolean;
+  isEstimate?: boolean;
+};
+
 /** A company, dispatcher or whitelisted carrier as the form offers it. */
 export type ChoiceEntry = { uuid: string; name: string };
 export type PageCursor = { next: string | null; previous: string | null };
@@ -38,7 +46,7 @@ export function makeDefaultData() {
     whitelist: { isOpen: false, items: [entry()], selectedItem: entry() },
     directionFrom: direction(),
     directionTo: direction(),
-    route: { autoDistance: 0, distance: 0 },
+    route: { autoDistance: 0, distance: 0 } as RouteValue,
     cargoType: { isOpen: false, cargo: entry() },
     cargoWeight: text(),
     cargoPrice: text(),

@@ -145,17 +145,75 @@ describe('companies', () => {
     };
     const api = {
       getCustomerCompany: jest.fn(async (cursor?: string | null) => pages[cursor ?? 'first']!),
+      getCompanyDispatchers: jest.fn(async () => ok({ dispatchers: [] })),
+      getCompanyWhitelist: jest.fn(async () => page([])),
     };
     const run = start(api);
     run.dispatch(getCustomers());
     await settle(60);
-    expect(api.getCustomerCompany.mock.calls).toEqual([[null], ['p2'], ['p3']]);
+    expect(api.getCustomerCompany.mock.calls).toEqual([[], ['p2'], ['p3']]);
     expect(creation(run).data.customer.allCompanies.map((company) => company.uuid)).toEqual([
       'a',
       'c',
       'd',
     ]);
-    expect(run.types()).not.toContain('BID_CREATION_VIEW_GET_CUSTOMER_DISPATCHERS');
+  });
+
+  test('a lone company on a first page of several is chosen, and its carriers load', async () => {
+    const pages: Record<string, ApiResult> = {
+      first: page([{ id: '201', uuid: 'own', name: 'Агро' }], 'p2'),
+      p2: page([{ id: '202', uuid: 'other', name: 'Логистик' }]),
+    };
+    const carriers = [1, 2, 3, 4, 5].map((n) => ({ uuid: `w${n}`, title: `Перевозчик ${n}` }));
+    const api = {
+      getCustomerCompany: jest.fn(async (cursor?: string | null) => pages[cursor ?? 'first']!),
+      getCompanyDispatchers: jest.fn(async () => ok({ dispatchers: [] })),
+      getCompanyWhitelist: jest.fn(async () => page(carriers)),
+    };
+    const run = start(api);
+    run.dispatch(getCustomers());
+    await settle(60);
+    expect(creation(run).data.customer.selectedCompany).toEqual({ uuid: 'own', name: 'Агро' });
+    expect(api.getCompanyDispatchers).toHaveBeenCalledWith('201');
+    expect(api.getCompanyWhitelist).toHaveBeenCalledWith('201', null);
+    expect(creation(run).data.whitelist.items.map((entry) => entry.uuid)).toEqual(
+      carriers.map((entry) => entry.uuid),
+    );
+    expect(creation(run).data.customer.allCompanies).toHaveLength(2);
+  });
+
+  // The rules themselves are the shared piece's; this shows the sheet stands under them.
+  test.each<[string, AppAction | null, string[]]>([
+    ['a next page that never changes', null, ['a', 'b', 'a', 'b']],
+    ['the sheet closing', closeBidCreationView(), ['a', 'b']],
+  ])('the company pages stop at %s', async (_name, stop, companies) => {
+    const twice = page(
+      [
+        { id: 1, uuid: 'a', name: 'А' },
+        { id: 2, uuid: 'b', name: 'Б' },
+      ],
+      'same',
+    );
+    let answer: (result: ApiResult) => void = () => undefined;
+    const api = {
+      getCustomerCompany: jest.fn((cursor?: string | null) =>
+        !cursor || !stop
+          ? Promise.resolve(twice)
+          : new Promise<ApiResult>((done) => (answer = done)),
+      ),
+    };
+    const run = start(api);
+    run.dispatch(getCustomers());
+    await settle(20);
+    if (stop) {
+      run.dispatch(stop);
+      answer(twice);
+      await settle(20);
+    }
+    expect(api.getCustomerCompany).toHaveBeenCalledTimes(2);
+    expect(creation(run).data.customer.allCompanies.map((company) => company.uuid)).toEqual(
+      companies,
+    );
   });
 
   test.each<[string, ApiResult, string]>([
@@ -219,6 +277,31 @@ describe('a chosen company', () => {
     expect(dispatcher.items).toEqual([{ uuid: 'db', name: 'Б' }]);
     expect(whitelist.items).toEqual([{ uuid: 'wb', name: 'Перевозчик Б' }]);
     expect(whitelist.selectedItem.uuid).toBe('wb');
+  });
+
+  test.each<[string, AppAction | null, number]>([
+    ['a next page that never changes', null, 2],
+    ['the sheet closing', closeBidCreationView(), 1],
+  ])("the carriers' pages stop at %s", async (_name, stop, entries) => {
+    let answer: (result: ApiResult) => void = () => undefined;
+    const same = page([{ uuid: 'w1', title: 'Один' }], 'same');
+    const api = {
+      getCompanyWhitelist: jest.fn((_id: string | number, cursor?: string | null) =>
+        !cursor || !stop
+          ? Promise.resolve(same)
+          : new Promise<ApiResult>((done) => (answer = done)),
+      ),
+    };
+    const run = start(api);
+    run.dispatch(getCustomerWhitelist(''));
+    await settle(20);
+    if (stop) {
+      run.dispatch(stop);
+      answer(same);
+      await settle(20);
+    }
+    expect(api.getCompanyWhitelist).toHaveBeenCalledTimes(2);
+    expect(creation(run).data.whitelist.items).toHaveLength(entries);
   });
 
   test('a whitelist of three pages asks each with the previous next; a failed page ends it', async () => {

@@ -1,6 +1,18 @@
 import { combineEpics } from 'redux-observable';
-import { catchError, debounceTime, defer, EMPTY, from, mergeMap, of } from 'rxjs';
+import {
+  catchError,
+  debounceTime,
+  defer,
+  EMPTY,
+  from,
+  mergeMap,
+  of,
+  takeUntil,
+  type Observable,
+} from 'rxjs';
 
+import { companyPagesEpics, nextCompanyPage } from 'app/core/api/companyPages';
+import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
 import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import { hideTabBar, showTabBar } from 'app/core/navigation/actions';
@@ -137,58 +149,79 @@ const quietly = (job: () => Promise<readonly AppAction[]>) =>
     catchError(() => EMPTY),
   );
 
+/** The carriers' pages end by the same rules as the companies', and with the sheet or session. */
 const whitelistPage = (
   api: BidsApi,
   store: AppStore,
+  action$: Observable<AppAction>,
   companyId: string,
   cursor: string | null,
+  followed: readonly string[],
   fulfil: (list: ReturnType<typeof _formatWhitelistResponse>) => AppAction,
 ) => {
   const asked = chosenCompany(store.getState());
+  const seen = cursor ? [...followed, cursor] : followed;
   return quietly(async () => {
     const result = await api.getCompanyWhitelist(companyId, cursor);
     if (!isOk(result) || !isRecord(result.body) || !stillChosen(store, asked)) return [];
-    const { next } = cursorOf(result.body);
+    const next = nextCompanyPage(cursorOf(result.body).next, seen);
     const list = _formatWhitelistResponse(
       Array.isArray(result.body.results) ? result.body.results : [],
     );
-    return next ? [fulfil(list), getMoreCustomerWhitelist(companyId, next)] : [fulfil(list)];
-  });
+    return next ? [fulfil(list), getMoreCustomerWhitelist(companyId, next, seen)] : [fulfil(list)];
+  }).pipe(takeUntil(actionsOf(action$, closeBidCreationView, resetUserData)));
 };
 
 // The whitelist and the delivery bases fail silently: the form keeps what it had.
 export const getCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
   actionsOf(action$, getCustomerWhitelist).pipe(
     mergeMap(({ payload }) =>
-      whitelistPage(api, store, payload, null, (list) => getCustomerWhitelistFulfill(list)).pipe(
-        untilSignOut(action$),
+      whitelistPage(api, store, action$, payload, null, [], (list) =>
+        getCustomerWhitelistFulfill(list),
       ),
     ),
   );
 
-export const getCustomersEpic = createRequestEpic<ReturnType<typeof getCustomers>, BidsApi>({
-  on: getCustomers,
-  flatten: 'parallel',
-  run: async (_action, { api }) => {
-    const result = await api.getCustomerCompany(null);
-    if (!isOk(result) || !isRecord(result.body)) {
-      return createNewBidReject(failureText(result, 'bids.bidCreation.error.getCustomers'));
-    }
-    const cursor = cursorOf(result.body);
-    const list = _filterEmptyCustomers(
-      Array.isArray(result.body.results) ? (result.body.results as Record<string, unknown>[]) : [],
-    );
+/**
+ * The companies, page after page while there are pages, under the shared stop rules. A lone
+ * company on the first page is chosen by the slice, so its lists load with it, by its id (a
+ * picked company loads by its uuid), even while further pages follow.
+ */
+export const customerPagesEpics = companyPagesEpics<
+  ReturnType<typeof getCustomers>,
+  ReturnType<typeof getMoreCustomers>,
+  Record<string, unknown>,
+  BidsApi
+>({
+  first: getCustomers,
+  more: getMoreCustomers,
+  askMore: (_cursor, asked) => getMoreCustomers(asked),
+  // The page before has been stored by the time its next one is asked for.
+  cursorOf: (_action, state) => creationOf(state).data.customer.cursor.next,
+  stopOn: [closeBidCreationView],
+  read: (body) =>
+    _filterEmptyCustomers(
+      Array.isArray(body.results) ? (body.results as Record<string, unknown>[]) : [],
+    ),
+  firstPage: (list, cursor) => {
     const fulfilled = getCustomersFulfill(list, cursor);
-    if (cursor.next) return [fulfilled, getMoreCustomers()];
     const [only] = list;
     if (list.length === 1 && only?.id !== undefined && only.id !== null && only.id !== '') {
-      // The single company loads by its id; a picked one loads by its uuid.
       const id = String(only.id);
       return [fulfilled, getCustomerDispatchers(id), getCustomerWhitelist(id)];
     }
-    return fulfilled;
+    return [fulfilled];
   },
-  reject: rejectText,
+  morePage: (list, cursor) => [getMoreCustomersFulfill(list, cursor)],
+  failed: (result, first) => [
+    createNewBidReject(
+      failureText(
+        result,
+        first ? 'bids.bidCreation.error.getCustomers' : 'bids.bidCreation.error.getMoreCustomers',
+      ),
+    ),
+  ],
+  rejected: (text) => [rejectText(text)],
 });
 
 export const getDeliveryBasesListEpic: AppEpic<BidsApi> = (action$, _state$, { api }) =>
@@ -228,39 +261,14 @@ export const getDispatchersEpic = createRequestEpic<
 
 export const getMoreCompanyWhitelistById: AppEpic<BidsApi> = (action$, _state$, { api, store }) =>
   actionsOf(action$, getMoreCustomerWhitelist).pipe(
-    mergeMap(({ payload: { companyId, newCursor } }) =>
-      newCursor
-        ? whitelistPage(api, store, companyId, newCursor, (list) =>
+    mergeMap(({ payload: { companyId, newCursor }, meta }) =>
+      newCursor && nextCompanyPage(newCursor, meta.asked)
+        ? whitelistPage(api, store, action$, companyId, newCursor, meta.asked, (list) =>
             getMoreCustomerWhitelistFulfill(list),
           ).pipe(untilSignOut(action$))
         : EMPTY,
     ),
   );
-
-/** The next page of companies after the one just stored; without a next page it asks nothing. */
-export const getMoreCustomersEpic = createRequestEpic<ReturnType<typeof getMoreCustomers>, BidsApi>(
-  {
-    on: getMoreCustomers,
-    flatten: 'parallel',
-    run: async (_action, { api }, state) => {
-      const { next } = creationOf(state).data.customer.cursor;
-      if (!next) return [];
-      const result = await api.getCustomerCompany(next);
-      if (!isOk(result) || !isRecord(result.body)) {
-        return createNewBidReject(failureText(result, 'bids.bidCreation.error.getMoreCustomers'));
-      }
-      const cursor = cursorOf(result.body);
-      const list = _filterEmptyCustomers(
-        Array.isArray(result.body.results)
-          ? (result.body.results as Record<string, unknown>[])
-          : [],
-      );
-      const fulfilled = getMoreCustomersFulfill(list, cursor);
-      return cursor.next ? [fulfilled, getMoreCustomers()] : fulfilled;
-    },
-    reject: rejectText,
-  },
-);
 
 export const openBidCreationEpic: AppEpic<BidsApi> = (action$) =>
   actionsOf(action$, openBidCreationView).pipe(
@@ -281,10 +289,9 @@ export const bidCreationEpics: AppEpic<BidsApi> = combineEpics(
   closeBidCreationEpic,
   createBidEpic,
   getCompanyWhitelistById,
-  getCustomersEpic,
+  customerPagesEpics,
   getDeliveryBasesListEpic,
   getDispatchersEpic,
   getMoreCompanyWhitelistById,
-  getMoreCustomersEpic,
   openBidCreationEpic,
 );

@@ -63,7 +63,11 @@ export const getCustomersFulfill = createAction(
   BID_CREATION_VIEW_GET_CUSTOMERS_FULFILLED,
   (customers: readonly Listed[], newCursor: PageCursor) => ({ payload: { customers, newCursor } }),
 );
-export const getMoreCustomers = createAction(BID_CREATION_VIEW_GET_MORE_CUSTOMERS);
+/** The next page after the one stored; `asked`: the cursors its chain has followed before. */
+export const getMoreCustomers = createAction(
+  BID_CREATION_VIEW_GET_MORE_CUSTOMERS,
+  (asked: readonly string[] = []) => ({ payload: undefined, meta: { asked } }),
+);
 export const getMoreCustomersFulfill = createAction(
   BID_CREATION_VIEW_GET_MORE_CUSTOMERS_FULFILLED,
   (moreCustomers: readonly Listed[], newCursor: PageCursor) => ({
@@ -91,9 +95,13 @@ export const getCustomerWhitelistFulfill = createAction(
   BID_CREATION_VIEW_GET_CUSTOMER_WHITELIST_FULFILLED,
   (items: readonly ChoiceEntry[]) => ({ payload: items }),
 );
+/** `followed`: the cursors its chain of pages has asked before, so that none is asked twice. */
 export const getMoreCustomerWhitelist = createAction(
   BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST,
-  (companyId: string, newCursor: string | null) => ({ payload: { companyId, newCursor } }),
+  (companyId: string, newCursor: string | null, followed: readonly string[] = []) => ({
+    payload: { companyId, newCursor },
+    meta: { asked: followed },
+  }),
 );
 export const getMoreCustomerWhitelistFulfill = createAction(
   BID_CREATION_VIEW_GET_MORE_CUSTOMER_WHITELIST_FULFILLED,

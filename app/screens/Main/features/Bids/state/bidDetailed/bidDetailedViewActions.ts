@@ -4,7 +4,7 @@ import type { FieldChange } from 'app/core/utils/formEditHelpers';
 
 import type { BidCapability } from '../../constants/bidDetailedViewConstants';
 
-import type { BidDetailedData } from './bidDetailedTypes';
+import type { BidDetailedData, BidDetailedOpenPayload, Id } from './bidDetailedTypes';
 
 export const BID_DETAILED_VIEW_OPEN = 'BID_DETAILED_VIEW_OPEN';
 export const BID_DETAILED_VIEW_LOAD_DATA = 'BID_DETAILED_VIEW_LOAD_DATA';
@@ -32,10 +32,7 @@ export const BID_DETAILED_VIEW_RAISE_TO_TOP_LIST_REJECTED =
   'BID_DETAILED_VIEW_RAISE_TO_TOP_LIST_REJECTED';
 export const BID_DETAILED_VIEW_CLOSE_RESULT_MODAL = 'BID_DETAILED_VIEW_CLOSE_RESULT_MODAL';
 
-type Id = string | number | null;
-
-/** `isDriver` true: the bid is read from the driver's offer `offerId`. */
-export type BidDetailedOpenPayload = { bidId: Id; offerId?: Id; isDriver?: boolean };
+export type { BidDetailedOpenPayload } from './bidDetailedTypes';
 
 const text = (payload: string) => ({ payload });
 

@@ -19,6 +19,7 @@ import {
   deleteBid,
   deleteBidFulfilled,
   deleteBidRejected,
+  loadBidDetailedData,
   loadBidDetailedDataFulfilled,
   loadBidDetailedDataRejected,
   openBidDetailedView,
@@ -44,6 +45,7 @@ export const createBidDetailedViewInitialState = (): BidDetailedViewState => ({
   data: makeInitialData(),
   error: '',
   loadingDataError: '',
+  request: null,
 });
 
 const resultModal = (
@@ -82,7 +84,12 @@ export const bidDetailedViewReducer = createReducer(
         isLoading: true,
         // An old failure must not hide the bid now asked for.
         loadingDataError: sameId(payload.bidId, state.data.id) ? state.loadingDataError : '',
+        request: payload,
       }))
+      // Asked again after a failure: the loader stands in for the failure until the answer.
+      .addCase(loadBidDetailedData, (state, { payload }) =>
+        state.isOpen ? { ...state, isLoading: true, request: payload } : state,
+      )
       .addCase(loadBidDetailedDataFulfilled, (state, { payload }) => {
         // An answer reaching a closed sheet is dropped: it would show at the next opening.
         if (!state.isOpen) return state;

@@ -59,7 +59,12 @@ export const offerCreationViewReducer = createReducer(
         isOpen: true,
         data: _transformBidToOfferData(payload),
       }))
-      .addCase(loadOfferCreationTransports, (state) => ({ ...state, isTransportsLoading: true }))
+      // A new try forgets the last failure, so its answer is what the form shows.
+      .addCase(loadOfferCreationTransports, (state) => ({
+        ...state,
+        isTransportsLoading: true,
+        errors: { ...state.errors, transports: null },
+      }))
       .addCase(loadOfferCreationTransportsFulfilled, (state, { payload }) => ({
         ...state,
         isTransportsLoading: false,

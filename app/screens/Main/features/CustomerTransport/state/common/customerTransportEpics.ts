@@ -1,4 +1,14 @@
-import { defer, EMPTY, exhaustMap, filter, ignoreElements, map, takeUntil, tap } from 'rxjs';
+import {
+  concatMap,
+  defer,
+  filter,
+  finalize,
+  ignoreElements,
+  map,
+  merge,
+  takeUntil,
+  tap,
+} from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
@@ -91,9 +101,13 @@ export function groupByBid(items: readonly DriverOfferItem[]): BidOffersGrouping
 const alertFailure = (message: string) =>
   showAlert(text('customerTransports.error'), message, [{ text: 'OK' }]);
 
+/** Equal for two submits of the same offers, whatever they were chosen from. */
+const groupingKey = (grouping: BidOffersGrouping) => JSON.stringify([...grouping]);
+
 /**
  * Not a request epic: an empty selection or a hidden list decides nothing and sends nothing.
- * One batch at a time (a second press would decide the same offers again); a sign-out drops it.
+ * Batches run one after another, each to its own outcome; a submit of the offers a running or
+ * waiting batch already decides is dropped (a second press). A sign-out drops them all.
  */
 const batchEpic =
   (
@@ -104,24 +118,34 @@ const batchEpic =
     fallback:
       'customerTransports.error.acceptDrivers' | 'customerTransports.error.declineBidOffers',
   ): AppEpic<CustomerTransportApi> =>
-  (action$, state$, { api }) =>
-    actionsOf(action$, trigger).pipe(
+  (action$, state$, { api }) => {
+    const pending = new Set<string>();
+    // A batch still waiting its turn at sign-out never starts.
+    let session = 0;
+    const signOut$ = actionsOf(action$, resetUserData).pipe(
+      tap(() => {
+        session += 1;
+      }),
+      ignoreElements(),
+    );
+    const batches$ = actionsOf(action$, trigger).pipe(
       // The items are read as the action lands: the overlay empties the selection right after.
-      map((action) => ({
-        action,
-        items: batchItemsOf(action.payload, state$.value),
-        state: state$.value,
-      })),
-      exhaustMap(({ action, items, state }) => {
-        if (
-          action.payload === true &&
-          !state.main.customerTransport.common.isDriversOffersListVisible
-        ) {
-          return EMPTY;
-        }
-        return defer(async () => {
+      filter(
+        (action) =>
+          action.payload !== true ||
+          state$.value.main.customerTransport.common.isDriversOffersListVisible,
+      ),
+      map((action) => {
+        const grouping = groupByBid(batchItemsOf(action.payload, state$.value));
+        return { grouping, key: groupingKey(grouping), since: session };
+      }),
+      filter(({ key }) => !pending.has(key)),
+      tap(({ key }) => pending.add(key)),
+      concatMap(({ grouping, key, since }) =>
+        defer(async () => {
+          if (since !== session) return null;
           try {
-            await batch(api, groupByBid(items));
+            await batch(api, grouping);
             return fulfilled();
           } catch (error) {
             const message = rejectionText(
@@ -130,9 +154,15 @@ const batchEpic =
             alertFailure(message);
             return rejected(message);
           }
-        }).pipe(takeUntil(actionsOf(action$, resetUserData)));
-      }),
+        }).pipe(
+          takeUntil(actionsOf(action$, resetUserData)),
+          filter((result): result is AppAction => result !== null),
+          finalize(() => pending.delete(key)),
+        ),
+      ),
     );
+    return merge(signOut$, batches$);
+  };
 
 export const acceptDriversEpic = batchEpic(
   acceptDrivers,

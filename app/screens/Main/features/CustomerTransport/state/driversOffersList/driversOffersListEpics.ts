@@ -8,7 +8,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import { extractOffersTransport } from 'app/core/utils/transforms/extractOffersTransport';
-import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
@@ -61,8 +61,9 @@ export const loadDriversOffersDataEpic = createRequestEpic<AppAction, CustomerTr
     // An answer without its offers (a proxy's page, say) is no bid without drivers.
     const body = isOk(result) && isRecord(result.body) ? result.body : null;
     const offers: unknown = body?.offers;
-    if (!body || !Array.isArray(offers)) return failed();
-    const bid = asRecord(body.bid) as BidRecord;
+    // Nor is one whose bid is no record: the header and the map would read an empty bid.
+    if (!body || !Array.isArray(offers) || !isRecord(body.bid)) return failed();
+    const bid = body.bid as BidRecord;
     // Every row's decision goes to its bid: an id of another kind must not reach one.
     const rowsBid = hasId(bid.id) ? bid.id : bidId;
     return loadDriversOffersDataFulfilled(

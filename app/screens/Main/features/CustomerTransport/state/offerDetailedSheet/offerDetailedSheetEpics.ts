@@ -3,7 +3,7 @@ import { mergeMap } from 'rxjs';
 
 import { resetUserData } from 'app/core/api/userDataReset';
 import { isOk } from 'app/core/network/ApiResult';
-import { failureText } from 'app/core/network/rejectionText';
+import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
@@ -93,7 +93,8 @@ export const loadOfferDetailedDataEpic = createRequestEpic<AppAction, CustomerTr
       setRelatedBidData(bid),
     ]);
   },
-  reject: (message) => loadOfferDetailedDataRejected(message),
+  // A thrown failure reads as a refused one: "Error: " and its message.
+  reject: (message) => loadOfferDetailedDataRejected(rejectionText(message)),
 });
 
 export const setRelatedBidDataEpic: AppEpic<CustomerTransportApi> = (action$) =>
@@ -125,7 +126,7 @@ const decisionEpic = (
       if (!isOk(result) || !isRecord(result.body)) return rejected(failureText(result, fallback));
       return [fulfilled(), exitOfferDetailedSheet(), openDriversOffersList(bidId)];
     },
-    reject: (message) => rejected(message),
+    reject: (message) => rejected(rejectionText(message)),
   });
 
 export const acceptOfferEpic = decisionEpic(

@@ -31,13 +31,9 @@ const initialState = (): TransportCreationViewState => ({
 export const transportCreationViewReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(openTransportCreationView, (state) => ({ ...state, isOpen: true }))
-    // The draft and its messages stay for the next opening; a truck created without its photo
-    // belongs to the sheet it was made in: the next opening creates anew.
-    .addCase(closeTransportCreationView, (state) => ({
-      ...state,
-      isOpen: false,
-      createdTransportId: null,
-    }))
+    // The draft, its messages and a truck created without its photo stay for the next opening:
+    // its press then offers the photo to that truck again, never a second one of the same plate.
+    .addCase(closeTransportCreationView, (state) => ({ ...state, isOpen: false }))
     // A truck created without its photo is that truck: a retry with another photo only uploads
     // it, but any other field edited is another truck, created by the next press.
     .addCase(changeFormField, (state, { payload }) => {

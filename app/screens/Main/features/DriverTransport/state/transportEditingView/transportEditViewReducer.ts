@@ -54,13 +54,17 @@ function applyCellChange(
   data: TransportFormData,
   { fieldName, fieldData }: FieldChange<TransportEditorCells>,
 ): TransportFormData {
-  const [sectionName = '', cell = ''] = fieldName.split('.');
-  const section = sectionNamed(sectionName);
-  if (section === undefined) return data;
   const merged = (old: unknown, change: FieldData) => ({
     ...(isRecord(old) ? old : {}),
     ...change,
   });
+  // A name without a dot is an entry of the form itself, made when it is not there yet.
+  if (!fieldName.includes('.')) {
+    return { ...data, [fieldName]: merged(Reflect.get(data, fieldName), fieldData) };
+  }
+  const [sectionName = '', cell = ''] = fieldName.split('.');
+  const section = sectionNamed(sectionName);
+  if (section === undefined) return data;
   const current = data[section];
   // A section named alone takes the values itself.
   if (cell === '') return { ...data, [section]: merged(current, fieldData) };

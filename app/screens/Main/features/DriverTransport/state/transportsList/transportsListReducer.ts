@@ -9,7 +9,6 @@ import {
 import type { TransportListSection, TransportsListState } from '../types';
 
 import {
-  loadMoreTransports,
   loadMoreTransportsFulfilled,
   loadMoreTransportsRejected,
   loadTransports,
@@ -75,7 +74,5 @@ export const transportsListReducer = createReducer(transportsListInitialState, (
         error: null,
       };
     })
-    // Each further page starts clean, so that each failure of one is told and asked again.
-    .addCase(loadMoreTransports, (state) => ({ ...state, error: null }))
     .addCase(loadMoreTransportsRejected, (state, { payload }) => ({ ...state, error: payload }));
 });

@@ -3,6 +3,7 @@ export {
   LOAD_DEALINGS_LIST_FULFILLED,
   LOAD_MORE_DEALINGS_LIST_FULFILLED,
   dealingsListActions,
+  loadDealingsList,
   loadDealingsListFulfilled,
   loadMoreDealingsListFulfilled,
 } from './dealingsList/dealingsListActions';

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createAnsweringStore } from 'app/testing/answeringStore';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
 
 import { saleCptFiltersActions } from '../state/priceFilters/saleCptFiltersActions';
+import {
+  loadAllCompaniesList,
+  loadPricesListFiltersConfig,
+} from '../state/pricesListConfig/pricesListFiltersConfigActions';
 import { saleFcaFiltersActions } from '../state/priceFilters/saleFcaFiltersActions';
 
 import { SaleCPTFiltersSheet, SaleFCAFiltersSheet } from './PriceFiltersSheet';
@@ -123,4 +128,59 @@ test.each([
 
 test('a released single value keeps the upper bound of the configuration', () => {
   expect(releasedRange([11], { min: 9, max: 20 })).toEqual({ minValue: 11, maxValue: 20 });
+});
+
+test('lists failed at start are asked for again at the opening; a failure there is told, its retry loads them', async () => {
+  const created = await createAnsweringStore();
+  const { store, calls } = created;
+  renderWithProviders(<SaleCPTFiltersSheet />, store);
+  const flush = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  const failOpen = async () => {
+    await act(async () => {
+      for (const call of calls.splice(0)) call.fail();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  };
+  act(() => {
+    store.dispatch(loadPricesListFiltersConfig('grain'));
+    store.dispatch(loadAllCompaniesList());
+  });
+  await flush();
+  expect(calls.length).toBeGreaterThan(0);
+  await failOpen();
+
+  await act(async () => {
+    store.dispatch(saleCptFiltersActions.openSaleSPTFiltersView());
+  });
+  await flush();
+  const urls = () => calls.map((call) => `${call.method} ${call.url}`);
+  expect(urls()).toEqual(
+    expect.arrayContaining([
+      'GET /v2/prices/companies',
+      expect.stringMatching(/^GET \/v2\/prices\/companies\?product_category=grain/),
+    ]),
+  );
+  await failOpen();
+  expect(screen.getByTestId('trade.cptFilters.lists.loadFailure')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('trade.cptFilters.lists.retry'));
+  await flush();
+  expect(urls()).toEqual(
+    expect.arrayContaining([expect.stringMatching(/companies\?product_category=grain/)]),
+  );
+  await act(async () => {
+    for (const call of calls.splice(0)) {
+      call.answer(200, {
+        data: call.url.includes('companies') ? [{ uuid: 'c1', name: 'Агро' }] : [],
+      });
+    }
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByTestId('trade.cptFilters.lists.loadFailure')).toBeNull();
+  expect(store.getState().main.reestr.pricesListConfig.data.companiesList).toEqual(
+    expect.arrayContaining([expect.objectContaining({ uuid: 'c1' })]),
+  );
 });

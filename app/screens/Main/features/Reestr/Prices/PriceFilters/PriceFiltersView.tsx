@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Edit } from 'app/fields/edit';
 import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
+import { LoadFailure } from 'app/uikit/lists';
 import { TarnelIndicator } from 'app/uikit/loaders';
 import { canApplyFilters, FiltersAcceptFooter } from 'app/uikit/filters';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
@@ -71,6 +72,14 @@ export function PriceFiltersView(props: PriceFiltersViewProps) {
   return (
     <>
       <FormContainer withoutScrollView style={styles.form}>
+        {props.configError ? (
+          <LoadFailure
+            testID={`${prefix}.lists`}
+            text={props.configError}
+            onRetry={props.onRetryConfig}
+            style={styles.field}
+          />
+        ) : null}
         {listField('cargoType', t['trade.pricesFilter.cargo.placeholder'])}
         {wheat ? (
           <View style={styles.wheatBlock} testID={`${prefix}.wheat`}>

@@ -12,12 +12,16 @@ import {
 import type { FiltersSheetFrameProps } from 'app/uikit/filters';
 
 import type { PricesListConfigState } from '../state/pricesListConfig/pricesListConfigReducer';
+import { loadPricesListFiltersConfig } from '../state/pricesListConfig/pricesListFiltersConfigActions';
 
 /** What every filter form is handed: its slice's form and counts, the pick lists, the handlers. */
 export type FilterFormProps<Form, Config> = {
   data: Form;
   config: Config;
   isConfigLoading: boolean;
+  /** The pick lists' last load failed: told above the fields with a retry. */
+  configError: string | null;
+  onRetryConfig: () => void;
   countOfUniqueFilters: number;
   countOfSelectedUniqueFilters: number;
   translations: Translations;
@@ -57,6 +61,8 @@ export function filterFormPropsOf<Form, Config>(
     data: view.data,
     config: view.config,
     isConfigLoading: lists.isLoading,
+    configError: lists.isLoading ? null : (lists.error ?? null),
+    onRetryConfig: () => sheet.retryConfig(lists.group),
     countOfUniqueFilters: view.countOfUniqueFilters,
     countOfSelectedUniqueFilters: view.countOfSelectedUniqueFilters,
     translations,
@@ -102,6 +108,7 @@ export function useFiltersSheet<Form>(actions: FiltersSheetActions<Form>) {
       close: () => dispatch(actions.close()),
       apply: () => dispatch(actions.apply()),
       clear: () => dispatch(actions.clear()),
+      retryConfig: (group: string) => dispatch(loadPricesListFiltersConfig(group)),
     }),
     [dispatch, actions],
   );

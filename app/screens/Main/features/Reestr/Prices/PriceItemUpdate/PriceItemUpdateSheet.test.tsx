@@ -48,7 +48,7 @@ afterEach(() => {
 test('a sale without weight shows "0"; a VAT price names VAT', async () => {
   await openWith('sale', true);
   expect(screen.getByTestId('priceItemUpdate.weight')).toHaveTextContent(/^0/);
-  expect(screen.getByText('Введите цену c НДС, ₽/т')).toBeTruthy();
+  expect(screen.getByText('Введите цену с НДС, ₽/т')).toBeTruthy();
   expect(screen.getByTestId('priceItemUpdate.product')).toHaveTextContent(/Пшеница, 3 класс/);
   expect(sendDisabled()).toBe(false);
 });

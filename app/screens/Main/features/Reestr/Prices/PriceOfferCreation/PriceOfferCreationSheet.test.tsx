@@ -108,7 +108,7 @@ test('one company is shown read-only; a purchase has no weight; the placeholder 
 });
 
 test.each([
-  [true, 'Укажите цену c НДС, ₽/т'],
+  [true, 'Укажите цену с НДС, ₽/т'],
   [false, 'Укажите цену без НДС, ₽/т'],
 ])('a chosen company with use_vat %s: the placeholder reads %s', async (useVat, placeholder) => {
   const store = await openForm();

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createAnsweringStore } from 'app/testing/answeringStore';
+import * as share from 'app/platform/share';
+import { ToastProvider } from 'app/uikit/toasts';
 
 import * as actions from '../state/saleCharts/saleChartsActions';
 import { _formatPriceItemData } from '../../Shared/transforms/priceTransforms';
@@ -23,7 +25,7 @@ const itemWith = (capabilities: string[], certificate?: string) =>
     ...(certificate ? { certificate } : {}),
   });
 
-async function openSheet(capabilities: string[], certificate?: string) {
+async function openSheet(capabilities: string[], certificate?: string, withToasts = false) {
   // The item's load is held unanswered: each test lands its own outcome.
   const { store } = await createAnsweringStore();
   const dispatched: string[] = [];
@@ -33,7 +35,16 @@ async function openSheet(capabilities: string[], certificate?: string) {
     dispatched.push(action.type);
     return original(action as never);
   }) as never);
-  renderWithProviders(<SaleChartSheet />, store);
+  renderWithProviders(
+    withToasts ? (
+      <ToastProvider>
+        <SaleChartSheet />
+      </ToastProvider>
+    ) : (
+      <SaleChartSheet />
+    ),
+    store,
+  );
   act(() => {
     store.dispatch(actions.openSaleChartsViewById('77'));
   });
@@ -58,7 +69,56 @@ test('an opening shows only the loader, then the item; a failed open only its te
     store.dispatch(actions.openSaleChartsViewByIdRejected('Error: Нет данных'));
   });
   expect(screen.queryByTestId('saleChart.body')).toBeNull();
-  expect(screen.getByTestId('saleChart.loadError')).toHaveTextContent('Error: Нет данных');
+  expect(screen.getByTestId('saleChart.loadFailure.text')).toHaveTextContent('Error: Нет данных');
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('a failed open and a failed chart each offer a retry that asks for the same again', async () => {
+  jest.useFakeTimers();
+  const { store, calls } = await createAnsweringStore();
+  renderWithProviders(<SaleChartSheet />, store);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewById('77', 'place-1'));
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  const opens = () => calls.filter((call) => call.url.startsWith('/v2/prices/table/item/77'));
+  expect(opens()).toHaveLength(1);
+  await act(async () => {
+    opens()[0]!.fail();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.queryByTestId('saleChart.body')).toBeNull();
+  expect(screen.getByTestId('saleChart.loadFailure')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('saleChart.retry'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(opens()).toHaveLength(2);
+  expect(opens()[1]!.url).toContain('place-1');
+  await act(async () => {
+    opens()[1]!.answer(200, { data: [{ uuid: '77', capabilities: ['update'] }] });
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.getByTestId('saleChart.body')).toBeTruthy();
+
+  const charts = () => calls.filter((call) => call.url.includes('chart'));
+  expect(charts()).toHaveLength(1);
+  await act(async () => {
+    charts()[0]!.answer(500, {});
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(screen.getByTestId('priceItemCharts.loadFailure')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('priceItemCharts.retry'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(charts()).toHaveLength(2);
+  expect(charts()[1]!.url).toContain('interval=m');
+  expect(screen.queryByTestId('priceItemCharts.loadFailure')).toBeNull();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
@@ -132,4 +192,26 @@ test('the share text carries the shown VAT price as such', () => {
   expect(shareTextOf(transformPriceItemToSaleChartsFormat(itemWith([]), false), 'т')).toContain(
     'Цена: 12000 ₽/т без НДС',
   );
+});
+
+test.each<[string, () => Promise<share.ShareOutcome>, string]>([
+  ['copied instead of shared', async () => 'copied', 'Ссылка скопирована'],
+  ['neither shared nor copied', async () => 'unavailable', 'Не удалось скопировать ссылку'],
+  [
+    'failed',
+    async () => {
+      throw new Error('denied');
+    },
+    'Ошибка при отправке ссылки',
+  ],
+])('a share %s is told', async (_name, outcome, told) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(share.shareLink).mockImplementationOnce(outcome);
+  const { store, data } = await openSheet(['update'], undefined, true);
+  act(() => {
+    store.dispatch(actions.openSaleChartsViewByIdFulfilled(data));
+  });
+  fireEvent.press(screen.getByTestId('saleChart.share'));
+  await act(async () => undefined);
+  expect(await screen.findByText(told)).toBeTruthy();
 });

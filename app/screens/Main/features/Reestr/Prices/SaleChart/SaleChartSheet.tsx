@@ -7,8 +7,9 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { formatPriceItemData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { publicSiteLink } from 'app/core/utils/publicSite';
-import { shareLink } from 'app/platform/share';
 import { BottomSlidingView } from 'app/uikit/sheets';
+import { shareTold } from 'app/uikit/toasts/shareTold';
+import { useToast } from 'app/uikit/toasts/useToast';
 
 import { uploadDocument, deleteDocument } from '../../Shared/state';
 import { openPriceItemUpdateView } from '../state/priceItemUpdate/priceItemUpdateActions';
@@ -17,6 +18,7 @@ import {
   changeSaleChartInterval,
   closeSaleChartsView,
   deletePriceItem,
+  openSaleChartsViewById,
 } from '../state/saleCharts/saleChartsActions';
 import type { DocumentValue, SaleChartsData } from '../../Shared/transforms';
 
@@ -44,6 +46,7 @@ const headerStrip = <View style={styles.headerStrip} />;
 export const SaleChartSheet = observer(function SaleChartSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
+  const toast = useToast();
   const slice = useAppSelector((state) => state.main.reestr.saleCharts);
   const latest = useRef(slice.data);
   latest.current = slice.data;
@@ -58,12 +61,12 @@ export const SaleChartSheet = observer(function SaleChartSheet() {
   const onClose = useCallback(() => dispatch(closeSaleChartsView()), [dispatch]);
   const onShare = useCallback(() => {
     const data = latest.current;
-    // A cancelled or failed share sheet changes nothing.
-    shareLink({
-      message: shareTextOf(data, t.ton),
-      url: publicSiteLink('price', data.priceItemId),
-    }).catch(() => undefined);
-  }, [t]);
+    void shareTold(
+      { message: shareTextOf(data, t.ton), url: publicSiteLink('price', data.priceItemId) },
+      t,
+      toast,
+    );
+  }, [t, toast]);
   const onOpenPriceItemUpdate = useCallback(() => {
     dispatch(closeSaleChartsView());
     dispatch(openPriceItemUpdateView({ priceItemData: latest.current }));
@@ -72,6 +75,16 @@ export const SaleChartSheet = observer(function SaleChartSheet() {
   const onChangeChartInterval = useCallback(
     (intervalName: string) => dispatch(changeSaleChartInterval(intervalName)),
     [dispatch],
+  );
+  const request = slice.request;
+  const onRetryLoad = useCallback(() => {
+    if (request) dispatch(openSaleChartsViewById(request.priceItemId, request.locationPlaceId));
+  }, [dispatch, request]);
+  const interval = slice.data.chartInterval.value;
+  // The chart is loaded by its interval: choosing the same one again asks for it anew.
+  const onRetryChart = useCallback(
+    () => dispatch(changeSaleChartInterval(interval)),
+    [dispatch, interval],
   );
   const onUploadDocument = useCallback(
     (priceItemId: string, document: DocumentValue) => {
@@ -104,6 +117,8 @@ export const SaleChartSheet = observer(function SaleChartSheet() {
         onOpenPriceItemUpdate={onOpenPriceItemUpdate}
         onDeletePriceItem={onDeletePriceItem}
         onChangeChartInterval={onChangeChartInterval}
+        onRetryLoad={onRetryLoad}
+        onRetryChart={onRetryChart}
         onUploadDocument={onUploadDocument}
         onDeleteDocument={onDeleteDocument}
       />

@@ -6,7 +6,7 @@ import { ActionButton } from 'app/uikit/buttons';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { ExternalOverlay } from 'app/uikit/sheets';
-import { Text } from 'app/uikit/text/Text';
+import { LoadFailure } from 'app/uikit/lists';
 
 import type { DocumentValue, SaleChartsData } from '../../Shared/transforms';
 import type { SaleChartsErrors } from '../state/saleCharts/saleChartReducer';
@@ -30,6 +30,10 @@ export type SaleChartViewProps = {
   onOpenPriceItemUpdate: () => void;
   onDeletePriceItem: () => void;
   onChangeChartInterval: (intervalName: string) => void;
+  /** Asks again for the item whose open failed. */
+  onRetryLoad: () => void;
+  /** Asks again for the chart whose load failed. */
+  onRetryChart: () => void;
   onUploadDocument: (priceItemId: string, document: DocumentValue) => void;
   onDeleteDocument: (priceItemId: string) => void;
 };
@@ -51,6 +55,8 @@ export function SaleChartView({
   onOpenPriceItemUpdate,
   onDeletePriceItem,
   onChangeChartInterval,
+  onRetryLoad,
+  onRetryChart,
   onUploadDocument,
   onDeleteDocument,
 }: SaleChartViewProps) {
@@ -64,11 +70,13 @@ export function SaleChartView({
   if (errors.loadPriceData) {
     return (
       <ExternalOverlay>
-        <View style={styles.errorBox}>
-          <Text testID="saleChart.loadError" style={styles.errorText}>
-            {errors.loadPriceData}
-          </Text>
-        </View>
+        <LoadFailure
+          testID="saleChart"
+          text={errors.loadPriceData}
+          onRetry={onRetryLoad}
+          style={styles.errorBox}
+          textStyle={styles.errorText}
+        />
       </ExternalOverlay>
     );
   }
@@ -122,6 +130,7 @@ export function SaleChartView({
         isChartDataLoading={isChartDataLoading}
         priceCurrencySymbol={data.priceCurrency.symbol}
         onChangeChartInterval={onChangeChartInterval}
+        onRetryChart={onRetryChart}
         errors={errors}
         chartsData={{
           data: data.chartData ?? [],

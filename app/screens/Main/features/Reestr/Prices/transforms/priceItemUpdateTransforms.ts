@@ -2,7 +2,7 @@ import type { FilePart } from 'app/core/network/MultipartForm';
 import { MultipartForm } from 'app/core/network/MultipartForm';
 import { _appendDocumentFileToForm } from 'app/core/network/requestHelpers';
 import { text } from 'app/core/localization/text';
-import { isBackendOrigin } from 'app/core/network/tokenOrigin';
+import { isRemoteFileAddress } from 'app/core/network/tokenOrigin';
 
 import { OFFER_TYPE_IS_SALE } from '../../Shared/state';
 import {
@@ -59,10 +59,10 @@ export function _transformSaleChartDataToPriceItemUpdateData(
   const option = item.cargo?.option ?? '';
   const basis = item.deliveryBasis || { uuid: '', name: '' };
   const price = item.cargoPrice || { value: '', displayVatPrice: false };
-  // Only a file of the backend's own origin is fetched to go again; another address (a local
-  // file, `content:`, `data:`, another host) is never read as the item's certificate.
+  // Only a remote file (the backend's, or any https one) is fetched to go again; another
+  // address (a local file, `content:`, `data:`) is never read as the item's certificate.
   const stored = item.document?.value;
-  const certificate = typeof stored === 'string' && isBackendOrigin(stored) ? stored : '';
+  const certificate = typeof stored === 'string' && isRemoteFileAddress(stored) ? stored : '';
   return {
     ...createPriceItemUpdateData(),
     publisher: { value: item.sourceName, id: item.sourceId },
@@ -98,7 +98,7 @@ export const isStoredCertificate = (document: PriceItemUpdateData['document']): 
   typeof document.value === 'string' &&
   document.value !== '' &&
   document.value === document.initialValue &&
-  isBackendOrigin(document.value);
+  isRemoteFileAddress(document.value);
 
 const lastSegment = (address: string) =>
   address.slice(address.lastIndexOf('/') + 1).split(/[?#]/)[0] || 'document';

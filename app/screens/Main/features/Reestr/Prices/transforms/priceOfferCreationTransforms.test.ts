@@ -37,6 +37,19 @@ describe('_formatProductsListResponseData', () => {
     expect(_formatProductsListResponseData([product])).toEqual([expected]);
   });
 
+  test('products of one crop and class are told apart by their protein', () => {
+    const wheat = [10, 11, 12, 13, 14, 15].map((protein) => ({
+      uuid: `w${protein}`,
+      name: 'Пшеница',
+      option: '1 класс',
+      protein,
+      details: { moisture: 14 },
+    }));
+    const names = _formatProductsListResponseData(wheat).map((item) => item.name);
+    expect(names[2]).toBe('Пшеница, 1 класс, протеин 12%');
+    expect(new Set(names).size).toBe(6);
+  });
+
   test('an absent list gives no items', () => {
     expect(_formatProductsListResponseData(undefined)).toEqual([]);
   });

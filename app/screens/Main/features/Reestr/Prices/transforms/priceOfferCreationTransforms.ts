@@ -122,7 +122,10 @@ export function createPriceOfferCreationData(): PriceOfferCreationData {
 const set = (value: unknown): value is string | number =>
   !isMissing(value) && (typeof value === 'string' || typeof value === 'number');
 
-/** Products as choice items: the option, else the class, after the name; the details as info. */
+/**
+ * Products as choice items: the option, else the class, after the name, then the protein, which
+ * alone tells apart the products of one crop and class; the details as info.
+ */
 export function _formatProductsListResponseData(products: unknown): ContentItem[] {
   if (!Array.isArray(products)) return [];
   return products.filter(isRecord).map((product) => {
@@ -134,6 +137,9 @@ export function _formatProductsListResponseData(products: unknown): ContentItem[
       : set(details.category)
         ? `, класс: ${details.category}`
         : '';
+    const protein = set(product.protein)
+      ? `, ${translate('trade.priceItemCreation.fields.cargo.protein')} ${product.protein}%`
+      : '';
     const info = [
       ['Влажность: ', details.moisture],
       ['Сорная примесь: ', details.admixture],
@@ -144,7 +150,7 @@ export function _formatProductsListResponseData(products: unknown): ContentItem[
       .join('\n');
     return {
       uuid: text(product.uuid) ?? '',
-      name: `${name}${suffix}`,
+      name: `${name}${suffix}${protein}`,
       ...(info ? { info } : {}),
     };
   });

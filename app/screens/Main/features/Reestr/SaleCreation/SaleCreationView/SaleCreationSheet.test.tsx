@@ -131,18 +131,28 @@ test('a failed companies list can be asked again, and the offer sent once it loa
   expect(sendButton()).toBeEnabled();
 });
 
-test('a refused opening shows only its text, the loader gone', async () => {
+test('a refused opening shows its text and a retry that asks for the same item again', async () => {
   const created = await createAnsweringStore();
+  created.store.dispatch(sessionUpdateCacheFulfilled(PROFILE as never));
   renderWithProviders(<SaleCreationSheet />, created.store);
   act(() => {
-    created.store.dispatch(actions.openSaleCreationViewById('item-1'));
+    created.store.dispatch(actions.openSaleCreationViewById('item-1', 'place-9'));
   });
   await flush();
   expect(screen.getByTestId('saleCreation.loader')).toBeTruthy();
   await answer(created, 'GET /v2/prices/table/item/item-1', 500, {});
-  expect(screen.getByTestId('saleCreation.loadError')).toHaveTextContent('Error: Ошибка сервера');
+  expect(screen.getByTestId('saleCreation.loadFailure.text')).toHaveTextContent(
+    'Error: Ошибка сервера',
+  );
   expect(screen.queryByTestId('saleCreation.loader')).toBeNull();
   expect(screen.queryByTestId('saleCreation.body')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('saleCreation.retry'));
+  await flush();
+  const again = await answer(created, 'GET /v2/prices/table/item/item-1', 200, { data: [ROW] });
+  expect(again.url).toContain('place-9');
+  expect(screen.getByTestId('saleCreation.body')).toBeTruthy();
+  expect(screen.queryByTestId('saleCreation.loadFailure')).toBeNull();
 });
 
 test('an item without "create_offer" shows the chart and the share only', async () => {

@@ -9,10 +9,11 @@ import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { formatPriceItemData } from 'app/core/utils/formatDataForSharing';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { publicSiteLink } from 'app/core/utils/publicSite';
-import { shareLink } from 'app/platform/share';
 import { FillProfilePrompt } from 'app/uikit/pickers';
 import { BottomSlidingView } from 'app/uikit/sheets';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
+import { shareTold } from 'app/uikit/toasts/shareTold';
+import { useToast } from 'app/uikit/toasts/useToast';
 
 import type { DocumentValue } from '../../Shared/transforms';
 import { saleCreationSheetActions as actions } from '../state/saleCreation/saleCreationActions';
@@ -28,6 +29,7 @@ const headerStrip = <View style={styles.headerStrip} />;
 export const SaleCreationSheet = observer(function SaleCreationSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
+  const toast = useToast();
   const slice = useAppSelector((state) => state.main.reestr.saleCreationView);
   const latest = useRef(slice.data);
   latest.current = slice.data;
@@ -58,12 +60,12 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
   }, []);
   const onShare = useCallback(() => {
     const data = latest.current;
-    // A cancelled or failed share sheet changes nothing.
-    shareLink({
-      message: formatPriceItemData(data, t),
-      url: publicSiteLink('price', data.priceItemId),
-    }).catch(() => undefined);
-  }, [t]);
+    void shareTold(
+      { message: formatPriceItemData(data, t), url: publicSiteLink('price', data.priceItemId) },
+      t,
+      toast,
+    );
+  }, [t, toast]);
   const onUploadDocument = useCallback(
     (priceItemId: string, document: DocumentValue) => {
       if (document) dispatch(actions.uploadDocument(priceItemId, document));
@@ -73,6 +75,17 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
   const onDeleteDocument = useCallback(
     (priceItemId: string) => dispatch(actions.deleteDocument(priceItemId)),
     [dispatch],
+  );
+  const request = slice.request;
+  const onRetryLoad = useCallback(() => {
+    if (request)
+      dispatch(actions.openSaleCreationViewById(request.priceItemId, request.locationPlaceId));
+  }, [dispatch, request]);
+  const interval = slice.data.chartInterval.value;
+  // The chart is loaded by its interval: choosing the same one again asks for it anew.
+  const onRetryChart = useCallback(
+    () => dispatch(actions.changeChartInterval(interval)),
+    [dispatch, interval],
   );
   const onChangeChartInterval = useCallback(
     (intervalName: string) => dispatch(actions.changeChartInterval(intervalName)),
@@ -118,6 +131,8 @@ export const SaleCreationSheet = observer(function SaleCreationSheet() {
           closeResultModal={() => dispatch(actions.closeResultModal())}
           createNewSale={() => dispatch(actions.checkSaleOfferCreationPossibility())}
           retryCompanies={() => dispatch(actions.getCustomers())}
+          retryLoad={onRetryLoad}
+          retryChart={onRetryChart}
         />
       </BottomSlidingView>
       <FillProfilePrompt

@@ -7,6 +7,7 @@ import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import { ActionButton, PressableText, WideButton } from 'app/uikit/buttons';
 import { KeyboardAvoider } from 'app/uikit/controls';
+import { LoadFailure } from 'app/uikit/lists';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { DialogPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
 import { ExternalOverlay } from 'app/uikit/sheets';
@@ -65,6 +66,10 @@ export type SaleCreationViewProps = {
   createNewSale: () => void;
   /** Asks for the user's companies again after their list failed to load. */
   retryCompanies: () => void;
+  /** Asks again for the item whose open failed. */
+  retryLoad: () => void;
+  /** Asks again for the chart whose load failed. */
+  retryChart: () => void;
 };
 
 /** The body of the sale creation sheet: another company's price item and the offer on it. */
@@ -88,6 +93,8 @@ export function SaleCreationView({
   closeResultModal,
   createNewSale,
   retryCompanies,
+  retryLoad,
+  retryChart,
 }: SaleCreationViewProps) {
   const [isDialogOpen, setDialogOpen] = useState(false);
   const [isCompactHeader, setCompactHeader] = useState(false);
@@ -105,11 +112,13 @@ export function SaleCreationView({
     // In the overlay slot too: it takes the loader's place there.
     return (
       <ExternalOverlay>
-        <View style={styles.loadErrorBox}>
-          <Text testID="saleCreation.loadError" style={styles.loadError}>
-            {errors.dataLoadingByPriceItemId}
-          </Text>
-        </View>
+        <LoadFailure
+          testID="saleCreation"
+          text={errors.dataLoadingByPriceItemId}
+          onRetry={retryLoad}
+          style={styles.loadErrorBox}
+          textStyle={styles.loadError}
+        />
       </ExternalOverlay>
     );
   }
@@ -164,6 +173,7 @@ export function SaleCreationView({
         isChartDataLoading={isChartDataLoading}
         errors={errors}
         onChangeChartInterval={changeChartInterval}
+        onRetryChart={retryChart}
         chartsData={{
           data: chartData.chartData ?? [],
           graphDataWithoutZero: chartData.preparedDataWithoutZeroValues ?? [],

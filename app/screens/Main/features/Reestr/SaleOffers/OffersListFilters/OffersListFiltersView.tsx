@@ -4,6 +4,7 @@ import { Edit } from 'app/fields/edit';
 import type { ContentListItem, ContentListValue } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
 import { canApplyFilters, FiltersAcceptFooter } from 'app/uikit/filters';
+import { LoadFailure } from 'app/uikit/lists';
 import { ExternalOverlay } from 'app/uikit/sheets/ExternalOverlay';
 
 import { filterSheetStyles as styles, ProteinRangeField, type FilterFormProps } from '../../Prices';
@@ -60,6 +61,14 @@ export function OffersListFiltersView(props: OffersListFiltersViewProps) {
   return (
     <>
       <FormContainer withoutScrollView style={styles.form}>
+        {props.configError ? (
+          <LoadFailure
+            testID={`${testID}.lists`}
+            text={props.configError}
+            onRetry={props.onRetryConfig}
+            style={styles.field}
+          />
+        ) : null}
         {field('product')}
         {showsWheatBlock(data) ? (
           <View style={styles.wheatBlock} testID={`${testID}.wheat`}>

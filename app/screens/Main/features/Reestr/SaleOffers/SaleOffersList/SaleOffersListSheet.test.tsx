@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResult } from 'app/core/network/ApiResult';
 import type { FeatureApis } from 'app/core/store/rootEpic';
@@ -181,12 +181,14 @@ describe('the sale offers list', () => {
   it('a group press chooses the group; the filter button reloads and opens the sheet', async () => {
     const created = await renderList([page([offer('a')]), page([offer('a')]), page([])]);
     fireEvent.press(screen.getByTestId('trade.filtersSlider.filter'));
-    await act(async () => undefined);
     const sheetTypes = ['SALE_OFFERS_LIST_CHANGE_FILTER_VALUE', 'OFFERS_LIST_FILTERS_VIEW_OPEN'];
-    expect(types(created).filter((type) => sheetTypes.includes(type))).toEqual([
-      'SALE_OFFERS_LIST_CHANGE_FILTER_VALUE',
-      'OFFERS_LIST_FILTERS_VIEW_OPEN',
-    ]);
+    // The reload's answer and the sheet's opening land over more than one turn on a busy machine.
+    await waitFor(() =>
+      expect(types(created).filter((type) => sheetTypes.includes(type))).toEqual([
+        'SALE_OFFERS_LIST_CHANGE_FILTER_VALUE',
+        'OFFERS_LIST_FILTERS_VIEW_OPEN',
+      ]),
+    );
     expect(created.store.getState().main.reestr.saleOfferList.filterValues.deselectedValue).toBe(
       'grain',
     );

@@ -14,6 +14,7 @@ export {
   LOAD_MORE_SALE_OFFERS_LIST_FULFILLED,
   LOAD_SALE_OFFERS_LIST_FULFILLED,
   loadMoreSaleOffersListFulfilled,
+  loadSaleOffersList,
   loadSaleOffersListFulfilled,
 } from './lists/saleOffersListsActions';
 export type { SaleOfferListState } from './lists/saleOffersListsReducer';

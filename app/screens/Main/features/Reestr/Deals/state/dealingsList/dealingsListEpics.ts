@@ -23,6 +23,7 @@ const DEALINGS_FAMILY: TradeListFamily = {
   more: deals.loadMoreDealingsList,
   fulfilled: deals.loadDealingsListFulfilled,
   rejected: deals.loadDealingsListRejected,
+  setLoading: deals.setLoading,
   moreFulfilled: deals.loadMoreDealingsListFulfilled,
   moreRejected: deals.loadMoreDealingsListRejected,
 };

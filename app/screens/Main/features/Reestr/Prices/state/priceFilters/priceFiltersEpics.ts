@@ -1,12 +1,12 @@
 import { combineEpics } from 'redux-observable';
-import { map } from 'rxjs';
+import { map, mergeMap } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { getProductIdsByParams, type ProductRecord } from 'app/core/utils/getProductIdsByParams';
 import { actionsOf, type TypedMatcher } from 'app/core/store/actionRouter';
 
-import { loadPricesListFiltersConfig } from '../pricesListConfig/pricesListFiltersConfigActions';
+import { filterOpenLoads } from '../pricesListConfig/pricesListFiltersConfigActions';
 import type { PriceFilters } from './priceFilters';
 
 import type { PriceFiltersViewState } from './priceFiltersViewReducer';
@@ -61,7 +61,12 @@ function sheetEpics(sheet: Sheet) {
   /** Each opening reloads the choice lists for the group selected now. */
   const openEpic: AppEpic<unknown> = (action$, state$) =>
     actionsOf(action$, sheet.open).pipe(
-      map(() => loadPricesListFiltersConfig(selectedGroupOf(state$.value))),
+      mergeMap(() =>
+        filterOpenLoads(
+          selectedGroupOf(state$.value),
+          state$.value.main.reestr.pricesListConfig.allData.companiesList,
+        ),
+      ),
     );
 
   /** Every edit recounts the selection; an apply stores the record. Both read the slice as reduced. */

@@ -186,10 +186,25 @@ describe('the sheets’ handlers', () => {
     const { send, seen } = harness(state);
     send(cpt.openSaleSPTFiltersView());
     send(fca.openSaleFCAFiltersView());
+    // No companies held from the start: each opening asks for them again too.
     expect(seen).toEqual([
       loadPricesListFiltersConfig('fuel'),
+      loadAllCompaniesList(),
       loadPricesListFiltersConfig('fuel'),
+      loadAllCompaniesList(),
     ]);
+  });
+
+  it('asks for all companies no more once the start has them', () => {
+    const state = stateWith((reestr) => ({
+      pricesListConfig: {
+        ...reestr.pricesListConfig,
+        allData: { companiesList: [{ uuid: 'c1', name: 'Агро' }] },
+      },
+    }));
+    const { send, seen } = harness(state);
+    send(cpt.openSaleSPTFiltersView());
+    expect(seen).toEqual([loadPricesListFiltersConfig('grain')]);
   });
 
   it('recounts each edit and applies wheat with the ids it stands for now', () => {

@@ -145,8 +145,22 @@ describe('sending the update', () => {
     expect(run.slice().data.resultModal.message).toBe('Изменения по цене успешно внесены');
   });
 
+  test('an unchanged certificate on another https host is fetched without the token and sent', async () => {
+    const post = jest.fn(async () => ok({ data: {} }));
+    const address = 'https://files.elsewhere.test/media/c.pdf';
+    const run = setUp(
+      post,
+      item({ document: { isOpen: false, isLoading: false, value: address } }),
+    );
+    expect(run.slice().data.document).toMatchObject({ value: address, initialValue: address });
+    run.dispatch(actions.createPriceItemUpdate());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(fetched).toHaveBeenCalledWith(address, {});
+    expect(sent(post)).toContain('document:application/pdf:file:///cache/c.pdf');
+  });
+
   test.each([
-    'https://elsewhere.test/media/c.pdf',
+    'http://elsewhere.test/media/c.pdf',
     'file:///data/user/0/app/files/secret.pdf',
     'content://com.android.providers/document/1.pdf',
     'data:application/pdf;base64,JVBERi0=',
@@ -209,6 +223,21 @@ describe('sending the update', () => {
     expect(run.slice().isOpen).toBe(false);
     run.dispatch(actions.closePriceItemUpdateView());
     expect(run.actions.filter(loadPrices.match)).toEqual([loadPrices(false)]);
+  });
+
+  test.each([
+    ['a text', 'Created'],
+    ['JSON null', null],
+    ['a list', []],
+  ])('an ok answer whose body is %s is an update', async (_name, body) => {
+    const run = setUp(
+      jest.fn(async () => ok(body)),
+      item(),
+    );
+    run.dispatch(actions.createPriceItemUpdate());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(run.slice().data.resultModal).toMatchObject({ isError: false });
+    expect(run.slice().isPriceItemUpdated).toBe(true);
   });
 
   test('a refusal keeps the sheet open and reloads nothing', async () => {

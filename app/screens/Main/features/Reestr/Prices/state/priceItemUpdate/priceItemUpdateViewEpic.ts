@@ -9,7 +9,6 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
-import { isRecord } from 'app/core/utils/transforms/read';
 import { fetchRemoteDocument, type LocalDocument } from 'app/platform/remoteDocument';
 import { actionsOf } from 'app/core/store/actionRouter';
 
@@ -42,6 +41,7 @@ export const createPriceItemUpdateEpic = createRequestEpic<AppAction, ReestrApi>
   on: createPriceItemUpdate,
   flatten: 'first',
   dropOn: [resetUserData],
+  statusOnly: true,
   run: async (_action, { api }, state) => {
     const { data } = priceItemUpdateOf(state);
     let local: LocalDocument | null = null;
@@ -55,7 +55,7 @@ export const createPriceItemUpdateEpic = createRequestEpic<AppAction, ReestrApi>
         ? storedCertificatePart(data.document.value as string, local.uri)
         : null;
       const result = await api.createNewPriceItem(_formatPriceItemUpdatePayload(data, certificate));
-      if (result && isOk(result) && isRecord(result.body)) return createPriceItemUpdateFulfill();
+      if (result && isOk(result)) return createPriceItemUpdateFulfill();
       return reject(failureText(result, 'trade.priceItemUpdate.error.createPriceItem'));
     } finally {
       // The copy has gone out (or never will): it is not kept.

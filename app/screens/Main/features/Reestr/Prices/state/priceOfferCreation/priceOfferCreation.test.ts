@@ -223,6 +223,19 @@ describe('publishing', () => {
     expect(run.actions.filter(loadPrices.match)).toEqual([loadPrices(false), loadPrices(false)]);
   });
 
+  test.each([
+    ['a text', 'Created'],
+    ['JSON null', null],
+    ['a list', []],
+  ])('an ok answer whose body is %s is a publication', async (_name, body) => {
+    const run = setUp({ ...quietApi(), createNewPriceItem: jest.fn(async () => ok(body)) });
+    run.dispatch(actions.openPriceOfferCreationView());
+    run.dispatch(actions.createNewPriceItem());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().data.resultModal).toMatchObject({ isError: false });
+    expect(run.slice().isPriceItemCreated).toBe(true);
+  });
+
   test('a refusal keeps the sheet and the values, with the server text', async () => {
     const run = setUp({
       ...quietApi(),

@@ -1,6 +1,7 @@
 import { combineEpics } from 'redux-observable';
 import { debounceTime, defer, filter, from, map, mergeMap, of, takeUntil } from 'rxjs';
 
+import { companyPagesEpics } from 'app/core/api/companyPages';
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
 import type { ApiResult } from 'app/core/network/ApiResult';
@@ -21,7 +22,6 @@ import {
   _formatProductsListResponseData,
   companyUsesVat,
   type BasisDirection,
-  type CompanyCursor,
   type CompanyItem,
 } from '../../transforms/priceOfferCreationTransforms';
 import { loadPrices } from '../pricesList/pricesListActions';
@@ -60,11 +60,6 @@ export const priceOfferCreationOf = (state: RootState): PriceOfferCreationState 
 const okBody = (result: ApiResult | undefined): UnknownRecord | null =>
   result && isOk(result) && isRecord(result.body) ? result.body : null;
 
-const cursorOf = (body: UnknownRecord): CompanyCursor => ({
-  next: typeof body.next === 'string' && body.next ? body.next : null,
-  previous: typeof body.previous === 'string' && body.previous ? body.previous : null,
-});
-
 const companiesOf = (body: UnknownRecord): CompanyItem[] =>
   Array.isArray(body.results) ? (body.results.filter(isRecord) as CompanyItem[]) : [];
 
@@ -77,42 +72,23 @@ export const openPriceOfferCreationViewEpic: AppEpic<unknown> = (action$) =>
 
 const COMPANIES_FALLBACK = 'trade.priceOfferCreation.error.getCustomers' as const;
 
-// A page answered after the sheet closed starts no chain of further pages.
-export const getCustomersEpic = createRequestEpic<AppAction, ReestrApi>({
-  on: getCustomers,
-  flatten: 'latest',
-  dropOn: [resetUserData, closePriceOfferCreationView],
-  run: async (_action, { api }) => {
-    const result = await api.getCustomerCompany();
-    const body = okBody(result);
-    if (!body) return getCustomersReject(failureText(result, COMPANIES_FALLBACK));
-    const cursor = cursorOf(body);
-    const first = getCustomersFulfill(companiesOf(body), cursor);
-    return cursor.next ? [first, getMoreCustomers(cursor.next)] : first;
-  },
-  reject: (message) => getCustomersReject(rejectionText(message)),
-});
-
-/**
- * The further pages, one after the other. The chain ends at a cursor it has followed before
- * (an answer that keeps giving the same `next` would loop for ever) and once the sheet is closed.
- */
-export const getMoreCustomersEpic = createRequestEpic<AppAction, ReestrApi>({
-  on: getMoreCustomers,
-  flatten: 'parallel',
-  dropOn: [resetUserData, getCustomers, closePriceOfferCreationView],
-  run: async (action, { api }) => {
-    const { payload: cursor, meta } = action as ReturnType<typeof getMoreCustomers>;
-    const asked = meta?.asked ?? [];
-    if (!cursor || asked.includes(cursor)) return [];
-    const result = await api.getCustomerCompany(cursor);
-    const body = okBody(result);
-    if (!body) return getCustomersReject(failureText(result, COMPANIES_FALLBACK));
-    const next = cursorOf(body);
-    const page = getMoreCustomersFulfill(companiesOf(body), next);
-    return next.next ? [page, getMoreCustomers(next.next, [...asked, cursor])] : page;
-  },
-  reject: (message) => getCustomersReject(rejectionText(message)),
+// The companies under the shared stop rules; a failed page, first or further, is told alike.
+export const customerPagesEpics = companyPagesEpics<
+  ReturnType<typeof getCustomers>,
+  ReturnType<typeof getMoreCustomers>,
+  CompanyItem,
+  ReestrApi
+>({
+  first: getCustomers,
+  more: getMoreCustomers,
+  askMore: (cursor, asked) => getMoreCustomers(cursor, asked),
+  cursorOf: (action) => action.payload,
+  stopOn: [closePriceOfferCreationView],
+  read: companiesOf,
+  firstPage: (companies, cursor) => [getCustomersFulfill(companies, cursor)],
+  morePage: (companies, cursor) => [getMoreCustomersFulfill(companies, cursor)],
+  failed: (result) => [getCustomersReject(failureText(result, COMPANIES_FALLBACK))],
+  rejected: (message) => [getCustomersReject(rejectionText(message))],
 });
 
 export const getProductsListEpic = createRequestEpic<AppAction, ReestrApi>({
@@ -222,6 +198,7 @@ export const createNewPriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
   on: createNewPriceItem,
   flatten: 'first',
   dropOn: [resetUserData],
+  statusOnly: true,
   run: async (_action, { api, monitoring }, state) => {
     const { data } = priceOfferCreationOf(state);
     const useVat = companyUsesVat(data, state.global?.cache?.session?.defaultCompany?.useVat);
@@ -235,7 +212,8 @@ export const createNewPriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
       monitoring.finishTransactionWithError(String(error));
       throw error;
     }
-    if (okBody(result)) {
+    // The publication is done when the answer is ok, whatever its body holds.
+    if (result && isOk(result)) {
       monitoring.finishTransactionSuccessfully();
       return createNewPriceItemFulfilled();
     }
@@ -254,8 +232,7 @@ export const createNewPriceItemFulfilledEpic: AppEpic<unknown> = (action$, state
 
 export const priceOfferCreationEpics = combineEpics(
   openPriceOfferCreationViewEpic,
-  getCustomersEpic as AppEpic<unknown>,
-  getMoreCustomersEpic as AppEpic<unknown>,
+  customerPagesEpics as AppEpic<unknown>,
   getProductsListEpic as AppEpic<unknown>,
   getDeliveryBasesEpic as AppEpic<unknown>,
   checkPriceOfferCreationPossibilityEpic,

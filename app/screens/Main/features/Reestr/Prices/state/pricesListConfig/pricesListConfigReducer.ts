@@ -1,4 +1,7 @@
+import { text } from 'app/core/localization/text';
 import { createReducer } from 'app/core/store/routedReducers';
+
+import { DEFAULT_PRODUCT_GROUP } from '../../../Shared/state';
 import {
   loadAllCompaniesListFulfilled,
   loadPricesListFiltersConfig,
@@ -16,6 +19,10 @@ export type PricesListConfigState = {
     companiesList: unknown[];
   };
   allData: { companiesList: unknown[] };
+  /** The group loaded last: a failed load asks for it again. */
+  group: string;
+  /** The last load's failure, told in the filter sheets until a load succeeds. */
+  error: string | null;
 };
 
 export const createPricesListConfigInitialState = (): PricesListConfigState => ({
@@ -28,20 +35,32 @@ export const createPricesListConfigInitialState = (): PricesListConfigState => (
     companiesList: [],
   },
   allData: { companiesList: [] },
+  group: DEFAULT_PRODUCT_GROUP,
+  error: null,
 });
 
 export const pricesListConfigReducer = createReducer(
   createPricesListConfigInitialState,
   (builder) => {
     builder
-      .addCase(loadPricesListFiltersConfig, (state) => ({ ...state, isLoading: true }))
+      .addCase(loadPricesListFiltersConfig, (state, { payload }) => ({
+        ...state,
+        isLoading: true,
+        group: payload,
+        error: null,
+      }))
       .addCase(loadPricesListFiltersConfigFulfilled, (state, { payload }) => ({
         ...state,
         isLoading: false,
         data: { ...payload },
+        error: null,
       }))
-      // A failed load keeps the lists it had.
-      .addCase(loadPricesListFiltersConfigRejected, (state) => ({ ...state, isLoading: false }))
+      // A failed load keeps the lists it had, and is told where they are chosen.
+      .addCase(loadPricesListFiltersConfigRejected, (state, { payload }) => ({
+        ...state,
+        isLoading: false,
+        error: payload.error || text('trade.saleChart.error.loadData'),
+      }))
       .addCase(loadAllCompaniesListFulfilled, (state, { payload }) => ({
         ...state,
         allData: { companiesList: payload },

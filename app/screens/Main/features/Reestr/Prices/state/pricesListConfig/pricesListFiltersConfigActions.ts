@@ -44,6 +44,15 @@ export const loadAllCompaniesListFulfilled = createAction(
   (list: unknown[]) => ({ payload: list }),
 );
 
+/**
+ * What a filter sheet's opening asks for: the group's lists, and all companies again when the
+ * start's load of them left none.
+ */
+export const filterOpenLoads = (group: string, allCompanies: readonly unknown[]) =>
+  allCompanies.length > 0
+    ? [loadPricesListFiltersConfig(group)]
+    : [loadPricesListFiltersConfig(group), loadAllCompaniesList()];
+
 export const pricesListFiltersConfigActions = {
   loadPricesListFiltersConfig,
   loadPricesListFiltersConfigFulfilled,

@@ -43,6 +43,8 @@ export type SaleChartsState = {
   isPriceItemDeleted: boolean;
   data: SaleChartsData;
   errors: SaleChartsErrors;
+  /** The item asked for last: a failed open asks for it again. */
+  request: { priceItemId: string | number; locationPlaceId: string | null } | null;
 };
 
 const NO_ERRORS: SaleChartsErrors = { loadPriceData: null, chartData: null, document: null };
@@ -55,6 +57,7 @@ export const createSaleChartsInitialState = (): SaleChartsState => ({
   isPriceItemDeleted: false,
   data: createInitialSaleChartsData(),
   errors: { ...NO_ERRORS },
+  request: null,
 });
 
 const message = (isError: boolean, key: DictionaryKey | null, body?: string): ResultModal => ({
@@ -71,8 +74,9 @@ const withData = (state: SaleChartsState, data: Partial<SaleChartsData>): SaleCh
 
 export const saleChartReducer = createReducer(createSaleChartsInitialState(), (builder) => {
   builder
-    .addCase(openSaleChartsViewById, (state) => ({
+    .addCase(openSaleChartsViewById, (state, { payload }) => ({
       ...state,
+      request: payload,
       isOpen: true,
       isLoadingPriceData: true,
       isChartDataLoading: true,

@@ -227,6 +227,21 @@ describe('deleting an own price item', () => {
     expect(run.seen.filter(loadPrices.match)).toEqual([loadPrices(false), loadPrices(false)]);
   });
 
+  test.each([
+    ['a text', 'Deleted'],
+    ['JSON null', null],
+    ['a list', []],
+  ])('an ok answer whose body is %s is a deletion', async (_name, body) => {
+    const run = setUp({ deactivatePriceItem: jest.fn(async () => ok(body)) });
+    run.dispatch(
+      actions.openSaleChartsViewByIdFulfilled({ ...run.slice().data, priceItemId: 'p1' }),
+    );
+    run.dispatch(actions.deletePriceItem());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(run.slice().isPriceItemDeleted).toBe(true);
+    expect(run.slice().data.resultModal).toMatchObject({ isError: false });
+  });
+
   test('a failure keeps the sheet and reloads nothing on close', async () => {
     const run = setUp({ deactivatePriceItem: jest.fn(async () => refused) });
     run.dispatch(

@@ -153,11 +153,12 @@ export const deletePriceItemEpic = createRequestEpic<AppAction, ReestrApi>({
   on: deletePriceItem,
   flatten: 'first',
   dropOn: [resetUserData],
+  statusOnly: true,
   run: async (_action, { api }, state) => {
     const { priceItemId } = saleChartsOf(state).data;
     if (!priceItemId) return deletePriceItemRejected(text('trade.saleChart.error.deletePriceItem'));
     const result = await api.deactivatePriceItem(priceItemId);
-    if (result && isOk(result) && isRecord(result.body)) return deletePriceItemFulfilled();
+    if (result && isOk(result)) return deletePriceItemFulfilled();
     return deletePriceItemRejected(failureText(result, 'trade.saleChart.error.deletePriceItem'));
   },
   reject: (message) => deletePriceItemRejected(rejectionText(message)),

@@ -51,6 +51,8 @@ export const SALE_CREATION_VIEW_GET_CUSTOMERS_REJECTED =
 export const SALE_CREATION_VIEW_GET_MORE_CUSTOMERS = 'SALE_CREATION_VIEW_GET_MORE_CUSTOMERS';
 export const SALE_CREATION_VIEW_GET_MORE_CUSTOMERS_FULFILLED =
   'SALE_CREATION_VIEW_GET_MORE_CUSTOMERS_FULFILLED';
+export const SALE_CREATION_VIEW_GET_MORE_CUSTOMERS_REJECTED =
+  'SALE_CREATION_VIEW_GET_MORE_CUSTOMERS_REJECTED';
 export const SALE_CREATION_VIEW_CHARTS_LOAD_DATA_FULFILLED =
   'SALE_CREATION_VIEW_CHARTS_LOAD_DATA_FULFILLED';
 export const SALE_CREATION_VIEW_CHARTS_LOAD_DATA_REJECTED =
@@ -92,9 +94,13 @@ export const getCustomersReject = createAction(
   SALE_CREATION_VIEW_GET_CUSTOMERS_REJECTED,
   (message = '') => ({ payload: message }),
 );
+/** `asked`: the cursors this chain of pages has already followed, so that none is asked twice. */
 export const getMoreCustomers = createAction(
   SALE_CREATION_VIEW_GET_MORE_CUSTOMERS,
-  (cursor: string | null = null) => ({ payload: cursor }),
+  (cursor: string | null = null, asked: readonly string[] = []) => ({
+    payload: cursor,
+    meta: { asked },
+  }),
 );
 export const getMoreCustomersFulfill = createAction(
   SALE_CREATION_VIEW_GET_MORE_CUSTOMERS_FULFILLED,
@@ -102,6 +108,8 @@ export const getMoreCustomersFulfill = createAction(
     payload: { moreCustomers, newCursor },
   }),
 );
+/** A further page failed: the chain ends there and the pages loaded stay, told to nobody. */
+export const getMoreCustomersReject = createAction(SALE_CREATION_VIEW_GET_MORE_CUSTOMERS_REJECTED);
 export const loadChartsDataFulfilled = createAction(
   SALE_CREATION_VIEW_CHARTS_LOAD_DATA_FULFILLED,
   (

@@ -11,6 +11,7 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { companyPagesEpics } from 'app/core/api/companyPages';
 import { resetUserData } from 'app/core/api/userDataReset';
 import { text } from 'app/core/localization/text';
 import { isOk, type ApiResult } from 'app/core/network/ApiResult';
@@ -54,6 +55,7 @@ import {
   getCustomersReject,
   getMoreCustomers,
   getMoreCustomersFulfill,
+  getMoreCustomersReject,
   loadChartsDataFulfilled,
   loadChartsDataRejected,
   openSaleCreationViewById,
@@ -64,7 +66,6 @@ import {
 import {
   formatSaleCreationPayload,
   transformPriceItemToSaleCreationData,
-  type CompanyCursor,
   type PublisherCompany,
 } from './saleCreationForm';
 import type { SaleCreationViewState } from './saleCreationReducer';
@@ -120,11 +121,6 @@ export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrA
   reject: (message) => openSaleCreationViewByIdRejected(rejectionText(message)),
 });
 
-const cursorOf = (body: UnknownRecord): CompanyCursor => ({
-  next: typeof body.next === 'string' && body.next ? body.next : null,
-  previous: typeof body.previous === 'string' && body.previous ? body.previous : null,
-});
-
 const uuidOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -149,63 +145,29 @@ const plainText = (result: ApiResult | undefined): string => {
   return Array.isArray(found) ? found.join(' ') : String(found ?? '');
 };
 
-// Pages of an earlier opening, or of a closed sheet, no longer count.
-const COMPANIES_STALE = [
-  resetUserData,
-  openSaleCreationViewById,
-  getCustomers,
-  closeSaleCreationView,
-];
-
-export const getCustomersListEpic = createRequestEpic<AppAction, ReestrApi>({
-  on: getCustomers,
-  flatten: 'latest',
-  dropOn: [resetUserData, openSaleCreationViewById, closeSaleCreationView],
-  run: async (_action, { api }) => {
-    const result = await api.getCustomerCompany();
-    const body = okBody(result);
-    const companies = body && companiesOf(body);
-    if (!body || !companies) return getCustomersReject(plainText(result) || text(LOAD_DATA));
-    const cursor = cursorOf(body);
-    const first = getCustomersFulfill(companies, cursor);
-    return cursor.next ? [first, getMoreCustomers(cursor.next)] : first;
-  },
-  reject: (message) => getCustomersReject(rejectionText(message)),
-});
-
 /**
- * The next pages follow one another at once; a refused or unreadable page ends the chain
- * quietly, and so does a cursor the chain has already followed (an answer that always names the
- * same next page would otherwise be asked for without end).
+ * The companies under the shared stop rules. A new opening and the sheet's close end the
+ * chain; a refused or unreadable further page ends it quietly.
  */
-export const getMoreCustomersListEpic: AppEpic<ReestrApi> = (action$, _state$, { api }) => {
-  const followed = new Set<string>();
-  return actionsOf(action$, getMoreCustomers, getCustomers).pipe(
-    mergeMap((action) => {
-      if (getCustomers.match(action)) {
-        followed.clear();
-        return EMPTY;
-      }
-      const token = action.payload;
-      if (!token || followed.has(token)) return EMPTY;
-      followed.add(token);
-      return defer(async (): Promise<AppAction[]> => {
-        const body = okBody(await api.getCustomerCompany(token));
-        const companies = body && companiesOf(body);
-        if (!body || !companies) return [];
-        const cursor = cursorOf(body);
-        const page = getMoreCustomersFulfill(companies, cursor);
-        return cursor.next && !followed.has(cursor.next)
-          ? [page, getMoreCustomers(cursor.next)]
-          : [page];
-      }).pipe(
-        mergeMap((actions) => from(actions)),
-        takeUntil(actionsOf(action$, ...COMPANIES_STALE)),
-        catchError(() => EMPTY),
-      );
-    }),
-  );
-};
+export const customerPagesEpics = companyPagesEpics<
+  ReturnType<typeof getCustomers>,
+  ReturnType<typeof getMoreCustomers>,
+  PublisherCompany,
+  ReestrApi
+>({
+  first: getCustomers,
+  more: getMoreCustomers,
+  askMore: (cursor, asked) => getMoreCustomers(cursor, asked),
+  cursorOf: (action) => action.payload,
+  stopOn: [openSaleCreationViewById, closeSaleCreationView],
+  read: companiesOf,
+  firstPage: (companies, cursor) => [getCustomersFulfill(companies, cursor)],
+  morePage: (companies, cursor) => [getMoreCustomersFulfill(companies, cursor)],
+  failed: (result, first) =>
+    first ? [getCustomersReject(plainText(result) || text(LOAD_DATA))] : [getMoreCustomersReject()],
+  rejected: (message, first) =>
+    first ? [getCustomersReject(rejectionText(message))] : [getMoreCustomersReject()],
+});
 
 const CREATE_FALLBACK = 'trade.priceOfferCreation.error.createOffer' as const;
 
@@ -344,8 +306,7 @@ export const changeChartIntervalEpic: AppEpic<ReestrApi> = (action$, state$, { a
 
 export const saleCreationEpics = combineEpics(
   openSaleCreationViewByIdEpic as AppEpic<unknown>,
-  getCustomersListEpic as AppEpic<unknown>,
-  getMoreCustomersListEpic as AppEpic<unknown>,
+  customerPagesEpics as AppEpic<unknown>,
   createSaleOfferEpic as AppEpic<unknown>,
   checkSaleOfferCreationPossibilityEpic,
   loadChartsDataEpic as AppEpic<unknown>,

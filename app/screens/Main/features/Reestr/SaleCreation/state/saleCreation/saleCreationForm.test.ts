@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { container } from 'app/core/di';
+import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { answerLike, garbageTexts } from 'app/testing/answers';
 
 import type { PriceItemResponse } from '../../../Shared/api/types';
@@ -282,4 +284,16 @@ describe('the publisher companies', () => {
     );
     expect(state.data.offerPublisher.selectedItem).toEqual({ uuid: '', name: '' });
   });
+});
+
+test('the interval names are copied once, when the defaults are built', () => {
+  const before = createSaleCreationInitialState().data.chartInterval;
+  container.getService(LocalizationService).setLocale('en');
+  try {
+    const opened = transformPriceItemToSaleCreationData(item(), CPT_PRICES, false).chartInterval;
+    expect(opened).toEqual({ value: 'm', values: before.values });
+    expect(opened.values.map((entry) => entry.name)).toContain('1М');
+  } finally {
+    container.getService(LocalizationService).setLocale('ru');
+  }
 });

@@ -16,7 +16,6 @@ import {
 } from '../../../Shared/transforms';
 import {
   CLOSED_RESULT_MODAL,
-  createInitialSaleChartsData,
   getChartIntervalsWithInitialPeriodAndTranslations,
   readPriceStatistic,
 } from '../../../Shared/transforms';
@@ -101,9 +100,19 @@ export type SaleCreationPayload = {
   location?: string;
 };
 
-/** The chart's six interval buttons, "m" selected, named in the language in force. */
+let namedIntervals: ChartIntervalButton[] | undefined;
+
+/**
+ * The chart's six interval buttons, "m" selected, named once: when the slice's defaults are
+ * first built. Every later form takes this same copy.
+ */
 export const chartIntervalDefaultValues = (): ChartIntervalButton[] =>
-  getChartIntervalsWithInitialPeriodAndTranslations().values;
+  (namedIntervals ??= getChartIntervalsWithInitialPeriodAndTranslations().values);
+
+const defaultChartInterval = (): ChartInterval => ({
+  value: 'm',
+  values: chartIntervalDefaultValues(),
+});
 
 /** Today plus `days`, at 15:00 local time. */
 export function getCurrentDateWithDaysGap(days = 0): Date {
@@ -123,7 +132,7 @@ export const createInitialSaleCreationForm = (): SaleCreationForm => ({
   priceItemOfferType: '',
   offerType: '',
   carriageType: '',
-  chartInterval: createInitialSaleChartsData().chartInterval,
+  chartInterval: defaultChartInterval(),
   productId: '',
   locationId: '',
   companyId: '',
@@ -190,7 +199,7 @@ export function transformPriceItemToSaleCreationData(
     priceItemOfferType: orEmpty(item.offerType),
     offerType: item.offerType === OFFER_TYPE_IS_SALE ? OFFER_TYPE_IS_PURCHASE : OFFER_TYPE_IS_SALE,
     carriageType: carriage.toUpperCase(),
-    chartInterval: getChartIntervalsWithInitialPeriodAndTranslations(),
+    chartInterval: defaultChartInterval(),
     productId: orEmpty(item.productId),
     locationId: orEmpty(item.locationId),
     companyId: orEmpty(item.companyId),

@@ -78,6 +78,8 @@ export type SaleCreationViewState = {
   chartData: SaleCreationChartData;
   errors: SaleCreationErrors;
   error: string;
+  /** The item asked for last: a failed open asks for it again. */
+  request: { priceItemId: string | number; locationPlaceId: string | null } | null;
 };
 
 const noErrors = (): SaleCreationErrors => ({
@@ -108,6 +110,7 @@ export const createSaleCreationInitialState = (): SaleCreationViewState => ({
   },
   errors: noErrors(),
   error: '',
+  request: null,
 });
 
 type State = SaleCreationViewState;
@@ -163,8 +166,9 @@ export const saleCreationViewReducer = createReducer(
   createSaleCreationInitialState(),
   (builder) => {
     builder
-      .addCase(openSaleCreationViewById, (state) => ({
+      .addCase(openSaleCreationViewById, (state, { payload }) => ({
         ...state,
+        request: { priceItemId: payload.priceItemId, locationPlaceId: payload.locationPlaceId },
         isOpen: true,
         isLoadingDataById: true,
         isChartDataLoading: true,

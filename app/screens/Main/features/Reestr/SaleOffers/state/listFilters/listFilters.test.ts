@@ -5,7 +5,10 @@ import type { AppAction } from 'app/core/store/actionTypes';
 import type { RootState } from 'app/core/store/rootState';
 import { createFakeDependencies } from 'app/testing/epics';
 
-import { loadPricesListFiltersConfig } from '../../../Prices/state/pricesListConfig/pricesListFiltersConfigActions';
+import {
+  loadAllCompaniesList,
+  loadPricesListFiltersConfig,
+} from '../../../Prices/state/pricesListConfig/pricesListFiltersConfigActions';
 import { reestrReducer } from '../../../state/reducer';
 import { saleOffersListActions } from '../lists/saleOffersListsActions';
 
@@ -153,9 +156,12 @@ describe('the filter sheets', () => {
     dispatch(saleOffersListActions.changeFilterValue('fuel'));
     dispatch(offers.openOffersListFiltersView());
     dispatch(dealingsListFiltersActions.openDealingsListFiltersView());
+    // No companies held from the start: each opening asks for them again too.
     expect(seen).toEqual([
       loadPricesListFiltersConfig('fuel'),
+      loadAllCompaniesList(),
       loadPricesListFiltersConfig('grain'),
+      loadAllCompaniesList(),
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { combineEpics } from 'redux-observable';
-import { map } from 'rxjs';
+import { map, mergeMap } from 'rxjs';
 
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
@@ -8,7 +8,7 @@ import { asRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
 import { DEFAULT_PRODUCT_GROUP } from '../../../Shared/state';
-import { loadPricesListFiltersConfig } from '../../../Prices/state';
+import { filterOpenLoads } from '../../../Prices/state';
 
 import { DEALINGS_FILTERS, OFFERS_FILTERS, type ListFiltersActions } from './listFiltersActions';
 import {
@@ -30,10 +30,13 @@ const reestrOf = (state: RootState) => loose(loose(state.main).reestr);
 function filterEpicsOf({ actions, list, view }: Family) {
   const openEpic: AppEpic<unknown> = (action$, state$) =>
     actionsOf(action$, actions.open).pipe(
-      map(() => {
-        const group = loose(loose(reestrOf(state$.value)[list]).filterValues).selectedValue;
-        return loadPricesListFiltersConfig(
+      mergeMap(() => {
+        const reestr = reestrOf(state$.value);
+        const group = loose(loose(reestr[list]).filterValues).selectedValue;
+        const all = loose(loose(reestr.pricesListConfig).allData).companiesList;
+        return filterOpenLoads(
           typeof group === 'string' ? group : DEFAULT_PRODUCT_GROUP,
+          Array.isArray(all) ? all : [],
         );
       }),
     );

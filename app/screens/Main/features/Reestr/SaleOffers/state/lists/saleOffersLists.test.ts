@@ -207,7 +207,7 @@ describe('loading the lists', () => {
     // From a settled list, as a chip pressed over shown rows finds it.
     const settled = { ...createSaleOfferListInitialState(), isLoading: false };
     expect(saleOfferListReducer(settled, offers.changeFilterValue('fuel')).isLoading).toBe(true);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([offers.setLoading(true)]);
     await flush();
     expect(calls[0]?.args.slice(0, 4)).toEqual(['open', null, BOX, 'grain']);
     calls[0]?.answer(page(['a', 'b'], 'c2'));
@@ -269,6 +269,15 @@ describe('loading the lists', () => {
     calls[0]?.answer(result);
     await flush();
     expect(landed(seen)).toEqual([{ type: `${trigger.type}_REJECTED`, payload: text }]);
+  });
+
+  test.each([
+    ['offers', offers.loadSaleOffersList(), 'SET_LOADING_SALE_OFFERS_LIST'],
+    ['deals', dealingsListActions.loadDealingsList(), 'SET_LOADING_DEALINGS_LIST'],
+  ])('a first page of %s sets its loading at once, before any answer', (_name, trigger, type) => {
+    const { send, seen } = setUp();
+    send(trigger);
+    expect(seen).toEqual([{ type, payload: true }]);
   });
 
   test('a body without results lands empty lists and a cursor of nulls', async () => {

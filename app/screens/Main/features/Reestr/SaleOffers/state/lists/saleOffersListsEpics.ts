@@ -20,6 +20,7 @@ const OFFERS_FAMILY: ListFamily = {
   more: offers.loadMoreSaleOffersList,
   fulfilled: offers.loadSaleOffersListFulfilled,
   rejected: offers.loadSaleOffersListRejected,
+  setLoading: offers.setLoading,
   moreFulfilled: offers.loadMoreSaleOffersListFulfilled,
   moreRejected: offers.loadMoreSaleOffersListRejected,
 };

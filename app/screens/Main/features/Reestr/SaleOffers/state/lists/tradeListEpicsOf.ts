@@ -42,6 +42,7 @@ export type ListFamily = {
   more: Match;
   fulfilled: PageCreator;
   rejected: Creator<string>;
+  setLoading: Creator<boolean>;
   moreFulfilled: PageCreator;
   moreRejected: Creator<string>;
 };
@@ -91,6 +92,7 @@ export function listEpicsOf(family: ListFamily) {
     on: family.first,
     flatten: 'latest',
     dropOn: [resetUserData],
+    started: () => family.setLoading(true),
     run: async (_action, { api }, state) => {
       const { box, group, applied, products } = inputOf(state, family);
       const product = _getProductsIdsOption(applied, products);

@@ -134,9 +134,13 @@ describe('addFilterAddressEpic', () => {
     expect(out).toEqual([addFilterAddressFulfilled(address('a'))]);
   });
 
-  test('an address without a place is not added', async () => {
-    const out = await run(addFilterAddress(address('')), stateOf([]));
-    expect(out).toEqual([]);
+  test.each<[string, FilterAddress[], FilterAddress[], FilterAddress[]]>([
+    ['is added', [address('a')], [], [address('')]],
+    ['picked from the favourites comes in its own form', [], [favourite('')], [favourite('')]],
+    ['is refused when one without a place is listed', [address('')], [], []],
+  ])('an address without a place id %s', async (_name, listedNow, saved, added) => {
+    const out = await run(addFilterAddress(address('')), stateOf(listedNow, saved));
+    expect(out).toEqual(added.map(addFilterAddressFulfilled));
   });
 
   test('a state it cannot read drops that trigger only', async () => {

@@ -52,9 +52,8 @@ export const addFilterAddressEpic: AppEpic<unknown> = (action$, state$) =>
     mergeMap(({ payload }) =>
       guarded(() => {
         const state = state$.value;
+        // An address without a place id is listed too (once, as its place is the empty one).
         const placeId = placeOf(payload);
-        // An address without a place (a map pick before its look-up) cannot be priced.
-        if (!placeId) return null;
         if (listed(state).some((entry) => placeOf(entry) === placeId)) return null;
         const favourite = favourites(state).find((entry) => placeOf(entry) === placeId);
         if (favourite) return addFilterAddressFulfilled(favourite);

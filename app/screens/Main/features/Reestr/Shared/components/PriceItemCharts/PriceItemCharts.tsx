@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import type { ChartYAxisBorders, PriceChartPoint } from 'app/core/utils/formatChartDataResponse';
 import { numberWithSpaceFormat } from 'app/core/utils/numbers';
 import { Display } from 'app/fields/display';
+import { LoadFailure } from 'app/uikit/lists';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
@@ -65,6 +66,8 @@ export type PriceItemChartsProps = {
   customerFieldValue: PriceItemChartsCustomer;
   /** The interval name of a pressed button other than the current one. */
   onChangeChartInterval?: (intervalName: string) => void;
+  /** Asks for the chart again after a failed load; the failure then offers it. */
+  onRetryChart?: () => void;
   /** Only `chartData` is read: the text of a failed chart load. */
   errors?: { chartData?: string | null } | null;
   style?: StyleProp<ViewStyle>;
@@ -176,6 +179,7 @@ export function PriceItemCharts({
   priceCurrencySymbol,
   customerFieldValue,
   onChangeChartInterval,
+  onRetryChart,
   errors,
   style,
 }: PriceItemChartsProps) {
@@ -260,9 +264,18 @@ export function PriceItemCharts({
   if (errorText) {
     chartArea = (
       <View style={[styles.chartArea, { width: FULL_WIDTH }]}>
-        <Text style={styles.errorText} testID="priceItemCharts.error">
-          {errorText}
-        </Text>
+        {onRetryChart ? (
+          <LoadFailure
+            testID="priceItemCharts"
+            text={errorText}
+            onRetry={onRetryChart}
+            textStyle={styles.errorText}
+          />
+        ) : (
+          <Text style={styles.errorText} testID="priceItemCharts.error">
+            {errorText}
+          </Text>
+        )}
       </View>
     );
   } else if (isPlaceholder) {

@@ -1,4 +1,5 @@
 import type { ChartYAxisBorders, PriceChartPoint } from 'app/core/utils/formatChartDataResponse';
+import { toDate, type DateInput } from 'app/core/utils/dates';
 import { numberWithSpaceFormat } from 'app/core/utils/numbers';
 
 import type { PriceStatistic } from '../../transforms/saleChartsTransforms';
@@ -79,8 +80,8 @@ export function dateLabels(
   const step = Math.round(points.length / 5);
   return [0, 1, 2, 3, 4].map((index) => {
     const point = points[index * step];
-    const date = point?.timepoint ? new Date(point.timepoint as string | number) : now;
-    const shown = Number.isNaN(date.getTime()) ? now : date;
+    // A bare date is its local day, as the bubble reads it.
+    const shown = toDate(point?.timepoint as DateInput) ?? now;
     if (interval === 'm') return String(shown.getDate());
     if (interval === 'all') return `${two(shown.getMonth() + 1)}.${shown.getFullYear()}`;
     return `${two(shown.getDate())}.${two(shown.getMonth() + 1)}`;
