@@ -247,11 +247,12 @@ async function scrollFrames(page: Page, list: string): Promise<Frames> {
     return { over50: frames.filter((ms) => ms > 50).length, worst: Math.max(0, ...frames), blocking, scrolled };
   })()`)) as Frames;
   await page.mouse.wheel(0, -WHEEL_TICKS * WHEEL_STEP * 2);
-  await page.waitForFunction(
+  const atTop = await page.waitForFunction(
     (selector) => (document.querySelector(selector)?.scrollTop ?? 0) === 0,
     list,
     { timeout: 10_000 },
   );
+  await atTop.dispose();
   await quiet(page);
   return frames;
 }
@@ -336,8 +337,14 @@ export async function benchInteractions(): Promise<boolean> {
     await slowDown(floorContext, floorPage);
     const appFrames: Frames[] = [];
     const floorFrames: Frames[] = [];
+    const sheet = byTestId('trade.pricesList.sheet.content');
     for (let run = 0; run < SCROLL_RUNS; run += 1) {
-      await dragSheet(page, byTestId('trade.pricesList.sheet.content'), 0);
+      // Wheeled back to its top, the list hands the drag to the sheet; drawn to half and opened
+      // fully again, it takes the wheel as at the first run.
+      if (run > 0) await dragSheet(page, sheet, VIEWPORT.height / 2);
+      const top = await dragSheet(page, sheet, 0);
+      if (Math.abs(top - SHEET_TOP) >= 2)
+        throw new Error(`the prices list rests at ${top}, not fully open`);
       appFrames.push(await scrollFrames(page, byTestId('trade.pricesList')));
       floorFrames.push(await scrollFrames(floorPage, byTestId(LIST_FLOOR_ID)));
     }
