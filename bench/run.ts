@@ -22,6 +22,7 @@ import { benchBidCards } from './bidCards';
 import { benchBidsList } from './bidsList';
 import { benchBidsListScreen } from './bidsListScreen';
 import { benchDispatch } from './dispatch';
+import { benchInteractions } from './interactions';
 import { benchPriceChart } from './priceChart';
 import { benchPricesList } from './pricesList';
 import { benchSaleOffers } from './saleOffers';
@@ -204,6 +205,11 @@ async function benchLighthouse(
 const urlOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
 async function main() {
+  // The app's presses and scroll in Chromium at 4 × CPU, alone: it builds and runs its own stack.
+  if (process.env.BENCH_ONLY === 'interactions') {
+    if (!(await benchInteractions())) process.exitCode = 1;
+    return;
+  }
   // Node only and quick: run first; BENCH_ONLY=bids or BENCH_ONLY=map stops after that case.
   const bidsListOk = benchBidsList();
   if (process.env.BENCH_ONLY === 'bids') {

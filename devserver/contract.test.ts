@@ -53,6 +53,7 @@ import {
   openBidDetailedView,
 } from 'app/screens/Main/features/Bids/state';
 import { changeSwitcherValue } from 'app/screens/Main/features/Bids/state/common/bidsCommonActions';
+import { BIDS_LIST_QUIET } from 'app/screens/Main/features/Bids/state/bidsList/bidsListEpics';
 import {
   transformTenderOffersResponse,
   getMyTenderOffer,
@@ -945,16 +946,29 @@ describe('the bids list through its handlers', () => {
     return found;
   };
   /** Starts a first page and waits for its answer. */
+  /**
+   * Until the list has settled on its first page: answered, not loading, and nothing more asked
+   * for over the list's quiet time, since a trigger inside a burst waits for quiet while the
+   * burst's first acts at once.
+   */
   async function firstPage(store: Store, start: () => void) {
     const before = server.requests.length;
     start();
-    await waitFor(
-      () =>
-        server.requests.length > before &&
+    let count = -1;
+    let since = Date.now();
+    for (let look = 0; look < 300; look += 1) {
+      if (server.requests.length !== count) {
+        count = server.requests.length;
+        since = Date.now();
+      }
+      const answered =
+        count > before &&
         listOf(store).isLoading === false &&
-        server.requests.slice(before).some((request) => request.status !== undefined),
-      'the first page',
-    );
+        server.requests.slice(before).some((request) => request.status !== undefined);
+      if (answered && Date.now() - since > BIDS_LIST_QUIET + 100) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error('Timed out waiting for the first page');
   }
 
   afterEach(() => {

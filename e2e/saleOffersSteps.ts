@@ -131,12 +131,11 @@ async function wheelToTop(page: Page, list: string) {
     // Below the group bar that stays at the list's top.
     await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 160));
     await page.mouse.wheel(0, -((await offset()) + 200));
-    await page
-      .waitForFunction((node) => node.scrollTop <= 0, await scroller.elementHandle(), {
-        timeout: 2000,
-        polling: 50,
-      })
+    const node = await scroller.elementHandle();
+    const reached = await page
+      .waitForFunction((list) => list.scrollTop <= 0, node, { timeout: 2000, polling: 50 })
       .catch(() => undefined);
+    await Promise.all([reached?.dispose(), node.dispose()]);
   }
 }
 

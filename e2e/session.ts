@@ -110,11 +110,12 @@ export async function enterSession(page: Page, session: string, tries = 5): Prom
   const code = process.env.DEV_SMS_CODE || '1111';
   for (let attempt = 1; ; attempt += 1) {
     try {
-      await page.waitForSelector(testId('signIn.login.phone'), { timeout: 30_000 });
+      // A locator's wait holds no handle, which would keep the sign-in's nodes alive.
+      await page.locator(testId('signIn.login.phone')).first().waitFor({ timeout: 30_000 });
       await page.fill(testId('signIn.login.phone'), '');
       await page.fill(testId('signIn.login.phone'), digits);
       await page.click(testId('signIn.login.next'));
-      await page.waitForSelector(testId('signIn.confirmCode.code'), { timeout: 15_000 });
+      await page.locator(testId('signIn.confirmCode.code')).first().waitFor({ timeout: 15_000 });
       await page.fill(testId('signIn.confirmCode.code'), code);
       await page.click(testId('signIn.confirmCode.next'));
       await page.waitForSelector(testId('signIn.confirmCode'), {

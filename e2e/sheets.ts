@@ -29,7 +29,9 @@ export async function atRest(page: Page, selector: string): Promise<number> {
     selector,
     { polling: 100, timeout: REST_WITHIN },
   );
-  return ((await handle.jsonValue()) as { top: number }).top;
+  const { top } = (await handle.jsonValue()) as { top: number };
+  await handle.dispose();
+  return top;
 }
 
 type Point = { x: number; y: number };

@@ -188,16 +188,38 @@ describe('the request-epic helper', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('acts once, on the last trigger of a burst; the others end as superseded', async () => {
+    // When each trigger comes (ms) and when its job starts; none: it ended superseded.
+    test.each<[string, number[], (number | null)[]]>([
+      ['a single trigger acts at once', [0], [0]],
+      ['one after a quiet spell acts at once as well', [0, 400], [0, 400]],
+      ['one inside the quiet time waits for quiet', [0, 300], [0, 700]],
+      ['a burst acts once, on its last trigger', [0, 300, 600], [0, null, 1000]],
+      [
+        'after a burst has acted, a trigger after a spell acts at once',
+        [0, 300, 800],
+        [0, 700, 800],
+      ],
+    ])('%s', async (_name, at, started) => {
       const { action$, pending, out } = harness('parallel', { quiet: 400 });
-      action$.next(load(1));
-      await jest.advanceTimersByTimeAsync(300);
-      action$.next(load(2));
-      await jest.advanceTimersByTimeAsync(399);
-      expect(pending).toEqual([]);
-      expect(out).toEqual([jobEnded(load(1), 'superseded')]);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(pending.map((job) => job.id)).toEqual([2]);
+      const startedAt = new Map<number, number>();
+      let now = 0;
+      const note = () => {
+        for (const job of pending) if (!startedAt.has(job.id)) startedAt.set(job.id, now);
+      };
+      for (let ms = 0; ms <= 2000; ms += 50) {
+        await jest.advanceTimersByTimeAsync(ms === 0 ? 0 : 50);
+        now = ms;
+        note();
+        at.forEach((time, index) => {
+          if (time === ms) action$.next(load(index + 1));
+        });
+        note();
+      }
+      expect(at.map((_time, index) => startedAt.get(index + 1) ?? null)).toEqual(started);
+      const superseded = started.flatMap((time, index) => (time === null ? [index + 1] : []));
+      expect(out.filter((action) => jobEnded.match(action))).toEqual(
+        superseded.map((id) => jobEnded(load(id), 'superseded')),
+      );
     });
 
     it('says a job started as it starts, after the quiet time, not at the trigger', async () => {
@@ -206,22 +228,27 @@ describe('the request-epic helper', () => {
         started: () => cancel(),
       });
       action$.next(load(1));
-      await jest.advanceTimersByTimeAsync(399);
-      expect(out).toEqual([]);
-      await jest.advanceTimersByTimeAsync(1);
       expect(out.map((action) => action.type)).toEqual([cancel.type]);
       pending[0]!.resolve();
-      await jest.advanceTimersByTimeAsync(0);
+      await jest.advanceTimersByTimeAsync(100);
+      // Inside the quiet time of the first: the second waits for quiet.
+      action$.next(load(2));
+      await jest.advanceTimersByTimeAsync(399);
       expect(out.map((action) => action.type)).toEqual([cancel.type, loaded.type]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(out.map((action) => action.type)).toEqual([cancel.type, loaded.type, cancel.type]);
     });
 
     it('drops a trigger still inside its quiet time when a drop action comes', async () => {
       const { action$, pending, out } = harness('latest', { quiet: 400, dropOn: [cancel] });
       action$.next(load(1));
+      pending[0]!.resolve();
+      await jest.advanceTimersByTimeAsync(0);
+      action$.next(load(2));
       action$.next(cancel());
       await jest.advanceTimersByTimeAsync(1000);
-      expect(pending).toEqual([]);
-      expect(out).toEqual([jobEnded(load(1), 'dropped')]);
+      expect(pending.map((job) => job.id)).toEqual([1]);
+      expect(out).toEqual([loaded(1), jobEnded(load(2), 'dropped')]);
     });
   });
 });

@@ -80,7 +80,10 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
    * trigger comes; the trigger itself (type, payload, meta) unless given.
    */
   key?(action: A, state: RootState): unknown;
-  /** Act only after this many milliseconds without another trigger; the last one wins. */
+  /**
+   * A burst's quiet time, in milliseconds: a trigger after this long without one acts at once;
+   * one inside it (a burst) waits until this long has passed without another, the last winning.
+   */
   quiet?: number;
   /**
    * The action to emit as a job starts (after its quiet time), for a flag that shows the
@@ -231,6 +234,9 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
       const running: Job<A>[] = [];
       const waiting: Job<A>[] = [];
       let quiet: Pending<A> | null = null;
+      // When the last trigger came, by the scheduler's clock: a quiet spell since then lets the
+      // next one act at once.
+      let lastTriggerAt = -Infinity;
       // The actions ended (a test's list): done once the last job is.
       let inputDone = false;
       const finishIfDone = () => {
@@ -339,6 +345,14 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
           act(trigger);
           return;
         }
+        const scheduler = options.scheduler ?? asyncScheduler;
+        const now = scheduler.now();
+        const afterSpell = !quiet && now - lastTriggerAt >= options.quiet;
+        lastTriggerAt = now;
+        if (afterSpell) {
+          act(trigger);
+          return;
+        }
         if (quiet) {
           quiet.timer?.unsubscribe();
           quiet.drops?.unsubscribe();
@@ -354,7 +368,7 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
           end(trigger, fateOf(action), action);
           finishIfDone();
         });
-        held.timer = (options.scheduler ?? asyncScheduler).schedule(() => {
+        held.timer = scheduler.schedule(() => {
           quiet = null;
           held.drops?.unsubscribe();
           act(trigger);

@@ -477,17 +477,27 @@ describe('updateFcaFiltersByUniversalLinkEpic', () => {
     };
   }
 
-  it('500 ms after the link, fills the FCA filters from the price item without a place', async () => {
-    const { api, log, send, wait } = run(async () =>
+  it('at once after the link, fills the FCA filters from the price item without a place', async () => {
+    const { api, log, send } = run(async () => ok({ data: [{ product_name: 'Пшеница 4 класс' }] }));
+    send(updateFcaFiltersByUniversalLink('7'));
+    await flush();
+    expect(api.getPriceItemById.mock.calls).toEqual([['7']]);
+    expect(log).toEqual(fcaFilled(0, 'Пшеница 4 класс'));
+  });
+
+  it('a second link inside the quiet time waits 500 ms after it', async () => {
+    const { api, send, wait } = run(async () =>
       ok({ data: [{ product_name: 'Пшеница 4 класс' }] }),
     );
     send(updateFcaFiltersByUniversalLink('7'));
+    wait(100);
+    send(updateFcaFiltersByUniversalLink('8'));
     wait(499);
-    expect(api.getPriceItemById).not.toHaveBeenCalled();
-    wait(1);
     await flush();
     expect(api.getPriceItemById.mock.calls).toEqual([['7']]);
-    expect(log).toEqual(fcaFilled(500, 'Пшеница 4 класс'));
+    wait(1);
+    await flush();
+    expect(api.getPriceItemById.mock.calls).toEqual([['7'], ['8']]);
   });
 
   test.each<[string, ReestrApi['getPriceItemById']]>([

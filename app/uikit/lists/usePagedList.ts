@@ -18,8 +18,19 @@ export type PagedListOptions = {
 };
 
 /**
- * A paged list's asks for more (see `createPageGate`): the props to spread on the list, and the
- * fling to report from a list's own momentum handler.
+ * Every paged list's window: rows mounted a few at a time and often, far enough ahead that a
+ * scroll seldom reaches the window's edge (where the list mounts rows at once, inside the
+ * frame), and in batches small enough that a slow phone still draws a frame between them.
+ */
+export const LIST_WINDOW = {
+  windowSize: 31,
+  maxToRenderPerBatch: 6,
+  updateCellsBatchingPeriod: 30,
+} as const;
+
+/**
+ * A paged list's asks for more (see `createPageGate`) and its window: the props to spread on the
+ * list, and the fling to report from a list's own momentum handler.
  */
 export function usePagedList({ loadMore, rows, failed }: PagedListOptions) {
   const [gate] = useState(createPageGate);
@@ -39,6 +50,7 @@ export function usePagedList({ loadMore, rows, failed }: PagedListOptions) {
     () => ({
       flingStarted,
       listProps: {
+        ...LIST_WINDOW,
         ...flingStartProps(flingStarted),
         onEndReached: () => {
           if (gate.endReached()) loadMore();

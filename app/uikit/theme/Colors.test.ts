@@ -1,8 +1,8 @@
 import { Colors } from './Colors';
 
-test('56 colours, each a colour string of the three forms', () => {
+test('57 colours, each a colour string of the three forms', () => {
   const values = Object.values(Colors);
-  expect(values).toHaveLength(56);
+  expect(values).toHaveLength(57);
   for (const value of values) {
     expect(value).toMatch(/^(#[0-9A-F]{6}([0-9A-F]{2})?|transparent)$/);
   }

@@ -31,7 +31,6 @@ export const styles = StyleSheet.create({
   },
   wideBlock: { flex: 1.3, alignItems: 'center' },
   block: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, height: 34 },
   remainingWeight: { ...headerText, color: Colors.TEXT_LINK, maxWidth: '70%' },
   headerText,
   smallText,

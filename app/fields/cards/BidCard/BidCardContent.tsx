@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import type { BidCardData } from 'app/core/utils/transforms/types';
-import { Images } from 'app/assets/images';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
+import { CardDivider } from '../CardDivider';
 import { bidCardTexts, type TenderBadgeTone } from './bidCardTexts';
 import {
   ACTIVE_TENDER_COLOR,
@@ -110,13 +110,13 @@ export const BidCardContent = observer(function BidCardContent({
             {data.cargoName}
           </Text>
         </View>
-        <Image source={Images.bidCardDivider} style={styles.divider} />
+        <CardDivider />
         <View style={styles.block}>
           <Text testID={`${testID}.distance`} numberOfLines={1} style={styles.headerText}>
             {texts.distance}
           </Text>
         </View>
-        <Image source={Images.bidCardDivider} style={styles.divider} />
+        <CardDivider />
         <View style={styles.block}>
           <Text testID={`${testID}.price`} numberOfLines={1} style={styles.headerText}>
             {texts.price}

@@ -21,7 +21,6 @@ export const styles = StyleSheet.create({
   wideBlock: { flex: 1.3, alignItems: 'center' },
   block: { flex: 1, alignItems: 'center' },
   cargoName: { maxWidth: '70%' },
-  divider: { width: 1, height: 34 },
   largeText: { ...Typography.FONT_SEMIBOLD, fontSize: 16, color: Colors.TEXT_PRIMARY },
   smallText: { ...Typography.FONT_REGULAR, fontSize: 10, color: Colors.BASE_PRIMARY },
 });

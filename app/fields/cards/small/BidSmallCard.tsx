@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images } from 'app/assets/images';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { splitDigitsWithSpaces } from 'app/core/utils/numbers';
 import type { BidCardData } from 'app/core/utils/transforms/types';
@@ -9,6 +8,7 @@ import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
 
+import { CardDivider } from '../CardDivider';
 import { withUnit } from '../BidCard/bidCardTexts';
 import { styles } from './BidSmallCard.styles';
 
@@ -62,13 +62,13 @@ export const BidSmallCard = observer(function BidSmallCard({
             {weights}
           </Text>
         </View>
-        <Image source={Images.bidCardDivider} style={styles.divider} />
+        <CardDivider />
         <View style={styles.block}>
           <Text testID={`${testID}.distance`} numberOfLines={1} style={styles.largeText}>
             {withUnit(data.distance, t.km)}
           </Text>
         </View>
-        <Image source={Images.bidCardDivider} style={styles.divider} />
+        <CardDivider />
         <View style={styles.block}>
           <Text testID={`${testID}.price`} numberOfLines={1} style={styles.largeText}>
             {withUnit(data.weightPrice, data.weightPriceName)}

@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { useAppSelector } from 'app/core/store/hooks';
 
 import { getClusterVariationName } from './getClusterVariationName';
@@ -7,10 +9,13 @@ import { UnionTabsView } from './UnionTabsView';
 export function UnionTabsScreen() {
   const focusedTabName = useAppSelector((state) => state.main.common.focusedTabName);
   const tradeSwitcherValue = useAppSelector((state) => state.main.reestr.common.switcherValue);
+  // The tab bar marks a press in its own frame; the map tab's overlay is built after it.
+  const shownTab = useDeferredValue(focusedTabName);
+  const shownSwitcher = useDeferredValue(tradeSwitcherValue);
   return (
     <UnionTabsView
-      focusedTabName={focusedTabName}
-      clusterVariation={getClusterVariationName(focusedTabName, tradeSwitcherValue)}
+      focusedTabName={shownTab}
+      clusterVariation={getClusterVariationName(shownTab, shownSwitcher)}
     />
   );
 }

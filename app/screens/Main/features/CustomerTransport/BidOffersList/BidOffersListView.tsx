@@ -19,7 +19,6 @@ import {
   END_REACHED_THRESHOLD,
   INITIAL_NUM_TO_RENDER,
   SCROLL_EVENT_THROTTLE,
-  WINDOW_SIZE,
 } from './bidOffersListConstants';
 import {
   bidIdOf,
@@ -178,7 +177,6 @@ export const BidOffersListView = observer(function BidOffersListView(
         renderItem={renderItem}
         getItemLayout={mode === 'byBids' ? bidLayout : undefined}
         initialNumToRender={INITIAL_NUM_TO_RENDER}
-        windowSize={WINDOW_SIZE}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         {...paging.listProps}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE}

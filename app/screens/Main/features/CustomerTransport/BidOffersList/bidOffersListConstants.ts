@@ -28,7 +28,6 @@ export const HeaderMargins = {
 } as const;
 
 export const INITIAL_NUM_TO_RENDER = 11;
-export const WINDOW_SIZE = 31;
 export const END_REACHED_THRESHOLD = 0.1;
 export const SCROLL_EVENT_THROTTLE = 16;
 export const CARD_GAP = 10;

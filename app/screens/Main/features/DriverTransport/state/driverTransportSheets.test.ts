@@ -393,15 +393,19 @@ describe('the detail', () => {
     await flush();
   };
 
-  test('only the last id of a burst loads, and the certificates fill both sections', async () => {
+  test('a single open loads at once; of a burst after it only the last id loads, and the certificates fill both sections', async () => {
     const { api, calls } = deferredApi();
     const { send, state } = harness(transportDetailedViewEpics, api);
+    send(openTransportDetailedView(29));
+    expect(calls.getTransportById!.map((call) => call.args[0])).toEqual([29]);
     send(openTransportDetailedView(30));
     jest.advanceTimersByTime(300);
     send(openTransportDetailedView(31));
-    jest.advanceTimersByTime(575);
-    expect(calls.getTransportById!.map((call) => call.args[0])).toEqual([31]);
-    await answerLoad(calls, 0);
+    jest.advanceTimersByTime(574);
+    expect(calls.getTransportById!.map((call) => call.args[0])).toEqual([29]);
+    jest.advanceTimersByTime(1);
+    expect(calls.getTransportById!.map((call) => call.args[0])).toEqual([29, 31]);
+    await answerLoad(calls, 1);
     const { data, isLoading } = state().transportDetailedView;
     expect(isLoading).toBe(false);
     expect(data.transport.ident.value).toBe('А123ВС77');
@@ -413,10 +417,10 @@ describe('the detail', () => {
     const { api, calls } = deferredApi();
     const { send, state } = harness(transportDetailedViewEpics, api);
     send(openTransportDetailedView(31));
-    jest.advanceTimersByTime(575);
     send(closeTransportDetailedView());
     await answerLoad(calls, 0);
     expect(state().transportDetailedView.data.transport.id).toBe('');
+    // Inside the quiet time of the first, the second open waits, and the close drops it.
     send(openTransportDetailedView(32));
     send(closeTransportDetailedView());
     jest.advanceTimersByTime(575);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -66,6 +66,8 @@ export const ReestrView = observer(function ReestrView({
   const t = useLocalizationService().getTranslations();
   const [isPickerOpen, setPickerOpen] = useState(false);
   const isPrices = switcherValue === FILTER_PRICES;
+  // The switcher marks the press in its own frame; the chosen view's list is built after it.
+  const shownView = useDeferredValue(switcherValue);
 
   // The shared texts object stays the same across languages; its labels tell a change.
   const labels = reestrSwitcherValues(t)
@@ -115,9 +117,9 @@ export const ReestrView = observer(function ReestrView({
   return (
     <View style={styles.root} pointerEvents="box-none" testID="unionTabs.overlay.trade">
       {isAddressMapOpen ? <SaleCreationAddressSheet /> : null}
-      {isPrices ? <PricesListSheet /> : null}
-      {switcherValue === FILTER_OFFERS ? <SaleOffersListSheet /> : null}
-      {switcherValue === FILTER_DEALINGS ? <DealingsListSheet /> : null}
+      {shownView === FILTER_PRICES ? <PricesListSheet /> : null}
+      {shownView === FILTER_OFFERS ? <SaleOffersListSheet /> : null}
+      {shownView === FILTER_DEALINGS ? <DealingsListSheet /> : null}
       <SaleCPTFiltersSheet />
       <SaleFCAFiltersSheet />
       <AddressSheet />

@@ -63,24 +63,32 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the detail load', () => {
-  it('opening hides the bars and loads only the second of two opens, 575 ms after it', async () => {
+  it('a single open loads at once', async () => {
+    const { store, urls, view } = await setUp();
+    store.dispatch(openBidDetailedView('bid-1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(urls()).toEqual(['GET /v1/bid/bid-1']);
+    expect(view()).toMatchObject({ isOpen: true, isLoading: true });
+  });
+
+  it('opening hides the bars; a second open inside the quiet time loads 575 ms after it, and its answer lands', async () => {
     const setup = await setUp();
     const { store, urls, view, types } = setup;
     store.dispatch(openBidDetailedView('bid-1'));
     await jest.advanceTimersByTimeAsync(300);
     store.dispatch(openBidDetailedView('bid-2'));
     await jest.advanceTimersByTimeAsync(574);
-    expect(urls()).toEqual([]);
+    expect(urls()).toEqual(['GET /v1/bid/bid-1']);
     expect(view()).toMatchObject({ isOpen: true, isLoading: true });
     await jest.advanceTimersByTimeAsync(1);
-    expect(urls()).toEqual(['GET /v1/bid/bid-2']);
+    expect(urls()).toEqual(['GET /v1/bid/bid-1', 'GET /v1/bid/bid-2']);
     const opened = types().indexOf(openBidDetailedView.type);
     expect(types().slice(opened, opened + 3)).toEqual([
       openBidDetailedView.type,
       hideTabBar.type,
       hideFAB.type,
     ]);
-    setup.calls[0]!.answer(200, makeBidResponse({ id: 'bid-2' }));
+    setup.calls[1]!.answer(200, makeBidResponse({ id: 'bid-2' }));
     await jest.advanceTimersByTimeAsync(0);
     expect(view()).toMatchObject({ isLoading: false, data: { id: 'bid-2' } });
   });

@@ -73,16 +73,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the first page', () => {
-  it('asks once, 400 ms after the last of three loads 100 ms apart, inside the box with the filters', async () => {
+  it('asks at once for the first of three loads 100 ms apart and once more 400 ms after the last, inside the box with the filters', async () => {
     const { store, urls, list } = await setUp();
+    const url = '/v1/bid?type=my&in_bbox=39.5,47.1,39.9,47.4&kind=bid';
     for (let i = 0; i < 3; i += 1) {
       store.dispatch(loadBids(true));
       await jest.advanceTimersByTimeAsync(100);
     }
+    expect(urls()).toEqual([url]);
     await jest.advanceTimersByTimeAsync(299);
-    expect(urls()).toEqual([]);
+    expect(urls()).toEqual([url]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(urls()).toEqual(['/v1/bid?type=my&in_bbox=39.5,47.1,39.9,47.4&kind=bid']);
+    expect(urls()).toEqual([url, url]);
     expect(list().isLoading).toBe(true);
   });
 

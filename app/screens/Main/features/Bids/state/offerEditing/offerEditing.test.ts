@@ -4,7 +4,7 @@ import type { TransportViewItem } from 'app/core/utils/transforms/types';
 
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData, OfferViewFormData } from '../../api/offerTypes';
-import { loadBids } from '../bidsList/bidsListActions';
+import { loadBids, setLoading as setBidsLoading } from '../bidsList/bidsListActions';
 import {
   transformOfferResponseShape,
   createOfferViewFormData,
@@ -218,7 +218,11 @@ describe('the offer detail', () => {
     setup.calls[1]!.answer(200, {});
     await jest.advanceTimersByTimeAsync(0);
     const at = setup.actions.findIndex((a) => loadBids.match(a));
-    expect(setup.actions.slice(at, at + 2)).toEqual([loadBids(), deleteOfferFulfilled()]);
+    expect(setup.actions.slice(at, at + 3)).toEqual([
+      loadBids(),
+      setBidsLoading(true),
+      deleteOfferFulfilled(),
+    ]);
     expect(setup.bids().offerDetailedView.data.offerDeletedModal).toEqual({ isOpen: true });
     expect(setup.bids().offerEditingView.data.offerDeletedModal).toEqual({ isOpen: true });
   });

@@ -3,7 +3,7 @@ import { LocalizationService } from 'app/core/localization/LocalizationService';
 
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData } from '../../api/offerTypes';
-import { loadBids } from '../bidsList/bidsListActions';
+import { loadBids, setLoading as setBidsLoading } from '../bidsList/bidsListActions';
 import { setIsOpenRepeatResultPopup } from '../offerUnloading/offerUnloadingViewActions';
 
 import {
@@ -148,9 +148,11 @@ describe('finishing', () => {
     call.answer(200, {});
     await jest.advanceTimersByTimeAsync(0);
     const at = setup.types().indexOf(repeatOfferFulfilled.type);
-    expect(setup.actions.slice(at, at + 3)).toEqual([
+    // The reload starts at once: a single trigger does not wait for quiet.
+    expect(setup.actions.slice(at, at + 4)).toEqual([
       repeatOfferFulfilled(),
       loadBids(true),
+      setBidsLoading(true),
       setIsOpenRepeatResultPopup(true, false),
     ]);
   });

@@ -5,7 +5,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 
 import { createAnsweringStore } from 'app/testing/answeringStore';
 import type { OfferData } from '../../api/offerTypes';
-import { loadBids } from '../bidsList/bidsListActions';
+import { loadBids, setLoading as setBidsLoading } from '../bidsList/bidsListActions';
 import {
   changeFormField as changeUnloadingField,
   closeOfferUnloadingView,
@@ -201,7 +201,7 @@ describe('confirming the loading', () => {
     const before = setup.actions.length;
     setup.store.dispatch(setIsOpenSuccessPopup(false));
     const emitted = setup.actions.slice(before).filter((a) => !setIsOpenSuccessPopup.match(a));
-    expect(emitted).toEqual([closeOfferLoadingView(), loadBids(true)]);
+    expect(emitted).toEqual([closeOfferLoadingView(), loadBids(true), setBidsLoading(true)]);
   });
 });
 
@@ -274,6 +274,6 @@ describe('the unloading', () => {
     const before = setup.actions.length;
     setup.store.dispatch(setIsOpenRepeatPopup(false));
     const emitted = setup.actions.slice(before).filter((a) => !setIsOpenRepeatPopup.match(a));
-    expect(emitted).toEqual([closeOfferUnloadingView(), loadBids(true)]);
+    expect(emitted).toEqual([closeOfferUnloadingView(), loadBids(true), setBidsLoading(true)]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 import { createRestoredStore } from 'app/testing/store';
 
 import { loadPricesListFiltersConfigFulfilled } from '../../Prices/state/pricesListConfig/pricesListFiltersConfigActions';
@@ -27,8 +28,10 @@ const CONFIG = loadPricesListFiltersConfigFulfilled(
 
 const ID = 'trade.offersFilters';
 
-async function renderSheets() {
-  const created = await createRestoredStore();
+async function renderSheets(
+  createStore: () => ReturnType<typeof createRestoredStore> = createRestoredStore,
+) {
+  const created = await createStore();
   renderWithProviders(
     <>
       <OffersListFiltersSheet />
@@ -69,7 +72,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('nothing chosen: accept is inactive, no badge, no wheat block; the pick lists load under a loader', async () => {
-  const created = await renderSheets();
+  // A backend that has not answered yet: the load is under way.
+  const created = await renderSheets(createAnsweringStore);
   await act(async () => {
     created.store.dispatch(offersListFiltersActions.openOffersListFiltersView());
   });

@@ -281,20 +281,29 @@ describe('the configuration loads', () => {
     };
   }
 
-  it('asks once, 575 ms after the last of a burst, for the later group', async () => {
+  it('asks at once for a single load; a burst after it asks once, 575 ms after its last, for the later group', async () => {
     const { api, send, seen } = withBackend();
+    const asked = () =>
+      [api.getProducts, api.getDeliveryBases, api.getCompanies].map((call) => call.mock.calls);
     send(loadPricesListFiltersConfig('grain'));
+    expect(asked()).toEqual([[['grain']], [['grain']], [['grain']]]);
+    await flush();
+    seen.length = 0;
+    jest.advanceTimersByTime(300);
+    send(loadPricesListFiltersConfig('seeds'));
     jest.advanceTimersByTime(300);
     send(loadPricesListFiltersConfig('fuel'));
     jest.advanceTimersByTime(574);
-    expect(api.getProducts).not.toHaveBeenCalled();
+    expect(api.getProducts).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
-    expect(
-      [api.getProducts, api.getDeliveryBases, api.getCompanies].map((call) => call.mock.calls),
-    ).toEqual([[['fuel']], [['fuel']], [['fuel']]]);
+    expect(asked()).toEqual([
+      [['grain'], ['fuel']],
+      [['grain'], ['fuel']],
+      [['grain'], ['fuel']],
+    ]);
     await flush();
     expect(seen).toEqual([
-      jobEnded(loadPricesListFiltersConfig('grain'), 'superseded'),
+      jobEnded(loadPricesListFiltersConfig('seeds'), 'superseded'),
       loadPricesListFiltersConfigFulfilled(
         [{ id: 1, name: 'Пшеница', class: '3' }],
         [

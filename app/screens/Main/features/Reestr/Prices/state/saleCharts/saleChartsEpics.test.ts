@@ -152,7 +152,7 @@ describe('opening an own price item', () => {
     [true, 'CPT_PRICES', '10000', false],
     [false, 'FCA_PRICES', '10000', false],
   ])(
-    'VAT company %s in %s shows %s; the chart follows, once, 575 ms later',
+    'VAT company %s in %s shows %s; the chart follows, once, at once',
     async (useVat, type, value, vat) => {
       const getChart = jest.fn(async () =>
         ok({ data: [{ timepoint: '2026-03-01T10:00:00Z', value: 100, vat_value: 120 }] }),
@@ -162,10 +162,10 @@ describe('opening an own price item', () => {
         { useVat, type },
       );
       run.dispatch(actions.openSaleChartsViewById('p1'));
-      await jest.advanceTimersByTimeAsync(574);
+      await jest.advanceTimersByTimeAsync(0);
       expect(run.slice().data.cargoPrice).toEqual({ value, displayVatPrice: vat });
-      expect(getChart).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
+      expect(getChart).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1000);
       expect(getChart).toHaveBeenCalledTimes(1);
       expect(getChart).toHaveBeenCalledWith({
         priceItemId: 'p1',
@@ -177,7 +177,7 @@ describe('opening an own price item', () => {
     },
   );
 
-  test('three intervals in a row: three refreshes, one chart for the last', async () => {
+  test('three intervals in a row: three refreshes, one chart for the open and one for the last', async () => {
     const getPriceItemById = jest.fn(async () => ok({ data: [ROW] }));
     const getChart = jest.fn(async () => ok({ data: [] }));
     const run = setUp({ getPriceItemById, getChart });
@@ -188,10 +188,11 @@ describe('opening an own price item', () => {
       run.dispatch(actions.changeSaleChartInterval(interval));
       await jest.advanceTimersByTimeAsync(100);
     }
+    expect(getChart).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(575);
     expect(getPriceItemById).toHaveBeenCalledTimes(3);
-    expect(getChart).toHaveBeenCalledTimes(1);
-    expect(getChart).toHaveBeenCalledWith(expect.objectContaining({ interval: 'y' }));
+    expect(getChart).toHaveBeenCalledTimes(2);
+    expect(getChart).toHaveBeenLastCalledWith(expect.objectContaining({ interval: 'y' }));
     expect(run.slice().data).toMatchObject({ priceRange: 150, statistic: { day: { value: 5 } } });
   });
 
