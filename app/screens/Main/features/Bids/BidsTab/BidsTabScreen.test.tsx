@@ -6,7 +6,7 @@ import { container } from 'app/core/di';
 import { LocalizationService } from 'app/core/localization/LocalizationService';
 import { commonMapUpdateBoundingBox } from 'app/maps/state/commonMapActions';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
-import { createRestoredStore } from 'app/testing/store';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import type { BidsSwitcherValue } from '../constants/bidsFilterConstants';
 import { changeSwitcherValue } from '../state/common/bidsCommonActions';
@@ -20,7 +20,7 @@ const BOX = {
 };
 
 async function renderTab(isDriver: boolean, switcherValue: BidsSwitcherValue = 'new') {
-  const created = await createRestoredStore();
+  const created = await createAnsweringStore();
   created.store.dispatch(
     sessionUpdateCacheFulfilled({
       ...sessionInitialState,

@@ -71,7 +71,8 @@ it('shows the last three verified, "see all" for four, then the pending section'
 
 it('opens the detail of a pressed card with its id', async () => {
   const { actions } = await openTab(page([truck('7001', true)]));
-  fireEvent.press(screen.getByTestId('driverTransport.card.7001'));
+  // The detail asks for the truck at once: its answer lands inside the press.
+  await act(async () => fireEvent.press(screen.getByTestId('driverTransport.card.7001')));
   expect(actions).toContainEqual({ type: 'TRANSPORT_DETAILED_VIEW_OPEN', payload: '7001' });
 });
 

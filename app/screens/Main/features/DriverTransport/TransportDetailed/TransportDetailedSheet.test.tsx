@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Colors } from 'app/uikit/theme';
 
 import { renderWithProviders } from 'app/testing/renderWithProviders';
-import { createRestoredStore } from 'app/testing/store';
+import { createAnsweringStore } from 'app/testing/answeringStore';
 
 import {
   deleteTransportRejected,
@@ -20,7 +20,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('titles the loaded truck, hides the empty VIN and opens the editing with its id', async () => {
-  const { store, actions } = await createRestoredStore();
+  const { store, actions } = await createAnsweringStore();
   renderWithProviders(<TransportDetailedSheet />, store);
   act(() => {
     store.dispatch(openTransportDetailedView('t1'));
@@ -54,7 +54,7 @@ it('titles the loaded truck, hides the empty VIN and opens the editing with its 
 });
 
 it('a failed load tells it and a retry asks for the same truck again', async () => {
-  const { store, actions } = await createRestoredStore();
+  const { store, actions } = await createAnsweringStore();
   renderWithProviders(<TransportDetailedSheet />, store);
   act(() => {
     store.dispatch(openTransportDetailedView('t1'));
@@ -75,7 +75,7 @@ it('a failed load tells it and a retry asks for the same truck again', async () 
 });
 
 it('tells every failed delete, the same text a second time too', async () => {
-  const { store } = await createRestoredStore();
+  const { store } = await createAnsweringStore();
   renderWithProviders(<TransportDetailedSheet />, store);
   act(() => {
     store.dispatch(openTransportDetailedView('t1'));
@@ -101,7 +101,7 @@ it('tells every failed delete, the same text a second time too', async () => {
 });
 
 it("highlights the policy's dates that verification asks for again", async () => {
-  const { store } = await createRestoredStore();
+  const { store } = await createAnsweringStore();
   renderWithProviders(<TransportDetailedSheet />, store);
   const needed = (fields: string[]) => ({
     status: 'details_needed',
