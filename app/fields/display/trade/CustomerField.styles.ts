@@ -13,7 +13,9 @@ export const HIDDEN_CHANGE_ROW_HEIGHT = 40;
 export const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center' },
   cargo: { ...Typography.FONT_SEMIBOLD, fontSize: 17, color: Colors.TEXT_PRIMARY, marginTop: 8 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // A long address wraps inside the screen's side margins instead of pushing the terms out.
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingHorizontal: 12 },
+  address: { flexShrink: 1 },
   termsText: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.BASE_PRIMARY },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6, backgroundColor: '#BEBFC2' },
   priceRow: { height: 40, marginTop: 8, flexDirection: 'row', justifyContent: 'center' },
