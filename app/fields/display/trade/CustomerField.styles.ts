@@ -8,6 +8,8 @@ export const TRADE_DECREASE_COLOR = '#FF4848';
 /** Where the unit block stands until the price row has been measured. */
 export const INITIAL_PRICE_WIDTH = 63;
 export const CHANGE_ROW_HEIGHT = 35;
+/** Room for "₽/т" over "without VAT", the longest of the notes. */
+const UNIT_BLOCK_WIDTH = 90;
 export const HIDDEN_CHANGE_ROW_HEIGHT = 40;
 
 export const styles = StyleSheet.create({
@@ -26,7 +28,9 @@ export const styles = StyleSheet.create({
     lineHeight: 40,
     color: Colors.TEXT_PRIMARY,
   },
-  unitBlock: { position: 'absolute', top: 4 },
+  // Hung past the number's row, the block has no width of its own to fill: without one its two
+  // lines break at every blank.
+  unitBlock: { position: 'absolute', top: 4, width: UNIT_BLOCK_WIDTH },
   unitText: { ...Typography.FONT_REGULAR, fontSize: 12, color: Colors.BASE_PRIMARY },
   changeRow: {
     height: CHANGE_ROW_HEIGHT,
