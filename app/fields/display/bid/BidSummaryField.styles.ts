@@ -15,6 +15,13 @@ export const styles = StyleSheet.create({
     backgroundColor: Colors.CONTAINER_BG,
     ...commonShadow,
   },
-  cargo: { ...Typography.FONT_SEMIBOLD, maxWidth: '60%', fontSize: 16, color: Colors.TEXT_PRIMARY },
-  price: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.TEXT_PRIMARY },
+  // A long cargo name gives way with its ellipsis; the short price is never cut.
+  cargo: {
+    ...Typography.FONT_SEMIBOLD,
+    maxWidth: '60%',
+    flexShrink: 1,
+    fontSize: 16,
+    color: Colors.TEXT_PRIMARY,
+  },
+  price: { ...Typography.FONT_REGULAR, flexShrink: 0, fontSize: 16, color: Colors.TEXT_PRIMARY },
 });

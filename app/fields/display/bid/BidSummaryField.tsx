@@ -44,7 +44,8 @@ function BidSummaryFieldView({
       <Text testID={`${testID}.cargo`} style={styles.cargo} numberOfLines={1} ellipsizeMode="tail">
         {cargoName ?? ''}
       </Text>
-      <Text testID={`${testID}.price`} style={styles.price} numberOfLines={1}>
+      {/* Not one-lined: the browser drops the leading blank of a one-lined text. */}
+      <Text testID={`${testID}.price`} style={styles.price}>
         {summaryPriceText(price, priceName)}
       </Text>
     </TouchableOpacity>

@@ -8,12 +8,16 @@ export const TRADE_DECREASE_COLOR = '#FF4848';
 /** Where the unit block stands until the price row has been measured. */
 export const INITIAL_PRICE_WIDTH = 63;
 export const CHANGE_ROW_HEIGHT = 35;
+/** Room for "₽/т" over "without VAT", the longest of the notes. */
+const UNIT_BLOCK_WIDTH = 90;
 export const HIDDEN_CHANGE_ROW_HEIGHT = 40;
 
 export const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center' },
   cargo: { ...Typography.FONT_SEMIBOLD, fontSize: 17, color: Colors.TEXT_PRIMARY, marginTop: 8 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // A long address wraps inside the screen's side margins instead of pushing the terms out.
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingHorizontal: 12 },
+  address: { flexShrink: 1 },
   termsText: { ...Typography.FONT_REGULAR, fontSize: 14, color: Colors.BASE_PRIMARY },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6, backgroundColor: '#BEBFC2' },
   priceRow: { height: 40, marginTop: 8, flexDirection: 'row', justifyContent: 'center' },
@@ -24,7 +28,9 @@ export const styles = StyleSheet.create({
     lineHeight: 40,
     color: Colors.TEXT_PRIMARY,
   },
-  unitBlock: { position: 'absolute', top: 4 },
+  // Hung past the number's row, the block has no width of its own to fill: without one its two
+  // lines break at every blank.
+  unitBlock: { position: 'absolute', top: 4, width: UNIT_BLOCK_WIDTH },
   unitText: { ...Typography.FONT_REGULAR, fontSize: 12, color: Colors.BASE_PRIMARY },
   changeRow: {
     height: CHANGE_ROW_HEIGHT,

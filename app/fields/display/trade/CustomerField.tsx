@@ -72,7 +72,7 @@ export const CustomerField = observer(function CustomerField({
           {(value?.carriageType ?? '').toLocaleUpperCase()}
         </Text>
         <View style={styles.dot} />
-        <Text style={styles.termsText}>{value?.locationAddress ?? ''}</Text>
+        <Text style={[styles.termsText, styles.address]}>{value?.locationAddress ?? ''}</Text>
       </View>
       <View style={styles.priceRow}>
         <View onLayout={onPriceLayout}>

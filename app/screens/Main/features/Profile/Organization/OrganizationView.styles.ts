@@ -24,8 +24,10 @@ export const OrganizationViewStyles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 12,
   },
+  // The form centres its children: the row spans it, its label and number at either end.
   innRow: {
     ...commonBorder,
+    alignSelf: 'stretch',
     height: 48,
     borderRadius: 8,
     paddingHorizontal: 16,
@@ -36,7 +38,7 @@ export const OrganizationViewStyles = StyleSheet.create({
   },
   innLabel: { ...Typography.FONT_REGULAR, fontSize: 16, color: Colors.BASE_PRIMARY },
   innValue: { ...Typography.FONT_MEDIUM, fontSize: 16, color: Colors.BASE_PRIMARY },
-  info: { ...secondaryText, marginTop: 8 },
+  info: { ...secondaryText, alignSelf: 'stretch', marginTop: 8 },
   field: { marginTop: 12 },
   fieldError: { ...TextInputFieldStyles.errorText, marginTop: 4 },
 });

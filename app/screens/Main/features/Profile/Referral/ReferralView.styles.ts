@@ -17,6 +17,8 @@ export const referralViewStyles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    // Without its own width a picture keeps its file's width in the browser, short of a wider screen.
+    width: '100%',
     height: Helpers.scaleSize(182),
     backgroundColor: REFERRAL_ACCENT,
   },

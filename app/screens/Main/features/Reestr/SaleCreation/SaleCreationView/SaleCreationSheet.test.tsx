@@ -1,4 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { DimensionsManager } from 'app/core/device/DimensionsManager';
 
 import { sessionUpdateCacheFulfilled } from 'app/core/cache/actions';
 import { sessionInitialState } from 'app/core/cache/defaults';
@@ -285,4 +289,21 @@ test.each<[number, boolean, boolean]>([
   [150, false, false],
 ])('at the offset %d the pinned header, shown %s, becomes %s', (offset, shown, next) => {
   expect(compactHeaderAt(offset, shown)).toBe(next);
+});
+
+test('scrolled past the threshold, the pinned price row lies right under the strip, nothing of the form above it', async () => {
+  await openItem();
+  fireEvent.scroll(screen.getByTestId('saleCreation.content'), {
+    nativeEvent: { contentOffset: { y: 300 } },
+  });
+  const header = screen.getByTestId('saleCreation.compactHeader');
+  // The layer of the sheet's overlays stands on the sheet's bottom edge.
+  let holder = header.parent;
+  while (holder && StyleSheet.flatten(holder.props.style)?.bottom !== 0) holder = holder.parent;
+  const layer = StyleSheet.flatten(holder?.props.style);
+  const sheetHeight = DimensionsManager.getFullscreenModalHeight();
+  const strip = screen.getByTestId('saleCreation.sheet').children[0] as ReactTestInstance;
+  const stripHeight = StyleSheet.flatten(strip.props.style).height;
+  const top = StyleSheet.flatten(header.props.style).top as number;
+  expect(sheetHeight - (layer.height as number) + top).toBeCloseTo(stripHeight as number);
 });
