@@ -83,3 +83,19 @@ test('a released guard drops nothing', () => {
   guardSheetDrag(root, () => true)();
   expect(press(root, row, 400)).toHaveBeenCalledTimes(1);
 });
+
+test.each<[string, string, number, number]>([
+  ['a wheel turned down over a list whose scrolling is off asks for it', 'hidden', 120, 1],
+  ['a wheel turned up over it does not', 'hidden', -120, 0],
+  ['a wheel over a list that scrolls leaves it to the browser', 'auto', 120, 0],
+])('%s', (_case, overflow, deltaY, asked) => {
+  const { root, row } = sheet(0);
+  (row.parentElement as HTMLElement).style.overflowY = overflow;
+  const onLockedWheel = jest.fn();
+  const release = guardSheetDrag(root, () => true, onLockedWheel);
+  row.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY }));
+  expect(onLockedWheel).toHaveBeenCalledTimes(asked);
+  release();
+  row.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY }));
+  expect(onLockedWheel).toHaveBeenCalledTimes(asked);
+});

@@ -3,7 +3,7 @@ export const PRESS_SLOP = 10;
 /** A list within this of its top is at its top (a list steps off it by itself on opening). */
 export const LIST_TOP_SLACK = 1;
 
-type Scroller = { top: number; canScrollDown: boolean } | null;
+type Scroller = { top: number; canScrollDown: boolean; locked?: boolean } | null;
 
 /**
  * Whether the sheet, not the browser, takes a touch that first moved by (`dx`, `dy`) over a
@@ -22,9 +22,13 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): Scroller {
     if (node instanceof HTMLElement && node.scrollHeight > node.clientHeight) {
       const overflow = getComputedStyle(node).overflowY;
       if (overflow === 'auto' || overflow === 'scroll' || overflow === 'hidden') {
-        const canScrollDown =
-          overflow !== 'hidden' && node.scrollTop + node.clientHeight < node.scrollHeight - 1;
-        return { top: node.scrollTop, canScrollDown };
+        const hasMore = node.scrollTop + node.clientHeight < node.scrollHeight - 1;
+        return {
+          top: node.scrollTop,
+          canScrollDown: overflow !== 'hidden' && hasMore,
+          // A list whose scrolling is switched off, with rows below.
+          locked: overflow === 'hidden' && hasMore,
+        };
       }
     }
     node = node.parentElement;
@@ -39,9 +43,13 @@ function scrollerOf(target: EventTarget | null, root: HTMLElement): Scroller {
  * is never drawn back by a finger; while the sheet drags (`sheetDrags`), a first move the list
  * cannot scroll is kept from the browser. And a mouse press travels with the sheet under the
  * pointer, so a drag begun on a row or a chip ended in its click; a click after a drag is
- * dropped.
+ * dropped. A wheel turned down over a list whose scrolling is off calls `onLockedWheel`.
  */
-export function guardSheetDrag(root: unknown, sheetDrags: () => boolean): () => void {
+export function guardSheetDrag(
+  root: unknown,
+  sheetDrags: () => boolean,
+  onLockedWheel?: () => void,
+): () => void {
   if (!(root instanceof HTMLElement)) return () => undefined;
   let touch: { x: number; y: number; take: boolean | null } | null = null;
   let press: { x: number; y: number; dragged: boolean } | null = null;
@@ -78,6 +86,12 @@ export function guardSheetDrag(root: unknown, sheetDrags: () => boolean): () => 
     event.preventDefault();
   };
 
+  // A wheel has no drag for the sheet to take: turned down over a list whose scrolling is off
+  // (a fully opened sheet after its list came back to its top), it asks for the list back.
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0 && scrollerOf(event.target, root)?.locked) onLockedWheel?.();
+  };
+
   const capture = { capture: true, passive: true } as const;
   root.addEventListener('touchstart', onTouchStart, capture);
   // Not passive: only a move kept from the browser leaves the drag to the sheet.
@@ -85,7 +99,9 @@ export function guardSheetDrag(root: unknown, sheetDrags: () => boolean): () => 
   root.addEventListener('pointerdown', onPointerDown, capture);
   root.addEventListener('pointermove', onPointerMove, capture);
   root.addEventListener('click', onClick, { capture: true });
+  root.addEventListener('wheel', onWheel, capture);
   return () => {
+    root.removeEventListener('wheel', onWheel, { capture: true });
     root.removeEventListener('touchstart', onTouchStart, { capture: true });
     root.removeEventListener('touchmove', onTouchMove, { capture: true });
     root.removeEventListener('pointerdown', onPointerDown, { capture: true });

@@ -62,6 +62,7 @@ const DRAG_START: [number, number] = [-10, 10];
 /** A move this far down starts the top panel's drag. */
 const PANEL_DRAG_START = 10;
 const HALF_OPENED_INDEX = toSheetIndex(SNAP_POINT_INDEX[SnapState.HALF_OPENED]);
+const FULLY_OPENED_INDEX = toSheetIndex(SNAP_POINT_INDEX[SnapState.FULL_OPENED]);
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
@@ -150,7 +151,19 @@ function ExpandingListView(props: ExpandingListProps) {
   useEffect(() => {
     dragEnabledRef.current = dragEnabled;
   });
-  useEffect(() => guardSheetDrag(rootNode, () => dragEnabledRef.current), [rootNode]);
+  useEffect(
+    () =>
+      guardSheetDrag(
+        rootNode,
+        () => dragEnabledRef.current,
+        // A phone's finger re-snaps a fully opened sheet, which hands the list back; a wheel
+        // cannot, so it reports the fully opened point again.
+        () => {
+          if (lastReported.current === FULLY_OPENED_INDEX) notices.current.onFullyOpened?.();
+        },
+      ),
+    [rootNode],
+  );
 
   // A fully opened sheet's top strip borders the top panel, which takes touches then; a finger
   // laid on the strip may be given to the panel. A drag down begun there draws the sheet back.
