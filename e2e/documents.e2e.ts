@@ -15,7 +15,7 @@ import { actionMark, readState, waitForState } from './app';
 import { hidden, isShown, outcome, visible } from './bidsSteps';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
-import { callBackend, enterSession, signInByApi } from './session';
+import { callBackend, enterSession, sentForAccount, signInByApi } from './session';
 import type { E2ETest } from './types';
 import { waitForOneOf } from './waits';
 
@@ -277,7 +277,10 @@ async function driverDocuments(road: Road) {
       const sent = page.waitForRequest((request) => request.url() === plain.url);
       await page.click(ROW(plain.uuid));
       await page.waitForSelector(byTestId(VIEWER), visible);
-      assert.equal((await sent).headers().authorization, `Token ${token}`);
+      assert.ok(
+        await sentForAccount((await sent).headers().authorization, token),
+        'the file is fetched with a token of the signed-in account',
+      );
       await outcome(page, FRAME, [NOT_FOUND]);
       assert.match((await page.getAttribute(FRAME, 'src')) ?? '', /^blob:/);
       // Share comes on once the file has loaded.

@@ -11,7 +11,7 @@ import { keepFavorites } from './favorites';
 import { byTestId, screenshot, waitForTabBarAtRest } from './harness';
 import type { Road } from './road';
 import { pressPricesType, reachInList, untilLoadingAddresses } from './saleOffersSteps';
-import { callBackend, getFromBackend, signInByApi } from './session';
+import { callBackend, getFromBackend, sentForAccount, signInByApi } from './session';
 import { dragSheetDown, atRest } from './sheets';
 import type { E2ETest } from './types';
 
@@ -626,7 +626,10 @@ export const tests: E2ETest[] = [
         const sent = page.waitForRequest((request) => request.url() === certificate);
         await page.click(byTestId(`${DOC}.button`));
         await page.click(DOC_ACTION('open-document'));
-        assert.equal((await sent).headers().authorization, `Token ${token}`);
+        assert.ok(
+          await sentForAccount((await sent).headers().authorization, token),
+          'the file is fetched with a token of the signed-in account',
+        );
         await page.waitForSelector(DOC_ACTION('open-document'), hidden);
         await outcome(page, FRAME, [NOT_FOUND]);
         assert.match((await page.getAttribute(FRAME, 'src')) ?? '', /^blob:/);

@@ -95,6 +95,23 @@ export async function signInByApi(phone: string, code = process.env.DEV_SMS_CODE
   return meta.session_token;
 }
 
+/**
+ * Whether a request's `authorization` header ("Token …", as the app sent it) carries a session
+ * of the account of `session`: the page signs in through the screens, so its token is its own.
+ */
+export async function sentForAccount(
+  authorization: string | undefined,
+  session: string,
+): Promise<boolean> {
+  const token = /^Token (\S+)$/.exec(authorization ?? '')?.[1];
+  if (!token) return false;
+  const [sent, own] = await Promise.all([
+    getFromBackend('/user/session', token),
+    getFromBackend('/user/session', session),
+  ]);
+  return typeof own.uuid === 'string' && sent.uuid === own.uuid;
+}
+
 const testId = (id: string) => `[data-testid="${id}"]`;
 
 /**

@@ -84,6 +84,22 @@ describe('the size of a pick', () => {
     });
   });
 
+  test('a form that judges its own picture gets a refused one with its size', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', width: 10, height: 10, fileSize: 9_000_000 }],
+    });
+    await expect(imagePicker.launchLibrary({ keepsRefused: true })).resolves.toStrictEqual({
+      canceled: false,
+      assets: [{ uri: 'file:///big.jpg', fileSize: 9_000_000 }],
+      refused: 'too-large',
+    });
+    // The option is the app's, not the platform picker's.
+    expect(jest.mocked(launchImageLibraryAsync).mock.lastCall?.[0]).not.toHaveProperty(
+      'keepsRefused',
+    );
+  });
+
   test('a too large one is told before one of unknown size', async () => {
     files({ 'file:///unreadable.jpg': 'unreadable' });
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({

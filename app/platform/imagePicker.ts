@@ -14,6 +14,11 @@ export type PickMediaType = 'photo' | 'video' | 'mixed';
 /** Settings of one camera or library pick; the rest are the vendor picker's own. */
 export type ImagePickOptions = Omit<VendorOptions, 'mediaTypes'> & {
   mediaType?: PickMediaType;
+  /**
+   * A picture too large or of unknown size is handed on with its size, not left out: for a
+   * form that judges its own picture and tells the refusal in its field.
+   */
+  keepsRefused?: boolean;
 };
 
 /** `fileSize` in bytes, where the platform or the file itself tells it. */
@@ -37,7 +42,11 @@ const MEDIA_TYPES: Record<PickMediaType, VendorOptions['mediaTypes']> = {
   mixed: ['images', 'videos'],
 };
 
-const toVendor = ({ mediaType = 'photo', ...rest }: ImagePickOptions): VendorOptions => ({
+const toVendor = ({
+  mediaType = 'photo',
+  keepsRefused: _keepsRefused,
+  ...rest
+}: ImagePickOptions): VendorOptions => ({
   ...rest,
   mediaTypes: MEDIA_TYPES[mediaType],
 });
@@ -46,10 +55,10 @@ const toVendor = ({ mediaType = 'photo', ...rest }: ImagePickOptions): VendorOpt
  * Every picked picture with its bytes, asked of the file where the platform does not say; one
  * too large or of a size none could tell is left out (and let go), and the refusal told.
  */
-const toResult = async (result: {
-  canceled: boolean;
-  assets: { uri: string; fileSize?: number }[] | null;
-}): Promise<ImagePickResult> => {
+const toResult = async (
+  result: { canceled: boolean; assets: { uri: string; fileSize?: number }[] | null },
+  { keepsRefused = false }: ImagePickOptions,
+): Promise<ImagePickResult> => {
   if (!result.assets) return { canceled: result.canceled, assets: null };
   const judged = await Promise.all(
     result.assets.map(async ({ uri, fileSize }) => {
@@ -58,7 +67,7 @@ const toResult = async (result: {
     }),
   );
   const assets = judged
-    .filter(({ refusal }) => refusal === undefined)
+    .filter(({ refusal }) => keepsRefused || refusal === undefined)
     .map(({ uri, size }): PickedImage => ({ uri: keepPickedAddress(uri), fileSize: size }));
   const refusals = judged.map(({ refusal }) => refusal);
   const refused = refusals.includes('too-large')
@@ -66,7 +75,7 @@ const toResult = async (result: {
     : refusals.includes('size-unknown')
       ? 'size-unknown'
       : undefined;
-  if (refused) {
+  if (refused && !keepsRefused) {
     for (const { uri, refusal } of judged)
       if (refusal) releasePickedAddress(keepPickedAddress(uri));
   }
@@ -82,9 +91,9 @@ export const imagePicker = {
   async launchCamera(options: ImagePickOptions): Promise<ImagePickResult> {
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera permission not granted');
-    return await toResult(await launchCameraAsync(toVendor(options)));
+    return await toResult(await launchCameraAsync(toVendor(options)), options);
   },
   async launchLibrary(options: ImagePickOptions): Promise<ImagePickResult> {
-    return await toResult(await launchImageLibraryAsync(toVendor(options)));
+    return await toResult(await launchImageLibraryAsync(toVendor(options)), options);
   },
 };

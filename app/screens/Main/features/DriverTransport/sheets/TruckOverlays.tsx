@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { imagePickOptions } from 'app/core/utils/documentPickers';
 import { Edit } from 'app/fields/edit';
+import type { ImagePickOptions } from 'app/platform/imagePicker';
 
 import type { TruckSection } from '../transforms/transportFormTypes';
 
@@ -14,6 +15,10 @@ type TruckOverlaysProps = Omit<TruckHandlers, 'getOverlayOpen'> & {
   labels: TruckLabels;
   lists: TransportDictionaryLists;
 };
+
+// The truck form judges its photo's size itself and tells a refusal under the photo, which
+// stays shown: the picker hands every picture on.
+const PHOTO_OPTIONS: ImagePickOptions = { ...imagePickOptions, keepsRefused: true };
 
 /** The photo and make pickers of the truck's cells; a sheet places them where they cover it. */
 export const TruckPhotoBrandOverlays = memo(function TruckPhotoBrandOverlays({
@@ -28,7 +33,7 @@ export const TruckPhotoBrandOverlays = memo(function TruckPhotoBrandOverlays({
     <>
       <Edit.TransportDriver.Overlay
         testID={`${ids.sheet}.photo.overlay`}
-        imageOptions={imagePickOptions}
+        imageOptions={PHOTO_OPTIONS}
         imageValue={truck.photo}
         imageOnChange={getChangeHandler('photo')}
         imageOnClose={getOverlayClose('photo')}
