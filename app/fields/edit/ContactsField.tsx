@@ -150,7 +150,8 @@ export function Contact({
 
 export type ContactsFieldProps = {
   value: ContactsFieldState;
-  onChange: (patch: Partial<ContactsFieldState>) => void;
+  /** The switch is all the field writes; the contact is the overlay's. */
+  onChange: (patch: { onlyInChat: boolean }) => void;
   onOpen: () => void;
   withShadow?: boolean;
   testID?: string;

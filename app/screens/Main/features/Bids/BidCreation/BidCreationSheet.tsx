@@ -234,7 +234,10 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
               start: t['bids.bidCreation.tenderStartTime.title'],
               end: t['bids.bidCreation.tenderEndTime.title'],
             }}
-            makers={{ _getChangeHandler: getChangeHandler, _getOverlayClose: getOverlayClose }}
+            onStartChange={getChangeHandler('tenderStartTime')}
+            onStartClose={getOverlayClose('tenderStartTime')}
+            onEndChange={getChangeHandler('tenderEndTime')}
+            onEndClose={getOverlayClose('tenderEndTime')}
           />
           <Edit.TextPicker.Overlay
             value={data.idleLossInPercent}

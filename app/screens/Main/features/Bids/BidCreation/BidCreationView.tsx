@@ -253,7 +253,9 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
           commentHeading: t['bids.bidCreation.comments'],
           commentPlaceholder: t['bids.bidCreation.yourRequests'],
         }}
-        makers={{ _getChangeHandler: getChangeHandler, _getOverlayOpen: getOverlayOpen }}
+        onContactsChange={getChangeHandler('contacts')}
+        onContactsOpen={getOverlayOpen('contacts')}
+        onCommentChange={getChangeHandler('comment')}
       />
     </FormContainer>
   );

@@ -22,7 +22,7 @@ import { VerificationViewStyles as styles } from './VerificationView.styles';
 /** Every cell the form edits. */
 export type VerificationCell = FieldPath<VerificationForm>;
 
-type Actions = FieldMakers<VerificationCell>;
+type Actions = FieldMakers<VerificationForm>;
 
 export type VerificationViewProps = {
   data: VerificationForm;
