@@ -12,12 +12,24 @@ import { credentialsReducer, saveSessionToken } from 'app/core/store/slices/cred
 import { setSignedIn, settingsInitialState } from 'app/core/store/slices/settings';
 import { setTabBarItem } from 'app/core/store/slices/common';
 import { navigate } from 'app/core/navigation/navigationRef';
-import type { MainTabNavigation, MapStackNavigation } from 'app/core/navigation/routes';
+import type { TabName } from 'app/core/navigation/constants';
+import type {
+  MainTabNavigation,
+  MapStackNavigation,
+  TabStackRoutes,
+} from 'app/core/navigation/routes';
 import type { LazyScreen, MapStackScreen } from 'app/core/store/feature';
-import { fieldChange, type FieldChange, type FieldsWith } from 'app/core/utils/formEditHelpers';
+import {
+  fieldChange,
+  type FieldChange,
+  type FieldsWith,
+  type FormDataActions,
+} from 'app/core/utils/formEditHelpers';
+import type { ContactRecord } from 'app/fields/edit';
 import { changeFormField as changeBidFilter } from 'app/screens/Main/features/Bids/state/bidFilters/bidFiltersViewActions';
 import { changeFormField as changeCustomerFilter } from 'app/screens/Main/features/CustomerTransport/state/filtersView/customerTransportFiltersActions';
 import type { BidsApi } from 'app/screens/Main/features/Bids/api/bidsApi';
+import type { BidCreationData } from 'app/screens/Main/features/Bids/state/bidCreation/bidCreationData';
 import type { ProfileStackNavigation } from 'app/screens/Main/features/Profile/profileRoutes';
 import { saleCptFiltersActions } from 'app/screens/Main/features/Reestr/Prices/state/priceFilters/saleCptFiltersActions';
 import type { ReestrApi } from 'app/screens/Main/features/Reestr/Shared/api';
@@ -134,6 +146,21 @@ export const fieldDataChecks = [
   fieldChange<OverlayForm, FieldsWith<OverlayForm, 'isOpen'>>('comment', { isOpen: true }),
 ];
 
+// A form's change handler takes its own field's values, at every call site and as a field's
+// `onChange`: what the field writes must fit that field's record.
+declare const bidMakers: FormDataActions<BidCreationData>;
+type ContactsOverlayChange = (patch: { contact: ContactRecord | undefined }) => void;
+export const makerChecks = [
+  () => bidMakers._getChangeHandler('cargoWeight')({ value: '20' }),
+  // @ts-expect-error the weight is held as typed text
+  () => bidMakers._getChangeHandler('cargoWeight')({ value: 20 }),
+  // @ts-expect-error the weight field has no member `date`
+  () => bidMakers._getChangeHandler('cargoWeight')({ date: null }),
+  (): ContactsOverlayChange => bidMakers._getChangeHandler('contacts'),
+  // @ts-expect-error the contacts overlay's pick does not fit the comment's record
+  (): ContactsOverlayChange => bidMakers._getChangeHandler('comment'),
+];
+
 // Routes are named by their navigator's param list, with the params it declares.
 declare const profileStack: ProfileStackNavigation;
 declare const mapStack: MapStackNavigation;
@@ -154,6 +181,15 @@ export const routeChecks = [
   () => tabs.navigate('profile'),
   // @ts-expect-error no tab `favourites`
   () => tabs.navigate('favourites'),
+  // A tab opens at a screen of its own stack.
+  () => tabs.navigate('profile', { screen: 'profile/contacts' }),
+  () => navigate({ name: 'transport', params: { screen: 'transport/main' } }),
+  // @ts-expect-error the profile stack has no route `profile/settings`
+  () => tabs.navigate('profile', { screen: 'profile/settings' }),
+  // @ts-expect-error the menu's stack holds no profile screen
+  () => tabs.navigate('menu', { screen: 'profile/contacts' }),
+  // @ts-expect-error the viewer needs its params
+  () => navigate({ name: 'profile', params: { screen: 'profile/documentViewer' } }),
   () => signIn.navigate('confirmCode', { phone: '+79990000000', smsToken: 't' }),
   // @ts-expect-error the code screen needs the token
   () => signIn.navigate('confirmCode', { phone: '+79990000000' }),
@@ -189,3 +225,8 @@ export const epicChecks = [
     epics: [bidsEpic],
   }),
 ];
+
+// A stack merged into `TabStackRoutes` belongs to a tab there is.
+export const stackTabsAreTabs: [Exclude<keyof TabStackRoutes, TabName>] extends [never]
+  ? true
+  : false = true;

@@ -19,10 +19,27 @@ export type MapStackParamList = { [K in keyof MapStackRoutes]: MapStackRoutes[K]
 export type MapStackRoute = keyof MapStackParamList & string;
 export type MapStackNavigation = NativeStackNavigationProp<MapStackParamList>;
 
+/**
+ * Each tab's stack and its param list, by tab: the map tabs show the map stack; a feature whose
+ * record gives a tab its stack merges that stack's list in here (as `MapStackRoutes`), so a jump
+ * into a tab naming a screen its stack lacks, or other params, fails `tsc`.
+ */
+export interface TabStackRoutes {
+  bids: MapStackParamList;
+  trade: MapStackParamList;
+}
+
 /** The tabs a signed-in user moves between; each shows its stack at the stack's first route. */
 export type MainTabParamList = {
-  [K in TabName]: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  [K in TabName]: K extends keyof TabStackRoutes
+    ? NavigatorScreenParams<TabStackRoutes[K]> | undefined
+    : undefined;
 };
+
+/** The screens of the tab `T`'s stack that open without params. */
+export type TabScreen<T extends keyof TabStackRoutes> = {
+  [K in keyof TabStackRoutes[T]]: undefined extends TabStackRoutes[T][K] ? K : never;
+}[keyof TabStackRoutes[T]];
 
 export type MainTabNavigation = BottomTabNavigationProp<MainTabParamList>;
 

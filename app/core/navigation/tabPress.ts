@@ -2,6 +2,7 @@ import type { AppAction } from 'app/core/store/actionTypes';
 
 import { setTabBarItem } from './actions';
 import { navigate } from './navigationRef';
+import type { TabScreen } from './routes';
 import {
   BIDS_TAB_NAME,
   CUSTOMER_NON_MAP_TABS,
@@ -42,13 +43,10 @@ export function handleTabPress(options: {
   return tab === TRANSPORTS_TAB_NAME || tab === BIDS_TAB_NAME;
 }
 
-/**
- * A sheet's jump to a tab: the tab bar marks it and the navigator shows its route, at `screen`
- * of the tab's stack when one is named (else at whatever screen the stack last showed).
- */
-export function openTab(tab: TabName, dispatch: (action: AppAction) => unknown, screen?: string) {
+/** A sheet's jump to a tab: the tab bar marks it and the navigator shows the screen its stack last showed. */
+export function openTab(tab: TabName, dispatch: (action: AppAction) => unknown) {
   dispatch(setTabBarItem(tab));
-  navigate(screen ? { name: tab, params: { screen } } : { name: tab });
+  navigate({ name: tab });
 }
 
 /**
@@ -59,7 +57,10 @@ export function openTab(tab: TabName, dispatch: (action: AppAction) => unknown, 
 export function openProfileTabLater(
   dispatch: (action: AppAction) => unknown,
   delay: number,
-  screen?: string,
+  screen?: TabScreen<typeof PROFILE_TAB_NAME>,
 ): ReturnType<typeof setTimeout> {
-  return setTimeout(() => openTab(PROFILE_TAB_NAME, dispatch, screen), delay);
+  return setTimeout(() => {
+    dispatch(setTabBarItem(PROFILE_TAB_NAME));
+    navigate(screen ? { name: PROFILE_TAB_NAME, params: { screen } } : { name: PROFILE_TAB_NAME });
+  }, delay);
 }

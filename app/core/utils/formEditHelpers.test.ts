@@ -10,8 +10,8 @@ import {
   type FormDataActions,
 } from './formEditHelpers';
 
-// A form whose fields are not fixed: any name, any section.
-type OpenForm = Record<string, Record<string, FieldData>>;
+// A form whose fields are not fixed: any name (a dotted one too), any values.
+type OpenForm = Record<string, FieldData>;
 
 describe('applyFieldChange', () => {
   const data = {

@@ -108,16 +108,19 @@ export const OVERLAY_CLOSE_STATE = { isOpen: false } as const;
 export const OVERLAY_MAP_OPEN_STATE = { isOpen: false, isMapOverlayOpen: true } as const;
 export const OVERLAY_MAP_CLOSE_STATE = { isOpen: false, isMapOverlayOpen: false } as const;
 
-/** The handler makers over field names `Name`: a form's makers serve a form with fewer fields. */
-export type FieldMakers<Name extends string> = {
-  _getChangeHandler: (fieldName: Name) => (fieldData: FieldData) => void;
+/**
+ * The handler makers of the form `Data` over its fields `Name` (all of them unless given): a
+ * form's makers serve a view of fewer fields. A change handler takes its own field's values.
+ */
+export type FieldMakers<Data, Name extends FieldPath<Data> = FieldPath<Data>> = {
+  _getChangeHandler: <P extends Name>(fieldName: P) => (fieldData: FieldDataOf<Data, P>) => void;
   _getOverlayOpen: (fieldName: Name) => () => void;
   _getOverlayClose: (fieldName: Name) => () => void;
   _getOverlayMapOpen: (fieldName: Name) => () => void;
   _getOverlayMapClose: (fieldName: Name) => () => void;
 };
 
-export type FormDataActions<Data> = FieldMakers<FieldPath<Data>>;
+export type FormDataActions<Data> = FieldMakers<Data>;
 
 /**
  * The per-field handler makers of a form screen; each handler sends a `FieldChange` through

@@ -52,7 +52,7 @@ export type ContactRecord = {
 export type ContactsFieldState = {
   isOpen?: boolean;
   onlyInChat?: boolean;
-  contact?: ContactRecord | Record<string, never> | null;
+  contact?: Partial<ContactRecord> | null;
 };
 
 type BackendContact = {
@@ -150,7 +150,8 @@ export function Contact({
 
 export type ContactsFieldProps = {
   value: ContactsFieldState;
-  onChange: (patch: Partial<ContactsFieldState>) => void;
+  /** The switch is all the field writes; the contact is the overlay's. */
+  onChange: (patch: { onlyInChat: boolean }) => void;
   onOpen: () => void;
   withShadow?: boolean;
   testID?: string;
@@ -172,7 +173,7 @@ export const ContactsField = observer(function ContactsField({
     else animations.collapse();
   }, [onlyInChat, animations]);
 
-  const contact = value?.contact as Partial<ContactRecord> | null | undefined;
+  const contact = value?.contact;
   return (
     <Animated.View
       testID={testID}
@@ -248,7 +249,7 @@ export const ContactsOverlay = observer(function ContactsOverlay({
             .map(toContactRecord)
         : [];
       setContacts(list);
-      const held = latest.current.value?.contact as Partial<ContactRecord> | null | undefined;
+      const held = latest.current.value?.contact;
       const hasContact = held !== null && held !== undefined && Object.keys(held).length > 0;
       if (!hasContact) latest.current.onChange({ contact: list[0] });
       else if (!held.name && list.length > 0) latest.current.onChange({ contact: list[0] });
@@ -259,7 +260,7 @@ export const ContactsOverlay = observer(function ContactsOverlay({
     };
   }, []);
 
-  const chosen = (value?.contact as Partial<ContactRecord> | null | undefined)?.uuid;
+  const chosen = value?.contact?.uuid;
   return (
     <PopupPicker
       testID={testID}

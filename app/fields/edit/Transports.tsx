@@ -53,16 +53,19 @@ function DriversSwitch({ value, onChange }: { value: boolean; onChange: (v: bool
   return <ShowDrivers value={value} onValueChange={onChange} style={styles.switch} />;
 }
 
-const NO_ITEMS: TransportItem[] = [];
+/** A truck the creation field offers: a press flips `selected`. */
+export type SelectableTransportItem = TransportViewItem & { selected: boolean };
+
+const NO_ITEMS: SelectableTransportItem[] = [];
 
 export type TransportsCreationValue = {
   showDrivers?: boolean;
-  transport?: TransportItem[];
+  transport?: SelectableTransportItem[];
   atLeastOneTransport?: boolean;
 };
 
 export type TransportsCreationPatch =
-  { showDrivers: boolean } | { transport: TransportItem[]; atLeastOneTransport: boolean };
+  { showDrivers: boolean } | { transport: SelectableTransportItem[]; atLeastOneTransport: boolean };
 
 export type TransportsCreationFieldProps = {
   value: TransportsCreationValue;

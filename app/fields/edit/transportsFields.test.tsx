@@ -11,6 +11,7 @@ import {
   TransportsCreation,
   TransportsDetailed,
   TransportsEditing,
+  type SelectableTransportItem,
   type TransportItem,
   type TransportsEditingValue,
 } from './Transports';
@@ -29,9 +30,10 @@ const record = (n: number, status: 'free' | 'busy' = 'free'): TransportData => (
     phone: `7918000000${n}`,
   },
 });
-const item = (n: number, selected?: boolean): TransportItem => ({
-  ...formatTransportData(record(n)),
-  ...(selected === undefined ? {} : { selected }),
+const item = (n: number): TransportItem => formatTransportData(record(n));
+const offered = (n: number, selected: boolean): SelectableTransportItem => ({
+  ...item(n),
+  selected,
 });
 const uuids = (list: readonly TransportItem[] | undefined) => (list ?? []).map((i) => i.uuid);
 
@@ -67,7 +69,7 @@ afterEach(() => {
 });
 
 describe('the creation field', () => {
-  const renderCreation = (transport: TransportItem[]) => {
+  const renderCreation = (transport: SelectableTransportItem[]) => {
     const form = formOf(
       (value, onChange) => <TransportsCreation.Field value={value} onChange={onChange} />,
       { showDrivers: false, transport, atLeastOneTransport: transport.some((t) => t.selected) },
@@ -77,15 +79,15 @@ describe('the creation field', () => {
   };
 
   test.each([
-    ['one transport: no heading', [item(1, true)], false],
-    ['two: the heading', [item(1, false), item(2, false)], true],
+    ['one transport: no heading', [offered(1, true)], false],
+    ['two: the heading', [offered(1, false), offered(2, false)], true],
   ])('%s', (_case, list, heading) => {
     renderCreation(list);
     expect(screen.queryByText('ВЫБЕРИТЕ ТРАНСПОРТ ДЛЯ ОТВЕТА НА ЗАЯВКУ') !== null).toBe(heading);
   });
 
   test('pressing a card inverts its selection; unselecting the only one reports none left', () => {
-    const { reports } = renderCreation([item(1, false), item(2, true)]);
+    const { reports } = renderCreation([offered(1, false), offered(2, true)]);
     fireEvent.press(screen.getByTestId('transportsCreation.card.t1'));
     fireEvent.press(screen.getByTestId('transportsCreation.card.t1'));
     fireEvent.press(screen.getByTestId('transportsCreation.card.t2'));
@@ -99,7 +101,7 @@ describe('the creation field', () => {
   });
 
   test('the switch redraws every card with names and phones instead of numbers and types', () => {
-    const { reports } = renderCreation([item(1, false), item(2, false)]);
+    const { reports } = renderCreation([offered(1, false), offered(2, false)]);
     expect(screen.getByText('А001ВС161')).toBeTruthy();
     expect(screen.queryByText('Водитель1 Иван Петрович')).toBeNull();
     fireEvent.press(screen.getByTestId('showDrivers.switch'));

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { selectProfileGaps } from 'app/core/cache/profileGaps';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import type { PROFILE_TAB_NAME } from 'app/core/navigation/constants';
+import type { TabScreen } from 'app/core/navigation/routes';
 import { openProfileTabLater } from 'app/core/navigation/tabPress';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import type { FillProfilePromptProps } from 'app/uikit/pickers';
@@ -25,7 +27,7 @@ export type FillProfilePromptOptions = Pick<
   /** How long the way to the profile waits for what closed to slide away. */
   delay?: number;
   /** The profile's screen to land on; the one its stack last showed when absent. */
-  screen?: string;
+  screen?: TabScreen<typeof PROFILE_TAB_NAME>;
   /** The way to the profile is still taken after the caller has gone. */
   outlivesCaller?: boolean;
 };

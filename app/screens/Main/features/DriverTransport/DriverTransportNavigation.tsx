@@ -5,6 +5,12 @@ import { DriverTransportScreen } from './DriverTransportTab/DriverTransportScree
 /** The transport tab's one route. */
 export type DriverTransportParamList = { 'transport/main': undefined };
 
+declare module 'app/core/navigation/routes' {
+  interface TabStackRoutes {
+    transport: DriverTransportParamList;
+  }
+}
+
 const Stack = createNativeStackNavigator<DriverTransportParamList>();
 
 /** The driver's "transport" tab: one screen, its sheets inside it. */

@@ -40,4 +40,7 @@ declare module 'app/core/navigation/routes' {
   interface MapStackRoutes {
     'unionTabs/documentViewer': DocumentViewerParams;
   }
+  interface TabStackRoutes {
+    profile: ProfileStackParamList;
+  }
 }

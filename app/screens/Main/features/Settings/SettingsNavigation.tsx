@@ -8,6 +8,12 @@ import { SettingsScreen } from './SettingsMain/SettingsScreen';
 /** The menu tab's one route. */
 export type SettingsParamList = { 'settings/main': undefined };
 
+declare module 'app/core/navigation/routes' {
+  interface TabStackRoutes {
+    menu: SettingsParamList;
+  }
+}
+
 const Stack = createNativeStackNavigator<SettingsParamList>();
 
 /** The menu tab's stack; the title follows the interface language. */

@@ -3,12 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
-import {
-  useChangeFormDataActions,
-  type FieldChange,
-  type FieldData,
-} from 'app/core/utils/formEditHelpers';
-import { Edit } from 'app/fields/edit';
+import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
+import { Edit, type CargoTypePatch, type PickerPatch } from 'app/fields/edit';
 import { ActionButton, WideButton } from 'app/uikit/buttons';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
@@ -78,18 +74,16 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
 
   const onClose = useCallback(() => dispatch(closeBidCreationView()), [dispatch]);
   const onChangeCargoType = useCallback(
-    (patch: FieldData) => {
-      const cargo = patch.cargo as { uuid: string; name: string } | undefined;
-      if (!cargo) return;
+    (patch: CargoTypePatch) => {
+      if (!('cargo' in patch)) return;
       const goods = Array.isArray(config.goods) ? config.goods : [];
-      cargoTypeChanges(cargo, goods).forEach(dispatchChange);
+      cargoTypeChanges(patch.cargo, goods).forEach(dispatchChange);
     },
     [config.goods, dispatchChange],
   );
   const idleLossInPercentChangeHandler = useCallback(
-    (patch: FieldData) => {
-      const picker = patch.picker as { currentValue: string; previousValue?: string } | undefined;
-      if (picker) lossUnitChanges(picker).forEach(dispatchChange);
+    (patch: PickerPatch) => {
+      lossUnitChanges(patch.picker).forEach(dispatchChange);
     },
     [dispatchChange],
   );
@@ -234,7 +228,10 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
               start: t['bids.bidCreation.tenderStartTime.title'],
               end: t['bids.bidCreation.tenderEndTime.title'],
             }}
-            makers={{ _getChangeHandler: getChangeHandler, _getOverlayClose: getOverlayClose }}
+            onStartChange={getChangeHandler('tenderStartTime')}
+            onStartClose={getOverlayClose('tenderStartTime')}
+            onEndChange={getChangeHandler('tenderEndTime')}
+            onEndClose={getOverlayClose('tenderEndTime')}
           />
           <Edit.TextPicker.Overlay
             value={data.idleLossInPercent}
@@ -295,8 +292,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
         getOverlayClose={getOverlayClose}
         getOpenMap={getOpenMap}
         getCloseMap={getCloseMap}
-        onChangeCargoType={onChangeCargoType}
-        idleLossInPercentChangeHandler={idleLossInPercentChangeHandler}
       />
     </FormSheet>
   );

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import type { Translations } from 'app/core/localization/Translations';
-import type { FieldData, FormDataActions } from 'app/core/utils/formEditHelpers';
+import type { FormDataActions } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import type { FareRow } from 'app/fields/edit/rateMath';
@@ -46,8 +46,6 @@ export type BidCreationViewProps = Handlers & {
   scrollEnabled: boolean;
   setScrollEnabled: (enabled: boolean) => void;
   setScrollRef: (ref: unknown) => void;
-  onChangeCargoType: (patch: FieldData) => void;
-  idleLossInPercentChangeHandler: (patch: FieldData) => void;
 };
 
 /** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
@@ -253,7 +251,9 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
           commentHeading: t['bids.bidCreation.comments'],
           commentPlaceholder: t['bids.bidCreation.yourRequests'],
         }}
-        makers={{ _getChangeHandler: getChangeHandler, _getOverlayOpen: getOverlayOpen }}
+        onContactsChange={getChangeHandler('contacts')}
+        onContactsOpen={getOverlayOpen('contacts')}
+        onCommentChange={getChangeHandler('comment')}
       />
     </FormContainer>
   );

@@ -87,8 +87,8 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
     (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const makers = useChangeFormDataActions<BidEditingData>(dispatchChange);
-  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = makers;
+  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
+    useChangeFormDataActions<BidEditingData>(dispatchChange);
 
   // The sheet reports every close; only one while the slice still holds it open is the user's.
   const onClose = useCallback(() => {
@@ -182,7 +182,10 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
                 start: t['bids.bidEditing.tenderStartTime'],
                 end: t['bids.bidEditing.tenderEndTime'],
               }}
-              makers={makers}
+              onStartChange={_getChangeHandler('tenderStartTime')}
+              onStartClose={_getOverlayClose('tenderStartTime')}
+              onEndChange={_getChangeHandler('tenderEndTime')}
+              onEndClose={_getOverlayClose('tenderEndTime')}
             />
             <Edit.Contacts.Overlay
               value={data.contacts}
@@ -368,7 +371,9 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               commentHeading: t['bids.bidEditing.comments.heading'],
               commentPlaceholder: t['bids.bidEditing.comments.requirements'],
             }}
-            makers={makers}
+            onContactsChange={_getChangeHandler('contacts')}
+            onContactsOpen={_getOverlayOpen('contacts')}
+            onCommentChange={_getChangeHandler('comment')}
           />
         </FormContainer>
         <ActionPicker

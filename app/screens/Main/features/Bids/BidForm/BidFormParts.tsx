@@ -1,21 +1,23 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import type { FieldMakers } from 'app/core/utils/formEditHelpers';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 
-type ContactsValue = ComponentProps<typeof Edit.Contacts.Field>['value'];
-type CommentValue = ComponentProps<typeof Edit.Comment.Field>['value'];
-type TimeValue = ComponentProps<typeof Edit.TimePicker.Overlay>['value'];
+type ContactsProps = ComponentProps<typeof Edit.Contacts.Field>;
+type CommentProps = ComponentProps<typeof Edit.Comment.Field>;
+type TimeProps = ComponentProps<typeof Edit.TimePicker.Overlay>;
 
 export type BidContactsAndCommentProps = {
   /** The form's prefix: "bidCreation", "bidEditing". */
   testID: string;
-  contacts: ContactsValue;
-  comment: CommentValue;
+  contacts: ContactsProps['value'];
+  comment: CommentProps['value'];
   texts: { contactsHeading: string; commentHeading: string; commentPlaceholder: string };
-  makers: Pick<FieldMakers<'contacts' | 'comment'>, '_getChangeHandler' | '_getOverlayOpen'>;
+  // Handlers, not the form's makers: each form checks what these fields write against its own record.
+  onContactsChange: ContactsProps['onChange'];
+  onContactsOpen: ContactsProps['onOpen'];
+  onCommentChange: CommentProps['onChangeText'];
 };
 
 /** The end of a bid's form: its contacts and the comment, with room left for the footer. */
@@ -24,7 +26,9 @@ export function BidContactsAndComment({
   contacts,
   comment,
   texts,
-  makers,
+  onContactsChange,
+  onContactsOpen,
+  onCommentChange,
 }: BidContactsAndCommentProps) {
   return (
     <>
@@ -32,14 +36,14 @@ export function BidContactsAndComment({
       <Edit.Contacts.Field
         testID={`${testID}.contacts`}
         value={contacts}
-        onChange={makers._getChangeHandler('contacts')}
-        onOpen={makers._getOverlayOpen('contacts')}
+        onChange={onContactsChange}
+        onOpen={onContactsOpen}
       />
       <Display.HeadingText.Field text={texts.commentHeading} />
       <Edit.Comment.Field
         testID={`${testID}.comment`}
         value={comment}
-        onChangeText={makers._getChangeHandler('comment')}
+        onChangeText={onCommentChange}
         placeholder={texts.commentPlaceholder}
       />
       <View style={{ height: 150 }} />
@@ -48,30 +52,38 @@ export function BidContactsAndComment({
 }
 
 export type TenderTimePickersProps = {
-  start: TimeValue;
-  end: TimeValue;
+  start: TimeProps['value'];
+  end: TimeProps['value'];
   titles: { start: string; end: string };
-  makers: Pick<
-    FieldMakers<'tenderStartTime' | 'tenderEndTime'>,
-    '_getChangeHandler' | '_getOverlayClose'
-  >;
+  onStartChange: TimeProps['onChange'];
+  onStartClose: TimeProps['onClose'];
+  onEndChange: TimeProps['onChange'];
+  onEndClose: TimeProps['onClose'];
 };
 
 /** The wheels of a tender's start and end. */
-export function TenderTimePickers({ start, end, titles, makers }: TenderTimePickersProps) {
+export function TenderTimePickers({
+  start,
+  end,
+  titles,
+  onStartChange,
+  onStartClose,
+  onEndChange,
+  onEndClose,
+}: TenderTimePickersProps) {
   return (
     <>
       <Edit.TimePicker.Overlay
         value={start}
         title={titles.start}
-        onChange={makers._getChangeHandler('tenderStartTime')}
-        onClose={makers._getOverlayClose('tenderStartTime')}
+        onChange={onStartChange}
+        onClose={onStartClose}
       />
       <Edit.TimePicker.Overlay
         value={end}
         title={titles.end}
-        onChange={makers._getChangeHandler('tenderEndTime')}
-        onClose={makers._getOverlayClose('tenderEndTime')}
+        onChange={onEndChange}
+        onClose={onEndClose}
       />
     </>
   );

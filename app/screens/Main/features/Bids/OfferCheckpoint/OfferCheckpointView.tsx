@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
-import type { FieldMakers, FieldPath } from 'app/core/utils/formEditHelpers';
+import type { FieldMakers } from 'app/core/utils/formEditHelpers';
 import { unpackBidDataItem } from 'app/core/utils/transforms/unpackBidDataItem';
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
@@ -26,7 +26,7 @@ export type OfferCheckpointViewProps = {
   view: CheckpointViewState;
   translations: Translations;
   /** The unloading sheet's makers too: its form holds the same fields and one more. */
-  actions: FieldMakers<FieldPath<CheckpointFormData>>;
+  actions: FieldMakers<CheckpointFormData>;
   /** The loading sheet asks for the waybill number; the unloading one does not. */
   withWaybill: boolean;
   confirmText: string;

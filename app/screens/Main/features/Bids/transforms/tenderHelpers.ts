@@ -48,7 +48,12 @@ export type TenderViewData = {
     maxValue: string | number | undefined;
   };
   tenderOfferCreationModal: { isOpen: boolean };
-  tenderOfferDeletionModal: { isOpen: boolean; companyName: string | null; offerId: string | null };
+  /** The offer's id as the list shows it: the server's number or text. */
+  tenderOfferDeletionModal: {
+    isOpen: boolean;
+    companyName: string | null;
+    offerId: string | number | null;
+  };
   tenderOfferFinishModal: { isOpen: boolean };
   tenderFinishedModal: { isOpen: boolean };
   tenderCreationTime: { date: Date | string };

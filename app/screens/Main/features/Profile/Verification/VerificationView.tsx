@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 import { Images } from 'app/assets/images';
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import type { FieldMakers, FieldPath } from 'app/core/utils/formEditHelpers';
+import type { FieldMakers } from 'app/core/utils/formEditHelpers';
 import { Display, Edit, FormContainer } from 'app/fields/FormKit';
 import { WideButton } from 'app/uikit/buttons/WideButton';
 import { KeyboardAvoider } from 'app/uikit/controls/KeyboardAvoider';
@@ -19,10 +19,7 @@ import { masks } from '../transforms/verificationFormTransforms';
 import { datePickerMinimumDate, imagePickerUploadOptions } from './verificationScreenConstants';
 import { VerificationViewStyles as styles } from './VerificationView.styles';
 
-/** Every cell the form edits. */
-export type VerificationCell = FieldPath<VerificationForm>;
-
-type Actions = FieldMakers<VerificationCell>;
+type Actions = FieldMakers<VerificationForm>;
 
 export type VerificationViewProps = {
   data: VerificationForm;

@@ -1,4 +1,4 @@
-import type { ContactRecord, PickerItem } from 'app/fields/edit';
+import type { AddressItem, ContactRecord, PickerChoice, PickerItem } from 'app/fields/edit';
 
 import type { ResultModalState } from '../../transforms/bidTransforms';
 import type { TenderTime } from '../tenderTimes';
@@ -17,14 +17,79 @@ export type PageCursor = { next: string | null; previous: string | null };
 /** A delivery basis as both address overlays offer it. */
 export type DeliveryBasisItem = Readonly<Record<string, unknown>>;
 
+type TextValue = { value: string };
+type EntryChoice = { isOpen: boolean; items: ChoiceEntry[]; selectedItem: ChoiceEntry };
+/** A pick replaces the whole `picker`: an item may bring no `uuid`, a first pick no `previousValue`. */
+type PickerValue = { isOpen: boolean; picker: PickerChoice };
+/** A place from a suggestion, a basis or the map; a map pick has no `id`. */
+type DirectionValue = { isOpen: boolean; isMapOverlayOpen: boolean; direction: AddressItem };
+type Organization = { isOpen: boolean; inn: string; name: string };
+type DateValue = { isOpen: boolean; date: Date | string | null };
+type TimeValue = { isOpen: boolean; time: TenderTime };
+
+/** The new-order form: one value record per field. */
+export type BidCreationData = {
+  customer: {
+    isOpen: boolean;
+    cursor: PageCursor;
+    allCompanies: ChoiceEntry[];
+    selectedCompany: ChoiceEntry;
+  };
+  deliveryBasis: { items: DeliveryBasisItem[] };
+  dispatcher: EntryChoice;
+  whitelist: EntryChoice;
+  directionFrom: DirectionValue;
+  directionTo: DirectionValue;
+  route: RouteValue;
+  cargoType: { isOpen: boolean; cargo: ChoiceEntry };
+  cargoWeight: TextValue;
+  cargoPrice: TextValue;
+  payment: PickerValue & {
+    isExpanded: boolean;
+    isPricePerKm: boolean;
+    /** A typed price may still be text; a slid one is a number. */
+    price: number | string;
+    /** The dash until the field counts a total. */
+    totalPrice: number | string;
+    isPrepaid: boolean;
+    isOverload: boolean;
+    isCash: boolean;
+    isBargain: boolean;
+    hasVAT: boolean;
+  };
+  cargoSender: Organization;
+  cargoRecipient: Organization;
+  deliveryTimeFrom: DateValue;
+  deliveryTimeTo: DateValue;
+  numberOfCars: { value: string; isDirty: boolean };
+  idlePrice: TextValue;
+  idleFrom: TextValue;
+  idleLossInPercent: PickerValue;
+  idleLoss: PickerValue;
+  contacts: { isOpen: boolean; onlyInChat: boolean; contact: ContactRecord };
+  bidType: { isOpen: boolean; type: string | null; items: PickerItem[] };
+  isTenderAutoMode: { value: boolean };
+  tenderStartTime: TimeValue;
+  tenderEndTime: TimeValue;
+  tenderMinWeight: TextValue;
+  tenderDayWeight: TextValue;
+  comment: TextValue;
+  resultModal: ResultModalState;
+  needProfileInfoModal: { isOpen: boolean };
+};
+
 const entry = (): ChoiceEntry => ({ uuid: '', name: '' });
-const text = () => ({ value: '' });
-const picker = (currentValue = '') => ({ currentValue, previousValue: '', uuid: '' });
-const direction = () => ({
+const text = (): TextValue => ({ value: '' });
+const picker = (currentValue = ''): PickerValue => ({
+  isOpen: false,
+  picker: { currentValue, previousValue: '', uuid: '' },
+});
+const direction = (): DirectionValue => ({
   isOpen: false,
   isMapOverlayOpen: false,
-  direction: { id: '' as string | number, address: '', name: '', region: '', location: {} },
+  direction: { id: '', address: '', name: '', region: '', location: {} },
 });
+const organization = (): Organization => ({ isOpen: false, inn: '', name: '' });
 const closedModal = (): ResultModalState => ({
   isOpen: false,
   title: '',
@@ -33,29 +98,28 @@ const closedModal = (): ResultModalState => ({
 });
 
 /** A fresh default form: one value record per field. */
-export function makeDefaultData() {
+export function makeDefaultData(): BidCreationData {
   return {
     customer: {
       isOpen: false,
-      cursor: { next: null, previous: null } as PageCursor,
+      cursor: { next: null, previous: null },
       allCompanies: [entry()],
       selectedCompany: entry(),
     },
-    deliveryBasis: { items: [] as DeliveryBasisItem[] },
+    deliveryBasis: { items: [] },
     dispatcher: { isOpen: false, items: [entry()], selectedItem: entry() },
     whitelist: { isOpen: false, items: [entry()], selectedItem: entry() },
     directionFrom: direction(),
     directionTo: direction(),
-    route: { autoDistance: 0, distance: 0 } as RouteValue,
+    route: { autoDistance: 0, distance: 0 },
     cargoType: { isOpen: false, cargo: entry() },
     cargoWeight: text(),
     cargoPrice: text(),
     payment: {
-      isOpen: false,
+      ...picker(),
       isExpanded: false,
-      picker: picker(),
       isPricePerKm: false,
-      price: 10 as number | string,
+      price: 10,
       totalPrice: '—',
       isPrepaid: false,
       isOverload: false,
@@ -63,24 +127,24 @@ export function makeDefaultData() {
       isBargain: false,
       hasVAT: false,
     },
-    cargoSender: { isOpen: false, inn: '', name: '' },
-    cargoRecipient: { isOpen: false, inn: '', name: '' },
-    deliveryTimeFrom: { isOpen: false, date: null as Date | string | null },
-    deliveryTimeTo: { isOpen: false, date: null as Date | string | null },
+    cargoSender: organization(),
+    cargoRecipient: organization(),
+    deliveryTimeFrom: { isOpen: false, date: null },
+    deliveryTimeTo: { isOpen: false, date: null },
     numberOfCars: { value: '', isDirty: false },
     idlePrice: text(),
     idleFrom: text(),
-    idleLossInPercent: { isOpen: false, picker: picker('%') },
-    idleLoss: { isOpen: false, picker: picker('0,0') },
+    idleLossInPercent: picker('%'),
+    idleLoss: picker('0,0'),
     contacts: {
       isOpen: false,
       onlyInChat: true,
-      contact: { uuid: '', name: '', phone: '' } as ContactRecord,
+      contact: { uuid: '', name: '', phone: '' },
     },
-    bidType: { isOpen: false, type: null as string | null, items: [] as PickerItem[] },
+    bidType: { isOpen: false, type: null, items: [] },
     isTenderAutoMode: { value: false },
-    tenderStartTime: { isOpen: false, time: '' as TenderTime },
-    tenderEndTime: { isOpen: false, time: '' as TenderTime },
+    tenderStartTime: { isOpen: false, time: '' },
+    tenderEndTime: { isOpen: false, time: '' },
     tenderMinWeight: text(),
     tenderDayWeight: text(),
     comment: text(),
@@ -88,6 +152,3 @@ export function makeDefaultData() {
     needProfileInfoModal: { isOpen: false },
   };
 }
-
-/** The new-order form: one value record per field. */
-export type BidCreationData = ReturnType<typeof makeDefaultData>;

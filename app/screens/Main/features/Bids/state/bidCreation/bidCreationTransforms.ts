@@ -122,8 +122,8 @@ const lossOf = (text: unknown) => Number(String(text ?? '').replace(',', '.'));
 
 /** The publication's body from the form; reads `data` and changes nothing. */
 export function bidCreationPayload(data: BidCreationData, isTender = false): BidCreationPayload {
-  const from = data.directionFrom.direction as { id?: string | number; place_id?: string | null };
-  const to = data.directionTo.direction as { id?: string | number; place_id?: string | null };
+  const from = data.directionFrom.direction;
+  const to = data.directionTo.direction;
   const cargoPrice = data.cargoPrice.value;
   const { payment } = data;
   const { selectedItem } = data.dispatcher;
@@ -177,7 +177,7 @@ export function bidCreationPayload(data: BidCreationData, isTender = false): Bid
           payment: {
             price: Number(payment.price),
             is_price_per_km: payment.isPricePerKm,
-            type: { uuid: payment.picker.uuid },
+            type: { uuid: payment.picker.uuid ?? '' },
             is_prepaid: payment.isPrepaid,
             is_cash: payment.isCash,
             is_overload: payment.isOverload,

@@ -1,8 +1,11 @@
+import type { ContactRecord } from 'app/fields/edit';
+
 import { makeInitialData, type BidData } from '../../transforms/bidTransforms';
 import type { BidDetailedData } from '../bidDetailed/bidDetailedTypes';
 import type { TenderTime } from '../tenderTimes';
 
 type Organization = { isOpen: boolean; inn: string; name: string };
+type EditedContacts = { isOpen: boolean; onlyInChat: boolean; contact?: ContactRecord | null };
 
 /** The bid as the editing sheet edits it. */
 export function makeEditingInitialData() {
@@ -19,9 +22,13 @@ export function makeEditingInitialData() {
   const { isBargain: _isBargain, ...payment } = bid.payment;
   // A pick of the end date is sent even when it gives the same day.
   const deliveryTimeTo: typeof bid.deliveryTimeTo & { isPicked?: boolean } = bid.deliveryTimeTo;
+  // The overlay puts a row of the contacts list here (its avatar may be null), or none at all
+  // when that list is empty.
+  const contacts: EditedContacts = bid.contacts;
   return {
     ...bid,
     deliveryTimeTo,
+    contacts,
     payment: payment as BidData['payment'],
     cargoSender: { isOpen: false, inn: '', name: '' } as Organization,
     cargoRecipient: { isOpen: false, inn: '', name: '' } as Organization,

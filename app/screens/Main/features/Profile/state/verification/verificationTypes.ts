@@ -17,7 +17,8 @@ export type TextCell = Need & { value: string };
 export type DateCell = Need & { date: Date | null | ''; isOpen: boolean };
 export type ImageCell = Need & { imagePath: string; isOpen: boolean };
 
-export type BankInfo = { bic: string; name: string; address: string; coracc: string };
+/** The bank the suggestion gave; it may bring no address or correspondent account. */
+export type BankInfo = { bic: string; name: string; address?: string; coracc?: string };
 export type BicCell = Need & { value: string; isOpen: boolean; info?: BankInfo | null };
 
 export type CertificateCell = {
