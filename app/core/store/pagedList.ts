@@ -245,6 +245,7 @@ export function pagedListEpics<Api, P>(
     quiet: spec.quiet,
     dropOn: [resetUserData, ...(spec.dropFirstOn ?? [])],
     started: spec.showsLoadingOnStart ? () => actions.setLoading(true) : undefined,
+    nothingToSend: spec.empty ? undefined : 'a first page with nothing to ask ends unanswered',
     run: async (_action, { api }, state) => {
       const context: PageContext = { next: null, state };
       const request = spec.endpoint(api, context);
@@ -257,6 +258,8 @@ export function pagedListEpics<Api, P>(
   const moreEpic = createRequestEpic<AppAction, Api>({
     on: actions.loadMore,
     flatten: 'first',
+    nothingToSend:
+      spec.noNext === 'rejected' ? undefined : 'a next page without a next link ends unanswered',
     dropOn: [
       resetUserData,
       ...first,

@@ -107,6 +107,13 @@ export type RequestEpicOptions<A extends AppAction, Api> = {
    * (a text, null, a list), so the request tests take a broken body as a success for it.
    */
   statusOnly?: true;
+  /**
+   * When a trigger may find nothing to send (no next link, no item chosen): the job then ends
+   * without a request (`run` resolves to no action, a `jobEnded` 'dropped'). The request tests
+   * take that end as its outcome in a state that holds nothing to send, instead of asking for
+   * a state built by hand.
+   */
+  nothingToSend?: string;
   /** Reads the action and the state at the moment it acts; resolves to the actions to emit. */
   run(
     action: A,
@@ -136,6 +143,8 @@ export type RequestEpicDeclaration = {
   readonly outlivesSession?: string;
   /** An ok answer is its success whatever its body holds. */
   readonly statusOnly?: true;
+  /** When a trigger may find nothing to send; absent where every trigger asks the backend. */
+  readonly nothingToSend?: string;
   reject(text: string, action: AppAction): AppAction | readonly AppAction[];
 };
 
@@ -212,6 +221,7 @@ export function createRequestEpic<A extends AppAction, Api = unknown>(
     quiet: options.quiet,
     outlivesSession: options.outlivesSession,
     statusOnly: options.statusOnly,
+    nothingToSend: options.nothingToSend,
     reject: (text, action) => options.reject(text, action as A),
   };
   declared.push(declaration);

@@ -13,6 +13,7 @@ import type { AppAction } from './actionTypes';
 import type { EpicDependencies } from './epicTypes';
 import { createRootEpic } from './rootEpic';
 import type { RootState } from './rootState';
+import { jobEnded } from './requestEpic';
 
 type Failing = 'a failed result' | 'a thrown error' | 'a malformed body';
 
@@ -153,6 +154,7 @@ const triggers = () =>
         action,
         [declaration.reject('failure', action)].flat()[0]!.type,
         declaration.statusOnly === true,
+        declaration.nothingToSend !== undefined,
       ] as const,
   );
 
@@ -177,9 +179,19 @@ describe.each<Failing>(['a failed result', 'a thrown error', 'a malformed body']
     });
     afterEach(() => subscription.unsubscribe());
 
-    const waitFor = async (type: string, count: number) => {
+    // A job that ended without a request, for a trigger of `type`.
+    const endedUnsent = (action: AppAction, type: string) =>
+      jobEnded.match(action) &&
+      action.payload.fate === 'dropped' &&
+      action.payload.trigger.type === type;
+    const waitFor = async (type: string, count: number, unsentOf?: string) => {
+      const outcomes = () =>
+        seen.filter(
+          (action) =>
+            action.type === type || (unsentOf !== undefined && endedUnsent(action, unsentOf)),
+        ).length;
       for (let i = 0; i < 200; i += 1) {
-        if (seen.filter((action) => action.type === type).length >= count) return;
+        if (outcomes() >= count) return;
         await new Promise((done) => setTimeout(done, 10));
       }
       throw new Error(`no ${type} (saw ${seen.map((action) => action.type).join(', ')})`);
@@ -187,13 +199,15 @@ describe.each<Failing>(['a failed result', 'a thrown error', 'a malformed body']
 
     test.each(triggers())(
       '%s ends in its rejection, and the next one too',
-      async (type, trigger, rejected, statusOnly) => {
+      async (type, trigger, rejected, statusOnly, mayFindNothing) => {
         // A write counted by its status alone succeeds on any ok answer, a broken body's too.
         const outcome = statusOnly && mode === 'a malformed body' ? `${type}_FULFILLED` : rejected;
+        // One declared to find nothing to send may end unsent in a state that holds nothing.
+        const unsent = mayFindNothing ? type : undefined;
         action$.next(trigger);
-        await waitFor(outcome, 1);
+        await waitFor(outcome, 1, unsent);
         action$.next(trigger);
-        await waitFor(outcome, 2);
+        await waitFor(outcome, 2, unsent);
       },
     );
   },
