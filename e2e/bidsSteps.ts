@@ -64,6 +64,7 @@ export const sheets = (page: Page): Promise<Sheets> =>
   });
 
 export const isShown = (page: Page, selector: string) => page.locator(selector).first().isVisible();
+const LIST_RETRY = byTestId('bids.list.error.retry');
 
 /** Waits for `good`; a failure the page tells ends the wait at once. */
 export async function outcome(
@@ -233,6 +234,8 @@ export async function openDetail(page: Page, id: Item['id']) {
   const { detail } = await sheets(page);
   if (detail.isOpen && !detail.loadingDataError && (await isShown(page, DETAIL_FORM))) return;
   if (detail.isOpen) await closeDetail(page);
+  // A list whose load failed (it empties on a server fault) is asked again, as a person does.
+  if (await isShown(page, LIST_RETRY)) await page.click(LIST_RETRY);
   await pressInList(page, BIDS_LIST, CARD(id));
   await outcome(page, DETAIL_FORM, [DETAIL_ERROR]);
 }

@@ -106,8 +106,8 @@ export async function sentForAccount(
   const token = /^Token (\S+)$/.exec(authorization ?? '')?.[1];
   if (!token) return false;
   const [sent, own] = await Promise.all([
-    getFromBackend('/user/session', token),
-    getFromBackend('/user/session', session),
+    getFromBackend('/api/v1/user/session', token),
+    getFromBackend('/api/v1/user/session', session),
   ]);
   return typeof own.uuid === 'string' && sent.uuid === own.uuid;
 }
