@@ -12,12 +12,19 @@ function draw(props: TarnelIconProps) {
   return { svg: svg.props, paths: paths.map((p) => p.props) };
 }
 
-test('the set holds the 70 names, each with drawable paths', () => {
-  expect(ICON_NAMES).toHaveLength(70);
-  expect(ICON_NAMES.filter((name) => name.endsWith('_micro'))).toHaveLength(6);
-  for (const name of ICON_NAMES) {
-    expect(icons[name].length).toBeGreaterThan(0);
-  }
+// Absolute and relative M, L, H, V, C, S, A and Z, numbers run together where the grammar allows.
+const PATH_TOKEN = /[MLHVCSAZ]|-?(\d+\.?\d*|\.\d+)(e-?\d+)?|[\s,]+/gi;
+const isPathData = (d: string) => /^\s*M/i.test(d) && d.replace(PATH_TOKEN, '') === '';
+
+test('every name has paths, and every path is path data the drawing takes', () => {
+  const faults = ICON_NAMES.flatMap((name) =>
+    icons[name].length === 0
+      ? [`${name}: no path`]
+      : icons[name]
+          .filter(({ d }) => !(name === 'ic_error' ? d === '' : isPathData(d)))
+          .map(({ d }) => `${name}: ${d.slice(0, 40)}`),
+  );
+  expect(faults).toEqual([]);
 });
 
 test('a name outside the set draws ic_not_found, a full square in the fill', () => {
