@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ICON_NAMES, icons, type IconName } from './icons';
+import { ICON_NAMES, icons, type IconName, type IconPath } from './icons';
 import { TarnelIcon, type TarnelIconProps } from './TarnelIcon';
 
 function draw(props: TarnelIconProps) {
@@ -17,13 +17,13 @@ const PATH_TOKEN = /[MLHVCSAZ]|-?(\d+\.?\d*|\.\d+)(e-?\d+)?|[\s,]+/gi;
 const isPathData = (d: string) => /^\s*M/i.test(d) && d.replace(PATH_TOKEN, '') === '';
 
 test('every name has paths, and every path is path data the drawing takes', () => {
-  const faults = ICON_NAMES.flatMap((name) =>
-    icons[name].length === 0
-      ? [`${name}: no path`]
-      : icons[name]
-          .filter(({ d }) => !(name === 'ic_error' ? d === '' : isPathData(d)))
-          .map(({ d }) => `${name}: ${d.slice(0, 40)}`),
-  );
+  const faults = ICON_NAMES.flatMap((name) => {
+    const paths: readonly IconPath[] = icons[name];
+    if (paths.length === 0) return [`${name}: no path`];
+    return paths
+      .filter(({ d }) => !(name === 'ic_error' ? d === '' : isPathData(d)))
+      .map(({ d }) => `${name}: ${d.slice(0, 40)}`);
+  });
   expect(faults).toEqual([]);
 });
 
