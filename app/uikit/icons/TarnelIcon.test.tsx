@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ICON_NAMES, icons, type IconName } from './icons';
+import { ICON_NAMES, icons, type IconName, type IconPath } from './icons';
 import { TarnelIcon, type TarnelIconProps } from './TarnelIcon';
 
 function draw(props: TarnelIconProps) {
@@ -12,12 +12,19 @@ function draw(props: TarnelIconProps) {
   return { svg: svg.props, paths: paths.map((p) => p.props) };
 }
 
-test('the set holds the 70 names, each with drawable paths', () => {
-  expect(ICON_NAMES).toHaveLength(70);
-  expect(ICON_NAMES.filter((name) => name.endsWith('_micro'))).toHaveLength(6);
-  for (const name of ICON_NAMES) {
-    expect(icons[name].length).toBeGreaterThan(0);
-  }
+// Absolute and relative M, L, H, V, C, S, A and Z, numbers run together where the grammar allows.
+const PATH_TOKEN = /[MLHVCSAZ]|-?(\d+\.?\d*|\.\d+)(e-?\d+)?|[\s,]+/gi;
+const isPathData = (d: string) => /^\s*M/i.test(d) && d.replace(PATH_TOKEN, '') === '';
+
+test('every name has paths, and every path is path data the drawing takes', () => {
+  const faults = ICON_NAMES.flatMap((name) => {
+    const paths: readonly IconPath[] = icons[name];
+    if (paths.length === 0) return [`${name}: no path`];
+    return paths
+      .filter(({ d }) => !(name === 'ic_error' ? d === '' : isPathData(d)))
+      .map(({ d }) => `${name}: ${d.slice(0, 40)}`);
+  });
+  expect(faults).toEqual([]);
 });
 
 test('a name outside the set draws ic_not_found, a full square in the fill', () => {

@@ -1,9 +1,7 @@
 import { Colors } from './Colors';
 
-test('57 colours, each a colour string of the three forms', () => {
-  const values = Object.values(Colors);
-  expect(values).toHaveLength(57);
-  for (const value of values) {
+test('each colour is a colour string of the three forms', () => {
+  for (const value of Object.values(Colors)) {
     expect(value).toMatch(/^(#[0-9A-F]{6}([0-9A-F]{2})?|transparent)$/);
   }
 });

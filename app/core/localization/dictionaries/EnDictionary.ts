@@ -1141,9 +1141,9 @@ export const EnDictionary: Record<DictionaryKey, string> = {
   'cargoTypeOverlay.cargoType': 'Вид груза',
   'contactsOverlay.selectContact': 'Выбор контакта',
   'imagePickerField.change': 'Изменить',
-  'organizationOverlay.inn': 'INN',
-  'organizationOverlay.ogrn': 'OGRN',
-  'organizationOverlay.placeholder': 'Name, INN or OGRN (at least 4 characters)',
+  'organizationOverlay.inn': 'ИНН',
+  'organizationOverlay.ogrn': 'ОГРН',
+  'organizationOverlay.placeholder': 'Название, ИНН или ОГРН (минимум 4 символа)',
   'noTransportField.title.transportBusy': 'В данный момент у вас нет ни одной свободной машины',
   'noTransportField.title.transportFree':
     'В данный момент у вас нет ни одного транспортного средства в личном профиле',

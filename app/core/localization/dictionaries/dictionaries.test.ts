@@ -123,7 +123,7 @@ describe('texts', () => {
     for (const key of keys) expect(EnDictionary[key]).toBe(RuDictionary[key]);
   });
 
-  it('has English texts free of Cyrillic outside the groups kept in Russian', () => {
+  it('writes the kept groups and keys in Russian in English too, and no other text in Cyrillic', () => {
     const russianInBoth = new Set<string>([
       'bidCardWithTransport',
       'offerCardWithPrice',
@@ -151,14 +151,23 @@ describe('texts', () => {
       'bids.bidCreation.constants.percent',
       'bids.offerEditing.error.saveChanges',
     ]);
-    const kept = DICTIONARY_KEYS.filter(
-      (key) => russianInBoth.has(key.split('.')[0] ?? '') || russianKeys.has(key),
+    const kept = (key: DictionaryKey) =>
+      russianInBoth.has(key.split('.')[0] ?? '') || russianKeys.has(key);
+    expect(
+      DICTIONARY_KEYS.filter((key) => !kept(key) && /[\u0400-\u04FF]/.test(EnDictionary[key])),
+    ).toEqual([]);
+    // A kept group or key is the Russian text in English too (two drop a blank), and names keys
+    // that are there.
+    expect(
+      DICTIONARY_KEYS.filter(
+        (key) => kept(key) && EnDictionary[key] !== RuDictionary[key].replace('. вес', '.вес'),
+      ),
+    ).toEqual([]);
+    const allKeys: readonly string[] = DICTIONARY_KEYS;
+    const named = [...russianInBoth].filter(
+      (group) => !DICTIONARY_KEYS.some((key) => key.startsWith(`${group}.`)),
     );
-    expect(kept).toHaveLength(60);
-    const cyrillic = DICTIONARY_KEYS.filter(
-      (key) => !kept.includes(key) && /[\u0400-\u04FF]/.test(EnDictionary[key]),
-    );
-    expect(cyrillic).toEqual([]);
+    expect([...named, ...[...russianKeys].filter((key) => !allKeys.includes(key))]).toEqual([]);
   });
 });
 

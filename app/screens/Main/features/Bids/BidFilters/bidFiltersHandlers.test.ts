@@ -35,7 +35,6 @@ describe('a field change', () => {
       'minDeliveryFrom',
       'maxDeliveryFrom',
     ]);
-    expect(Object.keys(FIELD_RELOADS)).toHaveLength(15);
   });
 });
 

@@ -27,7 +27,7 @@ export const FIELD_RELOADS: Readonly<Record<keyof BidFiltersFormData, boolean>> 
   paymentType: true,
   minDeliveryFrom: true,
   maxDeliveryFrom: true,
-} as Record<keyof BidFiltersFormData, boolean>;
+};
 
 /** A field's change: the form, then the selection and its count, then the reload if it asks one. */
 export const makeChangeHandler =

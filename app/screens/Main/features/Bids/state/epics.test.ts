@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
 import { bidCargoWeightTripsEpics } from './bidCargoWeight/bidCargoWeightTripsEpics';
 import { bidCreationEpics } from './bidCreation/bidCreationEpics';
 import { bidDetailedEpics } from './bidDetailed/bidDetailedEpics';
@@ -14,7 +17,7 @@ import { offerUnloadingEpics } from './offerUnloading/offerUnloadingEpics';
 import { bidsReducer } from './reducer';
 import { tenderCreationEpics } from './tenderCreation/tenderCreationEpics';
 
-it('combines the thirteen groups in their order', () => {
+it('combines the groups in their order', () => {
   expect(BIDS_EPIC_GROUPS).toEqual([
     bidsListEpics,
     bidDetailedEpics,
@@ -31,7 +34,24 @@ it('combines the thirteen groups in their order', () => {
     offerUnloadingEpics,
   ]);
   // Every group is its own function, so identity pins each position.
-  expect(new Set(BIDS_EPIC_GROUPS).size).toBe(13);
+  expect(new Set(BIDS_EPIC_GROUPS).size).toBe(BIDS_EPIC_GROUPS.length);
+});
+
+it('joins every group of the state folders, so none is written and left unstarted', () => {
+  const left = readdirSync(__dirname, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap(({ name }) =>
+      readdirSync(join(__dirname, name))
+        .filter((file) => /Epics\.ts$/.test(file))
+        .map((file) => join(name, file)),
+    )
+    .flatMap((file) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const exports = require(join(__dirname, file)) as Record<string, unknown>;
+      const group = exports[basename(file, '.ts')];
+      return group === undefined || BIDS_EPIC_GROUPS.includes(group as never) ? [] : [file];
+    });
+  expect(left).toEqual([]);
 });
 
 it('holds the sixteen slices in their order', () => {

@@ -16,11 +16,12 @@ const SAMPLE = {
   allowed_to_work_via_platform: true,
 };
 
-test('any answer gives nine switches of true, false or null, and sends nothing unchanged', () => {
+test('any answer gives the full set of switches, each true, false or null, and sends nothing unchanged', () => {
+  const switches = Object.keys(transformApiResponse(SAMPLE));
   fc.assert(
     fc.property(answerLike(SAMPLE), (body) => {
       const form = transformApiResponse(body);
-      expect(Object.keys(form)).toHaveLength(9);
+      expect(Object.keys(form)).toEqual(switches);
       for (const field of Object.values(form)) expect([true, false, null]).toContain(field.value);
       expect(getPatchData(form, form)).toEqual({});
     }),

@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResult } from 'app/core/network/ApiResult';
@@ -5,6 +6,7 @@ import type { FeatureApis } from 'app/core/store/rootEpic';
 import { createRecordingNetwork } from 'app/testing/network';
 import { renderWithProviders } from 'app/testing/renderWithProviders';
 import { createRestoredStore } from 'app/testing/store';
+import { getBasisHeight, getSnapPoints } from 'app/uikit/ExpandingList/ExpandingList.styles';
 import { ToastProvider } from 'app/uikit/toasts';
 
 import DealingsListSheet from '../../Deals/DealingsList/DealingsListSheet';
@@ -64,6 +66,16 @@ const types = (created: { actions: { type: string }[] }) => created.actions.map(
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// Jest's window is twice the design width, where a scaled height would double.
+test.each(['offers', 'dealings'] as const)(
+  'the %s list stops halfway 194 points over the tab bar, unscaled',
+  async (which) => {
+    await renderList([page([])], which);
+    const [, half] = getSnapPoints(getBasisHeight(), 194);
+    expect(screen.UNSAFE_getByType(BottomSheet).props.snapPoints[1]).toBe(half);
+  },
+);
 
 describe('the sale offers list', () => {
   it('loads on focus and shows a card per offer with its own badge; a press opens its sheet', async () => {

@@ -1,6 +1,5 @@
 import type { SaleOffer } from '../transforms/saleOfferTransforms';
 
-import { OVER_TAB_BAR_SNAP_HEIGHT } from './SaleOffersList.styles';
 import { canLoadMore, DEAL_BADGE, offerCardPropsOf, offerIdOf } from './saleOffersListRules';
 
 const offer = (extra: Partial<SaleOffer> = {}) =>
@@ -59,9 +58,4 @@ test.each([
   [undefined, '4'],
 ])('the row of uuid %j is known as %j', (uuid, expected) => {
   expect(offerIdOf(offer({ uuid }), 4)).toBe(expected);
-});
-
-test('the lists stop halfway 194 points over the tab bar on a screen of any width', () => {
-  // Jest's window is twice the design width, where a scaled height would double.
-  expect(OVER_TAB_BAR_SNAP_HEIGHT).toBe(194);
 });

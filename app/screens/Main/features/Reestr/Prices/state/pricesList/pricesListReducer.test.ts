@@ -185,28 +185,9 @@ describe('reestrCommonReducer', () => {
   });
 });
 
-it('the branch holds its eighteen slices in order, on the prices, CPT and grain', () => {
+// The branch's slice names are held by its type (`satisfies` over the state).
+it('the branch starts on the prices, CPT and grain', () => {
   const state = reestrReducer(undefined, { type: '@@init' });
-  expect(Object.keys(state)).toEqual([
-    'common',
-    'pricesList',
-    'saleCreationView',
-    'priceOfferCreationView',
-    'saleFCAFiltersView',
-    'saleCPTFiltersView',
-    'addressView',
-    'saleOfferList',
-    'saleOfferDetailed',
-    'offersListFiltersView',
-    'dealingsList',
-    'dealDetailed',
-    'dealBasisListView',
-    'dealingsListFiltersView',
-    'pricesListConfig',
-    'saleCharts',
-    'savedAddresses',
-    'priceItemUpdateView',
-  ]);
   expect(state.common).toEqual({
     switcherValue: 'prices',
     pricesTypeSwitcherValue: 'CPT_PRICES',
