@@ -111,7 +111,8 @@ export async function signIn(road: Road, phone: string, { token, prepare }: Sign
 /** Whether a finger on the middle of `selector` would touch something else. */
 export const coveredAt = (page: Page, selector: string) =>
   page
-    .locator(selector)
+    // A tab left keeps its views built and hidden: the one on screen is asked.
+    .locator(`${selector} >> visible=true`)
     .first()
     .evaluate((item) => {
       const { left, top, width, height } = item.getBoundingClientRect();
