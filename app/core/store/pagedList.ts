@@ -172,6 +172,8 @@ export type PagedListEpicsSpec<Api, P> = {
   showsLoadingOnStart?: boolean;
   /** Actions that drop a first page under way besides sign-out (a push's or link's steps). */
   dropFirstOn?: readonly TypedMatcher[];
+  /** Actions that drop a next page under way and leave a first page be (a tab's switch). */
+  dropMoreOn?: readonly TypedMatcher[];
   /** The list's cursor in the state. */
   cursor(state: RootState): PageCursor;
   /**
@@ -265,6 +267,7 @@ export function pagedListEpics<Api, P>(
       ...first,
       ...(spec.showsLoadingOnStart ? [started] : []),
       ...(spec.dropFirstOn ?? []),
+      ...(spec.dropMoreOn ?? []),
     ],
     run: async (_action, { api }, state) => {
       const { next } = spec.cursor(state);
