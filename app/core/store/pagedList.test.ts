@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import { Subject } from 'rxjs';
 import { StateObservable } from 'redux-observable';
 
@@ -104,7 +105,7 @@ test.each<[string, AppAction[], Partial<State>]>([
 });
 
 /** The list's epics over a backend that answers each call when the test says so. */
-function setUp(cursor = NO_CURSOR) {
+function setUp(cursor = NO_CURSOR, epics = list.epics) {
   const action$ = new Subject<AppAction>();
   const state = { rows: { ...initial(), cursor } } as unknown as RootState;
   const state$ = new StateObservable<RootState>(new Subject(), state);
@@ -113,7 +114,7 @@ function setUp(cursor = NO_CURSOR) {
     getRows: (next) => new Promise((resolve) => calls.push({ next, answer: resolve })),
   };
   const seen: AppAction[] = [];
-  list.epics(action$, state$, createFakeDependencies({ api })).subscribe((a) => seen.push(a));
+  epics(action$, state$, createFakeDependencies({ api })).subscribe((a) => seen.push(a));
   return { send: (action: AppAction) => action$.next(action), calls, seen };
 }
 const flush = async () => {
@@ -174,4 +175,32 @@ test('a sign-out drops both pages in flight', async () => {
   calls.forEach((call) => call.answer(ok(['late'])));
   await flush();
   expect(seen.map((action) => action.type)).toEqual(['REQUEST_JOB_ENDED', 'REQUEST_JOB_ENDED']);
+});
+
+test('a tab switch of dropMoreOn drops a next page under way and leaves a first page be', async () => {
+  const switched = createAction('ROWS_TAB_SWITCHED');
+  const tabbed = pagedList<State, RowsPage<Row>, Api, undefined, undefined>({
+    actions,
+    initial,
+    rows: 'rows',
+    cursor: (state) => (state as unknown as { rows: State }).rows.cursor,
+    endpoint: (api, { next }) => api.getRows(next),
+    transform: (body) => rowsPage((body as { results: Row[] }).results, NO_CURSOR),
+    dropMoreOn: [switched],
+  });
+  const { send, calls, seen } = setUp({ next: 'n2', previous: null }, tabbed.epics);
+  send(actions.loadMore());
+  await flush();
+  send(switched());
+  expect(seen).toEqual([jobEnded(actions.loadMore(), 'dropped')]);
+  send(actions.load());
+  await flush();
+  send(switched());
+  calls.forEach((call) => call.answer(ok(['late'])));
+  await flush();
+  expect(calls.map((call) => call.next)).toEqual(['n2', null]);
+  expect(seen).toEqual([
+    jobEnded(actions.loadMore(), 'dropped'),
+    actions.loadFulfilled([{ id: 'late' }], NO_CURSOR),
+  ]);
 });

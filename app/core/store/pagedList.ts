@@ -172,6 +172,8 @@ export type PagedListEpicsSpec<Api, P> = {
   showsLoadingOnStart?: boolean;
   /** Actions that drop a first page under way besides sign-out (a push's or link's steps). */
   dropFirstOn?: readonly TypedMatcher[];
+  /** Actions that drop a next page under way and leave a first page be (a tab's switch). */
+  dropMoreOn?: readonly TypedMatcher[];
   /** The list's cursor in the state. */
   cursor(state: RootState): PageCursor;
   /**
@@ -265,6 +267,7 @@ export function pagedListEpics<Api, P>(
       ...first,
       ...(spec.showsLoadingOnStart ? [started] : []),
       ...(spec.dropFirstOn ?? []),
+      ...(spec.dropMoreOn ?? []),
     ],
     run: async (_action, { api }, state) => {
       const { next } = spec.cursor(state);
@@ -298,3 +301,33 @@ export function pagedList<S, P, Api, LoadPayload, MorePayload>(
     ...pagedListEpics<Api, P>(spec.actions, spec),
   };
 }
+
+/** What a feature's reducer and epics take of a list: its slice's reducer and its epics. */
+export type PagedListEntry<Api = never> = {
+  // Each list's slice is its own.
+  readonly reducer: Reducer<any, AppAction>;
+  readonly epics: AppEpic<Api>;
+};
+
+/**
+ * A feature's (or sub-feature's) paged lists by their slice keys, `PAGED_LISTS`: a new list is
+ * one line there, which its reducer and the root's epics take as they take the whole record.
+ */
+export type PagedLists<Api = never> = Readonly<Record<string, PagedListEntry<Api>>>;
+
+/** The lists' reducers by their slice keys, to spread into the slices a feature combines. */
+export const pagedListReducers = <L extends PagedLists<never>>(
+  lists: L,
+): { readonly [K in keyof L]: L[K]['reducer'] } =>
+  Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, list.reducer])) as {
+    readonly [K in keyof L]: L[K]['reducer'];
+  };
+
+/** The lists' slices by their keys, as their reducers give them. */
+export type PagedListStates<L extends PagedLists<never>> = {
+  [K in keyof L]: ReturnType<L[K]['reducer']>;
+};
+
+/** The lists' epic groups in the record's order, to spread into a feature's groups. */
+export const pagedListEpicGroups = <Api>(lists: PagedLists<Api>): readonly AppEpic<Api>[] =>
+  Object.values(lists).map((list) => list.epics);

@@ -8,9 +8,9 @@ import {
   saleOfferDetailedEpics,
   dealingsListFiltersEpics,
   offersListFiltersEpics,
-  saleOffersListEpics,
+  saleOffersPagedEpics,
 } from '../SaleOffers/state/epics';
-import { dealingsListEpics } from '../Deals/state/epics';
+import { dealsPagedEpics } from '../Deals/state/epics';
 import { savedAddressesEpics, filterAddressesEpics } from '../SavedAddresses/state/epics';
 import {
   priceItemUpdateViewEpic,
@@ -36,10 +36,10 @@ export const REESTR_EPIC_GROUPS: readonly AppEpic<ReestrApi>[] = [
   priceOfferCreationEpics,
   pricesListFiltersConfigEpics,
   priceItemUpdateViewEpic,
-  saleOffersListEpics,
+  ...saleOffersPagedEpics,
   saleOfferDetailedEpics,
   offersListFiltersEpics,
-  dealingsListEpics,
+  ...dealsPagedEpics,
   signDocumentEpic,
   dealingsListFiltersEpics,
   saleCptFiltersEpics,

@@ -2,7 +2,7 @@ import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import type { DealDetailedState } from '../Deals/state';
 import { dealBasisListViewReducer, dealDetailedReducer } from '../Deals/state/reducer';
-import { dealingsListReducer, type DealingsListState } from '../Deals/state/reducer';
+import { dealsPagedReducers, type DealsPagedStates } from '../Deals/state/reducer';
 import { saleCreationViewReducer, type SaleCreationViewState } from '../SaleCreation/state/reducer';
 import {
   saleOfferDetailedReducer,
@@ -10,8 +10,8 @@ import {
   dealingsListFiltersViewReducer,
   offersListFiltersViewReducer,
   type ListFiltersViewState,
-  saleOfferListReducer,
-  type SaleOfferListState,
+  saleOffersPagedReducers,
+  type SaleOffersPagedStates,
 } from '../SaleOffers/state/reducer';
 import {
   savedAddressesReducer,
@@ -54,10 +54,8 @@ export type ReestrState = {
   saleFCAFiltersView: PriceFiltersViewState;
   saleCPTFiltersView: PriceFiltersViewState;
   addressView: AddressViewState;
-  saleOfferList: SaleOfferListState;
   saleOfferDetailed: SaleOfferDetailedState;
   offersListFiltersView: ListFiltersViewState;
-  dealingsList: DealingsListState;
   dealDetailed: DealDetailedState;
   dealBasisListView: SheetPlaceholder;
   dealingsListFiltersView: ListFiltersViewState;
@@ -65,7 +63,8 @@ export type ReestrState = {
   saleCharts: SaleChartsState;
   savedAddresses: SavedAddressesState;
   priceItemUpdateView: PriceItemUpdateViewState;
-};
+} & SaleOffersPagedStates &
+  DealsPagedStates;
 
 export const reestrReducer = combineReducersByType({
   common: reestrCommonReducer,
@@ -75,10 +74,10 @@ export const reestrReducer = combineReducersByType({
   saleFCAFiltersView: saleFCAFiltersViewReducer,
   saleCPTFiltersView: saleCPTFiltersViewReducer,
   addressView: addressViewReducer,
-  saleOfferList: saleOfferListReducer,
+  ...saleOffersPagedReducers,
   saleOfferDetailed: saleOfferDetailedReducer,
   offersListFiltersView: offersListFiltersViewReducer,
-  dealingsList: dealingsListReducer,
+  ...dealsPagedReducers,
   dealDetailed: dealDetailedReducer,
   dealBasisListView: dealBasisListViewReducer,
   dealingsListFiltersView: dealingsListFiltersViewReducer,

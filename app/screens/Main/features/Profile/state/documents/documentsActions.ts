@@ -1,50 +1,54 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { pagedListActions, type PageCursor } from 'app/core/store/pagedListActions';
+
 import type { DocumentsTab } from '../../constants/documentsConstants';
 import type { DocumentToSign } from '../../transforms/documentsTransforms';
 import { getConfirmationCodeFulfilled } from '../actions';
 
-export type DocumentsCursor = { next: string | null; previous: string | null };
+export type DocumentsCursor = PageCursor;
+
+/** A page of one tab's documents: the tab it was asked for, read when it was asked. */
+export type DocumentsPage = {
+  readonly documents: readonly DocumentToSign[];
+  readonly cursor: DocumentsCursor;
+  readonly tab: DocumentsTab;
+};
 
 const list = (documents: readonly DocumentToSign[]) => ({ payload: documents });
-const cursor = (page: DocumentsCursor) => ({ payload: page });
 const error = (text: string) => ({ payload: text });
 
 export const changeSwitcherValue = createAction(
   'DOCUMENTS_CHANGE_SWITCHER_VALUE',
   (tab: DocumentsTab) => ({ payload: tab }),
 );
-export const loadDocumentsData = createAction('DOCUMENTS_LIST_LOAD_DATA');
-export const loadDocumentsDataFulfilled = createAction(
-  'DOCUMENTS_LIST_LOAD_DATA_FULFILLED',
-  cursor,
-);
-export const loadDocumentsDataRejected = createAction('DOCUMENTS_LIST_LOAD_DATA_REJECTED', error);
-export const loadMoreDocumentsData = createAction('DOCUMENTS_LIST_LOAD_MORE_DATA');
-export const loadMoreDocumentsDataFulfilled = createAction(
-  'DOCUMENTS_LIST_LOAD_MORE_DATA_FULFILLED',
-  cursor,
-);
-export const loadMoreDocumentsDataRejected = createAction(
-  'DOCUMENTS_LIST_LOAD_MORE_DATA_REJECTED',
-  error,
-);
-export const setSigningDocumentsData = createAction(
-  'DOCUMENTS_LIST_SET_SIGNING_DOCUMENTS_DATA',
-  list,
-);
-export const setSigningDocumentsMoreData = createAction(
-  'DOCUMENTS_LIST_SET_SIGNING_DOCUMENTS_MORE_DATA',
-  list,
-);
-export const setSignedDocumentsData = createAction(
-  'DOCUMENTS_LIST_SET_SIGNED_DOCUMENTS_DATA',
-  list,
-);
-export const setSignedDocumentsMoreData = createAction(
-  'DOCUMENTS_LIST_SET_SIGNED_DOCUMENTS_MORE_DATA',
-  list,
-);
+
+/** Both tabs' paging; a page carries its tab, whose row list it fills. */
+export const documentsListActions = pagedListActions({
+  name: 'DOCUMENTS_LIST',
+  types: {
+    load: 'DOCUMENTS_LIST_LOAD_DATA',
+    loadFulfilled: 'DOCUMENTS_LIST_LOAD_DATA_FULFILLED',
+    loadRejected: 'DOCUMENTS_LIST_LOAD_DATA_REJECTED',
+    loadMore: 'DOCUMENTS_LIST_LOAD_MORE_DATA',
+    loadMoreFulfilled: 'DOCUMENTS_LIST_LOAD_MORE_DATA_FULFILLED',
+    loadMoreRejected: 'DOCUMENTS_LIST_LOAD_MORE_DATA_REJECTED',
+  },
+  page: (
+    documents: readonly DocumentToSign[],
+    cursor: DocumentsCursor,
+    tab: DocumentsTab,
+  ): DocumentsPage => ({ documents, cursor, tab }),
+});
+
+export const {
+  load: loadDocumentsData,
+  loadFulfilled: loadDocumentsDataFulfilled,
+  loadRejected: loadDocumentsDataRejected,
+  loadMore: loadMoreDocumentsData,
+  loadMoreFulfilled: loadMoreDocumentsDataFulfilled,
+  loadMoreRejected: loadMoreDocumentsDataRejected,
+} = documentsListActions;
 export const changeSigningDocumentsList = createAction(
   'DOCUMENTS_LIST_CHANGE_SIGNING_DOCUMENTS_LIST',
   list,
@@ -88,10 +92,6 @@ export const documentsActions = {
   loadMoreDocumentsData,
   loadMoreDocumentsDataFulfilled,
   loadMoreDocumentsDataRejected,
-  setSigningDocumentsData,
-  setSigningDocumentsMoreData,
-  setSignedDocumentsData,
-  setSignedDocumentsMoreData,
   changeSigningDocumentsList,
   selectDocument,
   pressSignButton,

@@ -10,7 +10,8 @@ import { failureText, rejectionText } from 'app/core/network/rejectionText';
 import type { AppAction } from 'app/core/store/actionTypes';
 import type { AppEpic } from 'app/core/store/epicTypes';
 import type { RootState } from 'app/core/store/rootState';
-import { createRequestEpic } from 'app/core/store/requestEpic';
+import { pagedListEpics } from 'app/core/store/pagedList';
+import { createRequestEpic, errorText } from 'app/core/store/requestEpic';
 import { isRecord } from 'app/core/utils/transforms/read';
 import { actionsOf } from 'app/core/store/actionRouter';
 
@@ -18,7 +19,6 @@ import {
   CONFIRM_CAPABILITY,
   DOC_CONFIRM_SCOPE,
   SIGN_CAPABILITY,
-  TAB_ON_VERIFICATION,
   type SigningCapability,
 } from '../../constants/documentsConstants';
 import {
@@ -38,23 +38,15 @@ import {
   confirmDocumentsFulfilled,
   confirmDocumentsRejected,
   getConfirmationCode,
-  loadDocumentsData,
-  loadDocumentsDataFulfilled,
-  loadDocumentsDataRejected,
-  loadMoreDocumentsData,
-  loadMoreDocumentsDataFulfilled,
-  loadMoreDocumentsDataRejected,
+  documentsListActions,
   pressSignButton,
-  setSignedDocumentsData,
-  setSignedDocumentsMoreData,
-  setSigningDocumentsData,
-  setSigningDocumentsMoreData,
   signAllDocuments,
   signAllDocumentsFulfilled,
   signAllDocumentsRejected,
   signDocuments,
   signDocumentsFulfilled,
   signDocumentsRejected,
+  type DocumentsPage,
 } from './documentsActions';
 import { documentsCommonInitialState } from './documentsReducer';
 
@@ -64,67 +56,39 @@ export type ProfileFeatureApi = ProfileApiType & DocumentsApiType;
 export const documentsOf = (state: RootState) =>
   state.main.profile?.documents.common ?? documentsCommonInitialState;
 
-type Page = { results: unknown[]; next: string | null; previous: string | null };
-
 const cursorText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-/** A list answer, or null when its body holds no list. */
-function pageOf(body: unknown): Page | null {
-  if (!isRecord(body) || !Array.isArray(body.results)) return null;
-  return {
-    results: body.results,
-    next: cursorText(body.next),
-    previous: cursorText(body.previous),
-  };
-}
-
-export const loadDocumentsDataEpic = createRequestEpic<AppAction, ProfileFeatureApi>({
-  on: loadDocumentsData,
-  // Both tabs share one cursor: only the newest first page counts.
-  flatten: 'latest',
-  dropOn: [resetUserData],
-  run: async (_action, { api }, state) => {
-    const tab = documentsOf(state).switcherValue;
-    const result = await api.getAllDocuments(null, transformLoadDocumentsFilters(tab).filters);
-    const page = isOk(result) ? pageOf(result.body) : null;
-    if (!page)
-      return loadDocumentsDataRejected(failureText(result, 'profile.documents.error.loadDocs'));
-    const documents = transformDocumentsResponse(page.results, translations());
-    return [
-      loadDocumentsDataFulfilled({ next: page.next, previous: page.previous }),
-      tab === TAB_ON_VERIFICATION
-        ? setSigningDocumentsData(documents)
-        : setSignedDocumentsData(documents),
-    ];
+/**
+ * Both tabs share one cursor: only the newest first page counts, and a tab's switch drops a
+ * further page on its way (the switch asks its own first page). A page fills the tab it was
+ * asked for.
+ */
+const made = pagedListEpics<ProfileFeatureApi, DocumentsPage>(documentsListActions, {
+  dropMoreOn: [changeSwitcherValue],
+  cursor: (state) => documentsOf(state).cursor,
+  endpoint: (api, { next, state }) =>
+    api.getAllDocuments(
+      next,
+      transformLoadDocumentsFilters(documentsOf(state).switcherValue).filters,
+    ),
+  transform: (body, { state }) => {
+    if (!isRecord(body) || !Array.isArray(body.results)) return null;
+    return {
+      documents: transformDocumentsResponse(body.results, translations()),
+      cursor: { next: cursorText(body.next), previous: cursorText(body.previous) },
+      tab: documentsOf(state).switcherValue,
+    };
   },
-  reject: (error) => loadDocumentsDataRejected(rejectionText(error)),
+  failure: (failure) =>
+    failure.kind === 'thrown'
+      ? rejectionText(failure.text)
+      : failure.kind === 'unread'
+        ? rejectionText(errorText(failure.error))
+        : failureText(failure.result, 'profile.documents.error.loadDocs'),
 });
 
-export const loadMoreDocumentsDataEpic = createRequestEpic<AppAction, ProfileFeatureApi>({
-  on: loadMoreDocumentsData,
-  // One further page at a time; a new first page or tab makes a page on its way stale.
-  flatten: 'first',
-  dropOn: [resetUserData, loadDocumentsData, changeSwitcherValue],
-  run: async (_action, { api }, state) => {
-    const { switcherValue: tab, cursor } = documentsOf(state);
-    const result = await api.getAllDocuments(
-      cursor.next,
-      transformLoadDocumentsFilters(tab).filters,
-    );
-    const page = isOk(result) ? pageOf(result.body) : null;
-    if (!page) {
-      return loadMoreDocumentsDataRejected(failureText(result, 'profile.documents.error.loadDocs'));
-    }
-    const documents = transformDocumentsResponse(page.results, translations());
-    return [
-      loadMoreDocumentsDataFulfilled({ next: page.next, previous: page.previous }),
-      tab === TAB_ON_VERIFICATION
-        ? setSigningDocumentsMoreData(documents)
-        : setSignedDocumentsMoreData(documents),
-    ];
-  },
-  reject: (error) => loadMoreDocumentsDataRejected(rejectionText(error)),
-});
+export const loadDocumentsDataEpic = made.firstEpic;
+export const loadMoreDocumentsDataEpic = made.moreEpic;
 
 // A success whose body is no record is no answer of the backend's (a proxy's page, say).
 const answered = (result: ApiResult) => isOk(result) && isRecord(result.body);

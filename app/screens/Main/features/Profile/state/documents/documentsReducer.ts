@@ -1,6 +1,6 @@
 import { text } from 'app/core/localization/text';
-import { endOf } from 'app/core/store/requestEpic';
-import { createReducer, combineReducersByType } from 'app/core/store/routedReducers';
+import { pagedListReducer } from 'app/core/store/pagedList';
+import { combineReducersByType } from 'app/core/store/routedReducers';
 
 import { TAB_ON_VERIFICATION, type DocumentsTab } from '../../constants/documentsConstants';
 import type { DocumentToSign } from '../../transforms/documentsTransforms';
@@ -14,18 +14,9 @@ import {
   confirmDocumentsFulfilled,
   confirmDocumentsRejected,
   getConfirmationCode,
+  documentsListActions,
   getConfirmationCodeFulfilled,
-  loadDocumentsData,
-  loadDocumentsDataFulfilled,
-  loadDocumentsDataRejected,
-  loadMoreDocumentsData,
-  loadMoreDocumentsDataFulfilled,
-  loadMoreDocumentsDataRejected,
   selectDocument,
-  setSignedDocumentsData,
-  setSignedDocumentsMoreData,
-  setSigningDocumentsData,
-  setSigningDocumentsMoreData,
   signAllDocuments,
   signAllDocumentsFulfilled,
   signAllDocumentsRejected,
@@ -33,6 +24,7 @@ import {
   signDocumentsFulfilled,
   signDocumentsRejected,
   type DocumentsCursor,
+  type DocumentsPage,
 } from './documentsActions';
 
 export { TAB_ON_VERIFICATION, TAB_VERIFIED } from '../../constants/documentsConstants';
@@ -108,114 +100,103 @@ const nextCursor = (stored: DocumentsCursor, page: DocumentsCursor): DocumentsCu
     ? { next: null, previous: page.next }
     : { next: page.next, previous: page.previous };
 
-export const commonReducer = createReducer(documentsCommonInitialState, (builder) => {
-  builder
-    .addCase(changeSwitcherValue, (state, { payload }) => ({
-      ...unselectAll(state),
-      switcherValue: payload,
-    }))
-    .addCase(loadDocumentsData, (state) => ({
+/** A page's rows in place of its tab's, or after them. */
+const withPage = (state: DocumentsCommonState, page: DocumentsPage, after: boolean) =>
+  page.tab === TAB_ON_VERIFICATION
+    ? withSigningDocs(state, after ? [...state.signingDocs, ...page.documents] : page.documents)
+    : { ...state, signedDocs: after ? [...state.signedDocs, ...page.documents] : page.documents };
+
+export const commonReducer = pagedListReducer(documentsListActions, {
+  initial: () => documentsCommonInitialState,
+  keys: { isLoading: 'isDocLoading', error: 'loadError' },
+  replace: (state, page) => withPage(state, page, false),
+  append: (state, page) => withPage(state, page, true),
+  steps: {
+    load: (state) => ({
       ...unselectAll(state),
       isDocLoading: true,
       // A further page still on its way belongs to the list this load replaces.
       isLoadingMore: false,
       loadError: null,
-    }))
-    .addCase(loadDocumentsDataFulfilled, (state, { payload }) => ({
-      ...state,
-      isDocLoading: false,
-      cursor: { next: payload.next, previous: payload.previous },
-    }))
-    .addCase(loadDocumentsDataRejected, (state, { payload }) => ({
-      ...state,
-      isDocLoading: false,
-      loadError: payload,
-    }))
-    .addCase(loadMoreDocumentsData, (state) => ({ ...state, isLoadingMore: true }))
-    .addCase(loadMoreDocumentsDataFulfilled, (state, { payload }) => ({
-      ...state,
+    }),
+    loadMoreFulfilled: (state, page) => ({
+      ...withPage(state, page, true),
       isLoadingMore: false,
-      cursor: nextCursor(state.cursor, payload),
-    }))
-    .addCase(loadMoreDocumentsDataRejected, (state) => ({ ...state, isLoadingMore: false }))
-    .addCase(setSigningDocumentsData, (state, { payload }) => withSigningDocs(state, payload))
-    .addCase(setSigningDocumentsMoreData, (state, { payload }) =>
-      withSigningDocs(state, [...state.signingDocs, ...payload]),
-    )
-    .addCase(setSignedDocumentsData, (state, { payload }) => ({ ...state, signedDocs: payload }))
-    .addCase(setSignedDocumentsMoreData, (state, { payload }) => ({
-      ...state,
-      signedDocs: [...state.signedDocs, ...payload],
-    }))
-    .addCase(changeSigningDocumentsList, (state, { payload }) => withSigningDocs(state, payload))
-    .addCase(selectDocument, (state, { payload }) =>
-      withSigningDocs(
-        state,
-        state.signingDocs.map((document) =>
-          document.id === payload ? { ...document, isSelected: !document.isSelected } : document,
+      cursor: nextCursor(state.cursor, page.cursor),
+    }),
+    // A further page's failure tells nothing: the list stays, and the next fling asks again.
+    loadMoreRejected: (state) => ({ ...state, isLoadingMore: false }),
+  },
+  cases: (cases) =>
+    cases
+      .addCase(changeSwitcherValue, (state, { payload }) => ({
+        ...unselectAll(state),
+        switcherValue: payload,
+      }))
+      .addCase(changeSigningDocumentsList, (state, { payload }) => withSigningDocs(state, payload))
+      .addCase(selectDocument, (state, { payload }) =>
+        withSigningDocs(
+          state,
+          state.signingDocs.map((document) =>
+            document.id === payload ? { ...document, isSelected: !document.isSelected } : document,
+          ),
         ),
-      ),
-    )
-    .addCase(signAllDocuments, (state) => ({ ...state, isDocSigning: true }))
-    .addCase(signAllDocumentsFulfilled, (state) => ({
-      ...state,
-      isDocSigning: false,
-      resultModal: success('profile.documents.resultModal.signAllDocuments'),
-    }))
-    .addCase(signAllDocumentsRejected, (state, { payload }) => ({
-      ...state,
-      isDocSigning: false,
-      resultModal: failure(payload),
-    }))
-    .addCase(signDocuments, (state) => ({ ...state, isDocSigning: true }))
-    .addCase(signDocumentsFulfilled, (state) => ({
-      ...state,
-      isDocSigning: false,
-      resultModal: success('profile.documents.resultModal.signDocuments'),
-    }))
-    .addCase(signDocumentsRejected, (state, { payload }) => ({
-      ...state,
-      isDocSigning: false,
-      resultModal: failure(payload),
-    }))
-    .addCase(getConfirmationCode, (state) => ({
-      ...state,
-      confirmationModal: { isOpen: true, confirmationCode: null },
-    }))
-    // A code counts only while the sheet waits for one: any other push is no code of this signing.
-    .addCase(getConfirmationCodeFulfilled, (state, { payload }) =>
-      state.confirmationModal.isOpen
-        ? { ...state, confirmationModal: { isOpen: true, confirmationCode: payload } }
-        : state,
-    )
-    .addCase(confirmDocuments, (state) => ({
-      ...state,
-      isDocSigning: true,
-      confirmationModal: closedConfirmation,
-      resultModal: closedResult,
-    }))
-    .addCase(confirmDocumentsFulfilled, (state) => ({
-      ...state,
-      isDocSigning: false,
-      confirmationModal: closedConfirmation,
-      resultModal: success('profile.documents.resultModal.confirmDocuments'),
-    }))
-    .addCase(confirmDocumentsRejected, (state, { payload }) => ({
-      ...state,
-      isDocSigning: false,
-      confirmationModal: closedConfirmation,
-      resultModal: failure(payload),
-    }))
-    .addCase(closeConfirmationModal, (state) => ({
-      ...state,
-      confirmationModal: closedConfirmation,
-    }))
-    .addCase(closeResultModal, (state) => ({ ...state, resultModal: closedResult }))
-    // A further page dropped by a tab switch or a sign-out never answers.
-    .addMatcher(endOf(loadMoreDocumentsData, 'dropped'), (state) => ({
-      ...state,
-      isLoadingMore: false,
-    }));
+      )
+      .addCase(signAllDocuments, (state) => ({ ...state, isDocSigning: true }))
+      .addCase(signAllDocumentsFulfilled, (state) => ({
+        ...state,
+        isDocSigning: false,
+        resultModal: success('profile.documents.resultModal.signAllDocuments'),
+      }))
+      .addCase(signAllDocumentsRejected, (state, { payload }) => ({
+        ...state,
+        isDocSigning: false,
+        resultModal: failure(payload),
+      }))
+      .addCase(signDocuments, (state) => ({ ...state, isDocSigning: true }))
+      .addCase(signDocumentsFulfilled, (state) => ({
+        ...state,
+        isDocSigning: false,
+        resultModal: success('profile.documents.resultModal.signDocuments'),
+      }))
+      .addCase(signDocumentsRejected, (state, { payload }) => ({
+        ...state,
+        isDocSigning: false,
+        resultModal: failure(payload),
+      }))
+      .addCase(getConfirmationCode, (state) => ({
+        ...state,
+        confirmationModal: { isOpen: true, confirmationCode: null },
+      }))
+      // A code counts only while the sheet waits for one: any other push is no code of this signing.
+      .addCase(getConfirmationCodeFulfilled, (state, { payload }) =>
+        state.confirmationModal.isOpen
+          ? { ...state, confirmationModal: { isOpen: true, confirmationCode: payload } }
+          : state,
+      )
+      .addCase(confirmDocuments, (state) => ({
+        ...state,
+        isDocSigning: true,
+        confirmationModal: closedConfirmation,
+        resultModal: closedResult,
+      }))
+      .addCase(confirmDocumentsFulfilled, (state) => ({
+        ...state,
+        isDocSigning: false,
+        confirmationModal: closedConfirmation,
+        resultModal: success('profile.documents.resultModal.confirmDocuments'),
+      }))
+      .addCase(confirmDocumentsRejected, (state, { payload }) => ({
+        ...state,
+        isDocSigning: false,
+        confirmationModal: closedConfirmation,
+        resultModal: failure(payload),
+      }))
+      .addCase(closeConfirmationModal, (state) => ({
+        ...state,
+        confirmationModal: closedConfirmation,
+      }))
+      .addCase(closeResultModal, (state) => ({ ...state, resultModal: closedResult })),
 });
 
 export const documentsReducer = combineReducersByType({ common: commonReducer });
