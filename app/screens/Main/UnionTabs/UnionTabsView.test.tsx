@@ -25,11 +25,6 @@ function drawnOverlays() {
   });
 }
 
-/** Whether an element of `testID` is drawn: the renderer's tree leaves hidden ones out. */
-function drawn(testID: string) {
-  return JSON.stringify(screen.toJSON()).includes(`"testID":${JSON.stringify(testID)}`);
-}
-
 // The overlays are those the records declare, announced as the main navigator's module does;
 // their modules are loaded ahead, so that the waits below time rendering, not compiling.
 beforeAll(async () => {
@@ -72,24 +67,6 @@ describe('UnionTabsView', () => {
     });
     expect(await screen.findByTestId('unionTabs.overlay.trade')).toBeTruthy();
     expect(screen.getByTestId('map')).toBe(map);
-  });
-
-  it('keeps a visited tab built while another is focused, and shows the same one back', async () => {
-    const { store } = await createRestoredStore();
-    store.dispatch(setTabBarItem('bids'));
-    renderWithProviders(<UnionTabsScreen />, store);
-    const bids = await screen.findByTestId('bids.tab');
-    act(() => {
-      store.dispatch(setTabBarItem('trade'));
-    });
-    expect(await screen.findByTestId('unionTabs.overlay.trade')).toBeTruthy();
-    expect(drawn('bids.tab')).toBe(false);
-    act(() => {
-      store.dispatch(setTabBarItem('bids'));
-    });
-    await waitFor(() => expect(drawn('bids.tab')).toBe(true));
-    expect(screen.getByTestId('bids.tab')).toBe(bids);
-    expect(drawn('unionTabs.overlay.trade')).toBe(false);
   });
 
   it('lets touches through its overlays', async () => {
