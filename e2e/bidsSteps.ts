@@ -193,7 +193,8 @@ export async function pressInList(page: Page, list: string, selector: string) {
 
 /**
  * A list dragged fully open lies over the switcher, as on a phone; a person draws it back
- * down by its top strip, and it rests half open under the switcher.
+ * down by its top strip, and it rests half open under the switcher. Another tab and back
+ * draws the list anew, half opened, should the drag not take.
  */
 export async function uncoverSwitcher(page: Page, index: number) {
   if (!(await coveredAt(page, SWITCHER_ITEM(index)))) return;
@@ -203,6 +204,13 @@ export async function uncoverSwitcher(page: Page, index: number) {
   const x = box.x + box.width / 2;
   await drag(page, { x, y: rest.top + 10 }, { x, y: rest.top + 400 }, { steps: 16 });
   await sheetAtRest(page, BIDS_LIST);
+  if (await coveredAt(page, SWITCHER_ITEM(index))) {
+    await page.click(byTestId('tabBar.item.transport'));
+    await page.waitForSelector(byTestId(BIDS_LIST), { state: 'detached' });
+    await page.click(byTestId('tabBar.item.bids'));
+    await page.waitForSelector(byTestId('bids.switcher'), visible);
+    await sheetAtRest(page, BIDS_LIST);
+  }
   assert.equal(await coveredAt(page, SWITCHER_ITEM(index)), false, 'the switcher is uncovered');
 }
 
