@@ -2,7 +2,7 @@ import { text } from 'app/core/localization/text';
 import type { ApiResult } from 'app/core/network/ApiResult';
 import { pagedListEpics } from 'app/core/store/pagedList';
 import type { RootState } from 'app/core/store/rootState';
-import { asRecord, isRecord } from 'app/core/utils/transforms/read';
+import { asRecord, isRecord, rowId } from 'app/core/utils/transforms/read';
 
 import type { CustomerTransportApi } from '../../api/customerApi';
 import { FILTER_FREE, TAB_BY_TRANSPORT } from '../../constants/customerTransportConstants';
@@ -31,9 +31,7 @@ export function getBidOffersInfo(
 
 const token = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-const hasId = (value: unknown) =>
-  (typeof value === 'string' && value.trim() !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
+const hasId = (value: unknown) => rowId(value) !== undefined;
 
 /** A transport row opens by its transport's id, a bid row by its bid's: rows without are dropped. */
 const opensBy = (key: 'transport' | 'bid') => (item: ListRecord) => hasId(asRecord(item[key]).id);

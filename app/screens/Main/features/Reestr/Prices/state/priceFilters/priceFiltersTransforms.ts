@@ -1,6 +1,6 @@
 import { Environment } from 'app/core/config/Environment';
 import { formatDeliveryBasesResponse } from 'app/core/utils/transforms/formatDeliveryBasesResponse';
-import { isRecord, rowId } from 'app/core/utils/transforms/read';
+import { isRecord, rowId, text } from 'app/core/utils/transforms/read';
 
 import {
   EMPTY_LIST_ITEM_NAME,
@@ -138,10 +138,7 @@ export function transformDeliveryBasesResponse(bases: unknown) {
   ];
 }
 
-const idText = (value: unknown): string | null => {
-  const id = rowId(value);
-  return id === undefined ? null : String(id);
-};
+const idText = (value: unknown): string | null => text(rowId(value)) ?? null;
 
 /**
  * The company records after the no-choice entry, each with a text `uuid` and `name`: a row the

@@ -10,7 +10,7 @@ import type { AppEpic } from 'app/core/store/epicTypes';
 import { createRequestEpic } from 'app/core/store/requestEpic';
 import type { RootState } from 'app/core/store/rootState';
 import { formatChartDataResponse } from 'app/core/utils/formatChartDataResponse';
-import { isRecord, type UnknownRecord } from 'app/core/utils/transforms/read';
+import { isRecord, rowId, type UnknownRecord } from 'app/core/utils/transforms/read';
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
@@ -42,9 +42,7 @@ import {
 } from './saleChartsActions';
 
 const isItemRow = (row: unknown): row is UnknownRecord =>
-  isRecord(row) &&
-  ((typeof row.uuid === 'string' && row.uuid.trim() !== '') ||
-    (typeof row.uuid === 'number' && Number.isFinite(row.uuid)));
+  isRecord(row) && rowId(row.uuid) !== undefined;
 
 export const saleChartsOf = (state: RootState): SaleChartsState => state.main.reestr.saleCharts;
 
