@@ -101,10 +101,7 @@ const listLoaded = (page: Page) =>
 async function showCard(page: Page, id: string) {
   if (!(await isShown(page, byTestId('trade.pricesList.sheet')))) await openTradeTab(page);
   const { pricesList } = await reestrOf(page);
-  // A failed load, or a list left asking for a culture (its session came late), is asked
-  // again by the chips, as a person does.
-  const prompted = await isShown(page, byTestId('trade.pricesList.addressPrompt'));
-  if (!pricesList.isLoading && (pricesList.loadError || prompted)) {
+  if (!pricesList.isLoading && pricesList.loadError) {
     await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
     await page.click(byTestId('trade.filtersSlider.item.grain'));
   }
