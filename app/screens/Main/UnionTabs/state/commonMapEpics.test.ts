@@ -311,13 +311,23 @@ describe('the CPT list by the box', () => {
     ).resolves.toEqual([loadPricesFulfilled([inside] as never, { next: null, previous: null })]);
   });
 
-  it('leaves the FCA list alone', async () => {
+  test.each([
+    ['leaves the FCA list alone', reestr('FCA_PRICES')],
+    [
+      // Narrowing would turn the failure, with its retry, into "nothing here".
+      'leaves a failed CPT load standing',
+      {
+        ...reestr('CPT_PRICES'),
+        pricesList: { fetchedPricesData: [], loadError: 'Internal server error' },
+      },
+    ],
+  ])('%s', async (_name, state) => {
     await expect(
       runEpic(
         updateMapBboxEpic,
         commonMapUpdateBoundingBox(box),
         dependencies(),
-        makeState({ reestr: reestr('FCA_PRICES') }),
+        makeState({ reestr: state }),
       ),
     ).resolves.toEqual([]);
   });

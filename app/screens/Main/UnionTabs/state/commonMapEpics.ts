@@ -89,10 +89,16 @@ import {
 
 type Epic = AppEpic<CommonMapApi>;
 
-/** While the trade price type is CPT, a move shows only the prices whose basis is in the box. */
+/**
+ * While the trade price type is CPT, a move shows only the prices whose basis is in the box.
+ * A failed load has no rows to narrow: a move keeps its failure and retry, never an empty list.
+ */
 export const updateMapBboxEpic: Epic = (action$, state$) =>
   actionsOf(action$, commonMapUpdateBoundingBox).pipe(
-    filter(() => reestrOf(state$.value).pricesTypeSwitcherValue === CPT_PRICES),
+    filter(() => {
+      const reestr = reestrOf(state$.value);
+      return reestr.pricesTypeSwitcherValue === CPT_PRICES && reestr.pricesLoadError === null;
+    }),
     map(({ payload }) =>
       loadPricesFulfilled(
         reestrOf(state$.value).fetchedPricesData.filter(({ basisLocation }) =>

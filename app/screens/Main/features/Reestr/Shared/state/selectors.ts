@@ -24,6 +24,7 @@ export function reestrOf(state: RootState) {
     switcherValue: common.switcherValue,
     pricesTypeSwitcherValue: common.pricesTypeSwitcherValue,
     fetchedPricesData: listOf<PriceItem>(pricesList.fetchedPricesData),
+    pricesLoadError: typeof pricesList.loadError === 'string' ? pricesList.loadError : null,
     pricesListMarkersData: listOf<MapMarkerItem>(pricesList.pricesListMarkersData),
     saleOfferMarkersData: listOf<MapMarkerItem>(
       recordOf(reestr.saleOfferList).saleOfferMarkersData,
