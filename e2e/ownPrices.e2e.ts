@@ -96,14 +96,13 @@ const listLoaded = (page: Page) =>
 
 /**
  * The grain list drawn with the card of `id` within reach; a failed load is asked again by
- * the chips.
+ * its retry.
  */
 async function showCard(page: Page, id: string) {
   if (!(await isShown(page, byTestId('trade.pricesList.sheet')))) await openTradeTab(page);
   const { pricesList } = await reestrOf(page);
   if (!pricesList.isLoading && pricesList.loadError) {
-    await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
-    await page.click(byTestId('trade.filtersSlider.item.grain'));
+    await page.click(byTestId('trade.pricesList.notice.error.retry'));
   }
   await outcome(page, CARD(id), [LIST_ERROR]);
   await listLoaded(page);
