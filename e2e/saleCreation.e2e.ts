@@ -135,9 +135,8 @@ async function showCard(page: Page) {
   const { pricesList, saleCPTFiltersView } = await reestrOf(page);
   if (!saleCPTFiltersView.isOpen && !(await isShown(page, CARD))) {
     if (!pricesList.isLoading && pricesList.loadError) {
-      // Told the list failed, the user has it loaded anew by the chips.
-      await page.click(byTestId('trade.filtersSlider.item.fertilizers'));
-      await page.click(byTestId('trade.filtersSlider.item.grain'));
+      // Told the list failed, the user has it loaded anew by its retry.
+      await page.click(byTestId('trade.pricesList.notice.error.retry'));
       await listLoaded(page);
     }
   }
