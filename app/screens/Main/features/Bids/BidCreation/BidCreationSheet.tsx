@@ -5,10 +5,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Edit, type CargoTypePatch, type PickerPatch } from 'app/fields/edit';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { FormSheet } from 'app/uikit/sheets';
+import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
 import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 
@@ -21,7 +18,8 @@ import {
   resetForm,
 } from '../state/bidCreation/bidCreationViewActions';
 
-import { TenderTimePickers } from '../BidForm/BidFormParts';
+import { BidFormFrame } from '../BidForm/BidFormFrame';
+import { BidPartiesOverlays, TenderTimePickers } from '../BidForm/BidFormParts';
 import { BidCreationViewStyles, INFO_MODAL_ITEM_HEIGHT } from './BidCreationView.styles';
 
 import { BidCreationView, useCreationLists } from './BidCreationView';
@@ -112,35 +110,28 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
   const deliveryBases = data.deliveryBasis.items;
 
   return (
-    <FormSheet
+    <BidFormFrame
       testID="bidCreation"
       title={t['bids.bidCreation.title']}
       isOpen={isOpen}
       onClose={onClose}
-      FirstAction={() => (
-        <ActionButton
-          testID="bidCreation.renew"
-          iconName="ic_renew"
-          onPress={() => dispatch(resetForm())}
-        />
-      )}
-      footer={
-        <>
-          {enabled ? null : (
-            <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
-              {`${t['bids.bidCreation.missing.title']} ${missing
-                .map((part) => t[MISSING_TEXTS[part]])
-                .join(', ')}`}
-            </Text>
-          )}
-          <WideButton
-            testID="bidCreation.create"
-            text={t['buttons.bidCreation']}
-            isActive={enabled}
-            onPress={() => setCodeOpen(true)}
-          />
-        </>
+      headerAction={{ name: 'renew', iconName: 'ic_renew', onPress: () => dispatch(resetForm()) }}
+      footerNote={
+        enabled ? null : (
+          <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
+            {`${t['bids.bidCreation.missing.title']} ${missing
+              .map((part) => t[MISSING_TEXTS[part]])
+              .join(', ')}`}
+          </Text>
+        )
       }
+      submit={{
+        name: 'create',
+        text: t['buttons.bidCreation'],
+        isActive: enabled,
+        onPress: () => setCodeOpen(true),
+      }}
+      isLoading={isLoading}
       overSheet={
         <>
           {(['directionFrom', 'directionTo'] as const).map((name) => (
@@ -174,14 +165,11 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('customer')}
             onClose={getOverlayClose('customer')}
           />
-          {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-            <Edit.Organization.Overlay
-              key={name}
-              isOpen={data[name].isOpen}
-              onDone={getChangeHandler(name)}
-              onClose={getOverlayClose(name)}
-            />
-          ))}
+          <BidPartiesOverlays
+            data={data}
+            getChangeHandler={getChangeHandler}
+            getOverlayClose={getOverlayClose}
+          />
           <Edit.ContentList.Overlay
             value={data.dispatcher}
             placeholder={t['bids.bidCreation.dispatcher']}
@@ -194,7 +182,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('whitelist')}
             onClose={getOverlayClose('whitelist')}
           />
-          <LoaderOverlay isLoading={isLoading} />
         </>
       }
       pickers={
@@ -247,29 +234,23 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('idleLoss')}
             onClose={getOverlayClose('idleLoss')}
           />
-          <Edit.Contacts.Overlay
-            value={data.contacts}
-            onChange={getChangeHandler('contacts')}
-            onClose={getOverlayClose('contacts')}
-          />
-          <MessagePicker
-            testID="bidCreation.result"
-            value={data.resultModal}
-            isError={data.resultModal.isError}
-            onClose={() => dispatch(closeResultModal())}
-          />
-          <VerificationPicker
-            isOpen={isCodeOpen}
-            withRandomCode
-            onClose={() => setCodeOpen(false)}
-            onAccept={() => {
-              setCodeOpen(false);
-              onBidCreate();
-            }}
-          />
-          <FillProfilePrompt {...profilePrompt} />
         </>
       }
+      contacts={{
+        value: data.contacts,
+        onChange: getChangeHandler('contacts'),
+        onClose: getOverlayClose('contacts'),
+      }}
+      result={{ value: data.resultModal, onClose: () => dispatch(closeResultModal()) }}
+      code={{
+        isOpen: isCodeOpen,
+        onClose: () => setCodeOpen(false),
+        onAccept: () => {
+          setCodeOpen(false);
+          onBidCreate();
+        },
+      }}
+      lastPickers={<FillProfilePrompt {...profilePrompt} />}
     >
       <BidCreationView
         isLoading={isLoading}
@@ -293,6 +274,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
         getOpenMap={getOpenMap}
         getCloseMap={getCloseMap}
       />
-    </FormSheet>
+    </BidFormFrame>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -13,12 +12,7 @@ import {
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { FormSheet } from 'app/uikit/sheets';
-import { Text } from 'app/uikit/text/Text';
-import { commonError } from 'app/uikit/theme';
+import { ActionPicker } from 'app/uikit/pickers';
 
 import { BID_DETAILED_VIEW_CAPABILITY_DELETE } from '../constants/bidDetailedViewConstants';
 import { NEW_TENDER_STATUS, type TenderStatus } from '../constants/tenderStatusConstants';
@@ -35,7 +29,15 @@ import {
 } from '../state/bidEditing/bidEditingViewActions';
 import type { BidEditingData } from '../state/bidEditing/bidEditViewReducer';
 import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
-import { BidContactsAndComment, TenderTimePickers } from '../BidForm/BidFormParts';
+import { BidFormFrame } from '../BidForm/BidFormFrame';
+import {
+  BidContactsAndComment,
+  BidFormError,
+  BidParties,
+  BidPartiesOverlays,
+  BidTenderAndRate,
+  TenderTimePickers,
+} from '../BidForm/BidFormParts';
 
 /** Whether the save may go: no weight or rate message, then no message at all. */
 export function onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
@@ -49,8 +51,6 @@ export function onCloseBidEditingView(initialData: BidEditingData, data: BidEdit
     ? [closeBidEditingView()]
     : [setWarningDialogOpen(true), hideBidEditingView()];
 }
-
-const styles = StyleSheet.create({ error: { marginVertical: 10, marginHorizontal: 12 } });
 
 /** A read-only row, label first. */
 function readOnly(
@@ -119,32 +119,23 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
 
   return (
     <>
-      <FormSheet
+      <BidFormFrame
         testID="bidEditing"
         title={t['bids.bidEditing.title']}
         isOpen={isOpen}
         onClose={onClose}
         scrollEnabled={scrollEnabled}
         withLine
-        FirstAction={() => (
-          <ActionButton
-            testID="bidEditing.more"
-            iconName="ic_more"
-            onPress={() => setMenu('actions')}
-          />
-        )}
-        footer={
-          <>
-            <WideButton
-              testID="bidEditing.save"
-              text={t['buttons.save']}
-              withGradient
-              // A save the confirm step would then refuse stays inactive: no dead-end dialog.
-              isActive={!tenderDateError && onSaveChanges(errors)}
-              onPress={_getOverlayOpen('codeModal')}
-            />
-          </>
-        }
+        headerAction={{ name: 'more', iconName: 'ic_more', onPress: () => setMenu('actions') }}
+        submit={{
+          name: 'save',
+          text: t['buttons.save'],
+          withGradient: true,
+          // A save the confirm step would then refuse stays inactive: no dead-end dialog.
+          isActive: !tenderDateError && onSaveChanges(errors),
+          onPress: _getOverlayOpen('codeModal'),
+        }}
+        isLoading={isLoading}
         overSheet={
           <>
             <Display.Minimap.Overlay
@@ -157,15 +148,11 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               }}
               onClose={_getOverlayClose('minimap')}
             />
-            {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-              <Edit.Organization.Overlay
-                key={name}
-                isOpen={data[name].isOpen}
-                onDone={_getChangeHandler(name)}
-                onClose={_getOverlayClose(name)}
-              />
-            ))}
-            <LoaderOverlay isLoading={isLoading} />
+            <BidPartiesOverlays
+              data={data}
+              getChangeHandler={_getChangeHandler}
+              getOverlayClose={_getOverlayClose}
+            />
           </>
         }
         pickers={
@@ -187,32 +174,22 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               onEndChange={_getChangeHandler('tenderEndTime')}
               onEndClose={_getOverlayClose('tenderEndTime')}
             />
-            <Edit.Contacts.Overlay
-              value={data.contacts}
-              onChange={_getChangeHandler('contacts')}
-              onClose={_getOverlayClose('contacts')}
-            />
-            <MessagePicker
-              testID="bidEditing.result"
-              value={data.resultModal}
-              isError={data.resultModal.isError}
-              onClose={onCloseResultModal}
-            />
-            <VerificationPicker
-              isOpen={Boolean(data.codeModal?.isOpen)}
-              withRandomCode
-              onClose={_getOverlayClose('codeModal')}
-              onAccept={onSave}
-            />
           </>
         }
+        contacts={{
+          value: data.contacts,
+          onChange: _getChangeHandler('contacts'),
+          onClose: _getOverlayClose('contacts'),
+        }}
+        result={{ value: data.resultModal, onClose: onCloseResultModal }}
+        code={{
+          isOpen: Boolean(data.codeModal?.isOpen),
+          onClose: _getOverlayClose('codeModal'),
+          onAccept: onSave,
+        }}
       >
         <FormContainer withoutScrollView>
-          {error ? (
-            <Text testID="bidEditing.error" style={[commonError, styles.error]}>
-              {error}
-            </Text>
-          ) : null}
+          <BidFormError testID="bidEditing.error" text={error} />
           <Display.Minimap.Field
             testID="bidEditing.minimap"
             value={{
@@ -263,63 +240,40 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             withShadow
             error={errors.cargoWeight}
           />
-          {isTender ? (
-            <Edit.Tender.Field
-              testID="bidEditing.tender"
-              value={{
-                isTenderAutoMode: data.isTenderAutoMode?.value,
-                minWeight: data.tenderMinWeight,
-                dayWeight: data.tenderDayWeight,
-                startTime: data.tenderStartTime,
-                endTime: data.tenderEndTime,
-              }}
-              tenderStatus={status}
-              onOpen={_getOverlayOpen}
-              onChange={_getChangeHandler}
-              onChangeTenderMode={_getChangeHandler('isTenderAutoMode')}
-              dateError={tenderDateError}
-            />
-          ) : null}
-          {errors.tenderMinWeight ? (
-            <Text style={[commonError, styles.error]}>{errors.tenderMinWeight}</Text>
-          ) : null}
-          {withRate ? (
-            <Edit.Rate.Field
-              testID="bidEditing.payment"
-              value={{
-                payment: data.payment,
-                faresData: faresData,
-                distance: data.route.distance,
-                cargoWeight: data.cargoWeight.value,
-              }}
-              onChange={_getChangeHandler('payment')}
-              error={errors.payment}
-              changeScrollEnabled={setScrollEnabled}
-            />
-          ) : (
-            <Display.Text.Field
-              testID="bidEditing.rate"
-              value={{
-                primaryText: `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue}`,
-                secondaryText: `${data.payment.hasVAT ? t.with : t.without} ${t.vat}`,
-              }}
-            />
-          )}
-          <Display.HeadingText.Field
-            text={t['bids.bidEditing.deliveryTerms.heading']}
-            bottomMargin={false}
+          <BidTenderAndRate
+            testID="bidEditing"
+            data={data}
+            isTender={isTender}
+            tenderStatus={status}
+            dateError={tenderDateError}
+            errors={errors}
+            minWeightErrorAt="line"
+            faresData={faresData}
+            changeScrollEnabled={setScrollEnabled}
+            fixedRate={
+              withRate ? undefined : (
+                <Display.Text.Field
+                  testID="bidEditing.rate"
+                  value={{
+                    primaryText: `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue}`,
+                    secondaryText: `${data.payment.hasVAT ? t.with : t.without} ${t.vat}`,
+                  }}
+                />
+              )
+            }
+            getChangeHandler={_getChangeHandler}
+            getOverlayOpen={_getOverlayOpen}
           />
-          <Edit.Organization.Field
-            testID="bidEditing.cargoSender"
-            value={data.cargoSender}
-            onOpen={_getOverlayOpen('cargoSender')}
-            placeholder={t['bids.bidEditing.cargoSender']}
-          />
-          <Edit.Organization.Field
-            testID="bidEditing.cargoRecipient"
-            value={data.cargoRecipient}
-            onOpen={_getOverlayOpen('cargoRecipient')}
-            placeholder={t['bids.bidEditing.cargoRecipient']}
+          <BidParties
+            testID="bidEditing"
+            data={data}
+            texts={{
+              heading: t['bids.bidEditing.deliveryTerms.heading'],
+              cargoSender: t['bids.bidEditing.cargoSender'],
+              cargoRecipient: t['bids.bidEditing.cargoRecipient'],
+            }}
+            headingBottomMargin={false}
+            getOverlayOpen={_getOverlayOpen}
           />
           {readOnly(
             'bidEditing.deliveryTimeFrom',
@@ -426,7 +380,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             },
           ]}
         />
-      </FormSheet>
+      </BidFormFrame>
       <ActionPicker
         testID="bidEditing.unsaved"
         isOpen={isWarningDialogOpen}
