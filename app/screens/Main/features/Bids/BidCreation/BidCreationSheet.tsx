@@ -111,8 +111,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
 
   return (
     <BidFormFrame
-      testID="bidCreation"
-      title={t['bids.bidCreation.title']}
+      form="bidCreation"
       isOpen={isOpen}
       onClose={onClose}
       headerAction={{ name: 'renew', iconName: 'ic_renew', onPress: () => dispatch(resetForm()) }}
@@ -125,12 +124,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
           </Text>
         )
       }
-      submit={{
-        name: 'create',
-        text: t['buttons.bidCreation'],
-        isActive: enabled,
-        onPress: () => setCodeOpen(true),
-      }}
+      submit={{ name: 'create', isActive: enabled, onPress: () => setCodeOpen(true) }}
       isLoading={isLoading}
       overSheet={
         <>
@@ -209,16 +203,10 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             />
           ))}
           <TenderTimePickers
-            start={data.tenderStartTime}
-            end={data.tenderEndTime}
-            titles={{
-              start: t['bids.bidCreation.tenderStartTime.title'],
-              end: t['bids.bidCreation.tenderEndTime.title'],
-            }}
-            onStartChange={getChangeHandler('tenderStartTime')}
-            onStartClose={getOverlayClose('tenderStartTime')}
-            onEndChange={getChangeHandler('tenderEndTime')}
-            onEndClose={getOverlayClose('tenderEndTime')}
+            form="bidCreation"
+            data={data}
+            getChangeHandler={getChangeHandler}
+            getOverlayClose={getOverlayClose}
           />
           <Edit.TextPicker.Overlay
             value={data.idleLossInPercent}
@@ -236,12 +224,10 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
           />
         </>
       }
-      contacts={{
-        value: data.contacts,
-        onChange: getChangeHandler('contacts'),
-        onClose: getOverlayClose('contacts'),
-      }}
-      result={{ value: data.resultModal, onClose: () => dispatch(closeResultModal()) }}
+      data={data}
+      getChangeHandler={getChangeHandler}
+      getOverlayClose={getOverlayClose}
+      onCloseResult={() => dispatch(closeResultModal())}
       code={{
         isOpen: isCodeOpen,
         onClose: () => setCodeOpen(false),

@@ -139,7 +139,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         />
       ) : null}
       <BidTenderAndRate
-        testID="bidCreation"
+        form="bidCreation"
         data={data}
         isTender={data.bidType.type === 'tender'}
         tenderStatus={NEW_TENDER_STATUS}
@@ -156,16 +156,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         getChangeHandler={getChangeHandler}
         getOverlayOpen={getOverlayOpen}
       />
-      <BidParties
-        testID="bidCreation"
-        data={data}
-        texts={{
-          heading: t['bids.bidCreation.termsOfDelivery'],
-          cargoSender: t['bids.bidCreation.shipper'],
-          cargoRecipient: t['bids.bidCreation.consignee'],
-        }}
-        getOverlayOpen={getOverlayOpen}
-      />
+      <BidParties form="bidCreation" data={data} getOverlayOpen={getOverlayOpen} />
       <Edit.DatePicker.Field
         testID="bidCreation.deliveryTimeFrom"
         value={data.deliveryTimeFrom}
@@ -221,17 +212,10 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         placeholder={t['bids.bidCreation.lossRate']}
       />
       <BidContactsAndComment
-        testID="bidCreation"
-        contacts={data.contacts}
-        comment={data.comment}
-        texts={{
-          contactsHeading: t['bids.bidCreation.contacts'],
-          commentHeading: t['bids.bidCreation.comments'],
-          commentPlaceholder: t['bids.bidCreation.yourRequests'],
-        }}
-        onContactsChange={getChangeHandler('contacts')}
-        onContactsOpen={getOverlayOpen('contacts')}
-        onCommentChange={getChangeHandler('comment')}
+        form="bidCreation"
+        data={data}
+        getChangeHandler={getChangeHandler}
+        getOverlayOpen={getOverlayOpen}
       />
     </FormContainer>
   );

@@ -120,8 +120,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
   return (
     <>
       <BidFormFrame
-        testID="bidEditing"
-        title={t['bids.bidEditing.title']}
+        form="bidEditing"
         isOpen={isOpen}
         onClose={onClose}
         scrollEnabled={scrollEnabled}
@@ -129,7 +128,6 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
         headerAction={{ name: 'more', iconName: 'ic_more', onPress: () => setMenu('actions') }}
         submit={{
           name: 'save',
-          text: t['buttons.save'],
           withGradient: true,
           // A save the confirm step would then refuse stays inactive: no dead-end dialog.
           isActive: !tenderDateError && onSaveChanges(errors),
@@ -163,25 +161,17 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               onClose={_getOverlayClose('deliveryTimeTo')}
             />
             <TenderTimePickers
-              start={data.tenderStartTime ?? {}}
-              end={data.tenderEndTime ?? {}}
-              titles={{
-                start: t['bids.bidEditing.tenderStartTime'],
-                end: t['bids.bidEditing.tenderEndTime'],
-              }}
-              onStartChange={_getChangeHandler('tenderStartTime')}
-              onStartClose={_getOverlayClose('tenderStartTime')}
-              onEndChange={_getChangeHandler('tenderEndTime')}
-              onEndClose={_getOverlayClose('tenderEndTime')}
+              form="bidEditing"
+              data={data}
+              getChangeHandler={_getChangeHandler}
+              getOverlayClose={_getOverlayClose}
             />
           </>
         }
-        contacts={{
-          value: data.contacts,
-          onChange: _getChangeHandler('contacts'),
-          onClose: _getOverlayClose('contacts'),
-        }}
-        result={{ value: data.resultModal, onClose: onCloseResultModal }}
+        data={data}
+        getChangeHandler={_getChangeHandler}
+        getOverlayClose={_getOverlayClose}
+        onCloseResult={onCloseResultModal}
         code={{
           isOpen: Boolean(data.codeModal?.isOpen),
           onClose: _getOverlayClose('codeModal'),
@@ -241,7 +231,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             error={errors.cargoWeight}
           />
           <BidTenderAndRate
-            testID="bidEditing"
+            form="bidEditing"
             data={data}
             isTender={isTender}
             tenderStatus={status}
@@ -265,13 +255,8 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             getOverlayOpen={_getOverlayOpen}
           />
           <BidParties
-            testID="bidEditing"
+            form="bidEditing"
             data={data}
-            texts={{
-              heading: t['bids.bidEditing.deliveryTerms.heading'],
-              cargoSender: t['bids.bidEditing.cargoSender'],
-              cargoRecipient: t['bids.bidEditing.cargoRecipient'],
-            }}
             headingBottomMargin={false}
             getOverlayOpen={_getOverlayOpen}
           />
@@ -317,17 +302,10 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             false,
           )}
           <BidContactsAndComment
-            testID="bidEditing"
-            contacts={data.contacts}
-            comment={data.comment}
-            texts={{
-              contactsHeading: t['bids.bidEditing.contacts.heading'],
-              commentHeading: t['bids.bidEditing.comments.heading'],
-              commentPlaceholder: t['bids.bidEditing.comments.requirements'],
-            }}
-            onContactsChange={_getChangeHandler('contacts')}
-            onContactsOpen={_getOverlayOpen('contacts')}
-            onCommentChange={_getChangeHandler('comment')}
+            form="bidEditing"
+            data={data}
+            getChangeHandler={_getChangeHandler}
+            getOverlayOpen={_getOverlayOpen}
           />
         </FormContainer>
         <ActionPicker

@@ -1,18 +1,18 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { Edit } from 'app/fields/edit';
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { Edit, type ContactsFieldState } from 'app/fields/edit';
 import { ActionButton, WideButton } from 'app/uikit/buttons';
 import type { IconName } from 'app/uikit/icons';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import { MessagePicker, VerificationPicker, type ResultModal } from 'app/uikit/pickers';
 import { FormSheet } from 'app/uikit/sheets';
 
-type ContactsOverlayProps = ComponentProps<typeof Edit.Contacts.Overlay>;
+import type { BidFormMakers } from './BidFormParts';
+import { bidFormText, type BidFormName } from './bidFormTexts';
 
-export type BidFormFrameProps = {
-  /** The form's prefix: "bidCreation", "bidEditing". */
-  testID: string;
-  title: string;
+export type BidFormFrameProps = Pick<BidFormMakers, 'getChangeHandler' | 'getOverlayClose'> & {
+  form: BidFormName;
   isOpen: boolean;
   onClose: () => void;
   scrollEnabled?: boolean;
@@ -20,13 +20,7 @@ export type BidFormFrameProps = {
   /** The header's one action; `name` ends its test id. */
   headerAction: { name: string; iconName: IconName; onPress: () => void };
   /** The footer's button, which opens the code step; `name` ends its test id. */
-  submit: {
-    name: string;
-    text: string;
-    isActive: boolean;
-    withGradient?: boolean;
-    onPress: () => void;
-  };
+  submit: { name: string; isActive: boolean; withGradient?: boolean; onPress: () => void };
   /** Said above the footer's button. */
   footerNote?: ReactNode;
   /** The form's own overlays, over the footer and under the loader. */
@@ -34,8 +28,8 @@ export type BidFormFrameProps = {
   isLoading: boolean;
   /** The form's own pickers, before the contacts list, the result and the code step. */
   pickers: ReactNode;
-  contacts: Pick<ContactsOverlayProps, 'value' | 'onChange' | 'onClose'>;
-  result: { value: ResultModal; onClose: () => void };
+  data: { contacts: ContactsFieldState; resultModal: ResultModal };
+  onCloseResult: () => void;
   code: { isOpen: boolean; onClose: () => void; onAccept: () => void };
   /** After the code step. */
   lastPickers?: ReactNode;
@@ -48,27 +42,31 @@ export type BidFormFrameProps = {
  * over the footer, and the contacts list and the result message every bid form has.
  */
 export function BidFormFrame({
-  testID,
+  form,
   headerAction,
   submit,
   footerNote,
   overSheet,
   isLoading,
   pickers,
-  contacts,
-  result,
+  data,
+  onCloseResult,
   code,
   lastPickers,
+  getChangeHandler,
+  getOverlayClose,
   children,
   ...sheet
 }: BidFormFrameProps) {
+  const t = useLocalizationService().getTranslations();
   return (
     <FormSheet
-      testID={testID}
+      testID={form}
+      title={bidFormText(t, form, 'title')}
       {...sheet}
       FirstAction={() => (
         <ActionButton
-          testID={`${testID}.${headerAction.name}`}
+          testID={`${form}.${headerAction.name}`}
           iconName={headerAction.iconName}
           onPress={headerAction.onPress}
         />
@@ -77,8 +75,8 @@ export function BidFormFrame({
         <>
           {footerNote}
           <WideButton
-            testID={`${testID}.${submit.name}`}
-            text={submit.text}
+            testID={`${form}.${submit.name}`}
+            text={bidFormText(t, form, 'submit')}
             withGradient={submit.withGradient}
             isActive={submit.isActive}
             onPress={submit.onPress}
@@ -94,12 +92,16 @@ export function BidFormFrame({
       pickers={
         <>
           {pickers}
-          <Edit.Contacts.Overlay {...contacts} />
+          <Edit.Contacts.Overlay
+            value={data.contacts}
+            onChange={getChangeHandler('contacts')}
+            onClose={getOverlayClose('contacts')}
+          />
           <MessagePicker
-            testID={`${testID}.result`}
-            value={result.value}
-            isError={result.value.isError}
-            onClose={result.onClose}
+            testID={`${form}.result`}
+            value={data.resultModal}
+            isError={data.resultModal.isError}
+            onClose={onCloseResult}
           />
           <VerificationPicker
             isOpen={code.isOpen}

@@ -1,9 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { Display } from 'app/fields/display';
 import {
   Edit,
+  type ContactsFieldState,
   type OrganizationPatch,
   type OrganizationValue,
   type PaymentState,
@@ -14,11 +16,41 @@ import {
 import { Text } from 'app/uikit/text/Text';
 import { commonError } from 'app/uikit/theme';
 
+import { bidFormText, type BidFormName } from './bidFormTexts';
+
 type ContactsProps = ComponentProps<typeof Edit.Contacts.Field>;
+type ContactsOverlayProps = ComponentProps<typeof Edit.Contacts.Overlay>;
 type CommentProps = ComponentProps<typeof Edit.Comment.Field>;
 type TimeProps = ComponentProps<typeof Edit.TimePicker.Overlay>;
 type TenderProps = ComponentProps<typeof Edit.Tender.Field>;
 type RateProps = ComponentProps<typeof Edit.Rate.Field>;
+
+type TenderName = Parameters<TenderProps['onOpen']>[0];
+type TimeName = 'tenderStartTime' | 'tenderEndTime';
+type PartyName = 'cargoSender' | 'cargoRecipient';
+
+/**
+ * A bid form's handler makers for the fields the pieces below draw. Each form hands its own
+ * makers: assigning them checks what every one of these fields writes against its record.
+ */
+export type BidFormMakers = {
+  getChangeHandler: {
+    (name: TimeName): TimeProps['onChange'];
+    (name: TenderName): (patch: { value: string }) => void;
+    (name: 'isTenderAutoMode'): TenderProps['onChangeTenderMode'];
+    (name: 'payment'): RateProps['onChange'];
+    (name: PartyName): (patch: OrganizationPatch) => void;
+    (
+      name: 'contacts',
+    ): (
+      patch:
+        Parameters<ContactsProps['onChange']>[0] | Parameters<ContactsOverlayProps['onChange']>[0],
+    ) => void;
+    (name: 'comment'): CommentProps['onChangeText'];
+  };
+  getOverlayOpen: (name: TenderName | 'payment' | PartyName | 'contacts') => () => void;
+  getOverlayClose: (name: TimeName | PartyName | 'contacts') => () => void;
+};
 
 const styles = StyleSheet.create({ error: { marginVertical: 10, marginHorizontal: 12 } });
 
@@ -37,8 +69,6 @@ export function BidFormError({
   ) : null;
 }
 
-type TenderName = Parameters<TenderProps['onOpen']>[0];
-
 /** What the tender block and the rate read of a bid's form. */
 export type TenderAndRateData = {
   isTenderAutoMode?: { value?: boolean };
@@ -51,9 +81,8 @@ export type TenderAndRateData = {
   cargoWeight: { value?: string | number | null };
 };
 
-export type BidTenderAndRateProps = {
-  /** The form's prefix: "bidCreation", "bidEditing". */
-  testID: string;
+export type BidTenderAndRateProps = Pick<BidFormMakers, 'getChangeHandler' | 'getOverlayOpen'> & {
+  form: BidFormName;
   data: TenderAndRateData;
   isTender: boolean;
   tenderStatus: TenderProps['tenderStatus'];
@@ -67,18 +96,11 @@ export type BidTenderAndRateProps = {
   rateExtras?: Pick<RateProps, 'switchItems' | 'withRecommendedPrice' | 'withChangePriceType'>;
   /** Stands in the rate field's place once the rate can no longer change. */
   fixedRate?: ReactNode;
-  // The form's own makers: assigning them checks each field's writes against its record.
-  getChangeHandler: {
-    (name: TenderName): (patch: { value: string }) => void;
-    (name: 'isTenderAutoMode'): TenderProps['onChangeTenderMode'];
-    (name: 'payment'): RateProps['onChange'];
-  };
-  getOverlayOpen: (name: TenderName | 'payment') => () => void;
 };
 
 /** A tender's block, for a tender only, and the rate under it. */
 export function BidTenderAndRate({
-  testID,
+  form,
   data,
   isTender,
   tenderStatus,
@@ -96,7 +118,7 @@ export function BidTenderAndRate({
     <>
       {isTender ? (
         <Edit.Tender.Field
-          testID={`${testID}.tender`}
+          testID={`${form}.tender`}
           value={{
             isTenderAutoMode: data.isTenderAutoMode?.value,
             minWeight: data.tenderMinWeight,
@@ -115,7 +137,7 @@ export function BidTenderAndRate({
       {minWeightErrorAt === 'line' ? <BidFormError text={errors.tenderMinWeight} /> : null}
       {fixedRate ?? (
         <Edit.Rate.Field
-          testID={`${testID}.payment`}
+          testID={`${form}.payment`}
           value={{
             payment: data.payment,
             faresData,
@@ -133,47 +155,41 @@ export function BidTenderAndRate({
   );
 }
 
-type PartyName = 'cargoSender' | 'cargoRecipient';
 const PARTIES: readonly PartyName[] = ['cargoSender', 'cargoRecipient'];
 
-export type BidPartiesProps = {
-  /** The form's prefix: "bidCreation", "bidEditing". */
-  testID: string;
+export type BidPartiesProps = Pick<BidFormMakers, 'getOverlayOpen'> & {
+  form: BidFormName;
   data: Readonly<Record<PartyName, OrganizationValue>>;
-  /** The heading and each party's placeholder. */
-  texts: Readonly<Record<'heading' | PartyName, string>>;
   headingBottomMargin?: boolean;
-  getOverlayOpen: (name: PartyName) => () => void;
 };
 
 /** The terms' heading, the shipper and the consignee; a press opens that party's company search. */
-export function BidParties({
-  testID,
-  data,
-  texts,
-  headingBottomMargin,
-  getOverlayOpen,
-}: BidPartiesProps) {
+export function BidParties({ form, data, headingBottomMargin, getOverlayOpen }: BidPartiesProps) {
+  const t = useLocalizationService().getTranslations();
   return (
     <>
-      <Display.HeadingText.Field text={texts.heading} bottomMargin={headingBottomMargin} />
+      <Display.HeadingText.Field
+        text={bidFormText(t, form, 'partiesHeading')}
+        bottomMargin={headingBottomMargin}
+      />
       {PARTIES.map((name) => (
         <Edit.Organization.Field
           key={name}
-          testID={`${testID}.${name}`}
+          testID={`${form}.${name}`}
           value={data[name]}
           onOpen={getOverlayOpen(name)}
-          placeholder={texts[name]}
+          placeholder={bidFormText(t, form, name)}
         />
       ))}
     </>
   );
 }
 
-export type BidPartiesOverlaysProps = {
+export type BidPartiesOverlaysProps = Pick<
+  BidFormMakers,
+  'getChangeHandler' | 'getOverlayClose'
+> & {
   data: Readonly<Record<PartyName, { isOpen?: boolean }>>;
-  getChangeHandler: (name: PartyName) => (patch: OrganizationPatch) => void;
-  getOverlayClose: (name: PartyName) => () => void;
 };
 
 /** The shipper's and the consignee's company search; a pick sets that party's INN and name. */
@@ -192,83 +208,63 @@ export function BidPartiesOverlays({
   ));
 }
 
-export type BidContactsAndCommentProps = {
-  /** The form's prefix: "bidCreation", "bidEditing". */
-  testID: string;
-  contacts: ContactsProps['value'];
-  comment: CommentProps['value'];
-  texts: { contactsHeading: string; commentHeading: string; commentPlaceholder: string };
-  // Handlers, not the form's makers: each form checks what these fields write against its own record.
-  onContactsChange: ContactsProps['onChange'];
-  onContactsOpen: ContactsProps['onOpen'];
-  onCommentChange: CommentProps['onChangeText'];
+export type BidContactsAndCommentProps = Pick<
+  BidFormMakers,
+  'getChangeHandler' | 'getOverlayOpen'
+> & {
+  form: BidFormName;
+  data: { contacts: ContactsFieldState; comment: CommentProps['value'] };
 };
 
 /** The end of a bid's form: its contacts and the comment, with room left for the footer. */
 export function BidContactsAndComment({
-  testID,
-  contacts,
-  comment,
-  texts,
-  onContactsChange,
-  onContactsOpen,
-  onCommentChange,
+  form,
+  data,
+  getChangeHandler,
+  getOverlayOpen,
 }: BidContactsAndCommentProps) {
+  const t = useLocalizationService().getTranslations();
   return (
     <>
-      <Display.HeadingText.Field text={texts.contactsHeading} />
+      <Display.HeadingText.Field text={bidFormText(t, form, 'contactsHeading')} />
       <Edit.Contacts.Field
-        testID={`${testID}.contacts`}
-        value={contacts}
-        onChange={onContactsChange}
-        onOpen={onContactsOpen}
+        testID={`${form}.contacts`}
+        value={data.contacts}
+        onChange={getChangeHandler('contacts')}
+        onOpen={getOverlayOpen('contacts')}
       />
-      <Display.HeadingText.Field text={texts.commentHeading} />
+      <Display.HeadingText.Field text={bidFormText(t, form, 'commentHeading')} />
       <Edit.Comment.Field
-        testID={`${testID}.comment`}
-        value={comment}
-        onChangeText={onCommentChange}
-        placeholder={texts.commentPlaceholder}
+        testID={`${form}.comment`}
+        value={data.comment}
+        onChangeText={getChangeHandler('comment')}
+        placeholder={bidFormText(t, form, 'commentPlaceholder')}
       />
       <View style={{ height: 150 }} />
     </>
   );
 }
 
-export type TenderTimePickersProps = {
-  start: TimeProps['value'];
-  end: TimeProps['value'];
-  titles: { start: string; end: string };
-  onStartChange: TimeProps['onChange'];
-  onStartClose: TimeProps['onClose'];
-  onEndChange: TimeProps['onChange'];
-  onEndClose: TimeProps['onClose'];
+export type TenderTimePickersProps = Pick<BidFormMakers, 'getChangeHandler' | 'getOverlayClose'> & {
+  form: BidFormName;
+  data: { tenderStartTime?: TimeProps['value']; tenderEndTime?: TimeProps['value'] };
 };
 
 /** The wheels of a tender's start and end. */
 export function TenderTimePickers({
-  start,
-  end,
-  titles,
-  onStartChange,
-  onStartClose,
-  onEndChange,
-  onEndClose,
+  form,
+  data,
+  getChangeHandler,
+  getOverlayClose,
 }: TenderTimePickersProps) {
-  return (
-    <>
-      <Edit.TimePicker.Overlay
-        value={start}
-        title={titles.start}
-        onChange={onStartChange}
-        onClose={onStartClose}
-      />
-      <Edit.TimePicker.Overlay
-        value={end}
-        title={titles.end}
-        onChange={onEndChange}
-        onClose={onEndClose}
-      />
-    </>
-  );
+  const t = useLocalizationService().getTranslations();
+  return (['tenderStartTime', 'tenderEndTime'] as const).map((name) => (
+    <Edit.TimePicker.Overlay
+      key={name}
+      value={data[name] ?? {}}
+      title={bidFormText(t, form, name)}
+      onChange={getChangeHandler(name)}
+      onClose={getOverlayClose(name)}
+    />
+  ));
 }
