@@ -61,13 +61,14 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     (change: FieldChange<BidCreationData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
+  const makers = useChangeFormDataActions<BidCreationData>(dispatchChange);
   const {
     _getChangeHandler: getChangeHandler,
     _getOverlayOpen: getOverlayOpen,
     _getOverlayClose: getOverlayClose,
     _getOverlayMapOpen: getOpenMap,
     _getOverlayMapClose: getCloseMap,
-  } = useChangeFormDataActions<BidCreationData>(dispatchChange);
+  } = makers;
   const lists = useCreationLists({ configData: config, translations: t, data });
 
   const onClose = useCallback(() => dispatch(closeBidCreationView()), [dispatch]);
@@ -159,11 +160,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('customer')}
             onClose={getOverlayClose('customer')}
           />
-          <BidPartiesOverlays
-            data={data}
-            getChangeHandler={getChangeHandler}
-            getOverlayClose={getOverlayClose}
-          />
+          <BidPartiesOverlays data={data} makers={makers} />
           <Edit.ContentList.Overlay
             value={data.dispatcher}
             placeholder={t['bids.bidCreation.dispatcher']}
@@ -202,12 +199,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
               onClose={getOverlayClose(name)}
             />
           ))}
-          <TenderTimePickers
-            form="bidCreation"
-            data={data}
-            getChangeHandler={getChangeHandler}
-            getOverlayClose={getOverlayClose}
-          />
+          <TenderTimePickers form="bidCreation" data={data} makers={makers} />
           <Edit.TextPicker.Overlay
             value={data.idleLossInPercent}
             title={t['bids.bidCreation.rate.measuringUnits']}
@@ -225,8 +217,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
         </>
       }
       data={data}
-      getChangeHandler={getChangeHandler}
-      getOverlayClose={getOverlayClose}
+      makers={makers}
       onCloseResult={() => dispatch(closeResultModal())}
       code={{
         isOpen: isCodeOpen,

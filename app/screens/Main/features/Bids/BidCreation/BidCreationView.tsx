@@ -53,6 +53,7 @@ export type BidCreationViewProps = Handlers & {
 /** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
 export const BidCreationView = memo(function BidCreationView(props: BidCreationViewProps) {
   const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
+  const makers = { _getChangeHandler: getChangeHandler, _getOverlayOpen: getOverlayOpen };
   const plain = isPlainBid(data.bidType.type, tendersAllowed);
   return (
     <FormContainer
@@ -153,10 +154,9 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
           withRecommendedPrice: true,
           withChangePriceType: true,
         }}
-        getChangeHandler={getChangeHandler}
-        getOverlayOpen={getOverlayOpen}
+        makers={makers}
       />
-      <BidParties form="bidCreation" data={data} getOverlayOpen={getOverlayOpen} />
+      <BidParties form="bidCreation" data={data} makers={makers} />
       <Edit.DatePicker.Field
         testID="bidCreation.deliveryTimeFrom"
         value={data.deliveryTimeFrom}
@@ -211,12 +211,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         onOpen={getOverlayOpen('idleLoss')}
         placeholder={t['bids.bidCreation.lossRate']}
       />
-      <BidContactsAndComment
-        form="bidCreation"
-        data={data}
-        getChangeHandler={getChangeHandler}
-        getOverlayOpen={getOverlayOpen}
-      />
+      <BidContactsAndComment form="bidCreation" data={data} makers={makers} />
     </FormContainer>
   );
 });

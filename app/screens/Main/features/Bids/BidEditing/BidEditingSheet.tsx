@@ -87,8 +87,8 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
     (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const makers = useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = makers;
 
   // The sheet reports every close; only one while the slice still holds it open is the user's.
   const onClose = useCallback(() => {
@@ -146,11 +146,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               }}
               onClose={_getOverlayClose('minimap')}
             />
-            <BidPartiesOverlays
-              data={data}
-              getChangeHandler={_getChangeHandler}
-              getOverlayClose={_getOverlayClose}
-            />
+            <BidPartiesOverlays data={data} makers={makers} />
           </>
         }
         pickers={
@@ -160,17 +156,11 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               onChange={onEndDate}
               onClose={_getOverlayClose('deliveryTimeTo')}
             />
-            <TenderTimePickers
-              form="bidEditing"
-              data={data}
-              getChangeHandler={_getChangeHandler}
-              getOverlayClose={_getOverlayClose}
-            />
+            <TenderTimePickers form="bidEditing" data={data} makers={makers} />
           </>
         }
         data={data}
-        getChangeHandler={_getChangeHandler}
-        getOverlayClose={_getOverlayClose}
+        makers={makers}
         onCloseResult={onCloseResultModal}
         code={{
           isOpen: Boolean(data.codeModal?.isOpen),
@@ -251,15 +241,9 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
                 />
               )
             }
-            getChangeHandler={_getChangeHandler}
-            getOverlayOpen={_getOverlayOpen}
+            makers={makers}
           />
-          <BidParties
-            form="bidEditing"
-            data={data}
-            headingBottomMargin={false}
-            getOverlayOpen={_getOverlayOpen}
-          />
+          <BidParties form="bidEditing" data={data} headingBottomMargin={false} makers={makers} />
           {readOnly(
             'bidEditing.deliveryTimeFrom',
             t['bids.bidEditing.deliveryTimeFrom'],
@@ -301,12 +285,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             `${data.loss?.value ?? ''} ${lossUnit}`,
             false,
           )}
-          <BidContactsAndComment
-            form="bidEditing"
-            data={data}
-            getChangeHandler={_getChangeHandler}
-            getOverlayOpen={_getOverlayOpen}
-          />
+          <BidContactsAndComment form="bidEditing" data={data} makers={makers} />
         </FormContainer>
         <ActionPicker
           testID="bidEditing.actions"

@@ -11,7 +11,8 @@ import { FormSheet } from 'app/uikit/sheets';
 import type { BidFormMakers } from './BidFormParts';
 import { bidFormText, type BidFormName } from './bidFormTexts';
 
-export type BidFormFrameProps = Pick<BidFormMakers, 'getChangeHandler' | 'getOverlayClose'> & {
+export type BidFormFrameProps = {
+  makers: Pick<BidFormMakers, '_getChangeHandler' | '_getOverlayClose'>;
   form: BidFormName;
   isOpen: boolean;
   onClose: () => void;
@@ -53,8 +54,7 @@ export function BidFormFrame({
   onCloseResult,
   code,
   lastPickers,
-  getChangeHandler,
-  getOverlayClose,
+  makers,
   children,
   ...sheet
 }: BidFormFrameProps) {
@@ -94,8 +94,8 @@ export function BidFormFrame({
           {pickers}
           <Edit.Contacts.Overlay
             value={data.contacts}
-            onChange={getChangeHandler('contacts')}
-            onClose={getOverlayClose('contacts')}
+            onChange={makers._getChangeHandler('contacts')}
+            onClose={makers._getOverlayClose('contacts')}
           />
           <MessagePicker
             testID={`${form}.result`}

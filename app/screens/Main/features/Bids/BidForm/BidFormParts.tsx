@@ -30,11 +30,11 @@ type TimeName = 'tenderStartTime' | 'tenderEndTime';
 type PartyName = 'cargoSender' | 'cargoRecipient';
 
 /**
- * A bid form's handler makers for the fields the pieces below draw. Each form hands its own
- * makers: assigning them checks what every one of these fields writes against its record.
+ * A bid form's handler makers (`useChangeFormDataActions`) for the fields the pieces below draw.
+ * Each form hands its own: assigning them checks what these fields write against its record.
  */
 export type BidFormMakers = {
-  getChangeHandler: {
+  _getChangeHandler: {
     (name: TimeName): TimeProps['onChange'];
     (name: TenderName): (patch: { value: string }) => void;
     (name: 'isTenderAutoMode'): TenderProps['onChangeTenderMode'];
@@ -48,8 +48,8 @@ export type BidFormMakers = {
     ) => void;
     (name: 'comment'): CommentProps['onChangeText'];
   };
-  getOverlayOpen: (name: TenderName | 'payment' | PartyName | 'contacts') => () => void;
-  getOverlayClose: (name: TimeName | PartyName | 'contacts') => () => void;
+  _getOverlayOpen: (name: TenderName | 'payment' | PartyName | 'contacts') => () => void;
+  _getOverlayClose: (name: TimeName | PartyName | 'contacts') => () => void;
 };
 
 const styles = StyleSheet.create({ error: { marginVertical: 10, marginHorizontal: 12 } });
@@ -81,7 +81,8 @@ export type TenderAndRateData = {
   cargoWeight: { value?: string | number | null };
 };
 
-export type BidTenderAndRateProps = Pick<BidFormMakers, 'getChangeHandler' | 'getOverlayOpen'> & {
+export type BidTenderAndRateProps = {
+  makers: Pick<BidFormMakers, '_getChangeHandler' | '_getOverlayOpen'>;
   form: BidFormName;
   data: TenderAndRateData;
   isTender: boolean;
@@ -111,8 +112,7 @@ export function BidTenderAndRate({
   changeScrollEnabled,
   rateExtras,
   fixedRate,
-  getChangeHandler,
-  getOverlayOpen,
+  makers,
 }: BidTenderAndRateProps) {
   return (
     <>
@@ -127,9 +127,9 @@ export function BidTenderAndRate({
             endTime: data.tenderEndTime,
           }}
           tenderStatus={tenderStatus}
-          onOpen={getOverlayOpen}
-          onChange={getChangeHandler}
-          onChangeTenderMode={getChangeHandler('isTenderAutoMode')}
+          onOpen={makers._getOverlayOpen}
+          onChange={makers._getChangeHandler}
+          onChangeTenderMode={makers._getChangeHandler('isTenderAutoMode')}
           dateError={dateError}
           minWeightError={minWeightErrorAt === 'block' ? errors.tenderMinWeight : undefined}
         />
@@ -144,8 +144,8 @@ export function BidTenderAndRate({
             distance: data.route.distance,
             cargoWeight: data.cargoWeight.value,
           }}
-          onChange={getChangeHandler('payment')}
-          onOpen={rateExtras?.withChangePriceType ? getOverlayOpen('payment') : undefined}
+          onChange={makers._getChangeHandler('payment')}
+          onOpen={rateExtras?.withChangePriceType ? makers._getOverlayOpen('payment') : undefined}
           error={errors.payment}
           changeScrollEnabled={changeScrollEnabled}
           {...rateExtras}
@@ -157,14 +157,15 @@ export function BidTenderAndRate({
 
 const PARTIES: readonly PartyName[] = ['cargoSender', 'cargoRecipient'];
 
-export type BidPartiesProps = Pick<BidFormMakers, 'getOverlayOpen'> & {
+export type BidPartiesProps = {
+  makers: Pick<BidFormMakers, '_getOverlayOpen'>;
   form: BidFormName;
   data: Readonly<Record<PartyName, OrganizationValue>>;
   headingBottomMargin?: boolean;
 };
 
 /** The terms' heading, the shipper and the consignee; a press opens that party's company search. */
-export function BidParties({ form, data, headingBottomMargin, getOverlayOpen }: BidPartiesProps) {
+export function BidParties({ form, data, headingBottomMargin, makers }: BidPartiesProps) {
   const t = useLocalizationService().getTranslations();
   return (
     <>
@@ -177,7 +178,7 @@ export function BidParties({ form, data, headingBottomMargin, getOverlayOpen }: 
           key={name}
           testID={`${form}.${name}`}
           value={data[name]}
-          onOpen={getOverlayOpen(name)}
+          onOpen={makers._getOverlayOpen(name)}
           placeholder={bidFormText(t, form, name)}
         />
       ))}
@@ -185,44 +186,31 @@ export function BidParties({ form, data, headingBottomMargin, getOverlayOpen }: 
   );
 }
 
-export type BidPartiesOverlaysProps = Pick<
-  BidFormMakers,
-  'getChangeHandler' | 'getOverlayClose'
-> & {
+export type BidPartiesOverlaysProps = {
+  makers: Pick<BidFormMakers, '_getChangeHandler' | '_getOverlayClose'>;
   data: Readonly<Record<PartyName, { isOpen?: boolean }>>;
 };
 
 /** The shipper's and the consignee's company search; a pick sets that party's INN and name. */
-export function BidPartiesOverlays({
-  data,
-  getChangeHandler,
-  getOverlayClose,
-}: BidPartiesOverlaysProps) {
+export function BidPartiesOverlays({ data, makers }: BidPartiesOverlaysProps) {
   return PARTIES.map((name) => (
     <Edit.Organization.Overlay
       key={name}
       isOpen={data[name].isOpen}
-      onDone={getChangeHandler(name)}
-      onClose={getOverlayClose(name)}
+      onDone={makers._getChangeHandler(name)}
+      onClose={makers._getOverlayClose(name)}
     />
   ));
 }
 
-export type BidContactsAndCommentProps = Pick<
-  BidFormMakers,
-  'getChangeHandler' | 'getOverlayOpen'
-> & {
+export type BidContactsAndCommentProps = {
+  makers: Pick<BidFormMakers, '_getChangeHandler' | '_getOverlayOpen'>;
   form: BidFormName;
   data: { contacts: ContactsFieldState; comment: CommentProps['value'] };
 };
 
 /** The end of a bid's form: its contacts and the comment, with room left for the footer. */
-export function BidContactsAndComment({
-  form,
-  data,
-  getChangeHandler,
-  getOverlayOpen,
-}: BidContactsAndCommentProps) {
+export function BidContactsAndComment({ form, data, makers }: BidContactsAndCommentProps) {
   const t = useLocalizationService().getTranslations();
   return (
     <>
@@ -230,14 +218,14 @@ export function BidContactsAndComment({
       <Edit.Contacts.Field
         testID={`${form}.contacts`}
         value={data.contacts}
-        onChange={getChangeHandler('contacts')}
-        onOpen={getOverlayOpen('contacts')}
+        onChange={makers._getChangeHandler('contacts')}
+        onOpen={makers._getOverlayOpen('contacts')}
       />
       <Display.HeadingText.Field text={bidFormText(t, form, 'commentHeading')} />
       <Edit.Comment.Field
         testID={`${form}.comment`}
         value={data.comment}
-        onChangeText={getChangeHandler('comment')}
+        onChangeText={makers._getChangeHandler('comment')}
         placeholder={bidFormText(t, form, 'commentPlaceholder')}
       />
       <View style={{ height: 150 }} />
@@ -245,26 +233,22 @@ export function BidContactsAndComment({
   );
 }
 
-export type TenderTimePickersProps = Pick<BidFormMakers, 'getChangeHandler' | 'getOverlayClose'> & {
+export type TenderTimePickersProps = {
+  makers: Pick<BidFormMakers, '_getChangeHandler' | '_getOverlayClose'>;
   form: BidFormName;
   data: { tenderStartTime?: TimeProps['value']; tenderEndTime?: TimeProps['value'] };
 };
 
 /** The wheels of a tender's start and end. */
-export function TenderTimePickers({
-  form,
-  data,
-  getChangeHandler,
-  getOverlayClose,
-}: TenderTimePickersProps) {
+export function TenderTimePickers({ form, data, makers }: TenderTimePickersProps) {
   const t = useLocalizationService().getTranslations();
   return (['tenderStartTime', 'tenderEndTime'] as const).map((name) => (
     <Edit.TimePicker.Overlay
       key={name}
       value={data[name] ?? {}}
       title={bidFormText(t, form, name)}
-      onChange={getChangeHandler(name)}
-      onClose={getOverlayClose(name)}
+      onChange={makers._getChangeHandler(name)}
+      onClose={makers._getOverlayClose(name)}
     />
   ));
 }
