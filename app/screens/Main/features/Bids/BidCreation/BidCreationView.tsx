@@ -12,6 +12,7 @@ import { getBidTypeItems } from '../state/bidCreation/bidCreationTransforms';
 import type { BidCreationData } from '../state/bidCreation/bidCreationViewReducer';
 import {
   BidContactsAndComment,
+  BidEndDateField,
   BidFormError,
   BidParties,
   BidTenderAndRate,
@@ -164,14 +165,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         placeholder={t['bids.bidCreation.startDate']}
         withPlaceholder
       />
-      <Edit.DatePicker.Field
-        testID="bidCreation.deliveryTimeTo"
-        value={data.deliveryTimeTo}
-        onOpen={getOverlayOpen('deliveryTimeTo')}
-        placeholder={t['bids.bidCreation.expirationDate']}
-        withPlaceholder
-        error={errors.deliveryTimeTo}
-      />
+      <BidEndDateField form="bidCreation" data={data} errors={errors} makers={makers} />
       <Edit.TextInput.Field
         testID="bidCreation.numberOfCars"
         value={data.numberOfCars}

@@ -32,6 +32,7 @@ import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
 import { BidFormFrame } from '../BidForm/BidFormFrame';
 import {
   BidContactsAndComment,
+  BidEndDateField,
   BidFormError,
   BidParties,
   BidPartiesOverlays,
@@ -250,14 +251,12 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             formatDate(data.deliveryTimeFrom.date),
             false,
           )}
-          <Edit.DatePicker.Field
-            testID="bidEditing.deliveryTimeTo"
-            value={data.deliveryTimeTo}
-            onOpen={_getOverlayOpen('deliveryTimeTo')}
-            placeholder={t['bids.bidEditing.deliveryTimeTo']}
-            withPlaceholder
+          <BidEndDateField
+            form="bidEditing"
+            data={data}
+            errors={errors}
             withShadow
-            error={errors.deliveryTimeTo}
+            makers={makers}
           />
           {readOnly(
             'bidEditing.numberOfCars',

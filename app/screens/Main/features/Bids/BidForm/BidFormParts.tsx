@@ -22,6 +22,7 @@ type ContactsProps = ComponentProps<typeof Edit.Contacts.Field>;
 type ContactsOverlayProps = ComponentProps<typeof Edit.Contacts.Overlay>;
 type CommentProps = ComponentProps<typeof Edit.Comment.Field>;
 type TimeProps = ComponentProps<typeof Edit.TimePicker.Overlay>;
+type DateProps = ComponentProps<typeof Edit.DatePicker.Field>;
 type TenderProps = ComponentProps<typeof Edit.Tender.Field>;
 type RateProps = ComponentProps<typeof Edit.Rate.Field>;
 
@@ -48,7 +49,9 @@ export type BidFormMakers = {
     ) => void;
     (name: 'comment'): CommentProps['onChangeText'];
   };
-  _getOverlayOpen: (name: TenderName | 'payment' | PartyName | 'contacts') => () => void;
+  _getOverlayOpen: (
+    name: TenderName | 'payment' | PartyName | 'deliveryTimeTo' | 'contacts',
+  ) => () => void;
   _getOverlayClose: (name: TimeName | PartyName | 'contacts') => () => void;
 };
 
@@ -201,6 +204,30 @@ export function BidPartiesOverlays({ data, makers }: BidPartiesOverlaysProps) {
       onClose={makers._getOverlayClose(name)}
     />
   ));
+}
+
+export type BidEndDateFieldProps = {
+  makers: Pick<BidFormMakers, '_getOverlayOpen'>;
+  form: BidFormName;
+  data: { deliveryTimeTo: DateProps['value'] };
+  errors: Readonly<Record<string, string | null | undefined>>;
+  withShadow?: boolean;
+};
+
+/** The end of the delivery period, its message under it; a press opens its date picker. */
+export function BidEndDateField({ form, data, errors, withShadow, makers }: BidEndDateFieldProps) {
+  const t = useLocalizationService().getTranslations();
+  return (
+    <Edit.DatePicker.Field
+      testID={`${form}.deliveryTimeTo`}
+      value={data.deliveryTimeTo}
+      onOpen={makers._getOverlayOpen('deliveryTimeTo')}
+      placeholder={bidFormText(t, form, 'deliveryTimeTo')}
+      withPlaceholder
+      withShadow={withShadow}
+      error={errors.deliveryTimeTo}
+    />
+  );
 }
 
 export type BidContactsAndCommentProps = {

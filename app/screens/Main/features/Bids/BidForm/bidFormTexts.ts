@@ -10,6 +10,7 @@ type TextName =
   | 'partiesHeading'
   | 'cargoSender'
   | 'cargoRecipient'
+  | 'deliveryTimeTo'
   | 'tenderStartTime'
   | 'tenderEndTime'
   | 'contactsHeading'
@@ -23,6 +24,7 @@ const KEYS: Readonly<Record<TextName, readonly [DictionaryKey, DictionaryKey]>> 
   partiesHeading: ['bids.bidCreation.termsOfDelivery', 'bids.bidEditing.deliveryTerms.heading'],
   cargoSender: ['bids.bidCreation.shipper', 'bids.bidEditing.cargoSender'],
   cargoRecipient: ['bids.bidCreation.consignee', 'bids.bidEditing.cargoRecipient'],
+  deliveryTimeTo: ['bids.bidCreation.expirationDate', 'bids.bidEditing.deliveryTimeTo'],
   tenderStartTime: ['bids.bidCreation.tenderStartTime.title', 'bids.bidEditing.tenderStartTime'],
   tenderEndTime: ['bids.bidCreation.tenderEndTime.title', 'bids.bidEditing.tenderEndTime'],
   contactsHeading: ['bids.bidCreation.contacts', 'bids.bidEditing.contacts.heading'],
