@@ -134,6 +134,7 @@ const OWN_STATE: Record<string, readonly string[]> = {
     `${F}/Reestr/SaleOffers/transforms/rowReads.ts toFixed2`,
   ],
   "the app's own lists, counts and texts": [
+    `${F}/Bids/BidForm/bidFormTexts.ts bidFormText`,
     'app/core/utils/index.ts UtilsIndex.pluralizeNoun',
     'app/core/utils/index.ts UtilsIndex.arrDifference',
     'app/core/utils/index.ts UtilsIndex.getMultipleRequestOption',

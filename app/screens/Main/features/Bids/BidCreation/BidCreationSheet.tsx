@@ -5,10 +5,7 @@ import { useLocalizationService } from 'app/core/localization/LocalizationServic
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { useChangeFormDataActions, type FieldChange } from 'app/core/utils/formEditHelpers';
 import { Edit, type CargoTypePatch, type PickerPatch } from 'app/fields/edit';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { FillProfilePrompt, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { FormSheet } from 'app/uikit/sheets';
+import { FillProfilePrompt } from 'app/uikit/pickers';
 import { Text } from 'app/uikit/text/Text';
 import { useFillProfilePrompt } from 'app/screens/common/useFillProfilePrompt';
 
@@ -21,7 +18,8 @@ import {
   resetForm,
 } from '../state/bidCreation/bidCreationViewActions';
 
-import { TenderTimePickers } from '../BidForm/BidFormParts';
+import { BidFormFrame } from '../BidForm/BidFormFrame';
+import { BidPartiesOverlays, TenderTimePickers } from '../BidForm/BidFormParts';
 import { BidCreationViewStyles, INFO_MODAL_ITEM_HEIGHT } from './BidCreationView.styles';
 
 import { BidCreationView, useCreationLists } from './BidCreationView';
@@ -63,13 +61,14 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
     (change: FieldChange<BidCreationData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
+  const makers = useChangeFormDataActions<BidCreationData>(dispatchChange);
   const {
     _getChangeHandler: getChangeHandler,
     _getOverlayOpen: getOverlayOpen,
     _getOverlayClose: getOverlayClose,
     _getOverlayMapOpen: getOpenMap,
     _getOverlayMapClose: getCloseMap,
-  } = useChangeFormDataActions<BidCreationData>(dispatchChange);
+  } = makers;
   const lists = useCreationLists({ configData: config, translations: t, data });
 
   const onClose = useCallback(() => dispatch(closeBidCreationView()), [dispatch]);
@@ -112,35 +111,22 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
   const deliveryBases = data.deliveryBasis.items;
 
   return (
-    <FormSheet
-      testID="bidCreation"
-      title={t['bids.bidCreation.title']}
+    <BidFormFrame
+      form="bidCreation"
       isOpen={isOpen}
       onClose={onClose}
-      FirstAction={() => (
-        <ActionButton
-          testID="bidCreation.renew"
-          iconName="ic_renew"
-          onPress={() => dispatch(resetForm())}
-        />
-      )}
-      footer={
-        <>
-          {enabled ? null : (
-            <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
-              {`${t['bids.bidCreation.missing.title']} ${missing
-                .map((part) => t[MISSING_TEXTS[part]])
-                .join(', ')}`}
-            </Text>
-          )}
-          <WideButton
-            testID="bidCreation.create"
-            text={t['buttons.bidCreation']}
-            isActive={enabled}
-            onPress={() => setCodeOpen(true)}
-          />
-        </>
+      headerAction={{ name: 'renew', iconName: 'ic_renew', onPress: () => dispatch(resetForm()) }}
+      footerNote={
+        enabled ? null : (
+          <Text testID="bidCreation.missing" style={BidCreationViewStyles.missing}>
+            {`${t['bids.bidCreation.missing.title']} ${missing
+              .map((part) => t[MISSING_TEXTS[part]])
+              .join(', ')}`}
+          </Text>
+        )
       }
+      submit={{ name: 'create', isActive: enabled, onPress: () => setCodeOpen(true) }}
+      isLoading={isLoading}
       overSheet={
         <>
           {(['directionFrom', 'directionTo'] as const).map((name) => (
@@ -174,14 +160,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('customer')}
             onClose={getOverlayClose('customer')}
           />
-          {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-            <Edit.Organization.Overlay
-              key={name}
-              isOpen={data[name].isOpen}
-              onDone={getChangeHandler(name)}
-              onClose={getOverlayClose(name)}
-            />
-          ))}
+          <BidPartiesOverlays data={data} makers={makers} />
           <Edit.ContentList.Overlay
             value={data.dispatcher}
             placeholder={t['bids.bidCreation.dispatcher']}
@@ -194,7 +173,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('whitelist')}
             onClose={getOverlayClose('whitelist')}
           />
-          <LoaderOverlay isLoading={isLoading} />
         </>
       }
       pickers={
@@ -221,18 +199,7 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
               onClose={getOverlayClose(name)}
             />
           ))}
-          <TenderTimePickers
-            start={data.tenderStartTime}
-            end={data.tenderEndTime}
-            titles={{
-              start: t['bids.bidCreation.tenderStartTime.title'],
-              end: t['bids.bidCreation.tenderEndTime.title'],
-            }}
-            onStartChange={getChangeHandler('tenderStartTime')}
-            onStartClose={getOverlayClose('tenderStartTime')}
-            onEndChange={getChangeHandler('tenderEndTime')}
-            onEndClose={getOverlayClose('tenderEndTime')}
-          />
+          <TenderTimePickers form="bidCreation" data={data} makers={makers} />
           <Edit.TextPicker.Overlay
             value={data.idleLossInPercent}
             title={t['bids.bidCreation.rate.measuringUnits']}
@@ -247,29 +214,20 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
             onChange={getChangeHandler('idleLoss')}
             onClose={getOverlayClose('idleLoss')}
           />
-          <Edit.Contacts.Overlay
-            value={data.contacts}
-            onChange={getChangeHandler('contacts')}
-            onClose={getOverlayClose('contacts')}
-          />
-          <MessagePicker
-            testID="bidCreation.result"
-            value={data.resultModal}
-            isError={data.resultModal.isError}
-            onClose={() => dispatch(closeResultModal())}
-          />
-          <VerificationPicker
-            isOpen={isCodeOpen}
-            withRandomCode
-            onClose={() => setCodeOpen(false)}
-            onAccept={() => {
-              setCodeOpen(false);
-              onBidCreate();
-            }}
-          />
-          <FillProfilePrompt {...profilePrompt} />
         </>
       }
+      data={data}
+      makers={makers}
+      onCloseResult={() => dispatch(closeResultModal())}
+      code={{
+        isOpen: isCodeOpen,
+        onClose: () => setCodeOpen(false),
+        onAccept: () => {
+          setCodeOpen(false);
+          onBidCreate();
+        },
+      }}
+      lastPickers={<FillProfilePrompt {...profilePrompt} />}
     >
       <BidCreationView
         isLoading={isLoading}
@@ -293,6 +251,6 @@ export const BidCreationSheet = observer(function BidCreationSheet() {
         getOpenMap={getOpenMap}
         getCloseMap={getCloseMap}
       />
-    </FormSheet>
+    </BidFormFrame>
   );
 });

@@ -10,7 +10,6 @@ export const BOTTOM_SPACE = bottomSpaceOf(0);
 export const INFO_MODAL_ITEM_HEIGHT = isAndroid() ? 110 : 140;
 
 export const BidCreationViewStyles = StyleSheet.create({
-  error: { marginVertical: 10, marginHorizontal: 12 },
   missing: {
     marginHorizontal: 16,
     marginBottom: 6,

@@ -6,15 +6,18 @@ import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import type { FareRow } from 'app/fields/edit/rateMath';
 import { FormContainer } from 'app/fields/FormContainer';
-import { Text } from 'app/uikit/text/Text';
-import { commonError } from 'app/uikit/theme';
 
 import { NEW_TENDER_STATUS } from '../constants/tenderStatusConstants';
 import { getBidTypeItems } from '../state/bidCreation/bidCreationTransforms';
 import type { BidCreationData } from '../state/bidCreation/bidCreationViewReducer';
-import { BidContactsAndComment } from '../BidForm/BidFormParts';
+import {
+  BidContactsAndComment,
+  BidEndDateField,
+  BidFormError,
+  BidParties,
+  BidTenderAndRate,
+} from '../BidForm/BidFormParts';
 
-import { BidCreationViewStyles as styles } from './BidCreationView.styles';
 import {
   getRateSwitchItems,
   isPlainBid,
@@ -51,8 +54,8 @@ export type BidCreationViewProps = Handlers & {
 /** The form body of the new-order sheet, top to bottom; the overlays are drawn by the sheet. */
 export const BidCreationView = memo(function BidCreationView(props: BidCreationViewProps) {
   const { data, translations: t, errors, tendersAllowed, getChangeHandler, getOverlayOpen } = props;
+  const makers = { _getChangeHandler: getChangeHandler, _getOverlayOpen: getOverlayOpen };
   const plain = isPlainBid(data.bidType.type, tendersAllowed);
-  const isTender = data.bidType.type === 'tender';
   return (
     <FormContainer
       withoutScrollView={props.withoutScrollView}
@@ -60,11 +63,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
       setRef={props.setScrollRef}
       keyboardPadding={10}
     >
-      {props.error ? (
-        <Text testID="bidCreation.error" style={[commonError, styles.error]}>
-          {props.error}
-        </Text>
-      ) : null}
+      <BidFormError testID="bidCreation.error" text={props.error} />
       <Edit.CompanyType.Field
         testID="bidCreation.customer"
         value={data.customer}
@@ -141,53 +140,24 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
           placeholder={t['bids.bidCreation.carrier']}
         />
       ) : null}
-      {isTender ? (
-        <Edit.Tender.Field
-          testID="bidCreation.tender"
-          value={{
-            isTenderAutoMode: data.isTenderAutoMode.value,
-            minWeight: data.tenderMinWeight,
-            dayWeight: data.tenderDayWeight,
-            startTime: data.tenderStartTime,
-            endTime: data.tenderEndTime,
-          }}
-          tenderStatus={NEW_TENDER_STATUS}
-          onOpen={getOverlayOpen}
-          onChange={getChangeHandler}
-          onChangeTenderMode={getChangeHandler('isTenderAutoMode')}
-          dateError={props.tenderDateError}
-          minWeightError={errors.tenderMinWeight}
-        />
-      ) : null}
-      <Edit.Rate.Field
-        testID="bidCreation.payment"
-        value={{
-          payment: data.payment,
-          faresData: props.faresData,
-          distance: data.route.distance,
-          cargoWeight: data.cargoWeight.value,
-        }}
-        onChange={getChangeHandler('payment')}
-        onOpen={getOverlayOpen('payment')}
-        error={errors.payment}
+      <BidTenderAndRate
+        form="bidCreation"
+        data={data}
+        isTender={data.bidType.type === 'tender'}
+        tenderStatus={NEW_TENDER_STATUS}
+        dateError={props.tenderDateError}
+        errors={errors}
+        minWeightErrorAt="block"
+        faresData={props.faresData}
         changeScrollEnabled={props.setScrollEnabled}
-        switchItems={getRateSwitchItems(t)}
-        withRecommendedPrice
-        withChangePriceType
+        rateExtras={{
+          switchItems: getRateSwitchItems(t),
+          withRecommendedPrice: true,
+          withChangePriceType: true,
+        }}
+        makers={makers}
       />
-      <Display.HeadingText.Field text={t['bids.bidCreation.termsOfDelivery']} />
-      <Edit.Organization.Field
-        testID="bidCreation.cargoSender"
-        value={data.cargoSender}
-        onOpen={getOverlayOpen('cargoSender')}
-        placeholder={t['bids.bidCreation.shipper']}
-      />
-      <Edit.Organization.Field
-        testID="bidCreation.cargoRecipient"
-        value={data.cargoRecipient}
-        onOpen={getOverlayOpen('cargoRecipient')}
-        placeholder={t['bids.bidCreation.consignee']}
-      />
+      <BidParties form="bidCreation" data={data} makers={makers} />
       <Edit.DatePicker.Field
         testID="bidCreation.deliveryTimeFrom"
         value={data.deliveryTimeFrom}
@@ -195,14 +165,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         placeholder={t['bids.bidCreation.startDate']}
         withPlaceholder
       />
-      <Edit.DatePicker.Field
-        testID="bidCreation.deliveryTimeTo"
-        value={data.deliveryTimeTo}
-        onOpen={getOverlayOpen('deliveryTimeTo')}
-        placeholder={t['bids.bidCreation.expirationDate']}
-        withPlaceholder
-        error={errors.deliveryTimeTo}
-      />
+      <BidEndDateField form="bidCreation" data={data} errors={errors} makers={makers} />
       <Edit.TextInput.Field
         testID="bidCreation.numberOfCars"
         value={data.numberOfCars}
@@ -242,19 +205,7 @@ export const BidCreationView = memo(function BidCreationView(props: BidCreationV
         onOpen={getOverlayOpen('idleLoss')}
         placeholder={t['bids.bidCreation.lossRate']}
       />
-      <BidContactsAndComment
-        testID="bidCreation"
-        contacts={data.contacts}
-        comment={data.comment}
-        texts={{
-          contactsHeading: t['bids.bidCreation.contacts'],
-          commentHeading: t['bids.bidCreation.comments'],
-          commentPlaceholder: t['bids.bidCreation.yourRequests'],
-        }}
-        onContactsChange={getChangeHandler('contacts')}
-        onContactsOpen={getOverlayOpen('contacts')}
-        onCommentChange={getChangeHandler('comment')}
-      />
+      <BidContactsAndComment form="bidCreation" data={data} makers={makers} />
     </FormContainer>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -13,12 +12,7 @@ import {
 import { Display } from 'app/fields/display';
 import { Edit } from 'app/fields/edit';
 import { FormContainer } from 'app/fields/FormContainer';
-import { ActionButton, WideButton } from 'app/uikit/buttons';
-import { LoaderOverlay } from 'app/uikit/loaders';
-import { ActionPicker, MessagePicker, VerificationPicker } from 'app/uikit/pickers';
-import { FormSheet } from 'app/uikit/sheets';
-import { Text } from 'app/uikit/text/Text';
-import { commonError } from 'app/uikit/theme';
+import { ActionPicker } from 'app/uikit/pickers';
 
 import { BID_DETAILED_VIEW_CAPABILITY_DELETE } from '../constants/bidDetailedViewConstants';
 import { NEW_TENDER_STATUS, type TenderStatus } from '../constants/tenderStatusConstants';
@@ -35,7 +29,16 @@ import {
 } from '../state/bidEditing/bidEditingViewActions';
 import type { BidEditingData } from '../state/bidEditing/bidEditViewReducer';
 import { getPatchBidData } from '../state/bidEditing/getPatchBidData';
-import { BidContactsAndComment, TenderTimePickers } from '../BidForm/BidFormParts';
+import { BidFormFrame } from '../BidForm/BidFormFrame';
+import {
+  BidContactsAndComment,
+  BidEndDateField,
+  BidFormError,
+  BidParties,
+  BidPartiesOverlays,
+  BidTenderAndRate,
+  TenderTimePickers,
+} from '../BidForm/BidFormParts';
 
 /** Whether the save may go: no weight or rate message, then no message at all. */
 export function onSaveChanges(errors: Record<string, string | null | undefined>): boolean {
@@ -49,8 +52,6 @@ export function onCloseBidEditingView(initialData: BidEditingData, data: BidEdit
     ? [closeBidEditingView()]
     : [setWarningDialogOpen(true), hideBidEditingView()];
 }
-
-const styles = StyleSheet.create({ error: { marginVertical: 10, marginHorizontal: 12 } });
 
 /** A read-only row, label first. */
 function readOnly(
@@ -87,8 +88,8 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
     (change: FieldChange<BidEditingData>) => dispatch(changeFormField(change)),
     [dispatch],
   );
-  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } =
-    useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const makers = useChangeFormDataActions<BidEditingData>(dispatchChange);
+  const { _getChangeHandler, _getOverlayOpen, _getOverlayClose } = makers;
 
   // The sheet reports every close; only one while the slice still holds it open is the user's.
   const onClose = useCallback(() => {
@@ -119,32 +120,21 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
 
   return (
     <>
-      <FormSheet
-        testID="bidEditing"
-        title={t['bids.bidEditing.title']}
+      <BidFormFrame
+        form="bidEditing"
         isOpen={isOpen}
         onClose={onClose}
         scrollEnabled={scrollEnabled}
         withLine
-        FirstAction={() => (
-          <ActionButton
-            testID="bidEditing.more"
-            iconName="ic_more"
-            onPress={() => setMenu('actions')}
-          />
-        )}
-        footer={
-          <>
-            <WideButton
-              testID="bidEditing.save"
-              text={t['buttons.save']}
-              withGradient
-              // A save the confirm step would then refuse stays inactive: no dead-end dialog.
-              isActive={!tenderDateError && onSaveChanges(errors)}
-              onPress={_getOverlayOpen('codeModal')}
-            />
-          </>
-        }
+        headerAction={{ name: 'more', iconName: 'ic_more', onPress: () => setMenu('actions') }}
+        submit={{
+          name: 'save',
+          withGradient: true,
+          // A save the confirm step would then refuse stays inactive: no dead-end dialog.
+          isActive: !tenderDateError && onSaveChanges(errors),
+          onPress: _getOverlayOpen('codeModal'),
+        }}
+        isLoading={isLoading}
         overSheet={
           <>
             <Display.Minimap.Overlay
@@ -157,15 +147,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               }}
               onClose={_getOverlayClose('minimap')}
             />
-            {(['cargoSender', 'cargoRecipient'] as const).map((name) => (
-              <Edit.Organization.Overlay
-                key={name}
-                isOpen={data[name].isOpen}
-                onDone={_getChangeHandler(name)}
-                onClose={_getOverlayClose(name)}
-              />
-            ))}
-            <LoaderOverlay isLoading={isLoading} />
+            <BidPartiesOverlays data={data} makers={makers} />
           </>
         }
         pickers={
@@ -175,44 +157,20 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
               onChange={onEndDate}
               onClose={_getOverlayClose('deliveryTimeTo')}
             />
-            <TenderTimePickers
-              start={data.tenderStartTime ?? {}}
-              end={data.tenderEndTime ?? {}}
-              titles={{
-                start: t['bids.bidEditing.tenderStartTime'],
-                end: t['bids.bidEditing.tenderEndTime'],
-              }}
-              onStartChange={_getChangeHandler('tenderStartTime')}
-              onStartClose={_getOverlayClose('tenderStartTime')}
-              onEndChange={_getChangeHandler('tenderEndTime')}
-              onEndClose={_getOverlayClose('tenderEndTime')}
-            />
-            <Edit.Contacts.Overlay
-              value={data.contacts}
-              onChange={_getChangeHandler('contacts')}
-              onClose={_getOverlayClose('contacts')}
-            />
-            <MessagePicker
-              testID="bidEditing.result"
-              value={data.resultModal}
-              isError={data.resultModal.isError}
-              onClose={onCloseResultModal}
-            />
-            <VerificationPicker
-              isOpen={Boolean(data.codeModal?.isOpen)}
-              withRandomCode
-              onClose={_getOverlayClose('codeModal')}
-              onAccept={onSave}
-            />
+            <TenderTimePickers form="bidEditing" data={data} makers={makers} />
           </>
         }
+        data={data}
+        makers={makers}
+        onCloseResult={onCloseResultModal}
+        code={{
+          isOpen: Boolean(data.codeModal?.isOpen),
+          onClose: _getOverlayClose('codeModal'),
+          onAccept: onSave,
+        }}
       >
         <FormContainer withoutScrollView>
-          {error ? (
-            <Text testID="bidEditing.error" style={[commonError, styles.error]}>
-              {error}
-            </Text>
-          ) : null}
+          <BidFormError testID="bidEditing.error" text={error} />
           <Display.Minimap.Field
             testID="bidEditing.minimap"
             value={{
@@ -263,78 +221,42 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             withShadow
             error={errors.cargoWeight}
           />
-          {isTender ? (
-            <Edit.Tender.Field
-              testID="bidEditing.tender"
-              value={{
-                isTenderAutoMode: data.isTenderAutoMode?.value,
-                minWeight: data.tenderMinWeight,
-                dayWeight: data.tenderDayWeight,
-                startTime: data.tenderStartTime,
-                endTime: data.tenderEndTime,
-              }}
-              tenderStatus={status}
-              onOpen={_getOverlayOpen}
-              onChange={_getChangeHandler}
-              onChangeTenderMode={_getChangeHandler('isTenderAutoMode')}
-              dateError={tenderDateError}
-            />
-          ) : null}
-          {errors.tenderMinWeight ? (
-            <Text style={[commonError, styles.error]}>{errors.tenderMinWeight}</Text>
-          ) : null}
-          {withRate ? (
-            <Edit.Rate.Field
-              testID="bidEditing.payment"
-              value={{
-                payment: data.payment,
-                faresData: faresData,
-                distance: data.route.distance,
-                cargoWeight: data.cargoWeight.value,
-              }}
-              onChange={_getChangeHandler('payment')}
-              error={errors.payment}
-              changeScrollEnabled={setScrollEnabled}
-            />
-          ) : (
-            <Display.Text.Field
-              testID="bidEditing.rate"
-              value={{
-                primaryText: `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue}`,
-                secondaryText: `${data.payment.hasVAT ? t.with : t.without} ${t.vat}`,
-              }}
-            />
-          )}
-          <Display.HeadingText.Field
-            text={t['bids.bidEditing.deliveryTerms.heading']}
-            bottomMargin={false}
+          <BidTenderAndRate
+            form="bidEditing"
+            data={data}
+            isTender={isTender}
+            tenderStatus={status}
+            dateError={tenderDateError}
+            errors={errors}
+            minWeightErrorAt="line"
+            faresData={faresData}
+            changeScrollEnabled={setScrollEnabled}
+            fixedRate={
+              withRate ? undefined : (
+                <Display.Text.Field
+                  testID="bidEditing.rate"
+                  value={{
+                    primaryText: `${t['bids.bidEditing.rate']} ${data.payment.price} ${data.payment.picker.currentValue}`,
+                    secondaryText: `${data.payment.hasVAT ? t.with : t.without} ${t.vat}`,
+                  }}
+                />
+              )
+            }
+            makers={makers}
           />
-          <Edit.Organization.Field
-            testID="bidEditing.cargoSender"
-            value={data.cargoSender}
-            onOpen={_getOverlayOpen('cargoSender')}
-            placeholder={t['bids.bidEditing.cargoSender']}
-          />
-          <Edit.Organization.Field
-            testID="bidEditing.cargoRecipient"
-            value={data.cargoRecipient}
-            onOpen={_getOverlayOpen('cargoRecipient')}
-            placeholder={t['bids.bidEditing.cargoRecipient']}
-          />
+          <BidParties form="bidEditing" data={data} headingBottomMargin={false} makers={makers} />
           {readOnly(
             'bidEditing.deliveryTimeFrom',
             t['bids.bidEditing.deliveryTimeFrom'],
             formatDate(data.deliveryTimeFrom.date),
             false,
           )}
-          <Edit.DatePicker.Field
-            testID="bidEditing.deliveryTimeTo"
-            value={data.deliveryTimeTo}
-            onOpen={_getOverlayOpen('deliveryTimeTo')}
-            placeholder={t['bids.bidEditing.deliveryTimeTo']}
-            withPlaceholder
+          <BidEndDateField
+            form="bidEditing"
+            data={data}
+            errors={errors}
             withShadow
-            error={errors.deliveryTimeTo}
+            makers={makers}
           />
           {readOnly(
             'bidEditing.numberOfCars',
@@ -362,19 +284,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             `${data.loss?.value ?? ''} ${lossUnit}`,
             false,
           )}
-          <BidContactsAndComment
-            testID="bidEditing"
-            contacts={data.contacts}
-            comment={data.comment}
-            texts={{
-              contactsHeading: t['bids.bidEditing.contacts.heading'],
-              commentHeading: t['bids.bidEditing.comments.heading'],
-              commentPlaceholder: t['bids.bidEditing.comments.requirements'],
-            }}
-            onContactsChange={_getChangeHandler('contacts')}
-            onContactsOpen={_getOverlayOpen('contacts')}
-            onCommentChange={_getChangeHandler('comment')}
-          />
+          <BidContactsAndComment form="bidEditing" data={data} makers={makers} />
         </FormContainer>
         <ActionPicker
           testID="bidEditing.actions"
@@ -426,7 +336,7 @@ export const BidEditingSheet = observer(function BidEditingSheet() {
             },
           ]}
         />
-      </FormSheet>
+      </BidFormFrame>
       <ActionPicker
         testID="bidEditing.unsaved"
         isOpen={isWarningDialogOpen}
