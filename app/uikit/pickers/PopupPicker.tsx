@@ -15,14 +15,13 @@ import { KeyedPortal } from 'app/uikit/portal';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
-import { addBackPressListener } from 'app/platform/backButton';
 import { Text } from 'app/uikit/text/Text';
 
 import {
   getAnimations,
   type PopupAnimations as PickerAnimations,
 } from 'app/uikit/popups/PopupMessage.animations';
-import { useOpenCommand, useOpenState } from 'app/uikit/popups/openCommands';
+import { useModalBackPress, useOpenCommand, useOpenState } from 'app/uikit/popups/openCommands';
 import { ListSeparator } from './ListSeparator';
 import { getListHeight, getPopupHeight } from './popupHeight';
 // The card slides like the popup message, on the same values and timing.
@@ -131,14 +130,9 @@ export const PopupPicker = observer(function PopupPicker({
 
   useEffect(() => () => animations.stop(), [animations]);
 
-  useEffect(() => {
-    if (!mounted) return undefined;
-    // The card is modal: the press never reaches the screen below it.
-    return addBackPressListener(() => {
-      if (!live.current.disableInteractions) live.current.onClose?.();
-      return true;
-    });
-  }, [mounted]);
+  useModalBackPress(mounted, () => {
+    if (!live.current.disableInteractions) live.current.onClose?.();
+  });
 
   const onBackdropPress = () => {
     slideOut();

@@ -1,7 +1,9 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Keyboard, StyleSheet, Text } from 'react-native';
+
+import { androidBackButton } from 'app/testing/backButton';
 
 import { PopupMessage } from './PopupMessage';
 import { POPUP_HEIGHT_WITHOUT_CONTENT } from './PopupMessage.styles';
@@ -137,4 +139,31 @@ test('closed, nothing is drawn', () => {
   mount(<PopupMessage title="Title" subtitle="Subtitle" isOpen={false} />);
   advance(300);
   expect(screen.queryByText('Title')).toBeNull();
+});
+
+describe('the Android back button', () => {
+  let back: ReturnType<typeof androidBackButton>;
+  beforeEach(() => {
+    back = androidBackButton();
+  });
+  afterEach(() => back.restore());
+
+  test('closes the card and is not handed on while it shows; let go once it is gone', () => {
+    const navigation = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', navigation);
+    mount(<Screen onClose={jest.fn()} />);
+    advance(300);
+
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    expect(consumed).toBe(true);
+    expect(navigation).not.toHaveBeenCalled();
+    advance(300);
+    expect(screen.queryByTestId('popupMessage.card')).toBeNull();
+
+    back.press();
+    expect(navigation).toHaveBeenCalledTimes(1);
+  });
 });

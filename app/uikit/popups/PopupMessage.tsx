@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
@@ -11,7 +10,7 @@ import { KeyedPortal } from 'app/uikit/portal';
 
 import { Text } from 'app/uikit/text/Text';
 
-import { useOpenCommand, useOpenState } from './openCommands';
+import { useModalBackPress, useOpenCommand, useOpenState } from './openCommands';
 import { getAnimations, type PopupAnimations } from './PopupMessage.animations';
 import {
   POPUP_CLOSE_BUTTON_TEXT,
@@ -75,14 +74,7 @@ function PopupMessageView({
 
   useEffect(() => () => animations.stop(), [animations]);
 
-  useEffect(() => {
-    if (!mounted) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCloseRef.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [mounted]);
+  useModalBackPress(mounted, () => onCloseRef.current?.());
 
   const onBackdropPress = () => {
     slideOut();

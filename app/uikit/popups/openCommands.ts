@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { addBackPressListener } from 'app/platform/backButton';
+
 /** One open or close call to a modal's animation; `seq` tells repeats apart. */
 export type OpenCommand = { kind: 'open' | 'close'; seq: number };
 
@@ -48,4 +50,22 @@ export function useOpenCommand(
       live.current.close();
     }
   }, [command]);
+}
+
+/**
+ * While `active`, the back button belongs to the modal: `onBack` (the latest one given) runs,
+ * and the press never reaches the screen below.
+ */
+export function useModalBackPress(active: boolean, onBack: () => void) {
+  const live = useRef(onBack);
+  useEffect(() => {
+    live.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    return addBackPressListener(() => {
+      live.current();
+      return true;
+    });
+  }, [active]);
 }

@@ -23,13 +23,12 @@ import {
 import { KeyedPortal } from 'app/uikit/portal';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
-import { addBackPressListener } from 'app/platform/backButton';
 import { holdFrameStill } from 'app/platform/frameScroll';
 import { TarnelIcon } from 'app/uikit/icons/TarnelIcon';
 import { Text } from 'app/uikit/text/Text';
 
 import { FocusRevealContext } from 'app/uikit/inputs/focusReveal';
-import { useOpenCommand, useOpenState } from 'app/uikit/popups/openCommands';
+import { useModalBackPress, useOpenCommand, useOpenState } from 'app/uikit/popups/openCommands';
 import {
   HEADER_CLOSE_BUTTON_HITSLOP,
   SCROLL_KEYBOARD_PADDING,
@@ -218,14 +217,10 @@ function BottomSlidingViewComponent({
     },
   });
 
-  useEffect(() => {
-    if (!isOpen || !shown) return undefined;
-    return addBackPressListener(() => {
-      live.current.closing = true;
-      sheetRef.current?.close();
-      return true;
-    });
-  }, [isOpen, shown]);
+  useModalBackPress(isOpen && shown, () => {
+    live.current.closing = true;
+    sheetRef.current?.close();
+  });
 
   useEffect(() => {
     const state = live.current;
