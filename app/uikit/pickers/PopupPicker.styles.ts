@@ -4,6 +4,7 @@ import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { Colors } from 'app/uikit/theme/Colors';
 import { Helpers } from 'app/uikit/theme/Helpers';
 import { Typography } from 'app/uikit/theme/Typography';
+import { modalCardFrame } from 'app/uikit/popups/modalCard.styles';
 
 // Taken once, when the module loads; later changes of insets or screen size do not move them.
 const TITLE_TOP_MARGIN = 12;
@@ -45,13 +46,7 @@ export const SEPARATOR_HEIGHT = StyleSheet.hairlineWidth * 2;
 const CORNER = 16;
 
 export const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.BACKDROP },
-  card: {
-    alignSelf: 'center',
-    width: Helpers.scaleSize(351),
-    backgroundColor: Colors.TRANSPARENT,
-  },
+  ...modalCardFrame,
   // A list card's height counts only the bottom inset below its footer; lifting it by the
   // rest of the bottom margin leaves the whole margin free, as under a free-mode card.
   listCard: { marginBottom: POPUP_BOTTOM_MARGIN - DimensionsManager.getBottomInset() },

@@ -5,6 +5,8 @@ import { Colors } from 'app/uikit/theme/Colors';
 import { Helpers } from 'app/uikit/theme/Helpers';
 import { Typography } from 'app/uikit/theme/Typography';
 
+import { modalCardFrame } from './modalCard.styles';
+
 export const TITLE_TEXT_MIN_HEIGHT = 21;
 export const SUBTITLE_TEXT_MIN_HEIGHT = 21;
 export const POPUP_BOTTOM_MARGIN = 24 + DimensionsManager.getBottomInset();
@@ -14,13 +16,7 @@ export const POPUP_SLIDE_DURATION = 250;
 export const POPUP_CLOSE_BUTTON_TEXT = 'OK';
 
 export const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.BACKDROP },
-  card: {
-    alignSelf: 'center',
-    width: Helpers.scaleSize(351),
-    backgroundColor: Colors.TRANSPARENT,
-  },
+  ...modalCardFrame,
   header: {
     flexDirection: 'row',
     alignItems: 'center',
