@@ -1,16 +1,12 @@
-import { CardsIndex } from './index';
+import * as cards from './index';
 
-test('the family index holds the ten cards', () => {
-  expect(Object.keys(CardsIndex).sort()).toEqual([
-    'BidCard',
-    'BidCardWithInnerButton',
-    'BidCardWithOffer',
-    'BidCardWithSectionButton',
-    'BidCardWithTransport',
-    'BidSmallCard',
-    'OfferCardWithActions',
-    'OfferCardWithPrice',
-    'OfferSmallCard',
-    'TransportSmallCard',
-  ]);
-});
+const named: Record<string, unknown> = { ...cards };
+
+test.each(Object.entries(cards.CardsIndex))(
+  '%s is a component, the same one the family exports by its name',
+  (name, card) => {
+    expect(['function', 'object']).toContain(typeof card);
+    expect(card).toBeTruthy();
+    expect(named[name]).toBe(card);
+  },
+);

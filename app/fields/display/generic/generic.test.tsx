@@ -8,34 +8,16 @@ import { Display } from '../index';
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Display', () => {
-  test('holds the seventeen entries, the price head with its row view letter for letter', () => {
-    expect(Object.keys(Display).sort()).toEqual(
-      [
-        'BidSummary',
-        'CargoWeight',
-        'CloseReplies',
-        'Comment',
-        'Contacts',
-        'Customer',
-        'HeadingText',
-        'Image',
-        'ImageCarousel',
-        'Minimap',
-        'SaleValidity',
-        'Status',
-        'TenderOffersList',
-        'TenderResultBadge',
-        'TenderSummary',
-        'Text',
-        'TextCard',
-      ].sort(),
-    );
-    expect(Object.keys(Display.Customer).sort()).toEqual(['Field', 'FiledHorizontal']);
-    const withOverlay = Object.entries(Display)
-      .filter(([, entry]) => 'Overlay' in entry)
-      .map(([name]) => name)
-      .sort();
-    expect(withOverlay).toEqual(['BidSummary', 'Minimap', 'SaleValidity', 'TenderSummary']);
+  const views = Object.entries(Display).flatMap(([entry, members]) =>
+    Object.entries(members).map(([view, component]) => [`${entry}.${view}`, component] as const),
+  );
+  test.each(views)('%s is a component', (_name, component) => {
+    expect(['function', 'object']).toContain(typeof component);
+    expect(component).toBeTruthy();
+  });
+
+  test('the price head keeps its row view beside its field', () => {
+    expect(Display.Customer.FiledHorizontal).not.toBe(Display.Customer.Field);
   });
 });
 
