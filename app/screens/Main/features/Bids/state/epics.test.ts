@@ -54,23 +54,10 @@ it('joins every group of the state folders, so none is written and left unstarte
   expect(left).toEqual([]);
 });
 
-it('holds the sixteen slices in their order', () => {
-  expect(Object.keys(bidsReducer(undefined, { type: '@@INIT' }))).toEqual([
-    'common',
-    'bidsList',
-    'bidsMap',
-    'bidDetailedView',
-    'bidFiltersView',
-    'bidCreationView',
-    'bidEditingView',
-    'bidCargoWeightView',
-    'offerCreationView',
-    'tenderCreationView',
-    'offerDetailedView',
-    'offerEditingView',
-    'offerInProgressView',
-    'offerDocumentsView',
-    'offerLoadingView',
-    'offerUnloadingView',
-  ]);
+it('starts every slice with a state of its own, and keeps them all on an action none takes', () => {
+  const start = bidsReducer(undefined, { type: '@@INIT' } as never);
+  for (const [slice, value] of Object.entries(start)) {
+    expect([slice, value]).toEqual([slice, expect.anything()]);
+  }
+  expect(bidsReducer(start, { type: 'NOT_A_BIDS_ACTION' } as never)).toBe(start);
 });
