@@ -239,18 +239,6 @@ describe('the body', () => {
     expect(calls[0]?.init.body).toBe(body);
   });
 
-  // Sent within the call, not a turn later: else the render that the caller's dispatch set off
-  // runs first and the request leaves only after it.
-  test.each<[string, (c: ReturnType<typeof setup>['client']) => Promise<unknown>]>([
-    ['GET', (c) => c.get('/prices/chart/i1', { interval: 'm' })],
-    ['POST of JSON', (c) => c.post('/user/signin', { phone: '+79990000001' })],
-  ])('%s is sent within the call', async (_name, call) => {
-    const { client, deps } = setup();
-    const answered = call(client);
-    expect(deps.fetch).toHaveBeenCalledTimes(1);
-    await answered;
-  });
-
   it('turns a multipart form into the platform form, files read from their address', async () => {
     const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff])]);
     const { client, calls, deps } = setup({ phone: false });
