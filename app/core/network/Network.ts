@@ -173,8 +173,7 @@ export function createNetwork(overrides: Partial<NetworkDependencies> = {}): Net
     };
   }
 
-  /** Only a form of files takes a wait: it reads them first. */
-  function toBody(prepared: Prepared): BodyInit | undefined | Promise<BodyInit> {
+  async function toBody(prepared: Prepared): Promise<BodyInit | undefined> {
     if (prepared.json !== undefined) return prepared.json;
     if (prepared.form instanceof MultipartForm) {
       return deps.platform.toFormData(prepared.form.parts as FormPart[], deps.fetch);
@@ -184,13 +183,10 @@ export function createNetwork(overrides: Partial<NetworkDependencies> = {}): Net
 
   async function execute(prepared: Prepared): Promise<ApiResult> {
     try {
-      // A body at hand is sent in the caller's own turn: a wait would let the render that the
-      // caller's dispatch set off run first, and the request only after it.
-      const pending = toBody(prepared);
       const response = await deps.fetch(prepared.url, {
         method: prepared.method,
         headers: prepared.headers,
-        body: pending instanceof Promise ? await pending : pending,
+        body: await toBody(prepared),
       });
       const body = await readBody(response);
       const result: ApiResponseResult = {
