@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -75,6 +75,40 @@ const getItemLayout = (_data: unknown, index: number) => ({
   index,
 });
 const keyOf = (item: PriceItem, index: number) => `${item.id ?? ''}-${index}`;
+
+type PriceRowProps = {
+  item: PriceItem;
+  isFca: boolean;
+  namesLoadingAddress: boolean;
+  /** Drawn above the card: the address bar over the first row. */
+  header: ReactNode;
+  onOpen: (item: PriceItem) => void;
+};
+
+/**
+ * One row. The list draws every mounted cell anew whenever its window moves, so a row whose
+ * item is the same keeps its card, and with it the picture's measuring, untouched.
+ */
+const PriceRow = memo(function PriceRow({
+  item,
+  isFca,
+  namesLoadingAddress,
+  header,
+  onOpen,
+}: PriceRowProps) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return (
+    <View>
+      {header}
+      <SaleCard
+        testID={`trade.pricesList.card.${item.id ?? ''}`}
+        style={styles.card}
+        {...saleCardPropsOf(item, isFca, namesLoadingAddress)}
+        onPress={onPress}
+      />
+    </View>
+  );
+});
 
 /** The FCA list's bar of loading addresses: the first one, or how many there are. */
 export function AddressBar({
@@ -182,27 +216,23 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
 
   const showAddressBar = isFca && !!props.directionFrom?.direction?.address;
   const namesLoadingAddress = addressCount > 1;
+  const openRow = useCallback((item: PriceItem) => {
+    const id = item.id ?? '';
+    const place = item.locationPlaceId ?? null;
+    if (isOwnPriceItem(item.capabilities)) latest.current.openSaleChartsViewById(id, place);
+    else latest.current.openSaleCreationViewById(id, place);
+  }, []);
   const renderItem = useCallback(
-    ({ item, index }: { item: PriceItem; index: number }) => {
-      const id = item.id ?? '';
-      const onPress = () => {
-        const place = item.locationPlaceId ?? null;
-        if (isOwnPriceItem(item.capabilities)) latest.current.openSaleChartsViewById(id, place);
-        else latest.current.openSaleCreationViewById(id, place);
-      };
-      return (
-        <View>
-          {index === 0 && showAddressBar ? addressBar : null}
-          <SaleCard
-            testID={`trade.pricesList.card.${id}`}
-            style={styles.card}
-            {...saleCardPropsOf(item, isFca, namesLoadingAddress)}
-            onPress={onPress}
-          />
-        </View>
-      );
-    },
-    [isFca, namesLoadingAddress, showAddressBar, addressBar],
+    ({ item, index }: { item: PriceItem; index: number }) => (
+      <PriceRow
+        item={item}
+        isFca={isFca}
+        namesLoadingAddress={namesLoadingAddress}
+        header={index === 0 && showAddressBar ? addressBar : null}
+        onOpen={openRow}
+      />
+    ),
+    [isFca, namesLoadingAddress, showAddressBar, addressBar, openRow],
   );
 
   if (rows.length === 0) {
