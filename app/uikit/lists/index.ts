@@ -1,4 +1,5 @@
 export { ListNotice, type ListNoticeProps } from './ListNotice';
+export { ListRow, type ListRowProps } from './ListRow';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { failsOverRows, listNoticeOf, type ListNoticeKind } from './listNotice';
 export { handOver, INITIAL_HAND_OVER, type HandOver, type HandOverEvent } from './handOver';

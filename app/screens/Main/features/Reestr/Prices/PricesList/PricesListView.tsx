@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -10,6 +10,7 @@ import { FlatList } from 'react-native-gesture-handler';
 import type { Translations } from 'app/core/localization/Translations';
 import { LoaderOverlay } from 'app/uikit/loaders';
 import {
+  ListRow,
   ListNotice,
   listNoticeOf,
   useListHandOver,
@@ -75,40 +76,6 @@ const getItemLayout = (_data: unknown, index: number) => ({
   index,
 });
 const keyOf = (item: PriceItem, index: number) => `${item.id ?? ''}-${index}`;
-
-type PriceRowProps = {
-  item: PriceItem;
-  isFca: boolean;
-  namesLoadingAddress: boolean;
-  /** Drawn above the card: the address bar over the first row. */
-  header: ReactNode;
-  onOpen: (item: PriceItem) => void;
-};
-
-/**
- * One row. The list draws every mounted cell anew whenever its window moves, so a row whose
- * item is the same keeps its card, and with it the picture's measuring, untouched.
- */
-const PriceRow = memo(function PriceRow({
-  item,
-  isFca,
-  namesLoadingAddress,
-  header,
-  onOpen,
-}: PriceRowProps) {
-  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
-  return (
-    <View>
-      {header}
-      <SaleCard
-        testID={`trade.pricesList.card.${item.id ?? ''}`}
-        style={styles.card}
-        {...saleCardPropsOf(item, isFca, namesLoadingAddress)}
-        onPress={onPress}
-      />
-    </View>
-  );
-});
 
 /** The FCA list's bar of loading addresses: the first one, or how many there are. */
 export function AddressBar({
@@ -222,17 +189,39 @@ export const PricesListView = memo(function PricesListView(props: PricesListView
     if (isOwnPriceItem(item.capabilities)) latest.current.openSaleChartsViewById(id, place);
     else latest.current.openSaleCreationViewById(id, place);
   }, []);
+  const drawCard = useCallback(
+    (item: PriceItem, onPress: () => void) => (
+      <View>
+        <SaleCard
+          testID={`trade.pricesList.card.${item.id ?? ''}`}
+          style={styles.card}
+          {...saleCardPropsOf(item, isFca, namesLoadingAddress)}
+          onPress={onPress}
+        />
+      </View>
+    ),
+    [isFca, namesLoadingAddress],
+  );
+  // The address bar rides above the first card.
+  const drawFirst = useCallback(
+    (item: PriceItem, onPress: () => void) => (
+      <View>
+        {addressBar}
+        {drawCard(item, onPress)}
+      </View>
+    ),
+    [addressBar, drawCard],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: PriceItem; index: number }) => (
-      <PriceRow
+      <ListRow
         item={item}
-        isFca={isFca}
-        namesLoadingAddress={namesLoadingAddress}
-        header={index === 0 && showAddressBar ? addressBar : null}
+        index={index}
         onOpen={openRow}
+        draw={index === 0 && showAddressBar ? drawFirst : drawCard}
       />
     ),
-    [isFca, namesLoadingAddress, showAddressBar, addressBar, openRow],
+    [showAddressBar, drawFirst, drawCard, openRow],
   );
 
   if (rows.length === 0) {

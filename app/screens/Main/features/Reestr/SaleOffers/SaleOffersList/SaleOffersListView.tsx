@@ -5,6 +5,7 @@ import { FlatList } from 'react-native-gesture-handler';
 import type { Translations } from 'app/core/localization/Translations';
 import {
   ListNotice,
+  ListRow,
   listNoticeOf,
   useListHandOver,
   usePagedList,
@@ -74,16 +75,23 @@ export const SaleOffersListView = memo(function SaleOffersListView(props: SaleOf
     paging.flingStarted,
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: SaleOffer; index: number }) => (
+  const openRow = useCallback((item: SaleOffer) => latest.current.openRow(item), []);
+  const drawCard = useCallback(
+    (item: SaleOffer, onPress: () => void, index: number) => (
       <SaleCard
         testID={`${testID}.card.${offerIdOf(item, index)}`}
         style={styles.card}
         {...offerCardPropsOf(item, badge)}
-        onPress={() => latest.current.openRow(item)}
+        onPress={onPress}
       />
     ),
     [testID, badge],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: SaleOffer; index: number }) => (
+      <ListRow item={item} index={index} onOpen={openRow} draw={drawCard} />
+    ),
+    [openRow, drawCard],
   );
 
   const kind = listNoticeOf(rows.length, props.error);
