@@ -17,8 +17,14 @@ function readRecord(storage: { values: Map<string, string> }, key: string) {
   return Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.parse(v)]));
 }
 
+// A tab change loads the map's points: here it asks a backend that never answers, so no request
+// is still being made when the test has ended.
+const collaborators = {
+  apis: { commonMap: { getAllBidsOrOffers: () => new Promise<never>(() => undefined) } },
+};
+
 async function boot(storage = createMemoryStorage(), secureStorage = createMemorySecureStorage()) {
-  const created = createAppStore({ storage, secureStorage, features: FEATURES });
+  const created = createAppStore({ storage, secureStorage, features: FEATURES, collaborators });
   await created.restored;
   return { ...created, storage, secureStorage };
 }
