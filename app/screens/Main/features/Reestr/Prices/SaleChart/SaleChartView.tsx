@@ -1,4 +1,3 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { Translations } from 'app/core/localization/Translations';
@@ -42,33 +41,6 @@ export type SaleChartViewProps = {
 const hasValue = (value: DocumentValue | undefined) =>
   Array.isArray(value) ? value.length > 0 : !!value;
 
-/**
- * What the body lays over the sheet. Kept while its own values stay: an overlay handed to the
- * sheet anew draws the whole sheet again, which a chart's answer has no need of.
- */
-const SaleChartOverlays = memo(function SaleChartOverlays({
-  document,
-  isDeleting,
-  onCloseDocument,
-}: {
-  document: SaleChartsData['document'];
-  isDeleting: boolean;
-  onCloseDocument: () => void;
-}) {
-  return (
-    <ExternalOverlay>
-      {document.isLoading ? null : (
-        <UploadPdfDocument.Overlay value={document} onClose={onCloseDocument} />
-      )}
-      <LoaderOverlay
-        isLoading={isDeleting}
-        style={styles.translucentLoader}
-        testID="saleChart.deleting"
-      />
-    </ExternalOverlay>
-  );
-});
-
 /** The body of an own price item's sheet: chart, certificate, share and more actions. */
 export function SaleChartView({
   data,
@@ -88,12 +60,6 @@ export function SaleChartView({
   onUploadDocument,
   onDeleteDocument,
 }: SaleChartViewProps) {
-  const latestClose = useRef(getOverlayClose);
-  useEffect(() => {
-    latestClose.current = getOverlayClose;
-  });
-  const onCloseDocument = useCallback(() => latestClose.current('document')(), []);
-
   if (isLoadingPriceData) {
     return (
       <ExternalOverlay>
@@ -201,11 +167,16 @@ export function SaleChartView({
           />
         </View>
       ) : null}
-      <SaleChartOverlays
-        document={document}
-        isDeleting={isLoading}
-        onCloseDocument={onCloseDocument}
-      />
+      <ExternalOverlay>
+        {document.isLoading ? null : (
+          <UploadPdfDocument.Overlay value={document} onClose={getOverlayClose('document')} />
+        )}
+        <LoaderOverlay
+          isLoading={isLoading}
+          style={styles.translucentLoader}
+          testID="saleChart.deleting"
+        />
+      </ExternalOverlay>
       <MessagePicker
         testID="saleChart.result"
         title={resultModal.title}
