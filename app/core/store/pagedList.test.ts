@@ -29,12 +29,17 @@ const initial = (): State => ({
   rows: [],
   cursor: NO_CURSOR,
 });
-const list = pagedList<State, RowsPage<Row>, Api, undefined, undefined>({
+// What every list of these tests shares; each adds its transform and its own options.
+const base = {
   actions,
   initial,
   rows: 'rows',
-  cursor: (state) => (state as unknown as { rows: State }).rows.cursor,
-  endpoint: (api, { next }) => api.getRows(next),
+  cursor: (state: RootState) => (state as unknown as { rows: State }).rows.cursor,
+  endpoint: (api: Api, { next }: { next: string | null }) => api.getRows(next),
+} as const;
+
+const list = pagedList<State, RowsPage<Row>, Api, undefined, undefined>({
+  ...base,
   transform: (body) => {
     const page = body as { results?: unknown; next?: unknown };
     if (!Array.isArray(page.results)) return null;
@@ -180,11 +185,7 @@ test('a sign-out drops both pages in flight', async () => {
 test('a tab switch of dropMoreOn drops a next page under way and leaves a first page be', async () => {
   const switched = createAction('ROWS_TAB_SWITCHED');
   const tabbed = pagedList<State, RowsPage<Row>, Api, undefined, undefined>({
-    actions,
-    initial,
-    rows: 'rows',
-    cursor: (state) => (state as unknown as { rows: State }).rows.cursor,
-    endpoint: (api, { next }) => api.getRows(next),
+    ...base,
     transform: (body) => rowsPage((body as { results: Row[] }).results, NO_CURSOR),
     dropMoreOn: [switched],
   });
