@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addBackPressListener } from 'app/platform/backButton';
+import { useModalBackPress } from 'app/uikit/popups/openCommands';
 
 import { AutocompletePanel, type AutocompleteRenderProps } from './AutocompletePanel';
 import { pushResults, stackAfterEdit, type ResultStack } from './resultStack';
@@ -48,13 +48,7 @@ export function AutocompleteContainer<T>({
     stack.current = pushResults(stack.current, data);
   }, [data]);
 
-  useEffect(() => {
-    if (!isOpen) return undefined;
-    return addBackPressListener(() => {
-      latest.current.onClose();
-      return true;
-    });
-  }, [isOpen]);
+  useModalBackPress(isOpen, () => latest.current.onClose());
 
   const onChangeText = useCallback((typed: string) => {
     const {
