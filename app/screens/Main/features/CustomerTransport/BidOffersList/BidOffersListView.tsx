@@ -7,7 +7,7 @@ import type { Translations } from 'app/core/localization/Translations';
 import { unpackBidDataItem, unpackOfferDataItem } from 'app/core/utils/transforms';
 import type { BidListItemResponse, OfferEntryResponse } from 'app/core/utils/transforms/types';
 import { CardsIndex, type BidCounters } from 'app/fields/cards';
-import { useListHandOver, usePagedList, type HandOverEvent } from 'app/uikit/lists';
+import { ListRow, useListHandOver, usePagedList, type HandOverEvent } from 'app/uikit/lists';
 import { LoaderOverlay, TarnelIndicator } from 'app/uikit/loaders';
 import { Text } from 'app/uikit/text/Text';
 
@@ -85,8 +85,16 @@ export const BidOffersListView = observer(function BidOffersListView(
   const { onScroll } = useListHandOver(onHandOver);
   const paging = usePagedList({ loadMore: props.loadMore, rows: data, failed: !!error });
 
-  const renderItem = useCallback(
-    ({ item }: { item: ListRecord }) => {
+  const openRow = useCallback(
+    (item: ListRecord) => {
+      if (mode === 'byBids') latest.current.openDriversOffersList(bidIdOf(item));
+      // The free row is shown as it is; an offered one is asked for its offers.
+      else latest.current.openDetailedOffer(transportIdOf(item), mode === 'free' ? item : null);
+    },
+    [mode],
+  );
+  const drawCard = useCallback(
+    (item: ListRecord, onPress: () => void) => {
       if (mode === 'byBids') {
         const bid = (item.bid ?? {}) as BidListItemResponse;
         return (
@@ -95,27 +103,29 @@ export const BidOffersListView = observer(function BidOffersListView(
             style={styles.card}
             data={unpackBidDataItem(bid)}
             status={((bid as { status?: unknown }).status as BidCounters | undefined) ?? null}
-            onPress={() => latest.current.openDriversOffersList(bidIdOf(item))}
+            onPress={onPress}
           />
         );
       }
-      const transportId = transportIdOf(item);
       return (
         <CardsIndex.OfferSmallCard
-          testID={`bidOffers.transport.${transportId}`}
+          testID={`bidOffers.transport.${transportIdOf(item)}`}
           style={styles.card}
           data={unpackOfferDataItem(item as OfferEntryResponse)}
           type={offerCardTypeOf(mode, item)}
           showDrivers={isShowDrivers}
           selected={false}
-          // The free row is shown as it is; an offered one is asked for its offers.
-          onPress={() =>
-            latest.current.openDetailedOffer(transportId, mode === 'free' ? item : null)
-          }
+          onPress={onPress}
         />
       );
     },
     [mode, isShowDrivers],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListRecord; index: number }) => (
+      <ListRow item={item} index={index} onOpen={openRow} draw={drawCard} />
+    ),
+    [openRow, drawCard],
   );
 
   const header = (
