@@ -223,10 +223,9 @@ async function main(): Promise<number> {
   console.log(
     `${outcomes.length - failed.length} passed, ${failed.length} failed in ${Math.round((Date.now() - started) / 1000)} s (order seed ${orderSeed})`,
   );
-  for (const { task } of failed) {
-    console.log(
-      `  rerun: E2E_ONLY=${quote(task.test.name)} E2E_RUNS=${task.run.label} E2E_FAULT_SEED=${faultSeed} npm run test:e2e`,
-    );
+  // Once more at the end, where a log cut to its tail still shows what failed.
+  for (const { task, lines } of failed) {
+    console.log([`  ✗ ${task.test.name} (${task.run.label})`, ...lines].join('\n'));
   }
   return failed.length === 0 && outcomes.length > 0 ? 0 : 1;
 }
