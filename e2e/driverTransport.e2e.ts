@@ -42,7 +42,7 @@ const IDENT_ERROR = `${byTestId(`${CREATION}.ident.error`)} >> text=/./`;
 const CREATION_ERROR = byTestId(`${CREATION}.error`);
 const CREATED = byTestId(`${CREATION}.success.card`);
 const DETAIL = 'transportDetailed';
-const DETAIL_ERROR = byTestId(`${DETAIL}.error`);
+const DETAIL_ERROR = byTestId(`${DETAIL}.loadFailure`);
 const DELETE_ERROR = byTestId(`${DETAIL}.deleteError.card`);
 const EDITING = 'transportEditing';
 const SAVED = byTestId(`${EDITING}.success.card`);

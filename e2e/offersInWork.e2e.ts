@@ -44,7 +44,7 @@ const TRUCK_ROW = (offerId: Id, truckId: Id) => `bids.card.${offerId}.transport.
 
 const DETAIL = 'offerDetailed.form';
 const DETAIL_FORM = byTestId(DETAIL);
-const DETAIL_ERROR = byTestId(`${DETAIL}.error`);
+const DETAIL_ERROR = byTestId(`${DETAIL}.loadFailure`);
 const DETAIL_SHEET = 'offerDetailed.sheet';
 const EDITING = 'offerEditing.form';
 const EDITING_FORM = byTestId(EDITING);
@@ -338,6 +338,8 @@ export const tests: E2ETest[] = [
       const LOADING = 'offerLoading.form';
       await road.step('the loading sheet opens and takes the waybill photo', async () => {
         if (!(await isShown(page, byTestId(LOADING)))) {
+          // A list that failed to load again since shows its failure in place of the truck.
+          if (!(await isShown(page, loadingButton))) await reloadList(page, IN_WORK);
           await pressInList(page, BIDS_LIST, loadingButton);
         }
         await page.waitForSelector(byTestId(LOADING), visible);
@@ -406,6 +408,8 @@ export const tests: E2ETest[] = [
       const UNLOADING = 'offerUnloading.form';
       await road.step('the unloading sheet opens and takes the photo and weights', async () => {
         if (!(await isShown(page, byTestId(UNLOADING)))) {
+          // A list that failed to load again since shows its failure in place of the truck.
+          if (!(await isShown(page, unloadingButton))) await reloadList(page, IN_WORK);
           await pressInList(page, BIDS_LIST, unloadingButton);
         }
         await page.waitForSelector(byTestId(UNLOADING), visible);
