@@ -175,6 +175,16 @@ async function pressFor(page: Page, button: string, good: string, bad: string[])
   await outcome(page, good, bad);
 }
 
+/** Opens a checkpoint's sheet from its truck's button, unless it is open already. */
+async function openCheckpoint(page: Page, form: string, button: string) {
+  if (!(await isShown(page, byTestId(form)))) {
+    // A list that failed to load again since shows its failure in place of the truck.
+    if (!(await isShown(page, button))) await reloadList(page, IN_WORK);
+    await pressInList(page, BIDS_LIST, button);
+  }
+  await page.waitForSelector(byTestId(form), visible);
+}
+
 /** Picks the waybill photo from the "library": the browser's file input. */
 async function choosePhoto(page: Page, form: string) {
   if (await isShown(page, byTestId(`${form}.photo.picture`))) return;
@@ -337,12 +347,7 @@ export const tests: E2ETest[] = [
 
       const LOADING = 'offerLoading.form';
       await road.step('the loading sheet opens and takes the waybill photo', async () => {
-        if (!(await isShown(page, byTestId(LOADING)))) {
-          // A list that failed to load again since shows its failure in place of the truck.
-          if (!(await isShown(page, loadingButton))) await reloadList(page, IN_WORK);
-          await pressInList(page, BIDS_LIST, loadingButton);
-        }
-        await page.waitForSelector(byTestId(LOADING), visible);
+        await openCheckpoint(page, LOADING, loadingButton);
         await choosePhoto(page, LOADING);
       });
       const waybill = `AB${Date.now() % 100_000_000}`;
@@ -407,12 +412,7 @@ export const tests: E2ETest[] = [
 
       const UNLOADING = 'offerUnloading.form';
       await road.step('the unloading sheet opens and takes the photo and weights', async () => {
-        if (!(await isShown(page, byTestId(UNLOADING)))) {
-          // A list that failed to load again since shows its failure in place of the truck.
-          if (!(await isShown(page, unloadingButton))) await reloadList(page, IN_WORK);
-          await pressInList(page, BIDS_LIST, unloadingButton);
-        }
-        await page.waitForSelector(byTestId(UNLOADING), visible);
+        await openCheckpoint(page, UNLOADING, unloadingButton);
         await choosePhoto(page, UNLOADING);
         await road.fill(input(UNLOADING, 'tare'), TARE);
         await road.fill(input(UNLOADING, 'gross'), UNLOADED_GROSS);
