@@ -318,6 +318,33 @@ describe('the footer slot', () => {
     expect(screen.queryByText('picker')).toBeNull();
   });
 
+  test('a new layer from the content redraws the slot, not the sheet around it', () => {
+    // The header is drawn with every render of the sheet, and its action with it.
+    const drawnSheet = jest.fn(() => null);
+    function Form() {
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <Text onPress={() => setCount((last) => last + 1)}>count</Text>
+          <Overlay>
+            <Text>{`layer ${count}`}</Text>
+          </Overlay>
+        </>
+      );
+    }
+    mount(
+      <BottomSlidingView isOpen title="Form" FirstAction={drawnSheet}>
+        <Form />
+      </BottomSlidingView>,
+    );
+    slide();
+    const drawnBefore = drawnSheet.mock.calls.length;
+    fireEvent.press(screen.getByText('count'));
+    fireEvent.press(screen.getByText('count'));
+    expect(screen.getByText('layer 2')).toBeTruthy();
+    expect(drawnSheet).toHaveBeenCalledTimes(drawnBefore);
+  });
+
   test('the sheet takes layers by its id only while open', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.25);
     mount(<Screen log={[]} />);

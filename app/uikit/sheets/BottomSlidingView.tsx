@@ -10,6 +10,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -38,7 +39,7 @@ import {
 import { ExternalOverlay } from './ExternalOverlay';
 
 import { useKeyboardAwareScroll } from './keyboardScroll';
-import { registerModal, unregisterModal } from './OverlayRegistry';
+import { registerModal, unregisterModal, type FooterSetter } from './OverlayRegistry';
 import { SheetIdContext } from './SheetIdContext';
 
 export type BottomSlidingViewProps = {
@@ -148,6 +149,38 @@ function SheetHeader({
   );
 }
 
+type FooterStore = {
+  get: () => ReactElement | null;
+  set: FooterSetter;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createFooterStore(): FooterStore {
+  let current: ReactElement | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    set: (element) => {
+      if (element === current) return;
+      current = element;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * The footer layer, held apart from the sheet: the content hands it a new layer on each of its
+ * renders, and only this slot draws again, not the sheet with its animated frame.
+ */
+function FooterSlot({ store, visible }: { store: FooterStore; visible: boolean }) {
+  const footer = useSyncExternalStore(store.subscribe, store.get, store.get);
+  return visible ? footer : null;
+}
+
 /**
  * The app's full-height bottom sheet, drawn through the portal host over a dimmed backdrop.
  * Screens declare it once and toggle `isOpen`; its content mounts with the opening and
@@ -171,7 +204,7 @@ function BottomSlidingViewComponent({
 }: BottomSlidingViewProps) {
   const [sheetId] = useState(() => Math.random());
   const { shown, setShown, mounted, setMounted, command } = useOpenState(isOpen);
-  const [footer, setFooter] = useState<ReactElement | null>(null);
+  const [footer] = useState(createFooterStore);
   const sheetRef = useRef<BottomSheet>(null);
   const live = useRef({
     created: onClose,
@@ -183,7 +216,11 @@ function BottomSlidingViewComponent({
     closing: false,
   });
 
-  if ((!isOpen || !shown) && footer !== null) setFooter(null);
+  const footerVisible = isOpen && shown;
+  // Emptied at the start of a close, so a sheet opened again shows no layer of the last time.
+  useEffect(() => {
+    if (!footerVisible) footer.set(null);
+  }, [footerVisible, footer]);
 
   useEffect(() => {
     live.current.latest = onClose;
@@ -205,7 +242,7 @@ function BottomSlidingViewComponent({
   useOpenCommand(command, {
     open: () => {
       // Registered before the content mounts with the opening, so its overlays find the slot.
-      registerModal(sheetId, setFooter);
+      registerModal(sheetId, footer.set);
       live.current.closing = false;
       // A sheet that has just mounted is sliding up already and ignores this.
       sheetRef.current?.snapToIndex(0);
@@ -326,7 +363,7 @@ function BottomSlidingViewComponent({
                 </FocusRevealContext.Provider>
               </SheetIdContext.Provider>
             </BottomSheetScrollView>
-            {footer}
+            <FooterSlot store={footer} visible={footerVisible} />
             <View pointerEvents="none" style={styles.handle} testID={`${testID}.handle`} />
           </View>
         </BottomSheet>
