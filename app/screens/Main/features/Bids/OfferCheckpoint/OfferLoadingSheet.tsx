@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -18,7 +18,7 @@ import {
 import { OfferCheckpointView } from './OfferCheckpointView';
 
 /** The driver confirms a truck's loading: waybill photo, number and weights. */
-export function OfferLoadingSheet() {
+export const OfferLoadingSheet = memo(function OfferLoadingSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerLoadingView);
   const t = useLocalizationService().getTranslations();
@@ -71,4 +71,4 @@ export function OfferLoadingSheet() {
       />
     </>
   );
-}
+});

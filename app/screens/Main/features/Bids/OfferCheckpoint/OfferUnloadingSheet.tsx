@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -28,7 +28,7 @@ const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The driver confirms a truck's unloading, then says whether it makes another trip. */
-export function OfferUnloadingSheet() {
+export const OfferUnloadingSheet = memo(function OfferUnloadingSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerUnloadingView);
   const t = useLocalizationService().getTranslations();
@@ -144,4 +144,4 @@ export function OfferUnloadingSheet() {
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { TRANSPORTS_TAB_NAME, type TabName } from 'app/core/navigation/constants';
@@ -24,7 +24,7 @@ import { OfferCreationView } from './OfferCreationView';
 const PROFILE_TAB_DELAY = 1.5 * BOTTOM_SLIDING_OPEN_TIME;
 
 /** The driver's reply to a bid, over the bid detail; mounted for drivers only. */
-export function OfferCreationSheet() {
+export const OfferCreationSheet = memo(function OfferCreationSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerCreationView);
   const fares = useAppSelector((state) => state.global.cache.fares.data);
@@ -104,4 +104,4 @@ export function OfferCreationSheet() {
       <FillProfilePrompt {...profilePrompt} />
     </>
   );
-}
+});

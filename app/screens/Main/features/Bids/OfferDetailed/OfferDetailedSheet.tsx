@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { View } from 'react-native';
 
@@ -31,7 +31,7 @@ import { Buttons, styles } from './OfferDetailed.styles';
 const FORM = 'offerDetailed.form';
 
 /** The driver's own offer on a bid, with Delete and Edit. */
-export function OfferDetailedSheet() {
+export const OfferDetailedSheet = memo(function OfferDetailedSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerDetailedView);
   const t = useLocalizationService().getTranslations();
@@ -170,4 +170,4 @@ export function OfferDetailedSheet() {
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { signDocument } from 'app/core/api/documentsApi';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -9,7 +9,7 @@ import { closeOfferDocumentsView } from '../state/offerDocuments/offerDocumentsV
 import { OfferDocumentsView } from './OfferDocumentsView';
 
 /** The trip's documents sheet. Nothing names its trip yet, so it shows the empty state. */
-export function OfferDocumentsSheet() {
+export const OfferDocumentsSheet = memo(function OfferDocumentsSheet() {
   const dispatch = useAppDispatch();
   const isOpen = useAppSelector((state) => state.main.bids.offerDocumentsView.isOpen);
   const [isSigning, setSigning] = useState(false);
@@ -30,4 +30,4 @@ export function OfferDocumentsSheet() {
       />
     </BottomSlidingView>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 import { View } from 'react-native';
 
@@ -33,7 +33,7 @@ import { styles as checkpointStyles } from '../OfferCheckpoint/OfferCheckpoint.s
 const FORM = 'offerEditing.form';
 
 /** Changing or withdrawing the driver's offer. */
-export function OfferEditingSheet() {
+export const OfferEditingSheet = memo(function OfferEditingSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerEditingView);
   const fares = useAppSelector((state) => state.global.cache.fares.data);
@@ -211,4 +211,4 @@ export function OfferEditingSheet() {
       />
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
 import { DIALOG_BUTTONS_FLUSH, DialogPicker } from 'app/uikit/pickers';
@@ -21,7 +22,7 @@ import { OfferInProgressView } from './OfferInProgressView';
 const DIALOG_HEIGHT = 10 + BOTTOM_INSET;
 
 /** One truck of an accepted offer, with the finish and new-trip dialogs beside it. */
-export function OfferInProgressSheet() {
+export const OfferInProgressSheet = memo(function OfferInProgressSheet() {
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.main.bids.offerInProgressView);
   const t = useLocalizationService().getTranslations();
@@ -102,4 +103,4 @@ export function OfferInProgressSheet() {
       />
     </>
   );
-}
+});

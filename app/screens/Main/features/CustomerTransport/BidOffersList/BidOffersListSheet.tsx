@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -24,7 +24,7 @@ type Id = string | number;
 export const OVER_TAB_BAR_SNAP_HEIGHT = Helpers.scaleSize(194);
 
 /** The customer's offers by transport or by bid, or the vacant transport, in the sheet over the map. */
-export function BidOffersListSheet() {
+export const BidOffersListSheet = memo(function BidOffersListSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const bbox = useAppSelector((state) => state.main.commonMap.bbox);
@@ -105,4 +105,4 @@ export function BidOffersListSheet() {
       />
     </ExpandingList>
   );
-}
+});

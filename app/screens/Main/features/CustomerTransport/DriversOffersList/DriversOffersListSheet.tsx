@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -21,7 +21,7 @@ import { DriversOffersListView } from './DriversOffersListView';
 const noMore = () => undefined;
 
 /** One bid's drivers' offers in the sheet that replaces the bid-offers list. */
-export function DriversOffersListSheet() {
+export const DriversOffersListSheet = memo(function DriversOffersListSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const list = useAppSelector((state) => state.main.customerTransport.driversOffersList);
@@ -68,4 +68,4 @@ export function DriversOffersListSheet() {
       />
     </ExpandingList>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -30,7 +30,7 @@ type PendingAction = {
 const NO_ACTION: PendingAction = { actionType: '', bidId: null, offerId: null };
 
 /** The offer sheet of one transport, with the confirmation step before a decision. */
-export function TransportOffersSheet() {
+export const TransportOffersSheet = memo(function TransportOffersSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const sheet = useAppSelector((state) => state.main.customerTransport.offerDetailedSheet);
@@ -127,4 +127,4 @@ export function TransportOffersSheet() {
       />
     </>
   );
-}
+});

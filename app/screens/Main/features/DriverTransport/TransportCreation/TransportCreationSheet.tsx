@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -25,7 +25,7 @@ import { canCreate, CREATION_TRUCK_IDS, creationTruckLabels } from './transportC
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 
 /** The "new transport" sheet of the driver's tab; `createNewTransport` does the work. */
-export function TransportCreationSheet() {
+export const TransportCreationSheet = memo(function TransportCreationSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const { isOpen, isOpenSuccessPopup, isCreating, data, errors, requestError } = useAppSelector(
@@ -101,4 +101,4 @@ export function TransportCreationSheet() {
       />
     </>
   );
-}
+});

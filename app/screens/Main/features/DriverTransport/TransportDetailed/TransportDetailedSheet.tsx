@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -21,7 +21,7 @@ import { bottomButtonOf, loadedIdOf, titleOf } from './transportDetailedRules';
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 
 /** The read-only sheet of one of the driver's transports; opened with its id. */
-export function TransportDetailedSheet() {
+export const TransportDetailedSheet = memo(function TransportDetailedSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const {
@@ -135,4 +135,4 @@ export function TransportDetailedSheet() {
       </ExternalOverlay>
     </BottomSlidingView>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -23,7 +23,7 @@ import { TransportEditingView } from './TransportEditingView';
 const styles = StyleSheet.create({ loader: { backgroundColor: 'white' } });
 
 /** The editing sheet over the detail: the transport, its documents and dimensions. */
-export function TransportEditingSheet() {
+export const TransportEditingSheet = memo(function TransportEditingSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const { isOpen, isLoading, isOpenSuccessPopup, data, initialData, errors, requestError } =
@@ -89,4 +89,4 @@ export function TransportEditingSheet() {
       />
     </>
   );
-}
+});

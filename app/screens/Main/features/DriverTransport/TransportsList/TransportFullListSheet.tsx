@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -13,7 +13,7 @@ import { TransportFullListView } from './TransportFullListView';
 import { captionOf, sentenceCase } from './transportsListRules';
 
 /** The sheet with all loaded transports of one section; it pages no further than the tab. */
-export function TransportFullListSheet() {
+export const TransportFullListSheet = memo(function TransportFullListSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const { title, isOpen } = useAppSelector(
@@ -60,4 +60,4 @@ export function TransportFullListSheet() {
       />
     </BottomSlidingView>
   );
-}
+});

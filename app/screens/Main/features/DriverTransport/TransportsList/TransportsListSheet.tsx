@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { useAppDispatch, useAppSelector } from 'app/core/store/hooks';
@@ -21,7 +21,7 @@ import { selectNeedsCompany } from './transportsListRules';
 export const PROFILE_LEAD_DELAY = 600;
 
 /** The tab's list bound to `transportsList`: loads on every focus, pages on demand. */
-export function TransportsListSheet() {
+export const TransportsListSheet = memo(function TransportsListSheet() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.main.driverTransport.transportsList);
   const needsCompany = useAppSelector(selectNeedsCompany);
@@ -82,4 +82,4 @@ export function TransportsListSheet() {
       onOpenNotice={() => setNoticeOpen(true)}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -32,7 +32,7 @@ export const OVER_TAB_BAR_SNAP_HEIGHT = Helpers.scaleSize(194);
 export { canLoadMore };
 
 /** The bids list in its expanding sheet, loading the visible box's first page. */
-export function BidsListSheet() {
+export const BidsListSheet = memo(function BidsListSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const bbox = useAppSelector(selectCommonMapBbox);
@@ -115,4 +115,4 @@ export function BidsListSheet() {
       )}
     </ExpandingList>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { createLocationApi } from 'app/core/api/fieldsApi';
 import type { MapStackNavigation } from 'app/core/navigation/routes';
@@ -21,7 +21,7 @@ import { AddressView } from './AddressView';
 export const SAVED_ADDRESSES_ROUTE = 'unionTabs/savedAddresses';
 
 /** The loading-address search sheet; every way out of it closes it first. */
-export function AddressSheet() {
+export const AddressSheet = memo(function AddressSheet() {
   const dispatch = useAppDispatch();
   const isOpen = useAppSelector((state) => state.main.reestr.addressView.isOpen);
   const api = useStoreApi(createLocationApi);
@@ -65,4 +65,4 @@ export function AddressSheet() {
       ) : null}
     </BottomSlidingView>
   );
-}
+});

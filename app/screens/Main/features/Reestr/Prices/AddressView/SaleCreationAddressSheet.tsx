@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { KeyedPortal } from 'app/uikit/portal';
 
@@ -15,7 +15,7 @@ import { changeFormField } from '../state/pricesList/pricesListActions';
 import { SaleCreationAddressView } from './SaleCreationAddressView';
 
 /** The loading-address map picker, over the whole screen while the tab asks for it. */
-export function SaleCreationAddressSheet() {
+export const SaleCreationAddressSheet = memo(function SaleCreationAddressSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const lastSaved = useAppSelector(
@@ -56,4 +56,4 @@ export function SaleCreationAddressSheet() {
       />
     </KeyedPortal>
   );
-}
+});
