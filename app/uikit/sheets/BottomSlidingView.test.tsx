@@ -345,6 +345,34 @@ describe('the footer slot', () => {
     expect(drawnSheet).toHaveBeenCalledTimes(drawnBefore);
   });
 
+  test('new content and header reach the open sheet without drawing its frame again', () => {
+    // The library's backdrop is drawn with every render of the frame around the content.
+    const library = jest.requireMock<{ BottomSheetBackdrop: () => unknown }>(
+      '@gorhom/bottom-sheet',
+    );
+    const backdrop = jest.spyOn(library, 'BottomSheetBackdrop');
+    function Parent() {
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <BottomSlidingView isOpen title={`Title ${count}`}>
+            <Text>{`content ${count}`}</Text>
+          </BottomSlidingView>
+          <Text onPress={() => setCount((last) => last + 1)}>next</Text>
+        </>
+      );
+    }
+    mount(<Parent />);
+    slide();
+    const drawnBefore = backdrop.mock.calls.length;
+    expect(drawnBefore).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('next'));
+    fireEvent.press(screen.getByText('next'));
+    expect(screen.getByText('content 2')).toBeTruthy();
+    expect(screen.getByText('Title 2')).toBeTruthy();
+    expect(backdrop).toHaveBeenCalledTimes(drawnBefore);
+  });
+
   test('the sheet takes layers by its id only while open', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.25);
     mount(<Screen log={[]} />);

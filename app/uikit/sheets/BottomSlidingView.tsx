@@ -5,7 +5,9 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import {
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -181,6 +183,18 @@ function FooterSlot({ store, visible }: { store: FooterStore; visible: boolean }
   return visible ? footer : null;
 }
 
+type SheetContent = { header: ReactNode; children: ReactNode };
+
+const SheetContentContext = createContext<SheetContent>({ header: null, children: null });
+
+function HeaderSlot() {
+  return useContext(SheetContentContext).header;
+}
+
+function ChildrenSlot() {
+  return useContext(SheetContentContext).children;
+}
+
 /**
  * The app's full-height bottom sheet, drawn through the portal host over a dimmed backdrop.
  * Screens declare it once and toggle `isOpen`; its content mounts with the opening and
@@ -269,9 +283,9 @@ function BottomSlidingViewComponent({
 
   // A focus inside never leaves the frame around the body scrolled (the header off screen).
   // Taken by callback, as the portal mounts them after this view.
-  const [frame, setFrame] = useState<View | null>(null);
+  const [frameView, setFrame] = useState<View | null>(null);
   const [body, setBody] = useState<View | null>(null);
-  useEffect(() => holdFrameStill(frame, body), [frame, body]);
+  useEffect(() => holdFrameStill(frameView, body), [frameView, body]);
 
   const requestClose = useCallback(() => {
     live.current.created?.();
@@ -305,16 +319,18 @@ function BottomSlidingViewComponent({
 
   const sheetHeight = height ?? DimensionsManager.getFullscreenModalHeight();
   const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: slideDuration });
+  const timing = useMemo(() => ({ duration: slideDuration }), [slideDuration]);
+  const animationConfigs = useBottomSheetTimingConfigs(timing);
   const { scrollRef, handleScroll, keyboardSpace, revealFocused } = useKeyboardAwareScroll(
     SCROLL_KEYBOARD_PADDING,
     onScroll,
   );
 
-  if (!mounted) return null;
-
-  return (
-    <KeyedPortal>
+  // The frame (the library's sheet, its backdrop and scroll view) is drawn once per opening;
+  // the content hands it new children on each of its renders, and those reach only the two
+  // slots below through the context, not the animated frame around them.
+  const frame = useMemo(
+    () => (
       <View ref={setFrame} style={styles.root} pointerEvents="box-none" testID={testID}>
         <BottomSheet
           ref={sheetRef}
@@ -331,17 +347,7 @@ function BottomSlidingViewComponent({
           onClose={onSheetClosed}
         >
           <View ref={setBody} style={styles.body} testID={`${testID}.sheet`}>
-            {renderHeaderSlot ?? (
-              <SheetHeader
-                title={title}
-                description={description}
-                FirstAction={FirstAction}
-                SecondAction={SecondAction}
-                withLine={withLine}
-                onClosePress={requestClose}
-                testID={testID}
-              />
-            )}
+            <HeaderSlot />
             <BottomSheetScrollView
               ref={scrollRef}
               testID={`${testID}.content`}
@@ -359,7 +365,7 @@ function BottomSlidingViewComponent({
             >
               <SheetIdContext.Provider value={sheetId}>
                 <FocusRevealContext.Provider value={revealFocused}>
-                  {children}
+                  <ChildrenSlot />
                 </FocusRevealContext.Provider>
               </SheetIdContext.Provider>
             </BottomSheetScrollView>
@@ -368,6 +374,44 @@ function BottomSlidingViewComponent({
           </View>
         </BottomSheet>
       </View>
+    ),
+    [
+      testID,
+      snapPoints,
+      animationConfigs,
+      renderBackdrop,
+      onSheetChange,
+      onSheetClosed,
+      keyboardSpace,
+      scrollEnabled,
+      handleScroll,
+      scrollRef,
+      sheetId,
+      revealFocused,
+      footer,
+      footerVisible,
+    ],
+  );
+
+  if (!mounted) return null;
+
+  const content: SheetContent = {
+    header: renderHeaderSlot ?? (
+      <SheetHeader
+        title={title}
+        description={description}
+        FirstAction={FirstAction}
+        SecondAction={SecondAction}
+        withLine={withLine}
+        onClosePress={requestClose}
+        testID={testID}
+      />
+    ),
+    children,
+  };
+  return (
+    <KeyedPortal>
+      <SheetContentContext.Provider value={content}>{frame}</SheetContentContext.Provider>
     </KeyedPortal>
   );
 }

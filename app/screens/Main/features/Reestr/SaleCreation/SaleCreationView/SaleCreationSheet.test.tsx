@@ -302,7 +302,9 @@ test('scrolled past the threshold, the pinned price row lies right under the str
   while (holder && StyleSheet.flatten(holder.props.style)?.bottom !== 0) holder = holder.parent;
   const layer = StyleSheet.flatten(holder?.props.style);
   const sheetHeight = DimensionsManager.getFullscreenModalHeight();
-  const strip = screen.getByTestId('saleCreation.sheet').children[0] as ReactTestInstance;
+  // The first view drawn in the sheet is its header strip.
+  let strip = screen.getByTestId('saleCreation.sheet').children[0] as ReactTestInstance;
+  while (strip.props.style === undefined) strip = strip.children[0] as ReactTestInstance;
   const stripHeight = StyleSheet.flatten(strip.props.style).height;
   const top = StyleSheet.flatten(header.props.style).top as number;
   expect(sheetHeight - (layer.height as number) + top).toBeCloseTo(stripHeight as number);
