@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { FieldsApi } from 'app/core/api/fieldsApi';
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, easeTransition } from 'app/platform/animation';
 
 import type { AddressItem } from './addressHistory';
 import { styles } from './AddressMinimap.styles';
@@ -48,13 +48,11 @@ const hasNumericLocation = (body: unknown): body is GeocodedPlace => {
 export function getAnimations(height: number, onSlideOutEnd: () => void) {
   const progress = new Animated.Value(0);
   const run = (toValue: number, end?: () => void) =>
-    Animated.timing(progress, {
-      toValue,
+    easeTo(progress, toValue, {
       duration: SLIDE_TIME,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    }).start(({ finished }) => {
-      if (finished) end?.();
+      onEnd: (finished) => {
+        if (finished) end?.();
+      },
     });
   return {
     getMinimapTranslate: () =>
@@ -133,6 +131,7 @@ export const AddressMinimapOverlay = observer(function AddressMinimapOverlay({
       testID={testID}
       style={[
         styles.overlay,
+        easeTransition({ transform: SLIDE_TIME }),
         { height, bottom: -height, transform: [{ translateY: animations.getMinimapTranslate() }] },
       ]}
     >

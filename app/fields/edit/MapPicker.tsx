@@ -11,7 +11,7 @@ import {
 
 import { MapTypeIcons } from 'app/maps/ClusteredMap/MapTypeIcons';
 import { MinimapMapStyle } from 'app/maps/MinimapMapStyle';
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, easeTransition } from 'app/platform/animation';
 import { MapView, type MapRegion, type MapType, type MapViewHandle } from 'app/platform/mapView';
 import { AddressCard } from 'app/uikit/AddressCard';
 import { TarnelIcon } from 'app/uikit/icons';
@@ -35,24 +35,15 @@ export const MINIMAP_INITIAL_REGION: MapRegion = {
 /** While the map moves the bubble fades out and the card dims; at rest both come back. */
 export function useSelectPointFromMapOpacity() {
   const [values] = useState(() => ({ marker: new Animated.Value(1), card: new Animated.Value(1) }));
-  const to = (marker: number, card: number) =>
-    Animated.parallel([
-      Animated.timing(values.marker, {
-        toValue: marker,
-        duration: FADE_TIME,
-        useNativeDriver: canUseNativeDriver(),
-      }),
-      Animated.timing(values.card, {
-        toValue: card,
-        duration: FADE_TIME,
-        useNativeDriver: canUseNativeDriver(),
-      }),
-    ]).start();
+  const to = (marker: number, card: number) => {
+    easeTo(values.marker, marker, { duration: FADE_TIME });
+    easeTo(values.card, card, { duration: FADE_TIME });
+  };
   const [controller] = useState(() => ({
     fadeIn: () => to(0, 0.5),
     fadeOut: () => to(1, 1),
-    animatedMarkerCardOpacity: { opacity: values.marker },
-    animatedBottomCardOpacity: { opacity: values.card },
+    animatedMarkerCardOpacity: [easeTransition({ opacity: FADE_TIME }), { opacity: values.marker }],
+    animatedBottomCardOpacity: [easeTransition({ opacity: FADE_TIME }), { opacity: values.card }],
   }));
   return controller;
 }

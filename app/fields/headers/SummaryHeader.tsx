@@ -4,6 +4,7 @@ import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'reac
 import { unpackBidDataItem } from 'app/core/utils/transforms/unpackBidDataItem';
 import type { BidListItemResponse } from 'app/core/utils/transforms/types';
 import { BidSummaryField } from 'app/fields/display/bid/BidSummaryField';
+import { headerTransition } from 'app/maps/headers/headerAnimations';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Colors } from 'app/uikit/theme';
 
@@ -46,6 +47,7 @@ function SummaryHeaderView({
       testID={testID}
       style={[
         styles.container,
+        headerTransition(),
         { opacity: animations.getOpacity(), transform: [{ translateY: animations.getOffsetY() }] },
         style,
       ]}

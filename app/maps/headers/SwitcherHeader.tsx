@@ -5,6 +5,7 @@ import { MultiSwitcher } from 'app/uikit/controls/MultiSwitcher';
 import { Text } from 'app/uikit/text/Text';
 
 import { getAnimations } from './SwitcherHeader.animations';
+import { headerTransition } from './headerAnimations';
 import { styles, SWITCHER_HEIGHT_DIFFERENCE, SWITCHER_WIDTH } from './SwitcherHeader.styles';
 
 export type SwitcherHeaderProps = {
@@ -42,6 +43,7 @@ function SwitcherHeaderView({
       testID={testID}
       style={[
         styles.container,
+        headerTransition(),
         { opacity: animations.getOpacity(), transform: [{ translateY: animations.getOffsetY() }] },
         style,
       ]}

@@ -21,7 +21,7 @@ afterEach(() => {
 const byTestID = (testID: string) =>
   document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
 
-test('in the browser a shown header comes to rest without the native driver', () => {
+test('in the browser a shown header comes to rest by its CSS transition, not a script timing', () => {
   const timing = jest.spyOn(Animated, 'timing');
   act(() =>
     dom.root.render(
@@ -35,15 +35,15 @@ test('in the browser a shown header comes to rest without the native driver', ()
   );
   act(() => jest.advanceTimersByTime(400));
   expect(Platform.OS).toBe('web');
-  expect(timing).toHaveBeenCalled();
-  expect(timing.mock.calls.every(([, config]) => config.useNativeDriver === false)).toBe(true);
+  expect(timing).not.toHaveBeenCalled();
   const header = byTestID('switcherHeader');
   expect(header?.textContent).toContain('Заявки');
+  expect(header?.style.transitionProperty).toBe('transform, opacity');
   expect(header?.style.opacity).toBe('0.99');
   expect(header?.style.transform).toBe('translateY(0px)');
 });
 
-test('in the browser an opened minimap overlay comes to rest without the native driver', () => {
+test('in the browser an opened minimap overlay comes to rest by its CSS transition', () => {
   const timing = jest.spyOn(Animated, 'timing');
   const height = DimensionsManager.getFullscreenModalContentHeight();
   act(() =>
@@ -60,9 +60,9 @@ test('in the browser an opened minimap overlay comes to rest without the native 
     ),
   );
   act(() => jest.advanceTimersByTime(400));
-  expect(timing).toHaveBeenCalled();
-  expect(timing.mock.calls.every(([, config]) => config.useNativeDriver === false)).toBe(true);
+  expect(timing).not.toHaveBeenCalled();
   const overlay = byTestID('display.minimapOverlay');
+  expect(overlay?.style.transitionProperty).toBe('transform');
   expect(overlay?.style.transform).toBe(`translateY(${-height}px)`);
   expect(overlay?.textContent).toContain('Вернуться к заявке');
   expect(overlay?.textContent).toContain('Пшеница');

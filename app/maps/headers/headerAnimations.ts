@@ -1,9 +1,13 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, easeTransition } from 'app/platform/animation';
 
 export const SHOW_OFFSET_DURATION = 300;
 export const SHOW_OPACITY_DURATION = 200;
+
+/** A header's style for its slide and fade in a browser. */
+export const headerTransition = () =>
+  easeTransition({ transform: SHOW_OFFSET_DURATION, opacity: SHOW_OPACITY_DURATION });
 
 export type HeaderAnimations = {
   getOffsetY: () => Animated.AnimatedInterpolation<number>;
@@ -16,21 +20,10 @@ export type HeaderAnimations = {
 export function createHeaderAnimations(topOffset: number, bottomOffset: number): HeaderAnimations {
   const offset = new Animated.Value(0);
   const opacity = new Animated.Value(0);
-  const run = (toValue: 0 | 1) =>
-    Animated.parallel([
-      Animated.timing(offset, {
-        toValue,
-        duration: SHOW_OFFSET_DURATION,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: canUseNativeDriver(),
-      }),
-      Animated.timing(opacity, {
-        toValue,
-        duration: SHOW_OPACITY_DURATION,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: canUseNativeDriver(),
-      }),
-    ]).start();
+  const run = (toValue: 0 | 1) => {
+    easeTo(offset, toValue, { duration: SHOW_OFFSET_DURATION });
+    easeTo(opacity, toValue, { duration: SHOW_OPACITY_DURATION });
+  };
   return {
     getOffsetY: () =>
       offset.interpolate({ inputRange: [0, 1], outputRange: [topOffset, bottomOffset] }),

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, TouchableOpacity } from 'react-native';
+import { Animated, TouchableOpacity } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, easeTransition } from 'app/platform/animation';
 
 import { FAB_HIDDEN_SHIFT, FAB_SLIDE_DURATION, styles } from './FAB.styles';
 
@@ -22,18 +22,19 @@ export function FAB({ isVisible = false, onPress, children, testID = 'fab' }: FA
   );
 
   useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: isVisible ? 1 : 0,
-      duration: FAB_SLIDE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    });
-    animation.start();
+    const animation = easeTo(shown, isVisible ? 1 : 0, { duration: FAB_SLIDE_DURATION });
     return () => animation.stop();
   }, [isVisible, shown]);
 
   return (
-    <Animated.View testID={testID} style={[styles.button, { transform: [{ translateX }] }]}>
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.button,
+        easeTransition({ transform: FAB_SLIDE_DURATION }),
+        { transform: [{ translateX }] },
+      ]}
+    >
       <TouchableOpacity
         testID={`${testID}.button`}
         accessibilityRole="button"

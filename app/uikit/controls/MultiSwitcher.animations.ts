@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo } from 'app/platform/animation';
 
 import {
   getSwitcherPositions,
@@ -16,16 +16,12 @@ export type MultiSwitcherAnimations = {
 
 export function getAnimations(width: number, count: number): MultiSwitcherAnimations {
   const offset = new Animated.Value(SWITCHER_HORIZONTAL_BORDER_OFFSET);
-  const timings = getSwitcherPositions(width, count).map((toValue) =>
-    Animated.timing(offset, {
-      toValue,
-      duration: SWITCHER_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    }),
-  );
+  const positions = getSwitcherPositions(width, count);
   return {
     offset,
-    switchTo: (index) => timings[index]?.start(),
+    switchTo: (index) => {
+      const toValue = positions[index];
+      if (toValue !== undefined) easeTo(offset, toValue, { duration: SWITCHER_DURATION });
+    },
   };
 }

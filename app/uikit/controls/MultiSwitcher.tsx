@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { easeTransition } from 'app/platform/animation';
+
 import { getAnimations } from './MultiSwitcher.animations';
 import {
   DEFAULT_CONTAINER_COLOR,
@@ -16,6 +18,7 @@ import {
   styles,
   SWITCHER_DEFAULT_HEIGHT,
   SWITCHER_DEFAULT_WIDTH,
+  SWITCHER_DURATION,
 } from './MultiSwitcher.styles';
 
 export type MultiSwitcherProps = {
@@ -77,6 +80,7 @@ function MultiSwitcherView({
         testID={`${testID}.thumb`}
         style={[
           styles.thumb,
+          easeTransition({ transform: SWITCHER_DURATION }),
           {
             top: switcherHeightDifference / 2,
             width: thumbWidth,

@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, easeTransition, stopEase } from 'app/platform/animation';
 
 import { LOADER_FADE_DURATION } from './LoaderOverlay.styles';
 
@@ -13,25 +13,14 @@ export type LoaderAnimations = {
   stop: () => void;
 };
 
-const EASING = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
+/** The overlay's style for its fade in a browser. */
+export const loaderTransition = () => easeTransition({ opacity: LOADER_FADE_DURATION });
 
 export function getAnimations(): LoaderAnimations {
   const value = new Animated.Value(0);
-  let running: Animated.CompositeAnimation | null = null;
-
+  // A new fade stops the last one, which then reports that it did not finish.
   const run = (toValue: number, onEnd?: (finished: boolean) => void) => {
-    running?.stop();
-    const animation = Animated.timing(value, {
-      toValue,
-      duration: LOADER_FADE_DURATION,
-      easing: EASING,
-      useNativeDriver: canUseNativeDriver(),
-    });
-    running = animation;
-    animation.start(({ finished }) => {
-      if (running === animation) running = null;
-      onEnd?.(finished);
-    });
+    easeTo(value, toValue, { duration: LOADER_FADE_DURATION, onEnd });
   };
 
   return {
@@ -39,6 +28,6 @@ export function getAnimations(): LoaderAnimations {
     fadeIn: () => run(1),
     fadeOut: (onEnd) => run(0, onEnd),
     getLoaderOpacity: () => value,
-    stop: () => running?.stop(),
+    stop: () => stopEase(value),
   };
 }

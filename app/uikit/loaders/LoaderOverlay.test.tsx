@@ -10,7 +10,12 @@ import { TarnelIndicator } from './TarnelIndicator';
 const opacity = () => StyleSheet.flatten(screen.getByTestId('loaderOverlay').props.style).opacity;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-// The fades run on the script thread here, as on web, so their values can be read.
+// In a browser the value jumps and the layer's CSS transition eases it.
+const transition = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('loaderOverlay').props.style);
+  return [style.transitionProperty, style.transitionDuration];
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'web');
@@ -21,13 +26,11 @@ afterEach(() => {
 });
 
 describe('LoaderOverlay', () => {
-  test('created loading: there at once, fading in from transparent to fully shown', () => {
+  test('created loading: there at once, transparent, then fading in over 500 ms', () => {
     render(<LoaderOverlay isLoading />);
     expect(opacity()).toBe(0);
-    advance(250);
-    expect(opacity()).toBeGreaterThan(0);
-    expect(opacity()).toBeLessThan(1);
-    advance(300);
+    expect(transition()).toEqual(['opacity', '500ms']);
+    advance(50);
     expect(opacity()).toBe(1);
   });
 
@@ -41,13 +44,12 @@ describe('LoaderOverlay', () => {
     expect(screen.queryByTestId('loaderOverlay')).toBeNull();
   });
 
-  test('loading again during the fade-out: stays and fades back in from its current opacity', () => {
+  test('loading again during the fade-out: stays and fades back in', () => {
     const { rerender } = render(<LoaderOverlay isLoading />);
     advance(600);
     rerender(<LoaderOverlay isLoading={false} />);
     advance(250);
-    const midway = opacity();
-    expect(midway).toBeLessThan(1);
+    expect(opacity()).toBe(0);
     rerender(<LoaderOverlay isLoading />);
     advance(600);
     expect(screen.getByTestId('loaderOverlay')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getAnimations, type LoaderAnimations } from './LoaderOverlay.animations';
+import { getAnimations, loaderTransition, type LoaderAnimations } from './LoaderOverlay.animations';
 import { styles } from './LoaderOverlay.styles';
 import { TarnelIndicator } from './TarnelIndicator';
 
@@ -37,7 +37,12 @@ export function LoaderOverlay({ isLoading, style, testID = 'loaderOverlay' }: Lo
   return (
     <Animated.View
       testID={testID}
-      style={[styles.overlay, style, { opacity: animations.getLoaderOpacity() }]}
+      style={[
+        styles.overlay,
+        style,
+        loaderTransition(),
+        { opacity: animations.getLoaderOpacity() },
+      ]}
     >
       <TarnelIndicator size="large" />
     </Animated.View>

@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, stopEase } from 'app/platform/animation';
 
 import { POPUP_SLIDE_DURATION } from './PopupMessage.styles';
 
@@ -16,18 +16,12 @@ export type PopupAnimations = {
 export function getAnimations(): PopupAnimations {
   const progress = new Animated.Value(0);
   const run = (toValue: number, onEnd?: (finished: boolean) => void) => {
-    progress.stopAnimation();
-    Animated.timing(progress, {
-      toValue,
-      duration: POPUP_SLIDE_DURATION,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: canUseNativeDriver(),
-    }).start(({ finished }) => onEnd?.(finished));
+    easeTo(progress, toValue, { duration: POPUP_SLIDE_DURATION, easing: 'outCubic', onEnd });
   };
   return {
     progress,
     open: () => run(1),
     close: (onEnd) => run(0, onEnd),
-    stop: () => progress.stopAnimation(),
+    stop: () => stopEase(progress),
   };
 }

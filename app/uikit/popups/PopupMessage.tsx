@@ -6,6 +6,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { easeTransition } from 'app/platform/animation';
 import { KeyedPortal } from 'app/uikit/portal';
 
 import { Text } from 'app/uikit/text/Text';
@@ -15,6 +16,7 @@ import { getAnimations, type PopupAnimations } from './PopupMessage.animations';
 import {
   POPUP_CLOSE_BUTTON_TEXT,
   POPUP_HEIGHT_WITHOUT_CONTENT,
+  POPUP_SLIDE_DURATION,
   styles,
   SUBTITLE_TEXT_MIN_HEIGHT,
   TITLE_TEXT_MIN_HEIGHT,
@@ -94,11 +96,21 @@ function PopupMessageView({
     <KeyedPortal>
       <View style={styles.root} testID={testID}>
         <TouchableWithoutFeedback testID={`${testID}.backdrop`} onPress={onBackdropPress}>
-          <Animated.View style={[styles.backdrop, { opacity: animations.progress }]} />
+          <Animated.View
+            style={[
+              styles.backdrop,
+              easeTransition({ opacity: POPUP_SLIDE_DURATION }, 'outCubic'),
+              { opacity: animations.progress },
+            ]}
+          />
         </TouchableWithoutFeedback>
         <Animated.View
           testID={`${testID}.card`}
-          style={[styles.card, { height: cardHeight, transform: [{ translateY }] }]}
+          style={[
+            styles.card,
+            easeTransition({ transform: POPUP_SLIDE_DURATION }, 'outCubic'),
+            { height: cardHeight, transform: [{ translateY }] },
+          ]}
         >
           <View style={styles.header}>
             <Text style={styles.title} onLayout={grow(setTitleHeight)}>

@@ -1,10 +1,8 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo } from 'app/platform/animation';
 
 import { SLIDE_DURATION, TAB_BAR_HEIGHT } from './TabBar.styles';
-
-const NATIVE_DRIVER = canUseNativeDriver();
 
 export type TabBarAnimations = {
   /** The bar's vertical shift: TAB_BAR_HEIGHT hidden, 0 shown. */
@@ -17,13 +15,7 @@ export function getAnimations(): TabBarAnimations {
   // Starts hidden, so the bar slides in when the main tabs first show.
   const value = new Animated.Value(0);
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [TAB_BAR_HEIGHT, 0] });
-  const run = (toValue: number) =>
-    Animated.timing(value, {
-      toValue,
-      duration: SLIDE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
+  const run = (toValue: number) => easeTo(value, toValue, { duration: SLIDE_DURATION });
   return {
     getTranslateY: () => translateY,
     show: () => run(1),

@@ -4,10 +4,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
+import { easeTransition } from 'app/platform/animation';
 
 import { getAnimations } from './TabBar.animations';
 import { getTabBarEntry } from './TabBar.constants';
-import { styles } from './TabBar.styles';
+import { SLIDE_DURATION, styles } from './TabBar.styles';
 import { TabBarItem } from './TabBarItem';
 
 export type TabBarPressHandler = (
@@ -55,6 +56,7 @@ export const TabBarView = observer(function TabBarView({
       testID="tabBar"
       style={[
         styles.bar,
+        easeTransition({ transform: SLIDE_DURATION }),
         // Out of reach while hidden, even before the slide has ended.
         { pointerEvents: isVisible ? 'auto' : 'none' },
         { transform: [{ translateY: animations.getTranslateY() }] },

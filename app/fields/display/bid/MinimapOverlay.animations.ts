@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, stopEase } from 'app/platform/animation';
 
 export const MINIMAP_SLIDE_DURATION = 300;
 
@@ -16,21 +16,18 @@ export type MinimapAnimations = {
 export function getAnimations(height: number, onSlidOut: () => void): MinimapAnimations {
   const value = new Animated.Value(0);
   const slide = (toValue: 0 | 1, onEnd?: () => void) => {
-    value.stopAnimation();
-    Animated.timing(value, {
-      toValue,
+    easeTo(value, toValue, {
       duration: MINIMAP_SLIDE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    }).start(({ finished }) => {
       // A slide-out cut short by an opening leaves the overlay drawn.
-      if (finished) onEnd?.();
+      onEnd: (finished) => {
+        if (finished) onEnd?.();
+      },
     });
   };
   return {
     getMinimapTranslate: () => value.interpolate({ inputRange: [0, 1], outputRange: [0, -height] }),
     slideIn: () => slide(1),
     slideOut: () => slide(0, onSlidOut),
-    stop: () => value.stopAnimation(),
+    stop: () => stopEase(value),
   };
 }

@@ -6,10 +6,11 @@ import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { BidSmallCard, type BidSmallCardProps } from 'app/fields/cards/small/BidSmallCard';
 import { RouteMap } from 'app/maps/RouteMap';
+import { easeTransition } from 'app/platform/animation';
 import { Text } from 'app/uikit/text/Text';
 
 import { toRouteEnd, type DisplayLocation } from './location';
-import { getAnimations } from './MinimapOverlay.animations';
+import { getAnimations, MINIMAP_SLIDE_DURATION } from './MinimapOverlay.animations';
 import { MINIMAP_EDGE_PADDING, styles } from './MinimapOverlay.styles';
 
 export type MinimapOverlayValue = {
@@ -55,6 +56,7 @@ export const MinimapOverlay = observer(function MinimapOverlay({
       testID={testID}
       style={[
         styles.overlay,
+        easeTransition({ transform: MINIMAP_SLIDE_DURATION }),
         { height, transform: [{ translateY: animations.getMinimapTranslate() }] },
       ]}
     >

@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo } from 'app/platform/animation';
 
 export const AUTOCOMPLETE_SLIDE_DURATION = 300;
 
@@ -18,20 +18,14 @@ export function getAnimations(
 ): AutocompleteAnimations {
   const progress = new Animated.Value(0);
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -height] });
-  let running: Animated.CompositeAnimation | null = null;
 
+  // A new slide stops the one running, whose end then does not count.
   const slide = (toValue: number, onEnd: () => void) => {
-    running?.stop();
-    const animation = Animated.timing(progress, {
-      toValue,
+    easeTo(progress, toValue, {
       duration: AUTOCOMPLETE_SLIDE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    });
-    running = animation;
-    animation.start(({ finished }) => {
-      if (running === animation) running = null;
-      if (finished) onEnd();
+      onEnd: (finished) => {
+        if (finished) onEnd();
+      },
     });
   };
 

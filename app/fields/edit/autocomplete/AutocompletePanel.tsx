@@ -10,11 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { easeTransition } from 'app/platform/animation';
 import { setSoftInputMode } from 'app/platform/softInputMode';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 
-import { getAnimations } from './Autocomplete.animations';
+import { AUTOCOMPLETE_SLIDE_DURATION, getAnimations } from './Autocomplete.animations';
 import {
   CLOSE_BUTTON_HIT_SLOP,
   CURSOR_COLOR,
@@ -120,6 +121,7 @@ export function AutocompletePanel<T>({
         styles.panel,
         { height, bottom: -height },
         style,
+        easeTransition({ transform: AUTOCOMPLETE_SLIDE_DURATION }),
         { transform: [{ translateY: animations.getAutocompleteOffset() }] },
       ]}
     >

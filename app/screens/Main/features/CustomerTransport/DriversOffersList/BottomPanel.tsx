@@ -1,8 +1,9 @@
 import { Animated } from 'react-native';
 
+import { easeTransition } from 'app/platform/animation';
 import { IconsActions, type IconsActionsItem } from 'app/uikit/controls';
 
-import { styles } from './driversOffersList.styles';
+import { PANEL_SLIDE_DURATION, styles } from './driversOffersList.styles';
 
 export type BottomPanelProps = {
   getYOffset: () => Animated.AnimatedInterpolation<number>;
@@ -14,7 +15,11 @@ export function BottomPanel({ getYOffset, actions }: BottomPanelProps) {
   return (
     <Animated.View
       testID="multiselect.bottom"
-      style={[styles.bottomPanel, { transform: [{ translateY: getYOffset() }] }]}
+      style={[
+        styles.bottomPanel,
+        easeTransition({ transform: PANEL_SLIDE_DURATION }),
+        { transform: [{ translateY: getYOffset() }] },
+      ]}
     >
       <IconsActions testID="multiselect.actions" items={actions} />
     </Animated.View>

@@ -1,5 +1,6 @@
 import { Animated, TouchableOpacity, View } from 'react-native';
 
+import { easeTransition } from 'app/platform/animation';
 import { TarnelIcon } from 'app/uikit/icons';
 import { Text } from 'app/uikit/text/Text';
 import { Colors } from 'app/uikit/theme';
@@ -8,6 +9,7 @@ import {
   CLOSE_ICON_SIZE,
   SELECTED_TEXT,
   closeIconHitSlop,
+  PANEL_SLIDE_DURATION,
   styles,
 } from './driversOffersList.styles';
 
@@ -22,7 +24,11 @@ export function TopPanel({ selectedAmount, getYOffset, onClose }: TopPanelProps)
   return (
     <Animated.View
       testID="multiselect.top"
-      style={[styles.topPanel, { transform: [{ translateY: getYOffset() }] }]}
+      style={[
+        styles.topPanel,
+        easeTransition({ transform: PANEL_SLIDE_DURATION }),
+        { transform: [{ translateY: getYOffset() }] },
+      ]}
     >
       <View style={styles.topSpacer} />
       <View style={styles.topBar}>

@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo } from 'app/platform/animation';
 
 import {
   BOTTOM_PANEL_HEIGHT,
@@ -12,13 +12,11 @@ import {
 export function getAnimations() {
   const shown = new Animated.Value(0);
   const run = (toValue: number, done?: () => void) =>
-    Animated.timing(shown, {
-      toValue,
+    easeTo(shown, toValue, {
       duration: PANEL_SLIDE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    }).start(({ finished }) => {
-      if (finished) done?.();
+      onEnd: (finished) => {
+        if (finished) done?.();
+      },
     });
   return {
     getTopPanelYOffset: () =>

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
 import { DimensionsManager } from 'app/core/device/DimensionsManager';
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
 import { tokenHeadersFor } from 'app/core/network/tokenOrigin';
 import { useAppSelector } from 'app/core/store/hooks';
-import { canUseNativeDriver } from 'app/platform/animation';
+import { easeTo, easeTransition } from 'app/platform/animation';
 import { PdfView } from 'app/platform/pdfView';
 import { WideButton } from 'app/uikit/buttons';
 import { Text } from 'app/uikit/text/Text';
@@ -42,14 +42,11 @@ export function UploadPdfDocumentSheet({
   }
 
   useEffect(() => {
-    const slide = Animated.timing(shift, {
-      toValue: value.isOpen ? -height : 0,
+    const slide = easeTo(shift, value.isOpen ? -height : 0, {
       duration: SLIDE_TIME,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: canUseNativeDriver(),
-    });
-    slide.start(({ finished }) => {
-      if (finished && !value.isOpen) setMounted(false);
+      onEnd: (finished) => {
+        if (finished && !value.isOpen) setMounted(false);
+      },
     });
     return () => slide.stop();
   }, [value.isOpen, height, shift]);
@@ -62,7 +59,11 @@ export function UploadPdfDocumentSheet({
   return (
     <Animated.View
       testID={testID}
-      style={[styles.overlay, { height, bottom: -height, transform: [{ translateY: shift }] }]}
+      style={[
+        styles.overlay,
+        easeTransition({ transform: SLIDE_TIME }),
+        { height, bottom: -height, transform: [{ translateY: shift }] },
+      ]}
     >
       {hasError ? (
         <Text testID={`${testID}.notFound`} style={styles.notFound}>
