@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { dealDetailedActions } from '../state/dealDetailed/dealDetailedActions';
 import { TradeListSheet, type TradeListTwin } from '../../SaleOffers';
 import { DEAL_BADGE, dealingsListFiltersActions } from '../../SaleOffers';
@@ -19,6 +20,6 @@ const DEALINGS_TWIN: TradeListTwin = {
 };
 
 /** The dealings view's list: the user's concluded deals. */
-export default function DealingsListSheet() {
+export default memo(function DealingsListSheet() {
   return <TradeListSheet twin={DEALINGS_TWIN} />;
-}
+});

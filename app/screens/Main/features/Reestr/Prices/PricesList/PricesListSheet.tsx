@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useLocalizationService } from 'app/core/localization/LocalizationService';
@@ -44,7 +44,7 @@ import { canRevealMore, filterAddressesOf, needsLoadingAddress } from './pricesL
 const NO_ROWS: never[] = [];
 
 /** The prices view in the sheet over the map; it reloads each time the tab gains focus. */
-export default function PricesListSheet() {
+export default memo(function PricesListSheet() {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const pricesList = useAppSelector((state) => state.main.reestr.pricesList);
@@ -195,4 +195,4 @@ export default function PricesListSheet() {
       {body}
     </ExpandingList>
   );
-}
+});

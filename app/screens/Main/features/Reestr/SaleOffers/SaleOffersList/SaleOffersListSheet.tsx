@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { DictionaryKey } from 'app/core/localization/dictionaries/keys';
@@ -36,7 +36,7 @@ export type TradeListTwin = {
 };
 
 /** One trade list in the sheet over the map; it loads a first page each time it gains focus. */
-export function TradeListSheet({ twin }: { twin: TradeListTwin }) {
+export const TradeListSheet = memo(function TradeListSheet({ twin }: { twin: TradeListTwin }) {
   const dispatch = useAppDispatch();
   const t = useLocalizationService().getTranslations();
   const list = useAppSelector(twin.list);
@@ -97,7 +97,7 @@ export function TradeListSheet({ twin }: { twin: TradeListTwin }) {
       )}
     </ExpandingList>
   );
-}
+});
 
 const offers = saleOffersListActions;
 const OFFERS_TWIN: TradeListTwin = {
@@ -114,6 +114,6 @@ const OFFERS_TWIN: TradeListTwin = {
 };
 
 /** The offers view's list: the user's offers still open. */
-export default function SaleOffersListSheet() {
+export default memo(function SaleOffersListSheet() {
   return <TradeListSheet twin={OFFERS_TWIN} />;
-}
+});
