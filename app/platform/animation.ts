@@ -82,12 +82,21 @@ export function stopEase(value: Animated.Value): void {
   else value.stopAnimation();
 }
 
-const transitions = new Map<string, ViewStyle>();
+// The browser's style records, one per set of inputs, so that a view may ask for one as it draws.
+const webStyles = new Map<string, ViewStyle>();
+
+function webStyle(key: string, build: () => ViewStyle): ViewStyle {
+  let style = webStyles.get(key);
+  if (!style) {
+    style = build();
+    webStyles.set(key, style);
+  }
+  return style;
+}
 
 /**
  * The style that eases a view's `transform` and `opacity` as `easeTo` moves the values behind
- * them, each over its own time in ms; nothing on a phone, where the driver eases them. The same
- * record for the same times, so a view may ask for it as it draws.
+ * them, each over its own time in ms; nothing on a phone, where the driver eases them.
  */
 export function easeTransition(
   durations: { transform?: number; opacity?: number },
@@ -95,21 +104,17 @@ export function easeTransition(
 ): ViewStyle | null {
   if (!isWeb()) return null;
   const parts = Object.entries(durations).filter(([, ms]) => ms !== undefined);
-  const key = `${parts.join(';')}|${easing}`;
-  let style = transitions.get(key);
-  if (!style) {
-    // Browser-only style keys, which the view passes on to CSS.
-    style = {
-      transitionProperty: parts.map(([property]) => property).join(', '),
-      transitionDuration: parts.map(([, ms]) => `${ms}ms`).join(', '),
-      transitionTimingFunction: CSS_CURVES[easing],
-    } as ViewStyle;
-    transitions.set(key, style);
-  }
-  return style;
+  // Browser-only style keys, which the view passes on to CSS.
+  return webStyle(
+    `transition|${parts.join(';')}|${easing}`,
+    () =>
+      ({
+        transitionProperty: parts.map(([property]) => property).join(', '),
+        transitionDuration: parts.map(([, ms]) => `${ms}ms`).join(', '),
+        transitionTimingFunction: CSS_CURVES[easing],
+      }) as ViewStyle,
+  );
 }
-
-const swings = new Map<string, ViewStyle>();
 
 /**
  * In a browser, the style of an endless linear swing of opacity from 0 to `max` and back, one
@@ -118,20 +123,18 @@ const swings = new Map<string, ViewStyle>();
  */
 export function opacitySwing(max: number, duration: number): ViewStyle | null {
   if (!isWeb()) return null;
-  const key = `${max}|${duration}`;
-  let style = swings.get(key);
-  if (!style) {
-    // Browser-only style keys: the keyframes are compiled into the page's style sheet.
-    style = StyleSheet.create({
-      swing: {
-        animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: max } }],
-        animationDuration: `${duration}ms`,
-        animationDirection: 'alternate',
-        animationIterationCount: 'infinite',
-        animationTimingFunction: 'linear',
-      } as ViewStyle,
-    }).swing;
-    swings.set(key, style);
-  }
-  return style;
+  // Browser-only style keys: the keyframes are compiled into the page's style sheet.
+  return webStyle(
+    `swing|${max}|${duration}`,
+    () =>
+      StyleSheet.create({
+        swing: {
+          animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: max } }],
+          animationDuration: `${duration}ms`,
+          animationDirection: 'alternate',
+          animationIterationCount: 'infinite',
+          animationTimingFunction: 'linear',
+        } as ViewStyle,
+      }).swing,
+  );
 }
