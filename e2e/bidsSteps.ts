@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { RuDictionary as T } from '../app/core/localization/dictionaries/RuDictionary';
 
@@ -214,18 +214,70 @@ export async function uncoverSwitcher(page: Page, index: number) {
   assert.equal(await coveredAt(page, SWITCHER_ITEM(index)), false, 'the switcher is uncovered');
 }
 
-/** The bids tab with its switcher on `index` and a first page drawn. */
+/** The list type of a first page of the bids list asked for (bids, or a driver's offers). */
+const firstPageType = (request: Request): string | null => {
+  const url = new URL(request.url());
+  const listPath = url.pathname === '/api/v1/bid' || url.pathname === '/api/v1/driver/offer';
+  if (!listPath || url.searchParams.has('only_coordinate') || url.searchParams.has('cursor')) {
+    return null;
+  }
+  return url.searchParams.get('type');
+};
+
+/**
+ * The bids tab with its switcher on `index` and a first page of that list drawn. The list
+ * asks a moment after the switch and the last list's rows stay till then, so only the answer
+ * to an ask of the chosen type says the rows are the chosen list's.
+ */
 export async function openBidsList(page: Page, index: number) {
   if ((await sheets(page)).detail.isOpen) await closeDetail(page);
   await page.click(byTestId('tabBar.item.bids'));
   await page.waitForSelector(byTestId('bids.switcher'), visible);
   await uncoverSwitcher(page, index);
-  await page.click(SWITCHER_ITEM(index));
+  const asks: Request[] = [];
+  const note = (request: Request) => {
+    if (firstPageType(request) !== null) asks.push(request);
+  };
+  page.on('request', note);
+  try {
+    await page.click(SWITCHER_ITEM(index));
+    const { value, isDriver } = await readState(page, (state) => ({
+      value: state.main.bids.common.switcherValue,
+      isDriver: state.global.cache.session.profile.isDriver === true,
+    }));
+    // A driver's archive is asked as his confirmed offers.
+    const type = isDriver && value === 'archive' ? 'confirmed' : value;
+    const ask = await untilFound(
+      () => asks.find((request) => firstPageType(request) === type),
+      `a first page of "${type}" asked for`,
+    );
+    await ask.response();
+  } finally {
+    page.off('request', note);
+  }
+  await waitForState(
+    page,
+    'the chosen list loaded',
+    (state) => !state.main.bids.bidsList.isLoading,
+    {
+      timeout: 20_000,
+    },
+  );
   await page.waitForFunction(
     () => document.querySelector('[data-testid^="bids.card."]') !== null,
     undefined,
     { timeout: 20_000, polling: 200 },
   );
+}
+
+/** Polls `find` until it gives something, for at most `timeout` ms. */
+async function untilFound<T>(find: () => T | undefined, what: string, timeout = 20_000) {
+  for (const end = Date.now() + timeout; Date.now() < end;) {
+    const found = find();
+    if (found !== undefined) return found;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`not within ${timeout} ms: ${what}`);
 }
 
 export async function closeDetail(page: Page) {
