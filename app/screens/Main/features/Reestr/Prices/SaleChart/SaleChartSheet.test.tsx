@@ -100,15 +100,18 @@ test('a failed open and a failed chart each offer a retry that asks for the same
   expect(opens()).toHaveLength(2);
   expect(opens()[1]!.url).toContain('place-1');
   await act(async () => {
-    opens()[1]!.answer(200, { data: [{ uuid: '77', capabilities: ['update'] }] });
+    opens()[1]!.answer(200, {
+      data: [{ uuid: '77', capabilities: ['update'], location_place_id: 'place-1' }],
+    });
     await jest.advanceTimersByTimeAsync(1000);
   });
   expect(screen.getByTestId('saleChart.body')).toBeTruthy();
 
+  // Each open asks for its chart with the item; the loaded item's chart is that one.
   const charts = () => calls.filter((call) => call.url.includes('chart'));
-  expect(charts()).toHaveLength(1);
+  expect(charts()).toHaveLength(2);
   await act(async () => {
-    charts()[0]!.answer(500, {});
+    charts()[1]!.answer(500, {});
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(screen.getByTestId('priceItemCharts.loadFailure')).toBeTruthy();
@@ -116,8 +119,8 @@ test('a failed open and a failed chart each offer a retry that asks for the same
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
-  expect(charts()).toHaveLength(2);
-  expect(charts()[1]!.url).toContain('interval=m');
+  expect(charts()).toHaveLength(3);
+  expect(charts()[2]!.url).toContain('interval=m&place_id=place-1');
   expect(screen.queryByTestId('priceItemCharts.loadFailure')).toBeNull();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

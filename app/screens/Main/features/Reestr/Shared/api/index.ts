@@ -2,3 +2,4 @@
 // link's lookup come with ../state).
 export * from './reestrApi';
 export type { ChartRequest, PriceListQuery, TradeApi } from './tradeApi';
+export { openingChart } from './openingChart';

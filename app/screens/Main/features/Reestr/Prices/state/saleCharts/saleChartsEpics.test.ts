@@ -177,6 +177,46 @@ describe('opening an own price item', () => {
     },
   );
 
+  test('the chart is asked with the item, and lands with its answer without a second request', async () => {
+    let answerItem: (result: ApiResult) => void = () => undefined;
+    const getPriceItemById = jest.fn(
+      () => new Promise<ApiResult>((resolve) => (answerItem = resolve)),
+    );
+    const getChart = jest.fn(async () =>
+      ok({ data: [{ timepoint: '2026-03-01T10:00:00Z', value: 100, vat_value: 120 }] }),
+    );
+    const run = setUp({ getPriceItemById, getChart });
+    run.dispatch(actions.openSaleChartsViewById('p1', 'place-1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getChart).toHaveBeenCalledWith({
+      priceItemId: 'p1',
+      interval: 'm',
+      locationAddressPlaceId: 'place-1',
+    });
+    expect(run.seen.filter(actions.loadSaleChartsDataFulfilled.match)).toEqual([]);
+    answerItem(ok({ data: [{ ...ROW, location_place_id: 'place-1' }] }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getChart).toHaveBeenCalledTimes(1);
+    expect(run.slice()).toMatchObject({ isLoadingPriceData: false, isChartDataLoading: false });
+    expect(run.slice().data.chartDataWithoutZero[0]?.y).toBe(100);
+  });
+
+  test.each([
+    ['for no place', { ...ROW, location_place_id: null }, null],
+    ['for another item', { ...ROW, uuid: 'p9', location_place_id: 'place-1' }, 'place-1'],
+  ])('an item answered %s asks its own chart', async (_name, row, place) => {
+    const getChart = jest.fn(async () => ok({ data: [] }));
+    const run = setUp({ getPriceItemById: jest.fn(async () => ok({ data: [row] })), getChart });
+    run.dispatch(actions.openSaleChartsViewById('p1', 'place-1'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getChart).toHaveBeenCalledTimes(2);
+    expect(getChart).toHaveBeenLastCalledWith({
+      priceItemId: row.uuid,
+      interval: 'm',
+      locationAddressPlaceId: place,
+    });
+  });
+
   test('three intervals in a row: three refreshes, one chart for the open and one for the last', async () => {
     const getPriceItemById = jest.fn(async () => ok({ data: [ROW] }));
     const getChart = jest.fn(async () => ok({ data: [] }));

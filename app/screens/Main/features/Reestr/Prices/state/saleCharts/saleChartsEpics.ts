@@ -14,9 +14,10 @@ import { isRecord, rowId, type UnknownRecord } from 'app/core/utils/transforms/r
 import { BOTTOM_SLIDING_OPEN_TIME } from 'app/uikit/sheets/bottomSlidingOpenTime';
 import { actionsOf } from 'app/core/store/actionRouter';
 
-import type { ReestrApi } from '../../../Shared/api';
+import { openingChart, type ReestrApi } from '../../../Shared/api';
 import { shouldDisplayVatPrice } from '../../../Shared/state';
 import {
+  DEFAULT_CHART_INTERVAL,
   formatPriceItemData,
   getPriceByDisplayPriceType,
   getVatPriceByVatPriceType,
@@ -53,6 +54,8 @@ const placeIdOf = (locationAddress: SaleChartsState['data']['locationAddress']):
 // interval chosen last): a newer open, a newer choice or a sign-out drops the older answer.
 const STALE_ITEM = [openSaleChartsViewById, resetUserData];
 
+const chartOfOpening = openingChart();
+
 export const openSaleChartsViewByIdEpic = createRequestEpic<AppAction, ReestrApi>({
   on: openSaleChartsViewById,
   flatten: 'latest',
@@ -62,6 +65,11 @@ export const openSaleChartsViewByIdEpic = createRequestEpic<AppAction, ReestrApi
       .payload;
     if (!priceItemId) return openSaleChartsViewByIdRejected(text('trade.saleChart.error.loadData'));
     const placeId = locationPlaceId || null;
+    chartOfOpening.send(api, {
+      priceItemId,
+      interval: DEFAULT_CHART_INTERVAL,
+      locationAddressPlaceId: placeId,
+    });
     const result = await api.getPriceItemById(priceItemId, placeId);
     if (!result || !isOk(result)) {
       return openSaleChartsViewByIdRejected(failureText(result, 'trade.saleChart.error.loadData'));
@@ -89,14 +97,18 @@ export const loadSaleChartsDataEpic = createRequestEpic<AppAction, ReestrApi>({
   flatten: 'latest',
   quiet: BOTTOM_SLIDING_OPEN_TIME,
   dropOn: [...STALE_ITEM, changeSaleChartInterval],
-  run: async (_action, { api }, state) => {
+  run: async (action, { api }, state) => {
     const { priceItemId, chartInterval, locationAddress, cargoPrice } = saleChartsOf(state).data;
     if (!priceItemId) return loadSaleChartsDataRejected('');
-    const result = await api.getChart({
-      priceItemId,
-      interval: chartInterval.value,
-      locationAddressPlaceId: placeIdOf(locationAddress),
-    });
+    const result = await chartOfOpening.load(
+      api,
+      {
+        priceItemId,
+        interval: chartInterval.value,
+        locationAddressPlaceId: placeIdOf(locationAddress),
+      },
+      openSaleChartsViewByIdFulfilled.match(action),
+    );
     if (!result || !isOk(result) || !isRecord(result.body)) return loadSaleChartsDataRejected('');
     const points = result.body.data;
     // Missing means no points; anything but a list is a broken answer, not an empty chart.

@@ -371,6 +371,24 @@ describe('the chart', () => {
     expect(run.slice().data.priceRange).toBe(70);
   });
 
+  test('the chart is asked with the item; its answer makes no second request', async () => {
+    const run = setUp();
+    run.dispatch(actions.openSaleCreationViewById('item-1', 'place-1'));
+    await flush();
+    expect(run.calls('getChart').map((call) => call.args)).toEqual([
+      [{ priceItemId: 'item-1', interval: 'm', locationAddressPlaceId: 'place-1' }],
+    ]);
+    run.calls('getChart')[0]!.answer(ok({ data: [{ date: '2026-06-01', value: 5 }] }));
+    await flush();
+    expect(run.seen.map((action) => action.type)).not.toContain(
+      'SALE_CREATION_VIEW_CHARTS_LOAD_DATA_FULFILLED',
+    );
+    run.calls('getPriceItemById')[0]!.answer(ok({ data: [ROW] }));
+    await flush();
+    expect(run.calls('getChart')).toHaveLength(1);
+    expect(run.slice().chartData.chartData).not.toEqual([]);
+  });
+
   test('only the latest interval answers land', async () => {
     const run = setUp();
     await opened(run);

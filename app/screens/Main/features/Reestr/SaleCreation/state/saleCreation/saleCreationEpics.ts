@@ -33,6 +33,7 @@ import {
   reestrOf,
 } from '../../../Shared/state';
 import {
+  DEFAULT_CHART_INTERVAL,
   rowsOf,
   readPriceStatistic,
   formatPriceItemData,
@@ -40,7 +41,7 @@ import {
   getVatPriceByVatPriceType,
 } from '../../../Shared/transforms';
 import { saleCreationCertificateEpics } from '../certificate/certificateEpics';
-import type { ReestrApi } from '../../../Shared/api';
+import { openingChart, type ReestrApi } from '../../../Shared/api';
 
 import {
   changeChartInterval,
@@ -83,6 +84,8 @@ const okBody = (result: ApiResult | undefined): UnknownRecord | null =>
 const placeIdOf = (state: RootState): string | null =>
   saleCreationOf(state).data.locationAddress.id || null;
 
+const chartOfOpening = openingChart();
+
 // Only the latest opening counts: an older item's answer arriving late would replace the form. An
 // FCA opening's answer reopens the item without its place and switches the list: the helper
 // emits an answer whole, so the switch still goes when the reopen starts the newer job.
@@ -95,6 +98,11 @@ export const openSaleCreationViewByIdEpic = createRequestEpic<AppAction, ReestrA
       .payload;
     if (!priceItemId) return openSaleCreationViewByIdRejected(text(LOAD_DATA));
     const placeId = locationPlaceId || null;
+    chartOfOpening.send(api, {
+      priceItemId,
+      interval: DEFAULT_CHART_INTERVAL,
+      locationAddressPlaceId: placeId,
+    });
     const result = await api.getPriceItemById(priceItemId, placeId);
     // A page that is no JSON record (a proxy's, say) is a failed load, not an item without rows.
     if (!result || !isOk(result) || !isRecord(result.body)) {
@@ -241,14 +249,14 @@ export const loadChartsDataEpic = createRequestEpic<AppAction, ReestrApi>({
   on: [openSaleCreationViewByIdFulfilled, changeChartInterval],
   flatten: 'latest',
   dropOn: [resetUserData, openSaleCreationViewById],
-  run: async (_action, { api }, state) => {
+  run: async (action, { api }, state) => {
     const { priceItemId, chartInterval, cargoPrice } = saleCreationOf(state).data;
     if (!priceItemId) return loadChartsDataRejected(text(LOAD_DATA));
-    const result = await api.getChart({
-      priceItemId,
-      interval: chartInterval.value,
-      locationAddressPlaceId: placeIdOf(state),
-    });
+    const result = await chartOfOpening.load(
+      api,
+      { priceItemId, interval: chartInterval.value, locationAddressPlaceId: placeIdOf(state) },
+      openSaleCreationViewByIdFulfilled.match(action),
+    );
     const body = okBody(result);
     if (!body) return loadChartsDataRejected(failureText(result, LOAD_DATA));
     const chart = formatChartDataResponse(
