@@ -184,17 +184,19 @@ async function closeSheet(page: Page) {
  * The purchase's sheet with its form drawn and nothing over it; one that failed to load is
  * opened anew.
  */
-async function openSheet(page: Page) {
+/** The purchase's sheet with its form; resolves whether it was opened now or found open. */
+async function openSheet(page: Page): Promise<'opened' | 'found'> {
   const state = await sheet(page);
   if (state.isOpen && state.data.priceItemId === PURCHASE && (await isShown(page, BODY))) {
     await closeResult(page);
-    return;
+    return 'found';
   }
   await closeSheet(page);
   await showCard(page);
   await page.click(CARD);
   await waitForState(page, 'the sheet open', (next) => next.main.reestr.saleCreationView.isOpen);
   await outcome(page, BODY, [LOAD_ERROR]);
+  return 'opened';
 }
 
 async function chartShown(page: Page) {
@@ -350,9 +352,9 @@ export const tests: E2ETest[] = [
       await road.step(
         'the purchase opens with its chart',
         async () => {
-          await openSheet(page);
-          if (await isShown(page, CHART_ERROR)) {
-            // Told that the chart failed, the user asks for it again.
+          // A chart that fails on this open fails the try, as it is told; one left failed by
+          // the try before, the user asks for again.
+          if ((await openSheet(page)) === 'found' && (await isShown(page, CHART_ERROR))) {
             await page.click(CHART_RETRY);
           }
           await chartShown(page);

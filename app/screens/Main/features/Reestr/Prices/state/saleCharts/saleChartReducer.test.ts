@@ -182,6 +182,18 @@ describe('saleChartReducer', () => {
     expect(next.data.resultModal.isOpen).toBe(false);
   });
 
+  test.each(['moreActionsModal', 'verificationModal', 'document'] as const)(
+    'a failed chart stays told, with its retry, when %s opens',
+    (fieldName) => {
+      const failed = reduce(actions.loadSaleChartsDataRejected(''));
+      const next = reduce(
+        actions.changeFormField({ fieldName, fieldData: { isOpen: true } }),
+        failed,
+      );
+      expect(next.errors.chartData).toBe('Не удалось загрузить данные');
+    },
+  );
+
   test('a close keeps the item and the deletion flag, closes the actions menu', () => {
     const state = shown({
       isPriceItemDeleted: true,

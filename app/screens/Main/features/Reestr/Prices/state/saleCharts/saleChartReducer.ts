@@ -108,8 +108,9 @@ export const saleChartReducer = createReducer(createSaleChartsInitialState(), (b
       return {
         ...state,
         isOpen: closesSheet ? false : state.isOpen,
+        // The chart's failure stays told: no field change loads it again, and without its text
+        // an empty chart shows the loader, which nothing would then end.
         data: applyFieldChange(state.data, payload),
-        errors: { ...state.errors, chartData: null },
       };
     })
     .addCase(changeSaleChartInterval, (state, { payload }) => ({
