@@ -182,9 +182,8 @@ async function closeSheet(page: Page) {
 
 /**
  * The purchase's sheet with its form drawn and nothing over it; one that failed to load is
- * opened anew.
+ * opened anew. Resolves whether it was found open or opened now.
  */
-/** The purchase's sheet with its form; resolves whether it was opened now or found open. */
 async function openSheet(page: Page): Promise<'opened' | 'found'> {
   const state = await sheet(page);
   if (state.isOpen && state.data.priceItemId === PURCHASE && (await isShown(page, BODY))) {

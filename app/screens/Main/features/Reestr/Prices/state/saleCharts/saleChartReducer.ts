@@ -105,11 +105,11 @@ export const saleChartReducer = createReducer(createSaleChartsInitialState(), (b
         payload.fieldName === 'resultModal' &&
         (payload.fieldData as Partial<ResultModal>).isOpen === false &&
         !state.data.resultModal.isError;
+      // The errors stay: no field change loads the chart again, and without its failure's text
+      // an empty chart shows the loader, which nothing would then end.
       return {
         ...state,
         isOpen: closesSheet ? false : state.isOpen,
-        // The chart's failure stays told: no field change loads it again, and without its text
-        // an empty chart shows the loader, which nothing would then end.
         data: applyFieldChange(state.data, payload),
       };
     })
